@@ -1,0 +1,61 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildApiServer } from './server.ts';
+
+let app: FastifyInstance;
+let base: string;
+
+beforeAll(async () => {
+  app = buildApiServer();
+  base = await app.listen({ host: '127.0.0.1', port: 0 });
+});
+afterAll(() => app.close());
+beforeEach(() => fetch(`${base}/__test/reset`, { method: 'POST' }));
+
+const control = (path: string, body: object) =>
+  fetch(`${base}/__test/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+describe('REST stub test controls', () => {
+  it('records what it received, newest last', async () => {
+    await fetch(`${base}/health?probe=1`, { headers: { 'x-user-role': 'FARMER' } });
+    await fetch(`${base}/health`);
+    const received = await (await fetch(`${base}/__test/received`)).json();
+    expect(received).toHaveLength(2);
+    expect(received[0]).toMatchObject({ method: 'GET', path: '/health', query: { probe: '1' } });
+    expect(received[0].headers['x-user-role']).toBe('FARMER');
+  });
+
+  it('fails exactly the next calls with the given status', async () => {
+    await control('fail-next', { count: 1, status: 503 });
+    expect((await fetch(`${base}/health`)).status).toBe(503);
+    expect((await fetch(`${base}/health`)).status).toBe(200);
+  });
+
+  it('drops the connection when asked, and refuses everything while offline', async () => {
+    await control('fail-next', { count: 1, status: 'drop' });
+    await expect(fetch(`${base}/health`)).rejects.toThrow(TypeError);
+    await control('offline', { on: true });
+    await expect(fetch(`${base}/health`)).rejects.toThrow(TypeError);
+    await expect(fetch(`${base}/health`)).rejects.toThrow(TypeError);
+    await control('offline', { on: false });
+    expect((await fetch(`${base}/health`)).status).toBe(200);
+  });
+
+  it('rejects malformed control requests', async () => {
+    expect((await control('fail-next', { count: -1 })).status).toBe(400);
+    expect((await control('fail-next', { status: 200 })).status).toBe(400);
+    expect((await control('delay', { ms: 'soon' })).status).toBe(400);
+  });
+
+  it('reset clears faults and the record', async () => {
+    await control('fail-next', { count: 5, status: 500 });
+    await control('reset', {});
+    expect((await fetch(`${base}/health`)).status).toBe(200);
+    const received = await (await fetch(`${base}/__test/received`)).json();
+    expect(received).toHaveLength(1);
+  });
+});

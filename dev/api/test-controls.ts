@@ -1,0 +1,90 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+// Fault injection and request recording for tests; every route under /__test is exempt from both.
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, unknown>;
+  body: unknown;
+}
+
+interface ControlState {
+  received: ReceivedRequest[];
+  failNext: { count: number; status: number | 'drop' };
+  delayMs: number;
+  offline: boolean;
+}
+
+const isControlPath = (url: string) => url.startsWith('/__test');
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function freshState(): ControlState {
+  return { received: [], failNext: { count: 0, status: 503 }, delayMs: 0, offline: false };
+}
+
+function dropConnection(request: FastifyRequest): void {
+  request.raw.socket.destroy();
+}
+
+export function registerTestControls(app: FastifyInstance, onReset: () => void): void {
+  let state = freshState();
+
+  app.addHook('onRequest', async (request) => {
+    if (isControlPath(request.url)) return;
+    if (state.offline) return dropConnection(request);
+    if (state.delayMs > 0) await sleep(state.delayMs);
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    if (isControlPath(request.url)) return;
+    const url = new URL(request.url, 'http://stub');
+    state.received.push({
+      method: request.method,
+      path: url.pathname,
+      query: request.query as Record<string, unknown>,
+      headers: request.headers,
+      body: request.body ?? null,
+    });
+    if (state.failNext.count > 0) {
+      state.failNext.count -= 1;
+      if (state.failNext.status === 'drop') return dropConnection(request);
+      return reply.code(state.failNext.status).send({ message: 'Injected failure' });
+    }
+  });
+
+  app.post('/__test/reset', async () => {
+    state = freshState();
+    onReset();
+    return { ok: true };
+  });
+
+  app.post<{ Body: { count?: number; status?: number | 'drop' } }>(
+    '/__test/fail-next',
+    async (request, reply) => {
+      const { count = 1, status = 503 } = request.body ?? {};
+      if (!Number.isInteger(count) || count < 0)
+        return reply.code(400).send({ message: 'count must be a whole number' });
+      if (status !== 'drop' && !(Number.isInteger(status) && status >= 400 && status <= 599)) {
+        return reply.code(400).send({ message: 'status must be an HTTP error status or "drop"' });
+      }
+      state.failNext = { count, status };
+      return { ok: true };
+    },
+  );
+
+  app.post<{ Body: { ms?: number } }>('/__test/delay', async (request, reply) => {
+    const ms = request.body?.ms ?? 0;
+    if (!Number.isFinite(ms) || ms < 0)
+      return reply.code(400).send({ message: 'ms must be a non-negative number' });
+    state.delayMs = ms;
+    return { ok: true };
+  });
+
+  app.post<{ Body: { on?: boolean } }>('/__test/offline', async (request) => {
+    state.offline = request.body?.on === true;
+    return { ok: true, offline: state.offline };
+  });
+
+  app.get('/__test/received', async () => state.received);
+}

@@ -1,0 +1,56 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Amplify } from 'aws-amplify';
+import { fetchAuthSession, signIn, signOut } from 'aws-amplify/auth';
+import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
+import { startCognito } from './start.ts';
+import { seedCognito } from './seed.ts';
+import { developmentSettings } from '../settings/write-settings.ts';
+import { fixtureUsers } from '../fixtures/users.ts';
+
+let cognito: Awaited<ReturnType<typeof startCognito>>;
+
+beforeAll(async () => {
+  cognito = await startCognito();
+  const store = new Map<string, string>();
+  cognitoUserPoolsTokenProvider.setKeyValueStorage({
+    setItem: async (k, v) => void store.set(k, v),
+    getItem: async (k) => store.get(k) ?? null,
+    removeItem: async (k) => void store.delete(k),
+    clear: async () => store.clear(),
+  });
+  Amplify.configure(developmentSettings().COGNITO_CONFIG as Parameters<typeof Amplify.configure>[0]);
+});
+afterAll(() => cognito.stop());
+
+describe('Cognito emulator behind the refresh proxy', () => {
+  it('seeding again creates nothing', async () => {
+    expect((await seedCognito()).created).toBe(0);
+  });
+
+  it('signs a seeded user in with USER_PASSWORD_AUTH and refreshes the tokens', async () => {
+    const farmer = fixtureUsers().find((u) => u.roles.includes('FARMER') && u.termsAgreed)!;
+    const result = await signIn({
+      username: farmer.email,
+      password: farmer.password,
+      options: { authFlowType: 'USER_PASSWORD_AUTH' },
+    });
+    expect(result.isSignedIn).toBe(true);
+    const first = await fetchAuthSession();
+    expect(first.tokens?.idToken?.payload['custom:terms_agreed']).toBe('true');
+    await new Promise((resolve) => setTimeout(resolve, 1100)); // new tokens carry a later iat
+    const refreshed = await fetchAuthSession({ forceRefresh: true });
+    expect(refreshed.tokens?.accessToken.toString()).toBeTruthy();
+    expect(refreshed.tokens?.accessToken.payload.iat).toBeGreaterThan(first.tokens!.accessToken.payload.iat!);
+    await signOut();
+  });
+
+  it('asks the invited user for a new password', async () => {
+    const invited = fixtureUsers().find((u) => u.temporaryPassword)!;
+    const result = await signIn({
+      username: invited.email,
+      password: invited.password,
+      options: { authFlowType: 'USER_PASSWORD_AUTH' },
+    });
+    expect(result.nextStep.signInStep).toBe('CONFIRM_SIGN_IN_WITH_NEW_PASSWORD_REQUIRED');
+  });
+});

@@ -1,0 +1,60 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { COGNITO_URL } from '../ports.ts';
+
+// The emulator lacks GetTokensFromRefreshToken, which Amplify uses to refresh: rewrite that call into
+// InitiateAuth with REFRESH_TOKEN_AUTH and forward everything else untouched.
+const REFRESH_TARGET = 'AWSCognitoIdentityProviderService.GetTokensFromRefreshToken';
+const INITIATE_AUTH_TARGET = 'AWSCognitoIdentityProviderService.InitiateAuth';
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+export function rewriteRefresh(
+  target: string | undefined,
+  body: Buffer,
+): { target: string | undefined; body: Buffer } {
+  if (target !== REFRESH_TARGET) return { target, body };
+  const request = JSON.parse(body.toString('utf8'));
+  const rewritten = {
+    AuthFlow: 'REFRESH_TOKEN_AUTH',
+    ClientId: request.ClientId,
+    AuthParameters: { REFRESH_TOKEN: request.RefreshToken },
+    ClientMetadata: request.ClientMetadata,
+  };
+  return { target: INITIATE_AUTH_TARGET, body: Buffer.from(JSON.stringify(rewritten)) };
+}
+
+export function createRefreshProxy(upstream = COGNITO_URL): Server {
+  return createServer(async (req, res) => {
+    try {
+      const original = await readBody(req);
+      const { target, body } = rewriteRefresh(req.headers['x-amz-target'] as string | undefined, original);
+      const headers: Record<string, string> = {};
+      for (const [name, value] of Object.entries(req.headers)) {
+        if (typeof value === 'string' && !['host', 'content-length', 'connection'].includes(name))
+          headers[name] = value;
+      }
+      if (target) headers['x-amz-target'] = target;
+      const upstreamRes = await fetch(upstream + (req.url ?? '/'), {
+        method: req.method,
+        headers,
+        body: req.method === 'GET' || req.method === 'HEAD' ? undefined : new Uint8Array(body),
+        signal: AbortSignal.timeout(30000),
+      });
+      const out = Buffer.from(await upstreamRes.arrayBuffer());
+      const resHeaders: Record<string, string> = {};
+      upstreamRes.headers.forEach((value, name) => {
+        if (!['content-length', 'content-encoding', 'transfer-encoding', 'connection'].includes(name))
+          resHeaders[name] = value;
+      });
+      res.writeHead(upstreamRes.status, resHeaders).end(out);
+    } catch (error) {
+      res
+        .writeHead(502, { 'content-type': 'application/json' })
+        .end(JSON.stringify({ message: String(error) }));
+    }
+  });
+}

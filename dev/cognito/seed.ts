@@ -1,0 +1,108 @@
+import {
+  AdminCreateUserCommand,
+  AdminGetUserCommand,
+  AdminSetUserPasswordCommand,
+  CognitoIdentityProviderClient,
+  CreateUserPoolClientCommand,
+  CreateUserPoolCommand,
+  ListUserPoolClientsCommand,
+  ListUserPoolsCommand,
+  UserNotFoundException,
+} from '@aws-sdk/client-cognito-identity-provider';
+import { COGNITO_URL } from '../ports.ts';
+import { fixtureUsers, type FixtureUser } from '../fixtures/users.ts';
+import { writeCognitoIds, type CognitoIds } from './cognito-ids.ts';
+
+const POOL_NAME = 'tanavo-dev';
+const CLIENT_NAME = 'tanavo-app';
+
+const client = () =>
+  new CognitoIdentityProviderClient({
+    endpoint: COGNITO_URL,
+    region: 'local',
+    credentials: { accessKeyId: 'local', secretAccessKey: 'local' },
+  });
+
+async function ensurePool(cognito: CognitoIdentityProviderClient): Promise<string> {
+  const pools = await cognito.send(new ListUserPoolsCommand({ MaxResults: 60 }));
+  const existing = pools.UserPools?.find((p) => p.Name === POOL_NAME);
+  if (existing?.Id) return existing.Id;
+  const created = await cognito.send(
+    new CreateUserPoolCommand({
+      PoolName: POOL_NAME,
+      UsernameAttributes: ['email'],
+      Schema: [{ Name: 'terms_agreed', AttributeDataType: 'String', Mutable: true }],
+    }),
+  );
+  return created.UserPool!.Id!;
+}
+
+async function ensureClient(cognito: CognitoIdentityProviderClient, userPoolId: string): Promise<string> {
+  const clients = await cognito.send(
+    new ListUserPoolClientsCommand({ UserPoolId: userPoolId, MaxResults: 60 }),
+  );
+  const existing = clients.UserPoolClients?.find((c) => c.ClientName === CLIENT_NAME);
+  if (existing?.ClientId) return existing.ClientId;
+  const created = await cognito.send(
+    new CreateUserPoolClientCommand({
+      UserPoolId: userPoolId,
+      ClientName: CLIENT_NAME,
+      GenerateSecret: false,
+      ExplicitAuthFlows: ['ALLOW_USER_PASSWORD_AUTH', 'ALLOW_REFRESH_TOKEN_AUTH'],
+    }),
+  );
+  return created.UserPoolClient!.ClientId!;
+}
+
+async function userExists(cognito: CognitoIdentityProviderClient, userPoolId: string, email: string) {
+  try {
+    await cognito.send(new AdminGetUserCommand({ UserPoolId: userPoolId, Username: email }));
+    return true;
+  } catch (error) {
+    if (error instanceof UserNotFoundException || (error as Error).name === 'UserNotFoundException')
+      return false;
+    throw error;
+  }
+}
+
+async function ensureUser(cognito: CognitoIdentityProviderClient, userPoolId: string, user: FixtureUser) {
+  if (await userExists(cognito, userPoolId, user.email)) return false;
+  const attributes = [
+    { Name: 'email', Value: user.email },
+    { Name: 'email_verified', Value: 'true' },
+    { Name: 'name', Value: user.name },
+    { Name: 'custom:terms_agreed', Value: user.termsAgreed ? 'true' : 'false' },
+  ];
+  if (user.username) attributes.push({ Name: 'preferred_username', Value: user.username });
+  await cognito.send(
+    new AdminCreateUserCommand({
+      UserPoolId: userPoolId,
+      Username: user.email,
+      TemporaryPassword: user.password,
+      MessageAction: 'SUPPRESS',
+      UserAttributes: attributes,
+    }),
+  );
+  if (!user.temporaryPassword) {
+    await cognito.send(
+      new AdminSetUserPasswordCommand({
+        UserPoolId: userPoolId,
+        Username: user.email,
+        Password: user.password,
+        Permanent: true,
+      }),
+    );
+  }
+  return true;
+}
+
+/** Creates whatever is missing of the development pool, client and users; returns their ids. */
+export async function seedCognito(): Promise<CognitoIds & { created: number }> {
+  const cognito = client();
+  const userPoolId = await ensurePool(cognito);
+  const userPoolClientId = await ensureClient(cognito, userPoolId);
+  let created = 0;
+  for (const user of fixtureUsers()) if (await ensureUser(cognito, userPoolId, user)) created += 1;
+  writeCognitoIds({ userPoolId, userPoolClientId });
+  return { userPoolId, userPoolClientId, created };
+}

@@ -1,0 +1,11 @@
+// Loopback ports of the local services; each can be moved with an environment variable.
+const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
+
+export const HOST = '127.0.0.1';
+export const API_PORT = port('API_PORT', 4010);
+export const COGNITO_PORT = port('COGNITO_PORT', 9229);
+export const COGNITO_PROXY_PORT = port('COGNITO_PROXY_PORT', 9230);
+
+export const API_URL = `http://${HOST}:${API_PORT}`;
+export const COGNITO_URL = `http://${HOST}:${COGNITO_PORT}`;
+export const COGNITO_PROXY_URL = `http://${HOST}:${COGNITO_PROXY_PORT}`;

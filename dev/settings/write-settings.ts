@@ -1,0 +1,35 @@
+// Writes the encrypted settings asset the app reads at start-up, from the development settings
+// and the ids of the seeded Cognito pool.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { settingsKey } from './settings-key.ts';
+import { encryptSettings } from './settings-cipher.ts';
+import { readCognitoIds } from '../cognito/cognito-ids.ts';
+
+const SETTINGS_FILE = fileURLToPath(new URL('./settings.dev.json', import.meta.url));
+const ASSET_DIR = fileURLToPath(new URL('../../assets/env-encrypted/', import.meta.url));
+export const ASSET_FILE = `${ASSET_DIR}.env.prod.json.enc`;
+
+export function developmentSettings(): Record<string, unknown> {
+  const settings = JSON.parse(readFileSync(SETTINGS_FILE, 'utf8'));
+  const ids = readCognitoIds();
+  Object.assign(settings.COGNITO_CONFIG.Auth.Cognito, {
+    userPoolId: ids.userPoolId,
+    userPoolClientId: ids.userPoolClientId,
+  });
+  return settings;
+}
+
+export function writeSettingsAsset(): void {
+  mkdirSync(ASSET_DIR, { recursive: true });
+  writeFileSync(ASSET_FILE, JSON.stringify(encryptSettings(developmentSettings(), settingsKey())));
+}
+
+// Run alone (before a production build) it seeds the emulator first, so the asset names the right pool.
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const { startCognito } = await import('../cognito/start.ts');
+  const cognito = await startCognito();
+  writeSettingsAsset();
+  await cognito.stop();
+  console.log('Settings asset written.');
+}

@@ -1,0 +1,16 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { appUrl, openPhone } from './browser.ts';
+
+let phone: Awaited<ReturnType<typeof openPhone>>;
+
+beforeAll(async () => {
+  phone = await openPhone();
+});
+afterAll(() => phone.browser.close());
+
+it('loads the built app without console errors and shows its first page', async () => {
+  await phone.page.goto(appUrl());
+  await phone.page.locator('ion-app ion-title').first().waitFor();
+  expect(await phone.page.locator('ion-title').first().innerText()).toBe('Tanavo');
+  expect(phone.errors).toEqual([]);
+});
