@@ -4,7 +4,16 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import { appMain } from './app-main.ts';
+import { createAppOrientation } from './platform/orientation/app-orientation.ts';
 import { App } from './presentation/app/app.tsx';
 
-setupIonicReact({ mode: 'md' });
-createRoot(document.getElementById('root')!).render(<App />);
+void appMain({
+  initializeUi: () => setupIonicReact({ mode: 'md' }),
+  orientation: createAppOrientation(),
+  runApp: () => createRoot(document.getElementById('root')!).render(<App />),
+}).catch((error: unknown) => {
+  // Start-up stopped before the first screen, which is never shown; the reason goes to the
+  // platform's log even in production builds, where the logger is silent.
+  console.error(error instanceof Error ? error.message : String(error));
+});

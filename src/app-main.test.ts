@@ -1,0 +1,62 @@
+import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, expect, it, vi } from 'vitest';
+import { encryptSettings } from '../dev/settings/settings-cipher.ts';
+import { settingsKey } from '../dev/settings/settings-key.ts';
+import { appMain } from './app-main.ts';
+import { SecretManager } from './data/local/secret-manager.ts';
+import { SharedPrefManager } from './data/local/shared-preference/shared-pref-manager.ts';
+import { DiContainerImpl } from './domain/di/di-container-impl.ts';
+import { Exception } from './domain/exceptions/exception.ts';
+import { InMemoryPreferenceStore } from './platform/preferences/in-memory-preference-store.ts';
+import { FakeAppOrientation } from './platform/orientation/fake-app-orientation.ts';
+import { InMemorySecureStorage } from './platform/secure-storage/in-memory-secure-storage.ts';
+
+const root = mkdtempSync(join(tmpdir(), 'app-main-'));
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+mkdirSync(join(root, 'env-encrypted'));
+const writeSettings = (settings: object) =>
+  writeFileSync(
+    join(root, 'env-encrypted/.env.prod.json.enc'),
+    JSON.stringify(encryptSettings(settings, settingsKey())),
+  );
+
+SharedPrefManager.setInstance(
+  new SharedPrefManager(new InMemoryPreferenceStore(), new InMemorySecureStorage()),
+);
+
+function platform() {
+  const orientation = new FakeAppOrientation();
+  const steps: string[] = [];
+  return {
+    steps,
+    orientation,
+    initializeUi: () => void steps.push('ui'),
+    readAsset: async (path: string) => {
+      steps.push(orientation.portraitLocked ? 'settings read in portrait' : 'settings read unlocked');
+      return readFile(join(root, path), 'utf8');
+    },
+    runApp: vi.fn(() => void steps.push('app')),
+  };
+}
+
+it('stops before the container and the first screen when API_BASE_URL is missing', async () => {
+  writeSettings({ COGNITO_CONFIG: {} });
+  const startup = platform();
+  await expect(appMain(startup)).rejects.toThrow(new Exception('❌ Missing required key: API_BASE_URL'));
+  expect(startup.steps).toEqual(['ui', 'settings read in portrait']);
+  expect(await DiContainerImpl.instance.isRegistered(SharedPrefManager.token)).toBe(false);
+});
+
+it('locks portrait, reads the settings, fills the container and then runs the app', async () => {
+  writeSettings({ API_BASE_URL: 'http://127.0.0.1:4010', COGNITO_CONFIG: {} });
+  const startup = platform();
+  expect(SecretManager.requiresBasicAuth).toBe(false);
+  await appMain(startup);
+  expect(startup.steps).toEqual(['ui', 'settings read in portrait', 'app']);
+  expect(SecretManager.getSecret('API_BASE_URL')).toBe('http://127.0.0.1:4010');
+  expect(SecretManager.requiresBasicAuth).toBe(false);
+  expect(await DiContainerImpl.instance.resolve(SharedPrefManager.token)).toBe(SharedPrefManager.instance);
+});

@@ -1,0 +1,112 @@
+import { token } from '../../../domain/di/token.ts';
+import { Logger } from '../../../domain/util/logger.ts';
+import {
+  CapacitorPreferenceStore,
+  type PreferenceStore,
+} from '../../../platform/preferences/preference-store.ts';
+import { createSecureStorage, type SecureStorage } from '../../../platform/secure-storage/secure-storage.ts';
+import type { PrefType } from './pref-type.ts';
+
+/** The signed-in session: kept whole in secure storage, never in the plain store. */
+export const USER_SESSION_KEY = 'app_user_session';
+export const LANGUAGE_KEY = 'language';
+export const THEME_KEY = 'theme';
+
+/**
+ * The one typed gateway to the preference store. No operation raises: reads fall back to their
+ * default, writes and removals log and go on. Logs name keys, never values.
+ */
+export class SharedPrefManager {
+  static readonly token = token<SharedPrefManager>('SharedPrefManager');
+
+  private static shared: SharedPrefManager | undefined;
+
+  static get instance(): SharedPrefManager {
+    return (SharedPrefManager.shared ??= new SharedPrefManager(
+      new CapacitorPreferenceStore(),
+      createSecureStorage(),
+    ));
+  }
+
+  /** Puts a manager over other stores in place of the platform's, as tests do. */
+  static setInstance(manager: SharedPrefManager): void {
+    SharedPrefManager.shared = manager;
+  }
+
+  constructor(
+    private readonly store: PreferenceStore,
+    private readonly secureStorage: SecureStorage,
+  ) {}
+
+  async getValue<T>(
+    key: string,
+    type: PrefType<T>,
+    defaultValue: T,
+    convertJsonToModel?: (json: unknown) => T,
+  ): Promise<T> {
+    try {
+      const stored = await this.storeFor(key).get(key);
+      if (stored === null) return defaultValue;
+      if (type.read) return type.read(stored);
+      if (convertJsonToModel) return convertJsonToModel(parseStoredJson(stored));
+      throw new TypeError(`Unsupported type without converter: ${type.name}`);
+    } catch (error) {
+      Logger.error(`Error while getting value from shared preferences: ${String(error)}`);
+      return defaultValue;
+    }
+  }
+
+  async saveValue<T>(
+    key: string,
+    type: PrefType<T>,
+    value: T,
+    modelToJsonConverter?: (value: T) => unknown,
+  ): Promise<void> {
+    try {
+      let stored: string;
+      if (typeof value === 'string') stored = value;
+      else if (modelToJsonConverter) stored = JSON.stringify(modelToJsonConverter(value));
+      else throw new TypeError(`Unsupported type without converter: ${type.name}`);
+      await this.storeFor(key).set(key, stored);
+      Logger.debug(`Saved to shared preferences: ${key}`);
+    } catch (error) {
+      Logger.error(`Error while saving value to shared preferences: ${String(error)}`);
+    }
+  }
+
+  /** True when the key is gone afterwards, also when it was never there. */
+  async clear(key: string): Promise<boolean> {
+    try {
+      await this.storeFor(key).remove(key);
+      return true;
+    } catch (error) {
+      Logger.error(`Error while clearing shared preferences: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /** Removes every key of the program's store and the session in secure storage. */
+  async clearAll(): Promise<boolean> {
+    try {
+      await this.store.clear();
+      await this.secureStorage.remove(USER_SESSION_KEY);
+      return true;
+    } catch (error) {
+      Logger.error(`Error while clearing all shared preferences: ${String(error)}`);
+      return false;
+    }
+  }
+
+  private storeFor(key: string): PreferenceStore | SecureStorage {
+    return key === USER_SESSION_KEY ? this.secureStorage : this.store;
+  }
+}
+
+// The parser's own message quotes the text: name the failure only.
+function parseStoredJson(stored: string): unknown {
+  try {
+    return JSON.parse(stored);
+  } catch {
+    throw new SyntaxError('The stored value is not JSON');
+  }
+}

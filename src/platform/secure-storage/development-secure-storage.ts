@@ -1,0 +1,27 @@
+import type { SecureStorage } from './secure-storage.ts';
+
+const PREFIX = 'tanavo.development-secure-storage.';
+
+/**
+ * NOT SECURE: plain localStorage, for the browser build used in development and end-to-end tests.
+ * A browser has no keystore; the Android app uses the keystore-backed storage instead.
+ */
+export class DevelopmentSecureStorage implements SecureStorage {
+  async get(key: string): Promise<string | null> {
+    return localStorage.getItem(PREFIX + key);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    localStorage.setItem(PREFIX + key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    localStorage.removeItem(PREFIX + key);
+  }
+
+  async clear(): Promise<void> {
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith(PREFIX)) localStorage.removeItem(key);
+    }
+  }
+}
