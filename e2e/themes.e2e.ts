@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { appUrl, openPhone } from './browser.ts';
+
+let phone: Awaited<ReturnType<typeof openPhone>>;
+
+beforeAll(async () => {
+  phone = await openPhone();
+});
+afterAll(() => phone.browser.close());
+
+it.each([
+  ['light', 'rgb(251, 251, 251)', 'rgb(26, 26, 26)', 'rgb(76, 175, 80)'],
+  ['dark', 'rgb(18, 18, 18)', 'rgb(224, 224, 224)', 'rgb(129, 199, 132)'],
+] as const)('follows the system in the %s theme', async (scheme, background, text, primary) => {
+  const { page } = phone;
+  await page.emulateMedia({ colorScheme: scheme });
+  await page.goto(appUrl());
+  const title = page.locator('ion-title').first();
+  await title.waitFor();
+  const look = await page.evaluate(() => {
+    const contentEl = document.querySelector('ion-content')!.shadowRoot!.querySelector('[part=background]')!;
+    const content = getComputedStyle(contentEl);
+    const title = getComputedStyle(document.querySelector('ion-title')!);
+    const root = getComputedStyle(document.documentElement);
+    return {
+      background: content.backgroundColor,
+      titleColor: title.color,
+      titleFont: [title.fontFamily, title.fontSize, title.fontWeight, title.lineHeight],
+      primary: root.getPropertyValue('--ion-color-primary').trim(),
+      scale: root.getPropertyValue('--app-scale-width').trim(),
+    };
+  });
+  expect(look.background).toBe(background);
+  expect(look.titleColor).toBe(text);
+  expect(look.titleFont[0].startsWith('_notoSansJP,')).toBe(true);
+  expect(look.titleFont.slice(1)).toEqual(['22px', '700', '28px']);
+  expect(
+    await page.evaluate((color) => {
+      const probe = document.createElement('div');
+      probe.style.color = color;
+      document.body.append(probe);
+      return getComputedStyle(probe).color;
+    }, look.primary),
+  ).toBe(primary);
+  expect(look.scale).toBe('1');
+  // The theme's family has faces of its own (the bundled Noto Sans JP files), not only fallbacks.
+  const faces = await page.evaluate(
+    async () => (await document.fonts.load("700 22px '_notoSansJP'", 'Tanavo')).length,
+  );
+  expect(faces).toBeGreaterThan(0);
+  await page.screenshot({ path: `e2e/screenshots/theme-${scheme}.png` });
+  expect(phone.errors).toEqual([]);
+});

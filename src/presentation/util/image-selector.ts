@@ -1,0 +1,50 @@
+import mime from 'mime/lite';
+import { Enumeration } from '../../domain/model/enumeration.ts';
+import type { ImagePicker, ImageSource } from '../../platform/image-picker/image-picker.ts';
+
+export type ImageSelectionFailureName = 'fileTooLarge' | 'invalidFileType';
+
+export class ImageSelectionFailure extends Enumeration<ImageSelectionFailureName> {
+  static readonly fileTooLarge = new ImageSelectionFailure(0, 'fileTooLarge');
+  static readonly invalidFileType = new ImageSelectionFailure(1, 'invalidFileType');
+
+  static readonly values: readonly ImageSelectionFailure[] = [
+    ImageSelectionFailure.fileTooLarge,
+    ImageSelectionFailure.invalidFileType,
+  ];
+
+  private constructor(index: number, name: ImageSelectionFailureName) {
+    super('ImageSelectionFailure', index, name);
+  }
+}
+
+const messages = new Map([
+  [ImageSelectionFailure.fileTooLarge, 'File size exceeds 10MB limit. Please choose a smaller image.'],
+  [ImageSelectionFailure.invalidFileType, 'Invalid file type. Please select an image file.'],
+]);
+
+/** A picked file that cannot be used; callers show `message` to the user. */
+export class ImageSelectionException extends Error {
+  constructor(readonly failure: ImageSelectionFailure) {
+    super(messages.get(failure));
+    this.name = 'ImageSelectionException';
+  }
+}
+
+/** 10 MiB. */
+export const maxImageBytes = 10 * 1024 * 1024;
+
+/** Picks one photo and refuses files that are too large or, by their name, no image. */
+export class ImageSelector {
+  constructor(private readonly picker: ImagePicker) {}
+
+  /** The picked file, or undefined when the user cancels. */
+  async pickImage(source: ImageSource): Promise<File | undefined> {
+    const file = await this.picker.pickImage(source);
+    if (!file) return undefined;
+    // Size first: a large file that is no image is refused as too large.
+    if (file.size > maxImageBytes) throw new ImageSelectionException(ImageSelectionFailure.fileTooLarge);
+    if (mime.getType(file.name)?.startsWith('image/')) return file;
+    throw new ImageSelectionException(ImageSelectionFailure.invalidFileType);
+  }
+}

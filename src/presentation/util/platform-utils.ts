@@ -1,0 +1,87 @@
+import { Enumeration } from '../../domain/model/enumeration.ts';
+
+export type AdaptiveScreenTypeName = 'mobile' | 'tablet' | 'large';
+
+export class AdaptiveScreenType extends Enumeration<AdaptiveScreenTypeName> {
+  static readonly mobile = new AdaptiveScreenType(0, 'mobile');
+  static readonly tablet = new AdaptiveScreenType(1, 'tablet');
+  /** Accepted by layouts, but no screen size is classed as large. */
+  static readonly large = new AdaptiveScreenType(2, 'large');
+
+  static readonly values: readonly AdaptiveScreenType[] = [
+    AdaptiveScreenType.mobile,
+    AdaptiveScreenType.tablet,
+    AdaptiveScreenType.large,
+  ];
+
+  private constructor(index: number, name: AdaptiveScreenTypeName) {
+    super('AdaptiveScreenType', index, name);
+  }
+}
+
+export type ScreenOrientationName = 'portrait' | 'landscape' | 'none';
+
+export class ScreenOrientation extends Enumeration<ScreenOrientationName> {
+  static readonly portrait = new ScreenOrientation(0, 'portrait');
+  static readonly landscape = new ScreenOrientation(1, 'landscape');
+  static readonly none = new ScreenOrientation(2, 'none');
+
+  static readonly values: readonly ScreenOrientation[] = [
+    ScreenOrientation.portrait,
+    ScreenOrientation.landscape,
+    ScreenOrientation.none,
+  ];
+
+  private constructor(index: number, name: ScreenOrientationName) {
+    super('ScreenOrientation', index, name);
+  }
+}
+
+/** What the viewport reports: logical size in CSS pixels and orientation, if it reports one. */
+export interface ScreenMetrics {
+  readonly width: number;
+  readonly height: number;
+  readonly orientation?: 'portrait' | 'landscape';
+}
+
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The screen type and orientation of one layout decision; made afresh for every decision. */
+export class PlatformUtils {
+  readonly screenWidth: number;
+  readonly screenHeight: number;
+  readonly screenOrientation: ScreenOrientation;
+  readonly screenType: AdaptiveScreenType;
+
+  constructor(metrics: ScreenMetrics) {
+    this.screenWidth = metrics.width;
+    this.screenHeight = metrics.height;
+    this.screenOrientation =
+      metrics.orientation === 'portrait'
+        ? ScreenOrientation.portrait
+        : metrics.orientation === 'landscape'
+          ? ScreenOrientation.landscape
+          : ScreenOrientation.none;
+    const shortestSide = Math.min(metrics.width, metrics.height);
+    this.screenType =
+      shortestSide > 480 && shortestSide <= 1024 ? AdaptiveScreenType.tablet : AdaptiveScreenType.mobile;
+  }
+
+  /** The design size that sizes scale against. */
+  get designSize(): Size {
+    const { screenType: type, screenOrientation: orientation } = this;
+    if (type === AdaptiveScreenType.mobile && orientation === ScreenOrientation.landscape) {
+      return { width: 844, height: 390 };
+    }
+    if (type === AdaptiveScreenType.tablet && orientation === ScreenOrientation.landscape) {
+      return { width: 1211, height: 768 };
+    }
+    if (type === AdaptiveScreenType.tablet && orientation === ScreenOrientation.portrait) {
+      return { width: 768, height: 1211 };
+    }
+    return { width: 390, height: 844 };
+  }
+}
