@@ -1,0 +1,61 @@
+import type { AppFiles } from '../../../platform/files/app-files.ts';
+
+/** The folder of the outbox's photo copies in the documents directory. */
+export const OUTBOX_PHOTOS = 'outbox_photos';
+
+/**
+ * The photo copies of outbox entries: each entry has its own folder, "outbox_photos" and the entry's
+ * local id under the documents directory. Paths come back from the database, so every one is checked
+ * to lie inside its entry's folder before it is handed out or deleted.
+ */
+export class OutboxPhotoFolder {
+  constructor(private readonly files: AppFiles) {}
+
+  /** The entry's own folder. */
+  async entryFolder(localId: string): Promise<string> {
+    if (!isPlainName(localId)) throw new Error(`Not a usable outbox entry id: ${JSON.stringify(localId)}`);
+    return `${await this.files.documentsDirectory()}/${OUTBOX_PHOTOS}/${localId}`;
+  }
+
+  /** The path of a photo copy of the entry; the file name is made by the app, such as "<uuid>.jpg". */
+  async photoPath(localId: string, fileName: string): Promise<string> {
+    if (!/^[A-Za-z0-9_-]+(\.[A-Za-z0-9]+)?$/.test(fileName)) {
+      throw new Error(`Not a usable photo file name: ${JSON.stringify(fileName)}`);
+    }
+    return `${await this.entryFolder(localId)}/${fileName}`;
+  }
+
+  /** Whether path names something inside the entry's own folder. */
+  async holds(localId: string, path: string): Promise<boolean> {
+    if (!isPlainName(localId)) return false;
+    return isInside(path, await this.entryFolder(localId));
+  }
+
+  /** Deletes the entry's folder with every photo in it. */
+  async deleteEntryFolder(localId: string): Promise<void> {
+    await this.files.deleteDirectory(await this.entryFolder(localId));
+  }
+
+  /** Deletes one photo copy; refuses a path that is not inside some entry's folder. */
+  async deletePhoto(path: string): Promise<void> {
+    const root = `${await this.files.documentsDirectory()}/${OUTBOX_PHOTOS}`;
+    if (!isInside(path, root) || !path.slice(root.length + 1).includes('/')) {
+      throw new Error(`Refusing to delete a file outside the outbox photo folders: ${path}`);
+    }
+    await this.files.deleteFile(path);
+  }
+}
+
+/** One path part that cannot climb out of or jump past its folder. */
+function isPlainName(part: string): boolean {
+  // "%" too: a file URI decodes "%2E%2E" to "..".
+  return part !== '' && part !== '.' && part !== '..' && !/[/\\%\0]/.test(part);
+}
+
+function isInside(path: string, folder: string): boolean {
+  if (!path.startsWith(`${folder}/`)) return false;
+  return path
+    .slice(folder.length + 1)
+    .split('/')
+    .every(isPlainName);
+}

@@ -1,0 +1,88 @@
+import { Kysely, type Transaction } from 'kysely';
+import { Logger } from '../../../domain/util/logger.ts';
+import type { SqliteConnection } from '../../../platform/sqlite/sqlite-driver.ts';
+import { SqliteDriverDialect } from '../../../platform/sqlite/sqlite-driver-dialect.ts';
+import { runMigrations, type DatabaseSchema } from './migration-runner.ts';
+import type { TableChangeEmitter } from './table-change-emitter.ts';
+
+/** Where a data-access object runs its statements: the database itself or a running transaction. */
+export interface SqlExecutor<DB> {
+  /** The query builder to run statements on. */
+  db(): Promise<Kysely<DB>>;
+  /** Runs work as one transaction; inside a transaction, work joins the running one. */
+  transaction<T>(work: (executor: SqlExecutor<DB>) => Promise<T>): Promise<T>;
+}
+
+export interface SqliteDatabaseOptions {
+  readonly schema: DatabaseSchema;
+  /** Opens the file; called at the first operation, and again after a failed opening. */
+  readonly open: () => Promise<SqliteConnection>;
+  readonly changes: TableChangeEmitter;
+}
+
+/**
+ * One SQLite file with its one connection, opened and migrated at the first operation. A file that
+ * cannot be opened is tried again by the next operation; a failed creation or upgrade fails every later
+ * operation with the same error, so nothing writes into a half-known schema.
+ */
+export class SqliteDatabase<DB> implements SqlExecutor<DB> {
+  #opening: Promise<Kysely<DB>> | undefined;
+  #failure: { readonly error: unknown } | undefined;
+
+  constructor(private readonly options: SqliteDatabaseOptions) {}
+
+  db(): Promise<Kysely<DB>> {
+    if (this.#failure) return Promise.reject(this.#failure.error);
+    this.#opening ??= this.#open().catch((error: unknown) => {
+      this.#opening = undefined;
+      throw error;
+    });
+    return this.#opening;
+  }
+
+  async transaction<T>(work: (executor: SqlExecutor<DB>) => Promise<T>): Promise<T> {
+    const db = await this.db();
+    return db.transaction().execute((tx) => work(new TransactionExecutor(tx)));
+  }
+
+  /** Closes the connection; the app keeps its databases open, tests close theirs. */
+  async close(): Promise<void> {
+    const opening = this.#opening;
+    this.#opening = undefined;
+    if (opening) await (await opening).destroy();
+  }
+
+  async #open(): Promise<Kysely<DB>> {
+    const connection = await this.options.open();
+    const db = new Kysely<DB>({
+      dialect: new SqliteDriverDialect({
+        connection,
+        onCommit: (changes) => this.options.changes.emit(changes),
+      }),
+    });
+    try {
+      await runMigrations(db as Kysely<unknown>, this.options.schema);
+    } catch (error) {
+      this.#failure = { error };
+      await db.destroy().catch((closeError: unknown) => {
+        Logger.warning(
+          `Closing ${this.options.schema.fileName} after its failed opening failed: ${String(closeError)}`,
+        );
+      });
+      throw error;
+    }
+    return db;
+  }
+}
+
+class TransactionExecutor<DB> implements SqlExecutor<DB> {
+  constructor(private readonly tx: Transaction<DB>) {}
+
+  async db(): Promise<Kysely<DB>> {
+    return this.tx;
+  }
+
+  transaction<T>(work: (executor: SqlExecutor<DB>) => Promise<T>): Promise<T> {
+    return work(this);
+  }
+}

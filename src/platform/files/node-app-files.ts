@@ -1,0 +1,39 @@
+import { mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { dirname } from 'node:path';
+import type { AppFiles } from './app-files.ts';
+
+/** Files on the Node runtime, under a directory of the caller's choice (a temporary one in tests). */
+export class NodeAppFiles implements AppFiles {
+  constructor(private readonly directory: string) {}
+
+  async documentsDirectory(): Promise<string> {
+    return this.directory;
+  }
+
+  async writeFile(path: string, data: Uint8Array): Promise<void> {
+    await mkdir(dirname(path), { recursive: true });
+    await writeFile(path, data);
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    return new Uint8Array(await readFile(path));
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return stat(path).then(
+      () => true,
+      (error: NodeJS.ErrnoException) => {
+        if (error.code === 'ENOENT') return false;
+        throw error;
+      },
+    );
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    await rm(path, { force: true });
+  }
+
+  async deleteDirectory(path: string): Promise<void> {
+    await rm(path, { recursive: true, force: true });
+  }
+}
