@@ -1,6 +1,16 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerTestControls } from './test-controls.ts';
 import { createFixtures, type FixtureStore } from './fixtures.ts';
+import { registerBearerAuth } from './auth.ts';
+import { acceptEmptyJsonBodies } from './json-body.ts';
+import { registerUploadRoutes } from './routes/uploads.ts';
+import { registerWorkLogRoutes } from './routes/work-logs.ts';
+import { registerWorkLogDayRoutes } from './routes/work-log-days.ts';
+import { registerWorkLogAnswers } from './routes/work-log-answers.ts';
+import { registerGeocodeRoutes } from './routes/geocode.ts';
+import { registerProfileRoutes } from './routes/profile.ts';
+import { registerNotificationRoutes } from './routes/notifications.ts';
+import { registerFieldRoutes } from './routes/fields.ts';
 
 // The local stand-in of the REST service. Fixture data lives in memory and is rebuilt on reset.
 export function buildApiServer(): FastifyInstance {
@@ -11,7 +21,18 @@ export function buildApiServer(): FastifyInstance {
     store.current = createFixtures();
   });
 
+  registerBearerAuth(app);
+  acceptEmptyJsonBodies(app);
+
   app.get('/health', async () => ({ ok: true, users: store.current.users.length }));
+  registerUploadRoutes(app, store);
+  registerWorkLogAnswers(app, store);
+  registerWorkLogRoutes(app, store);
+  registerWorkLogDayRoutes(app, store);
+  registerGeocodeRoutes(app);
+  registerProfileRoutes(app, store);
+  registerNotificationRoutes(app, store);
+  registerFieldRoutes(app, store);
 
   return app;
 }

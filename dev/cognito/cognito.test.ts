@@ -8,17 +8,18 @@ import { developmentSettings } from '../settings/write-settings.ts';
 import { fixtureUsers } from '../fixtures/users.ts';
 
 let cognito: Awaited<ReturnType<typeof startCognito>>;
+const store = new Map<string, string>();
 
 beforeAll(async () => {
   cognito = await startCognito();
-  const store = new Map<string, string>();
+  Amplify.configure(developmentSettings().COGNITO_CONFIG as Parameters<typeof Amplify.configure>[0]);
+  // Amplify.configure puts its default token store back, so ours goes in afterwards.
   cognitoUserPoolsTokenProvider.setKeyValueStorage({
     setItem: async (k, v) => void store.set(k, v),
     getItem: async (k) => store.get(k) ?? null,
     removeItem: async (k) => void store.delete(k),
     clear: async () => store.clear(),
   });
-  Amplify.configure(developmentSettings().COGNITO_CONFIG as Parameters<typeof Amplify.configure>[0]);
 });
 afterAll(() => cognito.stop());
 
@@ -35,6 +36,7 @@ describe('Cognito emulator behind the refresh proxy', () => {
       options: { authFlowType: 'USER_PASSWORD_AUTH' },
     });
     expect(result.isSignedIn).toBe(true);
+    expect([...store.keys()].some((key) => key.endsWith('.accessToken'))).toBe(true);
     const first = await fetchAuthSession();
     expect(first.tokens?.idToken?.payload['custom:terms_agreed']).toBe('true');
     await new Promise((resolve) => setTimeout(resolve, 1100)); // new tokens carry a later iat
@@ -42,6 +44,17 @@ describe('Cognito emulator behind the refresh proxy', () => {
     expect(refreshed.tokens?.accessToken.toString()).toBeTruthy();
     expect(refreshed.tokens?.accessToken.payload.iat).toBeGreaterThan(first.tokens!.accessToken.payload.iat!);
     await signOut();
+  });
+
+  it('refuses a wrong password the way Cognito does', async () => {
+    const farmer = fixtureUsers().find((u) => u.roles.includes('FARMER') && u.termsAgreed)!;
+    await expect(
+      signIn({
+        username: farmer.email,
+        password: 'not-the-password',
+        options: { authFlowType: 'USER_PASSWORD_AUTH' },
+      }),
+    ).rejects.toMatchObject({ name: 'NotAuthorizedException', message: 'Incorrect username or password.' });
   });
 
   it('asks the invited user for a new password', async () => {

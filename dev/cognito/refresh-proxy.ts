@@ -27,6 +27,24 @@ export function rewriteRefresh(
   return { target: INITIATE_AUTH_TARGET, body: Buffer.from(JSON.stringify(rewritten)) };
 }
 
+/**
+ * The emulator answers a wrong password at sign-in with InvalidPasswordException; real Cognito says
+ * NotAuthorizedException "Incorrect username or password.", which is what the app must handle.
+ */
+export function rewriteAnswer(target: string | undefined, status: number, body: Buffer): Buffer {
+  if (target !== INITIATE_AUTH_TARGET || status !== 400) return body;
+  let answer: { __type?: string };
+  try {
+    answer = JSON.parse(body.toString('utf8'));
+  } catch {
+    return body;
+  }
+  if (answer.__type !== 'InvalidPasswordException') return body;
+  return Buffer.from(
+    JSON.stringify({ __type: 'NotAuthorizedException', message: 'Incorrect username or password.' }),
+  );
+}
+
 export function createRefreshProxy(upstream = COGNITO_URL): Server {
   return createServer(async (req, res) => {
     try {
@@ -44,7 +62,7 @@ export function createRefreshProxy(upstream = COGNITO_URL): Server {
         body: req.method === 'GET' || req.method === 'HEAD' ? undefined : new Uint8Array(body),
         signal: AbortSignal.timeout(30000),
       });
-      const out = Buffer.from(await upstreamRes.arrayBuffer());
+      const out = rewriteAnswer(target, upstreamRes.status, Buffer.from(await upstreamRes.arrayBuffer()));
       const resHeaders: Record<string, string> = {};
       upstreamRes.headers.forEach((value, name) => {
         if (!['content-length', 'content-encoding', 'transfer-encoding', 'connection'].includes(name))

@@ -1,0 +1,79 @@
+import { readFileSync } from 'node:fs';
+import type { FastifyInstance } from 'fastify';
+import type { FixtureStore, Fixtures } from '../fixtures.ts';
+import { callerOf, refuseUnknownCaller } from './caller.ts';
+
+// "notifications": every fixture user gets the notifications of notification-fixtures.json, newest
+// first, with ids of their own; marking one as read lasts until the next reset.
+
+interface Template {
+  title: string;
+  body: string;
+  body_html: string;
+  created_at: string;
+}
+
+interface StoredNotification {
+  id: number;
+  notification: { title: string; body: string; body_html: string };
+  created_at: string;
+  read_at: string | null;
+}
+
+const templates: Template[] = JSON.parse(
+  readFileSync(new URL('./notification-fixtures.json', import.meta.url), 'utf8'),
+);
+
+const states = new WeakMap<Fixtures, Map<number, StoredNotification[]>>();
+function notificationsOf(store: FixtureStore, userId: number): StoredNotification[] {
+  let byUser = states.get(store.current);
+  if (!byUser) states.set(store.current, (byUser = new Map()));
+  let list = byUser.get(userId);
+  if (!list) {
+    list = templates
+      .map((template, index) => ({
+        id: userId * 100 + index + 1,
+        notification: { title: template.title, body: template.body, body_html: template.body_html },
+        created_at: template.created_at,
+        read_at: null,
+      }))
+      .sort((a, b) => b.created_at.localeCompare(a.created_at));
+    byUser.set(userId, list);
+  }
+  return list;
+}
+
+const pageNumber = (value: unknown, fallback: number) => {
+  const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : undefined;
+  return number ?? fallback;
+};
+
+export function registerNotificationRoutes(app: FastifyInstance, store: FixtureStore): void {
+  app.get<{ Querystring: { page_size?: string; page_index?: string } }>(
+    '/notifications',
+    async (request, reply) => {
+      const user = callerOf(request, store);
+      if (!user) return refuseUnknownCaller(reply);
+      const size = pageNumber(request.query.page_size, 20);
+      const index = pageNumber(request.query.page_index, 0);
+      if (size < 1) return reply.code(400).send({ message: 'page_size must be at least 1' });
+      return notificationsOf(store, user.id).slice(index * size, (index + 1) * size);
+    },
+  );
+
+  app.get<{ Params: { id: string } }>('/notifications/:id', async (request, reply) => {
+    const user = callerOf(request, store);
+    if (!user) return refuseUnknownCaller(reply);
+    const found = notificationsOf(store, user.id).find((item) => String(item.id) === request.params.id);
+    return found ?? reply.code(404).send({ error: 'Not found' });
+  });
+
+  app.post<{ Params: { id: string } }>('/notifications/:id/read', async (request, reply) => {
+    const user = callerOf(request, store);
+    if (!user) return refuseUnknownCaller(reply);
+    const found = notificationsOf(store, user.id).find((item) => String(item.id) === request.params.id);
+    if (!found) return reply.code(404).send({ error: 'Not found' });
+    found.read_at ??= new Date().toISOString();
+    return found;
+  });
+}

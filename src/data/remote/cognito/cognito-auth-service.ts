@@ -1,0 +1,262 @@
+import { Amplify } from 'aws-amplify';
+import {
+  AuthError,
+  confirmSignIn,
+  fetchAuthSession,
+  fetchUserAttributes,
+  signIn,
+  signOut,
+  updatePassword,
+  updateUserAttributes,
+  type AuthSession,
+} from 'aws-amplify/auth';
+import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
+import {
+  AuthenticationException,
+  CognitoUserSessionNotFoundException,
+} from '../../../domain/exceptions/authentication-exceptions.ts';
+import {
+  CognitoCodeMismatchException,
+  CognitoExpiredCodeException,
+  CognitoInvalidPasswordException,
+  CognitoInvalidStateException,
+  CognitoLimitExceededException,
+  CognitoNetworkException,
+  CognitoNewPasswordRequiredException,
+  CognitoUserAlreadySignedInException,
+  CognitoUserNotConfirmedException,
+  CognitoUserNotFoundException,
+  CognitoUsernameAliasExistsException,
+} from '../../../domain/exceptions/cognito-exceptions.ts';
+import { Logger } from '../../../domain/util/logger.ts';
+import { createSecureStorage, type SecureStorage } from '../../../platform/secure-storage/secure-storage.ts';
+import { SecretManager } from '../../local/secret-manager.ts';
+
+/** The Cognito session: whether someone is signed in, their subject id and the user-pool tokens. */
+export type CognitoSession = AuthSession;
+
+/** Per attribute key: updated, or waiting for the user to confirm a code. */
+export type AttributeUpdateResult = 'done' | 'confirmationRequired';
+
+// Every Amplify failure (AuthError, and the NetworkError of its transport) shares this base.
+const AmplifyError = Object.getPrototypeOf(AuthError) as new (...args: never[]) => Error;
+
+const isClientFailure = (error: unknown): error is Error => error instanceof AmplifyError;
+
+// Amplify's name for "the client is not configured for user pools": the invalid state.
+const isInvalidState = (error: Error) => error.name === 'AuthUserPoolException';
+
+/** Cognito failures in the app's own kinds; other failures pass as they are. */
+export function translateCognitoFailure(error: unknown): unknown {
+  if (!isClientFailure(error)) return error;
+  if (isInvalidState(error)) return new CognitoInvalidStateException();
+  switch (error.name) {
+    case 'NetworkError':
+      return new CognitoNetworkException();
+    case 'UsernameExistsException':
+      return new CognitoUsernameAliasExistsException();
+    case 'UserNotFoundException':
+      return new CognitoUserNotFoundException();
+    case 'UserNotConfirmedException':
+      return new CognitoUserNotConfirmedException();
+    case 'LimitExceededException':
+      return new CognitoLimitExceededException();
+    case 'InvalidPasswordException':
+      return new CognitoInvalidPasswordException();
+    case 'ExpiredCodeException':
+      return new CognitoExpiredCodeException();
+    case 'CodeMismatchException':
+      return new CognitoCodeMismatchException();
+    // Amplify's own kind for a sign-in while someone is signed in.
+    case 'UserAlreadyAuthenticatedException':
+      return new CognitoUserAlreadySignedInException();
+  }
+  if (error.message === 'A user is already signed in.') return new CognitoUserAlreadySignedInException();
+  return new AuthenticationException(error.message);
+}
+
+async function translated<T>(operation: () => Promise<T>): Promise<T> {
+  try {
+    return await operation();
+  } catch (error) {
+    throw translateCognitoFailure(error);
+  }
+}
+
+/**
+ * The app's only door to Cognito user pools (Amplify v6). Amplify keeps its tokens in our secure
+ * storage, never in localStorage; this service keeps nothing but the process-wide "configured" flag.
+ */
+export class CognitoAuthService {
+  private static configured = false;
+  private static shared: CognitoAuthService | undefined;
+
+  /** The process's one service, on the device's secure storage and the loaded settings. */
+  static get instance(): CognitoAuthService {
+    return (CognitoAuthService.shared ??= new CognitoAuthService(
+      createSecureStorage(),
+      SecretManager.getSecret,
+    ));
+  }
+
+  constructor(
+    private readonly secureStorage: SecureStorage,
+    private readonly getSetting: (key: string) => unknown,
+  ) {}
+
+  async configure(): Promise<void> {
+    if (CognitoAuthService.configured) {
+      Logger.debug('CognitoAuthService: already configured, skipping');
+      return;
+    }
+    try {
+      const config = this.getSetting('COGNITO_CONFIG');
+      if (config === null || config === undefined) {
+        throw new AuthenticationException('COGNITO_CONFIG was not found among the settings');
+      }
+      if (typeof config !== 'object' || Array.isArray(config)) {
+        throw new AuthenticationException('COGNITO_CONFIG is not a JSON object');
+      }
+      Amplify.configure(JSON.parse(JSON.stringify(config)) as Parameters<typeof Amplify.configure>[0]);
+      // After configure: configuring puts Amplify's default store (localStorage) back in place.
+      cognitoUserPoolsTokenProvider.setKeyValueStorage(tokenStorageOn(this.secureStorage));
+    } catch (error) {
+      throw new AuthenticationException(`Failed to configure the Cognito client: ${String(error)}`);
+    }
+    CognitoAuthService.configured = true;
+    Logger.info('CognitoAuthService: configured');
+  }
+
+  async cognitoLoginWithUsernameAndPassword(username: string, password: string): Promise<CognitoSession> {
+    await this.signOutUser();
+    const result = await translated(() =>
+      signIn({ username, password, options: { authFlowType: 'USER_PASSWORD_AUTH', clientMetadata: {} } }),
+    );
+    if (result.isSignedIn) {
+      Logger.info('Cognito User signed in successfully');
+      return this.getCognitoUserSession();
+    }
+    if (result.nextStep.signInStep === 'CONFIRM_SIGN_IN_WITH_NEW_PASSWORD_REQUIRED') {
+      throw new CognitoNewPasswordRequiredException();
+    }
+    throw new AuthenticationException('Cognito Sign in not complete');
+  }
+
+  async confirmSignInWithNewPassword(newPassword: string): Promise<CognitoSession> {
+    let result;
+    try {
+      result = await translated(() => confirmSignIn({ challengeResponse: newPassword }));
+    } catch (error) {
+      if (error instanceof Error && error.message.toLowerCase().includes('username')) {
+        throw new AuthenticationException('Credentials are incorrect. Please try again.');
+      }
+      throw error;
+    }
+    if (!result.isSignedIn) throw new AuthenticationException('Cognito Sign in not complete');
+    Logger.info('Cognito User signed in successfully after password change');
+    return this.getCognitoUserSession();
+  }
+
+  async getCognitoUserSession(): Promise<CognitoSession> {
+    const session = await translated(() => fetchAuthSession());
+    if (!session.tokens) throw new AuthenticationException('User is not signed in');
+    return session;
+  }
+
+  async checkIfCognitoUserLoggedIn(): Promise<boolean> {
+    const session = await translated(() => fetchAuthSession());
+    return session.tokens !== undefined;
+  }
+
+  async getAccessToken(): Promise<string> {
+    const session = await translated(() => fetchAuthSession());
+    const token = session.tokens?.accessToken.toString() ?? '';
+    if (token === '') throw new AuthenticationException('Access token not found');
+    return token;
+  }
+
+  async getIdToken(): Promise<string> {
+    const session = await translated(() => fetchAuthSession());
+    const token = session.tokens?.idToken?.toString() ?? '';
+    if (token === '') throw new AuthenticationException('ID token not found');
+    return token;
+  }
+
+  /** Attribute name to value; custom attributes carry the "custom:" prefix. */
+  async getUserAttributes(): Promise<Record<string, string>> {
+    const attributes = await translated(() => fetchUserAttributes());
+    const map: Record<string, string> = {};
+    for (const [name, value] of Object.entries(attributes)) {
+      if (value !== undefined) map[name] = value;
+    }
+    return map;
+  }
+
+  /** Keys are Cognito attribute names ("preferred_username", "custom:terms_agreed"). */
+  async updateUserAttributes(
+    attributes: Record<string, string>,
+  ): Promise<Record<string, AttributeUpdateResult>> {
+    let output;
+    try {
+      output = await updateUserAttributes({ userAttributes: attributes });
+    } catch (error) {
+      if (isClientFailure(error) && /AliasExists|already exists/.test(`${error.name} ${error.message}`)) {
+        throw new CognitoUsernameAliasExistsException(
+          'Username is already taken. Please choose a different one.',
+        );
+      }
+      throw translateCognitoFailure(error);
+    }
+    Logger.info('User attributes updated successfully');
+    return Object.fromEntries(
+      Object.entries(output).map(([key, result]) => [
+        key,
+        result.nextStep.updateAttributeStep === 'DONE' ? 'done' : 'confirmationRequired',
+      ]),
+    );
+  }
+
+  async changePassword(oldPassword: string, newPassword: string): Promise<boolean> {
+    await translated(() => updatePassword({ oldPassword, newPassword }));
+    Logger.debug('Password changed successfully');
+    return true;
+  }
+
+  /** False when the client is in its invalid state; any other failure means the session is gone. */
+  async signOutUser(): Promise<boolean> {
+    try {
+      await signOut();
+    } catch (error) {
+      if (!isClientFailure(error)) throw error;
+      if (isInvalidState(error)) {
+        Logger.debug(`Cognito sign-out met the invalid state: ${error.name}`);
+        return false;
+      }
+      throw new CognitoUserSessionNotFoundException(error.message);
+    }
+    Logger.info('User signed out successfully');
+    return true;
+  }
+}
+
+/**
+ * Amplify's key-value storage over our secure storage. Amplify never clears the whole store; `clear`
+ * removes only the keys written through this adapter, so the app's own secrets stay.
+ */
+function tokenStorageOn(storage: SecureStorage) {
+  const written = new Set<string>();
+  return {
+    async setItem(key: string, value: string) {
+      written.add(key);
+      await storage.set(key, value);
+    },
+    getItem: (key: string) => storage.get(key),
+    async removeItem(key: string) {
+      written.delete(key);
+      await storage.remove(key);
+    },
+    async clear() {
+      for (const key of [...written]) await this.removeItem(key);
+    },
+  };
+}

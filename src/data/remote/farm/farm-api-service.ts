@@ -1,0 +1,26 @@
+import { token } from '../../../domain/di/token.ts';
+import type { HeaderMap } from '../api-client.ts';
+import type { UploadImageResponse } from '../upload/upload-image-response.ts';
+import type { SubmitOutcome } from './submit-outcome.ts';
+import type { WorkLogEntryRequest } from './work-log-entry-request.ts';
+import type { WorkLogEntryResponse } from './work-log-entry-response.ts';
+
+/** The farm operations of the REST service. */
+export interface FarmApiService {
+  /**
+   * Posts one work-log entry and classifies the answer; never fails. The outbox passes the audit
+   * headers stored with the entry, which then replace the current role and time.
+   */
+  submitWorkLogEntryForOutbox(
+    request: WorkLogEntryRequest,
+    options?: { auditHeaders?: HeaderMap },
+  ): Promise<SubmitOutcome>;
+  /** Asks for an upload slot for a file of this type and base name. */
+  uploadImage(contentType: string, fileName: string): Promise<UploadImageResponse>;
+  /** Puts the bytes to the slot's presigned address. */
+  uploadFileToUrl(presignedUploadUrl: string, bytes: Uint8Array, contentType: string): Promise<void>;
+  /** The signed-in user's own entries of one work date ("yyyy-MM-dd"); an empty list on any failure. */
+  getOwnWorkLogsForDay(date: string): Promise<WorkLogEntryResponse[]>;
+}
+
+export const FarmApiService = token<FarmApiService>('FarmApiService');

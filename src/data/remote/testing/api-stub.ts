@@ -1,0 +1,84 @@
+import type { FastifyInstance } from 'fastify';
+import { buildApiServer } from '../../../../dev/api/server.ts';
+import type { ReceivedRequest } from '../../../../dev/api/test-controls.ts';
+import { AuthenticationException } from '../../../domain/exceptions/authentication-exceptions.ts';
+import { AppLanguage } from '../../../domain/model/app-language.ts';
+import { RoleType } from '../../../domain/model/role-type.ts';
+import { FakeAppPackageInfoSource } from '../../../platform/app-info/app-package-info.ts';
+import type { ApiClientEnvironment } from '../api-client.ts';
+import { FarmApiClient } from '../farm-api-client.ts';
+import { HttpClient } from '../http/http-client.ts';
+
+// For tests: the REST stub in-process on a free port, and clients pointed at it.
+
+export interface ApiStub {
+  base: string;
+  received(): Promise<ReceivedRequest[]>;
+  control(path: 'reset' | 'fail-next' | 'delay' | 'offline', body?: object): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startApiStub(): Promise<ApiStub> {
+  const app: FastifyInstance = buildApiServer();
+  const base = await app.listen({ host: '127.0.0.1', port: 0 });
+  return {
+    base,
+    received: async () => (await fetch(`${base}/__test/received`)).json(),
+    control: async (path, body = {}) => {
+      const response = await fetch(`${base}/__test/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      if (!response.ok) throw new Error(`Stub control ${path} answered ${response.status}`);
+    },
+    // Calls a test gave up on may still hold their connections; they would keep close() waiting.
+    close: async () => {
+      app.server.closeAllConnections();
+      await app.close();
+    },
+  };
+}
+
+export const TEST_PACKAGE = {
+  name: 'Tanavo',
+  packageName: 'com.tanavo.field',
+  version: '1.2.3',
+  buildNumber: '45',
+};
+
+export function testEnvironment(
+  settings: Record<string, unknown>,
+  http: HttpClient = new HttpClient(),
+): ApiClientEnvironment {
+  return {
+    http,
+    getSetting: (key) => settings[key] ?? null,
+    packageInfo: new FakeAppPackageInfoSource(TEST_PACKAGE),
+  };
+}
+
+/** The access token (none when empty), language and role that the tests' farm client sends. */
+export const session = {
+  accessToken: 'test-access-token',
+  language: 'ja',
+  role: RoleType.FARMER as RoleType | undefined,
+};
+
+export function testFarmClient(env: ApiClientEnvironment): FarmApiClient {
+  return new FarmApiClient(
+    env,
+    {
+      getAccessToken: async () => {
+        if (session.accessToken === '') throw new AuthenticationException('Access token not found');
+        return session.accessToken;
+      },
+    },
+    { getApplicationLocale: async () => AppLanguage.fromString(session.language) },
+    {
+      get activeRoleType() {
+        return session.role;
+      },
+    },
+  );
+}

@@ -1,0 +1,26 @@
+import type { FarmApiClient } from '../farm-api-client.ts';
+import { UploadImageResponse } from './upload-image-response.ts';
+
+// The two steps of a photo upload, shared by every API service that offers them: ask the REST
+// service for a slot, then put the bytes to the slot's presigned address.
+
+export async function uploadImage(
+  client: FarmApiClient,
+  contentType: string,
+  fileName: string,
+): Promise<UploadImageResponse> {
+  const answer = await client.post('upload-url', {
+    data: { content_type: contentType, original_file_name: fileName },
+  });
+  return UploadImageResponse.fromJson(answer);
+}
+
+/** Sends only "Content-Type": no credentials go to the storage address. */
+export function uploadFileToUrl(
+  client: FarmApiClient,
+  presignedUploadUrl: string,
+  bytes: Uint8Array,
+  contentType: string,
+): Promise<void> {
+  return client.putFile(presignedUploadUrl, bytes, contentType);
+}

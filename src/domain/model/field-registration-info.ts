@@ -1,0 +1,54 @@
+// A field registration as read, from the server or from the local copy. Each photo has an id and the
+// address to show: a pre-signed download address, "file://" and a local path, or "" when neither
+// exists. An image id below 1 marks a slot without a registered photo (-1: stored without an id,
+// 0: removed by the user).
+
+export interface PipeImageInfo {
+  /** From 1. */
+  readonly pipeNumber: number;
+  readonly imageId: number;
+  readonly imageUrl: string;
+  readonly originalFileName: string;
+  /** "CF" or "AWD". */
+  readonly category?: string;
+}
+
+/** Chamber photos are numbered by their position in the list, from 1. */
+export interface ChamberImageInfo {
+  readonly imageId: number;
+  readonly imageUrl: string;
+  readonly originalFileName: string;
+}
+
+/** Plot photos are numbered by their position in the list, from 1. */
+export interface PlotLocationImageInfo {
+  readonly imageId: number;
+  readonly imageUrl: string;
+  readonly originalFileName: string;
+}
+
+export interface WaterPipeInfo {
+  readonly hasWaterPipes?: boolean;
+  readonly monitorsWaterLevel?: boolean;
+  readonly waterPipeCount?: number;
+  readonly pipeImages: readonly PipeImageInfo[];
+}
+
+export interface GasChamberInfo {
+  readonly hasGasChambers?: boolean;
+  readonly gasChamberCount?: number;
+  readonly chamberImages: readonly ChamberImageInfo[];
+}
+
+export interface FarmPlotsInfo {
+  readonly plotCount: number;
+  readonly plotImages: readonly PlotLocationImageInfo[];
+}
+
+export interface FieldRegistrationInfo {
+  readonly id?: number;
+  readonly hasPipe?: boolean;
+  readonly waterPipe: WaterPipeInfo;
+  readonly gasChamber: GasChamberInfo;
+  readonly farmPlots?: FarmPlotsInfo;
+}

@@ -1,0 +1,71 @@
+import { GrowthStage } from './growth-stage.ts';
+import type { GrowthStageEditState } from './growth-stage-edit-state.ts';
+import type { GrowthStageEntry, HarvestYieldPayload } from './growth-stage-entry.ts';
+
+/** A field's position on the growth-stage ladder. */
+export class GrowthStageNextAction {
+  readonly fieldId: number;
+  /** The last recorded stage. */
+  readonly currentStage?: GrowthStage;
+  /** What the farmer may log next, in server order; empty at the end of the ladder. */
+  readonly nextStages: readonly GrowthStage[];
+  /** The yield of the current stage's entry. */
+  readonly harvestYield?: HarvestYieldPayload;
+  /** The server id of the current stage's entry. */
+  readonly entryId?: number;
+  readonly workDate?: Date;
+  readonly editState?: GrowthStageEditState;
+  /** The current stage comes from a queued entry. */
+  readonly isQueued: boolean;
+
+  constructor(init: {
+    fieldId: number;
+    currentStage?: GrowthStage;
+    nextStages?: readonly GrowthStage[];
+    harvestYield?: HarvestYieldPayload;
+    entryId?: number;
+    workDate?: Date;
+    editState?: GrowthStageEditState;
+    isQueued?: boolean;
+  }) {
+    this.fieldId = init.fieldId;
+    this.currentStage = init.currentStage;
+    this.nextStages = [...(init.nextStages ?? [])];
+    this.harvestYield = init.harvestYield;
+    this.entryId = init.entryId;
+    this.workDate = init.workDate;
+    this.editState = init.editState;
+    this.isQueued = init.isQueued ?? false;
+  }
+
+  /** The farmer must choose, as between sowing and transplanting. */
+  get requiresChoice(): boolean {
+    return this.nextStages.length > 1;
+  }
+
+  /** The harvest yield the server holds at the end of the ladder, to tell the farmer it is recorded. */
+  get recordedHarvestYield(): GrowthStageEntry | undefined {
+    if (
+      this.nextStages.length > 0 ||
+      this.currentStage !== GrowthStage.harvestYield ||
+      this.entryId === undefined ||
+      this.isQueued
+    ) {
+      return undefined;
+    }
+    return {
+      stage: GrowthStage.harvestYield,
+      date: this.workDate,
+      id: this.entryId,
+      harvestYield: this.harvestYield,
+      isQueued: false,
+    };
+  }
+}
+
+/** The growth-stage detail of one assigned field. */
+export interface AssignedFieldDetail {
+  readonly nextAction: GrowthStageNextAction;
+  /** Whether the field's registration is completed. */
+  readonly registrationCompleted?: boolean;
+}

@@ -1,0 +1,8 @@
+/** Why a water user made no reading on a day. */
+export interface WaterIncompleteReason {
+  readonly submittedByUser: number;
+  /** The empty text when none. */
+  readonly noLogReason: string;
+  /** Trimmed; missing when blank. */
+  readonly memo?: string;
+}
