@@ -45,6 +45,17 @@ describe('REST stub test controls', () => {
     expect((await fetch(`${base}/health`)).status).toBe(200);
   });
 
+  it('records dropped requests without running their route', async () => {
+    await control('offline', { on: true });
+    await expect(fetch(`${base}/health`)).rejects.toThrow(TypeError);
+    await control('offline', { on: false });
+    await control('fail-next', { count: 1, status: 'drop' });
+    await expect(fetch(`${base}/health`)).rejects.toThrow(TypeError);
+    const received = await (await fetch(`${base}/__test/received`)).json();
+    // Both calls reached the stub and are recorded, but no route answered them.
+    expect(received.map((r: { path: string }) => r.path)).toEqual(['/health', '/health']);
+  });
+
   it('rejects malformed control requests', async () => {
     expect((await control('fail-next', { count: -1 })).status).toBe(400);
     expect((await control('fail-next', { status: 200 })).status).toBe(400);

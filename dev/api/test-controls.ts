@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 // Fault injection and request recording for tests; every route under /__test is exempt from both.
 export interface ReceivedRequest {
@@ -23,32 +23,42 @@ function freshState(): ControlState {
   return { received: [], failNext: { count: 0, status: 503 }, delayMs: 0, offline: false };
 }
 
-function dropConnection(request: FastifyRequest): void {
+// Takes the request away from Fastify so no route handler runs, then cuts the connection.
+function dropConnection(request: FastifyRequest, reply: FastifyReply): void {
+  reply.hijack();
   request.raw.socket.destroy();
 }
 
 export function registerTestControls(app: FastifyInstance, onReset: () => void): void {
   let state = freshState();
 
-  app.addHook('onRequest', async (request) => {
+  const record = (request: FastifyRequest) => {
+    state.received.push({
+      method: request.method,
+      path: new URL(request.url, 'http://stub').pathname,
+      query: request.query as Record<string, unknown>,
+      headers: request.headers,
+      body: request.body ?? null,
+    });
+  };
+
+  app.addHook('onRequest', async (request, reply) => {
     if (isControlPath(request.url)) return;
-    if (state.offline) return dropConnection(request);
+    // Refused calls are still recorded (without a body, which is never read), so tests can see
+    // what the app tried while the service was unreachable.
+    if (state.offline) {
+      record(request);
+      return dropConnection(request, reply);
+    }
     if (state.delayMs > 0) await sleep(state.delayMs);
   });
 
   app.addHook('preHandler', async (request, reply) => {
     if (isControlPath(request.url)) return;
-    const url = new URL(request.url, 'http://stub');
-    state.received.push({
-      method: request.method,
-      path: url.pathname,
-      query: request.query as Record<string, unknown>,
-      headers: request.headers,
-      body: request.body ?? null,
-    });
+    record(request);
     if (state.failNext.count > 0) {
       state.failNext.count -= 1;
-      if (state.failNext.status === 'drop') return dropConnection(request);
+      if (state.failNext.status === 'drop') return dropConnection(request, reply);
       return reply.code(state.failNext.status).send({ message: 'Injected failure' });
     }
   });

@@ -1,0 +1,37 @@
+import { Logger } from '../../domain/util/logger.ts';
+import { ProfileSharedPrefEntity } from '../local/shared-preference/profile-shared-pref-entity.ts';
+import { UserSessionSharedPrefEntity } from '../local/shared-preference/user-session-shared-pref-entity.ts';
+import { token } from '../../domain/di/token.ts';
+
+/**
+ * Who owns offline data (both outboxes, the per-user caches): the stored session's user, else the
+ * cached profile's "id". Asked afresh on every call, so a sign-in or sign-out counts at once.
+ */
+export class OfflineSession {
+  static readonly token = token<OfflineSession>('OfflineSession');
+
+  /** The signed-in user's id, or undefined; never fails. */
+  async currentUserId(): Promise<string | undefined> {
+    try {
+      const template = UserSessionSharedPrefEntity.example;
+      const session = await template.getFromSharedPref();
+      // The read answers the template itself when nothing (readable) is stored.
+      if (session !== template && session.userId !== '') return session.userId;
+    } catch (error) {
+      Logger.warning(`OfflineSession: unreadable user session: ${String(error)}`);
+    }
+    try {
+      const template = ProfileSharedPrefEntity.example;
+      const profile = await template.getFromSharedPref();
+      if (profile !== template) {
+        const id = profile.profileJson.id;
+        // An empty id would file entries under nobody.
+        if (typeof id === 'string' && id !== '') return id;
+        if (id !== null && id !== undefined && typeof id !== 'string') return JSON.stringify(id);
+      }
+    } catch (error) {
+      Logger.warning(`OfflineSession: unreadable cached profile: ${String(error)}`);
+    }
+    return undefined;
+  }
+}
