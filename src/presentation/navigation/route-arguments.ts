@@ -1,3 +1,5 @@
+import type { Profile } from '../../domain/model/profile.ts';
+import type { UserRole } from '../../domain/model/user-role.ts';
 /** The base of every screen argument. Arguments are plain objects and may carry callbacks. */
 export abstract class BaseArgument {}
 
@@ -21,12 +23,43 @@ export class FieldRegistrationArgument extends BaseArgument {}
 export class HistoryPanelArgument extends BaseArgument {}
 export class GeoTagCameraArgument extends BaseArgument {}
 export class WaterMonitoringArgument extends BaseArgument {}
-export class RoleSelectionArgument extends BaseArgument {}
-export class ChooseFieldArgument extends BaseArgument {}
+export class RoleSelectionArgument extends BaseArgument {
+  constructor(
+    readonly roles: readonly UserRole[],
+    readonly profile: Profile,
+    /** Whether choosing the only role also remembers it. */
+    readonly rememberSingleRole: boolean,
+  ) {
+    super();
+  }
+}
+export class ChooseFieldArgument extends BaseArgument {
+  constructor(readonly profile: Profile) {
+    super();
+  }
+}
 export class FieldBasicInfoArgument extends BaseArgument {}
 export class WaterMonitorPipeRegistrationArgument extends BaseArgument {}
-export class ProceedChoiceArgument extends BaseArgument {}
-export class UserRegistrationArgument extends BaseArgument {}
+/** Where the proceed-choice screen was opened from. */
+export type ProceedChoiceSection = 'fieldOnboardingEntry';
+
+export class ProceedChoiceArgument extends BaseArgument {
+  constructor(
+    readonly section: ProceedChoiceSection,
+    readonly profile: Profile,
+  ) {
+    super();
+  }
+}
+export class UserRegistrationArgument extends BaseArgument {
+  constructor(
+    /** The user to register; none for the signed-in user. */
+    readonly userId: number | undefined,
+    readonly isAdminMode: boolean,
+  ) {
+    super();
+  }
+}
 export class FarmerRegistrationArgument extends BaseArgument {}
 export class ConsentFormCollectionArgument extends BaseArgument {}
 export class ProjectAdminBreakdownArgument extends BaseArgument {}

@@ -48,18 +48,14 @@ export class OnboardingNavigationResolver {
     if (!profile.registrationCompleted && !options.skipUserRegistration) {
       const progress = await this.onboardingRepository.getProgress(String(profile.id));
       if (!progress?.completedSteps.includes(OnboardingStep.basicInfo)) {
-        return new UserRegistrationRoute(
-          Object.assign(new UserRegistrationArgument(), { userId: undefined, isAdminMode: false }),
-        );
+        return new UserRegistrationRoute(new UserRegistrationArgument(undefined, false));
       }
     }
     const onboards = profile.roles.some(
       (role) => role.roleType === RoleType.FARMER || role.roleType === RoleType.WATER_MONITOR,
     );
     if (onboards && (await this.hasPendingFields())) {
-      return new ProceedChoiceRoute(
-        Object.assign(new ProceedChoiceArgument(), { section: 'fieldOnboardingEntry', profile }),
-      );
+      return new ProceedChoiceRoute(new ProceedChoiceArgument('fieldOnboardingEntry', profile));
     }
     return this.resolveRoleSelectionOrHome(true, profile);
   }
@@ -80,9 +76,7 @@ export class OnboardingNavigationResolver {
     }
 
     if (roles.length >= 2) {
-      return new RoleSelectionRoute(
-        Object.assign(new RoleSelectionArgument(), { roles, profile, rememberSingleRole }),
-      );
+      return new RoleSelectionRoute(new RoleSelectionArgument(roles, profile, rememberSingleRole));
     }
     if (roles.length === 1) {
       this.activeRoleHolder.set(roles[0]);
@@ -93,7 +87,7 @@ export class OnboardingNavigationResolver {
 
   async resolveFieldOnboardingEntry(profile: Profile): Promise<BaseRoute> {
     if (await this.hasPendingFields()) {
-      return new ChooseFieldRoute(Object.assign(new ChooseFieldArgument(), { profile }));
+      return new ChooseFieldRoute(new ChooseFieldArgument(profile));
     }
     return this.resolveRoleSelectionOrHome(true, profile);
   }
