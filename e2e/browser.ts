@@ -1,5 +1,11 @@
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 import { inject } from 'vitest';
 
 export function chromiumPath(): string {
@@ -26,8 +32,8 @@ export const CHROMIUM_ARGS = [
 
 export const appUrl = () => inject('appUrl');
 
-/** A phone-sized page (390 × 844, touch) whose console errors are collected. */
-export async function openPhone(): Promise<{
+/** A phone-sized page (390 × 844, touch) whose console errors are collected; `options` add to the context's. */
+export async function openPhone(options: BrowserContextOptions = {}): Promise<{
   browser: Browser;
   context: BrowserContext;
   page: Page;
@@ -49,6 +55,7 @@ export async function openPhone(): Promise<{
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
+    ...options,
   });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -1,8 +1,14 @@
 import { DataModule } from './data/di/data-module.ts';
 import { SecretManager } from './data/local/secret-manager.ts';
+import { SharedPrefManager } from './data/local/shared-preference/shared-pref-manager.ts';
+import { AppRepositoryImpl } from './data/repository/app-repository-impl.ts';
+import { DiModule } from './domain/di/di-module.ts';
+import { AppRepository } from './domain/repository/app-repository.ts';
 import { Logger } from './domain/util/logger.ts';
 import type { AssetReader } from './platform/assets/asset-reader.ts';
+import { createAppPackageInfoSource, deviceLocaleName } from './platform/app-info/app-package-info.ts';
 import type { AppOrientation } from './platform/orientation/app-orientation.ts';
+import { AppViewModel } from './presentation/app/app-view-model.ts';
 
 export interface StartupPlatform {
   /** Prepares the UI toolkit before anything uses the platform. */
@@ -28,7 +34,19 @@ export async function appMain(platform: StartupPlatform): Promise<void> {
   platform.runApp();
 }
 
-/** Fills the dependency container in its fixed order. */
+/**
+ * Fills the dependency container in its fixed order. The app repository and the root view model
+ * are not waited for: the container's lock puts them before everything registered later, and the
+ * view model starts loading the stored language and theme at once.
+ */
 async function initializeDependencies(): Promise<void> {
+  const di = DiModule.instance;
+  const appRepository = new AppRepositoryImpl(
+    deviceLocaleName(),
+    SharedPrefManager.instance,
+    createAppPackageInfoSource(),
+  );
+  void di.registerSingleton(AppRepository, appRepository);
+  void di.registerSingleton(AppViewModel.token, new AppViewModel(appRepository));
   await DataModule.instance.injectDependencies();
 }

@@ -1,4 +1,5 @@
 import { DiModule } from '../../domain/di/di-module.ts';
+import { ActiveRoleHolder } from '../../domain/model/active-role-holder.ts';
 import { SharedPrefManager } from '../local/shared-preference/shared-pref-manager.ts';
 
 /**
@@ -21,5 +22,6 @@ export class DataModule {
 
   private async injectService(): Promise<void> {
     await this.di.registerSingleton(SharedPrefManager.token, SharedPrefManager.instance);
+    await this.di.registerSingleton(ActiveRoleHolder.token, new ActiveRoleHolder());
   }
 }

@@ -1,0 +1,73 @@
+import { afterEach, expect, it } from 'vitest';
+import { appUrl, openPhone } from './browser.ts';
+
+let phone: Awaited<ReturnType<typeof openPhone>> | undefined;
+afterEach(() => phone?.browser.close());
+
+/** Opens the app on a phone with the device locale, stored preferences and system theme given. */
+async function start(
+  locale: string,
+  stored: Record<string, string>,
+  colorScheme: 'light' | 'dark' = 'light',
+) {
+  phone = await openPhone({ locale, colorScheme });
+  await phone.page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', 'yes');
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, stored);
+  await phone.page.goto(appUrl());
+  await phone.page.locator('ion-app ion-title').first().waitFor();
+  return phone.page;
+}
+
+const frame = (page: NonNullable<typeof phone>['page']) =>
+  page.evaluate(() => ({
+    lang: document.documentElement.lang,
+    background: getComputedStyle(
+      document.querySelector('ion-content')!.shadowRoot!.querySelector('[part=background]')!,
+    ).backgroundColor,
+  }));
+
+const lightBackground = 'rgb(251, 251, 251)';
+const darkBackground = 'rgb(18, 18, 18)';
+
+it.each([
+  ['device locale ja-JP, nothing stored', 'ja-JP', {}, 'light', 'ja', lightBackground],
+  ['device locale fr-FR, nothing stored', 'fr-FR', {}, 'light', 'en', lightBackground],
+  [
+    'stored "jp" and theme "dark" on a light system',
+    'en-US',
+    { language: 'jp', theme: 'dark' },
+    'light',
+    'ja',
+    darkBackground,
+  ],
+  [
+    'a stored theme that is no theme',
+    'en-US',
+    { language: 'vi', theme: 'purple' },
+    'dark',
+    'vi',
+    darkBackground,
+  ],
+] as const)('starts with %s', async (_, locale, stored, scheme, lang, background) => {
+  const page = await start(locale, stored, scheme);
+  await expect.poll(() => frame(page)).toEqual({ lang, background });
+  expect(phone!.errors).toEqual([]);
+});
+
+it('keeps the stored language across a restart and shows the frame in both themes', async () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    const page = await start('en-US', { language: 'th' }, scheme);
+    await expect.poll(() => frame(page).then((f) => f.lang)).toBe('th');
+    await page.reload();
+    await page.locator('ion-app ion-title').first().waitFor();
+    expect((await frame(page)).lang).toBe('th');
+    await page.screenshot({ path: `e2e/screenshots/root-app-${scheme}.png` });
+    expect(phone!.errors).toEqual([]);
+    await phone!.browser.close();
+    phone = undefined;
+  }
+});

@@ -1,0 +1,73 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, preview, type PreviewServer } from 'vite';
+import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import { openPhone } from './browser.ts';
+
+// A location-gated screen on the real screen framework, built with the app's Vite configuration;
+// the device location is faked in the page.
+
+const FIXTURE = 'e2e/fixtures/screen-state';
+let outDir: string;
+let server: PreviewServer;
+let url: string;
+let phone: Awaited<ReturnType<typeof openPhone>> | undefined;
+
+beforeAll(async () => {
+  outDir = await mkdtemp(join(tmpdir(), 'screen-state-page-'));
+  const config = { configFile: 'vite.config.ts', root: FIXTURE, logLevel: 'warn' as const };
+  await build({ ...config, build: { outDir, emptyOutDir: true } });
+  server = await preview({
+    ...config,
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
+  url = server.resolvedUrls!.local[0];
+});
+
+afterEach(() => phone?.browser.close());
+
+afterAll(async () => {
+  await new Promise<void>((resolve, reject) => server?.httpServer.close((e) => (e ? reject(e) : resolve())));
+  await rm(outDir, { recursive: true, force: true });
+});
+
+/** The page goes to the background and comes back, as when the user returns from the settings. */
+async function leaveAndReturn(page: NonNullable<typeof phone>['page']): Promise<void> {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
+
+it.each(['light', 'dark'] as const)(
+  'blocks a gated screen with location off and opens it on return once location is on (%s)',
+  async (colorScheme) => {
+    phone = await openPhone({ colorScheme });
+    const { page } = phone;
+    await page.goto(url);
+    await page.locator('[data-location-gate=serviceDisabled]').waitFor();
+    expect(await page.getByText('Please allow location permission').isVisible()).toBe(true);
+    await page.screenshot({ path: `e2e/screenshots/location-gate-${colorScheme}.png` });
+
+    await page.evaluate(() => window.screenState!.enableLocation());
+    await leaveAndReturn(page);
+    await page.locator('#contents').waitFor();
+    expect(await page.evaluate(() => window.screenState!.readyCalls())).toBe(1);
+
+    await page.evaluate(() => window.screenState!.reportNetworkError(500));
+    const toast = page.locator('ion-toast.app-toast');
+    await expect
+      .poll(() => toast.evaluate((el) => el.shadowRoot?.textContent ?? ''))
+      .toContain('Network Error: 500 : boom');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `e2e/screenshots/error-toast-${colorScheme}.png` });
+    // The toast goes by itself after its two seconds.
+    await toast.waitFor({ state: 'detached', timeout: 5000 });
+    // The report itself is logged.
+    expect(phone.errors).toEqual(['Network Error: 500 : boom BaseException{message: boom, code: 500}']);
+  },
+);

@@ -1,0 +1,207 @@
+import { useIonAlert, useIonModal, useIonToast } from '@ionic/react';
+import { closeOutline } from 'ionicons/icons';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { AppLifecycle } from '../app/app-lifecycle.ts';
+import { AppLoadingIndicator } from '../common/app-loading-indicator.tsx';
+import { FullScreenLoadingPage } from '../common/full-screen-loading-page.tsx';
+import { LocationBlockingPanel } from '../common/location-blocking-panel.tsx';
+import type { AppLocalizations } from '../localization/app-localizations.ts';
+import { useAppLocalizations } from '../localization/app-localizations-context.ts';
+import { AppRouter } from '../navigation/app-router.ts';
+import { useNavigator } from '../navigation/navigator-context.ts';
+import type { BaseArgument } from '../navigation/route-arguments.ts';
+import type { StackNavigator } from '../navigation/stack-navigator.ts';
+import { useAppTheme } from '../theme/app-theme-context.tsx';
+import type { AppTheme } from '../theme/app-theme.ts';
+import { appFontStack } from '../theme/app-text-theme.ts';
+import { AdaptiveScreenBuilder } from '../util/adaptive-screen-builder.tsx';
+import type { ToastType } from '../util/toast-type.ts';
+import { BaseAdaptiveUiState, type ScreenEffects, type ScreenOptions } from './base-adaptive-ui-state.ts';
+import type { BaseBinding } from './base-binding.ts';
+import type { BaseViewModel } from './base-view-model.ts';
+import './screen-overlays.css';
+
+/** A screen's layouts; each one not given falls back as the adaptive layout rules say. */
+export interface ScreenLayouts {
+  readonly mobilePortraitContents: () => ReactNode;
+  readonly mobileLandscapeContents?: () => ReactNode;
+  readonly tabPortraitContents?: () => ReactNode;
+  readonly tabLandscapeContents?: () => ReactNode;
+  readonly largeScreenPortraitContents?: () => ReactNode;
+  readonly largeScreenLandscapeContents?: () => ReactNode;
+}
+
+export interface Screen<VM extends BaseViewModel> {
+  /** Absent until the binding has run. */
+  readonly viewModel: VM | undefined;
+  /** Nothing before the view model is known; the gate's pages while it is closed; else the layout. */
+  render(layouts: (viewModel: VM) => ScreenLayouts): ReactNode;
+}
+
+// At most one toast is on screen, whichever screen asked for it.
+let dismissShownToast: (() => void) | undefined;
+
+const overlaySelector = ['ion-alert', 'ion-modal', 'ion-action-sheet', 'ion-popover', 'ion-picker']
+  .map((tag) => `${tag}:not(.overlay-hidden)`)
+  .join(', ');
+
+/**
+ * The adaptive screen state of a screen: registers its view model through the binding while the
+ * screen is shown, performs the view model's one-shot commands and calls its `onViewReady` once.
+ */
+export function useScreen<VM extends BaseViewModel>(
+  createBinding: () => BaseBinding<VM>,
+  argument: BaseArgument,
+  options: ScreenOptions<VM> = {},
+): Screen<VM> {
+  const navigator = useNavigator();
+  const [, setVersion] = useState(0);
+  const [presentToast, dismissToast] = useIonToast();
+  const [presentAlert] = useIonAlert();
+  const [presentLoading, dismissLoading] = useIonModal(AppLoadingIndicator);
+  const current: Live = {
+    texts: useAppLocalizations(),
+    theme: useAppTheme(),
+    presentToast,
+    dismissToast,
+    presentAlert,
+    presentLoading,
+    dismissLoading,
+  };
+  const live = useRef(current);
+  useLayoutEffect(() => {
+    live.current = current;
+  });
+  // Made once the screen is mounted; the first render shows nothing, as before the binding ran.
+  const [state, setState] = useState<BaseAdaptiveUiState<VM>>();
+  useEffect(() => {
+    const screenState = new BaseAdaptiveUiState(
+      createBinding(),
+      argument,
+      options,
+      ionicScreenEffects(
+        () => live.current,
+        navigator,
+        () => setVersion((version) => version + 1),
+      ),
+      AppLifecycle.instance,
+    );
+    setState(screenState);
+    void screenState.initialize();
+    return () => screenState.dispose();
+    // One state for the screen's whole life: later bindings, arguments and options are not taken.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return {
+    viewModel: state?.viewModel,
+    render(layouts) {
+      const view = state?.view ?? { kind: 'empty' };
+      if (!state || view.kind === 'empty') return null;
+      if (view.kind === 'loading') return <FullScreenLoadingPage />;
+      if (view.kind === 'blocked') {
+        return <LocationBlockingPanel status={view.status} onRetry={() => void state.checkLocation()} />;
+      }
+      const built = layouts(state.viewModel!);
+      const mobileLandscape = built.mobileLandscapeContents ?? built.mobilePortraitContents;
+      return (
+        <AdaptiveScreenBuilder
+          mobilePortraitContentBuilder={built.mobilePortraitContents}
+          mobileLandscapeContentBuilder={mobileLandscape}
+          tabPortraitContentBuilder={built.tabPortraitContents ?? mobileLandscape}
+          tabLandscapeContentBuilder={built.tabLandscapeContents ?? mobileLandscape}
+          largeScreenPortraitContentBuilder={built.largeScreenPortraitContents ?? mobileLandscape}
+          largeScreenLandscapeContentBuilder={built.largeScreenLandscapeContents ?? mobileLandscape}
+        />
+      );
+    },
+  };
+}
+
+/** What the effects read at the time they run: the latest render's texts, theme and presenters. */
+interface Live {
+  readonly texts: AppLocalizations;
+  readonly theme: AppTheme;
+  readonly presentToast: ReturnType<typeof useIonToast>[0];
+  readonly dismissToast: ReturnType<typeof useIonToast>[1];
+  readonly presentAlert: ReturnType<typeof useIonAlert>[0];
+  readonly presentLoading: ReturnType<typeof useIonModal>[0];
+  readonly dismissLoading: ReturnType<typeof useIonModal>[1];
+}
+
+function ionicScreenEffects(
+  latest: () => Live,
+  navigator: StackNavigator,
+  rebuild: () => void,
+): ScreenEffects {
+  // The screen's page is the top one when the screen is first shown.
+  const entryKey = navigator.entries.value.at(-1)?.key;
+  return {
+    afterNextFrame: (callback) => void requestAnimationFrame(() => callback()),
+    delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    rebuild,
+    localizations: () => latest().texts,
+    isTopmost: () => navigator.entries.value.at(-1)?.key === entryKey,
+    isOverlayOpen: () => document.querySelector(overlaySelector) !== null,
+    openLoadingDialog: (onGone) => {
+      const dialog = {
+        isActive: true,
+        remove: () => {
+          dialog.isActive = false;
+          latest().dismissLoading();
+        },
+      };
+      latest().presentLoading({
+        cssClass: 'app-loading-dialog',
+        backdropDismiss: false,
+        onDidDismiss: () => {
+          dialog.isActive = false;
+          onGone();
+        },
+      });
+      return dialog;
+    },
+    showToast: (text, type, durationMs) => {
+      const { presentToast, dismissToast, theme } = latest();
+      dismissShownToast?.();
+      dismissShownToast = dismissToast;
+      void presentToast({
+        message: text,
+        duration: durationMs,
+        position: 'top',
+        cssClass: 'app-toast',
+        // Ionic owns the host's style attribute, so the colours go on as single properties.
+        onWillPresent: (event: CustomEvent) => setToastColors(event.target as HTMLElement, type, theme),
+        buttons: [
+          { icon: closeOutline, role: 'cancel', side: 'end', htmlAttributes: { 'aria-label': 'close' } },
+        ],
+      });
+    },
+    showConfirmDialog: (title, message, onConfirm) => {
+      const { presentAlert, texts } = latest();
+      void presentAlert({
+        header: title,
+        message,
+        buttons: [
+          { text: texts.common__no, role: 'cancel' },
+          { text: texts.common__yes, role: 'confirm' },
+        ],
+        onDidDismiss: (event: CustomEvent<{ role?: string }>) => {
+          if (event.detail.role === 'confirm') onConfirm();
+        },
+      });
+    },
+    navigate: (route, clearBackStack) =>
+      clearBackStack
+        ? AppRouter.navigateToAndClearStack(route, navigator)
+        : AppRouter.navigateTo(route, navigator),
+    navigateBack: () => AppRouter.navigateBack(navigator),
+  };
+}
+
+// White text on the light theme's colours, near-black on the dark theme's lighter ones.
+function setToastColors(toast: HTMLElement, type: ToastType, theme: AppTheme): void {
+  toast.style.setProperty('--app-toast-background', type.getColor(theme.colors));
+  toast.style.setProperty('--app-toast-color', theme.brightness === 'dark' ? '#1A1A1A' : '#FFFFFF');
+  toast.style.setProperty('--app-toast-font', appFontStack);
+}
