@@ -14,3 +14,12 @@ it('loads the built app without console errors and shows its first page', async 
   expect(await phone.page.locator('ion-title').first().innerText()).toBe('Tanavo');
   expect(phone.errors).toEqual([]);
 });
+
+it('tells a second tab that the app is already open', async () => {
+  const second = await phone.context.newPage();
+  await second.goto(appUrl());
+  await expect
+    .poll(() => second.locator('h2').first().textContent())
+    .toBe('Tanavo is already open in another tab');
+  await second.close();
+});

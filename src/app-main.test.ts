@@ -13,6 +13,17 @@ import { Exception } from './domain/exceptions/exception.ts';
 import { InMemoryPreferenceStore } from './platform/preferences/in-memory-preference-store.ts';
 import { FakeAppOrientation } from './platform/orientation/fake-app-orientation.ts';
 import { InMemorySecureStorage } from './platform/secure-storage/in-memory-secure-storage.ts';
+import { BetterSqliteDriver } from './platform/sqlite/better-sqlite-driver.ts';
+import { NodeAppFiles } from './platform/files/node-app-files.ts';
+import { FakeNetworkStatusSource } from './platform/connectivity/fake-network-status-source.ts';
+import { CognitoAuthService } from './data/remote/cognito/cognito-auth-service.ts';
+import { FarmApiClient } from './data/remote/farm-api-client.ts';
+import { AccountApiService } from './data/remote/account/account-api-service.ts';
+import { FarmRepository } from './domain/repository/farm-repository.ts';
+import { OutboxSyncService } from './domain/repository/outbox-sync-service.ts';
+import type { OutboxSyncService as OutboxSyncEngine } from './data/offline/sync/outbox-sync-service.ts';
+import { token, type Token } from './domain/di/token.ts';
+import { DependencyError } from './domain/di/dependency-error.ts';
 
 const root = mkdtempSync(join(tmpdir(), 'app-main-'));
 afterAll(() => rmSync(root, { recursive: true, force: true }));
@@ -38,6 +49,13 @@ function platform() {
       steps.push(orientation.portraitLocked ? 'settings read in portrait' : 'settings read unlocked');
       return readFile(join(root, path), 'utf8');
     },
+    data: {
+      sqliteDriver: () => new BetterSqliteDriver(),
+      appFiles: () => new NodeAppFiles(root),
+      networkStatus: () => new FakeNetworkStatusSource(['none']),
+    },
+    takeSingleTabLock: async () => true,
+    runOpenElsewhere: () => void steps.push('open elsewhere'),
     runApp: vi.fn(() => void steps.push('app')),
   };
 }
@@ -59,4 +77,26 @@ it('locks portrait, reads the settings, fills the container and then runs the ap
   expect(SecretManager.getSecret('API_BASE_URL')).toBe('http://127.0.0.1:4010');
   expect(SecretManager.requiresBasicAuth).toBe(false);
   expect(await DiContainerImpl.instance.resolve(SharedPrefManager.token)).toBe(SharedPrefManager.instance);
+  const registered: Token<unknown>[] = [
+    CognitoAuthService.token,
+    FarmApiClient.token,
+    AccountApiService,
+    FarmRepository,
+  ];
+  for (const registration of registered) {
+    await expect(DiContainerImpl.instance.resolve(registration)).resolves.toBeDefined();
+  }
+  // The outbox's writer and slot cache are shared by the data layer alone.
+  for (const key of ['OutboxWriter', 'WorkLogSlotCache']) {
+    await expect(DiContainerImpl.instance.resolve(token(key))).rejects.toBe(DependencyError.notRegistered);
+  }
+  const outbox = (await DiContainerImpl.instance.resolve(OutboxSyncService)) as OutboxSyncEngine;
+  outbox.stop();
+});
+
+it('stops at the settings when the app is already open in another tab', async () => {
+  writeSettings({ API_BASE_URL: 'http://127.0.0.1:4010', COGNITO_CONFIG: {} });
+  const startup = { ...platform(), takeSingleTabLock: async () => false };
+  await appMain(startup);
+  expect(startup.steps).toEqual(['ui', 'settings read in portrait', 'open elsewhere']);
 });

@@ -1,4 +1,4 @@
-import { DataModule } from './data/di/data-module.ts';
+import { DataModule, type DataPlatform } from './data/di/data-module.ts';
 import { SecretManager } from './data/local/secret-manager.ts';
 import { SharedPrefManager } from './data/local/shared-preference/shared-pref-manager.ts';
 import { AppRepositoryImpl } from './data/repository/app-repository-impl.ts';
@@ -16,6 +16,12 @@ export interface StartupPlatform {
   orientation: AppOrientation;
   /** The app's own assets unless given. */
   readAsset?: AssetReader;
+  /** The device parts under the data layer; the running device's unless given. */
+  data?: DataPlatform;
+  /** False when the app already runs in another tab of this browser (its database is exclusive). */
+  takeSingleTabLock(): Promise<boolean>;
+  /** Shown instead of the app by a second tab. */
+  runOpenElsewhere(): void;
   /** Shows the root application. */
   runApp(): void;
 }
@@ -30,7 +36,11 @@ export async function appMain(platform: StartupPlatform): Promise<void> {
   await SecretManager.loadEnvironment({ readAsset: platform.readAsset });
   Logger.debug('✅ Decrypted Environment Variables:');
   SecretManager.checkIfAllRequiredKeysExist();
-  await initializeDependencies();
+  if (!(await platform.takeSingleTabLock())) {
+    platform.runOpenElsewhere();
+    return;
+  }
+  await initializeDependencies(platform.data);
   platform.runApp();
 }
 
@@ -39,7 +49,7 @@ export async function appMain(platform: StartupPlatform): Promise<void> {
  * are not waited for: the container's lock puts them before everything registered later, and the
  * view model starts loading the stored language and theme at once.
  */
-async function initializeDependencies(): Promise<void> {
+async function initializeDependencies(data: DataPlatform | undefined): Promise<void> {
   const di = DiModule.instance;
   const appRepository = new AppRepositoryImpl(
     deviceLocaleName(),
@@ -48,5 +58,5 @@ async function initializeDependencies(): Promise<void> {
   );
   void di.registerSingleton(AppRepository, appRepository);
   void di.registerSingleton(AppViewModel.token, new AppViewModel(appRepository));
-  await DataModule.instance.injectDependencies();
+  await DataModule.instance.injectDependencies(data);
 }

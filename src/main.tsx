@@ -6,12 +6,18 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { appMain } from './app-main.ts';
 import { createAppOrientation } from './platform/orientation/app-orientation.ts';
+import { takeSingleTabLock } from './platform/single-tab-lock.ts';
 import { App } from './presentation/app/app.tsx';
+import { OpenElsewherePage } from './presentation/app/open-elsewhere-page.tsx';
+
+const root = () => createRoot(document.getElementById('root')!);
 
 void appMain({
   initializeUi: () => setupIonicReact({ mode: 'md' }),
   orientation: createAppOrientation(),
-  runApp: () => createRoot(document.getElementById('root')!).render(<App />),
+  takeSingleTabLock,
+  runOpenElsewhere: () => root().render(<OpenElsewherePage />),
+  runApp: () => root().render(<App />),
 }).catch((error: unknown) => {
   // Start-up stopped before the first screen, which is never shown; the reason goes to the
   // platform's log even in production builds, where the logger is silent.

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FieldBasicInfoRegistration } from '../../../src/domain/model/field-basic-info-registration.ts';
+import { ActiveRoleHolder } from '../../../src/domain/model/active-role-holder.ts';
 import type { RoleType } from '../../../src/domain/model/role-type.ts';
 import type { UserRole } from '../../../src/domain/model/user-role.ts';
 import { AccountApiServiceImpl } from '../../../src/data/remote/account/account-api-service.ts';
-import { AssignedFieldResponse } from '../../../src/data/remote/farm/assigned-field-response.ts';
-import { asJsonList, asJsonObject } from '../../../src/data/remote/json/json-reader.ts';
+import { withTempOfflineDatabase } from '../../../src/data/local/offline/dao/temp-offline-database.ts';
+import { FarmApiServiceImpl } from '../../../src/data/remote/farm/farm-api-service-impl.ts';
 import {
   session,
   startApiStub,
@@ -12,8 +12,8 @@ import {
   testFarmClient,
   type ApiStub,
 } from '../../../src/data/remote/testing/api-stub.ts';
-import { AssignedFieldMapper } from '../../../src/data/mapper/assigned-field-mapper.ts';
 import { ProfileMapper } from '../../../src/data/mapper/profile-mapper.ts';
+import { FarmRepositoryImpl } from '../../../src/data/repository/farm-repository-impl.ts';
 import { OnboardingFieldStatusResolver } from '../../../src/presentation/navigation/onboarding/onboarding-field-status-resolver.ts';
 import { OnboardingNavigationResolver } from '../../../src/presentation/navigation/onboarding/onboarding-navigation-resolver.ts';
 import { SharedPrefManager } from '../../../src/data/local/shared-preference/shared-pref-manager.ts';
@@ -24,6 +24,8 @@ import { fixtureUsers } from '../../fixtures/users.ts';
 // The seeded users, as the stub serves them, reach every screen the onboarding resolver can choose.
 
 const tokenFor = (claims: object) => `e30.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.x`;
+
+const database = withTempOfflineDatabase();
 
 let stub: ApiStub;
 beforeAll(async () => {
@@ -42,15 +44,13 @@ async function routeFor(email: string) {
   const client = testFarmClient(testEnvironment({ API_BASE_URL: stub.base }));
   const account = new AccountApiServiceImpl(client, { getIdToken: async () => tokenFor({ email }) });
   const profile = ProfileMapper.mapResponseToDomain(await account.getProfile());
-  const farm = {
-    getOnboardingFields: async () =>
-      AssignedFieldMapper.mapResponsesToOnboardingFields(
-        asJsonList(await client.get('v2/assigned-farms')).map((json) =>
-          AssignedFieldResponse.fromJson(asJsonObject(json)),
-        ),
-      ),
-    getFieldBasicInfoRegistration: async (fieldId: number) => FieldBasicInfoRegistration.empty(fieldId),
-  };
+  const farm = new FarmRepositoryImpl({
+    farmApiService: new FarmApiServiceImpl(client),
+    connectivityService: { hasInternetConnection: async () => true },
+    activeRoleHolder: new ActiveRoleHolder(),
+    offlineDatabase: database(),
+    offlineSession: { currentUserId: async () => String(profile.id) },
+  });
   let active: UserRole | undefined;
   const remembered = new Map<string, RoleType>();
   const resolver = new OnboardingNavigationResolver(

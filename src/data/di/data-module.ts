@@ -1,6 +1,57 @@
 import { DiModule } from '../../domain/di/di-module.ts';
 import { ActiveRoleHolder } from '../../domain/model/active-role-holder.ts';
+import { AppRepository } from '../../domain/repository/app-repository.ts';
+import { FarmRepository } from '../../domain/repository/farm-repository.ts';
+import { OutboxSyncService as OutboxSyncPass } from '../../domain/repository/outbox-sync-service.ts';
+import { createAppPackageInfoSource } from '../../platform/app-info/app-package-info.ts';
+import { FetchReachabilityProbe } from '../../platform/connectivity/reachability-probe.ts';
+import {
+  CapacitorNetworkStatusSource,
+  type NetworkStatusSource,
+} from '../../platform/connectivity/network-status-source.ts';
+import type { AppFiles } from '../../platform/files/app-files.ts';
+import { platformAppFiles } from '../../platform/files/platform-app-files.ts';
+import { platformSqliteDriver } from '../../platform/sqlite/platform-sqlite-driver.ts';
+import type { SqliteDriver } from '../../platform/sqlite/sqlite-driver.ts';
+import { SecretManager } from '../local/secret-manager.ts';
+import { OfflineDatabase } from '../local/offline/offline-database.ts';
 import { SharedPrefManager } from '../local/shared-preference/shared-pref-manager.ts';
+import { OfflineSession } from '../offline/offline-session.ts';
+import { OutboxWriter } from '../offline/outbox-writer.ts';
+import { OutboxSyncService } from '../offline/sync/outbox-sync-service.ts';
+import { WorkLogSlotCache } from '../offline/work-log-slot-cache.ts';
+import { AccountApiService, AccountApiServiceImpl } from '../remote/account/account-api-service.ts';
+import { AuthApiService, AuthApiServiceImpl } from '../remote/account/auth-api-service.ts';
+import type { ApiClientEnvironment } from '../remote/api-client.ts';
+import { AuthApiClient } from '../remote/auth-api-client.ts';
+import { CognitoAuthService } from '../remote/cognito/cognito-auth-service.ts';
+import { FarmApiClient } from '../remote/farm-api-client.ts';
+import { FarmApiService } from '../remote/farm/farm-api-service.ts';
+import { FarmApiServiceImpl } from '../remote/farm/farm-api-service-impl.ts';
+import { GeocodeApiService } from '../remote/geocode/geocode-api-service.ts';
+import { GeocodeApiServiceImpl } from '../remote/geocode/geocode-api-service-impl.ts';
+import { GoogleGeocodeApiClient } from '../remote/google-geocode-api-client.ts';
+import { HttpClient } from '../remote/http/http-client.ts';
+import {
+  NotificationApiService,
+  NotificationApiServiceImpl,
+} from '../remote/notifications/notification-api-service.ts';
+import { FarmRepositoryImpl } from '../repository/farm-repository-impl.ts';
+import { ConnectivityService } from '../service/connectivity-service.ts';
+import { ConnectivityServiceImpl } from '../service/connectivity-service-impl.ts';
+
+/** The device parts the data layer stands on; tests give Node's. */
+export interface DataPlatform {
+  sqliteDriver(): SqliteDriver;
+  appFiles(): AppFiles;
+  networkStatus(): NetworkStatusSource;
+}
+
+const devicePlatform: DataPlatform = {
+  sqliteDriver: platformSqliteDriver,
+  appFiles: platformAppFiles,
+  networkStatus: () => new CapacitorNetworkStatusSource(),
+};
 
 /**
  * Registers the data layer at start-up. Each object resolves its collaborators from the container,
@@ -16,12 +67,110 @@ export class DataModule {
 
   constructor(private readonly di: DiModule) {}
 
-  async injectDependencies(): Promise<void> {
+  async injectDependencies(platform: DataPlatform = devicePlatform): Promise<void> {
     await this.injectService();
+    await this.injectApiClient();
+    await this.injectApiService();
+    await this.injectLocalDataService(platform);
+    await this.injectRepositories();
   }
 
   private async injectService(): Promise<void> {
+    // A configuration failure ends start-up here.
+    await CognitoAuthService.instance.configure();
+    await this.di.registerSingleton(CognitoAuthService.token, CognitoAuthService.instance);
     await this.di.registerSingleton(SharedPrefManager.token, SharedPrefManager.instance);
     await this.di.registerSingleton(ActiveRoleHolder.token, new ActiveRoleHolder());
+  }
+
+  private async injectApiClient(): Promise<void> {
+    const env: ApiClientEnvironment = {
+      http: new HttpClient(),
+      getSetting: SecretManager.getSecret,
+      packageInfo: createAppPackageInfoSource(),
+    };
+    const cognito = await this.di.resolve(CognitoAuthService.token);
+    const appRepository = await this.di.resolve(AppRepository);
+    const activeRoleHolder = await this.di.resolve(ActiveRoleHolder.token);
+    await this.di.registerSingleton(
+      FarmApiClient.token,
+      new FarmApiClient(env, cognito, appRepository, activeRoleHolder),
+    );
+    await this.di.registerSingleton(GoogleGeocodeApiClient.token, new GoogleGeocodeApiClient(env));
+    await this.di.registerSingleton(AuthApiClient.token, new AuthApiClient(env));
+  }
+
+  private async injectApiService(): Promise<void> {
+    const farmApiClient = await this.di.resolve(FarmApiClient.token);
+    await this.di.registerSingleton(NotificationApiService, new NotificationApiServiceImpl(farmApiClient));
+    await this.di.registerSingleton(FarmApiService, new FarmApiServiceImpl(farmApiClient));
+    await this.di.registerSingleton(
+      AuthApiService,
+      new AuthApiServiceImpl(await this.di.resolve(AuthApiClient.token)),
+    );
+    await this.di.registerSingleton(
+      AccountApiService,
+      new AccountApiServiceImpl(farmApiClient, await this.di.resolve(CognitoAuthService.token)),
+    );
+    await this.di.registerSingleton(
+      GeocodeApiService,
+      new GeocodeApiServiceImpl(await this.di.resolve(GoogleGeocodeApiClient.token)),
+    );
+  }
+
+  private async injectLocalDataService(platform: DataPlatform): Promise<void> {
+    // Opens on first use, so registering costs nothing.
+    await this.di.registerSingleton(
+      OfflineDatabase.token,
+      OfflineDatabase.create(platform.sqliteDriver(), platform.appFiles()),
+    );
+    await this.di.registerSingleton(OfflineSession.token, new OfflineSession());
+    await this.di.registerSingleton(
+      ConnectivityService,
+      new ConnectivityServiceImpl({
+        source: platform.networkStatus(),
+        probe: new FetchReachabilityProbe(),
+        internetProbeAddress: () => SecretManager.getSecret('API_BASE_URL'),
+      }),
+    );
+  }
+
+  private async injectRepositories(): Promise<void> {
+    const database = await this.di.resolve(OfflineDatabase.token);
+    const session = await this.di.resolve(OfflineSession.token);
+    // The writer and the slot cache are shared by the objects made here, never resolved by screens.
+    const outboxWriter = new OutboxWriter(
+      database.outboxDao,
+      session,
+      await this.di.resolve(ActiveRoleHolder.token),
+      database.files,
+    );
+
+    await this.di.registerSingleton(
+      FarmRepository,
+      new FarmRepositoryImpl({
+        farmApiService: await this.di.resolve(FarmApiService),
+        connectivityService: await this.di.resolve(ConnectivityService),
+        activeRoleHolder: await this.di.resolve(ActiveRoleHolder.token),
+        offlineDatabase: database,
+        offlineSession: session,
+      }),
+    );
+
+    const slotCache = new WorkLogSlotCache(database, session);
+
+    const outbox = new OutboxSyncService(
+      database.outboxDao,
+      await this.di.resolve(FarmApiService),
+      await this.di.resolve(ConnectivityService),
+      session,
+      slotCache,
+      database.files,
+    );
+    outboxWriter.onEnqueued = () => void outbox.requestSync();
+    outboxWriter.forcePushHandler = (localId) => outbox.forcePush(localId);
+    outboxWriter.refreshStatusHandler = () => outbox.refreshStatus();
+    void outbox.start();
+    await this.di.registerSingleton(OutboxSyncPass, outbox);
   }
 }

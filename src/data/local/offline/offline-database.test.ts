@@ -4,12 +4,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { sql } from 'kysely';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NodeAppFiles } from '../../../platform/files/node-app-files.ts';
 import { BetterSqliteDriver } from '../../../platform/sqlite/better-sqlite-driver.ts';
 import { RecordingSqliteDriver } from '../../../platform/sqlite/recording-sqlite-driver.ts';
 import type { TableChange } from '../../../platform/sqlite/sqlite-driver-dialect.ts';
 import { SchemaTooNewError } from '../sql/migration-runner.ts';
+import { CachedCalendarDays } from './dao/cached-calendar-day-dao.ts';
+import { CachedWorkLogSlots } from './dao/cached-work-log-slot-dao.ts';
 import { OfflineDatabase } from './offline-database.ts';
 import {
   OutboxAttachmentsCompanion,
@@ -168,4 +170,85 @@ it('refuses a file of a newer schema with a clear error and leaves it at its ver
     'outbox_entries',
   ]);
   file.close();
+});
+
+describe('per-user cache clearing', () => {
+  const cacheTables = [
+    'cached_assigned_fields',
+    'cached_assigned_pipes',
+    'cached_calendar_days',
+    'cached_work_log_slots',
+    'cached_growth_stages',
+  ];
+  const DAY = '2026-01-05';
+  const fetchedAt = new Date('2026-01-05T10:00:00Z');
+
+  async function cacheOneRowOfEach(db: OfflineDatabase, userId: string): Promise<void> {
+    await db.cachedAssignedFieldDao.writeAssignedFields(userId, [{ userId, fetchedAt, fieldId: 1 }]);
+    await db.cachedAssignedPipeDao.writeAssignedPipes(userId, DAY, [
+      { userId, fetchedAt, pipeId: 1, workDate: DAY, fieldId: 1 },
+    ]);
+    await db.cachedCalendarDayDao.replaceWindow({ userId, role: 'FARMER', fieldId: 1 }, DAY, DAY, [
+      {
+        id: CachedCalendarDays.buildId(userId, 'FARMER', 1, null, DAY),
+        userId,
+        role: 'FARMER',
+        fieldId: 1,
+        workDate: DAY,
+        farmerActivitiesStatus: 'complete',
+        fetchedAt,
+      },
+    ]);
+    await db.cachedWorkLogSlotDao.upsertSlot({
+      id: CachedWorkLogSlots.buildId(userId, 1, 'irrigation', DAY, null),
+      userId,
+      fetchedAt,
+      fieldId: 1,
+      actionKey: 'irrigation',
+      workDate: DAY,
+    });
+    await db.cachedGrowthStageDao.write(userId, 1, { detailJson: '{}' });
+  }
+
+  /** Per cache table, the users it holds rows of. */
+  async function cachedUsers(db: OfflineDatabase): Promise<string[][]> {
+    const users: string[][] = [];
+    for (const table of cacheTables) {
+      const { rows } = await sql<{
+        user_id: string;
+      }>`SELECT DISTINCT user_id FROM ${sql.table(table)} ORDER BY user_id`.execute(await db.db());
+      users.push(rows.map((row) => row.user_id));
+    }
+    return users;
+  }
+
+  it("keeps only the signed-in user's rows at sign-in, removes them at sign-out, and never the outbox", async () => {
+    const { db } = openDatabase();
+    for (const userId of ['u1', 'u2', 'u3']) await cacheOneRowOfEach(db, userId);
+    await queueEntryWithPhoto(db);
+
+    await db.clearCacheForOtherUsers('u2');
+    expect(await cachedUsers(db)).toEqual(cacheTables.map(() => ['u2']));
+    await db.clearCacheForUser('nobody');
+    expect(await cachedUsers(db)).toEqual(cacheTables.map(() => ['u2']));
+    await db.clearCacheForUser('u2');
+    expect(await cachedUsers(db)).toEqual(cacheTables.map(() => []));
+
+    await db.clearCacheForOtherUsers('u2');
+    expect(await db.outboxDao.findById('e1')).toMatchObject({ userId: 'u1' });
+  });
+
+  it.each([
+    ['clearCacheForUser', (db: OfflineDatabase) => db.clearCacheForUser('u1')],
+    ['clearCacheForOtherUsers', (db: OfflineDatabase) => db.clearCacheForOtherUsers('u2')],
+  ])('%s removes nothing when one of the deletes fails', async (_name, clear) => {
+    const { db } = openDatabase();
+    for (const userId of ['u1', 'u2']) await cacheOneRowOfEach(db, userId);
+    await sql`CREATE TRIGGER keep_stages BEFORE DELETE ON cached_growth_stages BEGIN SELECT RAISE(ABORT, 'stages are kept'); END`.execute(
+      await db.db(),
+    );
+
+    await expect(clear(db)).rejects.toThrow('stages are kept');
+    expect(await cachedUsers(db)).toEqual(cacheTables.map(() => ['u1', 'u2']));
+  });
 });

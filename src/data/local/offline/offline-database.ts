@@ -1,3 +1,4 @@
+import { token } from '../../../domain/di/token.ts';
 import { sql, type Kysely } from 'kysely';
 import type { AppFiles } from '../../../platform/files/app-files.ts';
 import type { SqliteDriver } from '../../../platform/sqlite/sqlite-driver.ts';
@@ -5,6 +6,11 @@ import type { DatabaseSchema } from '../sql/migration-runner.ts';
 import { SqliteDatabase, type SqlExecutor } from '../sql/sqlite-database.ts';
 import { TableChangeEmitter } from '../sql/table-change-emitter.ts';
 import type { StoredTable } from '../sql/table-definition.ts';
+import { CachedAssignedFieldDao } from './dao/cached-assigned-field-dao.ts';
+import { CachedAssignedPipeDao } from './dao/cached-assigned-pipe-dao.ts';
+import { CachedCalendarDayDao } from './dao/cached-calendar-day-dao.ts';
+import { CachedGrowthStageDao } from './dao/cached-growth-stage-dao.ts';
+import { CachedWorkLogSlotDao } from './dao/cached-work-log-slot-dao.ts';
 import { OutboxDao } from './dao/outbox-dao.ts';
 import { OutboxPhotoFolder } from './outbox-photo-folder.ts';
 import {
@@ -61,6 +67,8 @@ export const offlineSchema: DatabaseSchema = {
  * outboxes. It opens at its first operation and stays open for the app's life.
  */
 export class OfflineDatabase {
+  static readonly token = token<OfflineDatabase>('OfflineDatabase');
+
   #outboxDao: OutboxDao | undefined;
   #owner: SqliteDatabase<OfflineTables> | undefined;
 
@@ -90,6 +98,50 @@ export class OfflineDatabase {
   get outboxDao(): OutboxDao {
     this.#outboxDao ??= new OutboxDao(this, new OutboxPhotoFolder(this.files));
     return this.#outboxDao;
+  }
+
+  get cachedAssignedFieldDao(): CachedAssignedFieldDao {
+    return new CachedAssignedFieldDao(this);
+  }
+
+  get cachedAssignedPipeDao(): CachedAssignedPipeDao {
+    return new CachedAssignedPipeDao(this);
+  }
+
+  get cachedCalendarDayDao(): CachedCalendarDayDao {
+    return new CachedCalendarDayDao(this);
+  }
+
+  get cachedWorkLogSlotDao(): CachedWorkLogSlotDao {
+    return new CachedWorkLogSlotDao(this);
+  }
+
+  get cachedGrowthStageDao(): CachedGrowthStageDao {
+    return new CachedGrowthStageDao(this);
+  }
+
+  /** Removes every cached row of the user (at sign-out); all five caches or none. Outboxes stay. */
+  async clearCacheForUser(userId: string): Promise<void> {
+    await this.transaction(async (tx) => {
+      for (const dao of tx.caches()) await dao.clearForUser(userId);
+    });
+  }
+
+  /** Removes the cached rows of every other user (at sign-in); all five caches or none. Outboxes stay. */
+  async clearCacheForOtherUsers(userId: string): Promise<void> {
+    await this.transaction(async (tx) => {
+      for (const dao of tx.caches()) await dao.clearForOtherUsers(userId);
+    });
+  }
+
+  private caches() {
+    return [
+      this.cachedAssignedFieldDao,
+      this.cachedAssignedPipeDao,
+      this.cachedCalendarDayDao,
+      this.cachedWorkLogSlotDao,
+      this.cachedGrowthStageDao,
+    ];
   }
 
   /** The query builder of this database, or of the transaction this object belongs to. */

@@ -1,4 +1,4 @@
-import { token } from '../../../domain/di/token.ts';
+import type { OutboxSyncService as OutboxSyncPass } from '../../../domain/repository/outbox-sync-service.ts';
 import { BaseException } from '../../../domain/exceptions/base-exception.ts';
 import { TransportException } from '../../../domain/exceptions/transport-exception.ts';
 import {
@@ -50,9 +50,7 @@ type RowOutcome = 'attempted' | 'offline';
  * each answer in its row. Never fails towards its callers: every failure is a log line and a row
  * state. One flag keeps passes and forced pushes from overlapping; a request during one is dropped.
  */
-export class OutboxSyncService {
-  static readonly token = token<OutboxSyncService>('OutboxSyncService');
-
+export class OutboxSyncService implements OutboxSyncPass {
   /** The last published status first, then every later one. */
   readonly status = new StatusStream<OutboxSyncStatus>(OutboxSyncStatus.zero);
 

@@ -1,3 +1,4 @@
+import { token } from '../../../domain/di/token.ts';
 import { Amplify } from 'aws-amplify';
 import {
   AuthError,
@@ -88,6 +89,7 @@ async function translated<T>(operation: () => Promise<T>): Promise<T> {
  * storage, never in localStorage; this service keeps nothing but the process-wide "configured" flag.
  */
 export class CognitoAuthService {
+  static readonly token = token<CognitoAuthService>('CognitoAuthService');
   private static configured = false;
   private static shared: CognitoAuthService | undefined;
 

@@ -1,5 +1,5 @@
 import { createServer, type Server } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Exception } from '../../../domain/exceptions/exception.ts';
 import { FarmActivityAction } from '../../../domain/model/farm-activity-action.ts';
 import type { FarmActivityRecord } from '../../../domain/model/farm-activity-record.ts';
@@ -202,6 +202,60 @@ describe('submitWorkLogEntryForOutbox against the stub', () => {
   });
 });
 
+// The stub serves field data to the user its access token names.
+const signInAs = (email: string) =>
+  (session.accessToken = `e30.${Buffer.from(JSON.stringify({ username: email })).toString('base64url')}.x`);
+
+describe('field reads against the stub', () => {
+  it("lists the caller's assigned fields and finds one of them by id", async () => {
+    signInAs('monitor@tanavo.test');
+    const fields = await service().getAssignedFields();
+    expect(fields.map((field) => [field.fieldId, field.roles])).toEqual([[1003, ['WATER_MONITOR']]]);
+    expect((await service().getAssignedFieldById(1003))?.fieldName).toBe('Canal Plot');
+  });
+
+  it.each([
+    ['a field of another user (404)', 1001, async () => {}, ' with 404'],
+    ['a server error', 1003, () => stub.control('fail-next', { status: 500 }), ' with 500'],
+    ['a dropped connection', 1003, () => stub.control('fail-next', { status: 'drop' }), ''],
+  ])('gives no field by id for %s, and logs why', async (_case, id, arrange, status) => {
+    signInAs('monitor@tanavo.test');
+    await arrange();
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    expect(await service().getAssignedFieldById(id)).toBeUndefined();
+    expect(debug).toHaveBeenCalledWith(
+      `GET v2/assigned-farms/${id} failed${status} — growth-stage card will hide`,
+    );
+    debug.mockRestore();
+  });
+
+  it("reads a field's basic information with the administrator's locks, and its pipes", async () => {
+    signInAs('monitor@tanavo.test');
+    const info = await service().getFieldBasicInfoRegistration(1003);
+    expect(info).toMatchObject({
+      farmFieldId: 1003,
+      fieldName: 'Canal Plot',
+      province: 'West Java',
+      registrationCompleted: true,
+    });
+    expect([info.editable.get('province'), info.editable.get('village')]).toEqual([false, true]);
+    expect(await service().getFieldPipes(1003)).toEqual([
+      expect.objectContaining({ id: 501, name: 'Pipe A', isVerified: true }),
+      expect.objectContaining({ id: 502, name: 'Pipe B', isVerified: true }),
+    ]);
+  });
+
+  it.each([
+    ['getAssignedFields', (api: FarmApiServiceImpl) => api.getAssignedFields()],
+    ['getFieldBasicInfoRegistration', (api: FarmApiServiceImpl) => api.getFieldBasicInfoRegistration(1003)],
+    ['getFieldPipes', (api: FarmApiServiceImpl) => api.getFieldPipes(1003)],
+  ])('%s lets a server error reach the caller with its status', async (_name, call) => {
+    signInAs('monitor@tanavo.test');
+    await stub.control('fail-next', { status: 500 });
+    await expect(call(service())).rejects.toMatchObject({ code: 500 });
+  });
+});
+
 // Answers the stub never gives: a local server replies with fixed bodies.
 describe('answers that cannot be read', () => {
   let server: Server;
@@ -235,6 +289,33 @@ describe('answers that cannot be read', () => {
     const outcome = await local().submitWorkLogEntryForOutbox(request());
     expect(outcome).toMatchObject(expected);
     if (outcome instanceof SubmitRefused) expect(outcome.body).toBeUndefined();
+  });
+
+  it.each<[string, string, number | undefined]>([
+    ['a list holding it', '[{"field_id":5},"noise",{"field_id":7,"field_name":"Seven"}]', 7],
+    ['a list without it', '[{"field_id":5}]', undefined],
+    ['an object', '{"field_id":7,"field_name":"Seven"}', 7],
+  ])('a field asked for by id and answered with %s', async (_case, body, found) => {
+    reply = { status: 200, body };
+    expect((await local().getAssignedFieldById(7))?.fieldId).toBe(found);
+  });
+
+  it.each([
+    [
+      'an assigned-field list that is an object',
+      '{"field_id":1}',
+      (api: FarmApiServiceImpl) => api.getAssignedFields(),
+    ],
+    ['an assigned field that is a text', '["x"]', (api: FarmApiServiceImpl) => api.getAssignedFields()],
+    ['a pipe list with a pipe of no id', '[{"name":"A"}]', (api: FarmApiServiceImpl) => api.getFieldPipes(7)],
+    [
+      'basic information that is a list',
+      '[]',
+      (api: FarmApiServiceImpl) => api.getFieldBasicInfoRegistration(7),
+    ],
+  ])('%s fails with a type error', async (_case, body, call) => {
+    reply = { status: 200, body };
+    await expect(call(local())).rejects.toThrow(TypeError);
   });
 
   it.each([

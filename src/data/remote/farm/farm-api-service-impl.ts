@@ -2,17 +2,53 @@ import { BaseException } from '../../../domain/exceptions/base-exception.ts';
 import { Logger } from '../../../domain/util/logger.ts';
 import type { HeaderMap } from '../api-client.ts';
 import type { FarmApiClient } from '../farm-api-client.ts';
-import { asJsonList, asJsonObject } from '../json/json-reader.ts';
+import { asJsonList, asJsonObject, isJsonObject, type JsonObject } from '../json/json-reader.ts';
 import { TransportException } from '../../../domain/exceptions/transport-exception.ts';
 import { uploadFileToUrl, uploadImage } from '../upload/image-upload.ts';
 import type { UploadImageResponse } from '../upload/upload-image-response.ts';
+import { AssignedFieldResponse } from './assigned-field-response.ts';
 import type { FarmApiService } from './farm-api-service.ts';
+import { FieldBasicInfoRegistrationResponse } from './field-basic-info-registration-response.ts';
+import { PipeResponse } from './pipe-response.ts';
 import { SubmitAccepted, SubmitRefused, SubmitUnreachable, type SubmitOutcome } from './submit-outcome.ts';
 import type { WorkLogEntryRequest } from './work-log-entry-request.ts';
 import { WorkLogEntryResponse } from './work-log-entry-response.ts';
 
 export class FarmApiServiceImpl implements FarmApiService {
   constructor(private readonly client: FarmApiClient) {}
+
+  async getAssignedFields(): Promise<AssignedFieldResponse[]> {
+    const answer = await this.client.get('v2/assigned-farms');
+    return listOf(answer, 'GET v2/assigned-farms', AssignedFieldResponse.fromJson);
+  }
+
+  async getAssignedFieldById(fieldId: number): Promise<AssignedFieldResponse | undefined> {
+    try {
+      const answer = await this.client.get(`v2/assigned-farms/${fieldId}`);
+      if (!Array.isArray(answer)) return AssignedFieldResponse.fromJson(answer);
+      // The service may answer with a list of fields: take the asked-for one from it.
+      return answer
+        .filter(isJsonObject)
+        .map((element) => AssignedFieldResponse.fromJson(element))
+        .find((field) => field.fieldId === fieldId);
+    } catch (error) {
+      Logger.debug(
+        `GET v2/assigned-farms/${fieldId} failed${withStatus(error)} — growth-stage card will hide`,
+      );
+      return undefined;
+    }
+  }
+
+  async getFieldBasicInfoRegistration(fieldId: number): Promise<FieldBasicInfoRegistrationResponse> {
+    const path = `v2/field-registration/${fieldId}`;
+    const answer = await this.client.get(path);
+    return FieldBasicInfoRegistrationResponse.fromJson(asJsonObject(answer, `the answer of GET ${path}`));
+  }
+
+  async getFieldPipes(fieldId: number): Promise<PipeResponse[]> {
+    const path = `v2/field-registration/${fieldId}/pipes`;
+    return listOf(await this.client.get(path), `GET ${path}`, PipeResponse.fromJson);
+  }
 
   async submitWorkLogEntryForOutbox(
     request: WorkLogEntryRequest,
@@ -48,6 +84,18 @@ export class FarmApiServiceImpl implements FarmApiService {
       return [];
     }
   }
+}
+
+/** Every element of a list answer as a record; any element that is no object fails the whole answer. */
+function listOf<T>(answer: unknown, call: string, fromJson: (json: JsonObject) => T): T[] {
+  return asJsonList(answer, `the answer of ${call}`).map((element) =>
+    fromJson(asJsonObject(element, `an element of the answer of ${call}`)),
+  );
+}
+
+/** " with " and the status of a failure of the app's error family, when it carries one. */
+function withStatus(error: unknown): string {
+  return error instanceof BaseException && error.code !== undefined ? ` with ${String(error.code)}` : '';
 }
 
 // A 4xx of the error family is the server's refusal; other statuses, no status (no token) and

@@ -1,12 +1,23 @@
 import { token } from '../../../domain/di/token.ts';
 import type { HeaderMap } from '../api-client.ts';
 import type { UploadImageResponse } from '../upload/upload-image-response.ts';
+import type { AssignedFieldResponse } from './assigned-field-response.ts';
+import type { FieldBasicInfoRegistrationResponse } from './field-basic-info-registration-response.ts';
+import type { PipeResponse } from './pipe-response.ts';
 import type { SubmitOutcome } from './submit-outcome.ts';
 import type { WorkLogEntryRequest } from './work-log-entry-request.ts';
 import type { WorkLogEntryResponse } from './work-log-entry-response.ts';
 
 /** The farm operations of the REST service. */
 export interface FarmApiService {
+  /** The fields assigned to the signed-in user; failures reach the caller. */
+  getAssignedFields(): Promise<AssignedFieldResponse[]>;
+  /** One assigned field, or undefined when it is not there or on any failure. */
+  getAssignedFieldById(fieldId: number): Promise<AssignedFieldResponse | undefined>;
+  /** The field's basic information with its locks; failures reach the caller. */
+  getFieldBasicInfoRegistration(fieldId: number): Promise<FieldBasicInfoRegistrationResponse>;
+  /** The field's registered pipes; failures reach the caller. */
+  getFieldPipes(fieldId: number): Promise<PipeResponse[]>;
   /**
    * Posts one work-log entry and classifies the answer; never fails. The outbox passes the audit
    * headers stored with the entry, which then replace the current role and time.

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Farm } from '../../../domain/model/farm.ts';
 import { FieldBasicInfoRegistration } from '../../../domain/model/field-basic-info-registration.ts';
 import { OnboardingField } from '../../../domain/model/onboarding-field.ts';
 import type { OnboardingProgress } from '../../../domain/model/onboarding-progress.ts';
@@ -19,6 +20,10 @@ import { OnboardingNavigationResolver } from './onboarding-navigation-resolver.t
 class FakeFarmRepository implements FarmRepository {
   fields: OnboardingField[] = [];
   basicInfo = new Map<number, FieldBasicInfoRegistration | Error>();
+
+  async getAssignedFarms(): Promise<Farm[]> {
+    return [];
+  }
 
   async getOnboardingFields(): Promise<OnboardingField[]> {
     return this.fields;
