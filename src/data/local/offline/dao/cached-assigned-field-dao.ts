@@ -5,6 +5,7 @@ import {
   type CachedAssignedFieldRow,
   type CachedAssignedFieldsCompanion,
 } from '../tables/cache-tables.ts';
+import { deleteUserRows } from './per-user-rows.ts';
 
 /**
  * The per-user copy of the assigned-field list: replaced whole after each successful fetch, read back
@@ -71,23 +72,13 @@ export class CachedAssignedFieldDao {
     });
   }
 
-  async clearForUser(userId: string): Promise<number> {
-    const db = await this.database.db();
-    const result = await db
-      .deleteFrom('cached_assigned_fields')
-      .where('user_id', '=', userId)
-      .executeTakeFirst();
-    return Number(result.numDeletedRows);
+  clearForUser(userId: string): Promise<number> {
+    return deleteUserRows(this.database, 'cached_assigned_fields', userId, 'user');
   }
 
   /** Deletes the rows of every user but the given one. */
-  async clearForOtherUsers(userId: string): Promise<number> {
-    const db = await this.database.db();
-    const result = await db
-      .deleteFrom('cached_assigned_fields')
-      .where('user_id', '!=', userId)
-      .executeTakeFirst();
-    return Number(result.numDeletedRows);
+  clearForOtherUsers(userId: string): Promise<number> {
+    return deleteUserRows(this.database, 'cached_assigned_fields', userId, 'otherUsers');
   }
 }
 

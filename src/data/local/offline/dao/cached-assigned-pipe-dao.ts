@@ -4,6 +4,7 @@ import {
   type CachedAssignedPipeRow,
   type CachedAssignedPipesCompanion,
 } from '../tables/cache-tables.ts';
+import { deleteUserRows } from './per-user-rows.ts';
 
 /**
  * The per-user copy of the pipes assigned for each work date ("yyyy-MM-dd"): one list per user and
@@ -66,22 +67,12 @@ export class CachedAssignedPipeDao {
     return row !== undefined;
   }
 
-  async clearForUser(userId: string): Promise<number> {
-    const db = await this.database.db();
-    const result = await db
-      .deleteFrom('cached_assigned_pipes')
-      .where('user_id', '=', userId)
-      .executeTakeFirst();
-    return Number(result.numDeletedRows);
+  clearForUser(userId: string): Promise<number> {
+    return deleteUserRows(this.database, 'cached_assigned_pipes', userId, 'user');
   }
 
   /** Deletes the rows of every user but the given one. */
-  async clearForOtherUsers(userId: string): Promise<number> {
-    const db = await this.database.db();
-    const result = await db
-      .deleteFrom('cached_assigned_pipes')
-      .where('user_id', '!=', userId)
-      .executeTakeFirst();
-    return Number(result.numDeletedRows);
+  clearForOtherUsers(userId: string): Promise<number> {
+    return deleteUserRows(this.database, 'cached_assigned_pipes', userId, 'otherUsers');
   }
 }

@@ -5,6 +5,7 @@ import {
   type CachedCalendarDayRow,
   type CachedCalendarDaysCompanion,
 } from '../tables/cache-tables.ts';
+import { deleteUserRows } from './per-user-rows.ts';
 
 /**
  * What one calendar was fetched for: the user, the role, and a field (a field's calendar) or a pipe (a
@@ -92,23 +93,13 @@ export class CachedCalendarDayDao {
     return Number(result.numDeletedRows);
   }
 
-  async clearForUser(userId: string): Promise<number> {
-    const db = await this.database.db();
-    const result = await db
-      .deleteFrom('cached_calendar_days')
-      .where('user_id', '=', userId)
-      .executeTakeFirst();
-    return Number(result.numDeletedRows);
+  clearForUser(userId: string): Promise<number> {
+    return deleteUserRows(this.database, 'cached_calendar_days', userId, 'user');
   }
 
   /** Deletes the rows of every user but the given one. */
-  async clearForOtherUsers(userId: string): Promise<number> {
-    const db = await this.database.db();
-    const result = await db
-      .deleteFrom('cached_calendar_days')
-      .where('user_id', '!=', userId)
-      .executeTakeFirst();
-    return Number(result.numDeletedRows);
+  clearForOtherUsers(userId: string): Promise<number> {
+    return deleteUserRows(this.database, 'cached_calendar_days', userId, 'otherUsers');
   }
 }
 

@@ -1,5 +1,6 @@
 import type { OfflineDatabase } from '../offline-database.ts';
 import { cachedGrowthStages, type CachedGrowthStageRow } from '../tables/cache-tables.ts';
+import { deleteUserRows } from './per-user-rows.ts';
 
 /** The JSON texts of one write: a column left out keeps its stored text, a null clears it. */
 export interface GrowthStageTexts {
@@ -41,22 +42,12 @@ export class CachedGrowthStageDao {
       .execute();
   }
 
-  async clearForUser(userId: string): Promise<number> {
-    const db = await this.database.db();
-    const result = await db
-      .deleteFrom('cached_growth_stages')
-      .where('user_id', '=', userId)
-      .executeTakeFirst();
-    return Number(result.numDeletedRows);
+  clearForUser(userId: string): Promise<number> {
+    return deleteUserRows(this.database, 'cached_growth_stages', userId, 'user');
   }
 
   /** Deletes the rows of every user but the given one. */
-  async clearForOtherUsers(userId: string): Promise<number> {
-    const db = await this.database.db();
-    const result = await db
-      .deleteFrom('cached_growth_stages')
-      .where('user_id', '!=', userId)
-      .executeTakeFirst();
-    return Number(result.numDeletedRows);
+  clearForOtherUsers(userId: string): Promise<number> {
+    return deleteUserRows(this.database, 'cached_growth_stages', userId, 'otherUsers');
   }
 }

@@ -4,6 +4,7 @@ import {
   type CachedWorkLogSlotRow,
   type CachedWorkLogSlotsCompanion,
 } from '../tables/cache-tables.ts';
+import { deleteUserRows } from './per-user-rows.ts';
 
 const WATER_LEVEL = 'water_level';
 
@@ -118,22 +119,12 @@ export class CachedWorkLogSlotDao {
     return Number(result.numDeletedRows);
   }
 
-  async clearForUser(userId: string): Promise<number> {
-    const db = await this.database.db();
-    const result = await db
-      .deleteFrom('cached_work_log_slots')
-      .where('user_id', '=', userId)
-      .executeTakeFirst();
-    return Number(result.numDeletedRows);
+  clearForUser(userId: string): Promise<number> {
+    return deleteUserRows(this.database, 'cached_work_log_slots', userId, 'user');
   }
 
   /** Deletes the rows of every user but the given one. */
-  async clearForOtherUsers(userId: string): Promise<number> {
-    const db = await this.database.db();
-    const result = await db
-      .deleteFrom('cached_work_log_slots')
-      .where('user_id', '!=', userId)
-      .executeTakeFirst();
-    return Number(result.numDeletedRows);
+  clearForOtherUsers(userId: string): Promise<number> {
+    return deleteUserRows(this.database, 'cached_work_log_slots', userId, 'otherUsers');
   }
 }
