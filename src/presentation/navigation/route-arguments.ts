@@ -15,7 +15,14 @@ export class InquiryArgument extends BaseArgument {}
 export class NotificationDetailsArgument extends BaseArgument {}
 export class FarmActivityLogArgument extends BaseArgument {}
 export class FertilizerApplicationArgument extends BaseArgument {}
-export class SetUsernameArgument extends BaseArgument {}
+export class SetUsernameArgument extends BaseArgument {
+  constructor(
+    /** Opened by sign-in, which it continues; else by the account tab, to which it returns. */
+    readonly fromSignIn: boolean,
+  ) {
+    super();
+  }
+}
 export class LimestoneArgument extends BaseArgument {}
 export class GeneralSurveyArgument extends BaseArgument {}
 export class SetNewPasswordArgument extends BaseArgument {}
