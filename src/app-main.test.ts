@@ -20,6 +20,8 @@ import { CognitoAuthService } from './data/remote/cognito/cognito-auth-service.t
 import { FarmApiClient } from './data/remote/farm-api-client.ts';
 import { AccountApiService } from './data/remote/account/account-api-service.ts';
 import { FarmRepository } from './domain/repository/farm-repository.ts';
+import { AuthRepository } from './domain/repository/auth-repository.ts';
+import { OnboardingNavigationResolver } from './presentation/navigation/onboarding/onboarding-navigation-resolver.ts';
 import { OutboxSyncService } from './domain/repository/outbox-sync-service.ts';
 import type { OutboxSyncService as OutboxSyncEngine } from './data/offline/sync/outbox-sync-service.ts';
 import { token, type Token } from './domain/di/token.ts';
@@ -82,6 +84,8 @@ it('locks portrait, reads the settings, fills the container and then runs the ap
     FarmApiClient.token,
     AccountApiService,
     FarmRepository,
+    AuthRepository,
+    OnboardingNavigationResolver.token,
   ];
   for (const registration of registered) {
     await expect(DiContainerImpl.instance.resolve(registration)).resolves.toBeDefined();

@@ -3,12 +3,19 @@ import { SecretManager } from './data/local/secret-manager.ts';
 import { SharedPrefManager } from './data/local/shared-preference/shared-pref-manager.ts';
 import { AppRepositoryImpl } from './data/repository/app-repository-impl.ts';
 import { DiModule } from './domain/di/di-module.ts';
+import { ActiveRoleHolder } from './domain/model/active-role-holder.ts';
+import { AccountRepository } from './domain/repository/account-repository.ts';
+import { ActiveRoleRepository } from './domain/repository/active-role-repository.ts';
 import { AppRepository } from './domain/repository/app-repository.ts';
+import { FarmRepository } from './domain/repository/farm-repository.ts';
+import { OnboardingRepository } from './domain/repository/onboarding-repository.ts';
 import { Logger } from './domain/util/logger.ts';
 import type { AssetReader } from './platform/assets/asset-reader.ts';
 import { createAppPackageInfoSource, deviceLocaleName } from './platform/app-info/app-package-info.ts';
 import type { AppOrientation } from './platform/orientation/app-orientation.ts';
 import { AppViewModel } from './presentation/app/app-view-model.ts';
+import { OnboardingFieldStatusResolver } from './presentation/navigation/onboarding/onboarding-field-status-resolver.ts';
+import { OnboardingNavigationResolver } from './presentation/navigation/onboarding/onboarding-navigation-resolver.ts';
 
 export interface StartupPlatform {
   /** Prepares the UI toolkit before anything uses the platform. */
@@ -59,4 +66,17 @@ async function initializeDependencies(data: DataPlatform | undefined): Promise<v
   void di.registerSingleton(AppRepository, appRepository);
   void di.registerSingleton(AppViewModel.token, new AppViewModel(appRepository));
   await DataModule.instance.injectDependencies(data);
+
+  const fieldStatusResolver = new OnboardingFieldStatusResolver(await di.resolve(FarmRepository));
+  await di.registerSingleton(OnboardingFieldStatusResolver.token, fieldStatusResolver);
+  await di.registerSingleton(
+    OnboardingNavigationResolver.token,
+    new OnboardingNavigationResolver(
+      await di.resolve(AccountRepository),
+      await di.resolve(OnboardingRepository),
+      await di.resolve(ActiveRoleHolder.token),
+      await di.resolve(ActiveRoleRepository),
+      fieldStatusResolver,
+    ),
+  );
 }

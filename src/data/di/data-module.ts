@@ -1,7 +1,11 @@
 import { DiModule } from '../../domain/di/di-module.ts';
 import { ActiveRoleHolder } from '../../domain/model/active-role-holder.ts';
 import { AppRepository } from '../../domain/repository/app-repository.ts';
+import { AccountRepository } from '../../domain/repository/account-repository.ts';
+import { ActiveRoleRepository } from '../../domain/repository/active-role-repository.ts';
+import { AuthRepository } from '../../domain/repository/auth-repository.ts';
 import { FarmRepository } from '../../domain/repository/farm-repository.ts';
+import { OnboardingRepository } from '../../domain/repository/onboarding-repository.ts';
 import { OutboxSyncService as OutboxSyncPass } from '../../domain/repository/outbox-sync-service.ts';
 import { createAppPackageInfoSource } from '../../platform/app-info/app-package-info.ts';
 import { FetchReachabilityProbe } from '../../platform/connectivity/reachability-probe.ts';
@@ -36,7 +40,11 @@ import {
   NotificationApiService,
   NotificationApiServiceImpl,
 } from '../remote/notifications/notification-api-service.ts';
+import { AccountRepositoryImpl } from '../repository/account-repository-impl.ts';
+import { ActiveRoleRepositoryImpl } from '../repository/active-role-repository-impl.ts';
+import { AuthRepositoryImpl } from '../repository/auth-repository-impl.ts';
 import { FarmRepositoryImpl } from '../repository/farm-repository-impl.ts';
+import { OnboardingRepositoryImpl } from '../repository/onboarding-repository-impl.ts';
 import { ConnectivityService } from '../service/connectivity-service.ts';
 import { ConnectivityServiceImpl } from '../service/connectivity-service-impl.ts';
 
@@ -147,6 +155,21 @@ export class DataModule {
     );
 
     await this.di.registerSingleton(
+      AuthRepository,
+      new AuthRepositoryImpl(
+        await this.di.resolve(CognitoAuthService.token),
+        await this.di.resolve(SharedPrefManager.token),
+        await this.di.resolve(AuthApiService),
+        await this.di.resolve(AccountApiService),
+        database,
+        session,
+        await this.di.resolve(ActiveRoleHolder.token),
+      ),
+    );
+    await this.di.registerSingleton(OnboardingRepository, new OnboardingRepositoryImpl());
+    await this.di.registerSingleton(ActiveRoleRepository, new ActiveRoleRepositoryImpl());
+
+    await this.di.registerSingleton(
       FarmRepository,
       new FarmRepositoryImpl({
         farmApiService: await this.di.resolve(FarmApiService),
@@ -155,6 +178,10 @@ export class DataModule {
         offlineDatabase: database,
         offlineSession: session,
       }),
+    );
+    await this.di.registerSingleton(
+      AccountRepository,
+      new AccountRepositoryImpl(await this.di.resolve(AccountApiService)),
     );
 
     const slotCache = new WorkLogSlotCache(database, session);

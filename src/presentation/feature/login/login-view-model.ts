@@ -1,0 +1,178 @@
+import { Browser } from '@capacitor/browser';
+import { token } from '../../../domain/di/token.ts';
+import { CognitoNewPasswordRequiredException } from '../../../domain/exceptions/cognito-exceptions.ts';
+import type { AppLanguage } from '../../../domain/model/app-language.ts';
+import type { AccountRepository } from '../../../domain/repository/account-repository.ts';
+import type { AuthRepository } from '../../../domain/repository/auth-repository.ts';
+import type { FarmRepository } from '../../../domain/repository/farm-repository.ts';
+import { Logger } from '../../../domain/util/logger.ts';
+import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
+import { ValueNotifierList } from '../../../domain/util/value-notifier-list.ts';
+import { SecretManager } from '../../../data/local/secret-manager.ts';
+import type { ConnectivityService } from '../../../data/service/connectivity-service.ts';
+import type { AppViewModel } from '../../app/app-view-model.ts';
+import { BaseViewModel } from '../../base/base-view-model.ts';
+import { EmailValidator, PasswordValidator } from '../../common/validators/credential-validators.ts';
+import {
+  PleaseFillUpAllTheRequiredFieldsTextId,
+  UnableToOpenContactFormPleaseTryAgainLaterTextId,
+} from '../../localization/text-id.ts';
+import { DynamicUiText } from '../../localization/ui-text.ts';
+import {
+  ForgotPasswordRoute,
+  HomeRoute,
+  SetNewPasswordRoute,
+  TermsAndConditionRoute,
+} from '../../navigation/app-routes.ts';
+import type { BaseRoute } from '../../navigation/base-route.ts';
+import type { OnboardingNavigationResolver } from '../../navigation/onboarding/onboarding-navigation-resolver.ts';
+import {
+  ForgotPasswordArgument,
+  HomeArgument,
+  SetNewPasswordArgument,
+  TermsAndConditionArgument,
+  type BaseArgument,
+} from '../../navigation/route-arguments.ts';
+
+const quietly = { showLoading: false, shouldShowToast: false } as const;
+// Lets the loading dialog close before the next screen opens.
+const settleMs = 50;
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export interface LoginDependencies {
+  readonly authRepository: Pick<AuthRepository, 'login' | 'isTermsAccepted'>;
+  readonly appViewModel: Pick<AppViewModel, 'onLanguageChangeRequest'>;
+  readonly accountRepository: Pick<AccountRepository, 'getProfile'>;
+  readonly farmRepository: Pick<FarmRepository, 'getAssignedFarms'>;
+  readonly connectivityService: Pick<ConnectivityService, 'hasInternetConnection'>;
+  readonly onboardingResolver: Pick<OnboardingNavigationResolver, 'resolveNext'>;
+  readonly getSetting?: (key: string) => unknown;
+  readonly openUrl?: (url: string) => Promise<void>;
+}
+
+export class LoginViewModel extends BaseViewModel {
+  static readonly token = token<LoginViewModel>('LoginViewModel');
+
+  /** None until the field is typed into. */
+  readonly identifier = new ValueNotifier<string | undefined>(undefined);
+  readonly password = new ValueNotifier<string | undefined>(undefined);
+  readonly rememberMe = new ValueNotifier(false);
+  readonly languageNames = new ValueNotifierList<string>([]);
+  readonly selectedLanguage = new ValueNotifier<string | undefined>(undefined);
+  private languageMap = new Map<string, AppLanguage>();
+  private termsPending = false;
+
+  constructor(private readonly deps: LoginDependencies) {
+    super();
+  }
+
+  override onViewReady(_argument?: BaseArgument): void {
+    this.termsPending = false;
+  }
+
+  onEmailChanged(text: string): void {
+    this.identifier.value = text;
+  }
+
+  onPasswordChanged(text: string): void {
+    this.password.value = text;
+  }
+
+  get emailValidationError() {
+    return EmailValidator.getValidationError(this.identifier.value);
+  }
+
+  get passwordValidationError() {
+    return PasswordValidator.getValidationError(this.password.value);
+  }
+
+  onRememberMeChanged(): void {
+    this.rememberMe.value = !this.rememberMe.value;
+  }
+
+  initializeLanguageList(map: ReadonlyMap<string, AppLanguage>, selectedName: string): void {
+    this.languageMap = new Map(map);
+    this.languageNames.updateAll([...map.keys()]);
+    this.selectedLanguage.value = selectedName;
+  }
+
+  onLanguageChanged(name: string): void {
+    this.selectedLanguage.value = name;
+    const language = this.languageMap.get(name);
+    if (language) void this.deps.appViewModel.onLanguageChangeRequest(language);
+  }
+
+  async onLoginButtonClicked(): Promise<void> {
+    const identifier = this.identifier.value;
+    const password = this.password.value;
+    if (identifier === undefined || password === undefined) {
+      this.showToast(new DynamicUiText(new PleaseFillUpAllTheRequiredFieldsTextId()));
+      return;
+    }
+    try {
+      // Sent as typed: validation errors are advice, not a stop.
+      await this.loadData(
+        this.deps.authRepository.login(identifier, password, { rememberMe: this.rememberMe.value }),
+      );
+      this.termsPending = !(await this.loadData(this.deps.authRepository.isTermsAccepted()));
+    } catch (error) {
+      if (error instanceof CognitoNewPasswordRequiredException) {
+        await wait(settleMs);
+        this.navigateToScreen(new SetNewPasswordRoute(new SetNewPasswordArgument()));
+      }
+      // Any other failure was reported by the loader; the user stays with the form as typed.
+      return;
+    }
+    await wait(settleMs);
+    await this.navigateAfterSuccessfulLogin();
+  }
+
+  onForgotPasswordButtonClicked(): void {
+    this.navigateToScreen(new ForgotPasswordRoute(new ForgotPasswordArgument()));
+  }
+
+  async onCantSignInButtonClicked(): Promise<void> {
+    const address = (this.deps.getSetting ?? SecretManager.getSecret)('CONTACT_FORM_URL');
+    if (typeof address !== 'string' || address === '') {
+      Logger.debug('CONTACT_FORM_URL is not configured in environment variables');
+      this.showContactFormFailure();
+      return;
+    }
+    try {
+      const url = new URL(address);
+      await (this.deps.openUrl ?? ((href: string) => Browser.open({ url: href })))(url.href);
+    } catch {
+      Logger.debug('Error launching contact form');
+      this.showContactFormFailure();
+    }
+  }
+
+  private showContactFormFailure(): void {
+    this.showToast(new DynamicUiText(new UnableToOpenContactFormPleaseTryAgainLaterTextId()));
+  }
+
+  private async navigateAfterSuccessfulLogin(): Promise<void> {
+    if (this.termsPending) return this.open(new TermsAndConditionRoute(new TermsAndConditionArgument()));
+    if (!(await this.deps.connectivityService.hasInternetConnection())) return this.open(home());
+    let route: BaseRoute;
+    try {
+      const profile = await this.loadData(this.deps.accountRepository.getProfile(), quietly);
+      if (profile.roles.length > 0) {
+        route = await this.deps.onboardingResolver.resolveNext(profile);
+      } else {
+        await this.loadData(this.deps.farmRepository.getAssignedFarms(), quietly);
+        route = home();
+      }
+    } catch (error) {
+      Logger.debug(`Failed to fetch profile, navigating to home: ${String(error)}`);
+      route = home();
+    }
+    this.open(route);
+  }
+
+  private open(route: BaseRoute): void {
+    this.navigateToScreen(route, { isClearBackStack: true });
+  }
+}
+
+const home = () => new HomeRoute(new HomeArgument());

@@ -1,0 +1,21 @@
+import { IonContent } from '@ionic/react';
+import { useScreen } from '../../base/use-screen.tsx';
+import { AssetImageView } from '../../common/asset-image-view.tsx';
+import type { SplashArgument } from '../../navigation/route-arguments.ts';
+import { SplashBinding } from './splash-binding.ts';
+
+export const APP_LOGO = 'assets/images/png/app_logo.png';
+
+/** The logo alone, while the start-up decision runs. */
+export function SplashScreen({ argument }: { argument: SplashArgument }) {
+  const screen = useScreen(() => new SplashBinding(), argument);
+  return screen.render(() => ({
+    mobilePortraitContents: () => (
+      <IonContent>
+        <div style={{ display: 'grid', placeItems: 'center', height: '100%' }} data-screen="splash">
+          <AssetImageView path={APP_LOGO} width={100} alt="" />
+        </div>
+      </IonContent>
+    ),
+  }));
+}
