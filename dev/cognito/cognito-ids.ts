@@ -7,12 +7,21 @@ const IDS_FILE = `${COGNITO_DATA_DIR}ids.json`;
 export interface CognitoIds {
   userPoolId: string;
   userPoolClientId: string;
+  /** The emulator's subject id of each seeded user, by e-mail: access tokens name users by it. */
+  userSubs?: Record<string, string>;
 }
 
 export function readCognitoIds(): CognitoIds {
   if (!existsSync(IDS_FILE))
     throw new Error('The Cognito emulator has not been seeded yet (run dev/cognito/seed.ts).');
   return JSON.parse(readFileSync(IDS_FILE, 'utf8'));
+}
+
+/** The e-mail of the seeded user with that subject id, when the emulator has been seeded. */
+export function emailOfSub(sub: string): string | undefined {
+  if (!existsSync(IDS_FILE)) return undefined;
+  const subs = readCognitoIds().userSubs ?? {};
+  return Object.keys(subs).find((email) => subs[email] === sub);
 }
 
 export function writeCognitoIds(ids: CognitoIds): void {

@@ -1,7 +1,9 @@
 import {
   AdminCreateUserCommand,
+  AdminDeleteUserAttributesCommand,
   AdminGetUserCommand,
   AdminSetUserPasswordCommand,
+  AdminUpdateUserAttributesCommand,
   CognitoIdentityProviderClient,
   CreateUserPoolClientCommand,
   CreateUserPoolCommand,
@@ -65,8 +67,48 @@ async function userExists(cognito: CognitoIdentityProviderClient, userPoolId: st
   }
 }
 
+async function subOf(cognito: CognitoIdentityProviderClient, userPoolId: string, email: string) {
+  const user = await cognito.send(new AdminGetUserCommand({ UserPoolId: userPoolId, Username: email }));
+  const sub = user.UserAttributes?.find((attribute) => attribute.Name === 'sub')?.Value;
+  if (!sub) throw new Error(`The emulator gave ${email} no subject id`);
+  return sub;
+}
+
+// Sign-in flows in tests change passwords, terms and usernames; every start puts them back.
+async function resetUser(cognito: CognitoIdentityProviderClient, userPoolId: string, user: FixtureUser) {
+  await cognito.send(
+    new AdminSetUserPasswordCommand({
+      UserPoolId: userPoolId,
+      Username: user.email,
+      Password: user.password,
+      Permanent: !user.temporaryPassword,
+    }),
+  );
+  const attributes = [{ Name: 'custom:terms_agreed', Value: user.termsAgreed ? 'true' : 'false' }];
+  if (user.username) attributes.push({ Name: 'preferred_username', Value: user.username });
+  await cognito.send(
+    new AdminUpdateUserAttributesCommand({
+      UserPoolId: userPoolId,
+      Username: user.email,
+      UserAttributes: attributes,
+    }),
+  );
+  if (!user.username) {
+    await cognito.send(
+      new AdminDeleteUserAttributesCommand({
+        UserPoolId: userPoolId,
+        Username: user.email,
+        UserAttributeNames: ['preferred_username'],
+      }),
+    );
+  }
+}
+
 async function ensureUser(cognito: CognitoIdentityProviderClient, userPoolId: string, user: FixtureUser) {
-  if (await userExists(cognito, userPoolId, user.email)) return false;
+  if (await userExists(cognito, userPoolId, user.email)) {
+    await resetUser(cognito, userPoolId, user);
+    return false;
+  }
   const attributes = [
     { Name: 'email', Value: user.email },
     { Name: 'email_verified', Value: 'true' },
@@ -96,13 +138,20 @@ async function ensureUser(cognito: CognitoIdentityProviderClient, userPoolId: st
   return true;
 }
 
-/** Creates whatever is missing of the development pool, client and users; returns their ids. */
+/**
+ * Creates whatever is missing of the development pool, client and users, and puts the existing users
+ * back to their fixture state; returns the ids.
+ */
 export async function seedCognito(): Promise<CognitoIds & { created: number }> {
   const cognito = client();
   const userPoolId = await ensurePool(cognito);
   const userPoolClientId = await ensureClient(cognito, userPoolId);
   let created = 0;
-  for (const user of fixtureUsers()) if (await ensureUser(cognito, userPoolId, user)) created += 1;
-  writeCognitoIds({ userPoolId, userPoolClientId });
+  const userSubs: Record<string, string> = {};
+  for (const user of fixtureUsers()) {
+    if (await ensureUser(cognito, userPoolId, user)) created += 1;
+    userSubs[user.email] = await subOf(cognito, userPoolId, user.email);
+  }
+  writeCognitoIds({ userPoolId, userPoolClientId, userSubs });
   return { userPoolId, userPoolClientId, created };
 }

@@ -1,10 +1,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { FixtureUser } from '../../fixtures/users.ts';
 import type { FixtureStore } from '../fixtures.ts';
+import { emailOfSub } from '../../cognito/cognito-ids.ts';
 
 // Who is calling. The bearer check (auth.ts) only asks for a token; routes that serve one user's
 // data read the user from the token's claims. The Cognito emulator's access token names the user
-// in "username" (the e-mail address the user was created with); an ID token carries "email". The
+// in "username" by its subject id, which the seed recorded per e-mail; an ID token carries "email". The
 // stub does not verify signatures: it stands in for the service, not for its security.
 
 function claimsOf(jwt: string | undefined): Record<string, unknown> | undefined {
@@ -24,7 +25,8 @@ function userOfClaims(
 ): FixtureUser | undefined {
   const name = claims?.email ?? claims?.username ?? claims?.['cognito:username'];
   if (typeof name !== 'string') return undefined;
-  return store.current.users.find((user) => user.email.toLowerCase() === name.toLowerCase());
+  const email = emailOfSub(name) ?? name;
+  return store.current.users.find((user) => user.email.toLowerCase() === email.toLowerCase());
 }
 
 const bearerOf = (request: FastifyRequest) => /^Bearer (\S+)$/.exec(request.headers.authorization ?? '')?.[1];
