@@ -10,8 +10,12 @@ afterAll(() => phone.browser.close());
 
 it('loads the built app without console errors and shows its first page', async () => {
   await phone.page.goto(appUrl());
-  await phone.page.locator('ion-app ion-title').first().waitFor();
-  expect(await phone.page.locator('ion-title').first().innerText()).toBe('Tanavo');
+  const signIn = phone.page.locator('ion-app form[data-screen="login"]');
+  await signIn.waitFor();
+  expect(await signIn.locator('h1').innerText()).toBe('Sign In');
+  // The logo is the app's own asset, not a broken image.
+  const logo = signIn.locator('img').first();
+  await expect.poll(() => logo.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
   expect(phone.errors).toEqual([]);
 });
 

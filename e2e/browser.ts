@@ -7,6 +7,8 @@ import {
   type Page,
 } from 'playwright-core';
 import { inject } from 'vitest';
+import { seedCognito } from '../dev/cognito/seed.ts';
+import { API_URL } from '../dev/ports.ts';
 
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -64,4 +66,14 @@ export async function openPhone(options: BrowserContextOptions = {}): Promise<{
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return { browser, context, page, errors };
+}
+
+/**
+ * Puts the seeded users (passwords, terms, usernames) and the stub's data back to their fixtures, for
+ * flows that change them.
+ */
+export async function resetFixtures(): Promise<void> {
+  await seedCognito();
+  const reset = await fetch(`${API_URL}/__test/reset`, { method: 'POST' });
+  if (!reset.ok) throw new Error(`The stub refused its reset: ${reset.status}`);
 }

@@ -18,17 +18,24 @@ async function start(
       localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, stored);
   await phone.page.goto(appUrl());
-  await phone.page.locator('ion-app ion-title').first().waitFor();
+  await firstScreen(phone.page).waitFor();
   return phone.page;
 }
 
-const frame = (page: NonNullable<typeof phone>['page']) =>
-  page.evaluate(() => ({
-    lang: document.documentElement.lang,
-    background: getComputedStyle(
-      document.querySelector('ion-content')!.shadowRoot!.querySelector('[part=background]')!,
-    ).backgroundColor,
-  }));
+type Page = NonNullable<typeof phone>['page'];
+
+// Nobody is signed in, so the first screen is sign-in.
+const firstScreen = (page: Page) => page.locator('ion-app form[data-screen="login"]');
+
+// Sign-in's gradient ends in the theme's background colour.
+const frame = (page: Page) =>
+  page.evaluate(() => {
+    const content = document.querySelector('form[data-screen="login"]')!.closest('ion-content')!;
+    const gradient = getComputedStyle(
+      content.shadowRoot!.querySelector('[part=background]')!,
+    ).backgroundImage;
+    return { lang: document.documentElement.lang, background: gradient.match(/rgb\([^)]*\)/g)?.at(-1) };
+  });
 
 const lightBackground = 'rgb(251, 251, 251)';
 const darkBackground = 'rgb(18, 18, 18)';
@@ -63,7 +70,7 @@ it('keeps the stored language across a restart and shows the frame in both theme
     const page = await start('en-US', { language: 'th' }, scheme);
     await expect.poll(() => frame(page).then((f) => f.lang)).toBe('th');
     await page.reload();
-    await page.locator('ion-app ion-title').first().waitFor();
+    await firstScreen(page).waitFor();
     expect((await frame(page)).lang).toBe('th');
     await page.screenshot({ path: `e2e/screenshots/root-app-${scheme}.png` });
     expect(phone!.errors).toEqual([]);

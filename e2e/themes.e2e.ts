@@ -15,15 +15,20 @@ it.each([
   const { page } = phone;
   await page.emulateMedia({ colorScheme: scheme });
   await page.goto(appUrl());
-  const title = page.locator('ion-title').first();
+  // Nobody is signed in: the first screen is sign-in, whose title is drawn in the primary colour.
+  const title = page.locator('form[data-screen="login"] h1');
   await title.waitFor();
   const look = await page.evaluate(() => {
-    const contentEl = document.querySelector('ion-content')!.shadowRoot!.querySelector('[part=background]')!;
-    const content = getComputedStyle(contentEl);
-    const title = getComputedStyle(document.querySelector('ion-title')!);
+    const form = document.querySelector('form[data-screen="login"]')!;
+    const contentEl = form.closest('ion-content')!.shadowRoot!.querySelector('[part=background]')!;
+    const title = getComputedStyle(form.querySelector('h1')!);
+    const label = getComputedStyle(form.querySelector('ion-checkbox + span')!);
     const root = getComputedStyle(document.documentElement);
     return {
-      background: content.backgroundColor,
+      background: getComputedStyle(contentEl)
+        .backgroundImage.match(/rgb\([^)]*\)/g)
+        ?.at(-1),
+      textColor: label.color,
       titleColor: title.color,
       titleFont: [title.fontFamily, title.fontSize, title.fontWeight, title.lineHeight],
       primary: root.getPropertyValue('--ion-color-primary').trim(),
@@ -31,7 +36,7 @@ it.each([
     };
   });
   expect(look.background).toBe(background);
-  expect(look.titleColor).toBe(text);
+  expect(look.textColor).toBe(text);
   expect(look.titleFont[0].startsWith('_notoSansJP,')).toBe(true);
   expect(look.titleFont.slice(1)).toEqual(['22px', '700', '28px']);
   expect(
@@ -42,6 +47,7 @@ it.each([
       return getComputedStyle(probe).color;
     }, look.primary),
   ).toBe(primary);
+  expect(look.titleColor).toBe(primary);
   expect(look.scale).toBe('1');
   // The theme's family has faces of its own (the bundled Noto Sans JP files), not only fallbacks.
   const faces = await page.evaluate(

@@ -11,11 +11,14 @@ import { registerGeocodeRoutes } from './routes/geocode.ts';
 import { registerProfileRoutes } from './routes/profile.ts';
 import { registerNotificationRoutes } from './routes/notifications.ts';
 import { registerFieldRoutes } from './routes/fields.ts';
+import { registerTermsRoutes } from './routes/terms.ts';
+import { allowLoopbackOrigins } from './cors.ts';
 
 // The local stand-in of the REST service. Fixture data lives in memory and is rebuilt on reset.
 export function buildApiServer(): FastifyInstance {
   const app = Fastify({ logger: false });
   const store: FixtureStore = { current: createFixtures() };
+  allowLoopbackOrigins(app);
 
   registerTestControls(app, () => {
     store.current = createFixtures();
@@ -25,6 +28,9 @@ export function buildApiServer(): FastifyInstance {
   acceptEmptyJsonBodies(app);
 
   app.get('/health', async () => ({ ok: true, users: store.current.users.length }));
+  // The app's reachability probe asks the base address itself; any answer will do, but a refusal
+  // would show up as an error in the browser's console.
+  app.get('/', { config: { public: true } }, async () => ({ service: 'Tanavo REST stub' }));
   registerUploadRoutes(app, store);
   registerWorkLogAnswers(app, store);
   registerWorkLogRoutes(app, store);
@@ -33,6 +39,7 @@ export function buildApiServer(): FastifyInstance {
   registerProfileRoutes(app, store);
   registerNotificationRoutes(app, store);
   registerFieldRoutes(app, store);
+  registerTermsRoutes(app);
 
   return app;
 }

@@ -15,7 +15,6 @@ export class FetchReachabilityProbe implements ReachabilityProbe {
       mode: 'no-cors',
       cache: 'no-store',
       credentials: 'omit',
-      redirect: 'manual',
       signal: AbortSignal.timeout(timeoutMs),
     });
     await response.body?.cancel();

@@ -7,12 +7,14 @@ export function AssetImageView(props: {
   height?: number;
   alt?: string;
   style?: CSSProperties;
+  slot?: string;
 }) {
   const source = props.path.replace(/^assets\//, '');
   return (
     <img
       src={source}
       alt={props.alt ?? ''}
+      slot={props.slot}
       width={props.width}
       height={props.height}
       style={{ objectFit: 'contain', display: 'block', ...props.style }}

@@ -200,4 +200,14 @@ export const appLocalizationsEn = {
   // Home tabs
   field__title: 'Field',
   project_admin_breakdown__title: 'Dashboard',
+
+  // Scope pickers
+  // The same pattern in every language: the type, " #" and the id.
+  project_admin__scope_label: (type: string, id: string): string => `${type} #${id}`,
+  project_admin__scope_type_project: 'Project',
+  project_admin__scope_type_irrigation_system: 'Irrigation system',
+  project_admin__scope_type_region: 'Region',
+  project_admin__scope_type_collective: 'Collective',
+  project_admin__scope_type_group: 'Group',
+  project_admin__no_data_available: 'No data available',
 };

@@ -198,4 +198,13 @@ export const appLocalizationsId: AppLocalizations = {
   // Home tabs
   field__title: 'Lahan',
   project_admin_breakdown__title: 'Dasbor',
+
+  // Scope pickers
+  project_admin__scope_label: (type: string, id: string): string => `${type} #${id}`,
+  project_admin__scope_type_project: 'Proyek',
+  project_admin__scope_type_irrigation_system: 'Sistem irigasi',
+  project_admin__scope_type_region: 'Wilayah',
+  project_admin__scope_type_collective: 'Kolektif',
+  project_admin__scope_type_group: 'Kelompok',
+  project_admin__no_data_available: 'Tidak ada data',
 };

@@ -219,4 +219,13 @@ export const appLocalizationsJa: AppLocalizations = {
   // Home tabs
   field__title: '圃場',
   project_admin_breakdown__title: en.project_admin_breakdown__title,
+
+  // Scope pickers
+  project_admin__scope_label: (type: string, id: string): string => `${type} #${id}`,
+  project_admin__scope_type_project: 'プロジェクト',
+  project_admin__scope_type_irrigation_system: '灌漑システム',
+  project_admin__scope_type_region: '地域',
+  project_admin__scope_type_collective: 'コレクティブ',
+  project_admin__scope_type_group: 'グループ',
+  project_admin__no_data_available: 'データがありません',
 };

@@ -194,4 +194,13 @@ export const appLocalizationsKm: AppLocalizations = {
   // Home tabs
   field__title: 'ស្រែ',
   project_admin_breakdown__title: en.project_admin_breakdown__title,
+
+  // Scope pickers
+  project_admin__scope_label: (type: string, id: string): string => `${type} #${id}`,
+  project_admin__scope_type_project: 'គម្រោង',
+  project_admin__scope_type_irrigation_system: 'ប្រព័ន្ធធារាសាស្ត្រ',
+  project_admin__scope_type_region: 'តំបន់',
+  project_admin__scope_type_collective: 'សមូហភាព',
+  project_admin__scope_type_group: 'ក្រុម',
+  project_admin__no_data_available: 'មិនមានទិន្នន័យ',
 };

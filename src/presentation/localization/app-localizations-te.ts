@@ -194,4 +194,13 @@ export const appLocalizationsTe: AppLocalizations = {
   // Home tabs
   field__title: 'పొలం',
   project_admin_breakdown__title: 'డ్యాష్‌బోర్డ్',
+
+  // Scope pickers
+  project_admin__scope_label: (type: string, id: string): string => `${type} #${id}`,
+  project_admin__scope_type_project: 'ప్రాజెక్ట్',
+  project_admin__scope_type_irrigation_system: 'నీటిపారుదల వ్యవస్థ',
+  project_admin__scope_type_region: 'ప్రాంతం',
+  project_admin__scope_type_collective: 'సమిష్టి',
+  project_admin__scope_type_group: 'సమూహం',
+  project_admin__no_data_available: 'డేటా అందుబాటులో లేదు',
 };

@@ -191,4 +191,13 @@ export const appLocalizationsTh: AppLocalizations = {
   // Home tabs
   field__title: 'แปลงนา',
   project_admin_breakdown__title: en.project_admin_breakdown__title,
+
+  // Scope pickers
+  project_admin__scope_label: (type: string, id: string): string => `${type} #${id}`,
+  project_admin__scope_type_project: 'โครงการ',
+  project_admin__scope_type_irrigation_system: 'ระบบชลประทาน',
+  project_admin__scope_type_region: 'ภูมิภาค',
+  project_admin__scope_type_collective: 'กลุ่มรวม',
+  project_admin__scope_type_group: 'กลุ่ม',
+  project_admin__no_data_available: 'ไม่มีข้อมูล',
 };

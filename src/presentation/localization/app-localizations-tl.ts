@@ -202,4 +202,13 @@ export const appLocalizationsTl: AppLocalizations = {
   // Home tabs
   field__title: 'Bukid',
   project_admin_breakdown__title: en.project_admin_breakdown__title,
+
+  // Scope pickers
+  project_admin__scope_label: (type: string, id: string): string => `${type} #${id}`,
+  project_admin__scope_type_project: 'Proyekto',
+  project_admin__scope_type_irrigation_system: 'Sistema ng irigasyon',
+  project_admin__scope_type_region: 'Rehiyon',
+  project_admin__scope_type_collective: 'Kolektibo',
+  project_admin__scope_type_group: 'Grupo',
+  project_admin__no_data_available: 'Walang available na datos',
 };

@@ -199,4 +199,13 @@ export const appLocalizationsVi: AppLocalizations = {
   // Home tabs
   field__title: 'Ruộng',
   project_admin_breakdown__title: en.project_admin_breakdown__title,
+
+  // Scope pickers
+  project_admin__scope_label: (type: string, id: string): string => `${type} #${id}`,
+  project_admin__scope_type_project: 'Dự án',
+  project_admin__scope_type_irrigation_system: 'Hệ thống thủy lợi',
+  project_admin__scope_type_region: 'Khu vực',
+  project_admin__scope_type_collective: 'Tập thể',
+  project_admin__scope_type_group: 'Nhóm',
+  project_admin__no_data_available: 'Không có dữ liệu',
 };

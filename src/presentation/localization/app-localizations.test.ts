@@ -107,6 +107,7 @@ describe('catalogues', () => {
       'adjust_soil_treatment',
       'update_field_data',
       'project_admin_breakdown__title',
+      'project_admin__scope_label',
     ],
     tl: [
       'login__login_form__password_field_label_text',
@@ -128,12 +129,19 @@ describe('catalogues', () => {
       ...weekdays,
       'farm_activity_log_heading',
       'project_admin_breakdown__title',
+      'project_admin__scope_label',
     ],
-    vi: [...languageNames, 'app_name', 'forgot_password_email_field_label', 'project_admin_breakdown__title'],
-    th: [...languageNames, 'app_name', 'project_admin_breakdown__title'],
-    km: [...languageNames, 'app_name', 'project_admin_breakdown__title'],
-    id: [...languageNames, 'app_name', 'forgot_password_email_field_label'],
-    te: [...languageNames, 'app_name'],
+    vi: [
+      ...languageNames,
+      'app_name',
+      'forgot_password_email_field_label',
+      'project_admin_breakdown__title',
+      'project_admin__scope_label',
+    ],
+    th: [...languageNames, 'app_name', 'project_admin_breakdown__title', 'project_admin__scope_label'],
+    km: [...languageNames, 'app_name', 'project_admin_breakdown__title', 'project_admin__scope_label'],
+    id: [...languageNames, 'app_name', 'forgot_password_email_field_label', 'project_admin__scope_label'],
+    te: [...languageNames, 'app_name', 'project_admin__scope_label'],
   };
 
   it.each(Object.entries(keptEnglish))(

@@ -34,7 +34,7 @@ export class RoleSelectionArgument extends BaseArgument {
   constructor(
     readonly roles: readonly UserRole[],
     readonly profile: Profile,
-    /** Whether choosing the only role also remembers it. */
+    /** Whether the role chosen on the screen is remembered for the user. */
     readonly rememberSingleRole: boolean,
   ) {
     super();

@@ -1,4 +1,4 @@
-import { IonCheckbox, IonText } from '@ionic/react';
+import { IonCheckbox } from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { AppLanguage } from '../../../domain/model/app-language.ts';
@@ -16,7 +16,7 @@ import {
   PasswordValidationErrorExt,
 } from '../../localization/credential-validation-messages.ts';
 import type { LoginArgument } from '../../navigation/route-arguments.ts';
-import { useAppColors } from '../../theme/app-theme-context.tsx';
+import { useAppTheme } from '../../theme/app-theme-context.tsx';
 import { APP_LOGO } from '../splash/splash-screen.tsx';
 import { LoginBinding } from './login-binding.ts';
 import type { LoginViewModel } from './login-view-model.ts';
@@ -48,7 +48,7 @@ export function LoginScreen({ argument }: { argument: LoginArgument }) {
 
 function LoginForm({ viewModel }: { viewModel: LoginViewModel }) {
   const texts = useAppLocalizations();
-  const colors = useAppColors();
+  const { colors, textTheme } = useAppTheme();
   useEffect(() => {
     const map = languageMapOf(texts);
     viewModel.initializeLanguageList(map, selectedNameOf(map, texts.localeName));
@@ -86,8 +86,12 @@ function LoginForm({ viewModel }: { viewModel: LoginViewModel }) {
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, marginTop: 24 }}
         >
           <AssetImageView path={APP_LOGO} width={280} height={80} alt={texts.app_name} />
-          <h1 style={{ color: colors.primary, margin: '8px 0 0', fontSize: 28 }}>{texts.sign_in}</h1>
-          <IonText color="medium">{texts.please_sign_in_to_continue}</IonText>
+          <h1 style={{ ...textTheme.titleLarge, color: colors.primary, margin: '8px 0 0' }}>
+            {texts.sign_in}
+          </h1>
+          <span style={{ ...textTheme.bodyMedium, color: colors.textSecondary }}>
+            {texts.please_sign_in_to_continue}
+          </span>
         </div>
         <CustomDropDownMenu
           title={texts.language}
@@ -116,7 +120,7 @@ function LoginForm({ viewModel }: { viewModel: LoginViewModel }) {
             checked={rememberMe}
             onIonChange={() => viewModel.onRememberMeChanged()}
           />
-          <span>{texts.remember_me}</span>
+          <span style={textTheme.bodyMedium}>{texts.remember_me}</span>
         </div>
         <PrimaryButton label={texts.sign_in} onClick={() => void viewModel.onLoginButtonClicked()} />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

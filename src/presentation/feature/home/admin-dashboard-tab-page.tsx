@@ -1,0 +1,79 @@
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { DiModule } from '../../../domain/di/di-module.ts';
+import { ActiveRoleHolder } from '../../../domain/model/active-role-holder.ts';
+import { RoleScopeResolver, type RoleScope } from '../../../domain/model/role-scope.ts';
+import type { RoleType } from '../../../domain/model/role-type.ts';
+import { AccountRepository } from '../../../domain/repository/account-repository.ts';
+import { Logger } from '../../../domain/util/logger.ts';
+import { AppLoadingIndicator } from '../../common/app-loading-indicator.tsx';
+import { ScopeSelector } from '../../common/dashboard-picker.tsx';
+
+interface DashboardScopes {
+  readonly scopes: readonly RoleScope[];
+  readonly roleType: RoleType;
+}
+
+/** The scopes the active role acts in; none when there is no role or no profile to be had. */
+export async function loadDashboardScopes(
+  di: DiModule,
+  isClosed: () => boolean,
+): Promise<DashboardScopes | undefined> {
+  const roleType = (await di.resolve(ActiveRoleHolder.token)).activeRoleType;
+  if (!roleType || isClosed()) return undefined;
+  const profile = await (await di.resolve(AccountRepository)).getProfile();
+  if (isClosed()) return undefined;
+  return { scopes: RoleScopeResolver.scopesFor(profile, roleType), roleType };
+}
+
+/** The dashboard tab: a scope picker above the dashboards of the chosen scope. */
+export function AdminDashboardTabPage() {
+  const [loaded, setLoaded] = useState<DashboardScopes>();
+  const [selected, setSelected] = useState<RoleScope>();
+  useEffect(() => {
+    let closed = false;
+    loadDashboardScopes(DiModule.instance, () => closed)
+      .then((result) => {
+        if (!result || closed) return;
+        setLoaded(result);
+        setSelected(result.scopes[0]);
+      })
+      // The tab reports nothing: without scopes it keeps its busy indicator.
+      .catch((error: unknown) => Logger.debug(`Dashboard scopes not loaded: ${String(error)}`));
+    return () => {
+      closed = true;
+    };
+  }, []);
+  const scopes = loaded?.scopes ?? [];
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonTitle className="ion-text-center">Dashboard</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {scopes.length > 0 && (
+          <div style={{ padding: '8px 16px' }}>
+            <ScopeSelector scopes={scopes} selectedScope={selected} onSelected={setSelected} />
+          </div>
+        )}
+        {selected && loaded ? (
+          // Keyed by the scope, so another choice builds the dashboards afresh.
+          <p
+            key={selected.key}
+            data-dashboard-scope={selected.key}
+            className="ion-padding"
+            style={{ textAlign: 'center', color: 'var(--app-color-text-secondary)' }}
+          >
+            Dashboard
+          </p>
+        ) : (
+          <div style={{ display: 'grid', placeItems: 'center', height: '60%' }}>
+            <AppLoadingIndicator />
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+}

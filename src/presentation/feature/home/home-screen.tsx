@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import type { UserRole } from '../../../domain/model/user-role.ts';
+import { useNotifier } from '../../base/use-notifier.ts';
+import { useScreen } from '../../base/use-screen.tsx';
+import { CustomBottomNavigation } from '../../common/custom-bottom-navigation.tsx';
+import type { HomeArgument } from '../../navigation/route-arguments.ts';
+import { AdminDashboardTabPage } from './admin-dashboard-tab-page.tsx';
+import { AdminFieldPlaceholder } from './admin-field-placeholder.tsx';
+import { HomeBinding } from './home-binding.ts';
+import type { HomeViewModel } from './home-view-model.ts';
+import { NavigationItemType, navigationItemsFor } from './navigation-item-type.ts';
+import { TabPlaceholderPage } from './tab-placeholder-page.tsx';
+
+/** The root screen of a signed-in user: the tabs of the active role above the tab bar. */
+export function HomeScreen({ argument }: { argument: HomeArgument }) {
+  const screen = useScreen(() => new HomeBinding(), argument);
+  return screen.render((viewModel) => ({
+    mobilePortraitContents: () => <HomeUiMobilePortrait viewModel={viewModel} />,
+  }));
+}
+
+function HomeUiMobilePortrait({ viewModel }: { viewModel: HomeViewModel }) {
+  const role = useNotifier(viewModel.activeRole);
+  const currentPageIndex = useNotifier(viewModel.currentPageIndex);
+  // Signing out clears the role while the shell is still shown: the tabs stay those of the last role.
+  const [lastRole, setLastRole] = useState<UserRole | undefined>(role);
+  if (role && role !== lastRole) setLastRole(role);
+  const items = navigationItemsFor(role ?? lastRole);
+  // A role with fewer tabs keeps the index where it can; past the end the last tab shows.
+  const shownIndex = Math.min(currentPageIndex, items.length - 1);
+  const shown = items[shownIndex];
+  return (
+    <div className="ion-page" style={{ display: 'flex', flexDirection: 'column' }}>
+      {/* Only the shown tab exists: leaving it releases its screen, showing it builds it afresh. */}
+      <div
+        key={shown.name}
+        data-home-tab={shown.name}
+        style={{ flex: 1, position: 'relative', minHeight: 0 }}
+      >
+        <div className="ion-page">{tabPage(shown)}</div>
+      </div>
+      <CustomBottomNavigation
+        selectedIndex={shownIndex}
+        items={items}
+        onTap={(index) => viewModel.onPageChanged(index)}
+      />
+    </div>
+  );
+}
+
+function tabPage(item: NavigationItemType) {
+  switch (item) {
+    case NavigationItemType.adminField:
+      return <AdminFieldPlaceholder />;
+    case NavigationItemType.adminDashboard:
+      return <AdminDashboardTabPage />;
+    default:
+      return <TabPlaceholderPage item={item} />;
+  }
+}
