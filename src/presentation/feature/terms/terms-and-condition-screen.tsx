@@ -3,6 +3,7 @@ import { arrowForward } from 'ionicons/icons';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
 import { AppLoadingIndicator } from '../../common/app-loading-indicator.tsx';
+import { AppWebView } from '../../common/app-web-view.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import type { TermsAndConditionArgument } from '../../navigation/route-arguments.ts';
 import { TermsAndConditionBinding } from './terms-and-condition-binding.ts';
@@ -31,13 +32,7 @@ function TermsAndConditionMobilePortrait({ viewModel }: { viewModel: TermsAndCon
             <AppLoadingIndicator />
           </div>
         ) : (
-          // A remote page: sandboxed, with scripts but without access to the app.
-          <iframe
-            title={texts.terms_of_service}
-            src={url}
-            sandbox="allow-scripts"
-            style={{ border: 'none', width: '100%', height: '100%', display: 'block', background: '#FFFFFF' }}
-          />
+          <AppWebView address={url} title={texts.terms_of_service} />
         )}
       </IonContent>
       <IonFooter className="ion-no-border">
