@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { API_URL } from '../dev/ports.ts';
-import { appUrl, openPhone, resetFixtures } from './browser.ts';
+import { appUrl, openPhone, resetFixtures, signIn } from './browser.ts';
 
 // From sign-in to the home of each seeded user's role, through role selection, the terms, the
 // new-password challenge and username setup.
@@ -21,13 +21,6 @@ async function open(options: Parameters<typeof openPhone>[0] = {}): Promise<Page
 
 async function typeInto(page: Page, name: string, text: string): Promise<void> {
   await page.locator(`input[name="${name}"]`).fill(text);
-}
-
-async function signIn(page: Page, email: string, password: string, rememberMe = false): Promise<void> {
-  await typeInto(page, 'identifier', email);
-  await typeInto(page, 'password', password);
-  if (rememberMe) await page.locator('ion-checkbox').click();
-  await page.locator('form[data-screen="login"] ion-button:not(ion-input ion-button)').click();
 }
 
 const ionButton = (page: Page, text: string) =>

@@ -4,7 +4,7 @@ import { encryptSettings } from '../dev/settings/settings-cipher.ts';
 import { settingsKey } from '../dev/settings/settings-key.ts';
 import { developmentSettings } from '../dev/settings/write-settings.ts';
 import { COGNITO_PORT, COGNITO_PROXY_PORT } from '../dev/ports.ts';
-import { appUrl, openPhone, resetFixtures } from './browser.ts';
+import { appUrl, loginForm, openPhone, resetFixtures, signIn, signInButton } from './browser.ts';
 
 // The start-up decision and the sign-in screen, against the Cognito emulator and the REST stub.
 
@@ -20,16 +20,6 @@ async function open(options: Parameters<typeof openPhone>[0] = {}): Promise<Page
   await phone.page.goto(appUrl());
   await loginForm(phone.page).waitFor();
   return phone.page;
-}
-
-const loginForm = (page: Page) => page.locator('form[data-screen="login"]');
-const signInButton = (page: Page) => loginForm(page).locator('ion-button:not(ion-input ion-button)');
-
-async function signIn(page: Page, email: string, password: string, rememberMe = false): Promise<void> {
-  await page.locator('input[name="identifier"]').fill(email);
-  await page.locator('input[name="password"]').fill(password);
-  if (rememberMe) await loginForm(page).locator('ion-checkbox').click();
-  await signInButton(page).click();
 }
 
 const toastText = (page: Page) =>
