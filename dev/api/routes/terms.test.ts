@@ -22,7 +22,7 @@ describe('terms pages', () => {
     },
   );
 
-  it('knows no other language', async () => {
-    expect((await fetch(`${base}/terms/fr/TanavoConsenttoUsetheWebsite.html`)).status).toBe(404);
+  it.each(['fr', 'constructor', '__proto__'])('knows no language %s', async (language) => {
+    expect((await fetch(`${base}/terms/${language}/TanavoConsenttoUsetheWebsite.html`)).status).toBe(404);
   });
 });

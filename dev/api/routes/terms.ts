@@ -33,9 +33,10 @@ export function registerTermsRoutes(app: FastifyInstance): void {
     `/terms/:language/${PAGE}`,
     { config: { public: true } },
     async (request, reply) => {
-      const title = titles[request.params.language];
+      const { language } = request.params;
+      const title = Object.hasOwn(titles, language) ? titles[language] : undefined;
       if (!title) return reply.code(404).send({ message: 'No terms page for this language' });
-      return reply.type('text/html; charset=utf-8').send(pageOf(request.params.language, title));
+      return reply.type('text/html; charset=utf-8').send(pageOf(language, title));
     },
   );
 }
