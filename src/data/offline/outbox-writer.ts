@@ -92,7 +92,7 @@ export class OutboxWriter {
       await this.dao.enqueue(entry, attachment ? [attachment] : []);
     } catch (error) {
       // No row points at the copy: it would stay for ever.
-      if (attachment) await this.#photos.deleteEntryFolder(localId).catch(() => undefined);
+      if (attachment) await this.#removeCopies(localId);
       throw error;
     }
     Logger.info(`Queued ${input.actionKey} on field ${input.fieldId} for ${input.workDate} as ${localId}`);
@@ -172,9 +172,19 @@ export class OutboxWriter {
       });
     } catch (error) {
       Logger.warning(`Failed to copy ${photoPath} into the outbox: ${String(error)}`);
-      await this.#photos.deleteEntryFolder(localId).catch(() => undefined);
+      await this.#removeCopies(localId);
       return undefined;
     }
+  }
+
+  // Clean-up after a failure that is already on its way to the caller or the log: a leftover
+  // copy is logged, never raised over the first failure.
+  async #removeCopies(localId: string): Promise<void> {
+    await this.#photos
+      .deleteEntryFolder(localId)
+      .catch((error: unknown) =>
+        Logger.warning(`Could not remove the photo copies of ${localId}: ${String(error)}`),
+      );
   }
 }
 
