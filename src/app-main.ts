@@ -1,9 +1,9 @@
 import { DataModule, type DataPlatform } from './data/di/data-module.ts';
 import { SecretManager } from './data/local/secret-manager.ts';
 import { SharedPrefManager } from './data/local/shared-preference/shared-pref-manager.ts';
-import { AppRepositoryImpl } from './data/repository/app-repository-impl.ts';
+import { AppRepositoryImpl } from './data/repository/app/app-repository-impl.ts';
 import { DiModule } from './domain/di/di-module.ts';
-import { ActiveRoleHolder } from './domain/model/active-role-holder.ts';
+import { ActiveRoleHolder } from './domain/model/role/active-role-holder.ts';
 import { AccountRepository } from './domain/repository/account-repository.ts';
 import { ActiveRoleRepository } from './domain/repository/active-role-repository.ts';
 import { AppRepository } from './domain/repository/app-repository.ts';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActiveRoleHolder } from '../../../src/domain/model/active-role-holder.ts';
-import type { RoleType } from '../../../src/domain/model/role-type.ts';
-import type { UserRole } from '../../../src/domain/model/user-role.ts';
+import { ActiveRoleHolder } from '../../../src/domain/model/role/active-role-holder.ts';
+import type { RoleType } from '../../../src/domain/model/role/role-type.ts';
+import type { UserRole } from '../../../src/domain/model/role/user-role.ts';
 import { AccountApiServiceImpl } from '../../../src/data/remote/account/account-api-service.ts';
 import { withTempOfflineDatabase } from '../../../src/data/local/offline/dao/temp-offline-database.ts';
 import { FarmApiServiceImpl } from '../../../src/data/remote/farm/farm-api-service-impl.ts';
@@ -12,8 +12,8 @@ import {
   testFarmClient,
   type ApiStub,
 } from '../../../src/data/remote/testing/api-stub.ts';
-import { ProfileMapper } from '../../../src/data/mapper/profile-mapper.ts';
-import { FarmRepositoryImpl } from '../../../src/data/repository/farm-repository-impl.ts';
+import { ProfileMapper } from '../../../src/data/mapper/account/profile-mapper.ts';
+import { FarmRepositoryImpl } from '../../../src/data/repository/field/farm-repository-impl.ts';
 import { OnboardingFieldStatusResolver } from '../../../src/presentation/navigation/onboarding/onboarding-field-status-resolver.ts';
 import { OnboardingNavigationResolver } from '../../../src/presentation/navigation/onboarding/onboarding-navigation-resolver.ts';
 import { SharedPrefManager } from '../../../src/data/local/shared-preference/shared-pref-manager.ts';

@@ -1,5 +1,5 @@
 import { DiModule } from '../../domain/di/di-module.ts';
-import { ActiveRoleHolder } from '../../domain/model/active-role-holder.ts';
+import { ActiveRoleHolder } from '../../domain/model/role/active-role-holder.ts';
 import { AppRepository } from '../../domain/repository/app-repository.ts';
 import { AccountRepository } from '../../domain/repository/account-repository.ts';
 import { ActiveRoleRepository } from '../../domain/repository/active-role-repository.ts';
@@ -39,12 +39,12 @@ import { HttpClient } from '../remote/http/http-client.ts';
 import {
   NotificationApiService,
   NotificationApiServiceImpl,
-} from '../remote/notifications/notification-api-service.ts';
-import { AccountRepositoryImpl } from '../repository/account-repository-impl.ts';
-import { ActiveRoleRepositoryImpl } from '../repository/active-role-repository-impl.ts';
-import { AuthRepositoryImpl } from '../repository/auth-repository-impl.ts';
-import { FarmRepositoryImpl } from '../repository/farm-repository-impl.ts';
-import { OnboardingRepositoryImpl } from '../repository/onboarding-repository-impl.ts';
+} from '../remote/account/notification-api-service.ts';
+import { AccountRepositoryImpl } from '../repository/account/account-repository-impl.ts';
+import { ActiveRoleRepositoryImpl } from '../repository/role/active-role-repository-impl.ts';
+import { AuthRepositoryImpl } from '../repository/account/auth-repository-impl.ts';
+import { FarmRepositoryImpl } from '../repository/field/farm-repository-impl.ts';
+import { OnboardingRepositoryImpl } from '../repository/account/onboarding-repository-impl.ts';
 import { ConnectivityService } from '../service/connectivity-service.ts';
 import { ConnectivityServiceImpl } from '../service/connectivity-service-impl.ts';
 

@@ -1,4 +1,4 @@
-import { Enumeration } from '../../domain/model/enumeration.ts';
+import { Enumeration } from '../../domain/model/app/enumeration.ts';
 
 /** The build flavour; its name is part of the settings asset's path. */
 export class AppFlavor extends Enumeration<'prod'> {

@@ -1,9 +1,9 @@
 import mime from 'mime/lite';
-import type { ActiveRoleHolder } from '../../domain/model/active-role-holder.ts';
+import type { ActiveRoleHolder } from '../../domain/model/role/active-role-holder.ts';
 import {
   ConflictReplaceRefused,
   type ConflictReplaceResult,
-} from '../../domain/model/conflict-replace-result.ts';
+} from '../../domain/model/work-log/conflict-replace-result.ts';
 import { Logger } from '../../domain/util/logger.ts';
 import type { AppFiles } from '../../platform/files/app-files.ts';
 import type { OutboxDao } from '../local/offline/dao/outbox-dao.ts';

@@ -8,8 +8,8 @@ import { OfflineDatabase } from '../local/offline/offline-database.ts';
 import {
   WorkLogDayStatusResponse,
   WorkLogDayStatusUserResponse,
-} from '../remote/farm/work-log-day-status-response.ts';
-import { WorkLogEntryResponse } from '../remote/farm/work-log-entry-response.ts';
+} from '../remote/work-log/work-log-day-status-response.ts';
+import { WorkLogEntryResponse } from '../remote/work-log/work-log-entry-response.ts';
 import type { JsonObject } from '../remote/json/json-reader.ts';
 import type { OfflineSession } from './offline-session.ts';
 import { WorkLogSlotCache } from './work-log-slot-cache.ts';

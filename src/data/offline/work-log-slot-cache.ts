@@ -11,8 +11,8 @@ import {
   WorkLogDayStatusResponse,
   WorkLogDayStatusUserResponse,
   parseServerTimestamp,
-} from '../remote/farm/work-log-day-status-response.ts';
-import type { WorkLogEntryResponse } from '../remote/farm/work-log-entry-response.ts';
+} from '../remote/work-log/work-log-day-status-response.ts';
+import type { WorkLogEntryResponse } from '../remote/work-log/work-log-entry-response.ts';
 import type { OfflineSession } from './offline-session.ts';
 
 export const WATER_LEVEL = 'water_level';

@@ -1,6 +1,6 @@
 import { ArgumentError } from '../../domain/exceptions/argument-error.ts';
 import { NetworkException } from '../../domain/exceptions/network-exception.ts';
-import type { RoleType } from '../../domain/model/role-type.ts';
+import type { RoleType } from '../../domain/model/role/role-type.ts';
 import { Logger } from '../../domain/util/logger.ts';
 import type { AppPackageInfoSource } from '../../platform/app-info/app-package-info.ts';
 import { asJsonObject, type JsonObject } from './json/json-reader.ts';

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Exception } from '../../domain/exceptions/exception.ts';
 import { NetworkException } from '../../domain/exceptions/network-exception.ts';
-import { RoleType } from '../../domain/model/role-type.ts';
+import { RoleType } from '../../domain/model/role/role-type.ts';
 import { FakeAppPackageInfoSource } from '../../platform/app-info/app-package-info.ts';
 import { ApiPath, buildAuditHeaders } from './api-client.ts';
 import { AuthApiClient } from './auth-api-client.ts';

@@ -1,6 +1,6 @@
 import { token } from '../../domain/di/token.ts';
 import { Exception } from '../../domain/exceptions/exception.ts';
-import type { ActiveRoleHolder } from '../../domain/model/active-role-holder.ts';
+import type { ActiveRoleHolder } from '../../domain/model/role/active-role-holder.ts';
 import type { AppRepository } from '../../domain/repository/app-repository.ts';
 import { Logger } from '../../domain/util/logger.ts';
 import { ApiClient, buildAuditHeaders, type ApiClientEnvironment, type HeaderMap } from './api-client.ts';

@@ -1,6 +1,6 @@
 import { token } from '../di/token.ts';
-import type { AppLanguage } from '../model/app-language.ts';
-import type { Profile } from '../model/profile.ts';
+import type { AppLanguage } from '../model/app/app-language.ts';
+import type { Profile } from '../model/account/profile.ts';
 
 /** The signed-in user's profile and account. */
 export interface AccountRepository {

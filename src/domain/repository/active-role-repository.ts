@@ -1,5 +1,5 @@
 import { token } from '../di/token.ts';
-import type { RoleType } from '../model/role-type.ts';
+import type { RoleType } from '../model/role/role-type.ts';
 
 /** The role each user last acted in, remembered per user id (decimal text). */
 export interface ActiveRoleRepository {

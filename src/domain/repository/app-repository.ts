@@ -1,7 +1,7 @@
 import { token } from '../di/token.ts';
-import type { AppInfo } from '../model/app-info.ts';
-import type { AppLanguage } from '../model/app-language.ts';
-import type { AppThemeMode } from '../model/app-theme-mode.ts';
+import type { AppInfo } from '../model/app/app-info.ts';
+import type { AppLanguage } from '../model/app/app-language.ts';
+import type { AppThemeMode } from '../model/app/app-theme-mode.ts';
 
 /** The app's own settings (language, theme mode) and its identity. */
 export interface AppRepository {

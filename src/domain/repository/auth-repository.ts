@@ -1,5 +1,5 @@
 import { token } from '../di/token.ts';
-import type { UserSession } from '../model/user-session.ts';
+import type { UserSession } from '../model/account/user-session.ts';
 
 /** Sign-in, the signed-in session and the start-up questions about it. */
 export interface AuthRepository {

@@ -1,7 +1,7 @@
 import { token } from '../di/token.ts';
-import type { Farm } from '../model/farm.ts';
-import type { FieldBasicInfoRegistration } from '../model/field-basic-info-registration.ts';
-import type { OnboardingField } from '../model/onboarding-field.ts';
+import type { Farm } from '../model/field/farm.ts';
+import type { FieldBasicInfoRegistration } from '../model/field/field-basic-info-registration.ts';
+import type { OnboardingField } from '../model/field/onboarding-field.ts';
 
 /** The signed-in user's fields. */
 export interface FarmRepository {

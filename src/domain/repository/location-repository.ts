@@ -1,5 +1,5 @@
 import { token } from '../di/token.ts';
-import type { Location } from '../model/location.ts';
+import type { Location } from '../model/field/location.ts';
 
 /** The device position and the state of location services and permission. */
 export interface LocationRepository {

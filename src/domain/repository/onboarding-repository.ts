@@ -1,5 +1,5 @@
 import { token } from '../di/token.ts';
-import type { OnboardingProgress } from '../model/onboarding-progress.ts';
+import type { OnboardingProgress } from '../model/account/onboarding-progress.ts';
 
 /** The onboarding progress stored per user id (decimal text). */
 export interface OnboardingRepository {

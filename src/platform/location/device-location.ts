@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
-import type { Location } from '../../domain/model/location.ts';
+import type { Location } from '../../domain/model/field/location.ts';
 
 /** The location permission of the app; `deniedForever` can only be changed in the system settings. */
 export type LocationPermission = 'granted' | 'denied' | 'deniedForever';

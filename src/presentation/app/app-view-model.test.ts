@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SharedPrefManager } from '../../data/local/shared-preference/shared-pref-manager.ts';
-import { AppRepositoryImpl } from '../../data/repository/app-repository-impl.ts';
-import { AppLanguage } from '../../domain/model/app-language.ts';
-import { AppThemeMode } from '../../domain/model/app-theme-mode.ts';
+import { AppRepositoryImpl } from '../../data/repository/app/app-repository-impl.ts';
+import { AppLanguage } from '../../domain/model/app/app-language.ts';
+import { AppThemeMode } from '../../domain/model/app/app-theme-mode.ts';
 import { FakeAppPackageInfoSource } from '../../platform/app-info/app-package-info.ts';
 import { InMemoryPreferenceStore } from '../../platform/preferences/in-memory-preference-store.ts';
 import { InMemorySecureStorage } from '../../platform/secure-storage/in-memory-secure-storage.ts';

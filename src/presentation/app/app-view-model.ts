@@ -1,6 +1,6 @@
 import { token } from '../../domain/di/token.ts';
-import { AppLanguage } from '../../domain/model/app-language.ts';
-import { AppThemeMode } from '../../domain/model/app-theme-mode.ts';
+import { AppLanguage } from '../../domain/model/app/app-language.ts';
+import { AppThemeMode } from '../../domain/model/app/app-theme-mode.ts';
 import type { AppRepository } from '../../domain/repository/app-repository.ts';
 import { Logger } from '../../domain/util/logger.ts';
 import { ValueNotifier } from '../../domain/util/value-notifier.ts';

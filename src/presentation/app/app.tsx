@@ -2,7 +2,7 @@ import { IonApp } from '@ionic/react';
 import '@ionic/react/css/padding.css';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { DiModule } from '../../domain/di/di-module.ts';
-import { AppThemeMode } from '../../domain/model/app-theme-mode.ts';
+import { AppThemeMode } from '../../domain/model/app/app-theme-mode.ts';
 import { Logger } from '../../domain/util/logger.ts';
 import { deviceLocaleName } from '../../platform/app-info/app-package-info.ts';
 import { useNotifier } from '../base/use-notifier.ts';

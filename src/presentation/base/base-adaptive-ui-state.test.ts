@@ -8,9 +8,9 @@ import {
   PermissionDeniedLocationException,
   ServiceDisabledLocationException,
 } from '../../domain/exceptions/location-exceptions.ts';
-import { ActiveRoleHolder } from '../../domain/model/active-role-holder.ts';
-import { RoleType } from '../../domain/model/role-type.ts';
-import { UserRole } from '../../domain/model/user-role.ts';
+import { ActiveRoleHolder } from '../../domain/model/role/active-role-holder.ts';
+import { RoleType } from '../../domain/model/role/role-type.ts';
+import { UserRole } from '../../domain/model/role/user-role.ts';
 import type { LocationRepository } from '../../domain/repository/location-repository.ts';
 import { EventStream } from '../../domain/util/event-stream.ts';
 import { InMemoryPreferenceStore } from '../../platform/preferences/in-memory-preference-store.ts';

@@ -6,7 +6,7 @@ import {
   PermissionDeniedLocationException,
   ServiceDisabledLocationException,
 } from '../../domain/exceptions/location-exceptions.ts';
-import { ActiveRoleHolder } from '../../domain/model/active-role-holder.ts';
+import { ActiveRoleHolder } from '../../domain/model/role/active-role-holder.ts';
 import type { LocationRepository } from '../../domain/repository/location-repository.ts';
 import { Logger } from '../../domain/util/logger.ts';
 import { RememberMeSharedPrefEntity } from '../../data/local/shared-preference/remember-me-shared-pref-entity.ts';

@@ -1,7 +1,7 @@
 import { IonIcon, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
 import { caretDown, checkmark, gitNetworkOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import type { RoleScope } from '../../domain/model/role-scope.ts';
+import type { RoleScope } from '../../domain/model/role/role-scope.ts';
 import { useAppLocalizations } from '../localization/app-localizations-context.ts';
 import { useAppTheme } from '../theme/app-theme-context.tsx';
 import { ScopeLabel } from './scope-label.ts';

@@ -1,4 +1,4 @@
-import { RoleType } from '../../domain/model/role-type.ts';
+import { RoleType } from '../../domain/model/role/role-type.ts';
 import type { AppLocalizations } from '../localization/app-localizations.ts';
 
 /** The display names of the role types. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RoleScope } from '../../domain/model/role-scope.ts';
+import { RoleScope } from '../../domain/model/role/role-scope.ts';
 import { appLocalizationsEn } from '../localization/app-localizations-en.ts';
 import { appLocalizationsJa } from '../localization/app-localizations-ja.ts';
 import { ScopeLabel } from './scope-label.ts';

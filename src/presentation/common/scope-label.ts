@@ -1,4 +1,4 @@
-import type { RoleScope } from '../../domain/model/role-scope.ts';
+import type { RoleScope } from '../../domain/model/role/role-scope.ts';
 import type { AppLocalizations } from '../localization/app-localizations.ts';
 
 /** How a scope is named on screen. */

@@ -1,5 +1,5 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
-import type { RoleScope } from '../../domain/model/role-scope.ts';
+import type { RoleScope } from '../../domain/model/role/role-scope.ts';
 import { useAppLocalizations } from '../localization/app-localizations-context.ts';
 import { useAppTheme } from '../theme/app-theme-context.tsx';
 import { ScopeLabel } from './scope-label.ts';

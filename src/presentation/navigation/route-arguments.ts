@@ -1,5 +1,5 @@
-import type { Profile } from '../../domain/model/profile.ts';
-import type { UserRole } from '../../domain/model/user-role.ts';
+import type { Profile } from '../../domain/model/account/profile.ts';
+import type { UserRole } from '../../domain/model/role/user-role.ts';
 /** The base of every screen argument. Arguments are plain objects and may carry callbacks. */
 export abstract class BaseArgument {}
 

@@ -1,5 +1,5 @@
 import mime from 'mime/lite';
-import { Enumeration } from '../../domain/model/enumeration.ts';
+import { Enumeration } from '../../domain/model/app/enumeration.ts';
 import type { ImagePicker, ImageSource } from '../../platform/image-picker/image-picker.ts';
 
 export type ImageSelectionFailureName = 'fileTooLarge' | 'invalidFileType';

@@ -1,4 +1,4 @@
-import { Enumeration } from '../../domain/model/enumeration.ts';
+import { Enumeration } from '../../domain/model/app/enumeration.ts';
 import type { AppColors } from '../theme/app-colors.ts';
 
 export type ToastTypeName = 'error' | 'info';

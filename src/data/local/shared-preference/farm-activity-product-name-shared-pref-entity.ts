@@ -1,4 +1,4 @@
-import type { FarmActivityAction } from '../../../domain/model/farm-activity-action.ts';
+import type { FarmActivityAction } from '../../../domain/model/work-log/farm-activity-action.ts';
 import { isJsonObject, type JsonObject } from '../../model/mappable.ts';
 import { SharedPrefEntity } from './shared-pref-entity.ts';
 

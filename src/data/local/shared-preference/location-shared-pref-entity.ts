@@ -1,4 +1,4 @@
-import type { Location } from '../../../domain/model/location.ts';
+import type { Location } from '../../../domain/model/field/location.ts';
 import type { JsonObject } from '../../model/mappable.ts';
 import { requiredReal } from './json-members.ts';
 import { SharedPrefEntity } from './shared-pref-entity.ts';

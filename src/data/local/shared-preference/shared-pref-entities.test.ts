@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ArgumentError } from '../../../domain/exceptions/argument-error.ts';
-import { FarmActivityAction } from '../../../domain/model/farm-activity-action.ts';
+import { FarmActivityAction } from '../../../domain/model/work-log/farm-activity-action.ts';
 import { Logger } from '../../../domain/util/logger.ts';
 import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store.ts';
 import { InMemorySecureStorage } from '../../../platform/secure-storage/in-memory-secure-storage.ts';

@@ -1,5 +1,5 @@
 import { ArgumentError } from '../../../domain/exceptions/argument-error.ts';
-import { UserSession } from '../../../domain/model/user-session.ts';
+import { UserSession } from '../../../domain/model/account/user-session.ts';
 import type { JsonObject } from '../../model/mappable.ts';
 import { textOr } from './json-members.ts';
 import { SharedPrefEntity } from './shared-pref-entity.ts';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RoleType } from '../../../domain/model/role-type.ts';
+import { RoleType } from '../../../domain/model/role/role-type.ts';
 import { Logger } from '../../../domain/util/logger.ts';
 import { OutboxDao } from '../../local/offline/dao/outbox-dao.ts';
 import { OutboxPhotoFolder } from '../../local/offline/outbox-photo-folder.ts';
 import { FarmApiServiceImpl } from '../../remote/farm/farm-api-service-impl.ts';
-import type { SubmitOutcome } from '../../remote/farm/submit-outcome.ts';
-import type { WorkLogEntryRequest } from '../../remote/farm/work-log-entry-request.ts';
+import type { SubmitOutcome } from '../../remote/work-log/submit-outcome.ts';
+import type { WorkLogEntryRequest } from '../../remote/work-log/work-log-entry-request.ts';
 import { testEnvironment, testFarmClient } from '../../remote/testing/api-stub.ts';
 import type { OutboxSyncService } from './outbox-sync-service.ts';
 import { startOutboxHarness, type OutboxHarness } from './testing/outbox-harness.ts';

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConflictReplaceRefused, ConflictReplaced } from '../../../domain/model/conflict-replace-result.ts';
-import { RoleType } from '../../../domain/model/role-type.ts';
-import { WorkLogActionFamily } from '../../../domain/model/work-log-action-family.ts';
+import {
+  ConflictReplaceRefused,
+  ConflictReplaced,
+} from '../../../domain/model/work-log/conflict-replace-result.ts';
+import { RoleType } from '../../../domain/model/role/role-type.ts';
+import { WorkLogActionFamily } from '../../../domain/model/work-log/work-log-action-family.ts';
 import { Logger } from '../../../domain/util/logger.ts';
 import { EventStream } from '../../../domain/util/event-stream.ts';
 import { session as clientSession } from '../../remote/testing/api-stub.ts';

@@ -5,8 +5,8 @@ import {
   ConflictReplaceRefused,
   ConflictReplaced,
   type ConflictReplaceResult,
-} from '../../../domain/model/conflict-replace-result.ts';
-import { RoleTypeWire } from '../../../domain/model/role-type.ts';
+} from '../../../domain/model/work-log/conflict-replace-result.ts';
+import { RoleTypeWire } from '../../../domain/model/role/role-type.ts';
 import { StatusStream } from '../../../domain/util/event-stream.ts';
 import { Logger } from '../../../domain/util/logger.ts';
 import type { AppFiles } from '../../../platform/files/app-files.ts';
@@ -20,11 +20,11 @@ import {
 } from '../../local/offline/tables/outbox-tables.ts';
 import { SecretManager } from '../../local/secret-manager.ts';
 import { buildAuditHeaders } from '../../remote/api-client.ts';
-import { AuditMeta } from '../../remote/farm/audit-meta.ts';
+import { AuditMeta } from '../../remote/work-log/audit-meta.ts';
 import type { FarmApiService } from '../../remote/farm/farm-api-service.ts';
-import type { SubmitRefused } from '../../remote/farm/submit-outcome.ts';
-import { WorkLogEntryRequest } from '../../remote/farm/work-log-entry-request.ts';
-import { WorkLogEntryResponse } from '../../remote/farm/work-log-entry-response.ts';
+import type { SubmitRefused } from '../../remote/work-log/submit-outcome.ts';
+import { WorkLogEntryRequest } from '../../remote/work-log/work-log-entry-request.ts';
+import { WorkLogEntryResponse } from '../../remote/work-log/work-log-entry-response.ts';
 import { isJsonObject, type JsonObject } from '../../remote/json/json-reader.ts';
 import type { ConnectivityService } from '../../service/connectivity-service.ts';
 import type { OfflineSession } from '../offline-session.ts';

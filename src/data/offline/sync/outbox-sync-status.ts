@@ -1,5 +1,5 @@
-import type { RoleType } from '../../../domain/model/role-type.ts';
-import { WorkLogActionFamily } from '../../../domain/model/work-log-action-family.ts';
+import type { RoleType } from '../../../domain/model/role/role-type.ts';
+import { WorkLogActionFamily } from '../../../domain/model/work-log/work-log-action-family.ts';
 import { OutboxStatus, type OutboxEntryRow } from '../../local/offline/tables/outbox-tables.ts';
 
 // Charged failures after which an entry needs the user.

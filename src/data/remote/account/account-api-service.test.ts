@@ -3,7 +3,7 @@ import { ProfileException } from '../../../domain/exceptions/profile-exception.t
 import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store.ts';
 import { InMemorySecureStorage } from '../../../platform/secure-storage/in-memory-secure-storage.ts';
 import { SharedPrefManager } from '../../local/shared-preference/shared-pref-manager.ts';
-import { ProfileMapper } from '../../mapper/profile-mapper.ts';
+import { ProfileMapper } from '../../mapper/account/profile-mapper.ts';
 import { AuthApiClient } from '../auth-api-client.ts';
 import { HttpClient } from '../http/http-client.ts';
 import { session, startApiStub, testEnvironment, testFarmClient, type ApiStub } from '../testing/api-stub.ts';

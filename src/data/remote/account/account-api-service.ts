@@ -1,6 +1,6 @@
 import { token } from '../../../domain/di/token.ts';
 import { ProfileException } from '../../../domain/exceptions/profile-exception.ts';
-import type { AppLanguageCode } from '../../../domain/model/app-language.ts';
+import type { AppLanguageCode } from '../../../domain/model/app/app-language.ts';
 import { Logger } from '../../../domain/util/logger.ts';
 import { ProfileSharedPrefEntity } from '../../local/shared-preference/profile-shared-pref-entity.ts';
 import type { CognitoAuthService } from '../cognito/cognito-auth-service.ts';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Module, PermissionAction } from '../../../domain/model/permission.ts';
-import { RoleType } from '../../../domain/model/role-type.ts';
-import { ProfileMapper } from '../../mapper/profile-mapper.ts';
+import { Module, PermissionAction } from '../../../domain/model/account/permission.ts';
+import { RoleType } from '../../../domain/model/role/role-type.ts';
+import { ProfileMapper } from '../../mapper/account/profile-mapper.ts';
 import { ProfileResponse } from './profile-response.ts';
 
 const profile = (json: object) => ProfileResponse.fromJson({ id: 7, is_answered_survey: false, ...json });

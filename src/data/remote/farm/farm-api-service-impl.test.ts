@@ -1,18 +1,23 @@
 import { createServer, type Server } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Exception } from '../../../domain/exceptions/exception.ts';
-import { FarmActivityAction } from '../../../domain/model/farm-activity-action.ts';
-import type { FarmActivityRecord } from '../../../domain/model/farm-activity-record.ts';
-import { RoleType } from '../../../domain/model/role-type.ts';
+import { FarmActivityAction } from '../../../domain/model/work-log/farm-activity-action.ts';
+import type { FarmActivityRecord } from '../../../domain/model/work-log/farm-activity-record.ts';
+import { RoleType } from '../../../domain/model/role/role-type.ts';
 import { buildAuditHeaders } from '../api-client.ts';
 import { HttpClient } from '../http/http-client.ts';
 import { session, startApiStub, testEnvironment, testFarmClient, type ApiStub } from '../testing/api-stub.ts';
-import { AuditMeta } from './audit-meta.ts';
-import { FarmActivityPayload } from './farm-activity-payload.ts';
+import { AuditMeta } from '../work-log/audit-meta.ts';
+import { FarmActivityPayload } from '../work-log/farm-activity-payload.ts';
 import { FarmApiServiceImpl } from './farm-api-service-impl.ts';
-import { SubmitAccepted, SubmitRefused, SubmitUnreachable, type SubmitOutcome } from './submit-outcome.ts';
-import { WaterLevelPayload } from './water-level-payload.ts';
-import { WorkLogEntryRequest } from './work-log-entry-request.ts';
+import {
+  SubmitAccepted,
+  SubmitRefused,
+  SubmitUnreachable,
+  type SubmitOutcome,
+} from '../work-log/submit-outcome.ts';
+import { WaterLevelPayload } from '../water/water-level-payload.ts';
+import { WorkLogEntryRequest } from '../work-log/work-log-entry-request.ts';
 
 const savedAt = new Date(Date.UTC(2026, 2, 4, 5, 6, 7, 123));
 const request = (init: Partial<ConstructorParameters<typeof WorkLogEntryRequest>[0]> = {}) =>

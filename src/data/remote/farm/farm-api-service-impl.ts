@@ -6,13 +6,18 @@ import { asJsonList, asJsonObject, isJsonObject, type JsonObject } from '../json
 import { TransportException } from '../../../domain/exceptions/transport-exception.ts';
 import { uploadFileToUrl, uploadImage } from '../upload/image-upload.ts';
 import type { UploadImageResponse } from '../upload/upload-image-response.ts';
-import { AssignedFieldResponse } from './assigned-field-response.ts';
+import { AssignedFieldResponse } from '../field/assigned-field-response.ts';
 import type { FarmApiService } from './farm-api-service.ts';
-import { FieldBasicInfoRegistrationResponse } from './field-basic-info-registration-response.ts';
-import { PipeResponse } from './pipe-response.ts';
-import { SubmitAccepted, SubmitRefused, SubmitUnreachable, type SubmitOutcome } from './submit-outcome.ts';
-import type { WorkLogEntryRequest } from './work-log-entry-request.ts';
-import { WorkLogEntryResponse } from './work-log-entry-response.ts';
+import { FieldBasicInfoRegistrationResponse } from '../field/field-basic-info-registration-response.ts';
+import { PipeResponse } from '../water/pipe-response.ts';
+import {
+  SubmitAccepted,
+  SubmitRefused,
+  SubmitUnreachable,
+  type SubmitOutcome,
+} from '../work-log/submit-outcome.ts';
+import type { WorkLogEntryRequest } from '../work-log/work-log-entry-request.ts';
+import { WorkLogEntryResponse } from '../work-log/work-log-entry-response.ts';
 
 export class FarmApiServiceImpl implements FarmApiService {
   constructor(private readonly client: FarmApiClient) {}

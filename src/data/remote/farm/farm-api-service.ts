@@ -1,12 +1,12 @@
 import { token } from '../../../domain/di/token.ts';
 import type { HeaderMap } from '../api-client.ts';
 import type { UploadImageResponse } from '../upload/upload-image-response.ts';
-import type { AssignedFieldResponse } from './assigned-field-response.ts';
-import type { FieldBasicInfoRegistrationResponse } from './field-basic-info-registration-response.ts';
-import type { PipeResponse } from './pipe-response.ts';
-import type { SubmitOutcome } from './submit-outcome.ts';
-import type { WorkLogEntryRequest } from './work-log-entry-request.ts';
-import type { WorkLogEntryResponse } from './work-log-entry-response.ts';
+import type { AssignedFieldResponse } from '../field/assigned-field-response.ts';
+import type { FieldBasicInfoRegistrationResponse } from '../field/field-basic-info-registration-response.ts';
+import type { PipeResponse } from '../water/pipe-response.ts';
+import type { SubmitOutcome } from '../work-log/submit-outcome.ts';
+import type { WorkLogEntryRequest } from '../work-log/work-log-entry-request.ts';
+import type { WorkLogEntryResponse } from '../work-log/work-log-entry-response.ts';
 
 /** The farm operations of the REST service. */
 export interface FarmApiService {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GeocodeAddressMapper } from '../../mapper/geocode-address-mapper.ts';
+import { GeocodeAddressMapper } from '../../mapper/field/geocode-address-mapper.ts';
 import { GoogleGeocodeApiClient } from '../google-geocode-api-client.ts';
 import { startApiStub, testEnvironment, type ApiStub } from '../testing/api-stub.ts';
 import { GeocodeApiServiceImpl } from './geocode-api-service-impl.ts';

@@ -1,4 +1,4 @@
-import { Enumeration } from '../../../domain/model/enumeration.ts';
+import { Enumeration } from '../../../domain/model/app/enumeration.ts';
 
 export class EmailValidationError extends Enumeration<'empty' | 'invalid'> {
   static readonly empty = new EmailValidationError(0, 'empty');

@@ -1,9 +1,9 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { DiModule } from '../../../domain/di/di-module.ts';
-import { ActiveRoleHolder } from '../../../domain/model/active-role-holder.ts';
-import { RoleScopeResolver, type RoleScope } from '../../../domain/model/role-scope.ts';
-import type { RoleType } from '../../../domain/model/role-type.ts';
+import { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.ts';
+import { RoleScopeResolver, type RoleScope } from '../../../domain/model/role/role-scope.ts';
+import type { RoleType } from '../../../domain/model/role/role-type.ts';
 import { AccountRepository } from '../../../domain/repository/account-repository.ts';
 import { Logger } from '../../../domain/util/logger.ts';
 import { AppLoadingIndicator } from '../../common/app-loading-indicator.tsx';

@@ -1,4 +1,4 @@
-import { ActiveRoleHolder } from '../../../domain/model/active-role-holder.ts';
+import { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.ts';
 import { BaseBinding } from '../../base/base-binding.ts';
 import { HomeViewModel } from './home-view-model.ts';
 

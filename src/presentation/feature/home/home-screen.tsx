@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { UserRole } from '../../../domain/model/user-role.ts';
+import type { UserRole } from '../../../domain/model/role/user-role.ts';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
 import { CustomBottomNavigation } from '../../common/custom-bottom-navigation.tsx';

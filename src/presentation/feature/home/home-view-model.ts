@@ -1,6 +1,6 @@
 import { token } from '../../../domain/di/token.ts';
-import type { ActiveRoleHolder } from '../../../domain/model/active-role-holder.ts';
-import type { UserRole } from '../../../domain/model/user-role.ts';
+import type { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.ts';
+import type { UserRole } from '../../../domain/model/role/user-role.ts';
 import { Logger } from '../../../domain/util/logger.ts';
 import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';

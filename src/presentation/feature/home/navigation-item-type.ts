@@ -1,6 +1,6 @@
-import { Enumeration } from '../../../domain/model/enumeration.ts';
-import { RoleType } from '../../../domain/model/role-type.ts';
-import type { UserRole } from '../../../domain/model/user-role.ts';
+import { Enumeration } from '../../../domain/model/app/enumeration.ts';
+import { RoleType } from '../../../domain/model/role/role-type.ts';
+import type { UserRole } from '../../../domain/model/role/user-role.ts';
 import type { AppLocalizations } from '../../localization/app-localizations.ts';
 
 export type NavigationItemTypeName =

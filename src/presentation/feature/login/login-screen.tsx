@@ -1,7 +1,7 @@
 import { IonCheckbox } from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { AppLanguage } from '../../../domain/model/app-language.ts';
+import { AppLanguage } from '../../../domain/model/app/app-language.ts';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
 import { AssetImageView } from '../../common/asset-image-view.tsx';

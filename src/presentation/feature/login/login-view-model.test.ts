@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CognitoNewPasswordRequiredException } from '../../../domain/exceptions/cognito-exceptions.ts';
-import { Profile } from '../../../domain/model/profile.ts';
-import { UserSession } from '../../../domain/model/user-session.ts';
+import { Profile } from '../../../domain/model/account/profile.ts';
+import { UserSession } from '../../../domain/model/account/user-session.ts';
 import { NavigateBaseState, ShowToastBaseState, type BaseState } from '../../base/base-state.ts';
 import {
   PleaseFillUpAllTheRequiredFieldsTextId,

@@ -1,7 +1,7 @@
 import { Browser } from '@capacitor/browser';
 import { token } from '../../../domain/di/token.ts';
 import { CognitoNewPasswordRequiredException } from '../../../domain/exceptions/cognito-exceptions.ts';
-import type { AppLanguage } from '../../../domain/model/app-language.ts';
+import type { AppLanguage } from '../../../domain/model/app/app-language.ts';
 import type { AccountRepository } from '../../../domain/repository/account-repository.ts';
 import type { AuthRepository } from '../../../domain/repository/auth-repository.ts';
 import type { FarmRepository } from '../../../domain/repository/farm-repository.ts';

@@ -3,9 +3,9 @@ import {
   CognitoExpiredCodeException,
   CognitoInvalidPasswordException,
 } from '../../../domain/exceptions/cognito-exceptions.ts';
-import { Profile } from '../../../domain/model/profile.ts';
-import { RoleType } from '../../../domain/model/role-type.ts';
-import { UserRole } from '../../../domain/model/user-role.ts';
+import { Profile } from '../../../domain/model/account/profile.ts';
+import { RoleType } from '../../../domain/model/role/role-type.ts';
+import { UserRole } from '../../../domain/model/role/user-role.ts';
 import {
   HandleErrorBaseState,
   NavigateBaseState,

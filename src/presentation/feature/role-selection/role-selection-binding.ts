@@ -1,4 +1,4 @@
-import { ActiveRoleHolder } from '../../../domain/model/active-role-holder.ts';
+import { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.ts';
 import { ActiveRoleRepository } from '../../../domain/repository/active-role-repository.ts';
 import { BaseBinding } from '../../base/base-binding.ts';
 import { RoleSelectionViewModel } from './role-selection-view-model.ts';

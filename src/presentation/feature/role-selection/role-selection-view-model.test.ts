@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ActiveRoleHolder } from '../../../domain/model/active-role-holder.ts';
-import { Profile } from '../../../domain/model/profile.ts';
-import { RoleType } from '../../../domain/model/role-type.ts';
-import { UserRole } from '../../../domain/model/user-role.ts';
+import { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.ts';
+import { Profile } from '../../../domain/model/account/profile.ts';
+import { RoleType } from '../../../domain/model/role/role-type.ts';
+import { UserRole } from '../../../domain/model/role/user-role.ts';
 import { NavigateBaseState } from '../../base/base-state.ts';
 import { RoutePath } from '../../navigation/route-path.ts';
 import { RoleSelectionArgument } from '../../navigation/route-arguments.ts';

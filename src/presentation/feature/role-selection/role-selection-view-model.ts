@@ -1,7 +1,7 @@
 import { token } from '../../../domain/di/token.ts';
-import type { ActiveRoleHolder } from '../../../domain/model/active-role-holder.ts';
-import type { Profile } from '../../../domain/model/profile.ts';
-import type { UserRole } from '../../../domain/model/user-role.ts';
+import type { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.ts';
+import type { Profile } from '../../../domain/model/account/profile.ts';
+import type { UserRole } from '../../../domain/model/role/user-role.ts';
 import type { ActiveRoleRepository } from '../../../domain/repository/active-role-repository.ts';
 import { Logger } from '../../../domain/util/logger.ts';
 import { ValueNotifier } from '../../../domain/util/value-notifier.ts';

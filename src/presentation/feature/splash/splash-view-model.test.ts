@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Profile } from '../../../domain/model/profile.ts';
-import { RoleType } from '../../../domain/model/role-type.ts';
-import { UserRole } from '../../../domain/model/user-role.ts';
+import { Profile } from '../../../domain/model/account/profile.ts';
+import { RoleType } from '../../../domain/model/role/role-type.ts';
+import { UserRole } from '../../../domain/model/role/user-role.ts';
 import { NavigateBaseState, type BaseState } from '../../base/base-state.ts';
 import { RoleSelectionRoute } from '../../navigation/app-routes.ts';
 import { RoutePath } from '../../navigation/route-path.ts';

@@ -1,5 +1,5 @@
 import { token } from '../../../domain/di/token.ts';
-import type { Profile } from '../../../domain/model/profile.ts';
+import type { Profile } from '../../../domain/model/account/profile.ts';
 import type { AccountRepository } from '../../../domain/repository/account-repository.ts';
 import type { AuthRepository } from '../../../domain/repository/auth-repository.ts';
 import type { FarmRepository } from '../../../domain/repository/farm-repository.ts';

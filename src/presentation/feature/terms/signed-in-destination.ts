@@ -1,4 +1,4 @@
-import type { Profile } from '../../../domain/model/profile.ts';
+import type { Profile } from '../../../domain/model/account/profile.ts';
 import type { BaseRoute } from '../../navigation/base-route.ts';
 import {
   homeRouteFor,

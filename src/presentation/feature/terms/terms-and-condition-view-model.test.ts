@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseException } from '../../../domain/exceptions/base-exception.ts';
-import { AppLanguage } from '../../../domain/model/app-language.ts';
-import { Profile } from '../../../domain/model/profile.ts';
-import { RoleType } from '../../../domain/model/role-type.ts';
-import { UserRole } from '../../../domain/model/user-role.ts';
+import { AppLanguage } from '../../../domain/model/app/app-language.ts';
+import { Profile } from '../../../domain/model/account/profile.ts';
+import { RoleType } from '../../../domain/model/role/role-type.ts';
+import { UserRole } from '../../../domain/model/role/user-role.ts';
 import { NavigateBaseState, type BaseState } from '../../base/base-state.ts';
 import { RoleSelectionRoute } from '../../navigation/app-routes.ts';
 import { RoutePath } from '../../navigation/route-path.ts';

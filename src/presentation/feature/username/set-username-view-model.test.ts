@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseException } from '../../../domain/exceptions/base-exception.ts';
-import { Profile } from '../../../domain/model/profile.ts';
-import { RoleType } from '../../../domain/model/role-type.ts';
-import { UserRole } from '../../../domain/model/user-role.ts';
+import { Profile } from '../../../domain/model/account/profile.ts';
+import { RoleType } from '../../../domain/model/role/role-type.ts';
+import { UserRole } from '../../../domain/model/role/user-role.ts';
 import { NavigateBackBaseState, NavigateBaseState, type BaseState } from '../../base/base-state.ts';
 import { homeRouteFor } from '../../navigation/onboarding/onboarding-navigation-resolver.ts';
 import { RoutePath } from '../../navigation/route-path.ts';

@@ -1,7 +1,7 @@
 import { token } from '../../../domain/di/token.ts';
-import { Enumeration } from '../../../domain/model/enumeration.ts';
-import { Module } from '../../../domain/model/permission.ts';
-import type { OnboardingField } from '../../../domain/model/onboarding-field.ts';
+import { Enumeration } from '../../../domain/model/app/enumeration.ts';
+import { Module } from '../../../domain/model/account/permission.ts';
+import type { OnboardingField } from '../../../domain/model/field/onboarding-field.ts';
 import type { FarmRepository } from '../../../domain/repository/farm-repository.ts';
 import { Logger } from '../../../domain/util/logger.ts';
 

@@ -1,13 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Farm } from '../../../domain/model/farm.ts';
-import { FieldBasicInfoRegistration } from '../../../domain/model/field-basic-info-registration.ts';
-import { OnboardingField } from '../../../domain/model/onboarding-field.ts';
-import type { OnboardingProgress } from '../../../domain/model/onboarding-progress.ts';
-import { OnboardingStep } from '../../../domain/model/onboarding-step.ts';
-import { Module, PermissionAction, type ModulePermissions } from '../../../domain/model/permission.ts';
-import { Profile } from '../../../domain/model/profile.ts';
-import { RoleType } from '../../../domain/model/role-type.ts';
-import { UserRole } from '../../../domain/model/user-role.ts';
+import type { Farm } from '../../../domain/model/field/farm.ts';
+import { FieldBasicInfoRegistration } from '../../../domain/model/field/field-basic-info-registration.ts';
+import { OnboardingField } from '../../../domain/model/field/onboarding-field.ts';
+import type { OnboardingProgress } from '../../../domain/model/account/onboarding-progress.ts';
+import { OnboardingStep } from '../../../domain/model/account/onboarding-step.ts';
+import {
+  Module,
+  PermissionAction,
+  type ModulePermissions,
+} from '../../../domain/model/account/permission.ts';
+import { Profile } from '../../../domain/model/account/profile.ts';
+import { RoleType } from '../../../domain/model/role/role-type.ts';
+import { UserRole } from '../../../domain/model/role/user-role.ts';
 import type { ActiveRoleRepository } from '../../../domain/repository/active-role-repository.ts';
 import type { FarmRepository } from '../../../domain/repository/farm-repository.ts';
 import { RoutePath } from '../route-path.ts';

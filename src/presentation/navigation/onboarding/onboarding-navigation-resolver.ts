@@ -1,9 +1,9 @@
 import { token } from '../../../domain/di/token.ts';
-import type { ActiveRoleHolder } from '../../../domain/model/active-role-holder.ts';
-import { OnboardingStep } from '../../../domain/model/onboarding-step.ts';
-import type { Profile } from '../../../domain/model/profile.ts';
-import { RoleType } from '../../../domain/model/role-type.ts';
-import { UserRoleSelection } from '../../../domain/model/user-role.ts';
+import type { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.ts';
+import { OnboardingStep } from '../../../domain/model/account/onboarding-step.ts';
+import type { Profile } from '../../../domain/model/account/profile.ts';
+import { RoleType } from '../../../domain/model/role/role-type.ts';
+import { UserRoleSelection } from '../../../domain/model/role/user-role.ts';
 import type { AccountRepository } from '../../../domain/repository/account-repository.ts';
 import type { ActiveRoleRepository } from '../../../domain/repository/active-role-repository.ts';
 import type { OnboardingRepository } from '../../../domain/repository/onboarding-repository.ts';

@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { ReceivedRequest } from '../../../../../dev/api/test-controls.ts';
-import type { RoleType } from '../../../../domain/model/role-type.ts';
+import type { RoleType } from '../../../../domain/model/role/role-type.ts';
 import { FakeNetworkStatusSource } from '../../../../platform/connectivity/fake-network-status-source.ts';
 import { FetchReachabilityProbe } from '../../../../platform/connectivity/reachability-probe.ts';
 import { NodeAppFiles } from '../../../../platform/files/node-app-files.ts';

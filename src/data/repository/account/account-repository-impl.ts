@@ -1,0 +1,59 @@
+import type { AppLanguage } from '../../../domain/model/app/app-language.ts';
+import type { Profile } from '../../../domain/model/account/profile.ts';
+import type { AccountRepository } from '../../../domain/repository/account-repository.ts';
+import { Logger } from '../../../domain/util/logger.ts';
+import { ProfileMapper } from '../../mapper/account/profile-mapper.ts';
+import type { AccountApiService } from '../../remote/account/account-api-service.ts';
+
+export class AccountRepositoryImpl implements AccountRepository {
+  constructor(private readonly accountApiService: AccountApiService) {}
+
+  async getProfile(): Promise<Profile> {
+    try {
+      return ProfileMapper.mapResponseToDomain(await this.accountApiService.getProfile());
+    } catch (error) {
+      const cached = await this.cachedProfile();
+      if (cached === undefined) throw error;
+      Logger.warning(`Profile fetch failed, serving the cached profile: ${String(error)}`);
+      return cached;
+    }
+  }
+
+  getCachedProfile(): Promise<Profile | undefined> {
+    return this.cachedProfile();
+  }
+
+  async updateLanguage(language: AppLanguage): Promise<Profile | undefined> {
+    try {
+      return ProfileMapper.mapResponseToDomain(await this.accountApiService.updateLanguage(language.name));
+    } catch (error) {
+      Logger.error(`Failed to update profile language: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  async submitRegistration(profile: Profile, isDraft: boolean): Promise<Profile> {
+    const request = ProfileMapper.mapDomainToRegistrationRequest(profile);
+    return ProfileMapper.mapResponseToDomain(
+      await this.accountApiService.submitRegistration(request, isDraft),
+    );
+  }
+
+  requestEmailAddressChange(newEmailAddress: string): Promise<void> {
+    return this.accountApiService.requestEmailAddressChange(newEmailAddress);
+  }
+
+  changeEmailAddress(code: string, newEmailAddress: string): Promise<void> {
+    return this.accountApiService.changeEmailAddress(code, newEmailAddress);
+  }
+
+  sendInquiry(category: string, body: string): Promise<void> {
+    return this.accountApiService.sendInquiry(category, body);
+  }
+
+  // The service already answers none for a missing, empty or unreadable entry.
+  private async cachedProfile(): Promise<Profile | undefined> {
+    const response = await this.accountApiService.getCachedProfile();
+    return response === undefined ? undefined : ProfileMapper.mapResponseToDomain(response);
+  }
+}

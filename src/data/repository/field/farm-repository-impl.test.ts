@@ -1,0 +1,236 @@
+import { sql } from 'kysely';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OnboardingFieldsUnavailableException } from '../../../domain/exceptions/onboarding-fields-unavailable-exception.ts';
+import { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.ts';
+import { FieldBasicInfoRegistration } from '../../../domain/model/field/field-basic-info-registration.ts';
+import { RoleType } from '../../../domain/model/role/role-type.ts';
+import { UserRole } from '../../../domain/model/role/user-role.ts';
+import { withTempOfflineDatabase } from '../../local/offline/dao/temp-offline-database.ts';
+import { OfflineCacheMappers } from '../../mapper/app/offline-cache-mappers.ts';
+import { AssignedFieldResponse } from '../../remote/field/assigned-field-response.ts';
+import { FarmApiServiceImpl } from '../../remote/farm/farm-api-service-impl.ts';
+import {
+  session,
+  startApiStub,
+  testEnvironment,
+  testFarmClient,
+  type ApiStub,
+} from '../../remote/testing/api-stub.ts';
+import { FarmRepositoryImpl, ONBOARDING_FIELDS_OFFLINE_MESSAGE } from './farm-repository-impl.ts';
+
+const database = withTempOfflineDatabase();
+
+let stub: ApiStub;
+beforeAll(async () => (stub = await startApiStub()));
+afterAll(() => stub.close());
+
+// Who the offline session names, and whom the access token names to the stub: set together.
+let signedIn: string | undefined;
+let online: boolean;
+let activeRoles: ActiveRoleHolder;
+const users: Record<string, string> = {
+  '101': 'farmer@tanavo.test',
+  '102': 'monitor@tanavo.test',
+  '111': 'setup@tanavo.test',
+};
+const signInAs = (userId: string | undefined, tokenUserId = userId) => {
+  signedIn = userId;
+  const email = users[tokenUserId ?? '101'];
+  session.accessToken = `e30.${Buffer.from(JSON.stringify({ username: email })).toString('base64url')}.x`;
+};
+
+beforeEach(async () => {
+  await stub.control('reset');
+  online = true;
+  activeRoles = new ActiveRoleHolder();
+  signInAs('101');
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  return () => vi.restoreAllMocks();
+});
+
+const repository = () =>
+  new FarmRepositoryImpl({
+    farmApiService: new FarmApiServiceImpl(testFarmClient(testEnvironment({ API_BASE_URL: stub.base }))),
+    connectivityService: { hasInternetConnection: async () => online },
+    activeRoleHolder: activeRoles,
+    offlineDatabase: database(),
+    offlineSession: { currentUserId: async () => signedIn },
+  });
+
+const cachedFieldIds = async (userId: string) =>
+  (await database().cachedAssignedFieldDao.readAssignedFields(userId)).map((row) => row.fieldId).sort();
+
+async function cache(userId: string, fields: { id: number; roles: string[] }[]): Promise<void> {
+  const responses = fields.map(
+    ({ id, roles }) => new AssignedFieldResponse({ fieldId: id, fieldName: `F${id}`, roles }),
+  );
+  await database().cachedAssignedFieldDao.writeAssignedFields(
+    userId,
+    OfflineCacheMappers.assignedFieldRows(userId, responses, new Date()),
+  );
+}
+
+const failures: [string, object][] = [
+  ['a server error', { status: 500 }],
+  ['a dropped connection', { status: 'drop' }],
+];
+
+describe('getAssignedFarms', () => {
+  it("returns the server's list and replaces only the signed-in user's cache with it", async () => {
+    await cache('101', [{ id: 9, roles: ['FARMER'] }]);
+    await cache('102', [{ id: 1003, roles: ['WATER_MONITOR'] }]);
+
+    const farms = await repository().getAssignedFarms();
+    expect(farms.map((farm) => [farm.id, farm.name, farm.group.project.id])).toEqual([
+      [1001, 'Paddy North', 1],
+      [1002, 'Paddy South', 1],
+    ]);
+    expect(await cachedFieldIds('101')).toEqual([1001, 1002]);
+    expect(await cachedFieldIds('102')).toEqual([1003]);
+  });
+
+  it.each(failures)(
+    "answers %s with the signed-in user's cache, and nobody else's",
+    async (_case, failure) => {
+      await repository().getAssignedFarms();
+
+      await stub.control('fail-next', { count: 3, ...failure });
+      expect((await repository().getAssignedFarms()).map((farm) => farm.id)).toEqual([1001, 1002]);
+      signInAs('102');
+      expect(await repository().getAssignedFarms()).toEqual([]);
+      signInAs(undefined);
+      expect(await repository().getAssignedFarms()).toEqual([]);
+      expect(await cachedFieldIds('101')).toEqual([1001, 1002]);
+    },
+  );
+
+  it('with nobody signed in returns the server list and writes nothing', async () => {
+    signInAs(undefined, '102');
+    expect((await repository().getAssignedFarms()).map((farm) => farm.id)).toEqual([1003]);
+    const { rows } = await sql<{ n: number }>`SELECT COUNT(*) AS n FROM cached_assigned_fields`.execute(
+      await database().db(),
+    );
+    expect(rows[0].n).toBe(0);
+  });
+
+  it.each<[string, RoleType | undefined, number[]]>([
+    ['the active role', RoleType.WATER_MONITOR, [2, 3]],
+    ['no active role', undefined, [1, 2, 3]],
+  ])('lists the cached fields of %s', async (_case, role, ids) => {
+    await cache('101', [
+      { id: 1, roles: ['FARMER'] },
+      { id: 2, roles: ['WATER_MONITOR'] },
+      { id: 3, roles: ['FARMER', 'WATER_MONITOR', 'UNKNOWN_ROLE'] },
+    ]);
+    if (role) activeRoles.set(new UserRole({ roleType: role }));
+    await stub.control('fail-next', { status: 500 });
+    expect((await repository().getAssignedFarms()).map((farm) => farm.id)).toEqual(ids);
+  });
+
+  it('marks the cached fields that carry cached pipes, once any pipe is cached', async () => {
+    const flags = async () =>
+      (await database().cachedAssignedFieldDao.readAssignedFields('101'))
+        .map((row) => [row.fieldId, row.isPipeRegistered])
+        .sort();
+    await repository().getAssignedFarms();
+    expect(await flags()).toEqual([
+      [1001, null],
+      [1002, null],
+    ]);
+
+    await database().cachedAssignedPipeDao.writeAssignedPipes('101', '2026-01-04', [
+      { userId: '101', fetchedAt: new Date(), pipeId: 501, workDate: '2026-01-04', fieldId: 1001 },
+    ]);
+    await repository().getAssignedFarms();
+    expect(await flags()).toEqual([
+      [1001, true],
+      [1002, false],
+    ]);
+  });
+
+  it('still returns the server list when the cache cannot be written, and keeps the old cache', async () => {
+    await cache('101', [{ id: 9, roles: ['FARMER'] }]);
+    await sql`CREATE TRIGGER no_fields BEFORE INSERT ON cached_assigned_fields BEGIN SELECT RAISE(ABORT, 'disk full'); END`.execute(
+      await database().db(),
+    );
+    expect((await repository().getAssignedFarms()).map((farm) => farm.id)).toEqual([1001, 1002]);
+    expect(console.warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^Failed to cache assigned fields: .*disk full/),
+    );
+    expect(await cachedFieldIds('101')).toEqual([9]);
+  });
+
+  it('lets a failure to read the cache reach the caller', async () => {
+    await sql`DROP TABLE cached_assigned_fields`.execute(await database().db());
+    await stub.control('fail-next', { status: 500 });
+    await expect(repository().getAssignedFarms()).rejects.toThrow(/cached_assigned_fields/);
+  });
+});
+
+describe('getOnboardingFields', () => {
+  it('offline refuses at once: the cache lacks the completion flags', async () => {
+    online = false;
+    const failure = await repository()
+      .getOnboardingFields()
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(OnboardingFieldsUnavailableException);
+    expect((failure as Error).message).toBe(ONBOARDING_FIELDS_OFFLINE_MESSAGE);
+    expect(ONBOARDING_FIELDS_OFFLINE_MESSAGE).toBe(
+      'No internet connection — the onboarding field list cannot be served from the offline cache, which carries none of its completion flags.',
+    );
+    expect(await stub.received()).toEqual([]);
+  });
+
+  it.each(failures)('online, wraps %s with its text', async (_case, failure) => {
+    await cache('101', [{ id: 1001, roles: ['FARMER'] }]);
+    await stub.control('fail-next', failure);
+    const error = await repository()
+      .getOnboardingFields()
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(OnboardingFieldsUnavailableException);
+    expect((error as Error).message).toMatch(/^Failed to read the onboarding field list: \S/);
+  });
+
+  it("maps the server's fields with their flags and caches nothing", async () => {
+    signInAs('111');
+    const fields = await repository().getOnboardingFields();
+    expect(
+      fields.map((field) => [field.id, field.name, field.isFarmerField, field.registrationCompleted]),
+    ).toEqual([[1008, 'New Paddy', true, false]]);
+    expect(await cachedFieldIds('111')).toEqual([]);
+  });
+});
+
+describe('getFieldBasicInfoRegistration', () => {
+  it('maps the stored record with its locks', async () => {
+    signInAs('111');
+    const info = await repository().getFieldBasicInfoRegistration(1008);
+    expect(info).toMatchObject({
+      farmFieldId: 1008,
+      fieldName: 'New Paddy',
+      province: 'West Java',
+      registrationCompleted: false,
+    });
+    expect(info.isEditable('province')).toBe(false);
+    expect(info.isEditable('village')).toBe(true);
+    expect(info.hasFarmerEnteredValues).toBe(false);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['a field the server does not know for the user (404)', async () => {}],
+    ['a server error', () => stub.control('fail-next', { status: 500 })],
+    ['a dropped connection', () => stub.control('fail-next', { status: 'drop' })],
+  ])('gives the empty record of the field on %s', async (_case, arrange) => {
+    signInAs('111');
+    await arrange();
+    const fieldId = 1001;
+    expect(await repository().getFieldBasicInfoRegistration(fieldId)).toEqual(
+      FieldBasicInfoRegistration.empty(fieldId),
+    );
+    expect(console.warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^VMK-841 field-basic-info fetch failed for farm field 1001: /),
+    );
+  });
+});

@@ -1,0 +1,110 @@
+import { OnboardingFieldsUnavailableException } from '../../../domain/exceptions/onboarding-fields-unavailable-exception.ts';
+import type { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.ts';
+import type { Farm } from '../../../domain/model/field/farm.ts';
+import { FieldBasicInfoRegistration } from '../../../domain/model/field/field-basic-info-registration.ts';
+import type { OnboardingField } from '../../../domain/model/field/onboarding-field.ts';
+import type { FarmRepository } from '../../../domain/repository/farm-repository.ts';
+import { Logger } from '../../../domain/util/logger.ts';
+import type { OfflineDatabase } from '../../local/offline/offline-database.ts';
+import { AssignedFieldMapper } from '../../mapper/field/assigned-field-mapper.ts';
+import { FieldBasicInfoRegistrationMapper } from '../../mapper/field/field-basic-info-registration-mapper.ts';
+import { OfflineCacheMappers } from '../../mapper/app/offline-cache-mappers.ts';
+import type { OfflineSession } from '../../offline/offline-session.ts';
+import type { AssignedFieldResponse } from '../../remote/field/assigned-field-response.ts';
+import type { FarmApiService } from '../../remote/farm/farm-api-service.ts';
+import type { ConnectivityService } from '../../service/connectivity-service.ts';
+
+export const ONBOARDING_FIELDS_OFFLINE_MESSAGE =
+  'No internet connection — the onboarding field list cannot be served from the offline cache, which carries none of its completion flags.';
+
+export interface FarmRepositoryDependencies {
+  readonly farmApiService: FarmApiService;
+  readonly connectivityService: Pick<ConnectivityService, 'hasInternetConnection'>;
+  readonly activeRoleHolder: Pick<ActiveRoleHolder, 'activeRoleType'>;
+  readonly offlineDatabase: OfflineDatabase;
+  readonly offlineSession: Pick<OfflineSession, 'currentUserId'>;
+}
+
+/**
+ * The field reads of the signed-in user: the server first, the user's own cache in the offline
+ * database when the server cannot answer.
+ */
+export class FarmRepositoryImpl implements FarmRepository {
+  constructor(private readonly deps: FarmRepositoryDependencies) {}
+
+  async getAssignedFarms(): Promise<Farm[]> {
+    const userId = await this.deps.offlineSession.currentUserId();
+    try {
+      const responses = await this.deps.farmApiService.getAssignedFields();
+      if (userId !== undefined) await this.cacheAssignedFields(userId, responses);
+      return this.toDomainFarms(responses);
+    } catch (error) {
+      Logger.debug(`Assigned fields fetch failed, reading the offline cache: ${String(error)}`);
+      // With nobody signed in there is no cache to read: another user's fields must never stand in.
+      if (userId === undefined) return [];
+      const rows = await this.deps.offlineDatabase.cachedAssignedFieldDao.readAssignedFields(userId);
+      return this.toDomainFarms(rows.map((row) => OfflineCacheMappers.assignedFieldResponse(row)));
+    }
+  }
+
+  async getOnboardingFields(): Promise<OnboardingField[]> {
+    if (!(await this.deps.connectivityService.hasInternetConnection())) {
+      throw new OnboardingFieldsUnavailableException(ONBOARDING_FIELDS_OFFLINE_MESSAGE);
+    }
+    try {
+      return AssignedFieldMapper.mapResponsesToOnboardingFields(
+        await this.deps.farmApiService.getAssignedFields(),
+      );
+    } catch (error) {
+      throw new OnboardingFieldsUnavailableException(
+        `Failed to read the onboarding field list: ${String(error)}`,
+      );
+    }
+  }
+
+  async getFieldBasicInfoRegistration(fieldId: number): Promise<FieldBasicInfoRegistration> {
+    try {
+      return FieldBasicInfoRegistrationMapper.mapResponseToDomain(
+        await this.deps.farmApiService.getFieldBasicInfoRegistration(fieldId),
+      );
+    } catch (error) {
+      Logger.warning(`VMK-841 field-basic-info fetch failed for farm field ${fieldId}: ${String(error)}`);
+      return FieldBasicInfoRegistration.empty(fieldId);
+    }
+  }
+
+  /** With no active role every field is listed. */
+  private toDomainFarms(responses: readonly AssignedFieldResponse[]): Farm[] {
+    return AssignedFieldMapper.mapResponsesToDomain(
+      responses,
+      this.deps.activeRoleHolder.activeRoleType?.name,
+    );
+  }
+
+  // A cache problem must never turn a good answer into a fallback.
+  private async cacheAssignedFields(
+    userId: string,
+    responses: readonly AssignedFieldResponse[],
+  ): Promise<void> {
+    try {
+      const rows = OfflineCacheMappers.assignedFieldRows(userId, responses, new Date());
+      await this.deps.offlineDatabase.cachedAssignedFieldDao.writeAssignedFields(userId, rows);
+      await this.refreshPipeRegistrationFlags(userId, false);
+    } catch (error) {
+      Logger.warning(`Failed to cache assigned fields: ${String(error)}`);
+    }
+  }
+
+  /**
+   * Marks each cached field of the user by whether any cached pipe (of any date) lies on it. Unless
+   * forced, nothing changes while the user has no cached pipe at all.
+   */
+  private async refreshPipeRegistrationFlags(userId: string, force: boolean): Promise<void> {
+    const pipes = this.deps.offlineDatabase.cachedAssignedPipeDao;
+    if (!force && !(await pipes.hasCachedRoster(userId))) return;
+    await this.deps.offlineDatabase.cachedAssignedFieldDao.setPipeRegistrationFlags(
+      userId,
+      await pipes.fieldIdsWithPipes(userId),
+    );
+  }
+}

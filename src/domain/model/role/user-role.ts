@@ -1,0 +1,44 @@
+import type { Module, ModulePermissions, PermissionAction } from '../account/permission.ts';
+import type { RoleType } from './role-type.ts';
+
+/** One role the server grants the signed-in user, in one project and scope. */
+export class UserRole {
+  readonly roleType: RoleType;
+  readonly projectId?: number;
+  readonly scopeType?: string;
+  readonly scopeId?: number;
+  readonly scopeName?: string;
+  readonly permissions: ModulePermissions;
+
+  constructor(init: {
+    roleType: RoleType;
+    projectId?: number;
+    scopeType?: string;
+    scopeId?: number;
+    scopeName?: string;
+    permissions?: ModulePermissions;
+  }) {
+    this.roleType = init.roleType;
+    this.projectId = init.projectId;
+    this.scopeType = init.scopeType;
+    this.scopeId = init.scopeId;
+    this.scopeName = init.scopeName;
+    this.permissions = init.permissions ?? new Map();
+  }
+
+  hasModule(module: Module, action: PermissionAction): boolean {
+    return this.permissions.get(module)?.has(action) ?? false;
+  }
+}
+
+export const UserRoleSelection = {
+  /** One role per role type, the first of each, in input order: a role held in several scopes shows once. */
+  distinctRoles(roles: readonly UserRole[]): UserRole[] {
+    const seen = new Set<string>();
+    return roles.filter((role) => {
+      if (seen.has(role.roleType.name)) return false;
+      seen.add(role.roleType.name);
+      return true;
+    });
+  },
+};
