@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { settingsKey } from './dev/settings/settings-key.ts';
+import { APP_PORT, E2E_APP_PORT, HOST } from './dev/ports.ts';
 import packageJson from './package.json' with { type: 'json' };
 
 // The settings key is a build-time setting; it never lives in source.
@@ -18,8 +19,8 @@ export default defineConfig(() => ({
       buildNumber: process.env.APP_BUILD_NUMBER ?? '1',
     }),
   },
-  server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
-  preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
+  server: { host: HOST, port: APP_PORT, strictPort: true },
+  preview: { host: HOST, port: E2E_APP_PORT, strictPort: true },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts'],
     environment: 'node',

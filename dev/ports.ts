@@ -5,6 +5,9 @@ export const HOST = '127.0.0.1';
 export const API_PORT = port('API_PORT', 4010);
 export const COGNITO_PORT = port('COGNITO_PORT', 9229);
 export const COGNITO_PROXY_PORT = port('COGNITO_PROXY_PORT', 9230);
+// The dev server of `make start`, and the preview server the browser tests open.
+export const APP_PORT = port('APP_PORT', 5173);
+export const E2E_APP_PORT = port('E2E_APP_PORT', 4173);
 
 export const API_URL = `http://${HOST}:${API_PORT}`;
 export const COGNITO_URL = `http://${HOST}:${COGNITO_PORT}`;

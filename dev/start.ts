@@ -1,10 +1,11 @@
 // `make start`: the local services and the Vite dev server, stopped together on Ctrl-C.
 import { createServer } from 'vite';
 import { startServices, describeServices } from './services.ts';
+import { APP_PORT, HOST } from './ports.ts';
 
 const services = await startServices();
 const vite = await createServer({
-  server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173) },
+  server: { host: HOST, port: APP_PORT, strictPort: true },
 });
 await vite.listen();
 const address = vite.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? '';

@@ -5,13 +5,18 @@ import { fileURLToPath } from 'node:url';
 import { settingsKey } from './settings-key.ts';
 import { encryptSettings } from './settings-cipher.ts';
 import { readCognitoIds } from '../cognito/cognito-ids.ts';
+import { API_URL, COGNITO_PROXY_URL } from '../ports.ts';
 
 const SETTINGS_FILE = fileURLToPath(new URL('./settings.dev.json', import.meta.url));
 const ASSET_DIR = fileURLToPath(new URL('../../assets/env-encrypted/', import.meta.url));
 export const ASSET_FILE = `${ASSET_DIR}.env.prod.json.enc`;
 
 export function developmentSettings(): Record<string, unknown> {
-  const settings = JSON.parse(readFileSync(SETTINGS_FILE, 'utf8'));
+  // The addresses follow the ports in force, so a moved stack is the one the app talks to.
+  const text = readFileSync(SETTINGS_FILE, 'utf8')
+    .replaceAll('{API_URL}', API_URL)
+    .replaceAll('{COGNITO_PROXY_URL}', COGNITO_PROXY_URL);
+  const settings = JSON.parse(text);
   const ids = readCognitoIds();
   Object.assign(settings.COGNITO_CONFIG.Auth.Cognito, {
     userPoolId: ids.userPoolId,
