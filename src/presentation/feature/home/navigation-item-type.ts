@@ -1,7 +1,7 @@
 import { enumeration, type MemberOf } from '../../../domain/model/app/enumeration.ts';
 import { RoleType } from '../../../domain/model/role/role-type.ts';
 import type { UserRole } from '../../../domain/model/role/user-role.ts';
-import type { AppLocalizations } from '../../localization/app-localizations.ts';
+import type { AppLocalizations, TextKey } from '../../localization/app-localizations.ts';
 
 /** The kinds of home tab, in index order. */
 export const NavigationItemType = Object.assign(
@@ -15,24 +15,21 @@ export const NavigationItemType = Object.assign(
   ]),
   {
     getLocalizedName(type: NavigationItemType, l: AppLocalizations): string {
-      switch (type) {
-        case NavigationItemType.farmActivity:
-          return l.navigation_item__home;
-        case NavigationItemType.field:
-        case NavigationItemType.adminField:
-          return l.field__title;
-        case NavigationItemType.adminDashboard:
-          return l.project_admin_breakdown__title;
-        case NavigationItemType.notification:
-          return l.navigation_item__notification;
-        default:
-          return l.other__navigation_and_account_page__account;
-      }
+      return l[navigationItemLabels[type.name]];
     },
   },
 );
 export type NavigationItemType = MemberOf<typeof NavigationItemType>;
 export type NavigationItemTypeName = NavigationItemType['name'];
+
+const navigationItemLabels: Readonly<Record<NavigationItemTypeName, TextKey>> = {
+  farmActivity: 'navigation_item__home',
+  field: 'field__title',
+  adminField: 'field__title',
+  adminDashboard: 'project_admin_breakdown__title',
+  notification: 'navigation_item__notification',
+  account: 'other__navigation_and_account_page__account',
+};
 
 /** The tabs of a role: field work for farmers and monitors, field and dashboard for the others. */
 export function navigationItemsFor(role: UserRole | undefined): NavigationItemType[] {
