@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { FieldRegistrationInfo } from '../../../domain/model/field/field-registration-info.ts';
 import { OfflineFieldRegistration } from '../../../domain/model/field/offline-field-registration.ts';
 import { SyncState } from '../../../domain/model/work-log/sync-state.ts';
+import { FieldRegistrationResponse } from '../../remote/field/field-registration-response.ts';
+import { FieldRegistrationMapper } from './field-registration-mapper.ts';
 import { OfflineFieldRegistrationMapper } from './offline-field-registration-mapper.ts';
 import { decodePhotoEntries } from './registration-photo-entries.ts';
 
@@ -96,15 +98,9 @@ describe('local copy of a server registration', () => {
     );
   });
 
-  it('has no plot count and no plot photos without a plot section, and nothing to fetch without addresses', () => {
-    const copy = OfflineFieldRegistrationMapper.toEntity(
-      {
-        waterPipe: { pipeImages: [] },
-        gasChamber: { chamberImages: [] },
-      },
-      1002,
-      now,
-    );
+  it('has no plot count and no plot photos for an answer whose plots are null, and nothing to fetch', () => {
+    const answer = FieldRegistrationResponse.fromJson({ water_pipe: {}, gas_chamber: {}, farm_plots: null });
+    const copy = OfflineFieldRegistrationMapper.toEntity(FieldRegistrationMapper.toDomain(answer), 1002, now);
     expect([copy.numberOfPlots, copy.plotPhotoPaths, copy.hasWaterPipes]).toEqual([undefined, '[]', false]);
     expect([copy.waterPipeMonitoringResponsibility, copy.cacheHydrationState]).toEqual(['No', 'cached']);
   });
