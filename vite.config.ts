@@ -23,6 +23,7 @@ export default defineConfig(() => ({
   preview: { host: HOST, port: E2E_APP_PORT, strictPort: true },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts'],
+    globalSetup: ['dev/cognito/vitest-global-setup.ts'],
     environment: 'node',
     testTimeout: 20000,
     hookTimeout: 60000,

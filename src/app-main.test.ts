@@ -19,6 +19,9 @@ import { FakeNetworkStatusSource } from './platform/connectivity/fake-network-st
 import { CognitoAuthService } from './data/remote/cognito/cognito-auth-service.ts';
 import { FarmApiClient } from './data/remote/farm-api-client.ts';
 import { AccountApiService } from './data/remote/account/account-api-service.ts';
+import { EditRequestApiService } from './data/remote/work-log/edit-request-api-service.ts';
+import { FertilizerApiService } from './data/remote/work-log/fertilizer-api-service.ts';
+import { LimestoneApiService } from './data/remote/work-log/limestone-api-service.ts';
 import { FarmRepository } from './domain/repository/farm-repository.ts';
 import { AuthRepository } from './domain/repository/auth-repository.ts';
 import { OnboardingNavigationResolver } from './presentation/navigation/onboarding/onboarding-navigation-resolver.ts';
@@ -74,6 +77,7 @@ it('locks portrait, reads the settings, fills the container and then runs the ap
   writeSettings({ API_BASE_URL: 'http://127.0.0.1:4010', COGNITO_CONFIG: {} });
   const startup = platform();
   expect(SecretManager.requiresBasicAuth).toBe(false);
+  const registrations = vi.spyOn(DiContainerImpl.instance, 'registerSingleton');
   await appMain(startup);
   expect(startup.steps).toEqual(['ui', 'settings read in portrait', 'app']);
   expect(SecretManager.getSecret('API_BASE_URL')).toBe('http://127.0.0.1:4010');
@@ -83,6 +87,9 @@ it('locks portrait, reads the settings, fills the container and then runs the ap
     CognitoAuthService.token,
     FarmApiClient.token,
     AccountApiService,
+    FertilizerApiService,
+    LimestoneApiService,
+    EditRequestApiService,
     FarmRepository,
     AuthRepository,
     OnboardingNavigationResolver.token,
@@ -90,6 +97,20 @@ it('locks portrait, reads the settings, fills the container and then runs the ap
   for (const registration of registered) {
     await expect(DiContainerImpl.instance.resolve(registration)).resolves.toBeDefined();
   }
+  // Each service resolves what it needs when it is made: the order of registration is fixed.
+  const apiServices = registrations.mock.calls
+    .map(([key]) => key.key)
+    .filter((key) => key.endsWith('ApiService'));
+  expect(apiServices).toEqual([
+    'NotificationApiService',
+    'FarmApiService',
+    'AuthApiService',
+    'AccountApiService',
+    'FertilizerApiService',
+    'LimestoneApiService',
+    'GeocodeApiService',
+    'EditRequestApiService',
+  ]);
   // The outbox's writer and slot cache are shared by the data layer alone.
   for (const key of ['OutboxWriter', 'WorkLogSlotCache']) {
     await expect(DiContainerImpl.instance.resolve(token(key))).rejects.toBe(DependencyError.notRegistered);

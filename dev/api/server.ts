@@ -12,6 +12,8 @@ import { registerProfileRoutes } from './routes/profile.ts';
 import { registerNotificationRoutes } from './routes/notifications.ts';
 import { registerFieldRoutes } from './routes/fields.ts';
 import { registerTermsRoutes } from './routes/terms.ts';
+import { registerProductRoutes } from './routes/products.ts';
+import { registerChangeLogRequestRoutes } from './routes/change-log-requests.ts';
 import { allowLoopbackOrigins } from './cors.ts';
 
 // The local stand-in of the REST service. Fixture data lives in memory and is rebuilt on reset.
@@ -39,6 +41,8 @@ export function buildApiServer(): FastifyInstance {
   registerProfileRoutes(app, store);
   registerNotificationRoutes(app, store);
   registerFieldRoutes(app, store);
+  registerProductRoutes(app, store);
+  registerChangeLogRequestRoutes(app, store);
   registerTermsRoutes(app);
 
   return app;

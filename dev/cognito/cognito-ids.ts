@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import { existsSync, readFileSync, renameSync, writeFileSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 export const COGNITO_DATA_DIR = fileURLToPath(new URL('../../.dev-data/cognito/', import.meta.url));
@@ -24,7 +24,13 @@ export function emailOfSub(sub: string): string | undefined {
   return Object.keys(subs).find((email) => subs[email] === sub);
 }
 
+/**
+ * Replaces the file in one step: the REST stub reads it on every call, also while a test seeds the
+ * emulator again, and must never see it half written.
+ */
 export function writeCognitoIds(ids: CognitoIds): void {
   mkdirSync(COGNITO_DATA_DIR, { recursive: true });
-  writeFileSync(IDS_FILE, JSON.stringify(ids, null, 2));
+  const partial = `${IDS_FILE}.${process.pid}.tmp`;
+  writeFileSync(partial, JSON.stringify(ids, null, 2));
+  renameSync(partial, IDS_FILE);
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { FixtureUser } from '../../fixtures/users.ts';
 import type { FixtureStore, Fixtures } from '../fixtures.ts';
 import { callerOf, idTokenUserOf, refuseUnknownCaller } from './caller.ts';
+import { productCountsOf } from './products.ts';
 
 // "v2/profile" and the account calls, over one profile per fixture user, plus the two
 // unauthenticated password-recovery calls. Profiles are built from the fixture users and the
@@ -58,6 +59,7 @@ function profileOf(user: FixtureUser): Json {
     is_answered_survey: true,
     registration_completed: true,
     is_draft: false,
+    // Counted from the product registries whenever the profile is answered.
     fertilizer_count: 0,
     lime_count: 0,
     survey_required: false,
@@ -67,6 +69,11 @@ function profileOf(user: FixtureUser): Json {
     ...profileExtras[String(user.id)],
   };
 }
+
+const answerOf = (store: FixtureStore, profile: Json): Json => ({
+  ...profile,
+  ...productCountsOf(store, Number(profile.id)),
+});
 
 const states = new WeakMap<Fixtures, AccountState>();
 const stateOf = (store: FixtureStore): AccountState => {
@@ -105,7 +112,7 @@ export function registerProfileRoutes(app: FastifyInstance, store: FixtureStore)
     if (idTokenUserOf(request, store)?.id !== user.id) {
       return reply.code(401).send({ message: 'Missing or mismatched X-Id-Token' });
     }
-    return stateOf(store).profiles.get(user.id);
+    return answerOf(store, stateOf(store).profiles.get(user.id)!);
   });
 
   app.post('/v2/profile', async (request, reply) => {
@@ -117,7 +124,7 @@ export function registerProfileRoutes(app: FastifyInstance, store: FixtureStore)
     }
     const profile = stateOf(store).profiles.get(user.id)!;
     profile.language = language;
-    return profile;
+    return answerOf(store, profile);
   });
 
   app.post<{ Querystring: { is_draft?: string } }>('/v2/profile/registration', async (request, reply) => {
@@ -141,7 +148,7 @@ export function registerProfileRoutes(app: FastifyInstance, store: FixtureStore)
     for (const key of REGISTRATION_KEYS) profile[key] = body[key];
     profile.is_draft = isDraft === 'true';
     if (isDraft === 'false') profile.registration_completed = true;
-    return profile;
+    return answerOf(store, profile);
   });
 
   app.post('/v2/profile/change-username', async (request, reply) => {

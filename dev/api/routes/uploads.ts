@@ -2,8 +2,8 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { FixtureStore, Fixtures } from '../fixtures.ts';
 
-// Upload slots ("upload-url"), the presigned PUT target that stands in for the object storage, and
-// the plain GET of stored images. A presigned address is signed for its slot and content type, as
+// Upload slots ("upload-url"), the presigned PUT target that stands in for the object storage, the
+// plain GET of stored images and the deletion of a temporary image ("upload-image/{id}"). A presigned address is signed for its slot and content type, as
 // object storage signs one; it refuses a request that also carries an Authorization header.
 
 interface Slot {
@@ -38,6 +38,18 @@ function signatureMatches(slot: Slot, given: unknown): boolean {
 }
 
 const baseOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host}`;
+const imageUrlOf = (request: FastifyRequest, slot: Slot) =>
+  `${baseOf(request)}/storage/images/${slot.id}/${encodeURIComponent(slot.fileName)}`;
+
+/** A temporary image as a product names it once attached, or none for an id no slot has. */
+export function uploadedImageOf(
+  store: FixtureStore,
+  request: FastifyRequest,
+  id: number,
+): { id: number; image_url: string; original_file_name: string } | undefined {
+  const slot = stateOf(store).slots.get(id);
+  return slot && { id: slot.id, image_url: imageUrlOf(request, slot), original_file_name: slot.fileName };
+}
 
 export function registerUploadRoutes(app: FastifyInstance, store: FixtureStore): void {
   app.post<{ Body: { content_type?: unknown; original_file_name?: unknown } | null }>(
@@ -64,13 +76,20 @@ export function registerUploadRoutes(app: FastifyInstance, store: FixtureStore):
       const base = baseOf(request);
       return reply.code(201).send({
         id: slot.id,
-        image_url: `${base}/storage/images/${slot.id}/${encodeURIComponent(fileName)}`,
+        image_url: imageUrlOf(request, slot),
         original_file_name: fileName,
         content_type: contentType,
         presigned_upload_url: `${base}/storage/uploads/${slot.id}?signature=${signatureOf(slot)}`,
       });
     },
   );
+
+  // A temporary image that no record took up can be deleted again.
+  app.delete<{ Params: { id: string } }>('/upload-image/:id', async (request, reply) => {
+    const { slots } = stateOf(store);
+    if (!slots.delete(Number(request.params.id))) return reply.code(404).send({ error: 'Not found' });
+    return reply.code(204).send();
+  });
 
   app.register(async (storage) => {
     storage.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));

@@ -47,6 +47,12 @@ import { FarmRepositoryImpl } from '../repository/field/farm-repository-impl.ts'
 import { OnboardingRepositoryImpl } from '../repository/account/onboarding-repository-impl.ts';
 import { ConnectivityService } from '../service/connectivity-service.ts';
 import { ConnectivityServiceImpl } from '../service/connectivity-service-impl.ts';
+import {
+  EditRequestApiService,
+  EditRequestApiServiceImpl,
+} from '../remote/work-log/edit-request-api-service.ts';
+import { FertilizerApiService, FertilizerApiServiceImpl } from '../remote/work-log/fertilizer-api-service.ts';
+import { LimestoneApiService, LimestoneApiServiceImpl } from '../remote/work-log/limestone-api-service.ts';
 
 /** The device parts the data layer stands on; tests give Node's. */
 export interface DataPlatform {
@@ -120,10 +126,13 @@ export class DataModule {
       AccountApiService,
       new AccountApiServiceImpl(farmApiClient, await this.di.resolve(CognitoAuthService.token)),
     );
+    await this.di.registerSingleton(FertilizerApiService, new FertilizerApiServiceImpl(farmApiClient));
+    await this.di.registerSingleton(LimestoneApiService, new LimestoneApiServiceImpl(farmApiClient));
     await this.di.registerSingleton(
       GeocodeApiService,
       new GeocodeApiServiceImpl(await this.di.resolve(GoogleGeocodeApiClient.token)),
     );
+    await this.di.registerSingleton(EditRequestApiService, new EditRequestApiServiceImpl(farmApiClient));
   }
 
   private async injectLocalDataService(platform: DataPlatform): Promise<void> {

@@ -106,8 +106,8 @@ export class WorkLogSlotCache {
           editableUntil: item.editableUntil ?? null,
           payloadJson: item.payload ? JSON.stringify(item.payload) : null,
           submittedAt: item.createdAt ?? null,
-          submittedByName: displayName(item.submittedByUser),
-          loggedByName: displayName(item.loggedByUser),
+          submittedByName: item.submittedByUser?.displayName ?? null,
+          loggedByName: item.loggedByUser?.displayName ?? null,
         });
       }
       if (actionKeys.size === 0) return;
@@ -151,12 +151,6 @@ export class WorkLogSlotCache {
     const cutoffDay = format(new Date(Date.now() - RETENTION_MS), 'yyyy-MM-dd');
     await this.#dao.deleteOlderThan(userId, cutoffDay);
   }
-}
-
-function displayName(user: WorkLogDayStatusUserResponse | undefined): string | null {
-  if (user?.userName) return user.userName;
-  if (user?.email) return user.email;
-  return null;
 }
 
 function dayStatusOf(row: CachedWorkLogSlotRow): WorkLogDayStatusResponse {

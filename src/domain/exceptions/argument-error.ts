@@ -5,3 +5,13 @@ export class ArgumentError extends Error {
     this.name = 'ArgumentError';
   }
 }
+
+/** What a strict parse gives, or none when it refuses its argument; any other failure passes. */
+export function unlessRefused<T>(parse: () => T): T | undefined {
+  try {
+    return parse();
+  } catch (error) {
+    if (error instanceof ArgumentError) return undefined;
+    throw error;
+  }
+}

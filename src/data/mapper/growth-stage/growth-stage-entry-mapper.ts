@@ -1,4 +1,4 @@
-import { ArgumentError } from '../../../domain/exceptions/argument-error.ts';
+import { unlessRefused } from '../../../domain/exceptions/argument-error.ts';
 import { GrowthStage } from '../../../domain/model/growth-stage/growth-stage.ts';
 import type {
   GrowthStageEntry,
@@ -18,13 +18,7 @@ export function harvestYieldOf(payload: JsonObject | undefined): HarvestYieldPay
 
 /** The stage of an action key; none for no key or one this build does not know. */
 export function stageOfActionKey(key: string | undefined): GrowthStage | undefined {
-  if (key === undefined) return undefined;
-  try {
-    return GrowthStage.fromActionKey(key);
-  } catch (error) {
-    if (error instanceof ArgumentError) return undefined;
-    throw error;
-  }
+  return key === undefined ? undefined : unlessRefused(() => GrowthStage.fromActionKey(key));
 }
 
 export const GrowthStageEntryMapper = {

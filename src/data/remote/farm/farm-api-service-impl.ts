@@ -2,7 +2,7 @@ import { BaseException } from '../../../domain/exceptions/base-exception.ts';
 import { Logger } from '../../../domain/util/logger.ts';
 import type { HeaderMap } from '../api-client.ts';
 import type { FarmApiClient } from '../farm-api-client.ts';
-import { asJsonList, asJsonObject, isJsonObject, type JsonObject } from '../json/json-reader.ts';
+import { asJsonList, asJsonObject, isJsonObject, listOfObjects } from '../json/json-reader.ts';
 import { TransportException } from '../../../domain/exceptions/transport-exception.ts';
 import { uploadFileToUrl, uploadImage } from '../upload/image-upload.ts';
 import type { UploadImageResponse } from '../upload/upload-image-response.ts';
@@ -24,7 +24,7 @@ export class FarmApiServiceImpl implements FarmApiService {
 
   async getAssignedFields(): Promise<AssignedFieldResponse[]> {
     const answer = await this.client.get('v2/assigned-farms');
-    return listOf(answer, 'GET v2/assigned-farms', AssignedFieldResponse.fromJson);
+    return listOfObjects(answer, 'the answer of GET v2/assigned-farms', AssignedFieldResponse.fromJson);
   }
 
   async getAssignedFieldById(fieldId: number): Promise<AssignedFieldResponse | undefined> {
@@ -52,7 +52,7 @@ export class FarmApiServiceImpl implements FarmApiService {
 
   async getFieldPipes(fieldId: number): Promise<PipeResponse[]> {
     const path = `v2/field-registration/${fieldId}/pipes`;
-    return listOf(await this.client.get(path), `GET ${path}`, PipeResponse.fromJson);
+    return listOfObjects(await this.client.get(path), `the answer of GET ${path}`, PipeResponse.fromJson);
   }
 
   async submitWorkLogEntryForOutbox(
@@ -89,13 +89,6 @@ export class FarmApiServiceImpl implements FarmApiService {
       return [];
     }
   }
-}
-
-/** Every element of a list answer as a record; any element that is no object fails the whole answer. */
-function listOf<T>(answer: unknown, call: string, fromJson: (json: JsonObject) => T): T[] {
-  return asJsonList(answer, `the answer of ${call}`).map((element) =>
-    fromJson(asJsonObject(element, `an element of the answer of ${call}`)),
-  );
 }
 
 /** " with " and the status of a failure of the app's error family, when it carries one. */

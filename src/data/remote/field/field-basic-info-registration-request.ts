@@ -1,4 +1,5 @@
 import type { JsonObject } from '../json/json-reader.ts';
+import { presentEntries } from '../json/json-writer.ts';
 import type { AuditMeta } from '../work-log/audit-meta.ts';
 
 export interface FieldBasicInfoRegistrationRequestInit {
@@ -25,11 +26,6 @@ export interface FieldBasicInfoRegistrationRequestInit {
   readonly memo?: string;
   /** The device position when it was known. */
   readonly meta?: AuditMeta;
-}
-
-/** Only the values that are present, in wire order. */
-function presentEntries(entries: ReadonlyArray<readonly [string, unknown]>): JsonObject {
-  return Object.fromEntries(entries.filter(([, value]) => value !== undefined));
 }
 
 /**

@@ -84,10 +84,54 @@ export function readList(json: JsonObject, key: string): unknown[] | undefined {
   throw typeError(`"${key}"`, 'a list', value);
 }
 
-/** Fails with "Missing required field: " and the first key that is missing or null, in the order given. */
+function required<T>(value: T | undefined, key: string, expected: string): T {
+  if (value === undefined) throw new TypeError(`Expected ${expected} at "${key}", got nothing`);
+  return value;
+}
+
+/** Like `readInt`, but a missing or null value fails with a TypeError too. */
+export const readRequiredInt = (json: JsonObject, key: string): number =>
+  required(readInt(json, key), key, 'an integer');
+
+/** Like `readString`, but a missing or null value fails with a TypeError too. */
+export const readRequiredString = (json: JsonObject, key: string): string =>
+  required(readString(json, key), key, 'a text');
+
+/** Like `readObject`, but a missing or null value fails with a TypeError too. */
+export const readRequiredObject = (json: JsonObject, key: string): JsonObject =>
+  required(readObject(json, key), key, 'an object');
+
+/**
+ * Every element of a list built in order; an element that is no object fails the whole list with a
+ * TypeError, as does a value that is no list.
+ */
+export function listOfObjects<T>(value: unknown, where: string, fromJson: (json: JsonObject) => T): T[] {
+  return asJsonList(value, where).map((element) => fromJson(asJsonObject(element, `an element of ${where}`)));
+}
+
+/** The list under `key` built strictly (see `listOfObjects`); none when the key is missing or null. */
+export function readObjectList<T>(
+  json: JsonObject,
+  key: string,
+  fromJson: (json: JsonObject) => T,
+): T[] | undefined {
+  const list = readList(json, key);
+  return list && listOfObjects(list, `"${key}"`, fromJson);
+}
+
+/**
+ * Fails with "Missing required field: " and the first key that is missing or null, in the order
+ * given, followed by " in " and `where` when that is given.
+ */
 export function requireKeys(json: JsonObject, ...keys: string[]): void {
+  requireKeysIn(json, undefined, ...keys);
+}
+
+export function requireKeysIn(json: JsonObject, where: string | undefined, ...keys: string[]): void {
   const missing = keys.find((key) => present(json, key) === undefined);
-  if (missing !== undefined) throw new Exception(`Missing required field: ${missing}`);
+  if (missing !== undefined) {
+    throw new Exception(`Missing required field: ${missing}${where === undefined ? '' : ` in ${where}`}`);
+  }
 }
 
 // The failures of building one element from server data; anything else is a fault of ours and passes.

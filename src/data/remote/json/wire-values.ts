@@ -1,4 +1,4 @@
-import { ArgumentError } from '../../../domain/exceptions/argument-error.ts';
+import { ArgumentError, unlessRefused } from '../../../domain/exceptions/argument-error.ts';
 
 // Readers of single wire values that the object readers of json-reader.ts do not cover: lenient
 // integers, the text form of any value and ISO 8601 dates.
@@ -63,12 +63,7 @@ export function parseIsoDateTime(text: string): Date {
 
 /** `parseIsoDateTime`, or none for a text it refuses. */
 export function tryParseIsoDateTime(text: string): Date | undefined {
-  try {
-    return parseIsoDateTime(text);
-  } catch (error) {
-    if (error instanceof ArgumentError) return undefined;
-    throw error;
-  }
+  return unlessRefused(() => parseIsoDateTime(text));
 }
 
 function daysIn(year: number, month: number): number {

@@ -65,6 +65,10 @@ export const session = {
   role: RoleType.FARMER as RoleType | undefined,
 };
 
+/** A Cognito access token as the stub reads it: the user from its claims, no signature checked. */
+export const accessTokenFor = (email: string) =>
+  ['e30', Buffer.from(JSON.stringify({ username: email })).toString('base64url'), 'x'].join('.');
+
 export function testFarmClient(env: ApiClientEnvironment): FarmApiClient {
   return new FarmApiClient(
     env,

@@ -1,8 +1,10 @@
+import { ApiPath } from '../api-client.ts';
 import type { FarmApiClient } from '../farm-api-client.ts';
 import { UploadImageResponse } from './upload-image-response.ts';
 
 // The two steps of a photo upload, shared by every API service that offers them: ask the REST
-// service for a slot, then put the bytes to the slot's presigned address.
+// service for a slot, then put the bytes to the slot's presigned address. An uploaded photo that no
+// record names yet is a temporary image, which can be deleted again.
 
 export async function uploadImage(
   client: FarmApiClient,
@@ -24,3 +26,12 @@ export function uploadFileToUrl(
 ): Promise<void> {
   return client.putFile(presignedUploadUrl, bytes, contentType);
 }
+
+/** Deletes a temporary image by the id its upload slot gave it. */
+export async function deleteTmpImage(client: FarmApiClient, tmpImageId: number): Promise<void> {
+  await client.delete(`upload-image/${ApiPath.id(tmpImageId)}`);
+}
+
+/** A temporary image as a request names it, {"id": …}, or null for none. */
+export const tmpImageRef = (tmpImageId: number | undefined) =>
+  tmpImageId === undefined ? null : { id: tmpImageId };

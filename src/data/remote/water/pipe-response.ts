@@ -1,4 +1,14 @@
-import { readBool, readInt, readNumber, readString, type JsonObject } from '../json/json-reader.ts';
+import {
+  asJsonObject,
+  listOfObjects,
+  readBool,
+  readInt,
+  readNumber,
+  readList,
+  readRequiredInt,
+  readString,
+  type JsonObject,
+} from '../json/json-reader.ts';
 
 /** One registered pipe of a field, as "v2/field-registration/{id}/pipes" answers it. */
 export interface PipeResponse {
@@ -19,10 +29,8 @@ export interface PipeResponse {
 export const PipeResponse = {
   /** A missing id or a value of another type fails with a TypeError. */
   fromJson(json: JsonObject): PipeResponse {
-    const id = readInt(json, 'id');
-    if (id === undefined) throw new TypeError('Expected an integer at "id", got nothing');
     return {
-      id,
+      id: readRequiredInt(json, 'id'),
       name: readString(json, 'name'),
       location: readString(json, 'location'),
       submittedByUserId: readInt(json, 'submitted_by_user_id'),
@@ -33,5 +41,15 @@ export const PipeResponse = {
       longitude: readNumber(json, 'longitude'),
       isCf: readBool(json, 'is_cf'),
     };
+  },
+
+  /**
+   * The answer of the bulk pipe update: a list of pipes, or an object whose "pipes" holds them
+   * (missing or null for none). Anything else, or a pipe that cannot be read, fails with a TypeError.
+   */
+  listFromBulkAnswer(answer: unknown): PipeResponse[] {
+    const where = 'the answer of the bulk pipe update';
+    const list = Array.isArray(answer) ? answer : (readList(asJsonObject(answer, where), 'pipes') ?? []);
+    return listOfObjects(list, where, PipeResponse.fromJson);
   },
 };

@@ -23,6 +23,11 @@ export class WorkLogDayStatusUserResponse {
     readonly email?: string,
   ) {}
 
+  /** The user name when not empty, else the e-mail address when not empty, else none. */
+  get displayName(): string | undefined {
+    return this.userName || this.email || undefined;
+  }
+
   static fromJson(json: JsonObject): WorkLogDayStatusUserResponse {
     readInt(json, 'id');
     return new WorkLogDayStatusUserResponse(readString(json, 'user_name'), readString(json, 'email'));

@@ -1,0 +1,218 @@
+import { describe, expect, it } from 'vitest';
+import type { FieldRegistrationInfo } from '../../../domain/model/field/field-registration-info.ts';
+import { OfflineFieldRegistration } from '../../../domain/model/field/offline-field-registration.ts';
+import { SyncState } from '../../../domain/model/work-log/sync-state.ts';
+import { FieldRegistrationResponse } from '../../remote/field/field-registration-response.ts';
+import { FieldRegistrationMapper } from './field-registration-mapper.ts';
+import { OfflineFieldRegistrationMapper } from './offline-field-registration-mapper.ts';
+import { decodePhotoEntries } from './registration-photo-entries.ts';
+
+const now = new Date(2026, 0, 20, 9, 30);
+
+const serverInfo = (changes: Partial<FieldRegistrationInfo> = {}): FieldRegistrationInfo => ({
+  id: 31,
+  hasPipe: true,
+  waterPipe: {
+    hasWaterPipes: true,
+    monitorsWaterLevel: true,
+    waterPipeCount: 2,
+    pipeImages: [
+      {
+        pipeNumber: 1,
+        imageId: 501,
+        imageUrl: 'https://files.example/501.jpg',
+        originalFileName: '501.jpg',
+        category: 'CF',
+      },
+      { pipeNumber: 2, imageId: 502, imageUrl: 'content://502', originalFileName: '502.jpg' },
+    ],
+  },
+  gasChamber: {
+    hasGasChambers: false,
+    chamberImages: [{ imageId: 601, imageUrl: 'https://files.example/601.jpg', originalFileName: '601.jpg' }],
+  },
+  farmPlots: { plotCount: 3, plotImages: [] },
+  ...changes,
+});
+
+const copyOf = (columns: Partial<ConstructorParameters<typeof OfflineFieldRegistration>[0]>) =>
+  new OfflineFieldRegistration({
+    localId: '1001',
+    fieldId: '1001',
+    waterPipePhotoPaths: '[]',
+    gasChamberPhotoPaths: '[]',
+    plotPhotoPaths: '[]',
+    syncState: SyncState.synced,
+    createdAt: now,
+    syncRetryCount: 0,
+    ...columns,
+  });
+
+describe('local copy of a server registration', () => {
+  it('keeps each fetchable photo for the image cache and the rest as cached', () => {
+    const copy = OfflineFieldRegistrationMapper.toEntity(serverInfo(), 1001, now);
+    expect(copy).toEqual(
+      new OfflineFieldRegistration({
+        localId: '1001',
+        fieldId: '1001',
+        hasWaterPipes: true,
+        waterPipeMonitoringResponsibility: 'Yes',
+        numberOfWaterPipes: 2,
+        waterPipePhotoPaths: JSON.stringify([
+          {
+            id: 501,
+            originalFileName: '501.jpg',
+            remoteUrl: 'https://files.example/501.jpg',
+            localPath: null,
+            cacheStatus: 'pending',
+            category: 'CF',
+          },
+          {
+            id: 502,
+            originalFileName: '502.jpg',
+            remoteUrl: null,
+            localPath: null,
+            cacheStatus: 'cached',
+            category: null,
+          },
+        ]),
+        hasGasChamber: false,
+        numberOfGasChambers: undefined,
+        gasChamberPhotoPaths: JSON.stringify([
+          {
+            id: 601,
+            originalFileName: '601.jpg',
+            remoteUrl: 'https://files.example/601.jpg',
+            localPath: null,
+            cacheStatus: 'pending',
+          },
+        ]),
+        numberOfPlots: '3',
+        plotPhotoPaths: '[]',
+        syncState: SyncState.synced,
+        createdAt: now,
+        syncRetryCount: 0,
+        cacheHydrationState: 'pending',
+        cacheHydrationUpdatedAt: now,
+      }),
+    );
+  });
+
+  it('has no plot count and no plot photos for an answer whose plots are null, and nothing to fetch', () => {
+    const answer = FieldRegistrationResponse.fromJson({ water_pipe: {}, gas_chamber: {}, farm_plots: null });
+    const copy = OfflineFieldRegistrationMapper.toEntity(FieldRegistrationMapper.toDomain(answer), 1002, now);
+    expect([copy.numberOfPlots, copy.plotPhotoPaths, copy.hasWaterPipes]).toEqual([undefined, '[]', false]);
+    expect([copy.waterPipeMonitoringResponsibility, copy.cacheHydrationState]).toEqual(['No', 'cached']);
+  });
+
+  it('reads back what it stored, numbered by position; a photo it could not fetch has nothing to show', () => {
+    const info = OfflineFieldRegistrationMapper.toDomain(
+      OfflineFieldRegistrationMapper.toEntity(serverInfo(), 1001, now),
+    );
+    const expected = serverInfo();
+    expect(info).toEqual({
+      id: 1001,
+      waterPipe: {
+        ...expected.waterPipe,
+        pipeImages: [expected.waterPipe.pipeImages[0], { ...expected.waterPipe.pipeImages[1], imageUrl: '' }],
+      },
+      gasChamber: expected.gasChamber,
+      farmPlots: expected.farmPlots,
+    });
+    expect(info.hasPipe).toBeUndefined();
+  });
+});
+
+describe('registration read from a local copy', () => {
+  it('reads an older entry with only a path as cached, shown from the device and named by its path', () => {
+    const column = JSON.stringify([{ path: '/data/p/plot_1.jpg' }]);
+    expect(decodePhotoEntries('plots', column)).toEqual([
+      {
+        id: -1,
+        originalFileName: 'plot_1.jpg',
+        remoteUrl: undefined,
+        localPath: '/data/p/plot_1.jpg',
+        cacheStatus: 'cached',
+        category: undefined,
+      },
+    ]);
+    const info = OfflineFieldRegistrationMapper.toDomain(copyOf({ plotPhotoPaths: column }));
+    expect(info.farmPlots?.plotImages).toEqual([
+      { imageId: -1, imageUrl: 'file:///data/p/plot_1.jpg', originalFileName: 'plot_1.jpg' },
+    ]);
+  });
+
+  it.each<[string, object, { id: number; status: string; url: string; name: string }]>([
+    [
+      'a fetched photo',
+      { id: 7.9, localPath: '/c/7.jpg', remoteUrl: 'https://f/7.jpg', cacheStatus: 'pending' },
+      { id: 7, status: 'cached', url: 'file:///c/7.jpg', name: '7.jpg' },
+    ],
+    [
+      'a photo still to fetch',
+      { id: 8, remoteUrl: 'https://f/8.jpg', original_file_name: 'old.jpg' },
+      { id: 8, status: 'pending', url: 'https://f/8.jpg', name: 'old.jpg' },
+    ],
+    [
+      'a failed fetch with an empty local path',
+      {
+        id: 9,
+        localPath: '',
+        remoteUrl: 'https://f/9.jpg',
+        cacheStatus: 'failed',
+        originalFileName: 'n.jpg',
+      },
+      { id: 9, status: 'failed', url: 'https://f/9.jpg', name: 'n.jpg' },
+    ],
+    [
+      'a removed photo',
+      { id: 0, localPath: null, remoteUrl: null },
+      { id: 0, status: 'pending', url: '', name: '' },
+    ],
+  ])('normalises %s', (_case, entry, expected) => {
+    const column = JSON.stringify([entry]);
+    const [decoded] = decodePhotoEntries('chambers', column);
+    const [photo] = OfflineFieldRegistrationMapper.toDomain(copyOf({ gasChamberPhotoPaths: column }))
+      .gasChamber.chamberImages;
+    expect([decoded.id, decoded.cacheStatus, photo.imageUrl, photo.originalFileName]).toEqual([
+      expected.id,
+      expected.status,
+      expected.url,
+      expected.name,
+    ]);
+  });
+
+  it('reads the stored counts and the monitoring answer strictly', () => {
+    const info = OfflineFieldRegistrationMapper.toDomain(
+      copyOf({ numberOfPlots: 'three', waterPipeMonitoringResponsibility: 'yes', fieldId: undefined }),
+    );
+    expect([info.farmPlots?.plotCount, info.waterPipe.monitorsWaterLevel, info.id]).toEqual([
+      0,
+      false,
+      undefined,
+    ]);
+  });
+
+  it('gives no photos for JSON that is no list, and fails on text that is not JSON or on a malformed entry', () => {
+    expect(
+      OfflineFieldRegistrationMapper.toDomain(copyOf({ plotPhotoPaths: '{"a":1}' })).farmPlots?.plotImages,
+    ).toEqual([]);
+    expect(() => OfflineFieldRegistrationMapper.toDomain(copyOf({ plotPhotoPaths: '[{' }))).toThrow(
+      SyntaxError,
+    );
+    for (const entry of ['x', { id: '3' }, { path: 5 }, { localPath: 'a', path: 5 }, { cacheStatus: 1 }]) {
+      const column = JSON.stringify([entry]);
+      expect(() => OfflineFieldRegistrationMapper.toDomain(copyOf({ gasChamberPhotoPaths: column }))).toThrow(
+        TypeError,
+      );
+    }
+    const pipeColumn = JSON.stringify([{ id: 1, category: 2 }]);
+    expect(() =>
+      OfflineFieldRegistrationMapper.toDomain(copyOf({ waterPipePhotoPaths: pipeColumn })),
+    ).toThrow(TypeError);
+    // A category on a chamber entry is not read at all.
+    expect(() =>
+      OfflineFieldRegistrationMapper.toDomain(copyOf({ gasChamberPhotoPaths: pipeColumn })),
+    ).not.toThrow();
+  });
+});

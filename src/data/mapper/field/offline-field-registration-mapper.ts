@@ -1,0 +1,102 @@
+import type { FieldRegistrationInfo } from '../../../domain/model/field/field-registration-info.ts';
+import { OfflineFieldRegistration } from '../../../domain/model/field/offline-field-registration.ts';
+import { SyncState } from '../../../domain/model/work-log/sync-state.ts';
+import { lenientInt } from '../../remote/json/wire-values.ts';
+import {
+  decodePhotoEntries,
+  encodePhotoEntries,
+  type RegistrationPhotoEntry,
+} from './registration-photo-entries.ts';
+
+/** A server photo as stored: an address that is not "http…" cannot be fetched, so nothing waits for it. */
+function serverPhotoEntry(image: {
+  imageId: number;
+  imageUrl: string;
+  originalFileName: string;
+  category?: string;
+}): RegistrationPhotoEntry {
+  const remoteUrl = image.imageUrl.startsWith('http') ? image.imageUrl : undefined;
+  return {
+    id: image.imageId,
+    originalFileName: image.originalFileName,
+    remoteUrl,
+    cacheStatus: remoteUrl ? 'pending' : 'cached',
+    category: image.category,
+  };
+}
+
+/** What a screen shows for a stored photo: the local copy, else the remote address, else nothing. */
+function displayUrl(entry: RegistrationPhotoEntry): string {
+  if (entry.localPath) return `file://${entry.localPath}`;
+  return entry.remoteUrl ?? '';
+}
+
+export const OfflineFieldRegistrationMapper = {
+  /**
+   * The local copy of a registration the server returned: synced, with each fetchable photo still
+   * to be cached on the device.
+   */
+  toEntity(info: FieldRegistrationInfo, fieldId: number, now: Date = new Date()): OfflineFieldRegistration {
+    const pipePhotos = info.waterPipe.pipeImages.map(serverPhotoEntry);
+    const chamberPhotos = info.gasChamber.chamberImages.map(serverPhotoEntry);
+    const plotPhotos = (info.farmPlots?.plotImages ?? []).map(serverPhotoEntry);
+    const anyPending = [...pipePhotos, ...chamberPhotos, ...plotPhotos].some(
+      (entry) => entry.cacheStatus === 'pending',
+    );
+    return new OfflineFieldRegistration({
+      localId: String(fieldId),
+      fieldId: String(fieldId),
+      hasWaterPipes: info.waterPipe.hasWaterPipes ?? false,
+      waterPipeMonitoringResponsibility: info.waterPipe.monitorsWaterLevel === true ? 'Yes' : 'No',
+      numberOfWaterPipes: info.waterPipe.waterPipeCount,
+      waterPipePhotoPaths: encodePhotoEntries('pipes', pipePhotos),
+      hasGasChamber: info.gasChamber.hasGasChambers,
+      numberOfGasChambers: info.gasChamber.gasChamberCount,
+      gasChamberPhotoPaths: encodePhotoEntries('chambers', chamberPhotos),
+      numberOfPlots: info.farmPlots && String(info.farmPlots.plotCount),
+      plotPhotoPaths: encodePhotoEntries('plots', plotPhotos),
+      syncState: SyncState.synced,
+      createdAt: now,
+      syncRetryCount: 0,
+      cacheHydrationState: anyPending ? 'pending' : 'cached',
+      cacheHydrationUpdatedAt: now,
+    });
+  },
+
+  /**
+   * The registration a local copy holds, for when the server cannot be asked. A photo column that is
+   * not JSON, or an entry of the wrong form, fails (see `decodePhotoEntries`).
+   */
+  toDomain(copy: OfflineFieldRegistration): FieldRegistrationInfo {
+    const pipes = decodePhotoEntries('pipes', copy.waterPipePhotoPaths);
+    const chambers = decodePhotoEntries('chambers', copy.gasChamberPhotoPaths);
+    const plots = decodePhotoEntries('plots', copy.plotPhotoPaths);
+    const photo = (entry: RegistrationPhotoEntry) => ({
+      imageId: entry.id,
+      imageUrl: displayUrl(entry),
+      originalFileName: entry.originalFileName ?? '',
+    });
+    return {
+      id: lenientInt(copy.fieldId),
+      waterPipe: {
+        hasWaterPipes: copy.hasWaterPipes,
+        monitorsWaterLevel: copy.waterPipeMonitoringResponsibility === 'Yes',
+        waterPipeCount: copy.numberOfWaterPipes,
+        pipeImages: pipes.map((entry, index) => ({
+          pipeNumber: index + 1,
+          ...photo(entry),
+          category: entry.category,
+        })),
+      },
+      gasChamber: {
+        hasGasChambers: copy.hasGasChamber,
+        gasChamberCount: copy.numberOfGasChambers,
+        chamberImages: chambers.map(photo),
+      },
+      farmPlots: {
+        plotCount: lenientInt(copy.numberOfPlots) ?? 0,
+        plotImages: plots.map(photo),
+      },
+    };
+  },
+};

@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { FieldRegistrationMapper } from '../../mapper/field/field-registration-mapper.ts';
+import type { JsonObject } from '../json/json-reader.ts';
+import { FieldRegistrationResponse } from './field-registration-response.ts';
+
+const photo = (id: number) => ({
+  image_id: id,
+  pre_signed_url: `https://files.example/${id}.jpg?sig=abc`,
+  original_file_name: `${id}.jpg`,
+});
+
+const registrationAnswer = (changes: JsonObject = {}): JsonObject => ({
+  id: 31,
+  farm_field_id: 1001,
+  has_pipe: true,
+  water_pipe: {
+    has_water_pipes: true,
+    monitors_water_level: false,
+    water_pipe_count: 2,
+    pipe_images: [
+      { pipe_number: 1, ...photo(501), category: 'CF' },
+      { pipe_number: 2, ...photo(502), category: null },
+    ],
+  },
+  gas_chamber: { has_gas_chambers: true, gas_chamber_count: 1, chamber_images: [photo(601)] },
+  farm_plots: { plot_count: 3, plot_location_images: [photo(701)] },
+  updated_at: '2026-01-20T08:00:00Z',
+  ...changes,
+});
+
+describe('field registration answer', () => {
+  it('reads every section and writes the same keys back in the same order', () => {
+    const answer = registrationAnswer();
+    const written = FieldRegistrationResponse.fromJson(answer).toJson();
+    expect(JSON.stringify(written)).toBe(JSON.stringify(answer));
+  });
+
+  it('maps to the domain with each pre-signed address as the photo to show', () => {
+    const info = FieldRegistrationMapper.toDomain(FieldRegistrationResponse.fromJson(registrationAnswer()));
+    expect(info).toEqual({
+      id: 31,
+      hasPipe: true,
+      waterPipe: {
+        hasWaterPipes: true,
+        monitorsWaterLevel: false,
+        waterPipeCount: 2,
+        pipeImages: [
+          {
+            pipeNumber: 1,
+            imageId: 501,
+            imageUrl: photo(501).pre_signed_url,
+            originalFileName: '501.jpg',
+            category: 'CF',
+          },
+          {
+            pipeNumber: 2,
+            imageId: 502,
+            imageUrl: photo(502).pre_signed_url,
+            originalFileName: '502.jpg',
+            category: undefined,
+          },
+        ],
+      },
+      gasChamber: {
+        hasGasChambers: true,
+        gasChamberCount: 1,
+        chamberImages: [{ imageId: 601, imageUrl: photo(601).pre_signed_url, originalFileName: '601.jpg' }],
+      },
+      farmPlots: {
+        plotCount: 3,
+        plotImages: [{ imageId: 701, imageUrl: photo(701).pre_signed_url, originalFileName: '701.jpg' }],
+      },
+    });
+  });
+
+  it('reads sections with nothing but their objects, and no plot section from null', () => {
+    const response = FieldRegistrationResponse.fromJson({
+      water_pipe: {},
+      gas_chamber: { chamber_images: null },
+      farm_plots: null,
+    });
+    expect(response.toJson()).toEqual({
+      id: null,
+      farm_field_id: null,
+      has_pipe: null,
+      water_pipe: {
+        has_water_pipes: null,
+        monitors_water_level: null,
+        water_pipe_count: null,
+        pipe_images: [],
+      },
+      gas_chamber: { has_gas_chambers: null, gas_chamber_count: null, chamber_images: [] },
+      farm_plots: null,
+      updated_at: null,
+    });
+    expect(FieldRegistrationMapper.toDomain(response).farmPlots).toBeUndefined();
+    expect(
+      FieldRegistrationMapper.toDomain(
+        FieldRegistrationResponse.fromJson(registrationAnswer({ farm_plots: {} })),
+      ).farmPlots,
+    ).toEqual({ plotCount: 0, plotImages: [] });
+  });
+
+  it.each<[string, JsonObject]>([
+    ['no water-pipe section', registrationAnswer({ water_pipe: null })],
+    ['a gas-chamber section that is a list', registrationAnswer({ gas_chamber: [] })],
+    ['a pipe photo without its number', registrationAnswer({ water_pipe: { pipe_images: [photo(501)] } })],
+    ['a chamber photo that is a text', registrationAnswer({ gas_chamber: { chamber_images: ['601.jpg'] } })],
+    [
+      'a plot photo whose id is a text',
+      registrationAnswer({ farm_plots: { plot_location_images: [{ ...photo(701), image_id: '701' }] } }),
+    ],
+    [
+      'a plot photo without its address',
+      registrationAnswer({ farm_plots: { plot_location_images: [{ ...photo(701), pre_signed_url: null }] } }),
+    ],
+    ['a plot count that is a text', registrationAnswer({ farm_plots: { plot_count: '3' } })],
+  ])('fails with a type error on %s', (_case, answer) => {
+    expect(() => FieldRegistrationResponse.fromJson(answer)).toThrow(TypeError);
+  });
+});
