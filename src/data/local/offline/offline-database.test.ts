@@ -13,6 +13,7 @@ import { SchemaTooNewError } from '../sql/migration-runner.ts';
 import { CachedCalendarDays } from './dao/cached-calendar-day-dao.ts';
 import { CachedWorkLogSlots } from './dao/cached-work-log-slot-dao.ts';
 import { OfflineDatabase } from './offline-database.ts';
+import { farmerLeadOutboxAttachments, farmerLeadOutboxEntries } from './tables/farmer-lead-outbox-tables.ts';
 import {
   OutboxAttachmentsCompanion,
   OutboxEntriesCompanion,
@@ -38,6 +39,23 @@ const OUTBOX_ATTACHMENTS_DDL =
   '"outbox_id" TEXT NOT NULL REFERENCES outbox_entries (local_id) ON DELETE CASCADE, ' +
   '"local_file_path" TEXT NOT NULL, "content_type" TEXT NOT NULL, "tmp_image_id" INTEGER NULL, ' +
   '"upload_state" TEXT NOT NULL, "uploaded_at" INTEGER NULL, PRIMARY KEY ("local_id"));';
+
+const FARMER_LEAD_ENTRIES_DDL =
+  'CREATE TABLE IF NOT EXISTS "farmer_lead_outbox_entries" (' +
+  '"local_id" TEXT NOT NULL, "user_id" TEXT NOT NULL, "payload_json" TEXT NOT NULL, ' +
+  '"client_created_at" INTEGER NOT NULL, "status" TEXT NOT NULL, ' +
+  '"is_permanent" INTEGER NOT NULL DEFAULT 0 CHECK ("is_permanent" IN (0, 1)), ' +
+  '"retry_count" INTEGER NOT NULL DEFAULT 0, "last_attempt_at" INTEGER NULL, "last_error" TEXT NULL, ' +
+  '"last_http_status" INTEGER NULL, "server_lead_id" INTEGER NULL, "synced_at" INTEGER NULL, ' +
+  '"active_role" TEXT NULL, PRIMARY KEY ("local_id"));';
+
+const FARMER_LEAD_ATTACHMENTS_DDL =
+  'CREATE TABLE IF NOT EXISTS "farmer_lead_outbox_attachments" (' +
+  '"local_id" TEXT NOT NULL, ' +
+  '"outbox_id" TEXT NOT NULL REFERENCES farmer_lead_outbox_entries (local_id) ON DELETE CASCADE, ' +
+  '"role" TEXT NOT NULL, "local_file_path" TEXT NOT NULL, "content_type" TEXT NOT NULL, ' +
+  '"tmp_image_id" INTEGER NULL, "upload_state" TEXT NOT NULL, "uploaded_at" INTEGER NULL, ' +
+  'PRIMARY KEY ("local_id"));';
 
 let dir: string;
 const opened: OfflineDatabase[] = [];
@@ -108,20 +126,28 @@ it('creates a new file with the nine tables in order, at version 8, with foreign
   expect(existsSync(join(dir, 'tanavo_offline.db'))).toBe(true);
 });
 
-it('creates the outbox tables with exactly their definitions', async () => {
-  expect(outboxEntries.createStatement()).toBe(OUTBOX_ENTRIES_DDL);
-  expect(outboxAttachments.createStatement()).toBe(OUTBOX_ATTACHMENTS_DDL);
+it('creates the tables of both outboxes with exactly their definitions', async () => {
+  const pinned = [
+    OUTBOX_ENTRIES_DDL,
+    OUTBOX_ATTACHMENTS_DDL,
+    FARMER_LEAD_ENTRIES_DDL,
+    FARMER_LEAD_ATTACHMENTS_DDL,
+  ];
+  expect(
+    [outboxEntries, outboxAttachments, farmerLeadOutboxEntries, farmerLeadOutboxAttachments].map((t) =>
+      t.createStatement(),
+    ),
+  ).toEqual(pinned);
 
   const { db } = openDatabase();
   const stored = await sql<{
     sql: string;
-  }>`SELECT sql FROM sqlite_master WHERE name LIKE 'outbox_%' ORDER BY rowid`.execute(await db.db());
+  }>`SELECT sql FROM sqlite_master WHERE type = 'table' AND name LIKE '%outbox_%' ORDER BY rowid`.execute(
+    await db.db(),
+  );
   const asStored = (ddl: string) =>
     ddl.replace('CREATE TABLE IF NOT EXISTS', 'CREATE TABLE').replace(/;$/, '');
-  expect(stored.rows.map((r) => r.sql)).toEqual([
-    asStored(OUTBOX_ENTRIES_DDL),
-    asStored(OUTBOX_ATTACHMENTS_DDL),
-  ]);
+  expect(stored.rows.map((r) => r.sql)).toEqual(pinned.map(asStored));
 });
 
 it('opens a version-8 file without creating or altering anything and turns foreign keys on again', async () => {

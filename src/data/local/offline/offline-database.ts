@@ -11,9 +11,11 @@ import { CachedAssignedPipeDao } from './dao/cached-assigned-pipe-dao.ts';
 import { CachedCalendarDayDao } from './dao/cached-calendar-day-dao.ts';
 import { CachedGrowthStageDao } from './dao/cached-growth-stage-dao.ts';
 import { CachedWorkLogSlotDao } from './dao/cached-work-log-slot-dao.ts';
+import { FarmerLeadOutboxDao } from './dao/farmer-lead-outbox-dao.ts';
 import { OutboxDao } from './dao/outbox-dao.ts';
-import { OutboxPhotoFolder } from './outbox-photo-folder.ts';
+import { FARMER_LEAD_PHOTOS, OutboxPhotoFolder } from './outbox-photo-folder.ts';
 import { offlineTables, type OfflineTables } from './offline-tables.ts';
+import { upgradeOfflineDatabase } from './offline-upgrade.ts';
 
 export const offlineSchema: DatabaseSchema = {
   fileName: 'tanavo_offline.db',
@@ -21,6 +23,7 @@ export const offlineSchema: DatabaseSchema = {
   async create(db) {
     for (const table of offlineTables) await sql.raw(table.createStatement()).execute(db);
   },
+  upgrade: upgradeOfflineDatabase,
   // The outbox attachments go with their entries only while foreign keys are on, and SQLite
   // turns them off on every new connection unless told otherwise.
   async beforeOpen(db) {
@@ -36,6 +39,7 @@ export class OfflineDatabase implements SqlExecutor<OfflineTables> {
   static readonly token = token<OfflineDatabase>('OfflineDatabase');
 
   #outboxDao: OutboxDao | undefined;
+  #farmerLeadOutboxDao: FarmerLeadOutboxDao | undefined;
   #owner: SqliteDatabase<OfflineTables> | undefined;
 
   private constructor(
@@ -80,6 +84,14 @@ export class OfflineDatabase implements SqlExecutor<OfflineTables> {
 
   get cachedWorkLogSlotDao(): CachedWorkLogSlotDao {
     return new CachedWorkLogSlotDao(this.executor);
+  }
+
+  get farmerLeadOutboxDao(): FarmerLeadOutboxDao {
+    this.#farmerLeadOutboxDao ??= new FarmerLeadOutboxDao(
+      this.executor,
+      new OutboxPhotoFolder(this.files, FARMER_LEAD_PHOTOS),
+    );
+    return this.#farmerLeadOutboxDao;
   }
 
   get cachedGrowthStageDao(): CachedGrowthStageDao {

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NodeAppFiles } from '../../../platform/files/node-app-files.ts';
-import { OutboxPhotoFolder } from './outbox-photo-folder.ts';
+import { FARMER_LEAD_PHOTOS, OutboxPhotoFolder } from './outbox-photo-folder.ts';
 
 let dir: string;
 let files: NodeAppFiles;
@@ -72,5 +72,18 @@ describe('OutboxPhotoFolder', () => {
       await expect(photos.deletePhoto(path), path).rejects.toThrow('Refusing to delete');
     }
     expect(await files.exists(database)).toBe(true);
+  });
+
+  it('confines the farmer-lead outbox to its own root, apart from the work-log one', async () => {
+    const leads = new OutboxPhotoFolder(files, FARMER_LEAD_PHOTOS);
+    const own = await leads.photoPath('l1', 'id_photo.jpg');
+    const workLog = await photos.photoPath('l1', 'id_photo.jpg');
+    expect(own).toBe(join(dir, 'farmer_lead_photos', 'l1', 'id_photo.jpg'));
+    expect([await leads.holds('l1', own), await leads.holds('l1', workLog)]).toEqual([true, false]);
+    expect(await photos.holds('l1', own)).toBe(false);
+
+    await files.writeFile(workLog, bytes);
+    await expect(leads.deletePhoto(workLog)).rejects.toThrow('Refusing to delete');
+    expect(await files.exists(workLog)).toBe(true);
   });
 });

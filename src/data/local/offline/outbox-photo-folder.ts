@@ -1,20 +1,25 @@
 import type { AppFiles } from '../../../platform/files/app-files.ts';
 
-/** The folder of the outbox's photo copies in the documents directory. */
+/** The folders of the two outboxes' photo copies in the documents directory. */
 export const OUTBOX_PHOTOS = 'outbox_photos';
+export const FARMER_LEAD_PHOTOS = 'farmer_lead_photos';
 
 /**
- * The photo copies of outbox entries: each entry has its own folder, "outbox_photos" and the entry's
- * local id under the documents directory. Paths come back from the database, so every one is checked
- * to lie inside its entry's folder before it is handed out or deleted.
+ * The photo copies of one outbox's entries: each entry has its own folder, the outbox's root folder
+ * ("outbox_photos" or "farmer_lead_photos") and the entry's local id under the documents directory.
+ * Paths come back from the database, so every one is checked to lie inside its entry's folder before it
+ * is handed out or deleted.
  */
 export class OutboxPhotoFolder {
-  constructor(private readonly files: AppFiles) {}
+  constructor(
+    private readonly files: AppFiles,
+    private readonly root: typeof OUTBOX_PHOTOS | typeof FARMER_LEAD_PHOTOS = OUTBOX_PHOTOS,
+  ) {}
 
   /** The entry's own folder. */
   async entryFolder(localId: string): Promise<string> {
     if (!isPlainName(localId)) throw new Error(`Not a usable outbox entry id: ${JSON.stringify(localId)}`);
-    return `${await this.files.documentsDirectory()}/${OUTBOX_PHOTOS}/${localId}`;
+    return `${await this.files.documentsDirectory()}/${this.root}/${localId}`;
   }
 
   /** The path of a photo copy of the entry; the file name is made by the app, such as "<uuid>.jpg". */
@@ -38,9 +43,9 @@ export class OutboxPhotoFolder {
 
   /** Deletes one photo copy; refuses a path that is not inside some entry's folder. */
   async deletePhoto(path: string): Promise<void> {
-    const root = `${await this.files.documentsDirectory()}/${OUTBOX_PHOTOS}`;
+    const root = `${await this.files.documentsDirectory()}/${this.root}`;
     if (!isInside(path, root) || !path.slice(root.length + 1).includes('/')) {
-      throw new Error(`Refusing to delete a file outside the outbox photo folders: ${path}`);
+      throw new Error(`Refusing to delete a file outside the photo folders of ${this.root}: ${path}`);
     }
     await this.files.deleteFile(path);
   }

@@ -52,6 +52,16 @@ describe('TableDefinition', () => {
     );
   });
 
+  it('adds a column with the same definition the CREATE statement gives it', () => {
+    expect(notes.addColumnStatement('pinned')).toBe(
+      'ALTER TABLE "notes" ADD COLUMN "pinned" INTEGER NOT NULL DEFAULT 0 CHECK ("pinned" IN (0, 1));',
+    );
+    for (const field of ['title', 'archived', 'weight'] as const) {
+      const definition = notes.addColumnStatement(field).replace('ALTER TABLE "notes" ADD COLUMN ', '');
+      expect(notes.createStatement()).toContain(`, ${definition.replace(/;$/, '')}, `);
+    }
+  });
+
   it.each([
     ['1.999 s after the epoch', '1970-01-01T00:00:01.999Z', 1],
     ['1.5 s before the epoch', '1969-12-31T23:59:58.500Z', -1],

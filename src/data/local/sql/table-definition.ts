@@ -144,6 +144,11 @@ export class TableDefinition<C extends Columns> {
     return `CREATE TABLE IF NOT EXISTS "${this.sqlName}" (${definitions.join(', ')});`;
   }
 
+  /** The ALTER TABLE statement that adds one column to an older file, defined as in the CREATE statement. */
+  addColumnStatement(field: keyof C & string): string {
+    return `ALTER TABLE "${this.sqlName}" ADD COLUMN ${columnDefinition(this.columns[field])};`;
+  }
+
   /** The stored columns of an insert, after the integrity test under the insert rule. */
   insertValues(values: CompanionOf<C>): Insertable<SqlTableOf<C>> {
     return this.#stored(values, 'insert') as Insertable<SqlTableOf<C>>;

@@ -6,7 +6,6 @@ import type { OutboxPhotoFolder } from '../outbox-photo-folder.ts';
 import {
   OutboxEntryWithAttachments,
   OutboxStatus,
-  UploadState,
   outboxAttachments,
   outboxEntries,
   type OutboxAttachmentRow,
@@ -14,6 +13,7 @@ import {
   type OutboxEntriesCompanion,
   type OutboxEntryRow,
 } from '../tables/outbox-tables.ts';
+import { UploadState } from '../tables/sync-state-columns.ts';
 
 // Charged failures after which an entry waits for the user.
 const MAX_CHARGES = 3;

@@ -6,7 +6,7 @@ import {
   type TableCompanion,
   type TableRow,
 } from '../../sql/table-definition.ts';
-import { sendStateColumns, uploadStateColumns } from './sync-state-columns.ts';
+import { UploadState, sendStateColumns, stillToUpload, uploadStateColumns } from './sync-state-columns.ts';
 
 /**
  * The farmer-registration outbox: one row per lead queued while the server could not be reached. The
@@ -50,3 +50,65 @@ export type FarmerLeadOutboxEntryRow = TableRow<typeof farmerLeadOutboxEntries>;
 export type FarmerLeadOutboxEntriesCompanion = TableCompanion<typeof farmerLeadOutboxEntries>;
 export type FarmerLeadOutboxAttachmentRow = TableRow<typeof farmerLeadOutboxAttachments>;
 export type FarmerLeadOutboxAttachmentsCompanion = TableCompanion<typeof farmerLeadOutboxAttachments>;
+
+/**
+ * The states of a queued lead; nothing else is ever written. A "failed" lead is sent again unless the
+ * server refused it (`isPermanent`).
+ */
+export const FarmerLeadOutboxStatus = {
+  pending: 'pending',
+  syncing: 'syncing',
+  synced: 'synced',
+  failed: 'failed',
+} as const;
+export type FarmerLeadOutboxStatus = (typeof FarmerLeadOutboxStatus)[keyof typeof FarmerLeadOutboxStatus];
+
+/** Which photo of the lead an attachment is; a lead has at most one of each. */
+export const FarmerLeadAttachmentRole = {
+  idPhoto: 'id_photo',
+  signature: 'signature',
+  consentFormPhoto: 'consent_form_photo',
+  farmerPhoto: 'farmer_photo',
+} as const;
+export type FarmerLeadAttachmentRole =
+  (typeof FarmerLeadAttachmentRole)[keyof typeof FarmerLeadAttachmentRole];
+
+export const FarmerLeadOutboxEntriesCompanion = {
+  /** A new lead: status "pending", not refused, no charge; every other column NULL. */
+  insert(values: {
+    readonly localId: string;
+    readonly userId: string;
+    readonly payloadJson: string;
+    readonly clientCreatedAt: Date;
+    /** The role active when the lead was queued, or null with none. */
+    readonly activeRole?: string | null;
+  }): FarmerLeadOutboxEntriesCompanion {
+    return { ...values, status: FarmerLeadOutboxStatus.pending };
+  },
+};
+
+export const FarmerLeadOutboxAttachmentsCompanion = {
+  /** A new photo of a lead: upload state "pending", no image id yet. */
+  insert(values: {
+    readonly localId: string;
+    readonly outboxId: string;
+    readonly role: FarmerLeadAttachmentRole;
+    readonly localFilePath: string;
+    readonly contentType: string;
+  }): FarmerLeadOutboxAttachmentsCompanion {
+    return { ...values, uploadState: UploadState.pending };
+  },
+};
+
+/** A queued lead with its photos, in the order they were read. */
+export class FarmerLeadOutboxEntryWithAttachments {
+  constructor(
+    readonly entry: FarmerLeadOutboxEntryRow,
+    readonly attachments: readonly FarmerLeadOutboxAttachmentRow[],
+  ) {}
+
+  /** The photos still to upload: all but those uploaded with a known image id. */
+  get pendingUploads(): FarmerLeadOutboxAttachmentRow[] {
+    return stillToUpload(this.attachments);
+  }
+}

@@ -8,7 +8,7 @@ import {
   type TableCompanion,
   type TableRow,
 } from '../../sql/table-definition.ts';
-import { sendStateColumns, uploadStateColumns } from './sync-state-columns.ts';
+import { UploadState, sendStateColumns, stillToUpload, uploadStateColumns } from './sync-state-columns.ts';
 
 /**
  * The work-log outbox: one row per entry that did not reach the server yet. The entries of every user
@@ -69,10 +69,6 @@ export const OutboxStatus = {
 } as const;
 export type OutboxStatus = (typeof OutboxStatus)[keyof typeof OutboxStatus];
 
-/** The upload states of an outbox attachment. */
-export const UploadState = { pending: 'pending', uploaded: 'uploaded', failed: 'failed' } as const;
-export type UploadState = (typeof UploadState)[keyof typeof UploadState];
-
 type EntryRequired = 'localId' | 'userId' | 'fieldId' | 'actionKey' | 'workDate' | 'clientCreatedAt';
 type EntryOptional = 'payloadJson' | 'memo' | 'force' | 'activeRole' | 'latitude' | 'longitude';
 
@@ -108,6 +104,6 @@ export class OutboxEntryWithAttachments {
 
   /** The attachments still to upload: all but those uploaded with a known image id. */
   get pendingUploads(): OutboxAttachmentRow[] {
-    return this.attachments.filter((a) => a.uploadState !== UploadState.uploaded || a.tmpImageId === null);
+    return stillToUpload(this.attachments);
   }
 }

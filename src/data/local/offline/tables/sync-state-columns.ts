@@ -13,9 +13,20 @@ export const sendStateColumns = {
   lastHttpStatus: integer('last_http_status').nullable(),
 };
 
+/** The upload states of a queued photo, in both outboxes; nothing else is ever written. */
+export const UploadState = { pending: 'pending', uploaded: 'uploaded', failed: 'failed' } as const;
+export type UploadState = (typeof UploadState)[keyof typeof UploadState];
+
 /** How far the upload of a queued photo got, in both outboxes: the server's image id once known. */
 export const uploadStateColumns = {
   tmpImageId: integer('tmp_image_id').nullable(),
   uploadState: text('upload_state'),
   uploadedAt: dateTime('uploaded_at').nullable(),
 };
+
+/** The photos still to upload, in their order: all but those uploaded with a known image id. */
+export function stillToUpload<A extends { readonly uploadState: string; readonly tmpImageId: number | null }>(
+  attachments: readonly A[],
+): A[] {
+  return attachments.filter((a) => a.uploadState !== UploadState.uploaded || a.tmpImageId === null);
+}
