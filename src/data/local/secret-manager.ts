@@ -1,5 +1,6 @@
 import { Exception } from '../../domain/exceptions/exception.ts';
 import { Logger } from '../../domain/util/logger.ts';
+import { isJsonObject } from '../model/mappable.ts';
 import { fetchAsset, type AssetReader } from '../../platform/assets/asset-reader.ts';
 import { AppFlavor } from './app-flavor.ts';
 
@@ -107,8 +108,4 @@ function stripPadding(padded: Uint8Array): Uint8Array {
     throw new Error('Invalid PKCS#7 padding');
   }
   return padded.subarray(0, padded.length - n);
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

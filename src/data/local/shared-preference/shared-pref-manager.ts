@@ -4,7 +4,8 @@ import {
   CapacitorPreferenceStore,
   type PreferenceStore,
 } from '../../../platform/preferences/preference-store.ts';
-import { createSecureStorage, type SecureStorage } from '../../../platform/secure-storage/secure-storage.ts';
+import { createSecureStorage } from '../../../platform/secure-storage/platform-secure-storage.ts';
+import type { SecureStorage } from '../../../platform/secure-storage/secure-storage.ts';
 import type { PrefType } from './pref-type.ts';
 
 /** The signed-in session: kept whole in secure storage, never in the plain store. */

@@ -30,7 +30,8 @@ import {
   CognitoUsernameAliasExistsException,
 } from '../../../domain/exceptions/cognito-exceptions.ts';
 import { Logger } from '../../../domain/util/logger.ts';
-import { createSecureStorage, type SecureStorage } from '../../../platform/secure-storage/secure-storage.ts';
+import { createSecureStorage } from '../../../platform/secure-storage/platform-secure-storage.ts';
+import type { SecureStorage } from '../../../platform/secure-storage/secure-storage.ts';
 import { SecretManager } from '../../local/secret-manager.ts';
 
 /** The Cognito session: whether someone is signed in, their subject id and the user-pool tokens. */
