@@ -24,6 +24,7 @@ export default defineConfig(() => ({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['src/testing/silence-logger.ts'],
     testTimeout: 20000,
     hookTimeout: 60000,
   },

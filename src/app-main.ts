@@ -41,7 +41,7 @@ export async function appMain(platform: StartupPlatform): Promise<void> {
   platform.initializeUi();
   await platform.orientation.lockPortrait();
   await SecretManager.loadEnvironment({ readAsset: platform.readAsset });
-  Logger.debug('✅ Decrypted Environment Variables:');
+  Logger.debug(() => '✅ Decrypted Environment Variables:');
   SecretManager.checkIfAllRequiredKeysExist();
   if (!(await platform.takeSingleTabLock())) {
     platform.runOpenElsewhere();

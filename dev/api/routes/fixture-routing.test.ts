@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ActiveRoleHolder } from '../../../src/domain/model/role/active-role-holder.ts';
 import type { RoleType } from '../../../src/domain/model/role/role-type.ts';
 import type { UserRole } from '../../../src/domain/model/role/user-role.ts';
@@ -33,7 +33,6 @@ beforeAll(async () => {
 });
 afterAll(() => stub.close());
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   SharedPrefManager.setInstance(
     new SharedPrefManager(new InMemoryPreferenceStore(), new InMemorySecureStorage()),
   );

@@ -34,7 +34,7 @@ export class SecretManager {
       } catch {
         throw new Exception(`🔴 Failed to load encrypted asset: ${path}`);
       }
-      Logger.debug(`✅ Loaded encrypted file from assets: ${path}`);
+      Logger.debug(() => `✅ Loaded encrypted file from assets: ${path}`);
       settings = await decryptSettings(text, keyText);
     } catch (error) {
       throw new Exception(`❌ Failed to decrypt environment file: ${String(error)}`);

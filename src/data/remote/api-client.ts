@@ -6,7 +6,7 @@ import type { AppPackageInfoSource } from '../../platform/app-info/app-package-i
 import { asJsonObject, type JsonObject } from './json/json-reader.ts';
 import type { HttpClient, HttpMethod, HttpResponse } from './http/http-client.ts';
 import { describeBody, redactHeaders, redactJson, redactSignedUrl, redactUrl } from './http/log-redaction.ts';
-import { decodeBody, processResponse } from './http/response-processing.ts';
+import { decodeAnswer, processAnswer, type DecodedAnswer } from './http/response-processing.ts';
 
 export type HeaderMap = Record<string, string>;
 export type QueryValue = string | number | boolean | null | undefined;
@@ -108,8 +108,8 @@ export abstract class ApiClient {
   async putFile(address: string, bytes: Uint8Array, contentType: string): Promise<void> {
     const url = new URL(address);
     const headers = { 'Content-Type': contentType };
-    Logger.debug(`Sending PUT FILE request to ${redactSignedUrl(url)}`);
-    Logger.debug(JSON.stringify({ headers, bytes: bytes.length }, null, 2));
+    Logger.debug(() => `Sending PUT FILE request to ${redactSignedUrl(url)}`);
+    Logger.debug(() => JSON.stringify({ headers, bytes: bytes.length }, null, 2));
     const response = await this.env.http.send({
       method: 'PUT',
       url,
@@ -117,7 +117,7 @@ export abstract class ApiClient {
       body: bytes,
       timeoutMs: this.env.http.uploadTimeoutMs,
     });
-    Logger.debug(`Received response - Status code: ${response.status}`);
+    Logger.debug(() => `Received response - Status code: ${response.status}`);
     if (response.status < 200 || response.status > 299) {
       throw new NetworkException('Failed to upload file', response.status);
     }
@@ -135,14 +135,21 @@ export abstract class ApiClient {
     if (options.body !== undefined)
       assignHeaders(headers, { 'Content-Type': 'application/json; charset=utf-8' });
 
-    Logger.debug(`Sending ${method} request to ${redactUrl(url)}`);
-    Logger.debug(JSON.stringify({ headers: redactHeaders(headers) }, null, 2));
-    if (options.body !== undefined)
-      Logger.debug(JSON.stringify(redactJson(JSON.parse(options.body)), null, 2));
+    Logger.debug(() => `Sending ${method} request to ${redactUrl(url)}`);
+    Logger.debug(() => JSON.stringify({ headers: redactHeaders(headers) }, null, 2));
+    const body = options.body;
+    if (body !== undefined) Logger.debug(() => JSON.stringify(redactJson(JSON.parse(body)), null, 2));
 
-    const response = await this.env.http.send({ method, url, headers, body: options.body });
-    logResponse(response);
-    return processResponse(response);
+    const response = await this.env.http.send({ method, url, headers, body });
+    let answer: DecodedAnswer;
+    try {
+      answer = decodeAnswer(response);
+    } catch (error) {
+      logResponse(response, `<${response.body.length} undecodable bytes>`);
+      throw error;
+    }
+    logResponse(response, answer);
+    return processAnswer(answer);
   }
 }
 
@@ -156,15 +163,12 @@ function assignHeaders(target: HeaderMap, source: HeaderMap): void {
   }
 }
 
-function logResponse(response: HttpResponse): void {
-  let body: string;
-  try {
-    body = describeBody(decodeBody(response));
-  } catch {
-    body = `<${response.body.length} undecodable bytes>`;
-  }
-  Logger.debug(`Received response - Status code: ${response.status}, Body: ${body}`);
-  Logger.debug(JSON.stringify(redactHeaders(response.headers), null, 2));
+function logResponse(response: HttpResponse, answer: DecodedAnswer | string): void {
+  Logger.debug(() => {
+    const body = typeof answer === 'string' ? answer : describeBody(answer.text, answer.body);
+    return `Received response - Status code: ${response.status}, Body: ${body}`;
+  });
+  Logger.debug(() => JSON.stringify(redactHeaders(response.headers), null, 2));
 }
 
 /**

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Logger } from '../../domain/util/logger.ts';
 import { Exception } from '../../domain/exceptions/exception.ts';
 import { NetworkException } from '../../domain/exceptions/network-exception.ts';
 import { RoleType } from '../../domain/model/role/role-type.ts';
@@ -136,7 +137,7 @@ describe('FarmApiClient against the stub', () => {
 
   it('never writes the token, the signed query or the presigned signature to the debug log', async () => {
     const lines: string[] = [];
-    vi.spyOn(console, 'debug').mockImplementation((line: string) => void lines.push(line));
+    vi.spyOn(Logger, 'debug').mockImplementation((message) => void lines.push(message()));
     session.accessToken = 'secret-access-token-value';
     const c = client();
     const slot = await uploadImage(c, 'image/jpeg', 'a.jpg');

@@ -37,7 +37,7 @@ export class FarmApiClient extends ApiClient {
     }
     const accessToken = await this.cognitoAuthService.getAccessToken();
     const language = (await this.appRepository.getApplicationLocale()).name;
-    Logger.debug(`FarmApiClient: Using Accept-Language: ${language}`);
+    Logger.debug(() => `FarmApiClient: Using Accept-Language: ${language}`);
     return {
       Authorization: `Bearer ${accessToken}`,
       'Content-Type': 'application/json',

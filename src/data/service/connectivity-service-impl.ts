@@ -45,7 +45,7 @@ export class ConnectivityServiceImpl implements ConnectivityService {
 
   async hasInternetConnection(): Promise<boolean> {
     if (!this.#connected) {
-      Logger.debug('No connectivity reported by the OS');
+      Logger.debug(() => 'No connectivity reported by the OS');
       return false;
     }
     const cached = this.#cached;
@@ -108,11 +108,11 @@ export class ConnectivityServiceImpl implements ConnectivityService {
       return true;
     } catch (error) {
       if (error instanceof DOMException && error.name === 'TimeoutError') {
-        Logger.debug(`Lookup timed out for ${host}: ${String(error)}`);
+        Logger.debug(() => `Lookup timed out for ${host}: ${String(error)}`);
       } else if (error instanceof TypeError) {
-        Logger.debug(`Lookup failed for ${host}: ${String(error)}`);
+        Logger.debug(() => `Lookup failed for ${host}: ${String(error)}`);
       } else {
-        Logger.debug(`Lookup error for ${host}: ${String(error)}`);
+        Logger.debug(() => `Lookup error for ${host}: ${String(error)}`);
       }
       return false;
     }

@@ -266,7 +266,7 @@ export class BaseAdaptiveUiState<VM extends BaseViewModel> {
       try {
         if (dialog.isActive) dialog.remove();
       } catch (error) {
-        Logger.debug(`The loading dialog could not be removed: ${String(error)}`);
+        Logger.debug(() => `The loading dialog could not be removed: ${String(error)}`);
       }
     });
   }
@@ -304,7 +304,7 @@ export class BaseAdaptiveUiState<VM extends BaseViewModel> {
       await deleteEntry(RememberMeSharedPrefEntity.defaultValue);
       await deleteEntry(UserSessionSharedPrefEntity.example);
       (await this.di.resolve(ActiveRoleHolder.token)).clear();
-      Logger.debug('User session data cleared due to authentication error');
+      Logger.debug(() => 'User session data cleared due to authentication error');
     } catch (error) {
       Logger.error(`Failed to clear user data: ${String(error)}`);
     }

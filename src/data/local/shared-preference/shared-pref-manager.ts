@@ -69,7 +69,7 @@ export class SharedPrefManager {
       else if (modelToJsonConverter) stored = JSON.stringify(modelToJsonConverter(value));
       else throw new TypeError(`Unsupported type without converter: ${type.name}`);
       await this.storeFor(key).set(key, stored);
-      Logger.debug(`Saved to shared preferences: ${key}`);
+      Logger.debug(() => `Saved to shared preferences: ${key}`);
     } catch (error) {
       Logger.error(`Error while saving value to shared preferences: ${String(error)}`);
     }

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RoleType } from '../../../domain/model/role/role-type.ts';
-import { Logger } from '../../../domain/util/logger.ts';
 import { OutboxDao } from '../../local/offline/dao/outbox-dao.ts';
 import { OutboxPhotoFolder } from '../../local/offline/outbox-photo-folder.ts';
 import { FarmApiServiceImpl } from '../../remote/farm/farm-api-service-impl.ts';
@@ -48,9 +47,6 @@ class HookedFarmApi extends FarmApiServiceImpl {
 let h: OutboxHarness;
 
 beforeEach(async () => {
-  for (const level of ['debug', 'info', 'warning', 'error'] as const) {
-    vi.spyOn(Logger, level).mockImplementation(() => {});
-  }
   h = await startOutboxHarness();
   h.signIn('u1');
   h.role.activeRoleType = RoleType.FARMER;

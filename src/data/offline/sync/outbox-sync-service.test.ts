@@ -5,7 +5,6 @@ import {
 } from '../../../domain/model/work-log/conflict-replace-result.ts';
 import { RoleType } from '../../../domain/model/role/role-type.ts';
 import { WorkLogActionFamily } from '../../../domain/model/work-log/work-log-action-family.ts';
-import { Logger } from '../../../domain/util/logger.ts';
 import { EventStream } from '../../../domain/util/event-stream.ts';
 import { session as clientSession } from '../../remote/testing/api-stub.ts';
 import type { ConnectivityService } from '../../service/connectivity-service.ts';
@@ -20,9 +19,6 @@ const at = (seconds: number) => new Date(T0.getTime() + seconds * 1000);
 let h: OutboxHarness;
 
 beforeEach(async () => {
-  for (const level of ['debug', 'info', 'warning', 'error'] as const) {
-    vi.spyOn(Logger, level).mockImplementation(() => {});
-  }
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(T0);
   h = await startOutboxHarness();

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ProfileException } from '../../../domain/exceptions/profile-exception.ts';
 import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store.ts';
 import { InMemorySecureStorage } from '../../../platform/secure-storage/in-memory-secure-storage.ts';
@@ -40,7 +40,6 @@ beforeAll(async () => {
 });
 afterAll(() => stub.close());
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   await stub.control('reset');
   store = new InMemoryPreferenceStore();
   SharedPrefManager.setInstance(new SharedPrefManager(store, new InMemorySecureStorage()));
@@ -87,20 +86,16 @@ describe('getProfile', () => {
     await accountService().getProfile();
     const cached = await store.get('cached_profile');
 
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const broken = accountService(new HttpClient({ fetch: async () => answer() }));
     const failure = await broken.getProfile().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ProfileException);
     expect((failure as ProfileException).message).toBe('Failed to load profile');
     expect(await store.get('cached_profile')).toBe(cached);
-    vi.restoreAllMocks();
   });
 
   it('answers none for a cached copy that cannot be read', async () => {
     await store.set('cached_profile', JSON.stringify({ id: 'x' }));
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(await accountService().getCachedProfile()).toBeUndefined();
-    vi.restoreAllMocks();
   });
 });
 

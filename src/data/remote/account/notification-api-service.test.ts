@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NotificationMapper } from '../../mapper/account/notification-mapper.ts';
 import { HttpClient } from '../http/http-client.ts';
 import { session, startApiStub, testEnvironment, testFarmClient, type ApiStub } from '../testing/api-stub.ts';
@@ -25,7 +25,6 @@ beforeAll(async () => {
 });
 afterAll(() => stub.close());
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   await stub.control('reset');
   session.accessToken = accessTokenFor('monitor@tanavo.test');
 });

@@ -109,7 +109,7 @@ export class CognitoAuthService {
 
   async configure(): Promise<void> {
     if (CognitoAuthService.configured) {
-      Logger.debug('CognitoAuthService: already configured, skipping');
+      Logger.debug(() => 'CognitoAuthService: already configured, skipping');
       return;
     }
     try {
@@ -221,7 +221,7 @@ export class CognitoAuthService {
 
   async changePassword(oldPassword: string, newPassword: string): Promise<boolean> {
     await translated(() => updatePassword({ oldPassword, newPassword }));
-    Logger.debug('Password changed successfully');
+    Logger.debug(() => 'Password changed successfully');
     return true;
   }
 
@@ -232,7 +232,7 @@ export class CognitoAuthService {
     } catch (error) {
       if (!isClientFailure(error)) throw error;
       if (isInvalidState(error)) {
-        Logger.debug(`Cognito sign-out met the invalid state: ${error.name}`);
+        Logger.debug(() => `Cognito sign-out met the invalid state: ${error.name}`);
         return false;
       }
       throw new CognitoUserSessionNotFoundException(error.message);

@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Logger } from '../../../domain/util/logger.ts';
 import { Exception } from '../../../domain/exceptions/exception.ts';
 import { FarmActivityAction } from '../../../domain/model/work-log/farm-activity-action.ts';
 import type { FarmActivityRecord } from '../../../domain/model/work-log/farm-activity-record.ts';
@@ -226,12 +227,11 @@ describe('field reads against the stub', () => {
   ])('gives no field by id for %s, and logs why', async (_case, id, arrange, status) => {
     signInAs('monitor@tanavo.test');
     await arrange();
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const debug = vi.spyOn(Logger, 'debug');
     expect(await service().getAssignedFieldById(id)).toBeUndefined();
-    expect(debug).toHaveBeenCalledWith(
+    expect(debug.mock.calls.map(([message]) => message())).toContain(
       `GET v2/assigned-farms/${id} failed${status} — growth-stage card will hide`,
     );
-    debug.mockRestore();
   });
 
   it("reads a field's basic information with the administrator's locks, and its pipes", async () => {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Logger } from '../../../domain/util/logger.ts';
 import { GeocodeAddressMapper } from '../../mapper/field/geocode-address-mapper.ts';
 import { GoogleGeocodeApiClient } from '../google-geocode-api-client.ts';
 import { startApiStub, testEnvironment, type ApiStub } from '../testing/api-stub.ts';
@@ -24,11 +25,11 @@ function serviceWith(settings: Record<string, unknown>) {
 
 describe('reverse geocoding against the stub', () => {
   it('sends the position, English and the key as the Android app, and reads city and state', async () => {
-    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const log = vi.spyOn(Logger, 'debug');
     const answer = await serviceWith(settingsFor()).reverseGeocode(35, 139.5);
-    expect(log.mock.calls.join('\n')).toContain('latlng=35.0%2C139.5');
-    expect(log.mock.calls.join('\n')).not.toContain('maps-key');
-    log.mockRestore();
+    const lines = log.mock.calls.map(([message]) => message()).join('\n');
+    expect(lines).toContain('latlng=35.0%2C139.5');
+    expect(lines).not.toContain('maps-key');
     const [call] = await stub.received();
     expect(call).toMatchObject({
       method: 'GET',

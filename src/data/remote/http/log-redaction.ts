@@ -55,12 +55,8 @@ export function redactSignedUrl(url: URL): string {
   return `${url.origin}${url.pathname}${url.search === '' ? '' : '?' + REDACTED}`;
 }
 
-/** A body text for the log: JSON re-indented and redacted, "<No Content>" when empty, else as it is. */
-export function describeBody(text: string): string {
+/** A decoded body for the log: JSON re-indented and redacted, "<No Content>" when empty, else as it is. */
+export function describeBody(text: string, body: unknown): string {
   if (text === '') return '<No Content>';
-  try {
-    return JSON.stringify(redactJson(JSON.parse(text)), null, 2);
-  } catch {
-    return text;
-  }
+  return body === text ? text : JSON.stringify(redactJson(body), null, 2);
 }

@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { CognitoUserSessionNotFoundException } from '../../../domain/exceptions/authentication-exceptions.ts';
 import { CognitoNewPasswordRequiredException } from '../../../domain/exceptions/cognito-exceptions.ts';
 import { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.ts';
-import { Logger } from '../../../domain/util/logger.ts';
 import { NodeAppFiles } from '../../../platform/files/node-app-files.ts';
 import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store.ts';
 import { InMemorySecureStorage } from '../../../platform/secure-storage/in-memory-secure-storage.ts';
@@ -53,8 +52,6 @@ let roleHolder: ActiveRoleHolder;
 let repository: AuthRepositoryImpl;
 
 beforeEach(async () => {
-  vi.spyOn(Logger, 'debug').mockImplementation(() => {});
-  vi.spyOn(Logger, 'info').mockImplementation(() => {});
   dir = await mkdtemp(join(tmpdir(), 'auth-repository-'));
   database = OfflineDatabase.create(new BetterSqliteDriver(), new NodeAppFiles(dir));
   store = new InMemoryPreferenceStore();

@@ -39,7 +39,7 @@ export class FarmRepositoryImpl implements FarmRepository {
       if (userId !== undefined) await this.cacheAssignedFields(userId, responses);
       return this.toDomainFarms(responses);
     } catch (error) {
-      Logger.debug(`Assigned fields fetch failed, reading the offline cache: ${String(error)}`);
+      Logger.debug(() => `Assigned fields fetch failed, reading the offline cache: ${String(error)}`);
       // With nobody signed in there is no cache to read: another user's fields must never stand in.
       if (userId === undefined) return [];
       const rows = await this.deps.offlineDatabase.cachedAssignedFieldDao.readAssignedFields(userId);

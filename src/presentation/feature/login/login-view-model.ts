@@ -134,7 +134,7 @@ export class LoginViewModel extends BaseViewModel {
   async onCantSignInButtonClicked(): Promise<void> {
     const address = (this.deps.getSetting ?? SecretManager.getSecret)('CONTACT_FORM_URL');
     if (typeof address !== 'string' || address === '') {
-      Logger.debug('CONTACT_FORM_URL is not configured in environment variables');
+      Logger.debug(() => 'CONTACT_FORM_URL is not configured in environment variables');
       this.showContactFormFailure();
       return;
     }
@@ -142,7 +142,7 @@ export class LoginViewModel extends BaseViewModel {
       const url = new URL(address);
       await (this.deps.openUrl ?? ((href: string) => Browser.open({ url: href })))(url.href);
     } catch {
-      Logger.debug('Error launching contact form');
+      Logger.debug(() => 'Error launching contact form');
       this.showContactFormFailure();
     }
   }
@@ -164,7 +164,7 @@ export class LoginViewModel extends BaseViewModel {
         route = home();
       }
     } catch (error) {
-      Logger.debug(`Failed to fetch profile, navigating to home: ${String(error)}`);
+      Logger.debug(() => `Failed to fetch profile, navigating to home: ${String(error)}`);
       route = home();
     }
     this.open(route);

@@ -52,7 +52,7 @@ export class SplashViewModel extends BaseViewModel {
     try {
       route = online ? await this.onlineDestination() : await this.offlineDestination();
     } catch (error) {
-      Logger.debug(`Failed to fetch profile, navigating to home: ${String(error)}`);
+      Logger.debug(() => `Failed to fetch profile, navigating to home: ${String(error)}`);
       route = home();
     }
     this.open(route);

@@ -43,10 +43,10 @@ export class TermsAndConditionViewModel extends BaseViewModel {
       if (typeof baseUrl !== 'string' || baseUrl === '')
         throw new Error('TERMS_CONDITION_BASE_URL is not set');
       const url = termsPageUrl(baseUrl, language.name);
-      Logger.debug(`Generated terms condition URL: ${url}`);
+      Logger.debug(() => `Generated terms condition URL: ${url}`);
       this.url.value = url;
     } catch (error) {
-      Logger.debug(`Failed to initialize terms condition URL: ${String(error)}`);
+      Logger.debug(() => `Failed to initialize terms condition URL: ${String(error)}`);
     }
   }
 
@@ -56,14 +56,14 @@ export class TermsAndConditionViewModel extends BaseViewModel {
     this.agreeing = true;
     try {
       await this.loadData(this.authRepository.setTermsAccepted());
-      Logger.debug('Terms agreement saved successfully');
+      Logger.debug(() => 'Terms agreement saved successfully');
       const profile = await this.loadData(this.accountRepository.getProfile(), {
         showLoading: false,
         shouldShowToast: false,
       });
       this.navigateToScreen(await signedInDestination(profile, this.resolver), { isClearBackStack: true });
     } catch (error) {
-      Logger.debug(`Failed to save terms agreement: ${String(error)}`);
+      Logger.debug(() => `Failed to save terms agreement: ${String(error)}`);
     } finally {
       this.agreeing = false;
     }
