@@ -20,6 +20,7 @@ import { CognitoAuthService } from './data/remote/cognito/cognito-auth-service.t
 import { FarmApiClient } from './data/remote/farm-api-client.ts';
 import { AccountApiService } from './data/remote/account/account-api-service.ts';
 import { FarmRepository } from './domain/repository/farm-repository.ts';
+import { AppSettings } from './domain/model/app/app-settings.ts';
 import { AuthRepository } from './domain/repository/auth-repository.ts';
 import { OnboardingNavigationResolver } from './presentation/navigation/onboarding/onboarding-navigation-resolver.ts';
 import { OutboxSyncService } from './domain/repository/outbox-sync-service.ts';
@@ -76,9 +77,12 @@ it('locks portrait, reads the settings, fills the container and then runs the ap
   expect(SecretManager.requiresBasicAuth).toBe(false);
   await appMain(startup);
   expect(startup.steps).toEqual(['ui', 'settings read in portrait', 'app']);
-  expect(SecretManager.getSecret('API_BASE_URL')).toBe('http://127.0.0.1:4010');
   expect(SecretManager.requiresBasicAuth).toBe(false);
   expect(await DiContainerImpl.instance.resolve(SharedPrefManager.token)).toBe(SharedPrefManager.instance);
+  expect(await DiContainerImpl.instance.resolve(AppSettings)).toMatchObject({
+    apiBaseUrl: 'http://127.0.0.1:4010',
+    contactFormUrl: null,
+  });
   const registered: Token<unknown>[] = [
     CognitoAuthService.token,
     FarmApiClient.token,

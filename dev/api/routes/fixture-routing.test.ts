@@ -11,7 +11,7 @@ import {
   testEnvironment,
   testFarmClient,
   type ApiStub,
-} from '../../../src/data/remote/testing/api-stub.ts';
+} from '../../../src/testing/api-stub.ts';
 import { ProfileMapper } from '../../../src/data/mapper/account/profile-mapper.ts';
 import { FarmRepositoryImpl } from '../../../src/data/repository/field/farm-repository-impl.ts';
 import { OnboardingFieldStatusResolver } from '../../../src/presentation/navigation/onboarding/onboarding-field-status-resolver.ts';
@@ -40,7 +40,7 @@ beforeEach(() => {
 
 async function routeFor(email: string) {
   session.accessToken = tokenFor({ username: email });
-  const client = testFarmClient(testEnvironment({ API_BASE_URL: stub.base }));
+  const client = testFarmClient(testEnvironment({ apiBaseUrl: stub.base }));
   const account = new AccountApiServiceImpl(client, { getIdToken: async () => tokenFor({ email }) });
   const profile = ProfileMapper.mapResponseToDomain(await account.getProfile());
   const farm = new FarmRepositoryImpl({

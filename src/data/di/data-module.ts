@@ -1,4 +1,5 @@
 import { DiModule } from '../../domain/di/di-module.ts';
+import { AppSettings } from '../../domain/model/app/app-settings.ts';
 import { ActiveRoleHolder } from '../../domain/model/role/active-role-holder.ts';
 import { AppRepository } from '../../domain/repository/app-repository.ts';
 import { AccountRepository } from '../../domain/repository/account-repository.ts';
@@ -17,7 +18,6 @@ import type { AppFiles } from '../../platform/files/app-files.ts';
 import { platformAppFiles } from '../../platform/files/platform-app-files.ts';
 import { platformSqliteDriver } from '../../platform/sqlite/platform-sqlite-driver.ts';
 import type { SqliteDriver } from '../../platform/sqlite/sqlite-driver.ts';
-import { SecretManager } from '../local/secret-manager.ts';
 import { OfflineDatabase } from '../local/offline/offline-database.ts';
 import { SharedPrefManager } from '../local/shared-preference/shared-pref-manager.ts';
 import { OfflineSession } from '../offline/offline-session.ts';
@@ -85,7 +85,7 @@ export class DataModule {
 
   private async injectService(): Promise<void> {
     // A configuration failure ends start-up here.
-    await CognitoAuthService.instance.configure();
+    await CognitoAuthService.instance.configure((await this.di.resolve(AppSettings)).cognitoConfig);
     await this.di.registerSingleton(CognitoAuthService.token, CognitoAuthService.instance);
     await this.di.registerSingleton(SharedPrefManager.token, SharedPrefManager.instance);
     await this.di.registerSingleton(ActiveRoleHolder.token, new ActiveRoleHolder());
@@ -94,7 +94,7 @@ export class DataModule {
   private async injectApiClient(): Promise<void> {
     const env: ApiClientEnvironment = {
       http: new HttpClient(),
-      getSetting: SecretManager.getSecret,
+      settings: await this.di.resolve(AppSettings),
       packageInfo: createAppPackageInfoSource(),
     };
     const cognito = await this.di.resolve(CognitoAuthService.token);
@@ -122,7 +122,10 @@ export class DataModule {
     );
     await this.di.registerSingleton(
       GeocodeApiService,
-      new GeocodeApiServiceImpl(await this.di.resolve(GoogleGeocodeApiClient.token)),
+      new GeocodeApiServiceImpl(
+        await this.di.resolve(GoogleGeocodeApiClient.token),
+        (await this.di.resolve(AppSettings)).googleMapsApiKey,
+      ),
     );
   }
 
@@ -138,7 +141,7 @@ export class DataModule {
       new ConnectivityServiceImpl({
         source: platform.networkStatus(),
         probe: new FetchReachabilityProbe(),
-        internetProbeAddress: () => SecretManager.getSecret('API_BASE_URL'),
+        internetProbeAddress: (await this.di.resolve(AppSettings)).apiBaseUrl,
       }),
     );
   }
@@ -193,6 +196,7 @@ export class DataModule {
       session,
       slotCache,
       database.files,
+      (await this.di.resolve(AppSettings)).apiBaseUrl,
     );
     outboxWriter.onEnqueued = () => void outbox.requestSync();
     outboxWriter.forcePushHandler = (localId) => outbox.forcePush(localId);

@@ -1,5 +1,6 @@
 import { ArgumentError } from '../../domain/exceptions/argument-error.ts';
 import { NetworkException } from '../../domain/exceptions/network-exception.ts';
+import type { AppSettings } from '../../domain/model/app/app-settings.ts';
 import type { RoleType } from '../../domain/model/role/role-type.ts';
 import { Logger } from '../../domain/util/logger.ts';
 import type { AppPackageInfoSource } from '../../platform/app-info/app-package-info.ts';
@@ -14,8 +15,7 @@ export type QueryValue = string | number | boolean | null | undefined;
 /** What every client reads on each call: the transport, the settings and the package information. */
 export interface ApiClientEnvironment {
   http: HttpClient;
-  /** A settings value (`SecretManager.getSecret`), or null when absent. */
-  getSetting: (key: string) => unknown;
+  settings: AppSettings;
   packageInfo: AppPackageInfoSource;
 }
 
@@ -34,7 +34,8 @@ interface CallOptions {
 export abstract class ApiClient {
   protected constructor(
     protected readonly env: ApiClientEnvironment,
-    private readonly baseUrlSetting: string,
+    /** Request addresses are this + "/" + path. */
+    private readonly baseUrl: string | null,
   ) {}
 
   /** Sent on every call. */
@@ -124,8 +125,7 @@ export abstract class ApiClient {
   }
 
   private urlOf(path: string): URL {
-    const base = this.env.getSetting(this.baseUrlSetting);
-    return new URL(`${typeof base === 'string' ? base : ''}/${path}`);
+    return new URL(`${this.baseUrl ?? ''}/${path}`);
   }
 
   private async call(method: HttpMethod, url: URL, options: CallOptions): Promise<JsonObject | unknown[]> {

@@ -16,7 +16,7 @@ async function serviceWith(kinds: readonly ConnectionKind[]): Promise<Connectivi
   const service = new ConnectivityServiceImpl({
     source,
     probe,
-    internetProbeAddress: () => API,
+    internetProbeAddress: API,
     clock: () => now,
   });
   service.onConnectivityChanged((connected) => changes.push(connected));

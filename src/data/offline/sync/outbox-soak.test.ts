@@ -5,9 +5,9 @@ import { OutboxPhotoFolder } from '../../local/offline/outbox-photo-folder.ts';
 import { FarmApiServiceImpl } from '../../remote/farm/farm-api-service-impl.ts';
 import type { SubmitOutcome } from '../../remote/work-log/submit-outcome.ts';
 import type { WorkLogEntryRequest } from '../../remote/work-log/work-log-entry-request.ts';
-import { testEnvironment, testFarmClient } from '../../remote/testing/api-stub.ts';
+import { testEnvironment, testFarmClient } from '../../../testing/api-stub.ts';
 import type { OutboxSyncService } from './outbox-sync-service.ts';
-import { startOutboxHarness, type OutboxHarness } from './testing/outbox-harness.ts';
+import { startOutboxHarness, type OutboxHarness } from '../../../testing/outbox-harness.ts';
 
 // Many entries through three offline spells, one network loss mid-pass and one app kill mid-pass:
 // every entry reaches the server exactly once and none is left behind.
@@ -87,7 +87,7 @@ describe('the work-log outbox under a soak', () => {
     'delivers every entry once through offline spells, a lost network and a restart',
     { timeout: 60_000 },
     async () => {
-      const env = testEnvironment({ API_BASE_URL: h.stub.base });
+      const env = testEnvironment({ apiBaseUrl: h.stub.base });
       const killable = new KillableDao(h.database, new OutboxPhotoFolder(h.files));
       const farmApi = new HookedFarmApi(testFarmClient(env));
 

@@ -6,11 +6,11 @@ import {
 import { RoleType } from '../../../domain/model/role/role-type.ts';
 import { WorkLogActionFamily } from '../../../domain/model/work-log/work-log-action-family.ts';
 import { EventStream } from '../../../domain/util/event-stream.ts';
-import { session as clientSession } from '../../remote/testing/api-stub.ts';
+import { session as clientSession } from '../../../testing/api-stub.ts';
 import type { ConnectivityService } from '../../service/connectivity-service.ts';
 import { OutboxStatus } from '../../local/offline/tables/outbox-tables.ts';
 import type { OutboxSyncStatus } from './outbox-sync-status.ts';
-import { startOutboxHarness, type OutboxHarness } from './testing/outbox-harness.ts';
+import { startOutboxHarness, type OutboxHarness } from '../../../testing/outbox-harness.ts';
 
 const T0 = new Date(2026, 2, 10, 12, 0, 0);
 const DAY = '2026-03-10';

@@ -18,7 +18,6 @@ import {
   type OutboxAttachmentRow,
   type OutboxEntryRow,
 } from '../../local/offline/tables/outbox-tables.ts';
-import { SecretManager } from '../../local/secret-manager.ts';
 import { buildAuditHeaders } from '../../remote/api-client.ts';
 import { AuditMeta } from '../../remote/work-log/audit-meta.ts';
 import type { FarmApiService } from '../../remote/farm/farm-api-service.ts';
@@ -69,7 +68,7 @@ export class OutboxSyncService implements OutboxSyncPass {
     private readonly session: OfflineSession,
     private readonly slotCache: WorkLogSlotCache,
     private readonly files: AppFiles,
-    private readonly getSetting: (key: string) => unknown = (key) => SecretManager.getSecret(key),
+    private readonly apiBaseUrl: string,
   ) {
     this.#photos = new OutboxPhotoFolder(files);
   }
@@ -326,9 +325,7 @@ export class OutboxSyncService implements OutboxSyncPass {
   }
 
   async #canReachApi(): Promise<boolean> {
-    const base = this.getSetting('API_BASE_URL');
-    if (typeof base === 'string' && base !== '') return this.connectivity.canReachServer(base);
-    return this.connectivity.hasInternetConnection();
+    return this.connectivity.canReachServer(this.apiBaseUrl);
   }
 
   async #requeueTransportFailed(): Promise<void> {

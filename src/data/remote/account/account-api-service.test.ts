@@ -6,7 +6,13 @@ import { SharedPrefManager } from '../../local/shared-preference/shared-pref-man
 import { ProfileMapper } from '../../mapper/account/profile-mapper.ts';
 import { AuthApiClient } from '../auth-api-client.ts';
 import { HttpClient } from '../http/http-client.ts';
-import { session, startApiStub, testEnvironment, testFarmClient, type ApiStub } from '../testing/api-stub.ts';
+import {
+  session,
+  startApiStub,
+  testEnvironment,
+  testFarmClient,
+  type ApiStub,
+} from '../../../testing/api-stub.ts';
 import { AccountApiServiceImpl } from './account-api-service.ts';
 import { AuthApiServiceImpl } from './auth-api-service.ts';
 import { ProfileRegistrationRequest } from './profile-registration-request.ts';
@@ -24,7 +30,7 @@ let store: InMemoryPreferenceStore;
 let idToken: string;
 
 const accountService = (http?: HttpClient) =>
-  new AccountApiServiceImpl(testFarmClient(testEnvironment({ API_BASE_URL: stub.base }, http)), {
+  new AccountApiServiceImpl(testFarmClient(testEnvironment({ apiBaseUrl: stub.base }, http)), {
     getIdToken: async () => idToken,
   });
 
@@ -128,7 +134,7 @@ describe('account calls', () => {
 
 describe('password recovery', () => {
   it('goes without authorization and in English', async () => {
-    const service = new AuthApiServiceImpl(new AuthApiClient(testEnvironment({ API_BASE_URL: stub.base })));
+    const service = new AuthApiServiceImpl(new AuthApiClient(testEnvironment({ apiBaseUrl: stub.base })));
     await service.requestForForgotPasswordEmail('farmer@tanavo.test');
     await service.recoverPassword('123456', 'farmer@tanavo.test', 'New-pass-2026', 'New-pass-2026');
 

@@ -66,8 +66,8 @@ beforeAll(async () => {
   const settings = developmentSettings();
   userPoolId = (settings.COGNITO_CONFIG as { Auth: { Cognito: { userPoolId: string } } }).Auth.Cognito
     .userPoolId;
-  service = new CognitoAuthService(storage, (key) => settings[key] ?? null);
-  await service.configure();
+  service = new CognitoAuthService(storage);
+  await service.configure(settings.COGNITO_CONFIG);
 });
 
 afterAll(async () => {
@@ -150,8 +150,8 @@ describe('CognitoAuthService against the emulator', () => {
   });
 
   it('configures once per process', async () => {
-    const other = new CognitoAuthService(new InMemorySecureStorage(), () => null);
-    await expect(other.configure()).resolves.toBeUndefined();
+    const other = new CognitoAuthService(new InMemorySecureStorage());
+    await expect(other.configure(null)).resolves.toBeUndefined();
   });
 });
 

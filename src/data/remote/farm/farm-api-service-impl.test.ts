@@ -7,7 +7,13 @@ import type { FarmActivityRecord } from '../../../domain/model/work-log/farm-act
 import { RoleType } from '../../../domain/model/role/role-type.ts';
 import { buildAuditHeaders } from '../api-client.ts';
 import { HttpClient } from '../http/http-client.ts';
-import { session, startApiStub, testEnvironment, testFarmClient, type ApiStub } from '../testing/api-stub.ts';
+import {
+  session,
+  startApiStub,
+  testEnvironment,
+  testFarmClient,
+  type ApiStub,
+} from '../../../testing/api-stub.ts';
 import { AuditMeta } from '../work-log/audit-meta.ts';
 import { FarmActivityPayload } from '../work-log/farm-activity-payload.ts';
 import { FarmApiServiceImpl } from './farm-api-service-impl.ts';
@@ -146,7 +152,7 @@ beforeEach(async () => {
 });
 
 const service = (http?: HttpClient) =>
-  new FarmApiServiceImpl(testFarmClient(testEnvironment({ API_BASE_URL: stub.base }, http)));
+  new FarmApiServiceImpl(testFarmClient(testEnvironment({ apiBaseUrl: stub.base }, http)));
 
 describe('submitWorkLogEntryForOutbox against the stub', () => {
   it('accepts a stored entry', async () => {
@@ -276,7 +282,7 @@ describe('answers that cannot be read', () => {
     base = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
   });
   afterAll(() => new Promise((resolve) => server.close(resolve)));
-  const local = () => new FarmApiServiceImpl(testFarmClient(testEnvironment({ API_BASE_URL: base })));
+  const local = () => new FarmApiServiceImpl(testFarmClient(testEnvironment({ apiBaseUrl: base })));
 
   it.each<[string, number, string, Partial<SubmitOutcome>]>([
     ['a list', 200, '[{"id":1}]', { kind: 'refused', status: 400 }],

@@ -16,7 +16,7 @@ import {
   testEnvironment,
   testFarmClient,
   type ApiStub,
-} from '../../remote/testing/api-stub.ts';
+} from '../../../testing/api-stub.ts';
 import { FarmRepositoryImpl, ONBOARDING_FIELDS_OFFLINE_MESSAGE } from './farm-repository-impl.ts';
 
 const database = withTempOfflineDatabase();
@@ -50,7 +50,7 @@ beforeEach(async () => {
 
 const repository = () =>
   new FarmRepositoryImpl({
-    farmApiService: new FarmApiServiceImpl(testFarmClient(testEnvironment({ API_BASE_URL: stub.base }))),
+    farmApiService: new FarmApiServiceImpl(testFarmClient(testEnvironment({ apiBaseUrl: stub.base }))),
     connectivityService: { hasInternetConnection: async () => online },
     activeRoleHolder: activeRoles,
     offlineDatabase: database(),
