@@ -16,7 +16,7 @@ import { SharedPrefManager, USER_SESSION_KEY } from '../data/local/shared-prefer
 import { FarmApiServiceImpl } from '../data/remote/farm/farm-api-service-impl.ts';
 import { startApiStub, testEnvironment, testFarmClient, type ApiStub } from './api-stub.ts';
 import { ConnectivityServiceImpl } from '../data/service/connectivity-service-impl.ts';
-import type { ConnectivityService } from '../data/service/connectivity-service.ts';
+import type { ConnectivityService } from '../domain/repository/connectivity-service.ts';
 import { OfflineSession } from '../data/offline/offline-session.ts';
 import { OutboxWriter } from '../data/offline/outbox-writer.ts';
 import { WorkLogSlotCache } from '../data/offline/work-log-slot-cache.ts';

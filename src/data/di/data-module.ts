@@ -45,7 +45,7 @@ import { ActiveRoleRepositoryImpl } from '../repository/role/active-role-reposit
 import { AuthRepositoryImpl } from '../repository/account/auth-repository-impl.ts';
 import { FarmRepositoryImpl } from '../repository/field/farm-repository-impl.ts';
 import { OnboardingRepositoryImpl } from '../repository/account/onboarding-repository-impl.ts';
-import { ConnectivityService } from '../service/connectivity-service.ts';
+import { ConnectivityService } from '../../domain/repository/connectivity-service.ts';
 import { ConnectivityServiceImpl } from '../service/connectivity-service-impl.ts';
 
 /** The device parts the data layer stands on; tests give Node's. */

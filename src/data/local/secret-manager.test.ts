@@ -4,8 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { encryptSettings, type SettingsAsset } from '../../../dev/settings/settings-cipher.ts';
-import { settingsKey } from '../../../dev/settings/settings-key.ts';
+import { encryptSettings, settingsKey, type SettingsAsset } from '../../testing/local-services.ts';
 import { SecretManager } from './secret-manager.ts';
 
 const ASSET = 'env-encrypted/.env.prod.json.enc';

@@ -5,7 +5,7 @@ import type {
   NetworkStatusSource,
 } from '../../platform/connectivity/network-status-source.ts';
 import type { ReachabilityProbe } from '../../platform/connectivity/reachability-probe.ts';
-import type { ConnectivityService } from './connectivity-service.ts';
+import type { ConnectivityService } from '../../domain/repository/connectivity-service.ts';
 
 const PROBE_TIMEOUT_MS = 5_000;
 // A recent answer of the internet check stands for this long.

@@ -7,7 +7,7 @@ import { RoleType } from '../../../domain/model/role/role-type.ts';
 import { WorkLogActionFamily } from '../../../domain/model/work-log/work-log-action-family.ts';
 import { EventStream } from '../../../domain/util/event-stream.ts';
 import { session as clientSession } from '../../../testing/api-stub.ts';
-import type { ConnectivityService } from '../../service/connectivity-service.ts';
+import type { ConnectivityService } from '../../../domain/repository/connectivity-service.ts';
 import { OutboxStatus } from '../../local/offline/tables/outbox-tables.ts';
 import type { OutboxSyncStatus } from './outbox-sync-status.ts';
 import { startOutboxHarness, type OutboxHarness } from '../../../testing/outbox-harness.ts';

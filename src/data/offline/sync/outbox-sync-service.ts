@@ -25,7 +25,7 @@ import type { SubmitRefused } from '../../remote/work-log/submit-outcome.ts';
 import { WorkLogEntryRequest } from '../../remote/work-log/work-log-entry-request.ts';
 import { WorkLogEntryResponse } from '../../remote/work-log/work-log-entry-response.ts';
 import { isJsonObject, type JsonObject } from '../../remote/json/json-reader.ts';
-import type { ConnectivityService } from '../../service/connectivity-service.ts';
+import type { ConnectivityService } from '../../../domain/repository/connectivity-service.ts';
 import type { OfflineSession } from '../offline-session.ts';
 import {
   WATER_LEVEL,

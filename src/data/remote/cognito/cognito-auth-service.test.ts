@@ -7,10 +7,12 @@ import {
   AdminSetUserPasswordCommand,
   CognitoIdentityProviderClient,
 } from '@aws-sdk/client-cognito-identity-provider';
-import { startCognito } from '../../../../dev/cognito/start.ts';
-import { developmentSettings } from '../../../../dev/settings/write-settings.ts';
-import { fixtureUsers } from '../../../../dev/fixtures/users.ts';
-import { COGNITO_URL } from '../../../../dev/ports.ts';
+import {
+  COGNITO_URL,
+  developmentSettings,
+  fixtureUsers,
+  startCognito,
+} from '../../../testing/local-services.ts';
 import { InMemorySecureStorage } from '../../../platform/secure-storage/in-memory-secure-storage.ts';
 import { AuthenticationException } from '../../../domain/exceptions/authentication-exceptions.ts';
 import { BaseException } from '../../../domain/exceptions/base-exception.ts';

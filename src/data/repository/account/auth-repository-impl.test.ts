@@ -196,6 +196,28 @@ describe('AuthRepositoryImpl.signOut', () => {
   });
 });
 
+describe('AuthRepositoryImpl.deleteStoredSession', () => {
+  beforeEach(async () => {
+    await storeSessionOf('sub-a');
+    store.values.set('remember_me_preference', '{"rememberMe":true}');
+    store.values.set('theme', 'dark');
+  });
+
+  it('deletes the remember-me and session entries and nothing else', async () => {
+    await repository.deleteStoredSession();
+    expect([...store.values.keys()]).toEqual(['theme']);
+    expect(secure.values.size).toBe(0);
+  });
+
+  it('fails and keeps the session entry when the remember-me entry cannot be deleted', async () => {
+    vi.spyOn(store, 'remove').mockRejectedValue(new Error('disk full'));
+    await expect(repository.deleteStoredSession()).rejects.toThrow(
+      'The entry remember_me_preference was not deleted',
+    );
+    expect(secure.values.has(USER_SESSION_KEY)).toBe(true);
+  });
+});
+
 describe('AuthRepositoryImpl start-up questions', () => {
   it.each([
     [true, true, true],

@@ -96,6 +96,12 @@ export class AuthRepositoryImpl implements AuthRepository {
     if (cognitoFailure !== undefined) throw cognitoFailure;
   }
 
+  async deleteStoredSession(): Promise<void> {
+    for (const entry of [RememberMeSharedPrefEntity.defaultValue, UserSessionSharedPrefEntity.example]) {
+      if (!(await entry.deleteFromSharedPref())) throw new Error(`The entry ${entry.key} was not deleted`);
+    }
+  }
+
   async isLoggedIn(): Promise<boolean> {
     try {
       return (await this.cognito.checkIfCognitoUserLoggedIn()) && (await this.getRememberMe());

@@ -2,7 +2,7 @@ import { AppSettings } from '../../../domain/model/app/app-settings.ts';
 import { AccountRepository } from '../../../domain/repository/account-repository.ts';
 import { AuthRepository } from '../../../domain/repository/auth-repository.ts';
 import { FarmRepository } from '../../../domain/repository/farm-repository.ts';
-import { ConnectivityService } from '../../../data/service/connectivity-service.ts';
+import { ConnectivityService } from '../../../domain/repository/connectivity-service.ts';
 import { CapacitorUrlLauncher } from '../../../platform/url-launcher/capacitor-url-launcher.ts';
 import { AppViewModel } from '../../app/app-view-model.ts';
 import { BaseBinding } from '../../base/base-binding.ts';

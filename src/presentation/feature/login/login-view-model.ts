@@ -8,7 +8,7 @@ import { Logger } from '../../../domain/util/logger.ts';
 import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import { ValueNotifierList } from '../../../domain/util/value-notifier-list.ts';
 import type { UrlLauncher } from '../../../platform/url-launcher/url-launcher.ts';
-import type { ConnectivityService } from '../../../data/service/connectivity-service.ts';
+import type { ConnectivityService } from '../../../domain/repository/connectivity-service.ts';
 import type { AppViewModel } from '../../app/app-view-model.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
 import { EmailValidator, PasswordValidator } from '../../common/validators/credential-validators.ts';
