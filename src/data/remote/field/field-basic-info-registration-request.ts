@@ -1,31 +1,11 @@
+import type { FieldBasicInfoValues } from '../../../domain/model/field/field-basic-info-registration.ts';
 import type { JsonObject } from '../json/json-reader.ts';
 import type { AuditMeta } from '../work-log/audit-meta.ts';
 
-export interface FieldBasicInfoRegistrationRequestInit {
-  readonly irrigationSystem?: string;
-  readonly mainCanalSubCanal?: string;
-  readonly village?: string;
-  readonly commune?: string;
-  readonly district?: string;
-  readonly province?: string;
-  readonly fieldSizeNumber?: number;
-  readonly fieldSizeUnit?: string;
-  readonly landStatus?: string;
-  readonly forestUseLast10Years?: boolean;
-  readonly croppingCalendarCount?: number;
-  readonly riceVarieties?: string;
-  readonly plantingTechnique?: string;
-  readonly waterIn?: string;
-  readonly waterOut?: string;
-  readonly hasWaterPipes?: boolean;
-  readonly waterPipeCount?: number;
-  readonly hasGasChambers?: boolean;
-  readonly gasChamberCount?: number;
-  readonly plotCount?: number;
-  readonly memo?: string;
+export type FieldBasicInfoRegistrationRequestInit = Omit<FieldBasicInfoValues, 'fieldName'> & {
   /** The device position when it was known. */
   readonly meta?: AuditMeta;
-}
+};
 
 /** Only the values that are present, in wire order. */
 function presentEntries(entries: ReadonlyArray<readonly [string, unknown]>): JsonObject {
