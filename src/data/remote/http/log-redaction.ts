@@ -1,3 +1,5 @@
+import { isJsonObject } from '../json/json-reader.ts';
+
 // What the debug log may show of an exchange: credentials, one-time codes and signed addresses
 // are replaced by a mark before anything is written.
 
@@ -34,7 +36,7 @@ function redactMember(key: string, value: unknown): unknown {
 /** A JSON value with the values of secret keys replaced, and presigned addresses cut, at any depth. */
 export function redactJson(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactJson);
-  if (typeof value === 'object' && value !== null) {
+  if (isJsonObject(value)) {
     return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, redactMember(key, inner)]));
   }
   return value;
