@@ -25,6 +25,7 @@ export default defineConfig(() => ({
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts'],
     globalSetup: ['dev/cognito/vitest-global-setup.ts'],
     environment: 'node',
+    setupFiles: ['src/testing/silence-logger.ts'],
     testTimeout: 20000,
     hookTimeout: 60000,
   },

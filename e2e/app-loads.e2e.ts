@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { appUrl, openPhone } from './browser.ts';
+import { SignInPage } from './pages/sign-in-page.ts';
 
 let phone: Awaited<ReturnType<typeof openPhone>>;
 
@@ -10,12 +11,12 @@ afterAll(() => phone.browser.close());
 
 it('loads the built app without console errors and shows its first page', async () => {
   await phone.page.goto(appUrl());
-  const signIn = phone.page.locator('ion-app form[data-screen="login"]');
-  await signIn.waitFor();
-  expect(await signIn.locator('h1').innerText()).toBe('Sign In');
+  const signIn = await new SignInPage(phone.page).shown();
+  expect(await signIn.title.innerText()).toBe('Sign In');
   // The logo is the app's own asset, not a broken image.
-  const logo = signIn.locator('img').first();
-  await expect.poll(() => logo.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => signIn.logo.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
   expect(phone.errors).toEqual([]);
 });
 

@@ -70,14 +70,3 @@ export async function resetFixtures(): Promise<void> {
   const reset = await fetch(`${API_URL}/__test/reset`, { method: 'POST' });
   if (!reset.ok) throw new Error(`The stub refused its reset: ${reset.status}`);
 }
-
-export const loginForm = (page: Page) => page.locator('form[data-screen="login"]');
-export const signInButton = (page: Page) => loginForm(page).locator('ion-button:not(ion-input ion-button)');
-
-/** Fills the sign-in form and presses Sign In. */
-export async function signIn(page: Page, email: string, password: string, rememberMe = false): Promise<void> {
-  await page.locator('input[name="identifier"]').fill(email);
-  await page.locator('input[name="password"]').fill(password);
-  if (rememberMe) await loginForm(page).locator('ion-checkbox').click();
-  await signInButton(page).click();
-}

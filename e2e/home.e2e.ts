@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { API_URL } from '../dev/ports.ts';
-import { appUrl, openPhone, resetFixtures, signIn } from './browser.ts';
+import { appUrl, openPhone, resetFixtures } from './browser.ts';
+import { isDisabled } from './pages/controls.ts';
+import { HomePage } from './pages/home-page.ts';
+import { NewPasswordPage } from './pages/new-password-page.ts';
+import { RoleSelectionPage } from './pages/role-selection-page.ts';
+import { SignInPage } from './pages/sign-in-page.ts';
+import { TermsPage } from './pages/terms-page.ts';
+import { UsernamePage } from './pages/username-page.ts';
 
 // From sign-in to the home of each seeded user's role, through role selection, the terms, the
 // new-password challenge and username setup.
@@ -13,29 +19,20 @@ afterEach(async () => {
   phone = undefined;
 });
 
-async function open(options: Parameters<typeof openPhone>[0] = {}): Promise<Page> {
+/** The app on a new phone, and the screens of these flows on it. */
+async function open(options: Parameters<typeof openPhone>[0] = {}) {
   phone = await openPhone(options);
-  await phone.page.goto(appUrl());
-  return phone.page;
-}
-
-async function typeInto(page: Page, name: string, text: string): Promise<void> {
-  await page.locator(`input[name="${name}"]`).fill(text);
-}
-
-const ionButton = (page: Page, text: string) =>
-  page.locator('ion-button:not(ion-input ion-button)', { hasText: text });
-const isDisabled = (button: ReturnType<typeof ionButton>) =>
-  button.evaluate((element) => (element as HTMLIonButtonElement).disabled);
-
-const tabsOf = (page: Page) =>
-  page
-    .locator('nav.bottom-navigation button')
-    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-tab')));
-
-async function homeTabs(page: Page): Promise<(string | null)[]> {
-  await page.locator('nav.bottom-navigation').waitFor();
-  return tabsOf(page);
+  const { page } = phone;
+  await page.goto(appUrl());
+  return {
+    page,
+    signIn: new SignInPage(page),
+    home: new HomePage(page),
+    roles: new RoleSelectionPage(page),
+    terms: new TermsPage(page),
+    newPassword: new NewPasswordPage(page),
+    username: new UsernamePage(page),
+  };
 }
 
 const received = async (path: string) =>
@@ -59,99 +56,92 @@ describe('home of each role', () => {
     ['region@tanavo.test', 'Region-dev-2026', adminTabs],
     ['vmk@tanavo.test', 'Vmk-dev-2026', adminTabs],
   ])('%s reaches the tabs of the role', async (email, password, tabs) => {
-    const page = await open();
-    await signIn(page, email, password);
-    expect(await homeTabs(page)).toEqual(tabs);
-    expect(await page.locator('[data-home-tab]').getAttribute('data-home-tab')).toBe('farmActivity');
+    const { signIn, home } = await open();
+    await signIn.signIn(email, password);
+    expect(await home.tabs()).toEqual(tabs);
+    expect(await home.shownTab.getAttribute('data-home-tab')).toBe('farmActivity');
   });
 
   it('builds a tab afresh each time it is shown', async () => {
-    const page = await open();
-    await signIn(page, 'group@tanavo.test', 'Group-dev-2026');
-    expect(await homeTabs(page)).toEqual(adminTabs);
-    await page.locator('[data-tab="adminField"]').click();
+    const { page, signIn, home } = await open();
+    await signIn.signIn('group@tanavo.test', 'Group-dev-2026');
+    expect(await home.tabs()).toEqual(adminTabs);
+    await home.tab('adminField').click();
     await page.getByText('Under construction').waitFor();
     const before = (await received('/v2/profile')).length;
-    for (const tab of ['adminDashboard', 'notification', 'adminDashboard']) {
-      await page.locator(`[data-tab="${tab}"]`).click();
-      await page.locator(`[data-home-tab="${tab}"]`).waitFor();
-    }
+    for (const tab of ['adminDashboard', 'notification', 'adminDashboard']) await home.openTab(tab);
     await page.locator('[data-dashboard-scope="group#11"]').waitFor();
     await expect.poll(async () => (await received('/v2/profile')).length).toBe(before + 2);
     expect(await page.locator('.dashboard-chip__label').textContent()).toBe('Group Sawah');
     // Only the shown tab exists.
-    expect(await page.locator('[data-home-tab]').count()).toBe(1);
+    expect(await home.shownTab.count()).toBe(1);
   });
 });
 
 describe('role selection', () => {
   it('remembers the chosen role and goes straight home on the next start', async () => {
-    const page = await open();
-    await signIn(page, 'multi@tanavo.test', 'Multi-dev-2026', true);
-    const cards = page.locator('[data-role]');
-    await cards.first().waitFor();
-    expect(await cards.evaluateAll((all) => all.map((card) => card.getAttribute('data-role')))).toEqual([
+    const { page, signIn, home, roles } = await open();
+    await signIn.signIn('multi@tanavo.test', 'Multi-dev-2026', true);
+    expect(await roles.roles()).toEqual([
       // The profile's assignments come before its field assignments.
       'PROJECT_ADMIN',
       'FARMER',
     ]);
-    await page.locator('[data-role="PROJECT_ADMIN"]').click();
-    expect(await homeTabs(page)).toEqual(adminTabs);
+    await roles.choose('PROJECT_ADMIN');
+    expect(await home.tabs()).toEqual(adminTabs);
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.active_role_107'));
     expect(JSON.parse(stored!)).toEqual({ roleName: 'PROJECT_ADMIN' });
 
     await page.reload();
-    expect(await homeTabs(page)).toEqual(adminTabs);
-    expect(await page.locator('[data-role]').count()).toBe(0);
+    expect(await home.tabs()).toEqual(adminTabs);
+    expect(await roles.cards.count()).toBe(0);
   });
 });
 
 describe('terms acceptance', () => {
   it('shows the page of the app language and continues home after agreeing', async () => {
-    const page = await open({ locale: 'ja-JP' });
-    await signIn(page, 'noterms@tanavo.test', 'Noterms-dev-2026');
-    const frame = page.locator('iframe');
-    await frame.waitFor();
-    expect(await frame.getAttribute('src')).toBe(`${API_URL}/terms/ja/TanavoConsenttoUsetheWebsite.html`);
-    await page.locator('[data-key="terms__agree"]').click();
-    expect(await homeTabs(page)).toEqual(fieldTabs);
+    const { signIn, home, terms } = await open({ locale: 'ja-JP' });
+    await signIn.signIn('noterms@tanavo.test', 'Noterms-dev-2026');
+    expect(await terms.address()).toBe(`${API_URL}/terms/ja/TanavoConsenttoUsetheWebsite.html`);
+    await terms.agree();
+    expect(await home.tabs()).toEqual(fieldTabs);
 
     // Accepted in the account itself: the next sign-in passes the terms.
     await phone!.browser.close();
     const again = await open({ locale: 'ja-JP' });
-    await signIn(again, 'noterms@tanavo.test', 'Noterms-dev-2026');
-    expect(await homeTabs(again)).toEqual(fieldTabs);
+    await again.signIn.signIn('noterms@tanavo.test', 'Noterms-dev-2026');
+    expect(await again.home.tabs()).toEqual(fieldTabs);
   });
 });
 
 describe('temporary password', () => {
   it('sets a new password and a username, accepts the terms and reaches home', async () => {
-    const page = await open();
-    await signIn(page, 'temporary@tanavo.test', 'Temporary-dev-2026');
-    await typeInto(page, 'new-password', 'Invited-new-2026');
-    await typeInto(page, 'confirm-password', 'Invited-other-2026');
-    await ionButton(page, 'Set Password').click();
+    const { page, signIn, home, newPassword, username, terms } = await open();
+    await signIn.signIn('temporary@tanavo.test', 'Temporary-dev-2026');
+    await newPassword.newPassword.fill('Invited-new-2026');
+    await newPassword.confirmPassword.fill('Invited-other-2026');
+    await newPassword.setButton.click();
     await page.getByText('Passwords do not match').waitFor();
 
-    await typeInto(page, 'confirm-password', 'Invited-new-2026');
-    await ionButton(page, 'Set Password').click();
-    await page.locator('input[name="username"]').waitFor();
+    await newPassword.confirmPassword.fill('Invited-new-2026');
+    await newPassword.setButton.click();
+    await username.username.waitFor();
 
     const checksBefore = (await received('/v2/check-username-uniqueness')).length;
-    await typeInto(page, 'username', 'farmer01');
+    await username.username.fill('farmer01');
     await page.getByText('Username is already taken').waitFor();
-    const save = ionButton(page, 'Set Username');
+    const save = username.saveButton;
     expect(await isDisabled(save)).toBe(true);
 
-    await typeInto(page, 'username', 'abc');
-    await typeInto(page, 'username', 'abcd');
+    await username.username.fill('abc');
+    await username.username.fill('abcd');
     await expect.poll(() => isDisabled(save)).toBe(false);
     const checks = (await received('/v2/check-username-uniqueness')).slice(checksBefore);
     expect(checks.map((call) => call.query)).toEqual([{ username: 'farmer01' }, { username: 'abcd' }]);
 
     await save.click();
-    await page.locator('[data-key="terms__agree"]').click();
-    expect(await homeTabs(page)).toEqual(fieldTabs);
+    await terms.agree();
+    expect(await home.tabs()).toEqual(fieldTabs);
     const changes = await received('/v2/profile/change-username');
     expect(changes.map((call) => call.body)).toEqual([{ username: 'abcd' }]);
   });

@@ -1,6 +1,7 @@
 import { afterEach, expect, it } from 'vitest';
 import { appUrl, openPhone } from './browser.ts';
 import { catalogueFetches, recordShownTexts } from './shown-texts.ts';
+import { SignInPage } from './pages/sign-in-page.ts';
 
 let phone: Awaited<ReturnType<typeof openPhone>> | undefined;
 afterEach(() => phone?.browser.close());
@@ -21,24 +22,22 @@ async function start(
       localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, stored);
   await phone.page.goto(appUrl());
-  await firstScreen(phone.page).waitFor();
+  // Nobody is signed in, so the first screen is sign-in.
+  await new SignInPage(phone.page).shown();
   return { page: phone.page, fetched, headings };
 }
 
 type Page = NonNullable<typeof phone>['page'];
 
-// Nobody is signed in, so the first screen is sign-in.
-const firstScreen = (page: Page) => page.locator('ion-app form[data-screen="login"]');
-
 // Sign-in's gradient ends in the theme's background colour.
 const frame = (page: Page) =>
-  page.evaluate(() => {
-    const content = document.querySelector('form[data-screen="login"]')!.closest('ion-content')!;
+  page.evaluate((signIn) => {
+    const content = document.querySelector(signIn)!.closest('ion-content')!;
     const gradient = getComputedStyle(
       content.shadowRoot!.querySelector('[part=background]')!,
     ).backgroundImage;
     return { lang: document.documentElement.lang, background: gradient.match(/rgb\([^)]*\)/g)?.at(-1) };
-  });
+  }, SignInPage.selector);
 
 const lightBackground = 'rgb(251, 251, 251)';
 const darkBackground = 'rgb(18, 18, 18)';
@@ -78,7 +77,7 @@ it('keeps the stored language across a restart and shows the frame in both theme
     const { page, headings } = await start('en-US', { language: 'th' }, scheme);
     await expect.poll(() => frame(page).then((f) => f.lang)).toBe('th');
     await page.reload();
-    await firstScreen(page).waitFor();
+    await new SignInPage(page).shown();
     expect((await frame(page)).lang).toBe('th');
     expect(await headings()).toEqual(['เข้าสู่ระบบ']);
     await page.screenshot({ path: `e2e/screenshots/root-app-${scheme}.png` });

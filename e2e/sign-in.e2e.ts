@@ -4,7 +4,11 @@ import { encryptSettings } from '../dev/settings/settings-cipher.ts';
 import { settingsKey } from '../dev/settings/settings-key.ts';
 import { developmentSettings } from '../dev/settings/write-settings.ts';
 import { COGNITO_PORT, COGNITO_PROXY_PORT } from '../dev/ports.ts';
-import { appUrl, loginForm, openPhone, resetFixtures, signIn, signInButton } from './browser.ts';
+import { appUrl, openPhone, resetFixtures } from './browser.ts';
+import { HomePage } from './pages/home-page.ts';
+import { SignInPage } from './pages/sign-in-page.ts';
+import { TermsPage } from './pages/terms-page.ts';
+import { Toast } from './pages/toast.ts';
 import { catalogueFetches, recordShownTexts } from './shown-texts.ts';
 
 // The start-up decision and the sign-in screen, against the Cognito emulator and the REST stub.
@@ -16,27 +20,13 @@ afterEach(async () => {
   phone = undefined;
 });
 
-async function open(options: Parameters<typeof openPhone>[0] = {}): Promise<Page> {
+async function open(options: Parameters<typeof openPhone>[0] = {}): Promise<SignInPage> {
   phone = await openPhone(options);
   await phone.page.goto(appUrl());
-  await loginForm(phone.page).waitFor();
-  return phone.page;
+  return new SignInPage(phone.page).shown();
 }
 
-const toastText = (page: Page) =>
-  page
-    .locator('ion-toast')
-    .last()
-    .evaluate((el) => el.shadowRoot?.textContent ?? '')
-    .catch(() => '');
-
 const fieldTabs = ['farmActivity', 'field', 'notification', 'account'];
-const homeTabs = async (page: Page) => {
-  await page.locator('nav.bottom-navigation').waitFor();
-  return page
-    .locator('nav.bottom-navigation button')
-    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-tab')));
-};
 /** The pages on the stack, bottom first, each by the screen marker it holds (if any). */
 const stackPages = (page: Page) =>
   page.evaluate(() =>
@@ -52,26 +42,30 @@ const isCognitoCall = (request: Request) =>
 
 describe('start-up decision', () => {
   it('opens sign-in again when the last sign-in was not remembered, though its session lives', async () => {
-    const page = await open();
-    await signIn(page, 'farmer@tanavo.test', 'Farmer-dev-2026');
-    expect(await homeTabs(page)).toEqual(fieldTabs);
+    const signIn = await open();
+    const { page } = signIn;
+    const home = new HomePage(page);
+    await signIn.signIn('farmer@tanavo.test', 'Farmer-dev-2026');
+    expect(await home.tabs()).toEqual(fieldTabs);
     const tokens = await page.evaluate(() =>
       Object.keys(localStorage).filter((key) => key.includes('CognitoIdentityServiceProvider')),
     );
     expect(tokens.length).toBeGreaterThan(0);
 
     await page.reload();
-    await loginForm(page).waitFor();
-    expect(await page.locator('nav.bottom-navigation').count()).toBe(0);
+    await signIn.shown();
+    expect(await home.navigation.count()).toBe(0);
   });
 
   it('goes straight home with FARMER active when remembered, and back cannot reach the splash', async () => {
-    const page = await open();
-    await signIn(page, 'farmer@tanavo.test', 'Farmer-dev-2026', true);
-    expect(await homeTabs(page)).toEqual(fieldTabs);
+    const signIn = await open();
+    const { page } = signIn;
+    const home = new HomePage(page);
+    await signIn.signIn('farmer@tanavo.test', 'Farmer-dev-2026', true);
+    expect(await home.tabs()).toEqual(fieldTabs);
 
     await page.reload();
-    expect(await homeTabs(page)).toEqual(fieldTabs);
+    expect(await home.tabs()).toEqual(fieldTabs);
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.active_role_101'));
     expect(JSON.parse(stored!)).toEqual({ roleName: 'FARMER' });
     await expect.poll(() => stackPages(page)).toEqual(['other']);
@@ -88,76 +82,64 @@ describe('start-up decision', () => {
     });
     await page.waitForTimeout(500);
     await expect.poll(() => stackPages(page)).toEqual(['other']);
-    expect(await page.locator('nav.bottom-navigation').isVisible()).toBe(true);
+    expect(await home.navigation.isVisible()).toBe(true);
   });
 });
 
 describe('sign-in', () => {
   it('asks for the fields and sends nothing when pressed on a fresh screen', async () => {
-    const page = await open();
+    const signIn = await open();
     const calls: string[] = [];
-    page.on('request', (request) => {
+    signIn.page.on('request', (request) => {
       if (isCognitoCall(request)) calls.push(request.url());
     });
-    await signInButton(page).click();
-    await expect.poll(() => toastText(page)).toContain('Please fill up all the required fields');
+    await signIn.signInButton.click();
+    await expect
+      .poll(() => new Toast(signIn.page).text())
+      .toContain('Please fill up all the required fields');
     expect(calls).toEqual([]);
     expect(phone!.errors).toEqual([]);
   });
 
   it('tells a wrong password and keeps the form as typed', async () => {
-    const page = await open();
-    await signIn(page, 'farmer@tanavo.test', 'Wrong-password-1');
-    await expect.poll(() => toastText(page)).toContain('Incorrect username or password.');
-    expect(await page.locator('input[name="identifier"]').inputValue()).toBe('farmer@tanavo.test');
-    expect(await page.locator('input[name="password"]').inputValue()).toBe('Wrong-password-1');
+    const signIn = await open();
+    await signIn.signIn('farmer@tanavo.test', 'Wrong-password-1');
+    await expect.poll(() => new Toast(signIn.page).text()).toContain('Incorrect username or password.');
+    expect(await signIn.identifier.inputValue()).toBe('farmer@tanavo.test');
+    expect(await signIn.password.inputValue()).toBe('Wrong-password-1');
   });
 
   it('leads a user who has not agreed to the terms to them, with nothing below', async () => {
-    const page = await open();
-    await signIn(page, 'noterms@tanavo.test', 'Noterms-dev-2026');
-    const terms = page.locator('iframe');
-    await terms.waitFor();
-    expect(await terms.getAttribute('src')).toContain('/terms/en/');
-    await expect.poll(() => stackPages(page)).toEqual(['other']);
+    const signIn = await open();
+    await signIn.signIn('noterms@tanavo.test', 'Noterms-dev-2026');
+    expect(await new TermsPage(signIn.page).address()).toContain('/terms/en/');
+    await expect.poll(() => stackPages(signIn.page)).toEqual(['other']);
   });
 });
 
 describe('language picker', () => {
   const names = ['English', 'Tiếng Việt', 'Tagalog', 'ไทย', 'ខ្មែរ', 'Bahasa Indonesia', 'తెలుగు'];
 
-  async function offered(page: Page): Promise<{ selected: string; names: string[] }> {
-    const select = loginForm(page).locator('ion-select');
-    await select.click();
-    const options = page.locator('ion-popover ion-radio');
-    await options.first().waitFor();
-    const shown = await options.allInnerTexts();
-    const selected = await page
-      .locator('ion-popover ion-radio-group')
-      .evaluate((g) => (g as HTMLIonRadioGroupElement).value);
-    return { selected: String(selected), names: shown.map((name) => name.trim()) };
-  }
-
   it.each([
     ['en-US', 'English'],
     ['ja-JP', 'English'],
     ['vi-VN', 'Tiếng Việt'],
   ])('offers the same seven names on a %s phone, with %s selected', async (locale, selected) => {
-    const page = await open({ locale });
-    expect(await offered(page)).toEqual({ selected, names });
+    const signIn = await open({ locale });
+    expect(await signIn.openLanguages()).toEqual({ selected, names });
   });
 
   it('switches the app to Thai at once, fetching its texts only then, and stores the choice', async () => {
     phone = await openPhone();
     const fetched = catalogueFetches(phone.page);
-    const forms = await recordShownTexts(phone.page, 'form[data-screen="login"]');
+    const forms = await recordShownTexts(phone.page, SignInPage.selector);
     await phone.page.goto(appUrl());
-    const page = phone.page;
-    await loginForm(page).waitFor();
-    await offered(page);
+    const signIn = await new SignInPage(phone.page).shown();
+    const { page } = signIn;
+    await signIn.openLanguages();
     expect(fetched).toEqual([]);
-    await page.locator('ion-popover ion-radio', { hasText: 'ไทย' }).click();
-    await expect.poll(() => loginForm(page).locator('h1').innerText()).toBe('เข้าสู่ระบบ');
+    await signIn.chooseLanguage('ไทย');
+    await expect.poll(() => signIn.title.innerText()).toBe('เข้าสู่ระบบ');
     expect(fetched).toEqual(['th']);
     // Every state the form went through was English or Thai, never a catalogue key.
     const shown = await forms();
@@ -183,11 +165,10 @@ describe("can't sign in", () => {
       }),
     );
     await phone.page.goto(appUrl());
-    const page = phone.page;
-    await loginForm(page).waitFor();
-    await loginForm(page).getByText("Can't sign in?").click();
+    const signIn = await new SignInPage(phone.page).shown();
+    await signIn.cantSignIn.click();
     await expect
-      .poll(() => toastText(page))
+      .poll(() => new Toast(signIn.page).text())
       .toContain('Unable to open the contact form. Please try again later.');
   });
 });
@@ -196,12 +177,14 @@ describe('screenshots', () => {
   it.each(['light', 'dark'] as const)('of splash and sign-in in the %s theme', async (colorScheme) => {
     phone = await openPhone({ colorScheme });
     const page = phone.page;
+    const signIn = new SignInPage(page);
+    const home = new HomePage(page);
     // The splash decides at once when nobody is signed in; holding the settings' first reader of
     // Cognito keeps it on screen: a remembered sign-in waits on the terms attribute.
     await page.goto(appUrl());
-    await loginForm(page).waitFor();
-    await signIn(page, 'farmer@tanavo.test', 'Farmer-dev-2026', true);
-    await homeTabs(page);
+    await signIn.shown();
+    await signIn.signIn('farmer@tanavo.test', 'Farmer-dev-2026', true);
+    await home.tabs();
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(
@@ -218,12 +201,12 @@ describe('screenshots', () => {
     );
     await page.screenshot({ path: `e2e/screenshots/splash-${colorScheme}.png` });
     release();
-    await homeTabs(page);
+    await home.tabs();
 
     await page.evaluate(() => localStorage.clear());
     await page.unrouteAll();
     await page.reload();
-    await loginForm(page).waitFor();
+    await signIn.shown();
     await page.waitForTimeout(300);
     await page.screenshot({ path: `e2e/screenshots/sign-in-${colorScheme}.png` });
   });

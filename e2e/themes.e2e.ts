@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { appUrl, openPhone } from './browser.ts';
+import { SignInPage } from './pages/sign-in-page.ts';
 
 let phone: Awaited<ReturnType<typeof openPhone>>;
 
@@ -16,10 +17,9 @@ it.each([
   await page.emulateMedia({ colorScheme: scheme });
   await page.goto(appUrl());
   // Nobody is signed in: the first screen is sign-in, whose title is drawn in the primary colour.
-  const title = page.locator('form[data-screen="login"] h1');
-  await title.waitFor();
-  const look = await page.evaluate(() => {
-    const form = document.querySelector('form[data-screen="login"]')!;
+  await new SignInPage(page).title.waitFor();
+  const look = await page.evaluate((signIn) => {
+    const form = document.querySelector(signIn)!;
     const contentEl = form.closest('ion-content')!.shadowRoot!.querySelector('[part=background]')!;
     const title = getComputedStyle(form.querySelector('h1')!);
     const label = getComputedStyle(form.querySelector('ion-checkbox + span')!);
@@ -34,7 +34,7 @@ it.each([
       primary: root.getPropertyValue('--ion-color-primary').trim(),
       scale: root.getPropertyValue('--app-scale-width').trim(),
     };
-  });
+  }, SignInPage.selector);
   expect(look.background).toBe(background);
   expect(look.textColor).toBe(text);
   expect(look.titleFont[0].startsWith('_notoSansJP,')).toBe(true);

@@ -3,8 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, expect, it, vi } from 'vitest';
-import { encryptSettings } from '../dev/settings/settings-cipher.ts';
-import { settingsKey } from '../dev/settings/settings-key.ts';
+import { encryptSettings, settingsKey } from './testing/local-services.ts';
 import { appMain } from './app-main.ts';
 import { SecretManager } from './data/local/secret-manager.ts';
 import { SharedPrefManager } from './data/local/shared-preference/shared-pref-manager.ts';
@@ -23,6 +22,7 @@ import { EditRequestApiService } from './data/remote/work-log/edit-request-api-s
 import { FertilizerApiService } from './data/remote/work-log/fertilizer-api-service.ts';
 import { LimestoneApiService } from './data/remote/work-log/limestone-api-service.ts';
 import { FarmRepository } from './domain/repository/farm-repository.ts';
+import { AppSettings } from './domain/model/app/app-settings.ts';
 import { AuthRepository } from './domain/repository/auth-repository.ts';
 import { OnboardingNavigationResolver } from './presentation/navigation/onboarding/onboarding-navigation-resolver.ts';
 import { OutboxSyncService } from './domain/repository/outbox-sync-service.ts';
@@ -80,9 +80,12 @@ it('locks portrait, reads the settings, fills the container and then runs the ap
   const registrations = vi.spyOn(DiContainerImpl.instance, 'registerSingleton');
   await appMain(startup);
   expect(startup.steps).toEqual(['ui', 'settings read in portrait', 'app']);
-  expect(SecretManager.getSecret('API_BASE_URL')).toBe('http://127.0.0.1:4010');
   expect(SecretManager.requiresBasicAuth).toBe(false);
   expect(await DiContainerImpl.instance.resolve(SharedPrefManager.token)).toBe(SharedPrefManager.instance);
+  expect(await DiContainerImpl.instance.resolve(AppSettings)).toMatchObject({
+    apiBaseUrl: 'http://127.0.0.1:4010',
+    contactFormUrl: null,
+  });
   const registered: Token<unknown>[] = [
     CognitoAuthService.token,
     FarmApiClient.token,

@@ -3,6 +3,7 @@ import { SecretManager } from './data/local/secret-manager.ts';
 import { SharedPrefManager } from './data/local/shared-preference/shared-pref-manager.ts';
 import { AppRepositoryImpl } from './data/repository/app/app-repository-impl.ts';
 import { DiModule } from './domain/di/di-module.ts';
+import { AppSettings } from './domain/model/app/app-settings.ts';
 import { ActiveRoleHolder } from './domain/model/role/active-role-holder.ts';
 import { AccountRepository } from './domain/repository/account-repository.ts';
 import { ActiveRoleRepository } from './domain/repository/active-role-repository.ts';
@@ -41,23 +42,26 @@ export async function appMain(platform: StartupPlatform): Promise<void> {
   platform.initializeUi();
   await platform.orientation.lockPortrait();
   await SecretManager.loadEnvironment({ readAsset: platform.readAsset });
-  Logger.debug('✅ Decrypted Environment Variables:');
+  Logger.debug(() => '✅ Decrypted Environment Variables:');
   SecretManager.checkIfAllRequiredKeysExist();
+  const settings = SecretManager.readSettings();
   if (!(await platform.takeSingleTabLock())) {
     platform.runOpenElsewhere();
     return;
   }
-  await initializeDependencies(platform.data);
+  await initializeDependencies(settings, platform.data);
   platform.runApp();
 }
 
 /**
- * Fills the dependency container in its fixed order. The app repository and the root view model
- * are not waited for: the container's lock puts them before everything registered later, and the
- * view model starts loading the stored language and theme at once.
+ * Fills the dependency container in its fixed order, after the settings that the clients and the
+ * sign-in and terms screens read. The app repository and the root view model are not waited for:
+ * the container's lock puts them before everything registered later, and the view model starts
+ * loading the stored language and theme at once.
  */
-async function initializeDependencies(data: DataPlatform | undefined): Promise<void> {
+async function initializeDependencies(settings: AppSettings, data: DataPlatform | undefined): Promise<void> {
   const di = DiModule.instance;
+  await di.registerSingleton(AppSettings, settings);
   const appRepository = new AppRepositoryImpl(
     deviceLocaleName(),
     SharedPrefManager.instance,

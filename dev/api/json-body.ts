@@ -1,5 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /**
  * The app sends "Content-Type: application/json" on every authenticated call, DELETE included,
  * usually without a body; like the real service, take an empty JSON body as no body.

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ActiveRoleHolder } from '../../../src/domain/model/role/active-role-holder.ts';
 import type { RoleType } from '../../../src/domain/model/role/role-type.ts';
 import type { UserRole } from '../../../src/domain/model/role/user-role.ts';
@@ -11,7 +11,7 @@ import {
   testEnvironment,
   testFarmClient,
   type ApiStub,
-} from '../../../src/data/remote/testing/api-stub.ts';
+} from '../../../src/testing/api-stub.ts';
 import { ProfileMapper } from '../../../src/data/mapper/account/profile-mapper.ts';
 import { FarmRepositoryImpl } from '../../../src/data/repository/field/farm-repository-impl.ts';
 import { OnboardingFieldStatusResolver } from '../../../src/presentation/navigation/onboarding/onboarding-field-status-resolver.ts';
@@ -33,7 +33,6 @@ beforeAll(async () => {
 });
 afterAll(() => stub.close());
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   SharedPrefManager.setInstance(
     new SharedPrefManager(new InMemoryPreferenceStore(), new InMemorySecureStorage()),
   );
@@ -41,7 +40,7 @@ beforeEach(() => {
 
 async function routeFor(email: string) {
   session.accessToken = tokenFor({ username: email });
-  const client = testFarmClient(testEnvironment({ API_BASE_URL: stub.base }));
+  const client = testFarmClient(testEnvironment({ apiBaseUrl: stub.base }));
   const account = new AccountApiServiceImpl(client, { getIdToken: async () => tokenFor({ email }) });
   const profile = ProfileMapper.mapResponseToDomain(await account.getProfile());
   const farm = new FarmRepositoryImpl({

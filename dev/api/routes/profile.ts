@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import type { FixtureUser } from '../../fixtures/users.ts';
 import type { FixtureStore, Fixtures } from '../fixtures.ts';
+import { isJsonObject } from '../json-body.ts';
 import { callerOf, idTokenUserOf, refuseUnknownCaller } from './caller.ts';
 import { productCountsOf } from './products.ts';
 
@@ -88,9 +89,7 @@ const stateOf = (store: FixtureStore): AccountState => {
   return state;
 };
 
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const bodyOf = (body: unknown): Json => (isObject(body) ? body : {});
+const bodyOf = (body: unknown): Json => (isJsonObject(body) ? body : {});
 const fieldError = (field: string, message: string) => ({ Message: { [field]: [message] } });
 const isEmail = (value: unknown): value is string =>
   typeof value === 'string' && /^[^@\s]+@[^@\s]+$/.test(value);

@@ -1,6 +1,7 @@
 import { isDeepStrictEqual } from 'node:util';
 import type { FastifyInstance } from 'fastify';
 import type { FixtureStore, Fixtures } from '../fixtures.ts';
+import { isJsonObject } from '../json-body.ts';
 
 // "v2/work-logs": stores one entry per field, action, day (and pipe, for water levels). A second
 // entry for the same slot is a conflict unless it is sent with "force", which supersedes the first.
@@ -37,11 +38,8 @@ export function liveWorkLogEntries(store: FixtureStore): readonly StoredEntry[] 
   return stateOf(store).entries.filter((entry) => entry.superseded_by === null);
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const slotKey = (entry: { field_id: number; action_key: string; work_date: string; payload: unknown }) => {
-  const pipe = isObject(entry.payload) ? entry.payload.pipe_id : undefined;
+  const pipe = isJsonObject(entry.payload) ? entry.payload.pipe_id : undefined;
   return `${entry.field_id}|${entry.action_key}|${entry.work_date}|${pipe ?? ''}`;
 };
 
@@ -62,7 +60,7 @@ function validationErrors(body: Record<string, unknown>): Record<string, string[
   if (typeof body.client_created_at !== 'string' || Number.isNaN(Date.parse(body.client_created_at))) {
     errors.client_created_at = ['Datetime has wrong format.'];
   }
-  if (body.payload !== undefined && body.payload !== null && !isObject(body.payload)) {
+  if (body.payload !== undefined && body.payload !== null && !isJsonObject(body.payload)) {
     errors.payload = ['Expected a dictionary of items.'];
   }
   return errors;
@@ -71,7 +69,7 @@ function validationErrors(body: Record<string, unknown>): Record<string, string[
 export function registerWorkLogRoutes(app: FastifyInstance, store: FixtureStore): void {
   app.post<{ Body: unknown }>('/v2/work-logs', async (request, reply) => {
     const body = request.body;
-    if (!isObject(body))
+    if (!isJsonObject(body))
       return reply.code(400).send({ Code: 'VALIDATION_ERROR', Message: 'Expected an object.' });
     const errors = validationErrors(body);
     if (Object.keys(errors).length > 0)
@@ -82,7 +80,7 @@ export function registerWorkLogRoutes(app: FastifyInstance, store: FixtureStore)
       field_id: body.field_id as number,
       action_key: body.action_key as string,
       work_date: body.work_date as string,
-      payload: isObject(body.payload) ? body.payload : null,
+      payload: isJsonObject(body.payload) ? body.payload : null,
     };
     const existing = state.entries.find((e) => e.superseded_by === null && slotKey(e) === slotKey(candidate));
     // Sending what the slot already holds again (a resend after a lost answer) changes nothing.

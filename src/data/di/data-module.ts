@@ -1,4 +1,5 @@
 import { DiModule } from '../../domain/di/di-module.ts';
+import { AppSettings } from '../../domain/model/app/app-settings.ts';
 import { ActiveRoleHolder } from '../../domain/model/role/active-role-holder.ts';
 import { AppRepository } from '../../domain/repository/app-repository.ts';
 import { AccountRepository } from '../../domain/repository/account-repository.ts';
@@ -17,7 +18,6 @@ import type { AppFiles } from '../../platform/files/app-files.ts';
 import { platformAppFiles } from '../../platform/files/platform-app-files.ts';
 import { platformSqliteDriver } from '../../platform/sqlite/platform-sqlite-driver.ts';
 import type { SqliteDriver } from '../../platform/sqlite/sqlite-driver.ts';
-import { SecretManager } from '../local/secret-manager.ts';
 import { OfflineDatabase } from '../local/offline/offline-database.ts';
 import { SharedPrefManager } from '../local/shared-preference/shared-pref-manager.ts';
 import { OfflineSession } from '../offline/offline-session.ts';
@@ -45,7 +45,7 @@ import { ActiveRoleRepositoryImpl } from '../repository/role/active-role-reposit
 import { AuthRepositoryImpl } from '../repository/account/auth-repository-impl.ts';
 import { FarmRepositoryImpl } from '../repository/field/farm-repository-impl.ts';
 import { OnboardingRepositoryImpl } from '../repository/account/onboarding-repository-impl.ts';
-import { ConnectivityService } from '../service/connectivity-service.ts';
+import { ConnectivityService } from '../../domain/repository/connectivity-service.ts';
 import { ConnectivityServiceImpl } from '../service/connectivity-service-impl.ts';
 import {
   EditRequestApiService,
@@ -91,7 +91,7 @@ export class DataModule {
 
   private async injectService(): Promise<void> {
     // A configuration failure ends start-up here.
-    await CognitoAuthService.instance.configure();
+    await CognitoAuthService.instance.configure((await this.di.resolve(AppSettings)).cognitoConfig);
     await this.di.registerSingleton(CognitoAuthService.token, CognitoAuthService.instance);
     await this.di.registerSingleton(SharedPrefManager.token, SharedPrefManager.instance);
     await this.di.registerSingleton(ActiveRoleHolder.token, new ActiveRoleHolder());
@@ -100,7 +100,7 @@ export class DataModule {
   private async injectApiClient(): Promise<void> {
     const env: ApiClientEnvironment = {
       http: new HttpClient(),
-      getSetting: SecretManager.getSecret,
+      settings: await this.di.resolve(AppSettings),
       packageInfo: createAppPackageInfoSource(),
     };
     const cognito = await this.di.resolve(CognitoAuthService.token);
@@ -130,7 +130,10 @@ export class DataModule {
     await this.di.registerSingleton(LimestoneApiService, new LimestoneApiServiceImpl(farmApiClient));
     await this.di.registerSingleton(
       GeocodeApiService,
-      new GeocodeApiServiceImpl(await this.di.resolve(GoogleGeocodeApiClient.token)),
+      new GeocodeApiServiceImpl(
+        await this.di.resolve(GoogleGeocodeApiClient.token),
+        (await this.di.resolve(AppSettings)).googleMapsApiKey,
+      ),
     );
     await this.di.registerSingleton(EditRequestApiService, new EditRequestApiServiceImpl(farmApiClient));
   }
@@ -147,7 +150,7 @@ export class DataModule {
       new ConnectivityServiceImpl({
         source: platform.networkStatus(),
         probe: new FetchReachabilityProbe(),
-        internetProbeAddress: () => SecretManager.getSecret('API_BASE_URL'),
+        internetProbeAddress: (await this.di.resolve(AppSettings)).apiBaseUrl,
       }),
     );
   }
@@ -202,6 +205,7 @@ export class DataModule {
       session,
       slotCache,
       database.files,
+      (await this.di.resolve(AppSettings)).apiBaseUrl,
     );
     outboxWriter.onEnqueued = () => void outbox.requestSync();
     outboxWriter.forcePushHandler = (localId) => outbox.forcePush(localId);

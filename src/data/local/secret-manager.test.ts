@@ -4,8 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { encryptSettings, type SettingsAsset } from '../../../dev/settings/settings-cipher.ts';
-import { settingsKey } from '../../../dev/settings/settings-key.ts';
+import { encryptSettings, settingsKey, type SettingsAsset } from '../../testing/local-services.ts';
 import { SecretManager } from './secret-manager.ts';
 
 const ASSET = 'env-encrypted/.env.prod.json.enc';
@@ -116,5 +115,52 @@ describe('SecretManager', () => {
     const failure = SecretManager.loadEnvironment({ readAsset, keyText: 'too short' });
     await expect(failure).rejects.toThrow(PREFIX);
     expect(SecretManager.getSecret('API_BASE_URL')).toBe('http://127.0.0.1:4010');
+  });
+
+  it.each([
+    [
+      'every setting',
+      {
+        API_BASE_URL: 'http://127.0.0.1:4010',
+        GOOGLE_GEOCODE_BASE_URL: 'https://maps.example',
+        GOOGLE_MAPS_API_KEY: 'maps-key',
+        GOOGLE_ANDROID_CERT_SHA1: 'AB:CD',
+        COGNITO_CONFIG: { Auth: {} },
+        CONTACT_FORM_URL: 'https://contact.example',
+        TERMS_CONDITION_BASE_URL: 'https://terms.example',
+      },
+      {
+        apiBaseUrl: 'http://127.0.0.1:4010',
+        googleGeocodeBaseUrl: 'https://maps.example',
+        googleMapsApiKey: 'maps-key',
+        googleAndroidCertSha1: 'AB:CD',
+        cognitoConfig: { Auth: {} },
+        contactFormUrl: 'https://contact.example',
+        termsConditionBaseUrl: 'https://terms.example',
+      },
+    ],
+    [
+      'the base address alone, empty and non-text values read as absent',
+      { API_BASE_URL: 'http://127.0.0.1:4010', GOOGLE_MAPS_API_KEY: '', CONTACT_FORM_URL: 42 },
+      {
+        apiBaseUrl: 'http://127.0.0.1:4010',
+        googleGeocodeBaseUrl: null,
+        googleMapsApiKey: null,
+        googleAndroidCertSha1: null,
+        cognitoConfig: null,
+        contactFormUrl: null,
+        termsConditionBaseUrl: null,
+      },
+    ],
+  ])('reads the typed settings: %s', async (_, stored, expected) => {
+    writeAsset(encryptSettings(stored, settingsKey()));
+    await SecretManager.loadEnvironment({ readAsset });
+    expect(SecretManager.readSettings()).toEqual(expected);
+  });
+
+  it.each([[''], [4010]])('refuses a base address of %j', async (value) => {
+    writeAsset(encryptSettings({ API_BASE_URL: value }, settingsKey()));
+    await SecretManager.loadEnvironment({ readAsset });
+    expect(() => SecretManager.readSettings()).toThrow('❌ API_BASE_URL is not a non-empty text');
   });
 });

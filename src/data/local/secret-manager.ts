@@ -1,5 +1,7 @@
 import { Exception } from '../../domain/exceptions/exception.ts';
+import type { AppSettings } from '../../domain/model/app/app-settings.ts';
 import { Logger } from '../../domain/util/logger.ts';
+import { isJsonObject } from '../model/mappable.ts';
 import { fetchAsset, type AssetReader } from '../../platform/assets/asset-reader.ts';
 import { AppFlavor } from './app-flavor.ts';
 
@@ -33,7 +35,7 @@ export class SecretManager {
       } catch {
         throw new Exception(`🔴 Failed to load encrypted asset: ${path}`);
       }
-      Logger.debug(`✅ Loaded encrypted file from assets: ${path}`);
+      Logger.debug(() => `✅ Loaded encrypted file from assets: ${path}`);
       settings = await decryptSettings(text, keyText);
     } catch (error) {
       throw new Exception(`❌ Failed to decrypt environment file: ${String(error)}`);
@@ -47,6 +49,24 @@ export class SecretManager {
     }
   }
 
+  /**
+   * The settings, typed; read once, after `checkIfAllRequiredKeysExist`. The required base address
+   * must be a non-empty text: every call would fail on anything else.
+   */
+  static readSettings(): AppSettings {
+    const apiBaseUrl = text('API_BASE_URL');
+    if (apiBaseUrl === null) throw new Exception('❌ API_BASE_URL is not a non-empty text');
+    return {
+      apiBaseUrl,
+      googleGeocodeBaseUrl: text('GOOGLE_GEOCODE_BASE_URL'),
+      googleMapsApiKey: text('GOOGLE_MAPS_API_KEY'),
+      googleAndroidCertSha1: text('GOOGLE_ANDROID_CERT_SHA1'),
+      cognitoConfig: SecretManager.getSecret('COGNITO_CONFIG'),
+      contactFormUrl: text('CONTACT_FORM_URL'),
+      termsConditionBaseUrl: text('TERMS_CONDITION_BASE_URL'),
+    };
+  }
+
   /** The value under the key, or null when it is absent or nothing is loaded yet; never fails. */
   static getSecret(key: string): unknown {
     return SecretManager.settings.has(key) ? SecretManager.settings.get(key) : null;
@@ -56,6 +76,12 @@ export class SecretManager {
   static get requiresBasicAuth(): boolean {
     return SecretManager.flavor !== undefined && SecretManager.flavor !== AppFlavor.prod;
   }
+}
+
+/** A text setting, or null when it is absent, empty or not a text. */
+function text(key: string): string | null {
+  const value = SecretManager.getSecret(key);
+  return typeof value === 'string' && value !== '' ? value : null;
 }
 
 // The asset is {"iv","data"}: Base64 of a 16-byte IV and of the ciphertext. AES-CTR counts with the
@@ -107,8 +133,4 @@ function stripPadding(padded: Uint8Array): Uint8Array {
     throw new Error('Invalid PKCS#7 padding');
   }
   return padded.subarray(0, padded.length - n);
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

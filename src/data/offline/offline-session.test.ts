@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Logger } from '../../domain/util/logger.ts';
 import { InMemoryPreferenceStore } from '../../platform/preferences/in-memory-preference-store.ts';
 import { InMemorySecureStorage } from '../../platform/secure-storage/in-memory-secure-storage.ts';
 import { SharedPrefManager, USER_SESSION_KEY } from '../local/shared-preference/shared-pref-manager.ts';
@@ -12,7 +11,6 @@ beforeEach(() => {
   store = new InMemoryPreferenceStore();
   secure = new InMemorySecureStorage();
   SharedPrefManager.setInstance(new SharedPrefManager(store, secure));
-  vi.spyOn(Logger, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 

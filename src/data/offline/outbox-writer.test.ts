@@ -4,7 +4,6 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConflictReplaceRefused } from '../../domain/model/work-log/conflict-replace-result.ts';
 import { RoleType } from '../../domain/model/role/role-type.ts';
-import { Logger } from '../../domain/util/logger.ts';
 import { NodeAppFiles } from '../../platform/files/node-app-files.ts';
 import { BetterSqliteDriver } from '../../platform/sqlite/better-sqlite-driver.ts';
 import { InvalidDataError } from '../local/sql/invalid-data-error.ts';
@@ -19,8 +18,6 @@ let userId: string | undefined;
 let writer: OutboxWriter;
 
 beforeEach(async () => {
-  for (const level of ['info', 'warning', 'error'] as const)
-    vi.spyOn(Logger, level).mockImplementation(() => {});
   dir = await mkdtemp(join(tmpdir(), 'outbox-writer-'));
   files = new NodeAppFiles(dir);
   database = OfflineDatabase.create(new BetterSqliteDriver(), files);

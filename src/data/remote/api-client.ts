@@ -1,12 +1,13 @@
 import { ArgumentError } from '../../domain/exceptions/argument-error.ts';
 import { NetworkException } from '../../domain/exceptions/network-exception.ts';
+import type { AppSettings } from '../../domain/model/app/app-settings.ts';
 import type { RoleType } from '../../domain/model/role/role-type.ts';
 import { Logger } from '../../domain/util/logger.ts';
 import type { AppPackageInfoSource } from '../../platform/app-info/app-package-info.ts';
 import { asJsonObject, type JsonObject } from './json/json-reader.ts';
 import type { HttpClient, HttpMethod, HttpResponse } from './http/http-client.ts';
 import { describeBody, redactHeaders, redactJson, redactSignedUrl, redactUrl } from './http/log-redaction.ts';
-import { decodeBody, processResponse } from './http/response-processing.ts';
+import { decodeAnswer, processAnswer, type DecodedAnswer } from './http/response-processing.ts';
 
 export type HeaderMap = Record<string, string>;
 export type QueryValue = string | number | boolean | null | undefined;
@@ -14,8 +15,7 @@ export type QueryValue = string | number | boolean | null | undefined;
 /** What every client reads on each call: the transport, the settings and the package information. */
 export interface ApiClientEnvironment {
   http: HttpClient;
-  /** A settings value (`SecretManager.getSecret`), or null when absent. */
-  getSetting: (key: string) => unknown;
+  settings: AppSettings;
   packageInfo: AppPackageInfoSource;
 }
 
@@ -34,7 +34,8 @@ interface CallOptions {
 export abstract class ApiClient {
   protected constructor(
     protected readonly env: ApiClientEnvironment,
-    private readonly baseUrlSetting: string,
+    /** Request addresses are this + "/" + path. */
+    private readonly baseUrl: string | null,
   ) {}
 
   /** Sent on every call. */
@@ -108,8 +109,8 @@ export abstract class ApiClient {
   async putFile(address: string, bytes: Uint8Array, contentType: string): Promise<void> {
     const url = new URL(address);
     const headers = { 'Content-Type': contentType };
-    Logger.debug(`Sending PUT FILE request to ${redactSignedUrl(url)}`);
-    Logger.debug(JSON.stringify({ headers, bytes: bytes.length }, null, 2));
+    Logger.debug(() => `Sending PUT FILE request to ${redactSignedUrl(url)}`);
+    Logger.debug(() => JSON.stringify({ headers, bytes: bytes.length }, null, 2));
     const response = await this.env.http.send({
       method: 'PUT',
       url,
@@ -117,15 +118,14 @@ export abstract class ApiClient {
       body: bytes,
       timeoutMs: this.env.http.uploadTimeoutMs,
     });
-    Logger.debug(`Received response - Status code: ${response.status}`);
+    Logger.debug(() => `Received response - Status code: ${response.status}`);
     if (response.status < 200 || response.status > 299) {
       throw new NetworkException('Failed to upload file', response.status);
     }
   }
 
   private urlOf(path: string): URL {
-    const base = this.env.getSetting(this.baseUrlSetting);
-    return new URL(`${typeof base === 'string' ? base : ''}/${path}`);
+    return new URL(`${this.baseUrl ?? ''}/${path}`);
   }
 
   private async call(method: HttpMethod, url: URL, options: CallOptions): Promise<JsonObject | unknown[]> {
@@ -135,14 +135,21 @@ export abstract class ApiClient {
     if (options.body !== undefined)
       assignHeaders(headers, { 'Content-Type': 'application/json; charset=utf-8' });
 
-    Logger.debug(`Sending ${method} request to ${redactUrl(url)}`);
-    Logger.debug(JSON.stringify({ headers: redactHeaders(headers) }, null, 2));
-    if (options.body !== undefined)
-      Logger.debug(JSON.stringify(redactJson(JSON.parse(options.body)), null, 2));
+    Logger.debug(() => `Sending ${method} request to ${redactUrl(url)}`);
+    Logger.debug(() => JSON.stringify({ headers: redactHeaders(headers) }, null, 2));
+    const body = options.body;
+    if (body !== undefined) Logger.debug(() => JSON.stringify(redactJson(JSON.parse(body)), null, 2));
 
-    const response = await this.env.http.send({ method, url, headers, body: options.body });
-    logResponse(response);
-    return processResponse(response);
+    const response = await this.env.http.send({ method, url, headers, body });
+    let answer: DecodedAnswer;
+    try {
+      answer = decodeAnswer(response);
+    } catch (error) {
+      logResponse(response, `<${response.body.length} undecodable bytes>`);
+      throw error;
+    }
+    logResponse(response, answer);
+    return processAnswer(answer);
   }
 }
 
@@ -156,15 +163,12 @@ function assignHeaders(target: HeaderMap, source: HeaderMap): void {
   }
 }
 
-function logResponse(response: HttpResponse): void {
-  let body: string;
-  try {
-    body = describeBody(decodeBody(response));
-  } catch {
-    body = `<${response.body.length} undecodable bytes>`;
-  }
-  Logger.debug(`Received response - Status code: ${response.status}, Body: ${body}`);
-  Logger.debug(JSON.stringify(redactHeaders(response.headers), null, 2));
+function logResponse(response: HttpResponse, answer: DecodedAnswer | string): void {
+  Logger.debug(() => {
+    const body = typeof answer === 'string' ? answer : describeBody(answer.text, answer.body);
+    return `Received response - Status code: ${response.status}, Body: ${body}`;
+  });
+  Logger.debug(() => JSON.stringify(redactHeaders(response.headers), null, 2));
 }
 
 /**

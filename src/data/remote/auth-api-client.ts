@@ -6,6 +6,6 @@ export class AuthApiClient extends ApiClient {
   static readonly token = token<AuthApiClient>('AuthApiClient');
 
   constructor(env: ApiClientEnvironment) {
-    super(env, 'API_BASE_URL');
+    super(env, env.settings.apiBaseUrl);
   }
 }

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Logger } from '../../domain/util/logger.ts';
 import { Exception } from '../../domain/exceptions/exception.ts';
 import { NetworkException } from '../../domain/exceptions/network-exception.ts';
 import { RoleType } from '../../domain/model/role/role-type.ts';
@@ -6,7 +7,13 @@ import { FakeAppPackageInfoSource } from '../../platform/app-info/app-package-in
 import { ApiPath, buildAuditHeaders } from './api-client.ts';
 import { AuthApiClient } from './auth-api-client.ts';
 import { HttpClient } from './http/http-client.ts';
-import { session, startApiStub, testEnvironment, testFarmClient, type ApiStub } from './testing/api-stub.ts';
+import {
+  session,
+  startApiStub,
+  testEnvironment,
+  testFarmClient,
+  type ApiStub,
+} from '../../testing/api-stub.ts';
 import { uploadFileToUrl, uploadImage } from './upload/image-upload.ts';
 
 let stub: ApiStub;
@@ -18,7 +25,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const client = () => testFarmClient(testEnvironment({ API_BASE_URL: stub.base }));
+const client = () => testFarmClient(testEnvironment({ apiBaseUrl: stub.base }));
 const lastReceived = async () => (await stub.received()).at(-1)!;
 const failureOf = (promise: Promise<unknown>) =>
   promise.then(
@@ -79,7 +86,7 @@ describe('FarmApiClient against the stub', () => {
   });
 
   it('cuts X-App-Version to 32 characters', async () => {
-    const env = testEnvironment({ API_BASE_URL: stub.base });
+    const env = testEnvironment({ apiBaseUrl: stub.base });
     env.packageInfo = new FakeAppPackageInfoSource({
       name: 'Tanavo',
       packageName: 'p',
@@ -98,7 +105,7 @@ describe('FarmApiClient against the stub', () => {
   });
 
   it('the stub refuses calls without a bearer token; the unauthenticated client sends none', async () => {
-    const auth = new AuthApiClient(testEnvironment({ API_BASE_URL: stub.base }));
+    const auth = new AuthApiClient(testEnvironment({ apiBaseUrl: stub.base }));
     const failure = await failureOf(auth.post('upload-url', { data: {}, isAuthenticationRequired: false }));
     expect(failure).toBeInstanceOf(NetworkException);
     expect(failure.code).toBe(401);
@@ -136,7 +143,7 @@ describe('FarmApiClient against the stub', () => {
 
   it('never writes the token, the signed query or the presigned signature to the debug log', async () => {
     const lines: string[] = [];
-    vi.spyOn(console, 'debug').mockImplementation((line: string) => void lines.push(line));
+    vi.spyOn(Logger, 'debug').mockImplementation((message) => void lines.push(message()));
     session.accessToken = 'secret-access-token-value';
     const c = client();
     const slot = await uploadImage(c, 'image/jpeg', 'a.jpg');
@@ -169,7 +176,7 @@ describe('FarmApiClient before sending', () => {
     ['http://127.0.0.1:4010', true],
   ])('sends the bearer token to %s only over TLS or loopback (%s)', async (base, allowed) => {
     const { http, sent } = recordingHttp();
-    const call = testFarmClient(testEnvironment({ API_BASE_URL: base }, http)).get('v2/probe');
+    const call = testFarmClient(testEnvironment({ apiBaseUrl: base }, http)).get('v2/probe');
     if (allowed) {
       await call;
       expect(sent[0].headers.get('authorization')).toBe('Bearer test-access-token');
@@ -182,7 +189,7 @@ describe('FarmApiClient before sending', () => {
   it('fails before sending when the access token cannot be had', async () => {
     const { http, sent } = recordingHttp();
     session.accessToken = '';
-    const call = testFarmClient(testEnvironment({ API_BASE_URL: 'https://api.example.test' }, http)).get(
+    const call = testFarmClient(testEnvironment({ apiBaseUrl: 'https://api.example.test' }, http)).get(
       'v2/probe',
     );
     await expect(call).rejects.toThrow('Access token not found');
@@ -191,7 +198,7 @@ describe('FarmApiClient before sending', () => {
 
   it('refuses an answer that must be an object but is a list', async () => {
     const http = new HttpClient({ fetch: async () => Response.json([1]) });
-    const c = testFarmClient(testEnvironment({ API_BASE_URL: 'https://api.example.test' }, http));
+    const c = testFarmClient(testEnvironment({ apiBaseUrl: 'https://api.example.test' }, http));
     await expect(c.post('v2/probe')).rejects.toThrow(TypeError);
     await expect(c.get('v2/probe')).resolves.toEqual([1]);
   });

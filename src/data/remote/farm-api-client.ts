@@ -19,7 +19,7 @@ export class FarmApiClient extends ApiClient {
     private readonly appRepository: Pick<AppRepository, 'getApplicationLocale'>,
     private readonly activeRoleHolder: Pick<ActiveRoleHolder, 'activeRoleType'>,
   ) {
-    super(env, 'API_BASE_URL');
+    super(env, env.settings.apiBaseUrl);
   }
 
   /** The app headers, then the audit headers: the given ones exactly, else the current role and time. */
@@ -37,7 +37,7 @@ export class FarmApiClient extends ApiClient {
     }
     const accessToken = await this.cognitoAuthService.getAccessToken();
     const language = (await this.appRepository.getApplicationLocale()).name;
-    Logger.debug(`FarmApiClient: Using Accept-Language: ${language}`);
+    Logger.debug(() => `FarmApiClient: Using Accept-Language: ${language}`);
     return {
       Authorization: `Bearer ${accessToken}`,
       'Content-Type': 'application/json',

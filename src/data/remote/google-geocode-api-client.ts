@@ -7,14 +7,12 @@ export class GoogleGeocodeApiClient extends ApiClient {
   static readonly token = token<GoogleGeocodeApiClient>('GoogleGeocodeApiClient');
 
   constructor(env: ApiClientEnvironment) {
-    super(env, 'GOOGLE_GEOCODE_BASE_URL');
+    super(env, env.settings.googleGeocodeBaseUrl);
   }
 
   protected override async getAuthorizationHeader(): Promise<HeaderMap> {
-    const certificate = this.env.getSetting('GOOGLE_ANDROID_CERT_SHA1');
-    if (typeof certificate !== 'string' || certificate === '') {
-      throw new Exception('GOOGLE_ANDROID_CERT_SHA1 is missing');
-    }
+    const certificate = this.env.settings.googleAndroidCertSha1;
+    if (certificate === null) throw new Exception('GOOGLE_ANDROID_CERT_SHA1 is missing');
     const info = await this.env.packageInfo.getPackageInfo();
     return { 'X-Android-Package': info.packageName, 'X-Android-Cert': certificate.replaceAll(':', '') };
   }

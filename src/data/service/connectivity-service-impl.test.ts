@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Logger } from '../../domain/util/logger.ts';
 import { FakeNetworkStatusSource } from '../../platform/connectivity/fake-network-status-source.ts';
 import { FakeReachabilityProbe } from '../../platform/connectivity/fake-reachability-probe.ts';
 import type { ConnectionKind } from '../../platform/connectivity/network-status-source.ts';
@@ -17,7 +16,7 @@ async function serviceWith(kinds: readonly ConnectionKind[]): Promise<Connectivi
   const service = new ConnectivityServiceImpl({
     source,
     probe,
-    internetProbeAddress: () => API,
+    internetProbeAddress: API,
     clock: () => now,
   });
   service.onConnectivityChanged((connected) => changes.push(connected));
@@ -26,8 +25,6 @@ async function serviceWith(kinds: readonly ConnectionKind[]): Promise<Connectivi
 }
 
 beforeEach(() => {
-  for (const level of ['debug', 'info', 'warning'] as const)
-    vi.spyOn(Logger, level).mockImplementation(() => {});
   probe = new FakeReachabilityProbe();
   now = 1_000_000;
   changes = [];

@@ -5,7 +5,7 @@ import type {
   NetworkStatusSource,
 } from '../../platform/connectivity/network-status-source.ts';
 import type { ReachabilityProbe } from '../../platform/connectivity/reachability-probe.ts';
-import type { ConnectivityService } from './connectivity-service.ts';
+import type { ConnectivityService } from '../../domain/repository/connectivity-service.ts';
 
 const PROBE_TIMEOUT_MS = 5_000;
 // A recent answer of the internet check stands for this long.
@@ -15,7 +15,7 @@ export interface ConnectivityServiceOptions {
   source: NetworkStatusSource;
   probe: ReachabilityProbe;
   /** The address whose answer stands for "the internet works": the API's base address, never a public host. */
-  internetProbeAddress: () => unknown;
+  internetProbeAddress: string;
   /** Milliseconds since the epoch. */
   clock?: () => number;
 }
@@ -27,7 +27,7 @@ export interface ConnectivityServiceOptions {
 export class ConnectivityServiceImpl implements ConnectivityService {
   readonly #source: NetworkStatusSource;
   readonly #probe: ReachabilityProbe;
-  readonly #internetProbeAddress: () => unknown;
+  readonly #internetProbeAddress: string;
   readonly #clock: () => number;
   readonly #changes = new EventStream<boolean>();
   // Until the system's first report.
@@ -45,12 +45,12 @@ export class ConnectivityServiceImpl implements ConnectivityService {
 
   async hasInternetConnection(): Promise<boolean> {
     if (!this.#connected) {
-      Logger.debug('No connectivity reported by the OS');
+      Logger.debug(() => 'No connectivity reported by the OS');
       return false;
     }
     const cached = this.#cached;
     if (cached && this.#clock() - cached.at < PROBE_REUSE_MS) return cached.answer;
-    const answer = await this.#reaches(this.#internetProbeAddress());
+    const answer = await this.#reaches(this.#internetProbeAddress);
     this.#cached = { answer, at: this.#clock() };
     return answer;
   }
@@ -97,22 +97,22 @@ export class ConnectivityServiceImpl implements ConnectivityService {
   }
 
   /** Any HTTP answer from the address's host within the time-out. */
-  async #reaches(address: unknown): Promise<boolean> {
+  async #reaches(address: string): Promise<boolean> {
     const host = hostOf(address);
     if (host === undefined) {
-      Logger.warning(`Cannot probe "${String(address)}" — no host to resolve`);
+      Logger.warning(`Cannot probe "${address}" — no host to resolve`);
       return false;
     }
     try {
-      await this.#probe.probe(String(address), PROBE_TIMEOUT_MS);
+      await this.#probe.probe(address, PROBE_TIMEOUT_MS);
       return true;
     } catch (error) {
       if (error instanceof DOMException && error.name === 'TimeoutError') {
-        Logger.debug(`Lookup timed out for ${host}: ${String(error)}`);
+        Logger.debug(() => `Lookup timed out for ${host}: ${String(error)}`);
       } else if (error instanceof TypeError) {
-        Logger.debug(`Lookup failed for ${host}: ${String(error)}`);
+        Logger.debug(() => `Lookup failed for ${host}: ${String(error)}`);
       } else {
-        Logger.debug(`Lookup error for ${host}: ${String(error)}`);
+        Logger.debug(() => `Lookup error for ${host}: ${String(error)}`);
       }
       return false;
     }
@@ -120,8 +120,7 @@ export class ConnectivityServiceImpl implements ConnectivityService {
 }
 
 /** The host of an http(s) address, or undefined when the address has none. */
-function hostOf(address: unknown): string | undefined {
-  if (typeof address !== 'string') return undefined;
+function hostOf(address: string): string | undefined {
   let url: URL;
   try {
     url = new URL(address);

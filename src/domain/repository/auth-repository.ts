@@ -7,6 +7,11 @@ export interface AuthRepository {
   login(username: string, password: string, options?: { rememberMe?: boolean }): Promise<UserSession>;
   /** Clears local state also when Cognito fails, then raises Cognito's failure. */
   signOut(): Promise<void>;
+  /**
+   * Deletes the remember-me entry, then the stored session entry: what a lost Cognito session must
+   * not leave behind. Fails, skipping the rest, when one of them could not be deleted.
+   */
+  deleteStoredSession(): Promise<void>;
   /** Cognito signed in and remember-me set; never fails. */
   isLoggedIn(): Promise<boolean>;
   /** Whether Cognito holds a session; never fails. */

@@ -25,3 +25,17 @@ it('runs waiting actions one at a time in call order, and a failure passes on an
     'd',
   ]);
 });
+
+it('makes a holder taken by acquire and the synchronized actions wait for each other', async () => {
+  const lock = new AsyncLock();
+  const events: string[] = [];
+  await lock.acquire();
+  const action = lock.synchronized(() => void events.push('action'));
+  const next = lock.acquire().then(() => void events.push('next holder'));
+  await tick();
+  expect(events).toEqual([]);
+  lock.release();
+  await Promise.all([action, next]);
+  expect(events).toEqual(['action', 'next holder']);
+  lock.release();
+});

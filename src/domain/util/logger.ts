@@ -12,8 +12,9 @@ function pretty(message: string): string {
 }
 
 export const Logger = {
-  debug(message: string): void {
-    if (enabled()) console.debug(message);
+  /** Built only when it is written: a debug message may be costly (bodies, headers). */
+  debug(message: () => string): void {
+    if (enabled()) console.debug(message());
   },
   /** With `prettyPrint`, a JSON text is printed indented. */
   info(message: string, prettyPrint = false): void {

@@ -18,6 +18,7 @@ import {
   type QueryCompiler,
   type QueryResult,
 } from 'kysely';
+import { AsyncLock } from '../../domain/util/async-lock.ts';
 import type { SqliteConnection } from './sqlite-driver.ts';
 
 /** One committed write: the table a query-builder statement changed and how. */
@@ -61,7 +62,7 @@ export class SqliteDriverDialect implements Dialect {
 }
 
 class SerialDriver implements Driver {
-  readonly #mutex = new Mutex();
+  readonly #lock = new AsyncLock();
   readonly #connection: ReportingConnection;
 
   constructor(private readonly config: SqliteDriverDialectConfig) {
@@ -71,7 +72,7 @@ class SerialDriver implements Driver {
   async init(): Promise<void> {}
 
   async acquireConnection(): Promise<DatabaseConnection> {
-    await this.#mutex.lock();
+    await this.#lock.acquire();
     return this.#connection;
   }
 
@@ -91,7 +92,7 @@ class SerialDriver implements Driver {
   }
 
   async releaseConnection(): Promise<void> {
-    this.#mutex.unlock();
+    this.#lock.release();
   }
 
   async destroy(): Promise<void> {
@@ -152,24 +153,4 @@ function changedTable(node: OperationNode): TableChange | undefined {
 function tableChange(node: OperationNode | undefined, kind: TableChange['kind']): TableChange | undefined {
   const table = node && AliasNode.is(node) ? node.node : node;
   return table && TableNode.is(table) ? { table: table.table.identifier.name, kind } : undefined;
-}
-
-/** First come, first served: one holder at a time. */
-class Mutex {
-  readonly #waiting: (() => void)[] = [];
-  #locked = false;
-
-  lock(): Promise<void> {
-    if (!this.#locked) {
-      this.#locked = true;
-      return Promise.resolve();
-    }
-    return new Promise((resolve) => this.#waiting.push(resolve));
-  }
-
-  unlock(): void {
-    const next = this.#waiting.shift();
-    if (next) next();
-    else this.#locked = false;
-  }
 }

@@ -46,5 +46,5 @@ export function onAppLifecycleChange(state: AppLifecycleState, di: DiModule): vo
   if (state !== 'resumed') return;
   di.resolve(OutboxSyncService)
     .then((service) => service.requestSync())
-    .catch((error: unknown) => Logger.debug(`No outbox sync on resume: ${String(error)}`));
+    .catch((error: unknown) => Logger.debug(() => `No outbox sync on resume: ${String(error)}`));
 }

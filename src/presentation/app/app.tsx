@@ -72,7 +72,7 @@ function AppFrame({ viewModel }: { viewModel: AppViewModel }) {
   const dark =
     themeMode === AppThemeMode.dark || (themeMode === AppThemeMode.system && systemBrightness === 'dark');
 
-  useEffect(() => Logger.debug(`current locale: ${deviceLocaleName()}`), []);
+  useEffect(() => Logger.debug(() => `current locale: ${deviceLocaleName()}`), []);
   useLayoutEffect(() => {
     document.documentElement.lang = language.name;
   }, [language]);

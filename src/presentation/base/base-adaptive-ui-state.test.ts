@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SharedPrefManager } from '../../data/local/shared-preference/shared-pref-manager.ts';
 import { DiContainerImpl } from '../../domain/di/di-container-impl.ts';
 import { DiModule } from '../../domain/di/di-module.ts';
 import { token } from '../../domain/di/token.ts';
@@ -11,10 +10,9 @@ import {
 import { ActiveRoleHolder } from '../../domain/model/role/active-role-holder.ts';
 import { RoleType } from '../../domain/model/role/role-type.ts';
 import { UserRole } from '../../domain/model/role/user-role.ts';
+import { AuthRepository } from '../../domain/repository/auth-repository.ts';
 import type { LocationRepository } from '../../domain/repository/location-repository.ts';
 import { EventStream } from '../../domain/util/event-stream.ts';
-import { InMemoryPreferenceStore } from '../../platform/preferences/in-memory-preference-store.ts';
-import { InMemorySecureStorage } from '../../platform/secure-storage/in-memory-secure-storage.ts';
 import type { AppLifecycleState } from '../app/app-lifecycle.ts';
 import { appLocalizationsEn } from '../localization/app-localizations-en.ts';
 import { FixedUiText } from '../localization/ui-text.ts';
@@ -216,14 +214,14 @@ describe('BaseAdaptiveUiState without the location gate', () => {
 
 describe('BaseAdaptiveUiState error reports', () => {
   it('ends an expired session once however often it is reported', async () => {
-    const store = new InMemoryPreferenceStore();
-    const secure = new InMemorySecureStorage();
-    store.values.set('remember_me_preference', '{"rememberMe":true}');
-    store.values.set('theme', 'dark');
-    secure.values.set('app_user_session', '{}');
-    SharedPrefManager.setInstance(new SharedPrefManager(store, secure));
+    const cleared: string[] = [];
     const holder = new ActiveRoleHolder();
     holder.set(new UserRole({ roleType: RoleType.FARMER }));
+    holder.role.addListener(() => void cleared.push('active role'));
+    const auth: Pick<AuthRepository, 'deleteStoredSession'> = {
+      deleteStoredSession: async () => void cleared.push('stored session'),
+    };
+    await di.registerSingleton(AuthRepository, auth as AuthRepository);
     await di.registerSingleton(ActiveRoleHolder.token, holder);
 
     const { viewModel } = await showScreen();
@@ -233,8 +231,7 @@ describe('BaseAdaptiveUiState error reports', () => {
     viewModel.handleError(lost, true);
     await settle();
     await effects.frame();
-    expect([...store.values.keys()]).toEqual(['theme']);
-    expect(secure.values.size).toBe(0);
+    expect(cleared).toEqual(['stored session', 'active role']);
     expect(holder.role.value).toBeUndefined();
     expect(effects.toasts).toEqual([['Your session has expired', 'error', 3000]]);
     expect(effects.navigations).toEqual([[new LoginRoute().routePath.name, true]]);

@@ -7,10 +7,9 @@ import {
   ServiceDisabledLocationException,
 } from '../../domain/exceptions/location-exceptions.ts';
 import { ActiveRoleHolder } from '../../domain/model/role/active-role-holder.ts';
+import { AuthRepository } from '../../domain/repository/auth-repository.ts';
 import type { LocationRepository } from '../../domain/repository/location-repository.ts';
 import { Logger } from '../../domain/util/logger.ts';
-import { RememberMeSharedPrefEntity } from '../../data/local/shared-preference/remember-me-shared-pref-entity.ts';
-import { UserSessionSharedPrefEntity } from '../../data/local/shared-preference/user-session-shared-pref-entity.ts';
 import type { AppLifecycleState } from '../app/app-lifecycle.ts';
 import { LocationGateStatus } from '../common/location-gate-status.ts';
 import type { AppLocalizations } from '../localization/app-localizations.ts';
@@ -266,7 +265,7 @@ export class BaseAdaptiveUiState<VM extends BaseViewModel> {
       try {
         if (dialog.isActive) dialog.remove();
       } catch (error) {
-        Logger.debug(`The loading dialog could not be removed: ${String(error)}`);
+        Logger.debug(() => `The loading dialog could not be removed: ${String(error)}`);
       }
     });
   }
@@ -301,10 +300,9 @@ export class BaseAdaptiveUiState<VM extends BaseViewModel> {
     if (this.isRedirectingToLogin) return;
     this.isRedirectingToLogin = true;
     try {
-      await deleteEntry(RememberMeSharedPrefEntity.defaultValue);
-      await deleteEntry(UserSessionSharedPrefEntity.example);
+      await (await this.di.resolve(AuthRepository)).deleteStoredSession();
       (await this.di.resolve(ActiveRoleHolder.token)).clear();
-      Logger.debug('User session data cleared due to authentication error');
+      Logger.debug(() => 'User session data cleared due to authentication error');
     } catch (error) {
       Logger.error(`Failed to clear user data: ${String(error)}`);
     }
@@ -318,10 +316,6 @@ export class BaseAdaptiveUiState<VM extends BaseViewModel> {
       })();
     });
   }
-}
-
-async function deleteEntry(entry: { key: string; deleteFromSharedPref(): Promise<boolean> }): Promise<void> {
-  if (!(await entry.deleteFromSharedPref())) throw new Error(`The entry ${entry.key} was not deleted`);
 }
 
 async function gateStatusOf(repository: LocationRepository): Promise<LocationGateStatus> {

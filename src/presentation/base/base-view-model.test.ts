@@ -3,6 +3,7 @@ import { TransportException } from '../../domain/exceptions/transport-exception.
 import { CognitoNewPasswordRequiredException } from '../../domain/exceptions/cognito-exceptions.ts';
 import { Exception } from '../../domain/exceptions/exception.ts';
 import { NetworkException } from '../../domain/exceptions/network-exception.ts';
+import { Logger } from '../../domain/util/logger.ts';
 import { HomeRoute } from '../navigation/app-routes.ts';
 import { HomeArgument } from '../navigation/route-arguments.ts';
 import { PleaseCheckYourInternetConnection } from '../localization/text-id.ts';
@@ -15,8 +16,7 @@ class TestViewModel extends BaseViewModel {}
 
 let logged: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  logged = vi.spyOn(console, 'error').mockImplementation(() => {});
-  return () => logged.mockRestore();
+  logged = vi.spyOn(Logger, 'error');
 });
 
 /** A view model and the commands it publishes, with `onError` calls interleaved as "onError". */

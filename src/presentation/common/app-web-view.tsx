@@ -9,7 +9,7 @@ import { Logger } from '../../domain/util/logger.ts';
 export function AppWebView({ address, title }: { address: string; title: string }) {
   const [source] = useState(address);
   useEffect(() => {
-    Logger.debug(`WebView URL: ${source}`);
+    Logger.debug(() => `WebView URL: ${source}`);
   }, [source]);
   return (
     <iframe
@@ -17,7 +17,7 @@ export function AppWebView({ address, title }: { address: string; title: string 
       src={source}
       sandbox="allow-scripts"
       // Same engine, same platform user agent as the app itself.
-      onLoad={() => Logger.debug(`Current WebView UA: ${navigator.userAgent}`)}
+      onLoad={() => Logger.debug(() => `Current WebView UA: ${navigator.userAgent}`)}
       style={{ border: 'none', width: '100%', height: '100%', display: 'block', background: '#FFFFFF' }}
     />
   );

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ArgumentError } from '../../../domain/exceptions/argument-error.ts';
 import { FarmActivityAction } from '../../../domain/model/work-log/farm-activity-action.ts';
-import { Logger } from '../../../domain/util/logger.ts';
 import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store.ts';
 import { InMemorySecureStorage } from '../../../platform/secure-storage/in-memory-secure-storage.ts';
 import { ActiveRoleSharedPrefEntity } from './active-role-shared-pref-entity.ts';
@@ -21,8 +20,6 @@ beforeEach(() => {
   store = new InMemoryPreferenceStore();
   secure = new InMemorySecureStorage();
   SharedPrefManager.setInstance(new SharedPrefManager(store, secure));
-  vi.spyOn(Logger, 'debug').mockImplementation(() => {});
-  vi.spyOn(Logger, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -10,7 +10,9 @@ function setUp() {
   const secure = new InMemorySecureStorage();
   const logs: string[] = [];
   for (const level of ['debug', 'info', 'warning', 'error'] as const) {
-    vi.spyOn(Logger, level).mockImplementation((message: string) => void logs.push(message));
+    vi.spyOn(Logger, level).mockImplementation(
+      (message: string | (() => string)) => void logs.push(typeof message === 'string' ? message : message()),
+    );
   }
   return { store, secure, logs, manager: new SharedPrefManager(store, secure) };
 }

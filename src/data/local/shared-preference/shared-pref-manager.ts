@@ -4,7 +4,8 @@ import {
   CapacitorPreferenceStore,
   type PreferenceStore,
 } from '../../../platform/preferences/preference-store.ts';
-import { createSecureStorage, type SecureStorage } from '../../../platform/secure-storage/secure-storage.ts';
+import { createSecureStorage } from '../../../platform/secure-storage/platform-secure-storage.ts';
+import type { SecureStorage } from '../../../platform/secure-storage/secure-storage.ts';
 import type { PrefType } from './pref-type.ts';
 
 /** The signed-in session: kept whole in secure storage, never in the plain store. */
@@ -68,7 +69,7 @@ export class SharedPrefManager {
       else if (modelToJsonConverter) stored = JSON.stringify(modelToJsonConverter(value));
       else throw new TypeError(`Unsupported type without converter: ${type.name}`);
       await this.storeFor(key).set(key, stored);
-      Logger.debug(`Saved to shared preferences: ${key}`);
+      Logger.debug(() => `Saved to shared preferences: ${key}`);
     } catch (error) {
       Logger.error(`Error while saving value to shared preferences: ${String(error)}`);
     }

@@ -98,10 +98,13 @@ describe('assigned fields', () => {
       currentGrowthStageKey: 'sowing',
       currentGrowthStageDate: '2026-01-02',
       nextGrowthStageActions: ['transplanting', 'harvest'],
-      currentGrowthStageEntryId: undefined,
-      currentGrowthStagePayload: undefined,
-      currentGrowthStageJson: undefined,
     });
+    // The cache keeps no entry id, payload or raw stage.
+    expect([
+      back.currentGrowthStageEntryId,
+      back.currentGrowthStagePayload,
+      back.currentGrowthStageJson,
+    ]).toEqual([undefined, undefined, undefined]);
     expect([...back.permissionsByRole.keys()]).toEqual(['WATER_MONITOR', 'FARMER']);
     expect(plain(back.permissionsByRole)).toEqual(plain(record.permissionsByRole));
   });

@@ -17,7 +17,7 @@ import { PermissionMapper } from '../account/permission-mapper.ts';
 // The server may know stages this build does not: such a key is skipped, never an error.
 function knownStage(key: string): GrowthStage | undefined {
   const stage = stageOfActionKey(key);
-  if (!stage) Logger.debug(`Skipped the unknown growth-stage key ${key}`);
+  if (!stage) Logger.debug(() => `Skipped the unknown growth-stage key ${key}`);
   return stage;
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi, type MockInstance } from 'vitest';
+import { Logger } from '../../../domain/util/logger.ts';
 import type { OutboxEntryRow } from '../../local/offline/tables/outbox-tables.ts';
 import { ConflictedWorkLogMapper } from './conflicted-work-log-mapper.ts';
 
@@ -44,10 +45,10 @@ const row = (changes: Partial<OutboxEntryRow> = {}): OutboxEntryRow => ({
   ...changes,
 });
 
-let debug: MockInstance<typeof console.debug>;
+let debug: MockInstance<typeof Logger.debug>;
 const zone = process.env.TZ;
 beforeEach(() => {
-  debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  debug = vi.spyOn(Logger, 'debug');
 });
 afterEach(() => {
   debug.mockRestore();
@@ -105,7 +106,7 @@ it('reads an unreadable payload as empty, logging it once, and a server copy wit
   expect(conflict.serverVersion?.payload).toEqual({});
   expect(conflict.serverVersion?.memo).toBe('kept');
   expect(debug).toHaveBeenCalledTimes(1);
-  expect(String(debug.mock.calls[0][0])).toMatch(/^Conflicted work log: unreadable local payload: /);
+  expect(debug.mock.calls[0][0]()).toMatch(/^Conflicted work log: unreadable local payload: /);
   expect(ConflictedWorkLogMapper.toDomain(row({ payloadJson: null, memo: null })).localVersion).toMatchObject(
     {
       payload: {},
@@ -130,7 +131,7 @@ it('maps a row whose server copy has a wrong-typed value without it, and the oth
   ]);
   expect(conflicts[3].serverVersion?.payload).toEqual({});
   expect(conflicts[1].localVersion.memo).toBe('mine');
-  expect(debug.mock.calls.map(([line]) => String(line))).toEqual([
+  expect(debug.mock.calls.map(([line]) => line())).toEqual([
     expect.stringMatching(/^Conflicted work log: unreadable server entry: TypeError: .*"memo"/),
     expect.stringMatching(/^Conflicted work log: unreadable server entry: TypeError: .*"submitted_by_user"/),
   ]);

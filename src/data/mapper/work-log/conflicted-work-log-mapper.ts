@@ -10,7 +10,7 @@ function decodeObject(text: string | null, label: string): JsonObject {
     const value: unknown = JSON.parse(text);
     return isJsonObject(value) ? { ...value } : {};
   } catch (error) {
-    Logger.debug(`Conflicted work log: unreadable ${label}: ${String(error)}`);
+    Logger.debug(() => `Conflicted work log: unreadable ${label}: ${String(error)}`);
     return {};
   }
 }
@@ -37,7 +37,7 @@ function serverVersionOf(text: string | null): WorkLogVersion | undefined {
     });
   } catch (error) {
     if (!(error instanceof TypeError)) throw error;
-    Logger.debug(`Conflicted work log: unreadable server entry: ${String(error)}`);
+    Logger.debug(() => `Conflicted work log: unreadable server entry: ${String(error)}`);
     return undefined;
   }
 }

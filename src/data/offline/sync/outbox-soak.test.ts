@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RoleType } from '../../../domain/model/role/role-type.ts';
-import { Logger } from '../../../domain/util/logger.ts';
 import { OutboxDao } from '../../local/offline/dao/outbox-dao.ts';
 import { OutboxPhotoFolder } from '../../local/offline/outbox-photo-folder.ts';
 import { FarmApiServiceImpl } from '../../remote/farm/farm-api-service-impl.ts';
 import type { SubmitOutcome } from '../../remote/work-log/submit-outcome.ts';
 import type { WorkLogEntryRequest } from '../../remote/work-log/work-log-entry-request.ts';
-import { testEnvironment, testFarmClient } from '../../remote/testing/api-stub.ts';
+import { testEnvironment, testFarmClient } from '../../../testing/api-stub.ts';
 import type { OutboxSyncService } from './outbox-sync-service.ts';
-import { startOutboxHarness, type OutboxHarness } from './testing/outbox-harness.ts';
+import { startOutboxHarness, type OutboxHarness } from '../../../testing/outbox-harness.ts';
 
 // Many entries through three offline spells, one network loss mid-pass and one app kill mid-pass:
 // every entry reaches the server exactly once and none is left behind.
@@ -48,9 +47,6 @@ class HookedFarmApi extends FarmApiServiceImpl {
 let h: OutboxHarness;
 
 beforeEach(async () => {
-  for (const level of ['debug', 'info', 'warning', 'error'] as const) {
-    vi.spyOn(Logger, level).mockImplementation(() => {});
-  }
   h = await startOutboxHarness();
   h.signIn('u1');
   h.role.activeRoleType = RoleType.FARMER;
@@ -91,7 +87,7 @@ describe('the work-log outbox under a soak', () => {
     'delivers every entry once through offline spells, a lost network and a restart',
     { timeout: 60_000 },
     async () => {
-      const env = testEnvironment({ API_BASE_URL: h.stub.base });
+      const env = testEnvironment({ apiBaseUrl: h.stub.base });
       const killable = new KillableDao(h.database, new OutboxPhotoFolder(h.files));
       const farmApi = new HookedFarmApi(testFarmClient(env));
 

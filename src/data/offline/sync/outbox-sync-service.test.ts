@@ -5,13 +5,12 @@ import {
 } from '../../../domain/model/work-log/conflict-replace-result.ts';
 import { RoleType } from '../../../domain/model/role/role-type.ts';
 import { WorkLogActionFamily } from '../../../domain/model/work-log/work-log-action-family.ts';
-import { Logger } from '../../../domain/util/logger.ts';
 import { EventStream } from '../../../domain/util/event-stream.ts';
-import { session as clientSession } from '../../remote/testing/api-stub.ts';
-import type { ConnectivityService } from '../../service/connectivity-service.ts';
+import { session as clientSession } from '../../../testing/api-stub.ts';
+import type { ConnectivityService } from '../../../domain/repository/connectivity-service.ts';
 import { OutboxStatus } from '../../local/offline/tables/outbox-tables.ts';
 import type { OutboxSyncStatus } from './outbox-sync-status.ts';
-import { startOutboxHarness, type OutboxHarness } from './testing/outbox-harness.ts';
+import { startOutboxHarness, type OutboxHarness } from '../../../testing/outbox-harness.ts';
 
 const T0 = new Date(2026, 2, 10, 12, 0, 0);
 const DAY = '2026-03-10';
@@ -20,9 +19,6 @@ const at = (seconds: number) => new Date(T0.getTime() + seconds * 1000);
 let h: OutboxHarness;
 
 beforeEach(async () => {
-  for (const level of ['debug', 'info', 'warning', 'error'] as const) {
-    vi.spyOn(Logger, level).mockImplementation(() => {});
-  }
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(T0);
   h = await startOutboxHarness();

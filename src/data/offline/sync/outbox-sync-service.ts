@@ -18,15 +18,20 @@ import {
   type OutboxAttachmentRow,
   type OutboxEntryRow,
 } from '../../local/offline/tables/outbox-tables.ts';
-import { SecretManager } from '../../local/secret-manager.ts';
 import { buildAuditHeaders } from '../../remote/api-client.ts';
 import { AuditMeta } from '../../remote/work-log/audit-meta.ts';
 import type { FarmApiService } from '../../remote/farm/farm-api-service.ts';
 import type { SubmitRefused } from '../../remote/work-log/submit-outcome.ts';
 import { WorkLogEntryRequest } from '../../remote/work-log/work-log-entry-request.ts';
-import { WorkLogEntryResponse } from '../../remote/work-log/work-log-entry-response.ts';
+import type { WorkLogEntryResponse } from '../../remote/work-log/work-log-entry-response.ts';
+import {
+  conflictReasonOf,
+  conflictingEntryOf,
+  refusalCodeOf,
+  replaceRefusedOf,
+} from '../../remote/work-log/work-log-refusal-body.ts';
 import { isJsonObject, type JsonObject } from '../../remote/json/json-reader.ts';
-import type { ConnectivityService } from '../../service/connectivity-service.ts';
+import type { ConnectivityService } from '../../../domain/repository/connectivity-service.ts';
 import type { OfflineSession } from '../offline-session.ts';
 import {
   WATER_LEVEL,
@@ -69,7 +74,7 @@ export class OutboxSyncService implements OutboxSyncPass {
     private readonly session: OfflineSession,
     private readonly slotCache: WorkLogSlotCache,
     private readonly files: AppFiles,
-    private readonly getSetting: (key: string) => unknown = (key) => SecretManager.getSecret(key),
+    private readonly apiBaseUrl: string,
   ) {
     this.#photos = new OutboxPhotoFolder(files);
   }
@@ -173,7 +178,7 @@ export class OutboxSyncService implements OutboxSyncPass {
     } catch (error) {
       Logger.error(`Outbox: force push of ${localId} failed: ${String(error)}`);
     }
-    return refusalDetails(this.#lastRefusalBody);
+    return replaceRefusedOf(this.#lastRefusalBody);
   }
 
   async #drain(): Promise<void> {
@@ -246,7 +251,7 @@ export class OutboxSyncService implements OutboxSyncPass {
     const { status, message, body } = refusal;
     if (status === 409) {
       this.#lastRefusalBody = body;
-      const entry = entryFromRefusalBody(body) ?? (await this.#existingServerEntry(row));
+      const entry = conflictingEntryOf(body) ?? (await this.#existingServerEntry(row));
       await this.dao.markConflict(
         row.localId,
         message,
@@ -254,10 +259,10 @@ export class OutboxSyncService implements OutboxSyncPass {
         entry ? JSON.stringify(entryJson(entry)) : null,
       );
       Logger.info(`${label} refused with 409 — parked as a conflict`);
-    } else if (status === 403 && bodyCode(body) === 'ROLE_NOT_HELD') {
+    } else if (status === 403 && refusalCodeOf(body) === 'ROLE_NOT_HELD') {
       await this.dao.markRefused(row.localId, `ROLE_NOT_HELD: ${message}`, 403);
       Logger.info(`${label} refused 403 ROLE_NOT_HELD — awaiting resend under a held role`);
-    } else if (status === 400 && conflictReason(body) === 'no_change') {
+    } else if (status === 400 && conflictReasonOf(body) === 'no_change') {
       await this.dao.markSynced(row.localId, row.conflictServerEntryId);
       Logger.info(`${label} already recorded as sent (no_change) — synced`);
     } else {
@@ -326,9 +331,7 @@ export class OutboxSyncService implements OutboxSyncPass {
   }
 
   async #canReachApi(): Promise<boolean> {
-    const base = this.getSetting('API_BASE_URL');
-    if (typeof base === 'string' && base !== '') return this.connectivity.canReachServer(base);
-    return this.connectivity.hasInternetConnection();
+    return this.connectivity.canReachServer(this.apiBaseUrl);
   }
 
   async #requeueTransportFailed(): Promise<void> {
@@ -418,27 +421,6 @@ function isUploadRefusal(error: unknown): boolean {
   return !(error instanceof TransportException);
 }
 
-function entryFromRefusalBody(body: unknown): WorkLogEntryResponse | undefined {
-  if (!isJsonObject(body) || !isJsonObject(body.Message)) return undefined;
-  const reason = body.Message.conflict_reason ?? null;
-  const named = body.Message.conflicting_entry;
-  if (isJsonObject(named) && Number.isInteger(named.id)) {
-    try {
-      const entry = WorkLogEntryResponse.fromJson(named);
-      Logger.info(
-        `Outbox: 409 named conflicting entry ${entry.id} (conflict_reason: ${String(reason)}) — no follow-up read needed`,
-      );
-      return entry;
-    } catch (error) {
-      Logger.warning(`Outbox: 409 named an unreadable conflicting entry: ${String(error)}`);
-    }
-  }
-  Logger.info(
-    `Outbox: 409 named no conflicting entry (conflict_reason: ${String(reason)}) — falling back to a day read`,
-  );
-  return undefined;
-}
-
 /** The server's entry as the conflict review shows it, in a fixed key order. */
 function entryJson(entry: WorkLogEntryResponse): JsonObject {
   return {
@@ -456,30 +438,6 @@ function entryJson(entry: WorkLogEntryResponse): JsonObject {
     flag_reason: entry.flagReason ?? null,
     created_at: entry.createdAt ?? null,
   };
-}
-
-function bodyCode(body: unknown): string | undefined {
-  if (!isJsonObject(body)) return undefined;
-  const code = body.code ?? body.Code;
-  return typeof code === 'string' ? code : undefined;
-}
-
-function conflictReason(body: unknown): string | undefined {
-  if (!isJsonObject(body) || !isJsonObject(body.Message)) return undefined;
-  const reason = body.Message.conflict_reason;
-  return typeof reason === 'string' ? reason : undefined;
-}
-
-function refusalDetails(body: unknown): ConflictReplaceRefused {
-  if (!isJsonObject(body) || !isJsonObject(body.Message)) return new ConflictReplaceRefused();
-  const message = body.Message;
-  const text = (key: string) => (typeof message[key] === 'string' ? message[key] : undefined);
-  return new ConflictReplaceRefused(
-    text('conflict_reason'),
-    text('stage'),
-    text('work_date'),
-    text('relation'),
-  );
 }
 
 function baseName(path: string): string {

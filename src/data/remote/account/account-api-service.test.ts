@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ProfileException } from '../../../domain/exceptions/profile-exception.ts';
 import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store.ts';
 import { InMemorySecureStorage } from '../../../platform/secure-storage/in-memory-secure-storage.ts';
@@ -6,7 +6,13 @@ import { SharedPrefManager } from '../../local/shared-preference/shared-pref-man
 import { ProfileMapper } from '../../mapper/account/profile-mapper.ts';
 import { AuthApiClient } from '../auth-api-client.ts';
 import { HttpClient } from '../http/http-client.ts';
-import { session, startApiStub, testEnvironment, testFarmClient, type ApiStub } from '../testing/api-stub.ts';
+import {
+  session,
+  startApiStub,
+  testEnvironment,
+  testFarmClient,
+  type ApiStub,
+} from '../../../testing/api-stub.ts';
 import { AccountApiServiceImpl } from './account-api-service.ts';
 import { AuthApiServiceImpl } from './auth-api-service.ts';
 import { ProfileRegistrationRequest } from './profile-registration-request.ts';
@@ -24,7 +30,7 @@ let store: InMemoryPreferenceStore;
 let idToken: string;
 
 const accountService = (http?: HttpClient) =>
-  new AccountApiServiceImpl(testFarmClient(testEnvironment({ API_BASE_URL: stub.base }, http)), {
+  new AccountApiServiceImpl(testFarmClient(testEnvironment({ apiBaseUrl: stub.base }, http)), {
     getIdToken: async () => idToken,
   });
 
@@ -40,7 +46,6 @@ beforeAll(async () => {
 });
 afterAll(() => stub.close());
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   await stub.control('reset');
   store = new InMemoryPreferenceStore();
   SharedPrefManager.setInstance(new SharedPrefManager(store, new InMemorySecureStorage()));
@@ -87,20 +92,16 @@ describe('getProfile', () => {
     await accountService().getProfile();
     const cached = await store.get('cached_profile');
 
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const broken = accountService(new HttpClient({ fetch: async () => answer() }));
     const failure = await broken.getProfile().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ProfileException);
     expect((failure as ProfileException).message).toBe('Failed to load profile');
     expect(await store.get('cached_profile')).toBe(cached);
-    vi.restoreAllMocks();
   });
 
   it('answers none for a cached copy that cannot be read', async () => {
     await store.set('cached_profile', JSON.stringify({ id: 'x' }));
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(await accountService().getCachedProfile()).toBeUndefined();
-    vi.restoreAllMocks();
   });
 });
 
@@ -133,7 +134,7 @@ describe('account calls', () => {
 
 describe('password recovery', () => {
   it('goes without authorization and in English', async () => {
-    const service = new AuthApiServiceImpl(new AuthApiClient(testEnvironment({ API_BASE_URL: stub.base })));
+    const service = new AuthApiServiceImpl(new AuthApiClient(testEnvironment({ apiBaseUrl: stub.base })));
     await service.requestForForgotPasswordEmail('farmer@tanavo.test');
     await service.recoverPassword('123456', 'farmer@tanavo.test', 'New-pass-2026', 'New-pass-2026');
 

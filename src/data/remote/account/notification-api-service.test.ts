@@ -1,7 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NotificationMapper } from '../../mapper/account/notification-mapper.ts';
 import { HttpClient } from '../http/http-client.ts';
-import { session, startApiStub, testEnvironment, testFarmClient, type ApiStub } from '../testing/api-stub.ts';
+import {
+  session,
+  startApiStub,
+  testEnvironment,
+  testFarmClient,
+  type ApiStub,
+} from '../../../testing/api-stub.ts';
 import { NotificationApiServiceImpl } from './notification-api-service.ts';
 import { AppRemindNotificationResponse, NotificationResponse } from './notification-response.ts';
 
@@ -10,7 +16,7 @@ const accessTokenFor = (email: string) =>
 
 let stub: ApiStub;
 const service = (http?: HttpClient) =>
-  new NotificationApiServiceImpl(testFarmClient(testEnvironment({ API_BASE_URL: stub.base }, http)));
+  new NotificationApiServiceImpl(testFarmClient(testEnvironment({ apiBaseUrl: stub.base }, http)));
 
 const item = (changes: object = {}) => ({
   id: 1,
@@ -25,7 +31,6 @@ beforeAll(async () => {
 });
 afterAll(() => stub.close());
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   await stub.control('reset');
   session.accessToken = accessTokenFor('monitor@tanavo.test');
 });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Logger } from '../../../domain/util/logger.ts';
 import { Module, PermissionAction } from '../../../domain/model/account/permission.ts';
 import { RoleType } from '../../../domain/model/role/role-type.ts';
 import { ProfileMapper } from '../../mapper/account/profile-mapper.ts';
@@ -116,7 +117,7 @@ describe('profile reading', () => {
   });
 
   it('leaves out an unreadable birthday and logs it, keeping the rest', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(Logger, 'warning');
     const read = mapped({ birthday: '12/05/1980', name: 'Aiko', roles: [role('FARMER')] });
     expect([read.birthday, read.name, read.roles.length]).toEqual([undefined, 'Aiko', 1]);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('"birthday"'));

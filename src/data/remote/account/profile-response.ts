@@ -1,3 +1,5 @@
+import type { ProfileDetails } from '../../../domain/model/account/profile.ts';
+import { recordClass, type WithDefaults } from '../../../domain/util/record-class.ts';
 import {
   asJsonObject,
   isJsonObject,
@@ -11,8 +13,7 @@ import {
 } from '../json/json-reader.ts';
 import { lenientInt, textForm, tryParseIsoDateTime } from '../json/wire-values.ts';
 
-/** One role of the profile as sent; every key optional. */
-export class UserRoleResponse {
+interface UserRoleResponseFields {
   readonly role?: string;
   readonly level?: string;
   readonly projectId?: number;
@@ -20,25 +21,10 @@ export class UserRoleResponse {
   readonly scopeId?: number;
   readonly scopeName?: string;
   readonly effectivePermissions?: JsonObject;
+}
 
-  constructor(init: {
-    role?: string;
-    level?: string;
-    projectId?: number;
-    scopeType?: string;
-    scopeId?: number;
-    scopeName?: string;
-    effectivePermissions?: JsonObject;
-  }) {
-    this.role = init.role;
-    this.level = init.level;
-    this.projectId = init.projectId;
-    this.scopeType = init.scopeType;
-    this.scopeId = init.scopeId;
-    this.scopeName = init.scopeName;
-    this.effectivePermissions = init.effectivePermissions;
-  }
-
+/** One role of the profile as sent; every key optional. */
+export class UserRoleResponse extends recordClass<UserRoleResponseFields>() {
   static fromJson(json: JsonObject): UserRoleResponse {
     return new UserRoleResponse({
       role: readString(json, 'role'),
@@ -99,93 +85,41 @@ export class ProjectBaselineSurveyResponse {
   }
 }
 
-export interface ProfileResponseInit {
-  id: number;
-  isAnsweredSurvey: boolean;
-  emailAddress?: string;
-  name?: string;
-  nameLocal?: string;
-  username?: string;
-  userTag?: string;
-  userType?: readonly string[];
-  gender?: string;
-  age?: number;
-  birthday?: string;
-  phone?: string;
-  language?: string;
-  village?: string;
-  commune?: string;
-  district?: string;
-  province?: string;
-  registrationCompleted?: boolean;
-  isDraft?: boolean;
-  fertilizerCount?: number;
-  limeCount?: number;
-  surveyRequired?: boolean;
-  roles?: readonly UserRoleResponse[];
-  baselineSurveys?: readonly ProjectBaselineSurveyResponse[];
-  pendingSurveyUploadProjectIds?: readonly number[];
-  submittedSurveyUploadDates?: ReadonlyMap<number, Date | undefined>;
-}
-
-/** The signed-in user's profile as the server sends it; another user's registration reads the same. */
-export class ProfileResponse {
-  readonly id: number;
-  readonly isAnsweredSurvey: boolean;
-  readonly emailAddress?: string;
-  readonly name?: string;
-  readonly nameLocal?: string;
-  readonly username?: string;
-  readonly userTag?: string;
-  readonly userType?: readonly string[];
-  readonly gender?: string;
-  readonly age?: number;
+interface ProfileResponseFields extends ProfileDetails {
+  /** As sent; read into a date by the mapper. */
   readonly birthday?: string;
-  readonly phone?: string;
-  readonly language?: string;
-  readonly village?: string;
-  readonly commune?: string;
-  readonly district?: string;
-  readonly province?: string;
-  readonly registrationCompleted: boolean;
-  readonly isDraft: boolean;
-  readonly fertilizerCount: number;
-  readonly limeCount: number;
-  readonly surveyRequired: boolean;
   readonly roles: readonly UserRoleResponse[];
   readonly baselineSurveys: readonly ProjectBaselineSurveyResponse[];
-  /** Projects whose paper survey still waits for its upload, in answer order, repeats kept. */
-  readonly pendingSurveyUploadProjectIds: readonly number[];
-  /** Projects whose paper survey was uploaded, with the submission time when readable. */
-  readonly submittedSurveyUploadDates: ReadonlyMap<number, Date | undefined>;
+}
 
+export type ProfileResponseInit = WithDefaults<
+  ProfileResponseFields,
+  | 'registrationCompleted'
+  | 'isDraft'
+  | 'fertilizerCount'
+  | 'limeCount'
+  | 'surveyRequired'
+  | 'roles'
+  | 'baselineSurveys'
+  | 'pendingSurveyUploadProjectIds'
+  | 'submittedSurveyUploadDates'
+>;
+
+/** The signed-in user's profile as the server sends it; another user's registration reads the same. */
+export class ProfileResponse extends recordClass<ProfileResponseFields>() {
   constructor(init: ProfileResponseInit) {
-    this.id = init.id;
-    this.isAnsweredSurvey = init.isAnsweredSurvey;
-    this.emailAddress = init.emailAddress;
-    this.name = init.name;
-    this.nameLocal = init.nameLocal;
-    this.username = init.username;
-    this.userTag = init.userTag;
-    this.userType = init.userType;
-    this.gender = init.gender;
-    this.age = init.age;
-    this.birthday = init.birthday;
-    this.phone = init.phone;
-    this.language = init.language;
-    this.village = init.village;
-    this.commune = init.commune;
-    this.district = init.district;
-    this.province = init.province;
-    this.registrationCompleted = init.registrationCompleted ?? false;
-    this.isDraft = init.isDraft ?? false;
-    this.fertilizerCount = init.fertilizerCount ?? 0;
-    this.limeCount = init.limeCount ?? 0;
-    this.surveyRequired = init.surveyRequired ?? false;
-    this.roles = init.roles ?? [];
-    this.baselineSurveys = init.baselineSurveys ?? [];
-    this.pendingSurveyUploadProjectIds = init.pendingSurveyUploadProjectIds ?? [];
-    this.submittedSurveyUploadDates = init.submittedSurveyUploadDates ?? new Map();
+    super({
+      ...init,
+      registrationCompleted: init.registrationCompleted ?? false,
+      isDraft: init.isDraft ?? false,
+      fertilizerCount: init.fertilizerCount ?? 0,
+      limeCount: init.limeCount ?? 0,
+      surveyRequired: init.surveyRequired ?? false,
+      roles: init.roles ?? [],
+      baselineSurveys: init.baselineSurveys ?? [],
+      pendingSurveyUploadProjectIds: init.pendingSurveyUploadProjectIds ?? [],
+      submittedSurveyUploadDates: init.submittedSurveyUploadDates ?? new Map(),
+    });
   }
 
   /** "id" and "is_answered_survey" are required; a value of another JSON type fails the read. */

@@ -7,10 +7,12 @@ import {
   AdminSetUserPasswordCommand,
   CognitoIdentityProviderClient,
 } from '@aws-sdk/client-cognito-identity-provider';
-import { startCognito } from '../../../../dev/cognito/start.ts';
-import { developmentSettings } from '../../../../dev/settings/write-settings.ts';
-import { fixtureUsers } from '../../../../dev/fixtures/users.ts';
-import { COGNITO_URL } from '../../../../dev/ports.ts';
+import {
+  COGNITO_URL,
+  developmentSettings,
+  fixtureUsers,
+  startCognito,
+} from '../../../testing/local-services.ts';
 import { InMemorySecureStorage } from '../../../platform/secure-storage/in-memory-secure-storage.ts';
 import { AuthenticationException } from '../../../domain/exceptions/authentication-exceptions.ts';
 import { BaseException } from '../../../domain/exceptions/base-exception.ts';
@@ -66,8 +68,8 @@ beforeAll(async () => {
   const settings = developmentSettings();
   userPoolId = (settings.COGNITO_CONFIG as { Auth: { Cognito: { userPoolId: string } } }).Auth.Cognito
     .userPoolId;
-  service = new CognitoAuthService(storage, (key) => settings[key] ?? null);
-  await service.configure();
+  service = new CognitoAuthService(storage);
+  await service.configure(settings.COGNITO_CONFIG);
 });
 
 afterAll(async () => {
@@ -150,8 +152,8 @@ describe('CognitoAuthService against the emulator', () => {
   });
 
   it('configures once per process', async () => {
-    const other = new CognitoAuthService(new InMemorySecureStorage(), () => null);
-    await expect(other.configure()).resolves.toBeUndefined();
+    const other = new CognitoAuthService(new InMemorySecureStorage());
+    await expect(other.configure(null)).resolves.toBeUndefined();
   });
 });
 

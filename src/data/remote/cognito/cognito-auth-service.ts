@@ -30,8 +30,8 @@ import {
   CognitoUsernameAliasExistsException,
 } from '../../../domain/exceptions/cognito-exceptions.ts';
 import { Logger } from '../../../domain/util/logger.ts';
-import { createSecureStorage, type SecureStorage } from '../../../platform/secure-storage/secure-storage.ts';
-import { SecretManager } from '../../local/secret-manager.ts';
+import { createSecureStorage } from '../../../platform/secure-storage/platform-secure-storage.ts';
+import type { SecureStorage } from '../../../platform/secure-storage/secure-storage.ts';
 
 /** The Cognito session: whether someone is signed in, their subject id and the user-pool tokens. */
 export type CognitoSession = AuthSession;
@@ -95,24 +95,18 @@ export class CognitoAuthService {
 
   /** The process's one service, on the device's secure storage and the loaded settings. */
   static get instance(): CognitoAuthService {
-    return (CognitoAuthService.shared ??= new CognitoAuthService(
-      createSecureStorage(),
-      SecretManager.getSecret,
-    ));
+    return (CognitoAuthService.shared ??= new CognitoAuthService(createSecureStorage()));
   }
 
-  constructor(
-    private readonly secureStorage: SecureStorage,
-    private readonly getSetting: (key: string) => unknown,
-  ) {}
+  constructor(private readonly secureStorage: SecureStorage) {}
 
-  async configure(): Promise<void> {
+  /** From the stored client configuration, which must be a JSON object. */
+  async configure(config: unknown): Promise<void> {
     if (CognitoAuthService.configured) {
-      Logger.debug('CognitoAuthService: already configured, skipping');
+      Logger.debug(() => 'CognitoAuthService: already configured, skipping');
       return;
     }
     try {
-      const config = this.getSetting('COGNITO_CONFIG');
       if (config === null || config === undefined) {
         throw new AuthenticationException('COGNITO_CONFIG was not found among the settings');
       }
@@ -220,7 +214,7 @@ export class CognitoAuthService {
 
   async changePassword(oldPassword: string, newPassword: string): Promise<boolean> {
     await translated(() => updatePassword({ oldPassword, newPassword }));
-    Logger.debug('Password changed successfully');
+    Logger.debug(() => 'Password changed successfully');
     return true;
   }
 
@@ -231,7 +225,7 @@ export class CognitoAuthService {
     } catch (error) {
       if (!isClientFailure(error)) throw error;
       if (isInvalidState(error)) {
-        Logger.debug(`Cognito sign-out met the invalid state: ${error.name}`);
+        Logger.debug(() => `Cognito sign-out met the invalid state: ${error.name}`);
         return false;
       }
       throw new CognitoUserSessionNotFoundException(error.message);

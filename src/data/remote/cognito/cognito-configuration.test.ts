@@ -8,8 +8,8 @@ describe('CognitoAuthService.configure', () => {
   it.each([[null], ['{"Auth":{}}'], [['not', 'an', 'object']]])(
     'stops with an authentication error when the setting is %j, and stays unconfigured',
     async (value) => {
-      const service = new CognitoAuthService(new InMemorySecureStorage(), () => value);
-      const failure = await service.configure().catch((e) => e);
+      const service = new CognitoAuthService(new InMemorySecureStorage());
+      const failure = await service.configure(value).catch((e) => e);
       expect(failure).toBeInstanceOf(AuthenticationException);
       expect(failure.message).toMatch(/^Failed to configure the Cognito client: .*COGNITO_CONFIG/);
     },
@@ -18,7 +18,7 @@ describe('CognitoAuthService.configure', () => {
   it('configures from a JSON object once the setting is right', async () => {
     const config = { Auth: { Cognito: { userPoolId: 'local_pool', userPoolClientId: 'client' } } };
     await expect(
-      new CognitoAuthService(new InMemorySecureStorage(), () => config).configure(),
+      new CognitoAuthService(new InMemorySecureStorage()).configure(config),
     ).resolves.toBeUndefined();
   });
 });

@@ -1,12 +1,19 @@
 import { createServer, type Server } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Logger } from '../../../domain/util/logger.ts';
 import { Exception } from '../../../domain/exceptions/exception.ts';
 import { FarmActivityAction } from '../../../domain/model/work-log/farm-activity-action.ts';
 import type { FarmActivityRecord } from '../../../domain/model/work-log/farm-activity-record.ts';
 import { RoleType } from '../../../domain/model/role/role-type.ts';
 import { buildAuditHeaders } from '../api-client.ts';
 import { HttpClient } from '../http/http-client.ts';
-import { session, startApiStub, testEnvironment, testFarmClient, type ApiStub } from '../testing/api-stub.ts';
+import {
+  session,
+  startApiStub,
+  testEnvironment,
+  testFarmClient,
+  type ApiStub,
+} from '../../../testing/api-stub.ts';
 import { AuditMeta } from '../work-log/audit-meta.ts';
 import { FarmActivityPayload } from '../work-log/farm-activity-payload.ts';
 import { FarmApiServiceImpl } from './farm-api-service-impl.ts';
@@ -145,7 +152,7 @@ beforeEach(async () => {
 });
 
 const service = (http?: HttpClient) =>
-  new FarmApiServiceImpl(testFarmClient(testEnvironment({ API_BASE_URL: stub.base }, http)));
+  new FarmApiServiceImpl(testFarmClient(testEnvironment({ apiBaseUrl: stub.base }, http)));
 
 describe('submitWorkLogEntryForOutbox against the stub', () => {
   it('accepts a stored entry', async () => {
@@ -226,12 +233,11 @@ describe('field reads against the stub', () => {
   ])('gives no field by id for %s, and logs why', async (_case, id, arrange, status) => {
     signInAs('monitor@tanavo.test');
     await arrange();
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const debug = vi.spyOn(Logger, 'debug');
     expect(await service().getAssignedFieldById(id)).toBeUndefined();
-    expect(debug).toHaveBeenCalledWith(
+    expect(debug.mock.calls.map(([message]) => message())).toContain(
       `GET v2/assigned-farms/${id} failed${status} — growth-stage card will hide`,
     );
-    debug.mockRestore();
   });
 
   it("reads a field's basic information with the administrator's locks, and its pipes", async () => {
@@ -276,7 +282,7 @@ describe('answers that cannot be read', () => {
     base = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
   });
   afterAll(() => new Promise((resolve) => server.close(resolve)));
-  const local = () => new FarmApiServiceImpl(testFarmClient(testEnvironment({ API_BASE_URL: base })));
+  const local = () => new FarmApiServiceImpl(testFarmClient(testEnvironment({ apiBaseUrl: base })));
 
   it.each<[string, number, string, Partial<SubmitOutcome>]>([
     ['a list', 200, '[{"id":1}]', { kind: 'refused', status: 400 }],

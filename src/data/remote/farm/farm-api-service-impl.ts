@@ -38,7 +38,7 @@ export class FarmApiServiceImpl implements FarmApiService {
         .find((field) => field.fieldId === fieldId);
     } catch (error) {
       Logger.debug(
-        `GET v2/assigned-farms/${fieldId} failed${withStatus(error)} — growth-stage card will hide`,
+        () => `GET v2/assigned-farms/${fieldId} failed${withStatus(error)} — growth-stage card will hide`,
       );
       return undefined;
     }
@@ -85,7 +85,7 @@ export class FarmApiServiceImpl implements FarmApiService {
         WorkLogEntryResponse.fromJson(asJsonObject(element, 'an entry of GET v2/work-logs')),
       );
     } catch {
-      Logger.debug(`GET v2/work-logs for ${date} failed`);
+      Logger.debug(() => `GET v2/work-logs for ${date} failed`);
       return [];
     }
   }
@@ -101,7 +101,8 @@ function withStatus(error: unknown): string {
 function classifyFailure(error: unknown, request: WorkLogEntryRequest): SubmitOutcome {
   const status = error instanceof BaseException ? error.code : undefined;
   Logger.debug(
-    `POST v2/work-logs failed${status === undefined ? '' : ` with ${String(status)}`}` +
+    () =>
+      `POST v2/work-logs failed${status === undefined ? '' : ` with ${String(status)}`}` +
       ` for action '${request.actionKey}' on field ${request.fieldId}`,
   );
   if (error instanceof BaseException) {

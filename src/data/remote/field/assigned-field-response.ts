@@ -1,3 +1,4 @@
+import { recordClass, type WithDefaults } from '../../../domain/util/record-class.ts';
 import { isJsonObject, readBool, readInt, readString, type JsonObject } from '../json/json-reader.ts';
 import { textForm } from '../json/wire-values.ts';
 import { GrowthStageEditStateResponse } from '../growth-stage/growth-stage-response.ts';
@@ -20,27 +21,7 @@ export function readPermissionMap(value: unknown): WirePermissionMap {
   return modules;
 }
 
-export interface AssignedFieldResponseInit {
-  fieldId?: number;
-  fieldName?: string;
-  roles?: readonly string[];
-  projectId?: number;
-  effectivePermissions?: WirePermissionMap;
-  permissionsByRole?: ReadonlyMap<string, WirePermissionMap>;
-  registrationCompleted?: boolean;
-  surveyType?: string;
-  currentGrowthStageKey?: string;
-  currentGrowthStageDate?: string;
-  nextGrowthStageActions?: readonly string[];
-  pipeRegistration?: boolean;
-  currentGrowthStagePayload?: JsonObject;
-  currentGrowthStageEntryId?: number;
-  currentGrowthStageEditState?: GrowthStageEditStateResponse;
-  currentGrowthStageJson?: unknown;
-}
-
-/** One field assigned to the signed-in user; also the unit the per-user field caches keep. */
-export class AssignedFieldResponse {
+interface AssignedFieldResponseFields {
   readonly fieldId?: number;
   readonly fieldName?: string;
   /** Role names as sent; names the app does not know stay here. */
@@ -61,24 +42,24 @@ export class AssignedFieldResponse {
   readonly currentGrowthStageEditState?: GrowthStageEditStateResponse;
   /** "current_growth_stage" exactly as received. */
   readonly currentGrowthStageJson?: unknown;
+}
 
+export type AssignedFieldResponseInit = WithDefaults<
+  AssignedFieldResponseFields,
+  'roles' | 'effectivePermissions' | 'permissionsByRole' | 'nextGrowthStageActions' | 'pipeRegistration'
+>;
+
+/** One field assigned to the signed-in user; also the unit the per-user field caches keep. */
+export class AssignedFieldResponse extends recordClass<AssignedFieldResponseFields>() {
   constructor(init: AssignedFieldResponseInit) {
-    this.fieldId = init.fieldId;
-    this.fieldName = init.fieldName;
-    this.roles = [...(init.roles ?? [])];
-    this.projectId = init.projectId;
-    this.effectivePermissions = init.effectivePermissions ?? new Map();
-    this.permissionsByRole = init.permissionsByRole ?? new Map();
-    this.registrationCompleted = init.registrationCompleted;
-    this.surveyType = init.surveyType;
-    this.currentGrowthStageKey = init.currentGrowthStageKey;
-    this.currentGrowthStageDate = init.currentGrowthStageDate;
-    this.nextGrowthStageActions = [...(init.nextGrowthStageActions ?? [])];
-    this.pipeRegistration = init.pipeRegistration ?? true;
-    this.currentGrowthStagePayload = init.currentGrowthStagePayload;
-    this.currentGrowthStageEntryId = init.currentGrowthStageEntryId;
-    this.currentGrowthStageEditState = init.currentGrowthStageEditState;
-    this.currentGrowthStageJson = init.currentGrowthStageJson;
+    super({
+      ...init,
+      roles: [...(init.roles ?? [])],
+      effectivePermissions: init.effectivePermissions ?? new Map(),
+      permissionsByRole: init.permissionsByRole ?? new Map(),
+      nextGrowthStageActions: [...(init.nextGrowthStageActions ?? [])],
+      pipeRegistration: init.pipeRegistration ?? true,
+    });
   }
 
   /** A value of another JSON type than its member's fails the whole read with a TypeError. */

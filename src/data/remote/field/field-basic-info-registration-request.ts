@@ -1,32 +1,12 @@
+import type { FieldBasicInfoValues } from '../../../domain/model/field/field-basic-info-registration.ts';
 import type { JsonObject } from '../json/json-reader.ts';
 import { presentEntries } from '../json/json-writer.ts';
 import type { AuditMeta } from '../work-log/audit-meta.ts';
 
-export interface FieldBasicInfoRegistrationRequestInit {
-  readonly irrigationSystem?: string;
-  readonly mainCanalSubCanal?: string;
-  readonly village?: string;
-  readonly commune?: string;
-  readonly district?: string;
-  readonly province?: string;
-  readonly fieldSizeNumber?: number;
-  readonly fieldSizeUnit?: string;
-  readonly landStatus?: string;
-  readonly forestUseLast10Years?: boolean;
-  readonly croppingCalendarCount?: number;
-  readonly riceVarieties?: string;
-  readonly plantingTechnique?: string;
-  readonly waterIn?: string;
-  readonly waterOut?: string;
-  readonly hasWaterPipes?: boolean;
-  readonly waterPipeCount?: number;
-  readonly hasGasChambers?: boolean;
-  readonly gasChamberCount?: number;
-  readonly plotCount?: number;
-  readonly memo?: string;
+export type FieldBasicInfoRegistrationRequestInit = Omit<FieldBasicInfoValues, 'fieldName'> & {
   /** The device position when it was known. */
   readonly meta?: AuditMeta;
-}
+};
 
 /**
  * The body of POST "v2/field-registration/{id}": flat values without wrappers, id or name; a

@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppSettings } from '../../../domain/model/app/app-settings.ts';
+import { Logger } from '../../../domain/util/logger.ts';
 import { GeocodeAddressMapper } from '../../mapper/field/geocode-address-mapper.ts';
 import { GoogleGeocodeApiClient } from '../google-geocode-api-client.ts';
-import { startApiStub, testEnvironment, type ApiStub } from '../testing/api-stub.ts';
+import { startApiStub, testEnvironment, type ApiStub } from '../../../testing/api-stub.ts';
 import { GeocodeApiServiceImpl } from './geocode-api-service-impl.ts';
 import { GoogleGeocodeResponse } from './google-geocode-response.ts';
 
@@ -10,25 +12,26 @@ beforeAll(async () => (stub = await startApiStub()));
 afterAll(() => stub.close());
 beforeEach(() => stub.control('reset'));
 
-const settingsFor = (overrides: Record<string, unknown> = {}) => ({
-  GOOGLE_GEOCODE_BASE_URL: `${stub.base}/geocode`,
-  GOOGLE_MAPS_API_KEY: 'maps-key',
-  GOOGLE_ANDROID_CERT_SHA1: 'AB:CD:EF',
+const settingsFor = (overrides: Partial<AppSettings> = {}) => ({
+  apiBaseUrl: stub.base,
+  googleGeocodeBaseUrl: `${stub.base}/geocode`,
+  googleMapsApiKey: 'maps-key',
+  googleAndroidCertSha1: 'AB:CD:EF',
   ...overrides,
 });
 
-function serviceWith(settings: Record<string, unknown>) {
+function serviceWith(settings: ReturnType<typeof settingsFor>) {
   const env = testEnvironment(settings);
-  return new GeocodeApiServiceImpl(new GoogleGeocodeApiClient(env), env.getSetting);
+  return new GeocodeApiServiceImpl(new GoogleGeocodeApiClient(env), env.settings.googleMapsApiKey);
 }
 
 describe('reverse geocoding against the stub', () => {
   it('sends the position, English and the key as the Android app, and reads city and state', async () => {
-    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const log = vi.spyOn(Logger, 'debug');
     const answer = await serviceWith(settingsFor()).reverseGeocode(35, 139.5);
-    expect(log.mock.calls.join('\n')).toContain('latlng=35.0%2C139.5');
-    expect(log.mock.calls.join('\n')).not.toContain('maps-key');
-    log.mockRestore();
+    const lines = log.mock.calls.map(([message]) => message()).join('\n');
+    expect(lines).toContain('latlng=35.0%2C139.5');
+    expect(lines).not.toContain('maps-key');
     const [call] = await stub.received();
     expect(call).toMatchObject({
       method: 'GET',
@@ -47,12 +50,10 @@ describe('reverse geocoding against the stub', () => {
   });
 
   it.each([
-    ['GOOGLE_MAPS_API_KEY', ''],
-    ['GOOGLE_MAPS_API_KEY', null],
-    ['GOOGLE_ANDROID_CERT_SHA1', ''],
-    ['GOOGLE_ANDROID_CERT_SHA1', null],
-  ])('fails with "%s is missing" when it is %j, sending nothing', async (key, value) => {
-    await expect(serviceWith(settingsFor({ [key]: value })).reverseGeocode(35, 139.5)).rejects.toThrow(
+    ['GOOGLE_MAPS_API_KEY', { googleMapsApiKey: null }],
+    ['GOOGLE_ANDROID_CERT_SHA1', { googleAndroidCertSha1: null }],
+  ])('fails with "%s is missing" when it is absent, sending nothing', async (key, missing) => {
+    await expect(serviceWith(settingsFor(missing)).reverseGeocode(35, 139.5)).rejects.toThrow(
       `${key} is missing`,
     );
     expect(await stub.received()).toEqual([]);

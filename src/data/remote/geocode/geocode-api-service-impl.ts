@@ -1,6 +1,5 @@
 import { ArgumentError } from '../../../domain/exceptions/argument-error.ts';
 import { Exception } from '../../../domain/exceptions/exception.ts';
-import { SecretManager } from '../../local/secret-manager.ts';
 import type { GoogleGeocodeApiClient } from '../google-geocode-api-client.ts';
 import { asJsonObject, type JsonObject } from '../json/json-reader.ts';
 import type { GeocodeApiService } from './geocode-api-service.ts';
@@ -8,12 +7,12 @@ import type { GeocodeApiService } from './geocode-api-service.ts';
 export class GeocodeApiServiceImpl implements GeocodeApiService {
   constructor(
     private readonly client: GoogleGeocodeApiClient,
-    private readonly getSetting: (key: string) => unknown = SecretManager.getSecret,
+    private readonly mapsApiKey: string | null,
   ) {}
 
   async reverseGeocode(latitude: number, longitude: number): Promise<JsonObject> {
-    const key = this.getSetting('GOOGLE_MAPS_API_KEY');
-    if (typeof key !== 'string' || key === '') throw new Exception('GOOGLE_MAPS_API_KEY is missing');
+    const key = this.mapsApiKey;
+    if (key === null) throw new Exception('GOOGLE_MAPS_API_KEY is missing');
     const answer = await this.client.get('geocode/json', {
       queryParameters: { latlng: `${coordinate(latitude)},${coordinate(longitude)}`, language: 'en', key },
     });

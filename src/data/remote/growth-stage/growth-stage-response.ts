@@ -1,3 +1,4 @@
+import { recordClass } from '../../../domain/util/record-class.ts';
 import { isJsonObject, readNumber, readString, type JsonObject } from '../json/json-reader.ts';
 
 function readTruncated(json: JsonObject, key: string): number | undefined {
@@ -5,8 +6,7 @@ function readTruncated(json: JsonObject, key: string): number | undefined {
   return value === undefined ? undefined : Math.trunc(value);
 }
 
-/** One recorded growth stage of a field, as the server sends it and as the offline store keeps it. */
-export class GrowthStageResponse {
+interface GrowthStageResponseFields {
   readonly id?: number;
   /** A growth-stage action key. */
   readonly actionKey?: string;
@@ -14,23 +14,10 @@ export class GrowthStageResponse {
   readonly submittedByUser?: number;
   readonly submittedByUserName?: string;
   readonly payload?: JsonObject;
+}
 
-  constructor(init: {
-    id?: number;
-    actionKey?: string;
-    workDate?: string;
-    submittedByUser?: number;
-    submittedByUserName?: string;
-    payload?: JsonObject;
-  }) {
-    this.id = init.id;
-    this.actionKey = init.actionKey;
-    this.workDate = init.workDate;
-    this.submittedByUser = init.submittedByUser;
-    this.submittedByUserName = init.submittedByUserName;
-    this.payload = init.payload;
-  }
-
+/** One recorded growth stage of a field, as the server sends it and as the offline store keeps it. */
+export class GrowthStageResponse extends recordClass<GrowthStageResponseFields>() {
   static fromJson(json: JsonObject): GrowthStageResponse {
     const payload = json.payload;
     return new GrowthStageResponse({
@@ -85,26 +72,16 @@ export class PendingChangeRequestResponse {
   }
 }
 
-/** The edit state of one recorded entry: its last day of direct edits, a pending request, its photo. */
-export class GrowthStageEditStateResponse {
+interface GrowthStageEditStateResponseFields {
   /** "yyyy-MM-dd". */
   readonly editableUntil?: string;
   readonly pendingChangeRequest?: PendingChangeRequestResponse;
   readonly imageId?: number;
   readonly imageUrl?: string;
+}
 
-  constructor(init: {
-    editableUntil?: string;
-    pendingChangeRequest?: PendingChangeRequestResponse;
-    imageId?: number;
-    imageUrl?: string;
-  }) {
-    this.editableUntil = init.editableUntil;
-    this.pendingChangeRequest = init.pendingChangeRequest;
-    this.imageId = init.imageId;
-    this.imageUrl = init.imageUrl;
-  }
-
+/** The edit state of one recorded entry: its last day of direct edits, a pending request, its photo. */
+export class GrowthStageEditStateResponse extends recordClass<GrowthStageEditStateResponseFields>() {
   static fromJson(json: JsonObject): GrowthStageEditStateResponse {
     // The harvest photo sits in the payload under "image_id": the bare id, or {image_id, image_url}.
     let imageId: number | undefined;

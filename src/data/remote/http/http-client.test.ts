@@ -1,6 +1,6 @@
 import { createServer } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startApiStub, type ApiStub } from '../testing/api-stub.ts';
+import { startApiStub, type ApiStub } from '../../../testing/api-stub.ts';
 import { HttpClient } from './http-client.ts';
 import { TransportException } from '../../../domain/exceptions/transport-exception.ts';
 

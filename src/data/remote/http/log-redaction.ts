@@ -1,3 +1,5 @@
+import { isJsonObject } from '../json/json-reader.ts';
+
 // What the debug log may show of an exchange: credentials, one-time codes and signed addresses
 // are replaced by a mark before anything is written.
 
@@ -34,7 +36,7 @@ function redactMember(key: string, value: unknown): unknown {
 /** A JSON value with the values of secret keys replaced, and presigned addresses cut, at any depth. */
 export function redactJson(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactJson);
-  if (typeof value === 'object' && value !== null) {
+  if (isJsonObject(value)) {
     return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, redactMember(key, inner)]));
   }
   return value;
@@ -55,12 +57,8 @@ export function redactSignedUrl(url: URL): string {
   return `${url.origin}${url.pathname}${url.search === '' ? '' : '?' + REDACTED}`;
 }
 
-/** A body text for the log: JSON re-indented and redacted, "<No Content>" when empty, else as it is. */
-export function describeBody(text: string): string {
+/** A decoded body for the log: JSON re-indented and redacted, "<No Content>" when empty, else as it is. */
+export function describeBody(text: string, body: unknown): string {
   if (text === '') return '<No Content>';
-  try {
-    return JSON.stringify(redactJson(JSON.parse(text)), null, 2);
-  } catch {
-    return text;
-  }
+  return body === text ? text : JSON.stringify(redactJson(body), null, 2);
 }

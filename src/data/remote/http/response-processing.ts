@@ -10,28 +10,40 @@ import type { HttpResponse } from './http-client.ts';
 
 const UNKNOWN_ERROR = 'Unknown error';
 
+/** An answer with its body decoded, once, for both the log and the caller. */
+export interface DecodedAnswer {
+  readonly status: number;
+  /** The body as text, by its charset. */
+  readonly text: string;
+  /** The body's JSON value; the text itself when it is not JSON, and '' when it is empty. */
+  readonly body: unknown;
+}
+
+/** Fails with a `FormatException` when the bytes do not decode in the answer's charset. */
+export function decodeAnswer(response: HttpResponse): DecodedAnswer {
+  const text = decodeBody(response);
+  return { status: response.status, text, body: text === '' ? '' : parseJsonOr(response.body, text) };
+}
+
 /**
  * Turns an answer into its decoded JSON value: an object or a list for a 2xx answer (a text answer
  * becomes {"message": text}), or the error of a failed one.
  */
 export function processResponse(response: HttpResponse): JsonObject | unknown[] {
-  const text = decodeBody(response);
-  const ok = response.status >= 200 && response.status <= 299;
-  let body: unknown;
-  if (text === '') {
-    if (ok) return {};
-    body = '';
-  } else {
-    body = parseJsonOr(response.body, text);
-  }
-  if (!ok) throw errorOf(response.status, body);
+  return processAnswer(decodeAnswer(response));
+}
+
+export function processAnswer({ status, text, body }: DecodedAnswer): JsonObject | unknown[] {
+  const ok = status >= 200 && status <= 299;
+  if (text === '' && ok) return {};
+  if (!ok) throw errorOf(status, body);
   if (Array.isArray(body) || isJsonObject(body)) return body;
   if (typeof body === 'string') return { message: body };
   throw new FormatException('Unexpected response format');
 }
 
 /** The body as text, by the charset that the answer's "Content-Type" names. */
-export function decodeBody(response: HttpResponse): string {
+function decodeBody(response: HttpResponse): string {
   const contentType = response.headers.get('content-type') ?? '';
   const [mediaType, ...parameters] = contentType.split(';').map((part) => part.trim().toLowerCase());
   const charset = parameters

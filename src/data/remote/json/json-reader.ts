@@ -154,7 +154,7 @@ export function mapListLeniently<T>(
       built.push(build(element));
     } catch (error) {
       if (!isReadFailure(error)) throw error;
-      Logger.debug(`Dropped element ${index} of ${where}: ${String(error)}`);
+      Logger.debug(() => `Dropped element ${index} of ${where}: ${String(error)}`);
     }
   });
   return built;

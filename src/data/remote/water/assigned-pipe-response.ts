@@ -1,3 +1,4 @@
+import { recordClass, type WithDefaults } from '../../../domain/util/record-class.ts';
 import { readObject, readString, type JsonObject } from '../json/json-reader.ts';
 import { lenientInt, tryParseIsoDateTime } from '../json/wire-values.ts';
 
@@ -6,26 +7,7 @@ function lenientDate(value: unknown): Date | undefined {
   return typeof value === 'string' && value !== '' ? tryParseIsoDateTime(value) : undefined;
 }
 
-export interface AssignedPipeResponseInit {
-  pipeId?: number;
-  pipeName?: string;
-  pipeNumber?: string;
-  location?: string;
-  fieldId?: number;
-  fieldName?: string;
-  projectId?: number;
-  workDate?: Date;
-  isSubmitted?: boolean;
-  isWaiting?: boolean;
-  entryId?: number;
-  reviewStatus?: string;
-  submittedByUser?: number;
-  payload?: JsonObject;
-  createdAt?: Date;
-}
-
-/** One monitoring pipe assigned for one work date; also the unit the per-user pipe cache keeps. */
-export class AssignedPipeResponse {
+interface AssignedPipeResponseFields {
   /** 0 when absent or unreadable. */
   readonly pipeId: number;
   readonly pipeName?: string;
@@ -44,23 +26,23 @@ export class AssignedPipeResponse {
   /** The water-level entry's payload for this pipe and date, when one exists. */
   readonly payload?: JsonObject;
   readonly createdAt?: Date;
+}
 
+export type AssignedPipeResponseInit = WithDefaults<
+  AssignedPipeResponseFields,
+  'pipeId' | 'fieldId' | 'isSubmitted' | 'isWaiting'
+>;
+
+/** One monitoring pipe assigned for one work date; also the unit the per-user pipe cache keeps. */
+export class AssignedPipeResponse extends recordClass<AssignedPipeResponseFields>() {
   constructor(init: AssignedPipeResponseInit) {
-    this.pipeId = init.pipeId ?? 0;
-    this.pipeName = init.pipeName;
-    this.pipeNumber = init.pipeNumber;
-    this.location = init.location;
-    this.fieldId = init.fieldId ?? 0;
-    this.fieldName = init.fieldName;
-    this.projectId = init.projectId;
-    this.workDate = init.workDate;
-    this.isSubmitted = init.isSubmitted ?? false;
-    this.isWaiting = init.isWaiting ?? false;
-    this.entryId = init.entryId;
-    this.reviewStatus = init.reviewStatus;
-    this.submittedByUser = init.submittedByUser;
-    this.payload = init.payload;
-    this.createdAt = init.createdAt;
+    super({
+      ...init,
+      pipeId: init.pipeId ?? 0,
+      fieldId: init.fieldId ?? 0,
+      isSubmitted: init.isSubmitted ?? false,
+      isWaiting: init.isWaiting ?? false,
+    });
   }
 
   /** Ids and dates are read leniently; the texts and the payload fail the read on a wrong type. */

@@ -9,12 +9,12 @@ import {
   testEnvironment,
   testFarmClient,
   type ApiStub,
-} from '../testing/api-stub.ts';
+} from '../../../testing/api-stub.ts';
 import { EditRequestApiServiceImpl } from './edit-request-api-service.ts';
 
 let stub: ApiStub;
 const service = () =>
-  new EditRequestApiServiceImpl(testFarmClient(testEnvironment({ API_BASE_URL: stub.base })));
+  new EditRequestApiServiceImpl(testFarmClient(testEnvironment({ apiBaseUrl: stub.base })));
 
 beforeAll(async () => {
   stub = await startApiStub();

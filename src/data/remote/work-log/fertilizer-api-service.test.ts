@@ -11,14 +11,14 @@ import {
   testEnvironment,
   testFarmClient,
   type ApiStub,
-} from '../testing/api-stub.ts';
+} from '../../../testing/api-stub.ts';
 import { FertilizerApiServiceImpl } from './fertilizer-api-service.ts';
 import { FertilizerApplicationResponse } from './fertilizer-application-response.ts';
 
 const FARMER = 'farmer@tanavo.test';
 
 let stub: ApiStub;
-const client = (http?: HttpClient) => testFarmClient(testEnvironment({ API_BASE_URL: stub.base }, http));
+const client = (http?: HttpClient) => testFarmClient(testEnvironment({ apiBaseUrl: stub.base }, http));
 const service = (http?: HttpClient) => new FertilizerApiServiceImpl(client(http));
 const answering = (body: unknown) =>
   new HttpClient({ fetch: async () => new Response(JSON.stringify(body), { status: 200 }) });

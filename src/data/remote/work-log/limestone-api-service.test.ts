@@ -11,13 +11,13 @@ import {
   testEnvironment,
   testFarmClient,
   type ApiStub,
-} from '../testing/api-stub.ts';
+} from '../../../testing/api-stub.ts';
 import { LimestoneApiServiceImpl } from './limestone-api-service.ts';
 import { LimestoneResponse } from './limestone-response.ts';
 
 let stub: ApiStub;
 const service = (http?: HttpClient) =>
-  new LimestoneApiServiceImpl(testFarmClient(testEnvironment({ API_BASE_URL: stub.base }, http)));
+  new LimestoneApiServiceImpl(testFarmClient(testEnvironment({ apiBaseUrl: stub.base }, http)));
 
 beforeAll(async () => {
   stub = await startApiStub();

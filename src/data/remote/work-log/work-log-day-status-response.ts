@@ -1,3 +1,4 @@
+import { recordClass, type WithDefaults } from '../../../domain/util/record-class.ts';
 import { isJsonObject, readBool, readInt, readString, type JsonObject } from '../json/json-reader.ts';
 
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/;
@@ -50,8 +51,7 @@ export class WorkLogLastSubmissionResponse {
   }
 }
 
-/** One action's state on one day, as "v2/work-logs/day-status" answers it or the slot cache rebuilds it. */
-export class WorkLogDayStatusResponse {
+interface WorkLogDayStatusResponseFields {
   readonly logId?: number;
   readonly actionKey?: string;
   readonly workDate?: string;
@@ -64,31 +64,13 @@ export class WorkLogDayStatusResponse {
   /** Kept only for a submitted entry. */
   readonly editableUntil?: string;
   readonly submittedName?: string;
+}
 
-  constructor(init: {
-    logId?: number;
-    actionKey?: string;
-    workDate?: string;
-    isSubmitted?: boolean;
-    createdAt?: Date;
-    submittedByUser?: WorkLogDayStatusUserResponse;
-    loggedByUser?: WorkLogDayStatusUserResponse;
-    payload?: JsonObject;
-    lastSubmission?: WorkLogLastSubmissionResponse;
-    editableUntil?: string;
-    submittedName?: string;
-  }) {
-    this.logId = init.logId;
-    this.actionKey = init.actionKey;
-    this.workDate = init.workDate;
-    this.isSubmitted = init.isSubmitted ?? false;
-    this.createdAt = init.createdAt;
-    this.submittedByUser = init.submittedByUser;
-    this.loggedByUser = init.loggedByUser;
-    this.payload = init.payload;
-    this.lastSubmission = init.lastSubmission;
-    this.editableUntil = this.isSubmitted ? init.editableUntil : undefined;
-    this.submittedName = init.submittedName;
+/** One action's state on one day, as "v2/work-logs/day-status" answers it or the slot cache rebuilds it. */
+export class WorkLogDayStatusResponse extends recordClass<WorkLogDayStatusResponseFields>() {
+  constructor(init: WithDefaults<WorkLogDayStatusResponseFields, 'isSubmitted'>) {
+    const isSubmitted = init.isSubmitted ?? false;
+    super({ ...init, isSubmitted, editableUntil: isSubmitted ? init.editableUntil : undefined });
   }
 
   /** A present value of the wrong type fails the read with a TypeError. */

@@ -1,8 +1,8 @@
+import { recordClass, type WithDefaults } from '../../../domain/util/record-class.ts';
 import type { JsonObject } from '../json/json-reader.ts';
 import type { AuditMeta } from './audit-meta.ts';
 
-/** One dated work-log entry as it is posted to "v2/work-logs", first time or replayed. */
-export class WorkLogEntryRequest {
+interface WorkLogEntryRequestFields {
   readonly fieldId: number;
   /** A farm-activity key, a growth-stage key or "water_level". */
   readonly actionKey: string;
@@ -17,29 +17,12 @@ export class WorkLogEntryRequest {
   /** Set when resending or replacing an entry the server already holds. */
   readonly force: boolean;
   readonly meta?: AuditMeta;
+}
 
-  constructor(init: {
-    fieldId: number;
-    actionKey: string;
-    workDate: string;
-    payload?: JsonObject;
-    memo?: string;
-    clientCreatedAt: Date;
-    onBehalfOfUserId?: number;
-    onBehalfReason?: string;
-    force?: boolean;
-    meta?: AuditMeta;
-  }) {
-    this.fieldId = init.fieldId;
-    this.actionKey = init.actionKey;
-    this.workDate = init.workDate;
-    this.payload = init.payload;
-    this.memo = init.memo;
-    this.clientCreatedAt = init.clientCreatedAt;
-    this.onBehalfOfUserId = init.onBehalfOfUserId;
-    this.onBehalfReason = init.onBehalfReason;
-    this.force = init.force ?? false;
-    this.meta = init.meta;
+/** One dated work-log entry as it is posted to "v2/work-logs", first time or replayed. */
+export class WorkLogEntryRequest extends recordClass<WorkLogEntryRequestFields>() {
+  constructor(init: WithDefaults<WorkLogEntryRequestFields, 'force'>) {
+    super({ ...init, force: init.force ?? false });
   }
 
   /** Keys in the wire order; optional values only when present, "force" only when true. */

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkException } from '../../../domain/exceptions/network-exception.ts';
 import { ProfileException } from '../../../domain/exceptions/profile-exception.ts';
 import { AppLanguage } from '../../../domain/model/app/app-language.ts';
-import { Logger } from '../../../domain/util/logger.ts';
 import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store.ts';
 import { InMemorySecureStorage } from '../../../platform/secure-storage/in-memory-secure-storage.ts';
 import { SharedPrefManager } from '../../local/shared-preference/shared-pref-manager.ts';
@@ -17,9 +16,6 @@ let client: { get: ReturnType<typeof vi.fn>; post: ReturnType<typeof vi.fn> };
 let repository: AccountRepositoryImpl;
 
 beforeEach(() => {
-  vi.spyOn(Logger, 'error').mockImplementation(() => {});
-  vi.spyOn(Logger, 'warning').mockImplementation(() => {});
-  vi.spyOn(Logger, 'debug').mockImplementation(() => {});
   store = new InMemoryPreferenceStore();
   SharedPrefManager.setInstance(new SharedPrefManager(store, new InMemorySecureStorage()));
   client = { get: vi.fn(), post: vi.fn() };

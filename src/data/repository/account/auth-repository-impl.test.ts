@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { CognitoUserSessionNotFoundException } from '../../../domain/exceptions/authentication-exceptions.ts';
 import { CognitoNewPasswordRequiredException } from '../../../domain/exceptions/cognito-exceptions.ts';
 import { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.ts';
-import { Logger } from '../../../domain/util/logger.ts';
 import { NodeAppFiles } from '../../../platform/files/node-app-files.ts';
 import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store.ts';
 import { InMemorySecureStorage } from '../../../platform/secure-storage/in-memory-secure-storage.ts';
@@ -53,8 +52,6 @@ let roleHolder: ActiveRoleHolder;
 let repository: AuthRepositoryImpl;
 
 beforeEach(async () => {
-  vi.spyOn(Logger, 'debug').mockImplementation(() => {});
-  vi.spyOn(Logger, 'info').mockImplementation(() => {});
   dir = await mkdtemp(join(tmpdir(), 'auth-repository-'));
   database = OfflineDatabase.create(new BetterSqliteDriver(), new NodeAppFiles(dir));
   store = new InMemoryPreferenceStore();
@@ -196,6 +193,28 @@ describe('AuthRepositoryImpl.signOut', () => {
     expect(tokenStore.clear).toHaveBeenCalled();
     expect(roleHolder.role.value).toBeUndefined();
     expect(await cachedFieldUsers()).toEqual(['sub-b']);
+  });
+});
+
+describe('AuthRepositoryImpl.deleteStoredSession', () => {
+  beforeEach(async () => {
+    await storeSessionOf('sub-a');
+    store.values.set('remember_me_preference', '{"rememberMe":true}');
+    store.values.set('theme', 'dark');
+  });
+
+  it('deletes the remember-me and session entries and nothing else', async () => {
+    await repository.deleteStoredSession();
+    expect([...store.values.keys()]).toEqual(['theme']);
+    expect(secure.values.size).toBe(0);
+  });
+
+  it('fails and keeps the session entry when the remember-me entry cannot be deleted', async () => {
+    vi.spyOn(store, 'remove').mockRejectedValue(new Error('disk full'));
+    await expect(repository.deleteStoredSession()).rejects.toThrow(
+      'The entry remember_me_preference was not deleted',
+    );
+    expect(secure.values.has(USER_SESSION_KEY)).toBe(true);
   });
 });
 

@@ -52,7 +52,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     try {
       await this.signOut();
     } catch (error) {
-      Logger.debug(`Sign-out before sign-in failed: ${String(error)}`);
+      Logger.debug(() => `Sign-out before sign-in failed: ${String(error)}`);
     }
     const session = await this.cognito.cognitoLoginWithUsernameAndPassword(username, password);
     if (!session.tokens) throw new BaseException('User is not signed in');
@@ -96,11 +96,17 @@ export class AuthRepositoryImpl implements AuthRepository {
     if (cognitoFailure !== undefined) throw cognitoFailure;
   }
 
+  async deleteStoredSession(): Promise<void> {
+    for (const entry of [RememberMeSharedPrefEntity.defaultValue, UserSessionSharedPrefEntity.example]) {
+      if (!(await entry.deleteFromSharedPref())) throw new Error(`The entry ${entry.key} was not deleted`);
+    }
+  }
+
   async isLoggedIn(): Promise<boolean> {
     try {
       return (await this.cognito.checkIfCognitoUserLoggedIn()) && (await this.getRememberMe());
     } catch (error) {
-      Logger.debug(`Error checking whether the user is signed in: ${String(error)}`);
+      Logger.debug(() => `Error checking whether the user is signed in: ${String(error)}`);
       return false;
     }
   }
@@ -109,7 +115,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     try {
       return await this.cognito.checkIfCognitoUserLoggedIn();
     } catch (error) {
-      Logger.debug(`Error checking for an active session: ${String(error)}`);
+      Logger.debug(() => `Error checking for an active session: ${String(error)}`);
       return false;
     }
   }
@@ -128,7 +134,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     try {
       attributes = await this.cognito.getUserAttributes();
     } catch (error) {
-      Logger.debug(`Terms attribute unreadable, using the stored flag: ${String(error)}`);
+      Logger.debug(() => `Terms attribute unreadable, using the stored flag: ${String(error)}`);
       return stored.termsAccepted;
     }
     const accepted = attributes[TERMS_ATTRIBUTE]?.toLowerCase() === 'true';
@@ -232,7 +238,7 @@ export class AuthRepositoryImpl implements AuthRepository {
       await this.tokenStore.clear();
     } catch (error) {
       // Only an unconfigured client fails here, and it holds no tokens to remove.
-      Logger.debug(`Cognito token store not cleared: ${String(error)}`);
+      Logger.debug(() => `Cognito token store not cleared: ${String(error)}`);
     }
   }
 }

@@ -22,23 +22,24 @@ export class AppRepositoryImpl implements AppRepository {
 
   async getApplicationLocale(): Promise<AppLanguage> {
     const stored = await this.sharedPrefManager.getValue<string | null>(LANGUAGE_KEY, PrefTypes.text, null);
-    Logger.debug(`AppRepository: Retrieved language from shared prefs: ${String(stored)}`);
+    Logger.debug(() => `AppRepository: Retrieved language from shared prefs: ${String(stored)}`);
     if (stored !== null) {
       const language = AppLanguage.fromString(stored);
-      Logger.debug(`AppRepository: Using saved language: ${stored} -> ${language.name}`);
+      Logger.debug(() => `AppRepository: Using saved language: ${stored} -> ${language.name}`);
       return language;
     }
     const language = AppLanguage.fromString(this.deviceLocaleName.split(/[_-]/, 1)[0]);
     Logger.debug(
-      `AppRepository: No saved language, using device locale: ${this.deviceLocaleName} -> ${language.name}`,
+      () =>
+        `AppRepository: No saved language, using device locale: ${this.deviceLocaleName} -> ${language.name}`,
     );
     return language;
   }
 
   async saveApplicationLocale(language: AppLanguage): Promise<void> {
-    Logger.debug(`AppRepository: Saving language: ${language.name}`);
+    Logger.debug(() => `AppRepository: Saving language: ${language.name}`);
     await this.sharedPrefManager.saveValue(LANGUAGE_KEY, PrefTypes.text, language.name);
-    Logger.debug('AppRepository: Language saved successfully');
+    Logger.debug(() => 'AppRepository: Language saved successfully');
   }
 
   async getApplicationThemeMode(): Promise<AppThemeMode> {

@@ -1,5 +1,6 @@
 import { sql } from 'kysely';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Logger } from '../../../domain/util/logger.ts';
 import { OnboardingFieldsUnavailableException } from '../../../domain/exceptions/onboarding-fields-unavailable-exception.ts';
 import { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.ts';
 import { FieldBasicInfoRegistration } from '../../../domain/model/field/field-basic-info-registration.ts';
@@ -15,7 +16,7 @@ import {
   testEnvironment,
   testFarmClient,
   type ApiStub,
-} from '../../remote/testing/api-stub.ts';
+} from '../../../testing/api-stub.ts';
 import { FarmRepositoryImpl, ONBOARDING_FIELDS_OFFLINE_MESSAGE } from './farm-repository-impl.ts';
 
 const database = withTempOfflineDatabase();
@@ -44,15 +45,12 @@ beforeEach(async () => {
   online = true;
   activeRoles = new ActiveRoleHolder();
   signInAs('101');
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   return () => vi.restoreAllMocks();
 });
 
 const repository = () =>
   new FarmRepositoryImpl({
-    farmApiService: new FarmApiServiceImpl(testFarmClient(testEnvironment({ API_BASE_URL: stub.base }))),
+    farmApiService: new FarmApiServiceImpl(testFarmClient(testEnvironment({ apiBaseUrl: stub.base }))),
     connectivityService: { hasInternetConnection: async () => online },
     activeRoleHolder: activeRoles,
     offlineDatabase: database(),
@@ -156,7 +154,7 @@ describe('getAssignedFarms', () => {
       await database().db(),
     );
     expect((await repository().getAssignedFarms()).map((farm) => farm.id)).toEqual([1001, 1002]);
-    expect(console.warn).toHaveBeenCalledWith(
+    expect(Logger.warning).toHaveBeenCalledWith(
       expect.stringMatching(/^Failed to cache assigned fields: .*disk full/),
     );
     expect(await cachedFieldIds('101')).toEqual([9]);
@@ -229,7 +227,7 @@ describe('getFieldBasicInfoRegistration', () => {
     expect(await repository().getFieldBasicInfoRegistration(fieldId)).toEqual(
       FieldBasicInfoRegistration.empty(fieldId),
     );
-    expect(console.warn).toHaveBeenCalledWith(
+    expect(Logger.warning).toHaveBeenCalledWith(
       expect.stringMatching(/^VMK-841 field-basic-info fetch failed for farm field 1001: /),
     );
   });

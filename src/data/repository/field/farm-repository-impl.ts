@@ -12,7 +12,7 @@ import { OfflineCacheMappers } from '../../mapper/app/offline-cache-mappers.ts';
 import type { OfflineSession } from '../../offline/offline-session.ts';
 import type { AssignedFieldResponse } from '../../remote/field/assigned-field-response.ts';
 import type { FarmApiService } from '../../remote/farm/farm-api-service.ts';
-import type { ConnectivityService } from '../../service/connectivity-service.ts';
+import type { ConnectivityService } from '../../../domain/repository/connectivity-service.ts';
 
 export const ONBOARDING_FIELDS_OFFLINE_MESSAGE =
   'No internet connection — the onboarding field list cannot be served from the offline cache, which carries none of its completion flags.';
@@ -39,7 +39,7 @@ export class FarmRepositoryImpl implements FarmRepository {
       if (userId !== undefined) await this.cacheAssignedFields(userId, responses);
       return this.toDomainFarms(responses);
     } catch (error) {
-      Logger.debug(`Assigned fields fetch failed, reading the offline cache: ${String(error)}`);
+      Logger.debug(() => `Assigned fields fetch failed, reading the offline cache: ${String(error)}`);
       // With nobody signed in there is no cache to read: another user's fields must never stand in.
       if (userId === undefined) return [];
       const rows = await this.deps.offlineDatabase.cachedAssignedFieldDao.readAssignedFields(userId);

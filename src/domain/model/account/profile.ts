@@ -1,4 +1,5 @@
 import type { UserRole } from '../role/user-role.ts';
+import { recordClass, type WithDefaults } from '../../util/record-class.ts';
 
 /** The baseline survey of one project in the profile. */
 export interface ProjectBaselineSurvey {
@@ -9,53 +10,8 @@ export interface ProjectBaselineSurvey {
   readonly isDraft: boolean;
 }
 
-export interface ProfileInit {
-  id: number;
-  emailAddress?: string;
-  name?: string;
-  nameLocal?: string;
-  username?: string;
-  userTag?: string;
-  userType?: readonly string[];
-  gender?: string;
-  age?: number;
-  birthday?: Date;
-  phone?: string;
-  village?: string;
-  commune?: string;
-  district?: string;
-  province?: string;
-  language?: string;
-  roles?: readonly UserRole[];
-  isAnsweredSurvey?: boolean;
-  registrationCompleted?: boolean;
-  isDraft?: boolean;
-  fertilizerCount?: number;
-  limeCount?: number;
-  baselineSurveys?: readonly ProjectBaselineSurvey[];
-  surveyRequired?: boolean;
-  pendingSurveyUploadProjectIds?: readonly number[];
-  /** Projects whose paper-survey upload was made, with the time of submission when known. */
-  submittedSurveyUploadDates?: ReadonlyMap<number, Date | undefined>;
-}
-
-/** The members user registration edits, for `Profile.copyWith`. */
-export interface ProfileEdit {
-  age?: number;
-  commune?: string;
-  district?: string;
-  gender?: string;
-  name?: string;
-  nameLocal?: string;
-  phone?: string;
-  province?: string;
-  userTag?: string;
-  username?: string;
-  village?: string;
-}
-
-/** The signed-in user as the REST service describes them. */
-export class Profile {
+/** What the profile carries as its wire form does: the user's own details, flags and counters. */
+export interface ProfileDetails {
   readonly id: number;
   readonly emailAddress?: string;
   readonly name?: string;
@@ -65,52 +21,77 @@ export class Profile {
   readonly userType?: readonly string[];
   readonly gender?: string;
   readonly age?: number;
-  readonly birthday?: Date;
   readonly phone?: string;
   readonly village?: string;
   readonly commune?: string;
   readonly district?: string;
   readonly province?: string;
   readonly language?: string;
-  /** In server order; roles with a name the app does not know are left out. */
-  readonly roles: readonly UserRole[];
   readonly isAnsweredSurvey: boolean;
   readonly registrationCompleted: boolean;
   readonly isDraft: boolean;
   readonly fertilizerCount: number;
   readonly limeCount: number;
-  readonly baselineSurveys: readonly ProjectBaselineSurvey[];
   readonly surveyRequired: boolean;
+  /** Projects whose paper survey still waits for its upload, in answer order, repeats kept. */
   readonly pendingSurveyUploadProjectIds: readonly number[];
+  /** Projects whose paper-survey upload was made, with the time of submission when known. */
   readonly submittedSurveyUploadDates: ReadonlyMap<number, Date | undefined>;
+}
 
+interface ProfileFields extends ProfileDetails {
+  readonly birthday?: Date;
+  /** In server order; roles with a name the app does not know are left out. */
+  readonly roles: readonly UserRole[];
+  readonly baselineSurveys: readonly ProjectBaselineSurvey[];
+}
+
+export type ProfileInit = WithDefaults<
+  ProfileFields,
+  | 'roles'
+  | 'isAnsweredSurvey'
+  | 'registrationCompleted'
+  | 'isDraft'
+  | 'fertilizerCount'
+  | 'limeCount'
+  | 'baselineSurveys'
+  | 'surveyRequired'
+  | 'pendingSurveyUploadProjectIds'
+  | 'submittedSurveyUploadDates'
+>;
+
+/** The members user registration edits, for `Profile.copyWith`. */
+export type ProfileEdit = Pick<
+  ProfileFields,
+  | 'age'
+  | 'commune'
+  | 'district'
+  | 'gender'
+  | 'name'
+  | 'nameLocal'
+  | 'phone'
+  | 'province'
+  | 'userTag'
+  | 'username'
+  | 'village'
+>;
+
+/** The signed-in user as the REST service describes them. */
+export class Profile extends recordClass<ProfileFields>() {
   constructor(init: ProfileInit) {
-    this.id = init.id;
-    this.emailAddress = init.emailAddress;
-    this.name = init.name;
-    this.nameLocal = init.nameLocal;
-    this.username = init.username;
-    this.userTag = init.userTag;
-    this.userType = init.userType;
-    this.gender = init.gender;
-    this.age = init.age;
-    this.birthday = init.birthday;
-    this.phone = init.phone;
-    this.village = init.village;
-    this.commune = init.commune;
-    this.district = init.district;
-    this.province = init.province;
-    this.language = init.language;
-    this.roles = init.roles ?? [];
-    this.isAnsweredSurvey = init.isAnsweredSurvey ?? false;
-    this.registrationCompleted = init.registrationCompleted ?? false;
-    this.isDraft = init.isDraft ?? false;
-    this.fertilizerCount = init.fertilizerCount ?? 0;
-    this.limeCount = init.limeCount ?? 0;
-    this.baselineSurveys = init.baselineSurveys ?? [];
-    this.surveyRequired = init.surveyRequired ?? false;
-    this.pendingSurveyUploadProjectIds = init.pendingSurveyUploadProjectIds ?? [];
-    this.submittedSurveyUploadDates = init.submittedSurveyUploadDates ?? new Map();
+    super({
+      ...init,
+      roles: init.roles ?? [],
+      isAnsweredSurvey: init.isAnsweredSurvey ?? false,
+      registrationCompleted: init.registrationCompleted ?? false,
+      isDraft: init.isDraft ?? false,
+      fertilizerCount: init.fertilizerCount ?? 0,
+      limeCount: init.limeCount ?? 0,
+      baselineSurveys: init.baselineSurveys ?? [],
+      surveyRequired: init.surveyRequired ?? false,
+      pendingSurveyUploadProjectIds: init.pendingSurveyUploadProjectIds ?? [],
+      submittedSurveyUploadDates: init.submittedSurveyUploadDates ?? new Map(),
+    });
   }
 
   /**

@@ -1,3 +1,5 @@
+import { recordClass } from '../../util/record-class.ts';
+
 /** The values of a field's basic information that the project administrator may lock, by lock key. */
 export interface FieldBasicInfoValues {
   readonly fieldName?: string;
@@ -57,59 +59,9 @@ const farmerValueKeys: ReadonlyArray<readonly [string, keyof FieldBasicInfoValue
 ];
 
 /** A field's basic information with the project administrator's locks. */
-export class FieldBasicInfoRegistration implements FieldBasicInfoRegistrationInit {
-  readonly farmFieldId: number;
-  readonly fieldName?: string;
-  readonly irrigationSystem?: string;
-  readonly mainCanalSubCanal?: string;
-  readonly village?: string;
-  readonly commune?: string;
-  readonly district?: string;
-  readonly province?: string;
-  readonly fieldSizeNumber?: number;
-  readonly fieldSizeUnit?: string;
-  readonly landStatus?: string;
-  readonly forestUseLast10Years?: boolean;
-  readonly croppingCalendarCount?: number;
-  readonly riceVarieties?: string;
-  readonly plantingTechnique?: string;
-  readonly waterIn?: string;
-  readonly waterOut?: string;
-  readonly hasWaterPipes?: boolean;
-  readonly waterPipeCount?: number;
-  readonly hasGasChambers?: boolean;
-  readonly gasChamberCount?: number;
-  readonly plotCount?: number;
-  readonly memo?: string;
-  readonly registrationCompleted: boolean;
-  readonly editable: ReadonlyMap<string, boolean>;
-
+export class FieldBasicInfoRegistration extends recordClass<FieldBasicInfoRegistrationInit>() {
   constructor(init: FieldBasicInfoRegistrationInit) {
-    this.farmFieldId = init.farmFieldId;
-    this.fieldName = init.fieldName;
-    this.irrigationSystem = init.irrigationSystem;
-    this.mainCanalSubCanal = init.mainCanalSubCanal;
-    this.village = init.village;
-    this.commune = init.commune;
-    this.district = init.district;
-    this.province = init.province;
-    this.fieldSizeNumber = init.fieldSizeNumber;
-    this.fieldSizeUnit = init.fieldSizeUnit;
-    this.landStatus = init.landStatus;
-    this.forestUseLast10Years = init.forestUseLast10Years;
-    this.croppingCalendarCount = init.croppingCalendarCount;
-    this.riceVarieties = init.riceVarieties;
-    this.plantingTechnique = init.plantingTechnique;
-    this.waterIn = init.waterIn;
-    this.waterOut = init.waterOut;
-    this.hasWaterPipes = init.hasWaterPipes;
-    this.waterPipeCount = init.waterPipeCount;
-    this.hasGasChambers = init.hasGasChambers;
-    this.gasChamberCount = init.gasChamberCount;
-    this.plotCount = init.plotCount;
-    this.memo = init.memo;
-    this.registrationCompleted = init.registrationCompleted;
-    this.editable = new Map(init.editable);
+    super({ ...init, editable: new Map(init.editable) });
   }
 
   /** The record of a field whose basic information could not be had: nothing entered, nothing locked. */

@@ -4,6 +4,8 @@
 // then `localPath` holds the file path, without "file://", for the offline copy). `localPath` never
 // goes on the wire.
 
+import { recordClass, type WithDefaults } from '../../util/record-class.ts';
+
 type Json = { [key: string]: unknown };
 
 /** What the three photo records share; the offline save reads them through it. */
@@ -19,64 +21,31 @@ function writeIds(json: Json, image: RegistrationImageRef): Json {
   return json;
 }
 
-export class PipeImageData implements RegistrationImageRef {
+interface PipeImageDataFields extends RegistrationImageRef {
   /** From 1. */
   readonly pipeNumber: number;
-  readonly imageId?: number;
-  readonly tmpImageId?: number;
-  readonly localPath?: string;
   /** "CF" or "AWD". */
   readonly category?: string;
+}
 
-  constructor(init: {
-    pipeNumber: number;
-    imageId?: number;
-    tmpImageId?: number;
-    localPath?: string;
-    category?: string;
-  }) {
-    this.pipeNumber = init.pipeNumber;
-    this.imageId = init.imageId;
-    this.tmpImageId = init.tmpImageId;
-    this.localPath = init.localPath;
-    this.category = init.category;
-  }
-
+export class PipeImageData extends recordClass<PipeImageDataFields>() {
   toJson(): Json {
     return writeIds({ pipe_number: this.pipeNumber, category: this.category ?? null }, this);
   }
 }
 
-export class ChamberImageData implements RegistrationImageRef {
+interface ChamberImageDataFields extends RegistrationImageRef {
   /** From 1. */
   readonly chamberNumber: number;
-  readonly imageId?: number;
-  readonly tmpImageId?: number;
-  readonly localPath?: string;
+}
 
-  constructor(init: { chamberNumber: number; imageId?: number; tmpImageId?: number; localPath?: string }) {
-    this.chamberNumber = init.chamberNumber;
-    this.imageId = init.imageId;
-    this.tmpImageId = init.tmpImageId;
-    this.localPath = init.localPath;
-  }
-
+export class ChamberImageData extends recordClass<ChamberImageDataFields>() {
   toJson(): Json {
     return writeIds({ chamber_number: this.chamberNumber }, this);
   }
 }
 
-export class PlotImageData implements RegistrationImageRef {
-  readonly imageId?: number;
-  readonly tmpImageId?: number;
-  readonly localPath?: string;
-
-  constructor(init: { imageId?: number; tmpImageId?: number; localPath?: string }) {
-    this.imageId = init.imageId;
-    this.tmpImageId = init.tmpImageId;
-    this.localPath = init.localPath;
-  }
-
+export class PlotImageData extends recordClass<RegistrationImageRef>() {
   toJson(): Json {
     return writeIds({}, this);
   }
@@ -89,22 +58,16 @@ export class PlotImageData implements RegistrationImageRef {
   }
 }
 
-export class WaterPipeData {
+interface WaterPipeDataFields {
   readonly hasWaterPipes?: boolean;
   readonly monitorsWaterLevel?: boolean;
   readonly waterPipeCount?: number;
   readonly pipeImages: readonly PipeImageData[];
+}
 
-  constructor(init: {
-    hasWaterPipes?: boolean;
-    monitorsWaterLevel?: boolean;
-    waterPipeCount?: number;
-    pipeImages?: readonly PipeImageData[];
-  }) {
-    this.hasWaterPipes = init.hasWaterPipes;
-    this.monitorsWaterLevel = init.monitorsWaterLevel;
-    this.waterPipeCount = init.waterPipeCount;
-    this.pipeImages = [...(init.pipeImages ?? [])];
+export class WaterPipeData extends recordClass<WaterPipeDataFields>() {
+  constructor(init: WithDefaults<WaterPipeDataFields, 'pipeImages'>) {
+    super({ ...init, pipeImages: [...(init.pipeImages ?? [])] });
   }
 
   toJson(): Json {
@@ -117,19 +80,15 @@ export class WaterPipeData {
   }
 }
 
-export class GasChamberData {
+interface GasChamberDataFields {
   readonly hasGasChambers?: boolean;
   readonly gasChamberCount?: number;
   readonly chamberImages: readonly ChamberImageData[];
+}
 
-  constructor(init: {
-    hasGasChambers?: boolean;
-    gasChamberCount?: number;
-    chamberImages?: readonly ChamberImageData[];
-  }) {
-    this.hasGasChambers = init.hasGasChambers;
-    this.gasChamberCount = init.gasChamberCount;
-    this.chamberImages = [...(init.chamberImages ?? [])];
+export class GasChamberData extends recordClass<GasChamberDataFields>() {
+  constructor(init: WithDefaults<GasChamberDataFields, 'chamberImages'>) {
+    super({ ...init, chamberImages: [...(init.chamberImages ?? [])] });
   }
 
   toJson(): Json {
@@ -141,13 +100,14 @@ export class GasChamberData {
   }
 }
 
-export class FarmPlotData {
+interface FarmPlotDataFields {
   readonly plotCount: number;
   readonly plotImages: readonly PlotImageData[];
+}
 
-  constructor(init: { plotCount: number; plotImages?: readonly PlotImageData[] }) {
-    this.plotCount = init.plotCount;
-    this.plotImages = [...(init.plotImages ?? [])];
+export class FarmPlotData extends recordClass<FarmPlotDataFields>() {
+  constructor(init: WithDefaults<FarmPlotDataFields, 'plotImages'>) {
+    super({ ...init, plotImages: [...(init.plotImages ?? [])] });
   }
 
   /** The plot photos go as a plain list of ids; a photo without a usable id is left out. */
@@ -159,24 +119,14 @@ export class FarmPlotData {
   }
 }
 
-export class FieldRegistrationData {
+interface FieldRegistrationDataFields {
   readonly farmFieldId?: number;
   readonly waterPipe?: WaterPipeData;
   readonly gasChamber?: GasChamberData;
   readonly farmPlots?: FarmPlotData;
+}
 
-  constructor(init: {
-    farmFieldId?: number;
-    waterPipe?: WaterPipeData;
-    gasChamber?: GasChamberData;
-    farmPlots?: FarmPlotData;
-  }) {
-    this.farmFieldId = init.farmFieldId;
-    this.waterPipe = init.waterPipe;
-    this.gasChamber = init.gasChamber;
-    this.farmPlots = init.farmPlots;
-  }
-
+export class FieldRegistrationData extends recordClass<FieldRegistrationDataFields>() {
   /** A section the user did not answer is left out. */
   toJson(): Json {
     const json: Json = {};

@@ -1,3 +1,4 @@
+import { recordClass } from '../../util/record-class.ts';
 import type { SyncState } from '../work-log/sync-state.ts';
 
 /** Whether the photos a local copy names by remote address have been fetched to the device. */
@@ -53,55 +54,7 @@ export type OfflineFieldRegistrationChanges = Partial<
 >;
 
 /** The local copy of one field's registration, with its sync and photo-cache bookkeeping. */
-export class OfflineFieldRegistration implements OfflineFieldRegistrationInit {
-  readonly localId: string;
-  readonly hasWaterPipes?: boolean;
-  readonly waterPipeMonitoringResponsibility?: string;
-  readonly numberOfWaterPipes?: number;
-  readonly waterPipePhotoPaths: string;
-  readonly hasGasChamber?: boolean;
-  readonly numberOfGasChambers?: number;
-  readonly gasChamberPhotoPaths: string;
-  readonly numberOfPlots?: string;
-  readonly plotPhotoPaths: string;
-  readonly syncState: SyncState;
-  readonly createdAt: Date;
-  readonly fieldId?: string;
-  readonly waterPipeId?: string;
-  readonly gasChamberId?: string;
-  readonly plotId?: string;
-  readonly lastSyncAttempt?: Date;
-  readonly syncRetryCount: number;
-  readonly syncErrorMessage?: string;
-  readonly cacheHydrationState?: CacheHydrationState;
-  readonly cacheHydrationUpdatedAt?: Date;
-  readonly cacheHydrationError?: string;
-
-  constructor(init: OfflineFieldRegistrationInit) {
-    this.localId = init.localId;
-    this.hasWaterPipes = init.hasWaterPipes;
-    this.waterPipeMonitoringResponsibility = init.waterPipeMonitoringResponsibility;
-    this.numberOfWaterPipes = init.numberOfWaterPipes;
-    this.waterPipePhotoPaths = init.waterPipePhotoPaths;
-    this.hasGasChamber = init.hasGasChamber;
-    this.numberOfGasChambers = init.numberOfGasChambers;
-    this.gasChamberPhotoPaths = init.gasChamberPhotoPaths;
-    this.numberOfPlots = init.numberOfPlots;
-    this.plotPhotoPaths = init.plotPhotoPaths;
-    this.syncState = init.syncState;
-    this.createdAt = init.createdAt;
-    this.fieldId = init.fieldId;
-    this.waterPipeId = init.waterPipeId;
-    this.gasChamberId = init.gasChamberId;
-    this.plotId = init.plotId;
-    this.lastSyncAttempt = init.lastSyncAttempt;
-    this.syncRetryCount = init.syncRetryCount;
-    this.syncErrorMessage = init.syncErrorMessage;
-    this.cacheHydrationState = init.cacheHydrationState;
-    this.cacheHydrationUpdatedAt = init.cacheHydrationUpdatedAt;
-    this.cacheHydrationError = init.cacheHydrationError;
-  }
-
+export class OfflineFieldRegistration extends recordClass<OfflineFieldRegistrationInit>() {
   /**
    * A copy with the given members replaced. A member given as undefined keeps its value, except the
    * hydration error, which is then cleared: a photo-cache run that starts or succeeds must not keep

@@ -1,8 +1,8 @@
 import type { Module, ModulePermissions } from '../account/permission.ts';
 import { RoleType } from '../role/role-type.ts';
+import { recordClass, type WithDefaults } from '../../util/record-class.ts';
 
-/** An assigned field as the onboarding flow sees it. */
-export class OnboardingField {
+interface OnboardingFieldFields {
   readonly id: number;
   readonly name: string;
   readonly roles: ReadonlySet<RoleType>;
@@ -10,21 +10,12 @@ export class OnboardingField {
   readonly pipeRegistration?: boolean;
   readonly registrationCompleted?: boolean;
   readonly permissions: ModulePermissions;
+}
 
-  constructor(init: {
-    id: number;
-    name: string;
-    roles: ReadonlySet<RoleType>;
-    pipeRegistration?: boolean;
-    registrationCompleted?: boolean;
-    permissions?: ModulePermissions;
-  }) {
-    this.id = init.id;
-    this.name = init.name;
-    this.roles = init.roles;
-    this.pipeRegistration = init.pipeRegistration;
-    this.registrationCompleted = init.registrationCompleted;
-    this.permissions = init.permissions ?? new Map();
+/** An assigned field as the onboarding flow sees it. */
+export class OnboardingField extends recordClass<OnboardingFieldFields>() {
+  constructor(init: WithDefaults<OnboardingFieldFields, 'permissions'>) {
+    super({ ...init, permissions: init.permissions ?? new Map() });
   }
 
   get isFarmerField(): boolean {

@@ -1,9 +1,9 @@
 import { GrowthStage } from './growth-stage.ts';
 import type { GrowthStageEditState } from './growth-stage-edit-state.ts';
 import type { GrowthStageEntry, HarvestYieldPayload } from './growth-stage-entry.ts';
+import { recordClass, type WithDefaults } from '../../util/record-class.ts';
 
-/** A field's position on the growth-stage ladder. */
-export class GrowthStageNextAction {
+interface GrowthStageNextActionFields {
   readonly fieldId: number;
   /** The last recorded stage. */
   readonly currentStage?: GrowthStage;
@@ -17,25 +17,12 @@ export class GrowthStageNextAction {
   readonly editState?: GrowthStageEditState;
   /** The current stage comes from a queued entry. */
   readonly isQueued: boolean;
+}
 
-  constructor(init: {
-    fieldId: number;
-    currentStage?: GrowthStage;
-    nextStages?: readonly GrowthStage[];
-    harvestYield?: HarvestYieldPayload;
-    entryId?: number;
-    workDate?: Date;
-    editState?: GrowthStageEditState;
-    isQueued?: boolean;
-  }) {
-    this.fieldId = init.fieldId;
-    this.currentStage = init.currentStage;
-    this.nextStages = [...(init.nextStages ?? [])];
-    this.harvestYield = init.harvestYield;
-    this.entryId = init.entryId;
-    this.workDate = init.workDate;
-    this.editState = init.editState;
-    this.isQueued = init.isQueued ?? false;
+/** A field's position on the growth-stage ladder. */
+export class GrowthStageNextAction extends recordClass<GrowthStageNextActionFields>() {
+  constructor(init: WithDefaults<GrowthStageNextActionFields, 'nextStages' | 'isQueued'>) {
+    super({ ...init, nextStages: [...(init.nextStages ?? [])], isQueued: init.isQueued ?? false });
   }
 
   /** The farmer must choose, as between sowing and transplanting. */

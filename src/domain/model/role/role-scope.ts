@@ -1,21 +1,15 @@
 import type { Profile } from '../account/profile.ts';
 import type { RoleType } from './role-type.ts';
 import type { UserRole } from './user-role.ts';
+import { recordClass } from '../../util/record-class.ts';
 
 /** The scope a role acts in. */
-export class RoleScope {
+export class RoleScope extends recordClass<{
   readonly type: string;
   readonly id: number;
   readonly name?: string;
   readonly projectId?: number;
-
-  constructor(init: { type: string; id: number; name?: string; projectId?: number }) {
-    this.type = init.type;
-    this.id = init.id;
-    this.name = init.name;
-    this.projectId = init.projectId;
-  }
-
+}>() {
   /** Scope pickers compare and de-duplicate scopes by this key. */
   get key(): string {
     return `${this.type}#${this.id}`;

@@ -1,29 +1,20 @@
 import type { Module, ModulePermissions, PermissionAction } from '../account/permission.ts';
 import type { RoleType } from './role-type.ts';
+import { recordClass, type WithDefaults } from '../../util/record-class.ts';
 
-/** One role the server grants the signed-in user, in one project and scope. */
-export class UserRole {
+interface UserRoleFields {
   readonly roleType: RoleType;
   readonly projectId?: number;
   readonly scopeType?: string;
   readonly scopeId?: number;
   readonly scopeName?: string;
   readonly permissions: ModulePermissions;
+}
 
-  constructor(init: {
-    roleType: RoleType;
-    projectId?: number;
-    scopeType?: string;
-    scopeId?: number;
-    scopeName?: string;
-    permissions?: ModulePermissions;
-  }) {
-    this.roleType = init.roleType;
-    this.projectId = init.projectId;
-    this.scopeType = init.scopeType;
-    this.scopeId = init.scopeId;
-    this.scopeName = init.scopeName;
-    this.permissions = init.permissions ?? new Map();
+/** One role the server grants the signed-in user, in one project and scope. */
+export class UserRole extends recordClass<UserRoleFields>() {
+  constructor(init: WithDefaults<UserRoleFields, 'permissions'>) {
+    super({ ...init, permissions: init.permissions ?? new Map() });
   }
 
   hasModule(module: Module, action: PermissionAction): boolean {

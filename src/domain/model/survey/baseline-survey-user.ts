@@ -1,22 +1,8 @@
 import { FieldStatus } from '../field/field-status.ts';
 import type { RoleType } from '../role/role-type.ts';
+import { recordClass, type WithDefaults } from '../../util/record-class.ts';
 
-export interface BaselineSurveyUserInit {
-  userId: number;
-  name?: string;
-  nameLocal?: string;
-  emailAddress?: string;
-  roles?: readonly RoleType[];
-  regionName?: string;
-  surveyRequired?: boolean;
-  baselineSurveyCompleted?: boolean;
-  userRegistrationStatus?: string;
-  fieldRegistrationCompleted?: boolean;
-  hasSurveyUpload?: boolean;
-}
-
-/** One user of a project's onboarding checklist, with the steps they owe. */
-export class BaselineSurveyUser {
+interface BaselineSurveyUserFields {
   readonly userId: number;
   readonly name?: string;
   readonly nameLocal?: string;
@@ -31,19 +17,30 @@ export class BaselineSurveyUser {
   readonly fieldRegistrationCompleted?: boolean;
   /** Shown beside the steps; counts in neither number. */
   readonly hasSurveyUpload: boolean;
+}
 
+export type BaselineSurveyUserInit = WithDefaults<
+  BaselineSurveyUserFields,
+  | 'emailAddress'
+  | 'roles'
+  | 'surveyRequired'
+  | 'baselineSurveyCompleted'
+  | 'userRegistrationStatus'
+  | 'hasSurveyUpload'
+>;
+
+/** One user of a project's onboarding checklist, with the steps they owe. */
+export class BaselineSurveyUser extends recordClass<BaselineSurveyUserFields>() {
   constructor(init: BaselineSurveyUserInit) {
-    this.userId = init.userId;
-    this.name = init.name;
-    this.nameLocal = init.nameLocal;
-    this.emailAddress = init.emailAddress ?? '';
-    this.roles = init.roles ?? [];
-    this.regionName = init.regionName;
-    this.surveyRequired = init.surveyRequired ?? false;
-    this.baselineSurveyCompleted = init.baselineSurveyCompleted ?? false;
-    this.userRegistrationStatus = init.userRegistrationStatus ?? '';
-    this.fieldRegistrationCompleted = init.fieldRegistrationCompleted;
-    this.hasSurveyUpload = init.hasSurveyUpload ?? false;
+    super({
+      ...init,
+      emailAddress: init.emailAddress ?? '',
+      roles: init.roles ?? [],
+      surveyRequired: init.surveyRequired ?? false,
+      baselineSurveyCompleted: init.baselineSurveyCompleted ?? false,
+      userRegistrationStatus: init.userRegistrationStatus ?? '',
+      hasSurveyUpload: init.hasSurveyUpload ?? false,
+    });
   }
 
   get displayName(): string {

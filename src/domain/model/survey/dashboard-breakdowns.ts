@@ -1,4 +1,5 @@
 import { GrowthStage } from '../growth-stage/growth-stage.ts';
+import { recordClass } from '../../util/record-class.ts';
 
 // The breakdown dashboards of a scope. Counts are whole numbers, 0 when the server omits them.
 
@@ -9,29 +10,26 @@ export function percentOf(count: number, total: number): number {
   return Math.sign(ratio) * Math.round(Math.abs(ratio));
 }
 
-/** Logbook activity of a scope on the requested day and in the week the server counts for it. */
-export class LogbookBreakdown {
+interface LogbookBreakdownFields {
   readonly projectName: string;
   readonly totalFields: number;
   readonly dailyLoggedFields: number;
   readonly dailyNoLogFields: number;
   readonly weeklyLoggedFields: number;
   readonly weeklyNoLogFields: number;
+}
 
-  constructor(init: {
-    projectName?: string;
-    totalFields?: number;
-    dailyLoggedFields?: number;
-    dailyNoLogFields?: number;
-    weeklyLoggedFields?: number;
-    weeklyNoLogFields?: number;
-  }) {
-    this.projectName = init.projectName ?? '';
-    this.totalFields = init.totalFields ?? 0;
-    this.dailyLoggedFields = init.dailyLoggedFields ?? 0;
-    this.dailyNoLogFields = init.dailyNoLogFields ?? 0;
-    this.weeklyLoggedFields = init.weeklyLoggedFields ?? 0;
-    this.weeklyNoLogFields = init.weeklyNoLogFields ?? 0;
+/** Logbook activity of a scope on the requested day and in the week the server counts for it. */
+export class LogbookBreakdown extends recordClass<LogbookBreakdownFields>() {
+  constructor(init: Partial<LogbookBreakdownFields>) {
+    super({
+      projectName: init.projectName ?? '',
+      totalFields: init.totalFields ?? 0,
+      dailyLoggedFields: init.dailyLoggedFields ?? 0,
+      dailyNoLogFields: init.dailyNoLogFields ?? 0,
+      weeklyLoggedFields: init.weeklyLoggedFields ?? 0,
+      weeklyNoLogFields: init.weeklyNoLogFields ?? 0,
+    });
   }
 
   // No upper bound: inconsistent server counts may give more than 100.
@@ -52,24 +50,23 @@ export class LogbookBreakdown {
   }
 }
 
-/** Growth stages of a scope's fields in one season. */
-export class GrowthBreakdown {
+interface GrowthBreakdownFields {
   readonly projectName: string;
   readonly totalFields: number;
   readonly noStageFields: number;
   /** Fields per current stage; stages the server does not list are absent. */
   readonly fieldsByStage: ReadonlyMap<GrowthStage, number>;
+}
 
-  constructor(init: {
-    projectName?: string;
-    totalFields?: number;
-    noStageFields?: number;
-    fieldsByStage?: ReadonlyMap<GrowthStage, number>;
-  }) {
-    this.projectName = init.projectName ?? '';
-    this.totalFields = init.totalFields ?? 0;
-    this.noStageFields = init.noStageFields ?? 0;
-    this.fieldsByStage = new Map(init.fieldsByStage);
+/** Growth stages of a scope's fields in one season. */
+export class GrowthBreakdown extends recordClass<GrowthBreakdownFields>() {
+  constructor(init: Partial<GrowthBreakdownFields>) {
+    super({
+      projectName: init.projectName ?? '',
+      totalFields: init.totalFields ?? 0,
+      noStageFields: init.noStageFields ?? 0,
+      fieldsByStage: new Map(init.fieldsByStage),
+    });
   }
 
   countFor(stage: GrowthStage): number {

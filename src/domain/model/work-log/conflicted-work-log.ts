@@ -1,7 +1,7 @@
 import { GrowthStage } from '../growth-stage/growth-stage.ts';
+import { recordClass, type WithDefaults } from '../../util/record-class.ts';
 
-/** One side of a work-log conflict; the members marked "server" are only on the server's side. */
-export class WorkLogVersion {
+interface WorkLogVersionFields {
   readonly payload: Readonly<Record<string, unknown>>;
   readonly memo?: string;
   /** ISO 8601 in UTC. */
@@ -11,25 +11,12 @@ export class WorkLogVersion {
   readonly flagReason?: string;
   readonly workDate?: string;
   readonly submittedByUserName?: string;
+}
 
-  constructor(init: {
-    payload?: Readonly<Record<string, unknown>>;
-    memo?: string;
-    clientCreatedAt?: string;
-    submittedByUser?: number;
-    reviewStatus?: string;
-    flagReason?: string;
-    workDate?: string;
-    submittedByUserName?: string;
-  }) {
-    this.payload = init.payload ?? {};
-    this.memo = init.memo;
-    this.clientCreatedAt = init.clientCreatedAt;
-    this.submittedByUser = init.submittedByUser;
-    this.reviewStatus = init.reviewStatus;
-    this.flagReason = init.flagReason;
-    this.workDate = init.workDate;
-    this.submittedByUserName = init.submittedByUserName;
+/** One side of a work-log conflict; the members marked "server" are only on the server's side. */
+export class WorkLogVersion extends recordClass<WorkLogVersionFields>() {
+  constructor(init: WithDefaults<WorkLogVersionFields, 'payload'>) {
+    super({ ...init, payload: init.payload ?? {} });
   }
 
   /** Exactly "FLAGGED": the server's review status is case-sensitive. */

@@ -1,4 +1,5 @@
 import { FieldStatus } from '../field/field-status.ts';
+import { recordClass } from '../../util/record-class.ts';
 
 /** A field in the on-behalf lists of logging, registration, land rights and logbook upload. */
 export interface OnBehalfLogField {
@@ -39,8 +40,7 @@ export function fieldStatusFromServerText(text: string | undefined): FieldStatus
   return FieldStatus.incomplete;
 }
 
-/** A pipe of a water monitor, as staff see it. */
-export class WaterMonitorPipe {
+interface WaterMonitorPipeFields {
   readonly pipeId: number;
   readonly fieldId: number;
   readonly fieldName?: string;
@@ -56,31 +56,10 @@ export class WaterMonitorPipe {
   readonly imageId?: number;
   /** Why no reading could be made. */
   readonly noLogReason?: string;
+}
 
-  constructor(init: {
-    pipeId: number;
-    fieldId: number;
-    fieldName?: string;
-    name: string;
-    isSubmitted: boolean;
-    waterLevel?: number;
-    isRaining?: boolean;
-    imageUrl: string;
-    imageId?: number;
-    noLogReason?: string;
-  }) {
-    this.pipeId = init.pipeId;
-    this.fieldId = init.fieldId;
-    this.fieldName = init.fieldName;
-    this.name = init.name;
-    this.isSubmitted = init.isSubmitted;
-    this.waterLevel = init.waterLevel;
-    this.isRaining = init.isRaining;
-    this.imageUrl = init.imageUrl;
-    this.imageId = init.imageId;
-    this.noLogReason = init.noLogReason;
-  }
-
+/** A pipe of a water monitor, as staff see it. */
+export class WaterMonitorPipe extends recordClass<WaterMonitorPipeFields>() {
   get hasNoLogReason(): boolean {
     return this.noLogReason !== undefined && this.noLogReason !== '';
   }

@@ -39,7 +39,7 @@ export function AdminDashboardTabPage() {
         setSelected(result.scopes[0]);
       })
       // The tab reports nothing: without scopes it keeps its busy indicator.
-      .catch((error: unknown) => Logger.debug(`Dashboard scopes not loaded: ${String(error)}`));
+      .catch((error: unknown) => Logger.debug(() => `Dashboard scopes not loaded: ${String(error)}`));
     return () => {
       closed = true;
     };

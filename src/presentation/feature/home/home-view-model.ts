@@ -21,7 +21,7 @@ export class HomeViewModel extends BaseViewModel {
   }
 
   override onViewReady(): void {
-    Logger.debug('HomeViewModel onViewReady');
+    Logger.debug(() => 'HomeViewModel onViewReady');
   }
 
   onPageChanged(index: number): void {

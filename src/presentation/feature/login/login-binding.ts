@@ -1,7 +1,9 @@
+import { AppSettings } from '../../../domain/model/app/app-settings.ts';
 import { AccountRepository } from '../../../domain/repository/account-repository.ts';
 import { AuthRepository } from '../../../domain/repository/auth-repository.ts';
 import { FarmRepository } from '../../../domain/repository/farm-repository.ts';
-import { ConnectivityService } from '../../../data/service/connectivity-service.ts';
+import { ConnectivityService } from '../../../domain/repository/connectivity-service.ts';
+import { CapacitorUrlLauncher } from '../../../platform/url-launcher/capacitor-url-launcher.ts';
 import { AppViewModel } from '../../app/app-view-model.ts';
 import { BaseBinding } from '../../base/base-binding.ts';
 import { OnboardingNavigationResolver } from '../../navigation/onboarding/onboarding-navigation-resolver.ts';
@@ -18,6 +20,8 @@ export class LoginBinding extends BaseBinding<LoginViewModel> {
       farmRepository: await this.di.resolve(FarmRepository),
       connectivityService: await this.di.resolve(ConnectivityService),
       onboardingResolver: await this.di.resolve(OnboardingNavigationResolver.token),
+      contactFormUrl: (await this.di.resolve(AppSettings)).contactFormUrl,
+      urlLauncher: new CapacitorUrlLauncher(),
     });
     await this.di.registerInstance(LoginViewModel.token, viewModel);
   }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CognitoNewPasswordRequiredException } from '../../../domain/exceptions/cognito-exceptions.ts';
 import { Profile } from '../../../domain/model/account/profile.ts';
 import { UserSession } from '../../../domain/model/account/user-session.ts';
+import { FakeUrlLauncher } from '../../../platform/url-launcher/fake-url-launcher.ts';
 import { NavigateBaseState, ShowToastBaseState, type BaseState } from '../../base/base-state.ts';
 import {
   PleaseFillUpAllTheRequiredFieldsTextId,
@@ -19,7 +20,7 @@ function setUp(overrides: Partial<LoginDependencies> = {}) {
     login: vi.fn(signIn),
     isTermsAccepted: vi.fn(async () => true),
   };
-  const openUrl = vi.fn(async () => {});
+  const urlLauncher = new FakeUrlLauncher();
   const viewModel = new LoginViewModel({
     authRepository,
     appViewModel: { onLanguageChangeRequest: async () => {} },
@@ -27,7 +28,8 @@ function setUp(overrides: Partial<LoginDependencies> = {}) {
     farmRepository: { getAssignedFarms: vi.fn(async () => []) },
     connectivityService: { hasInternetConnection: async () => true },
     onboardingResolver: { resolveNext: vi.fn(async () => Promise.reject(new Error('not expected'))) },
-    openUrl,
+    contactFormUrl: null,
+    urlLauncher,
     ...overrides,
   });
   const states: BaseState[] = [];
@@ -37,7 +39,7 @@ function setUp(overrides: Partial<LoginDependencies> = {}) {
     states
       .filter((state) => state instanceof ShowToastBaseState)
       .map((state) => (state.text instanceof DynamicUiText ? state.text.textId : state.text));
-  return { viewModel, authRepository, openUrl, navigations, toastTextIds };
+  return { viewModel, authRepository, urlLauncher, navigations, toastTextIds };
 }
 
 describe('LoginViewModel', () => {
@@ -90,25 +92,24 @@ describe('LoginViewModel', () => {
     });
   });
 
-  it.each<[string, unknown, boolean]>([
-    ['no contact form address', undefined, false],
-    ['an empty address', '', false],
+  it.each<[string, string | null, boolean]>([
+    ['no contact form address', null, false],
     ['an address that is no URL', 'not a url', false],
     ['a browser that fails to open', 'https://contact.tanavo.test/form', true],
   ])("can't sign in with %s: toasts that the form cannot open", async (_, address, attemptsOpen) => {
-    const openUrl = vi.fn(async () => Promise.reject(new Error('no browser')));
-    const { viewModel, toastTextIds } = setUp({ getSetting: () => address, openUrl });
+    const { viewModel, urlLauncher, toastTextIds } = setUp({ contactFormUrl: address });
+    urlLauncher.failure = new Error('no browser');
     await viewModel.onCantSignInButtonClicked();
     expect(toastTextIds()).toEqual([expect.any(UnableToOpenContactFormPleaseTryAgainLaterTextId)]);
-    expect(openUrl).toHaveBeenCalledTimes(attemptsOpen ? 1 : 0);
+    expect(urlLauncher.opened).toHaveLength(attemptsOpen ? 1 : 0);
   });
 
   it("can't sign in opens the contact form when one is set", async () => {
-    const { viewModel, openUrl, toastTextIds } = setUp({
-      getSetting: () => 'https://contact.tanavo.test/form',
+    const { viewModel, urlLauncher, toastTextIds } = setUp({
+      contactFormUrl: 'https://contact.tanavo.test/form',
     });
     await viewModel.onCantSignInButtonClicked();
-    expect(openUrl).toHaveBeenCalledWith('https://contact.tanavo.test/form');
+    expect(urlLauncher.opened).toEqual(['https://contact.tanavo.test/form']);
     expect(toastTextIds()).toEqual([]);
   });
 });

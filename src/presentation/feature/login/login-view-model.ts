@@ -1,4 +1,3 @@
-import { Browser } from '@capacitor/browser';
 import { token } from '../../../domain/di/token.ts';
 import { CognitoNewPasswordRequiredException } from '../../../domain/exceptions/cognito-exceptions.ts';
 import type { AppLanguage } from '../../../domain/model/app/app-language.ts';
@@ -8,8 +7,8 @@ import type { FarmRepository } from '../../../domain/repository/farm-repository.
 import { Logger } from '../../../domain/util/logger.ts';
 import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import { ValueNotifierList } from '../../../domain/util/value-notifier-list.ts';
-import { SecretManager } from '../../../data/local/secret-manager.ts';
-import type { ConnectivityService } from '../../../data/service/connectivity-service.ts';
+import type { UrlLauncher } from '../../../platform/url-launcher/url-launcher.ts';
+import type { ConnectivityService } from '../../../domain/repository/connectivity-service.ts';
 import type { AppViewModel } from '../../app/app-view-model.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
 import { EmailValidator, PasswordValidator } from '../../common/validators/credential-validators.ts';
@@ -46,8 +45,9 @@ export interface LoginDependencies {
   readonly farmRepository: Pick<FarmRepository, 'getAssignedFarms'>;
   readonly connectivityService: Pick<ConnectivityService, 'hasInternetConnection'>;
   readonly onboardingResolver: Pick<OnboardingNavigationResolver, 'resolveNext'>;
-  readonly getSetting?: (key: string) => unknown;
-  readonly openUrl?: (url: string) => Promise<void>;
+  /** The "CONTACT_FORM_URL" setting. */
+  readonly contactFormUrl: string | null;
+  readonly urlLauncher: UrlLauncher;
 }
 
 export class LoginViewModel extends BaseViewModel {
@@ -132,17 +132,17 @@ export class LoginViewModel extends BaseViewModel {
   }
 
   async onCantSignInButtonClicked(): Promise<void> {
-    const address = (this.deps.getSetting ?? SecretManager.getSecret)('CONTACT_FORM_URL');
-    if (typeof address !== 'string' || address === '') {
-      Logger.debug('CONTACT_FORM_URL is not configured in environment variables');
+    const address = this.deps.contactFormUrl;
+    if (address === null) {
+      Logger.debug(() => 'CONTACT_FORM_URL is not configured in environment variables');
       this.showContactFormFailure();
       return;
     }
     try {
       const url = new URL(address);
-      await (this.deps.openUrl ?? ((href: string) => Browser.open({ url: href })))(url.href);
+      await this.deps.urlLauncher.open(url.href);
     } catch {
-      Logger.debug('Error launching contact form');
+      Logger.debug(() => 'Error launching contact form');
       this.showContactFormFailure();
     }
   }
@@ -164,7 +164,7 @@ export class LoginViewModel extends BaseViewModel {
         route = home();
       }
     } catch (error) {
-      Logger.debug(`Failed to fetch profile, navigating to home: ${String(error)}`);
+      Logger.debug(() => `Failed to fetch profile, navigating to home: ${String(error)}`);
       route = home();
     }
     this.open(route);

@@ -66,7 +66,7 @@ export class SetNewPasswordViewModel extends BaseViewModel {
       this.navigateToScreen(await this.destination(attributes), { isClearBackStack: true });
     } catch (error) {
       // Reported by the loader; the user stays and may try again or go back to sign-in.
-      Logger.debug(`Setting the new password did not complete: ${String(error)}`);
+      Logger.debug(() => `Setting the new password did not complete: ${String(error)}`);
     }
   }
 

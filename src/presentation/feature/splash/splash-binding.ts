@@ -1,7 +1,7 @@
 import { AccountRepository } from '../../../domain/repository/account-repository.ts';
 import { AuthRepository } from '../../../domain/repository/auth-repository.ts';
 import { FarmRepository } from '../../../domain/repository/farm-repository.ts';
-import { ConnectivityService } from '../../../data/service/connectivity-service.ts';
+import { ConnectivityService } from '../../../domain/repository/connectivity-service.ts';
 import { BaseBinding } from '../../base/base-binding.ts';
 import { OnboardingNavigationResolver } from '../../navigation/onboarding/onboarding-navigation-resolver.ts';
 import { SplashViewModel } from './splash-view-model.ts';

@@ -4,7 +4,7 @@ import type { AccountRepository } from '../../../domain/repository/account-repos
 import type { AuthRepository } from '../../../domain/repository/auth-repository.ts';
 import type { FarmRepository } from '../../../domain/repository/farm-repository.ts';
 import { Logger } from '../../../domain/util/logger.ts';
-import type { ConnectivityService } from '../../../data/service/connectivity-service.ts';
+import type { ConnectivityService } from '../../../domain/repository/connectivity-service.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
 import { HomeRoute, LoginRoute, TermsAndConditionRoute } from '../../navigation/app-routes.ts';
 import type { BaseRoute } from '../../navigation/base-route.ts';
@@ -52,7 +52,7 @@ export class SplashViewModel extends BaseViewModel {
     try {
       route = online ? await this.onlineDestination() : await this.offlineDestination();
     } catch (error) {
-      Logger.debug(`Failed to fetch profile, navigating to home: ${String(error)}`);
+      Logger.debug(() => `Failed to fetch profile, navigating to home: ${String(error)}`);
       route = home();
     }
     this.open(route);

@@ -1,7 +1,7 @@
+import { AppSettings } from '../../../domain/model/app/app-settings.ts';
 import { AccountRepository } from '../../../domain/repository/account-repository.ts';
 import { AppRepository } from '../../../domain/repository/app-repository.ts';
 import { AuthRepository } from '../../../domain/repository/auth-repository.ts';
-import { SecretManager } from '../../../data/local/secret-manager.ts';
 import { BaseBinding } from '../../base/base-binding.ts';
 import { OnboardingNavigationResolver } from '../../navigation/onboarding/onboarding-navigation-resolver.ts';
 import { TermsAndConditionViewModel } from './terms-and-condition-view-model.ts';
@@ -15,7 +15,7 @@ export class TermsAndConditionBinding extends BaseBinding<TermsAndConditionViewM
       await this.di.resolve(AuthRepository),
       await this.di.resolve(AccountRepository),
       await this.di.resolve(OnboardingNavigationResolver.token),
-      () => SecretManager.getSecret('TERMS_CONDITION_BASE_URL'),
+      (await this.di.resolve(AppSettings)).termsConditionBaseUrl,
     );
     await this.di.registerInstance(this.viewModelToken, viewModel);
   }

@@ -13,7 +13,7 @@ import { TermsAndConditionViewModel } from './terms-and-condition-view-model.ts'
 const farmer = new UserRole({ roleType: RoleType.FARMER, projectId: 1 });
 const admin = new UserRole({ roleType: RoleType.PROJECT_ADMIN, projectId: 1 });
 
-function setUp(options: { roles?: UserRole[]; baseUrl?: unknown; language?: AppLanguage } = {}) {
+function setUp(options: { roles?: UserRole[]; baseUrl?: string | null; language?: AppLanguage } = {}) {
   const profile = new Profile({ id: 7, roles: options.roles ?? [farmer, admin] });
   const auth = { setTermsAccepted: vi.fn(async () => {}) };
   const resolver = {
@@ -26,7 +26,7 @@ function setUp(options: { roles?: UserRole[]; baseUrl?: unknown; language?: AppL
     auth,
     { getProfile: async () => profile },
     resolver,
-    () => ('baseUrl' in options ? options.baseUrl : 'https://terms.example'),
+    options.baseUrl === undefined ? 'https://terms.example' : options.baseUrl,
   );
   const states: BaseState[] = [];
   viewModel.baseState.addListener(() => states.push(viewModel.baseState.value));

@@ -27,7 +27,8 @@ export class TermsAndConditionViewModel extends BaseViewModel {
     private readonly authRepository: Pick<AuthRepository, 'setTermsAccepted'>,
     private readonly accountRepository: Pick<AccountRepository, 'getProfile'>,
     private readonly resolver: Pick<OnboardingNavigationResolver, 'resolveNext'>,
-    private readonly termsBaseUrl: () => unknown,
+    /** The "TERMS_CONDITION_BASE_URL" setting. */
+    private readonly termsBaseUrl: string | null,
   ) {
     super();
   }
@@ -39,14 +40,13 @@ export class TermsAndConditionViewModel extends BaseViewModel {
   async fetchUrl(): Promise<void> {
     try {
       const language = await this.loadData(this.appRepository.getApplicationLocale());
-      const baseUrl = this.termsBaseUrl();
-      if (typeof baseUrl !== 'string' || baseUrl === '')
-        throw new Error('TERMS_CONDITION_BASE_URL is not set');
+      const baseUrl = this.termsBaseUrl;
+      if (baseUrl === null) throw new Error('TERMS_CONDITION_BASE_URL is not set');
       const url = termsPageUrl(baseUrl, language.name);
-      Logger.debug(`Generated terms condition URL: ${url}`);
+      Logger.debug(() => `Generated terms condition URL: ${url}`);
       this.url.value = url;
     } catch (error) {
-      Logger.debug(`Failed to initialize terms condition URL: ${String(error)}`);
+      Logger.debug(() => `Failed to initialize terms condition URL: ${String(error)}`);
     }
   }
 
@@ -56,14 +56,14 @@ export class TermsAndConditionViewModel extends BaseViewModel {
     this.agreeing = true;
     try {
       await this.loadData(this.authRepository.setTermsAccepted());
-      Logger.debug('Terms agreement saved successfully');
+      Logger.debug(() => 'Terms agreement saved successfully');
       const profile = await this.loadData(this.accountRepository.getProfile(), {
         showLoading: false,
         shouldShowToast: false,
       });
       this.navigateToScreen(await signedInDestination(profile, this.resolver), { isClearBackStack: true });
     } catch (error) {
-      Logger.debug(`Failed to save terms agreement: ${String(error)}`);
+      Logger.debug(() => `Failed to save terms agreement: ${String(error)}`);
     } finally {
       this.agreeing = false;
     }

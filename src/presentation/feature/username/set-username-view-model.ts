@@ -146,7 +146,7 @@ export class SetUsernameViewModel extends BaseViewModel {
       this.isUsernameAvailable.value = available;
       if (!available) this.usernameError.value = usernameErrors.taken;
     } catch (error) {
-      Logger.debug(`Username availability check failed: ${String(error)}`);
+      Logger.debug(() => `Username availability check failed: ${String(error)}`);
     } finally {
       this.checksInFlight--;
       this.isCheckingAvailability.value = this.checksInFlight > 0;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Logger } from '../../../domain/util/logger.ts';
 import type { Farm } from '../../../domain/model/field/farm.ts';
 import { FieldBasicInfoRegistration } from '../../../domain/model/field/field-basic-info-registration.ts';
 import { OnboardingField } from '../../../domain/model/field/onboarding-field.ts';
@@ -134,7 +135,6 @@ describe('resolveNext', () => {
 
 describe('field rows', () => {
   it('read progress from the flags, the basic information and its failure', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     farm.fields = [
       field({ id: 1, roles: [RoleType.FARMER] }),
       field({ id: 2, roles: [RoleType.FARMER] }),
@@ -172,7 +172,7 @@ describe('field rows', () => {
       [4, 'fieldRegistration', FieldOnboardingProgress.notStarted, true, true],
       [5, 'pipeRegistration', FieldOnboardingProgress.notStarted, true, true],
     ]);
-    expect(console.warn).toHaveBeenCalledWith(
+    expect(Logger.warning).toHaveBeenCalledWith(
       expect.stringContaining('VMK-900 could not resolve registration progress for field 4'),
     );
     vi.restoreAllMocks();

@@ -1,13 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import { buildApiServer } from '../../../../dev/api/server.ts';
-import type { ReceivedRequest } from '../../../../dev/api/test-controls.ts';
-import { AuthenticationException } from '../../../domain/exceptions/authentication-exceptions.ts';
-import { AppLanguage } from '../../../domain/model/app/app-language.ts';
-import { RoleType } from '../../../domain/model/role/role-type.ts';
-import { FakeAppPackageInfoSource } from '../../../platform/app-info/app-package-info.ts';
-import type { ApiClientEnvironment } from '../api-client.ts';
-import { FarmApiClient } from '../farm-api-client.ts';
-import { HttpClient } from '../http/http-client.ts';
+import { buildApiServer } from '../../dev/api/server.ts';
+import type { ReceivedRequest } from '../../dev/api/test-controls.ts';
+import { AuthenticationException } from '../domain/exceptions/authentication-exceptions.ts';
+import { AppLanguage } from '../domain/model/app/app-language.ts';
+import type { AppSettings } from '../domain/model/app/app-settings.ts';
+import { RoleType } from '../domain/model/role/role-type.ts';
+import { FakeAppPackageInfoSource } from '../platform/app-info/app-package-info.ts';
+import type { ApiClientEnvironment } from '../data/remote/api-client.ts';
+import { FarmApiClient } from '../data/remote/farm-api-client.ts';
+import { HttpClient } from '../data/remote/http/http-client.ts';
 
 // For tests: the REST stub in-process on a free port, and clients pointed at it.
 
@@ -47,15 +48,24 @@ export const TEST_PACKAGE = {
   buildNumber: '45',
 };
 
+/** The given settings; every other text setting absent. */
+export function testSettings(settings: Partial<AppSettings> & Pick<AppSettings, 'apiBaseUrl'>): AppSettings {
+  return {
+    googleGeocodeBaseUrl: null,
+    googleMapsApiKey: null,
+    googleAndroidCertSha1: null,
+    cognitoConfig: null,
+    contactFormUrl: null,
+    termsConditionBaseUrl: null,
+    ...settings,
+  };
+}
+
 export function testEnvironment(
-  settings: Record<string, unknown>,
+  settings: Parameters<typeof testSettings>[0],
   http: HttpClient = new HttpClient(),
 ): ApiClientEnvironment {
-  return {
-    http,
-    getSetting: (key) => settings[key] ?? null,
-    packageInfo: new FakeAppPackageInfoSource(TEST_PACKAGE),
-  };
+  return { http, settings: testSettings(settings), packageInfo: new FakeAppPackageInfoSource(TEST_PACKAGE) };
 }
 
 /** The access token (none when empty), language and role that the tests' farm client sends. */

@@ -1,4 +1,4 @@
-import { token } from '../../domain/di/token.ts';
+import { token } from '../di/token.ts';
 
 /** Whether the device is online, and whether a server can be reached; neither check ever fails. */
 export interface ConnectivityService {

@@ -1,31 +1,26 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { ReceivedRequest } from '../../../../../dev/api/test-controls.ts';
-import type { RoleType } from '../../../../domain/model/role/role-type.ts';
-import { FakeNetworkStatusSource } from '../../../../platform/connectivity/fake-network-status-source.ts';
-import { FetchReachabilityProbe } from '../../../../platform/connectivity/reachability-probe.ts';
-import { NodeAppFiles } from '../../../../platform/files/node-app-files.ts';
-import { InMemoryPreferenceStore } from '../../../../platform/preferences/in-memory-preference-store.ts';
-import { InMemorySecureStorage } from '../../../../platform/secure-storage/in-memory-secure-storage.ts';
-import { BetterSqliteDriver } from '../../../../platform/sqlite/better-sqlite-driver.ts';
-import type { OutboxDao } from '../../../local/offline/dao/outbox-dao.ts';
-import { OfflineDatabase } from '../../../local/offline/offline-database.ts';
-import { outboxEntries, type OutboxEntryRow } from '../../../local/offline/tables/outbox-tables.ts';
-import { SharedPrefManager, USER_SESSION_KEY } from '../../../local/shared-preference/shared-pref-manager.ts';
-import { FarmApiServiceImpl } from '../../../remote/farm/farm-api-service-impl.ts';
-import {
-  startApiStub,
-  testEnvironment,
-  testFarmClient,
-  type ApiStub,
-} from '../../../remote/testing/api-stub.ts';
-import { ConnectivityServiceImpl } from '../../../service/connectivity-service-impl.ts';
-import type { ConnectivityService } from '../../../service/connectivity-service.ts';
-import { OfflineSession } from '../../offline-session.ts';
-import { OutboxWriter } from '../../outbox-writer.ts';
-import { WorkLogSlotCache } from '../../work-log-slot-cache.ts';
-import { OutboxSyncService } from '../outbox-sync-service.ts';
+import type { ReceivedRequest } from '../../dev/api/test-controls.ts';
+import type { RoleType } from '../domain/model/role/role-type.ts';
+import { FakeNetworkStatusSource } from '../platform/connectivity/fake-network-status-source.ts';
+import { FetchReachabilityProbe } from '../platform/connectivity/reachability-probe.ts';
+import { NodeAppFiles } from '../platform/files/node-app-files.ts';
+import { InMemoryPreferenceStore } from '../platform/preferences/in-memory-preference-store.ts';
+import { InMemorySecureStorage } from '../platform/secure-storage/in-memory-secure-storage.ts';
+import { BetterSqliteDriver } from '../platform/sqlite/better-sqlite-driver.ts';
+import type { OutboxDao } from '../data/local/offline/dao/outbox-dao.ts';
+import { OfflineDatabase } from '../data/local/offline/offline-database.ts';
+import { outboxEntries, type OutboxEntryRow } from '../data/local/offline/tables/outbox-tables.ts';
+import { SharedPrefManager, USER_SESSION_KEY } from '../data/local/shared-preference/shared-pref-manager.ts';
+import { FarmApiServiceImpl } from '../data/remote/farm/farm-api-service-impl.ts';
+import { startApiStub, testEnvironment, testFarmClient, type ApiStub } from './api-stub.ts';
+import { ConnectivityServiceImpl } from '../data/service/connectivity-service-impl.ts';
+import type { ConnectivityService } from '../domain/repository/connectivity-service.ts';
+import { OfflineSession } from '../data/offline/offline-session.ts';
+import { OutboxWriter } from '../data/offline/outbox-writer.ts';
+import { WorkLogSlotCache } from '../data/offline/work-log-slot-cache.ts';
+import { OutboxSyncService } from '../data/offline/sync/outbox-sync-service.ts';
 
 // For tests: the work-log outbox over a real SQLite file and a temporary documents directory,
 // talking to the REST stub in-process.
@@ -79,9 +74,9 @@ export async function startOutboxHarness(
     new ConnectivityServiceImpl({
       source: network,
       probe: new FetchReachabilityProbe(),
-      internetProbeAddress: () => stub.base,
+      internetProbeAddress: stub.base,
     });
-  const farmApi = new FarmApiServiceImpl(testFarmClient(testEnvironment({ API_BASE_URL: stub.base })));
+  const farmApi = new FarmApiServiceImpl(testFarmClient(testEnvironment({ apiBaseUrl: stub.base })));
   const role: { activeRoleType: RoleType | undefined } = { activeRoleType: undefined };
   const writer = new OutboxWriter(dao, session, role, files);
   const engines: OutboxSyncService[] = [];
@@ -106,7 +101,7 @@ export async function startOutboxHarness(
         session,
         new WorkLogSlotCache(database, session),
         files,
-        (key) => (key === 'API_BASE_URL' ? stub.base : null),
+        stub.base,
       );
       engines.push(engine);
       harness.engine = engine;

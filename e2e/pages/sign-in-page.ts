@@ -1,0 +1,61 @@
+import type { Locator, Page } from 'playwright-core';
+import { inputNamed } from './controls.ts';
+
+/** The sign-in screen. */
+export class SignInPage {
+  /** For queries inside the page. */
+  static readonly selector = 'form[data-screen="login"]';
+
+  readonly form: Locator;
+  readonly title: Locator;
+  readonly logo: Locator;
+  readonly identifier: Locator;
+  readonly password: Locator;
+  readonly rememberMe: Locator;
+  readonly signInButton: Locator;
+  readonly cantSignIn: Locator;
+  readonly languageSelect: Locator;
+
+  constructor(readonly page: Page) {
+    this.form = page.locator(`ion-app ${SignInPage.selector}`);
+    this.title = this.form.locator('h1');
+    this.logo = this.form.locator('img').first();
+    this.identifier = inputNamed(page, 'identifier');
+    this.password = inputNamed(page, 'password');
+    this.rememberMe = this.form.locator('ion-checkbox');
+    this.signInButton = this.form.locator('ion-button:not(ion-input ion-button)');
+    this.cantSignIn = this.form.getByText("Can't sign in?");
+    this.languageSelect = this.form.locator('ion-select');
+  }
+
+  /** Waits until the screen is shown. */
+  async shown(): Promise<this> {
+    await this.form.waitFor();
+    return this;
+  }
+
+  /** Fills the form and presses Sign In. */
+  async signIn(email: string, password: string, rememberMe = false): Promise<void> {
+    await this.identifier.fill(email);
+    await this.password.fill(password);
+    if (rememberMe) await this.rememberMe.click();
+    await this.signInButton.click();
+  }
+
+  /** Opens the language picker: the names offered, in order, and the selected one. */
+  async openLanguages(): Promise<{ selected: string; names: string[] }> {
+    await this.languageSelect.click();
+    const options = this.page.locator('ion-popover ion-radio');
+    await options.first().waitFor();
+    const shown = await options.allInnerTexts();
+    const selected = await this.page
+      .locator('ion-popover ion-radio-group')
+      .evaluate((g) => (g as HTMLIonRadioGroupElement).value);
+    return { selected: String(selected), names: shown.map((name) => name.trim()) };
+  }
+
+  /** Picks a language in the open picker. */
+  async chooseLanguage(name: string): Promise<void> {
+    await this.page.locator('ion-popover ion-radio', { hasText: name }).click();
+  }
+}
