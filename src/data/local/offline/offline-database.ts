@@ -3,7 +3,7 @@ import { sql, type Kysely } from 'kysely';
 import type { AppFiles } from '../../../platform/files/app-files.ts';
 import type { SqliteDriver } from '../../../platform/sqlite/sqlite-driver.ts';
 import type { DatabaseSchema } from '../sql/migration-runner.ts';
-import { SqliteDatabase, type SqlExecutor } from '../sql/sqlite-database.ts';
+import { SqliteDatabase, type SqlExecutor, type TransactionOptions } from '../sql/sqlite-database.ts';
 import { TableChangeEmitter } from '../sql/table-change-emitter.ts';
 import type { StoredTable } from '../sql/table-definition.ts';
 import { CachedAssignedFieldDao } from './dao/cached-assigned-field-dao.ts';
@@ -150,8 +150,11 @@ export class OfflineDatabase {
   }
 
   /** Runs work as one transaction; the database handed to work runs every statement inside it. */
-  transaction<T>(work: (db: OfflineDatabase) => Promise<T>): Promise<T> {
-    return this.executor.transaction((tx) => work(new OfflineDatabase(tx, this.files, this.changes)));
+  transaction<T>(work: (db: OfflineDatabase) => Promise<T>, options?: TransactionOptions): Promise<T> {
+    return this.executor.transaction(
+      (tx) => work(new OfflineDatabase(tx, this.files, this.changes)),
+      options,
+    );
   }
 
   /** Closes the file; the app never does, tests do. */

@@ -1,16 +1,26 @@
-import { Kysely, type Transaction } from 'kysely';
+import { Kysely, sql, type Transaction } from 'kysely';
 import { Logger } from '../../../domain/util/logger.ts';
 import type { SqliteConnection } from '../../../platform/sqlite/sqlite-driver.ts';
 import { SqliteDriverDialect } from '../../../platform/sqlite/sqlite-driver-dialect.ts';
 import { runMigrations, type DatabaseSchema } from './migration-runner.ts';
 import type { TableChangeEmitter } from './table-change-emitter.ts';
 
+export interface TransactionOptions {
+  /**
+   * False for bookkeeping that is derived again when lost, such as the send state of an outbox entry
+   * (a resend is answered "already recorded"): where the file allows it, its commit skips the sync to
+   * storage, so it survives a kill of the app but maybe not a power cut. Anything the user saved is
+   * durable, the default.
+   */
+  readonly durable?: boolean;
+}
+
 /** Where a data-access object runs its statements: the database itself or a running transaction. */
 export interface SqlExecutor<DB> {
   /** The query builder to run statements on. */
   db(): Promise<Kysely<DB>>;
   /** Runs work as one transaction; inside a transaction, work joins the running one. */
-  transaction<T>(work: (executor: SqlExecutor<DB>) => Promise<T>): Promise<T>;
+  transaction<T>(work: (executor: SqlExecutor<DB>) => Promise<T>, options?: TransactionOptions): Promise<T>;
 }
 
 export interface SqliteDatabaseOptions {
@@ -28,6 +38,7 @@ export interface SqliteDatabaseOptions {
 export class SqliteDatabase<DB> implements SqlExecutor<DB> {
   #opening: Promise<Kysely<DB>> | undefined;
   #failure: { readonly error: unknown } | undefined;
+  #relaxedSync: readonly [string, string] | undefined;
 
   constructor(private readonly options: SqliteDatabaseOptions) {}
 
@@ -40,9 +51,22 @@ export class SqliteDatabase<DB> implements SqlExecutor<DB> {
     return this.#opening;
   }
 
-  async transaction<T>(work: (executor: SqlExecutor<DB>) => Promise<T>): Promise<T> {
+  async transaction<T>(
+    work: (executor: SqlExecutor<DB>) => Promise<T>,
+    options: TransactionOptions = {},
+  ): Promise<T> {
     const db = await this.db();
-    return db.transaction().execute((tx) => work(new TransactionExecutor(tx)));
+    const relaxed = options.durable === false ? this.#relaxedSync : undefined;
+    if (!relaxed) return db.transaction().execute((tx) => work(new TransactionExecutor(tx)));
+    // The connection stays held from one pragma to the other, so no other commit runs relaxed.
+    return db.connection().execute(async (connection) => {
+      await sql.raw(relaxed[0]).execute(connection);
+      try {
+        return await connection.transaction().execute((tx) => work(new TransactionExecutor(tx)));
+      } finally {
+        await sql.raw(relaxed[1]).execute(connection);
+      }
+    });
   }
 
   /** Closes the connection; the app keeps its databases open, tests close theirs. */
@@ -54,6 +78,7 @@ export class SqliteDatabase<DB> implements SqlExecutor<DB> {
 
   async #open(): Promise<Kysely<DB>> {
     const connection = await this.options.open();
+    this.#relaxedSync = connection.relaxedSync;
     const db = new Kysely<DB>({
       dialect: new SqliteDriverDialect({
         connection,

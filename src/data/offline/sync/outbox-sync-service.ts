@@ -230,8 +230,9 @@ export class OutboxSyncService implements OutboxSyncPass {
     const label = `Outbox: ${row.actionKey} on field ${row.fieldId}`;
     switch (outcome.kind) {
       case 'accepted':
-        await this.dao.markSynced(row.localId, outcome.entry.id ?? null);
-        await this.slotCache.recordEntries([outcome.entry]);
+        await this.dao.markSynced(row.localId, outcome.entry.id ?? null, (tx) =>
+          this.slotCache.recordEntries([outcome.entry], tx),
+        );
         Logger.info(`${label} synced`);
         return 'attempted';
       case 'refused':

@@ -175,19 +175,38 @@ export class OutboxDao {
     return paths;
   }
 
+  // The two marks of every send are bookkeeping a lost commit does not harm: an entry left "syncing"
+  // goes back to pending at start-up, and its resend is answered as already recorded. So they skip
+  // the sync to storage; the entry itself was stored durably by enqueue.
   async markSyncing(localId: string): Promise<void> {
-    await this.#write(localId, { status: OutboxStatus.syncing });
+    await this.database.transaction((tx) => tx.outboxDao.#write(localId, { status: OutboxStatus.syncing }), {
+      durable: false,
+    });
   }
 
-  async markSynced(localId: string, serverEntryId: number | null): Promise<void> {
+  /**
+   * Marks the entry sent. What the caller records with it (the slot cache) runs in the same
+   * transaction, so both commit together, at the cost of one commit.
+   */
+  async markSynced(
+    localId: string,
+    serverEntryId: number | null,
+    alongside?: (tx: OfflineDatabase) => Promise<void>,
+  ): Promise<void> {
     const now = new Date();
-    await this.#write(localId, {
-      status: OutboxStatus.synced,
-      lastAttemptAt: now,
-      lastError: null,
-      serverEntryId,
-      syncedAt: now,
-    });
+    await this.database.transaction(
+      async (tx) => {
+        await tx.outboxDao.#write(localId, {
+          status: OutboxStatus.synced,
+          lastAttemptAt: now,
+          lastError: null,
+          serverEntryId,
+          syncedAt: now,
+        });
+        await alongside?.(tx);
+      },
+      { durable: false },
+    );
   }
 
   /** Charges a failed attempt; the third charge leaves the entry "failed". */
