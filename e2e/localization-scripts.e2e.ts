@@ -4,6 +4,7 @@ import type { CDPSession } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { supportedLanguages } from '../src/presentation/localization/app-locale.ts';
+import { bundledFontFaces } from '../dev/build/bundled-font-faces.ts';
 import { openPhone } from './browser.ts';
 
 const bundledFamilies = [
@@ -25,6 +26,7 @@ beforeAll(async () => {
     root: process.cwd(),
     publicDir: false,
     logLevel: 'warn',
+    css: { postcss: { plugins: [bundledFontFaces()] } },
     optimizeDeps: { noDiscovery: true, include: [] },
     server: { host: '127.0.0.1', port: 0, hmr: false, watch: null },
   });

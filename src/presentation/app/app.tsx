@@ -2,6 +2,7 @@ import { IonApp } from '@ionic/react';
 import '@ionic/react/css/padding.css';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { DiModule } from '../../domain/di/di-module.ts';
+import { FirstScreen } from '../../domain/util/first-screen.ts';
 import { AppThemeMode } from '../../domain/model/app/app-theme-mode.ts';
 import { Logger } from '../../domain/util/logger.ts';
 import { deviceLocaleName } from '../../platform/app-info/app-package-info.ts';
@@ -9,10 +10,9 @@ import { useNotifier } from '../base/use-notifier.ts';
 import { AppLoadingIndicator } from '../common/app-loading-indicator.tsx';
 import { lookupAppLocalizations } from '../localization/app-localizations.ts';
 import { AppLocalizationsContext } from '../localization/app-localizations-context.ts';
-import '../localization/fonts.css';
 import { AppRouter } from '../navigation/app-router.ts';
 import { StackNavigatorView } from '../navigation/stack-navigator-view.tsx';
-import { installAppFonts } from '../theme/app-fonts.ts';
+import { installScriptFonts } from '../theme/app-fonts.ts';
 import { AppThemeProvider } from '../theme/app-theme-context.tsx';
 import { DarkAppTheme, LightAppTheme } from '../theme/app-theme.ts';
 import '../theme/app-theme.css';
@@ -20,8 +20,6 @@ import { useSystemBrightness } from '../theme/use-system-brightness.ts';
 import { ScreenUtilBuilder } from '../util/screen-util-builder.tsx';
 import { AppLifecycle, onAppLifecycleChange } from './app-lifecycle.ts';
 import { AppViewModel } from './app-view-model.ts';
-
-installAppFonts();
 
 const lightTheme = new LightAppTheme();
 const darkTheme = new DarkAppTheme();
@@ -66,8 +64,13 @@ function AppFrame({ viewModel }: { viewModel: AppViewModel }) {
     themeMode === AppThemeMode.dark || (themeMode === AppThemeMode.system && systemBrightness === 'dark');
 
   useEffect(() => Logger.debug(`current locale: ${deviceLocaleName()}`), []);
+  // Effects run once the frame is painted: the first screen is on display.
+  useEffect(() => FirstScreen.instance.markShown(), []);
   useLayoutEffect(() => {
     document.documentElement.lang = language.name;
+    installScriptFonts(language.name).catch((error: unknown) =>
+      Logger.error(`The fonts of ${language.name} did not load: ${String(error)}`),
+    );
   }, [language]);
 
   return (

@@ -1,5 +1,5 @@
 import { token } from '../../../domain/di/token.ts';
-import { sql, type Kysely } from 'kysely';
+import type { Kysely } from 'kysely';
 import type { AppFiles } from '../../../platform/files/app-files.ts';
 import type { SqliteDriver } from '../../../platform/sqlite/sqlite-driver.ts';
 import type { DatabaseSchema } from '../sql/migration-runner.ts';
@@ -52,13 +52,13 @@ export const offlineTables = [
 export const offlineSchema: DatabaseSchema = {
   fileName: 'tanavo_offline.db',
   version: 8,
-  async create(db) {
-    for (const table of offlineTables) await sql.raw(table.createStatement()).execute(db);
+  async create(_db, run) {
+    for (const table of offlineTables) await run(table.createStatement());
   },
   // The outbox attachments go with their entries only while foreign keys are on, and SQLite
   // turns them off on every new connection unless told otherwise.
-  async beforeOpen(db) {
-    await sql`PRAGMA foreign_keys = ON`.execute(db);
+  async beforeOpen(_db, run) {
+    await run('PRAGMA foreign_keys = ON');
   },
 };
 

@@ -1,7 +1,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Kysely, sql } from 'kysely';
+import { Kysely, sql, type Generated, type Insertable } from 'kysely';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { BetterSqliteDriver } from '../../../platform/sqlite/better-sqlite-driver.ts';
 import { RecordingSqliteDriver } from '../../../platform/sqlite/recording-sqlite-driver.ts';
@@ -9,7 +9,7 @@ import { SqliteDriverDialect } from '../../../platform/sqlite/sqlite-driver-dial
 import { PreparedQuery } from './prepared-query.ts';
 
 interface Tables {
-  notes: { id: string; body: string | null; kind: string; stars: number };
+  notes: { id: string; body: string | null; kind: Generated<string>; stars: Generated<number> };
 }
 
 let dir: string;
@@ -34,7 +34,7 @@ afterEach(async () => {
 
 it('builds each shape once and runs it with the values of each call, constants kept', async () => {
   let builds = 0;
-  const insert = new PreparedQuery((q: Kysely<Tables>, values: Partial<Tables['notes']> & { id: string }) => {
+  const insert = new PreparedQuery((q: Kysely<Tables>, values: Insertable<Tables['notes']>) => {
     builds++;
     return q.insertInto('notes').values(values);
   });

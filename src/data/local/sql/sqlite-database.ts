@@ -1,8 +1,6 @@
-import { Kysely, sql, type Transaction } from 'kysely';
-import { Logger } from '../../../domain/util/logger.ts';
+import type { Kysely, Transaction } from 'kysely';
 import type { SqliteConnection } from '../../../platform/sqlite/sqlite-driver.ts';
-import { SqliteDriverDialect } from '../../../platform/sqlite/sqlite-driver-dialect.ts';
-import { runMigrations, type DatabaseSchema } from './migration-runner.ts';
+import type { DatabaseSchema } from './migration-runner.ts';
 import type { TableChangeEmitter } from './table-change-emitter.ts';
 
 export interface TransactionOptions {
@@ -58,15 +56,8 @@ export class SqliteDatabase<DB> implements SqlExecutor<DB> {
     const db = await this.db();
     const relaxed = options.durable === false ? this.#relaxedSync : undefined;
     if (!relaxed) return db.transaction().execute((tx) => work(new TransactionExecutor(tx)));
-    // The connection stays held from one pragma to the other, so no other commit runs relaxed.
-    return db.connection().execute(async (connection) => {
-      await sql.raw(relaxed[0]).execute(connection);
-      try {
-        return await connection.transaction().execute((tx) => work(new TransactionExecutor(tx)));
-      } finally {
-        await sql.raw(relaxed[1]).execute(connection);
-      }
-    });
+    const { relaxedTransaction } = await import('./query-builder.ts');
+    return relaxedTransaction(db, relaxed, (tx) => work(new TransactionExecutor(tx)));
   }
 
   /** Closes the connection; the app keeps its databases open, tests close theirs. */
@@ -77,26 +68,17 @@ export class SqliteDatabase<DB> implements SqlExecutor<DB> {
   }
 
   async #open(): Promise<Kysely<DB>> {
+    const { openQueryBuilder } = await import('./query-builder.ts');
     const connection = await this.options.open();
     this.#relaxedSync = connection.relaxedSync;
-    const db = new Kysely<DB>({
-      dialect: new SqliteDriverDialect({
-        connection,
-        onCommit: (changes) => this.options.changes.emit(changes),
-      }),
-    });
     try {
-      await runMigrations(db as Kysely<unknown>, this.options.schema);
+      return await openQueryBuilder<DB>(connection, this.options.schema, (changes) =>
+        this.options.changes.emit(changes),
+      );
     } catch (error) {
       this.#failure = { error };
-      await db.destroy().catch((closeError: unknown) => {
-        Logger.warning(
-          `Closing ${this.options.schema.fileName} after its failed opening failed: ${String(closeError)}`,
-        );
-      });
       throw error;
     }
-    return db;
   }
 }
 

@@ -78,8 +78,12 @@ export class OutboxSyncService implements OutboxSyncPass {
     return this.status.value;
   }
 
-  /** Revives interrupted sends, listens for the network, starts the timer and runs the first pass. */
-  async start(): Promise<void> {
+  /**
+   * Revives interrupted sends, listens for the network, starts the timer and runs the first pass, all
+   * once `after` has settled (the app passes the first screen's display).
+   */
+  async start(after: Promise<void> = Promise.resolve()): Promise<void> {
+    await after;
     try {
       const revived = await this.dao.resetStranded();
       if (revived > 0) Logger.info(`Outbox: revived ${revived} row(s) stranded mid-sync`);
