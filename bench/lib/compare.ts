@@ -23,8 +23,8 @@ export interface Comparison {
   readonly baseline: Side;
   /** Median of the subject over median of the baseline. */
   readonly ratio: number;
-  /** The ratio the app is to stay under. */
-  readonly target: number;
+  /** The ratio the app is to stay under, where there is one. */
+  readonly target?: number;
   readonly note?: string;
 }
 
@@ -35,7 +35,7 @@ export interface CompareOptions {
   readonly rounds: number;
   /** Untimed runs of each side first (caches, JIT). */
   readonly warmup?: number;
-  readonly target: number;
+  readonly target?: number;
   readonly unit?: string;
   readonly note?: string;
 }
