@@ -1,5 +1,5 @@
 import { readFile, rm, writeFile } from 'node:fs/promises';
-import { format } from 'prettier';
+import { format, resolveConfig } from 'prettier';
 import { buildApp, buildBlankApp } from './builds.ts';
 import { coldStartBenchmark } from './cold-start.ts';
 import { daoBenchmarks } from './dao.ts';
@@ -55,7 +55,7 @@ export async function main(args: readonly string[]): Promise<void> {
   }
 
   const results: Results = { measuredAt, comparisons, fontsMb };
-  await writeFile(RESULTS, await format(JSON.stringify(results), { parser: 'json' }));
+  await writeFile(RESULTS, await formatted(RESULTS, JSON.stringify(results)));
   await writeReadmeTable(results);
 }
 
@@ -103,5 +103,10 @@ async function writeReadmeTable(results: Results): Promise<void> {
     /<!-- results -->[\s\S]*<!-- \/results -->/,
     `<!-- results -->\n\n${table}\n\n<!-- /results -->`,
   );
-  await writeFile(README, await format(updated, { parser: 'markdown' }));
+  await writeFile(README, await formatted(README, updated));
+}
+
+/** The text as the project's formatter writes it, so the checks pass on the written files. */
+async function formatted(path: string, text: string): Promise<string> {
+  return format(text, { ...(await resolveConfig(path)), filepath: path });
 }

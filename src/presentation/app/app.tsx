@@ -11,6 +11,7 @@ import { AppLoadingIndicator } from '../common/app-loading-indicator.tsx';
 import { lookupAppLocalizations } from '../localization/app-localizations.ts';
 import { AppLocalizationsContext } from '../localization/app-localizations-context.ts';
 import { AppRouter } from '../navigation/app-router.ts';
+import { RoutePath } from '../navigation/route-path.ts';
 import { StackNavigatorView } from '../navigation/stack-navigator-view.tsx';
 import { installScriptFonts } from '../theme/app-fonts.ts';
 import { AppThemeProvider } from '../theme/app-theme-context.tsx';
@@ -20,6 +21,9 @@ import { useSystemBrightness } from '../theme/use-system-brightness.ts';
 import { ScreenUtilBuilder } from '../util/screen-util-builder.tsx';
 import { AppLifecycle, onAppLifecycleChange } from './app-lifecycle.ts';
 import { AppViewModel } from './app-view-model.ts';
+
+// How long background work waits for the splash to lead to the first screen.
+const SPLASH_PATIENCE_MS = 5_000;
 
 const lightTheme = new LightAppTheme();
 const darkTheme = new DarkAppTheme();
@@ -64,8 +68,17 @@ function AppFrame({ viewModel }: { viewModel: AppViewModel }) {
     themeMode === AppThemeMode.dark || (themeMode === AppThemeMode.system && systemBrightness === 'dark');
 
   useEffect(() => Logger.debug(`current locale: ${deviceLocaleName()}`), []);
-  // Effects run once the frame is painted: the first screen is on display.
-  useEffect(() => FirstScreen.instance.markShown(), []);
+  // The splash only decides where to go; the first screen is the one after it. Effects run once its
+  // frame is painted. Should the splash take long, background work starts anyway.
+  const entries = useNotifier(navigator.entries);
+  const top = entries[entries.length - 1]?.route.routePath;
+  useEffect(() => {
+    if (top !== undefined && top !== RoutePath.splash) FirstScreen.instance.markShown();
+  }, [top]);
+  useEffect(() => {
+    const timer = setTimeout(() => FirstScreen.instance.markShown(), SPLASH_PATIENCE_MS);
+    return () => clearTimeout(timer);
+  }, []);
   useLayoutEffect(() => {
     document.documentElement.lang = language.name;
     installScriptFonts(language.name).catch((error: unknown) =>
