@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { bundledFontFaces } from './dev/build/bundled-font-faces.ts';
 import { settingsKey } from './dev/settings/settings-key.ts';
 import { APP_PORT, E2E_APP_PORT, HOST } from './dev/ports.ts';
 import packageJson from './package.json' with { type: 'json' };
@@ -9,6 +10,23 @@ import packageJson from './package.json' with { type: 'json' };
 export default defineConfig(() => ({
   plugins: [react()],
   publicDir: 'assets',
+  css: { postcss: { plugins: [bundledFontFaces()] } },
+  build: {
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's React wrappers and component modules do nothing when loaded, but their packages do
+        // not say so: without this, every one of the eighty components comes with the first chunk.
+        // Overlays made by controllers keep theirs: the controller hooks import them.
+        moduleSideEffects: [
+          { test: /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]/, sideEffects: false },
+          {
+            test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/,
+            sideEffects: false,
+          },
+        ],
+      },
+    },
+  },
   define: {
     __SETTINGS_KEY__: JSON.stringify(settingsKey()),
     // The web build's identity; on Android the shell reports its own.

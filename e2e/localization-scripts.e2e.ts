@@ -4,15 +4,12 @@ import type { CDPSession } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { supportedLanguages } from '../src/presentation/localization/app-locale.ts';
+import { bundledFontFaces } from '../dev/build/bundled-font-faces.ts';
+import { appFontFamily } from '../src/presentation/theme/app-text-theme.ts';
 import { openPhone } from './browser.ts';
 
-const bundledFamilies = [
-  'Noto Sans JP',
-  'Noto Sans',
-  'Noto Sans Thai',
-  'Noto Sans Khmer',
-  'Noto Sans Telugu',
-];
+// The families the bundled faces are declared under: Latin, Vietnamese and Japanese under the app's own.
+const bundledFamilies = [appFontFamily, 'Noto Sans Thai', 'Noto Sans Khmer', 'Noto Sans Telugu'];
 
 // The test page is served by a dev server of its own, so no test page ends up in the app's build.
 let server: ViteDevServer;
@@ -25,6 +22,7 @@ beforeAll(async () => {
     root: process.cwd(),
     publicDir: false,
     logLevel: 'warn',
+    css: { postcss: { plugins: [bundledFontFaces()] } },
     optimizeDeps: { noDiscovery: true, include: [] },
     server: { host: '127.0.0.1', port: 0, hmr: false, watch: null },
   });

@@ -6,3 +6,5 @@ export { COGNITO_URL } from '../../dev/ports.ts';
 export { encryptSettings, type SettingsAsset } from '../../dev/settings/settings-cipher.ts';
 export { settingsKey } from '../../dev/settings/settings-key.ts';
 export { developmentSettings } from '../../dev/settings/write-settings.ts';
+export { buildApiServer } from '../../dev/api/server.ts';
+export type { ReceivedRequest } from '../../dev/api/test-controls.ts';

@@ -7,6 +7,7 @@ import { ActiveRoleRepository } from '../../domain/repository/active-role-reposi
 import { AuthRepository } from '../../domain/repository/auth-repository.ts';
 import { FarmRepository } from '../../domain/repository/farm-repository.ts';
 import { OnboardingRepository } from '../../domain/repository/onboarding-repository.ts';
+import { FirstScreen } from '../../domain/util/first-screen.ts';
 import { OutboxSyncService as OutboxSyncPass } from '../../domain/repository/outbox-sync-service.ts';
 import { createAppPackageInfoSource } from '../../platform/app-info/app-package-info.ts';
 import { FetchReachabilityProbe } from '../../platform/connectivity/reachability-probe.ts';
@@ -210,7 +211,8 @@ export class DataModule {
     outboxWriter.onEnqueued = () => void outbox.requestSync();
     outboxWriter.forcePushHandler = (localId) => outbox.forcePush(localId);
     outboxWriter.refreshStatusHandler = () => outbox.refreshStatus();
-    void outbox.start();
+    // Started now, but its first reads and writes (which open the database) wait for the first screen.
+    void outbox.start(FirstScreen.instance.shown);
     await this.di.registerSingleton(OutboxSyncPass, outbox);
   }
 }

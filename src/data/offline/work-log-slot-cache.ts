@@ -2,6 +2,8 @@ import { format } from 'date-fns';
 import { Logger } from '../../domain/util/logger.ts';
 import { CachedWorkLogSlotDao, CachedWorkLogSlots } from '../local/offline/dao/cached-work-log-slot-dao.ts';
 import type { OfflineDatabase } from '../local/offline/offline-database.ts';
+import type { OfflineTables } from '../local/offline/offline-tables.ts';
+import type { SqlExecutor } from '../local/sql/sqlite-database.ts';
 import type {
   CachedWorkLogSlotRow,
   CachedWorkLogSlotsCompanion,
@@ -47,11 +49,18 @@ export class WorkLogSlotCache {
     this.#dao = new CachedWorkLogSlotDao(database);
   }
 
-  /** Stores the entries the server accepted or listed; superseded ones leave their slot alone. */
-  async recordEntries(entries: readonly WorkLogEntryResponse[]): Promise<void> {
+  /**
+   * Stores the entries the server accepted or listed; superseded ones leave their slot alone. Given a
+   * running transaction, the writes join it.
+   */
+  async recordEntries(
+    entries: readonly WorkLogEntryResponse[],
+    within?: SqlExecutor<OfflineTables>,
+  ): Promise<void> {
     const userId = await this.session.currentUserId();
     if (userId === undefined) return;
     const fetchedAt = new Date();
+    const dao = within ? new CachedWorkLogSlotDao(within) : this.#dao;
     try {
       for (const entry of entries) {
         const { fieldId, actionKey, workDate } = entry;
@@ -59,7 +68,7 @@ export class WorkLogSlotCache {
         if (entry.reviewStatus === 'SUPERSEDED' || entry.supersededBy !== undefined) continue;
         const pipeId = actionKey === WATER_LEVEL ? payloadPipeId(entry.payload) : undefined;
         // The names are left out: an update keeps those a day-status read recorded.
-        await this.#dao.upsertSlot({
+        await dao.upsertSlot({
           id: CachedWorkLogSlots.buildId(userId, fieldId, actionKey, workDate, pipeId),
           userId,
           fetchedAt,

@@ -31,13 +31,15 @@ function fakePlugin(known = false) {
 }
 
 describe('CapacitorSqliteDriver', () => {
-  it('opens the plugin database named after the file, reusing a connection left from a reload', async () => {
+  it('opens the plugin database named after the file in WAL mode with full sync, reusing a connection left from a reload', async () => {
     const fresh = fakePlugin();
     await fresh.driver.open('file:///data/user/0/app/files/tanavo_offline.db');
     expect(fresh.calls).toEqual([
       ['checkConnectionsConsistency'],
       ['createConnection', 'tanavo_offline', false, 'no-encryption', 1, false],
       ['open'],
+      ['query', 'PRAGMA journal_mode = WAL', []],
+      ['run', 'PRAGMA synchronous = FULL', [], false],
     ]);
 
     const reloaded = fakePlugin(true);

@@ -1,5 +1,11 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
-import type { SqliteConnection, SqliteDriver, SqliteResult } from './sqlite-driver.ts';
+import {
+  DURABLE_WAL_PRAGMAS,
+  WAL_RELAXED_SYNC,
+  type SqliteConnection,
+  type SqliteDriver,
+  type SqliteResult,
+} from './sqlite-driver.ts';
 
 // One connection manager for the whole app, as the plugin expects: its consistency check compares the
 // native connections with the ones this manager knows, and closes all of them when they differ.
@@ -26,7 +32,10 @@ export class CapacitorSqliteDriver implements SqliteDriver {
       ? await this.sqlite.retrieveConnection(name, false)
       : await this.sqlite.createConnection(name, false, 'no-encryption', 1, false);
     await connection.open();
-    return new CapacitorSqliteConnection(connection, () => this.sqlite.closeConnection(name, false));
+    const opened = new CapacitorSqliteConnection(connection, () => this.sqlite.closeConnection(name, false));
+    // The plugin opens files with a rollback journal and sets no sync level of its own.
+    for (const pragma of DURABLE_WAL_PRAGMAS) await opened.execute(pragma, []);
+    return opened;
   }
 
   /**
@@ -47,6 +56,7 @@ export class CapacitorSqliteDriver implements SqliteDriver {
 }
 
 class CapacitorSqliteConnection implements SqliteConnection {
+  readonly relaxedSync = WAL_RELAXED_SYNC;
   constructor(
     private readonly db: SQLiteDBConnection,
     private readonly closeConnection: () => Promise<void>,
@@ -91,7 +101,14 @@ function databaseName(path: string): string {
   return base.endsWith('.db') ? base.slice(0, -3) : base;
 }
 
-/** The plugin reads rows only through `query`; a PRAGMA that assigns a value returns none. */
+/**
+ * The plugin reads rows only through `query`; a PRAGMA that assigns a value returns none, except
+ * journal_mode, which answers the mode now in force.
+ */
 function returnsRows(sql: string): boolean {
-  return /^\s*(select|with|values|explain)\b/i.test(sql) || /^\s*pragma\b[^=]*$/i.test(sql);
+  return (
+    /^\s*(select|with|values|explain)\b/i.test(sql) ||
+    /^\s*pragma\b[^=]*$/i.test(sql) ||
+    /^\s*pragma\s+journal_mode\b/i.test(sql)
+  );
 }

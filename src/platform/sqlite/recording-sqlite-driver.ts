@@ -25,6 +25,7 @@ export class RecordingSqliteDriver implements SqliteDriver {
       commit: () => record('COMMIT', () => connection.commit()),
       rollback: () => record('ROLLBACK', () => connection.rollback()),
       close: () => connection.close(),
+      relaxedSync: connection.relaxedSync,
     };
   }
 }

@@ -1,8 +1,10 @@
 import sqlite3InitModule, {
   type BindableValue,
   type Database,
+  type PreparedStatement,
   type SAHPoolUtil,
 } from '@sqlite.org/sqlite-wasm';
+import { StatementCache } from './statement-cache.ts';
 import type { SqliteResult } from './sqlite-driver.ts';
 import type { WorkerRequest, WorkerResponse } from './sqlite-wasm-protocol.ts';
 
@@ -25,7 +27,11 @@ const POOL_OPTIONS = { preserveOnInitFailure: true, forceReinitIfPreviouslyFaile
 
 const sqlite = sqlite3InitModule();
 let pool: Promise<SAHPoolUtil> | undefined;
-const databases = new Map<number, Database>();
+interface OpenDatabase {
+  readonly db: Database;
+  readonly statements: StatementCache<PreparedStatement>;
+}
+const databases = new Map<number, OpenDatabase>();
 let nextHandle = 1;
 
 function openPool(): Promise<SAHPoolUtil> {
@@ -44,42 +50,61 @@ function openPool(): Promise<SAHPoolUtil> {
 
 async function open(path: string): Promise<number> {
   const vfs = await openPool();
+  const db = new vfs.OpfsSAHPoolDb(path);
+  try {
+    // The pool's files take no shared memory, so no WAL here. PERSIST keeps the rollback journal's
+    // guarantees (a commit is synced before it is reported) and only zeroes the journal's header at
+    // each commit instead of deleting and making the file again.
+    db.exec('PRAGMA journal_mode = PERSIST');
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   const handle = nextHandle++;
-  databases.set(handle, new vfs.OpfsSAHPoolDb(path));
+  databases.set(handle, { db, statements: new StatementCache((statement) => statement.finalize()) });
   return handle;
 }
 
 async function execute(handle: number, sql: string, parameters: readonly unknown[]): Promise<SqliteResult> {
   const sqlite3 = await sqlite;
-  const db = database(handle);
-  const statement = db.prepare(sql);
+  const { db, statements } = database(handle);
+  const statement = statements.get(sql, (text) => db.prepare(text));
   try {
     if (parameters.length > 0) statement.bind(parameters as BindableValue[]);
+    let result: SqliteResult;
     if (statement.columnCount > 0) {
       const rows: Record<string, unknown>[] = [];
       while (statement.step()) rows.push(statement.get({}));
-      return { rows, changes: 0 };
+      result = { rows, changes: 0 };
+    } else {
+      statement.step();
+      result = {
+        rows: [],
+        changes: Number(db.changes()),
+        lastInsertRowid: Number(sqlite3.capi.sqlite3_last_insert_rowid(db)),
+      };
     }
-    statement.step();
-    return {
-      rows: [],
-      changes: Number(db.changes()),
-      lastInsertRowid: Number(sqlite3.capi.sqlite3_last_insert_rowid(db)),
-    };
-  } finally {
-    statement.finalize();
+    statement.reset(true);
+    return result;
+  } catch (error) {
+    // A statement whose step failed cannot be reset cleanly; prepare it afresh next time.
+    statements.discard(sql);
+    throw error;
   }
 }
 
-function database(handle: number): Database {
+function database(handle: number): OpenDatabase {
   const db = databases.get(handle);
   if (!db) throw new Error('This SQLite connection is closed.');
   return db;
 }
 
 function close(handle: number): void {
-  databases.get(handle)?.close();
+  const open = databases.get(handle);
   databases.delete(handle);
+  if (!open) return;
+  open.statements.clear();
+  open.db.close();
 }
 
 scope.addEventListener('message', (event) => {

@@ -2,6 +2,7 @@ import { IonApp } from '@ionic/react';
 import '@ionic/react/css/padding.css';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { DiModule } from '../../domain/di/di-module.ts';
+import { FirstScreen } from '../../domain/util/first-screen.ts';
 import { AppThemeMode } from '../../domain/model/app/app-theme-mode.ts';
 import { Logger } from '../../domain/util/logger.ts';
 import { deviceLocaleName } from '../../platform/app-info/app-package-info.ts';
@@ -9,10 +10,10 @@ import { useNotifier } from '../base/use-notifier.ts';
 import { AppLoadingIndicator } from '../common/app-loading-indicator.tsx';
 import { lookupAppLocalizations } from '../localization/app-localizations-loader.ts';
 import { AppLocalizationsContext } from '../localization/app-localizations-context.ts';
-import '../localization/fonts.css';
 import { AppRouter } from '../navigation/app-router.ts';
+import { RoutePath } from '../navigation/route-path.ts';
 import { StackNavigatorView } from '../navigation/stack-navigator-view.tsx';
-import { installAppFonts } from '../theme/app-fonts.ts';
+import { installScriptFonts } from '../theme/app-fonts.ts';
 import { AppThemeProvider } from '../theme/app-theme-context.tsx';
 import { DarkAppTheme, LightAppTheme } from '../theme/app-theme.ts';
 import '../theme/app-theme.css';
@@ -21,7 +22,8 @@ import { ScreenUtilBuilder } from '../util/screen-util-builder.tsx';
 import { AppLifecycle, onAppLifecycleChange } from './app-lifecycle.ts';
 import { AppViewModel } from './app-view-model.ts';
 
-installAppFonts();
+// How long background work waits for the splash to lead to the first screen.
+const SPLASH_PATIENCE_MS = 5_000;
 
 const lightTheme = new LightAppTheme();
 const darkTheme = new DarkAppTheme();
@@ -73,8 +75,22 @@ function AppFrame({ viewModel }: { viewModel: AppViewModel }) {
     themeMode === AppThemeMode.dark || (themeMode === AppThemeMode.system && systemBrightness === 'dark');
 
   useEffect(() => Logger.debug(() => `current locale: ${deviceLocaleName()}`), []);
+  // The splash only decides where to go; the first screen is the one after it. Effects run once its
+  // frame is painted. Should the splash take long, background work starts anyway.
+  const entries = useNotifier(navigator.entries);
+  const top = entries[entries.length - 1]?.route.routePath;
+  useEffect(() => {
+    if (top !== undefined && top !== RoutePath.splash) FirstScreen.instance.markShown();
+  }, [top]);
+  useEffect(() => {
+    const timer = setTimeout(() => FirstScreen.instance.markShown(), SPLASH_PATIENCE_MS);
+    return () => clearTimeout(timer);
+  }, []);
   useLayoutEffect(() => {
     document.documentElement.lang = language.name;
+    installScriptFonts(language.name).catch((error: unknown) =>
+      Logger.error(`The fonts of ${language.name} did not load: ${String(error)}`),
+    );
   }, [language]);
 
   return (

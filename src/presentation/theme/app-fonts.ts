@@ -1,17 +1,31 @@
-import notoSansJp400 from '@fontsource/noto-sans-jp/400.css?inline';
-import notoSansJp700 from '@fontsource/noto-sans-jp/700.css?inline';
-import { appFontFamily } from './app-text-theme.ts';
+import type { AppLanguageCode } from '../../domain/model/app/app-language.ts';
+import './fonts/app-fonts.css';
 
-// The packaged faces are declared as "Noto Sans JP"; the text styles name the family "_notoSansJP",
-// so the same faces (and their per-script subsets) are declared again under that name. The files
-// ship with the app, so text renders the same offline.
-const bundledFamily = /font-family:\s*(['"]?)Noto Sans JP\1/g;
+// The faces of a script other than Latin, loaded with the first language that writes in it. Each is a
+// style sheet of the build: bundled, so it loads offline too.
+const scriptFonts: Partial<Record<AppLanguageCode, () => Promise<unknown>>> = {
+  ja: () => import('./fonts/japanese-fonts.css'),
+  th: () => import('./fonts/thai-fonts.css'),
+  km: () => import('./fonts/khmer-fonts.css'),
+  te: () => import('./fonts/telugu-fonts.css'),
+};
 
-export function installAppFonts(doc: Document = document): void {
-  const style = doc.createElement('style');
-  style.dataset.appFonts = appFontFamily;
-  style.textContent = [notoSansJp400, notoSansJp700]
-    .map((css) => css.replace(bundledFamily, `font-family: '${appFontFamily}'`))
-    .join('\n');
-  doc.head.append(style);
+const installed = new Map<AppLanguageCode, Promise<void>>();
+
+/** Declares the faces of the language's script, once; a failed load is tried again next time. */
+export function installScriptFonts(language: AppLanguageCode): Promise<void> {
+  const load = scriptFonts[language];
+  if (!load) return Promise.resolve();
+  let installing = installed.get(language);
+  if (!installing) {
+    installing = load().then(
+      () => undefined,
+      (error: unknown) => {
+        installed.delete(language);
+        throw error;
+      },
+    );
+    installed.set(language, installing);
+  }
+  return installing;
 }

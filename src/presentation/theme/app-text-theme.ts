@@ -1,7 +1,7 @@
-/** The font family of every text style, backed by the bundled Noto Sans JP files (app-fonts.ts). */
+/** The font family of every text style: the bundled Noto Sans, and Noto Sans JP in Japanese (app-fonts.ts). */
 export const appFontFamily = '_notoSansJP';
 
-/** The family followed by the bundled fonts of the other scripts (localization/fonts.css). */
+/** The family followed by the bundled fonts of the other scripts (fonts/app-fonts.css). */
 export const appFontStack = `'${appFontFamily}', var(--app-script-fonts, sans-serif)`;
 
 /**

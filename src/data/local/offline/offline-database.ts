@@ -1,9 +1,9 @@
 import { token } from '../../../domain/di/token.ts';
-import { sql, type Kysely } from 'kysely';
+import type { Kysely } from 'kysely';
 import type { AppFiles } from '../../../platform/files/app-files.ts';
 import type { SqliteDriver } from '../../../platform/sqlite/sqlite-driver.ts';
 import type { DatabaseSchema } from '../sql/migration-runner.ts';
-import { SqliteDatabase, type SqlExecutor } from '../sql/sqlite-database.ts';
+import { SqliteDatabase, type SqlExecutor, type TransactionOptions } from '../sql/sqlite-database.ts';
 import { TableChangeEmitter } from '../sql/table-change-emitter.ts';
 import { clearCacheRows } from '../sql/per-user-rows.ts';
 import { CachedAssignedFieldDao } from './dao/cached-assigned-field-dao.ts';
@@ -20,14 +20,14 @@ import { upgradeOfflineDatabase } from './offline-upgrade.ts';
 export const offlineSchema: DatabaseSchema = {
   fileName: 'tanavo_offline.db',
   version: 8,
-  async create(db) {
-    for (const table of offlineTables) await sql.raw(table.createStatement()).execute(db);
+  async create(_db, run) {
+    for (const table of offlineTables) await run(table.createStatement());
   },
   upgrade: upgradeOfflineDatabase,
   // The outbox attachments go with their entries only while foreign keys are on, and SQLite
   // turns them off on every new connection unless told otherwise.
-  async beforeOpen(db) {
-    await sql`PRAGMA foreign_keys = ON`.execute(db);
+  async beforeOpen(_db, run) {
+    await run('PRAGMA foreign_keys = ON');
   },
 };
 
@@ -114,8 +114,11 @@ export class OfflineDatabase implements SqlExecutor<OfflineTables> {
   }
 
   /** Runs work as one transaction; the database handed to work runs every statement inside it. */
-  transaction<T>(work: (db: OfflineDatabase) => Promise<T>): Promise<T> {
-    return this.executor.transaction((tx) => work(new OfflineDatabase(tx, this.files, this.changes)));
+  transaction<T>(work: (db: OfflineDatabase) => Promise<T>, options?: TransactionOptions): Promise<T> {
+    return this.executor.transaction(
+      (tx) => work(new OfflineDatabase(tx, this.files, this.changes)),
+      options,
+    );
   }
 
   /** Closes the file; the app never does, tests do. */

@@ -115,8 +115,8 @@ describe('runMigrations', () => {
   it('leaves version and schema as they were when an upgrade fails midway; the next opening succeeds', async () => {
     fileAtVersion(1);
     const failing = database(
-      schema(async (db, from) => {
-        await addBody!(db, from);
+      schema(async (db, from, run) => {
+        await addBody!(db, from, run);
         throw new Error('disk full');
       }),
     );

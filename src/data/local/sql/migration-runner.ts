@@ -1,16 +1,22 @@
 import { sql, type Kysely } from 'kysely';
 
-/** What a database file must look like at the app's schema version, and how older files get there. */
+/** Runs one SQL statement as it is (DDL, PRAGMA) on the database or transaction at hand. */
+export type RunStatement = (statement: string) => Promise<void>;
+
+/**
+ * What a database file must look like at the app's schema version, and how older files get there.
+ * The hooks get the query builder and a runner of plain statements.
+ */
 export interface DatabaseSchema {
   /** The file's name, for messages. */
   readonly fileName: string;
   readonly version: number;
   /** Creates every table of a new file. */
-  create(db: Kysely<unknown>): Promise<void>;
+  create(db: Kysely<unknown>, run: RunStatement): Promise<void>;
   /** Brings a file from an older version to this one; absent while no older version exists. */
-  upgrade?(db: Kysely<unknown>, from: number): Promise<void>;
+  upgrade?(db: Kysely<unknown>, from: number, run: RunStatement): Promise<void>;
   /** Runs at every opening, after any creation or upgrade, outside a transaction. */
-  beforeOpen?(db: Kysely<unknown>): Promise<void>;
+  beforeOpen?(db: Kysely<unknown>, run: RunStatement): Promise<void>;
 }
 
 /** A file whose schema is newer than this app knows; it is left untouched. */
@@ -65,15 +71,21 @@ export async function runMigrations(db: Kysely<unknown>, schema: DatabaseSchema)
   const stored = await userVersion(db);
   if (stored > schema.version) throw new SchemaTooNewError(schema.fileName, stored, schema.version);
   if (stored === 0) {
-    await migrateTo(db, schema.version, (tx) => schema.create(tx));
+    await migrateTo(db, schema.version, (tx) => schema.create(tx, runner(tx)));
   } else if (stored < schema.version) {
     if (!schema.upgrade) throw new SchemaTooOldError(schema.fileName, stored);
     const upgrade = schema.upgrade;
-    await migrateTo(db, schema.version, (tx) => upgrade(tx, stored)).catch((error: unknown) => {
+    await migrateTo(db, schema.version, (tx) => upgrade(tx, stored, runner(tx))).catch((error: unknown) => {
       throw new SchemaUpgradeError(schema.fileName, stored, schema.version, error);
     });
   }
-  await schema.beforeOpen?.(db);
+  await schema.beforeOpen?.(db, runner(db));
+}
+
+function runner(db: Kysely<unknown>): RunStatement {
+  return async (statement) => {
+    await sql.raw(statement).execute(db);
+  };
 }
 
 export async function userVersion(db: Kysely<unknown>): Promise<number> {

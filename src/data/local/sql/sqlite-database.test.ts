@@ -64,3 +64,34 @@ it('runs a transaction through the executor it hands out; nested work joins it a
   ).rejects.toThrow('stop');
   expect(await (await db.db()).selectFrom('notes').selectAll().execute()).toEqual([]);
 });
+
+it('keeps Node files in WAL with full sync; a relaxed transaction syncs less only while it runs', async () => {
+  const db = open(() => new BetterSqliteDriver().open(join(dir, 'notes.db')));
+  const pragma = async (name: string, on: { db(): Promise<import('kysely').Kysely<Tables>> } = db) =>
+    Object.values((await sql.raw(`PRAGMA ${name}`).execute(await on.db())).rows[0] as object)[0];
+  expect(await pragma('journal_mode')).toBe('wal');
+  const FULL = 2;
+  const NORMAL = 1;
+  expect(await pragma('synchronous')).toBe(FULL);
+
+  const seen: unknown[] = [];
+  await db.transaction(
+    async (tx) => {
+      seen.push(await pragma('synchronous', tx));
+      await (await tx.db()).insertInto('notes').values({ id: 'n1' }).execute();
+    },
+    { durable: false },
+  );
+  await expect(
+    db.transaction(
+      async (tx) => {
+        await (await tx.db()).insertInto('notes').values({ id: 'n2' }).execute();
+        throw new Error('stop');
+      },
+      { durable: false },
+    ),
+  ).rejects.toThrow('stop');
+  expect(seen).toEqual([NORMAL]);
+  expect(await pragma('synchronous')).toBe(FULL);
+  expect(await (await db.db()).selectFrom('notes').selectAll().execute()).toEqual([{ id: 'n1' }]);
+});

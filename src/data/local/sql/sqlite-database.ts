@@ -1,16 +1,24 @@
-import { Kysely, type Transaction } from 'kysely';
-import { Logger } from '../../../domain/util/logger.ts';
+import type { Kysely, Transaction } from 'kysely';
 import type { SqliteConnection } from '../../../platform/sqlite/sqlite-driver.ts';
-import { SqliteDriverDialect } from '../../../platform/sqlite/sqlite-driver-dialect.ts';
-import { runMigrations, type DatabaseSchema } from './migration-runner.ts';
+import type { DatabaseSchema } from './migration-runner.ts';
 import type { TableChangeEmitter } from './table-change-emitter.ts';
+
+export interface TransactionOptions {
+  /**
+   * False for bookkeeping that is derived again when lost, such as the send state of an outbox entry
+   * (a resend is answered "already recorded"): where the file allows it, its commit skips the sync to
+   * storage, so it survives a kill of the app but maybe not a power cut. Anything the user saved is
+   * durable, the default.
+   */
+  readonly durable?: boolean;
+}
 
 /** Where a data-access object runs its statements: the database itself or a running transaction. */
 export interface SqlExecutor<DB> {
   /** The query builder to run statements on. */
   db(): Promise<Kysely<DB>>;
   /** Runs work as one transaction; inside a transaction, work joins the running one. */
-  transaction<T>(work: (executor: SqlExecutor<DB>) => Promise<T>): Promise<T>;
+  transaction<T>(work: (executor: SqlExecutor<DB>) => Promise<T>, options?: TransactionOptions): Promise<T>;
 }
 
 export interface SqliteDatabaseOptions {
@@ -28,6 +36,7 @@ export interface SqliteDatabaseOptions {
 export class SqliteDatabase<DB> implements SqlExecutor<DB> {
   #opening: Promise<Kysely<DB>> | undefined;
   #failure: { readonly error: unknown } | undefined;
+  #relaxedSync: readonly [string, string] | undefined;
 
   constructor(private readonly options: SqliteDatabaseOptions) {}
 
@@ -40,9 +49,15 @@ export class SqliteDatabase<DB> implements SqlExecutor<DB> {
     return this.#opening;
   }
 
-  async transaction<T>(work: (executor: SqlExecutor<DB>) => Promise<T>): Promise<T> {
+  async transaction<T>(
+    work: (executor: SqlExecutor<DB>) => Promise<T>,
+    options: TransactionOptions = {},
+  ): Promise<T> {
     const db = await this.db();
-    return db.transaction().execute((tx) => work(new TransactionExecutor(tx)));
+    const relaxed = options.durable === false ? this.#relaxedSync : undefined;
+    if (!relaxed) return db.transaction().execute((tx) => work(new TransactionExecutor(tx)));
+    const { relaxedTransaction } = await import('./query-builder.ts');
+    return relaxedTransaction(db, relaxed, (tx) => work(new TransactionExecutor(tx)));
   }
 
   /** Closes the connection; the app keeps its databases open, tests close theirs. */
@@ -53,25 +68,17 @@ export class SqliteDatabase<DB> implements SqlExecutor<DB> {
   }
 
   async #open(): Promise<Kysely<DB>> {
+    const { openQueryBuilder } = await import('./query-builder.ts');
     const connection = await this.options.open();
-    const db = new Kysely<DB>({
-      dialect: new SqliteDriverDialect({
-        connection,
-        onCommit: (changes) => this.options.changes.emit(changes),
-      }),
-    });
+    this.#relaxedSync = connection.relaxedSync;
     try {
-      await runMigrations(db as Kysely<unknown>, this.options.schema);
+      return await openQueryBuilder<DB>(connection, this.options.schema, (changes) =>
+        this.options.changes.emit(changes),
+      );
     } catch (error) {
       this.#failure = { error };
-      await db.destroy().catch((closeError: unknown) => {
-        Logger.warning(
-          `Closing ${this.options.schema.fileName} after its failed opening failed: ${String(closeError)}`,
-        );
-      });
       throw error;
     }
-    return db;
   }
 }
 

@@ -20,9 +20,9 @@ const MAX_PASSES = 20;
 class KillableDao extends OutboxDao {
   killed = false;
 
-  override async markSynced(localId: string, serverEntryId: number | null): Promise<void> {
+  override async markSynced(...args: Parameters<OutboxDao['markSynced']>): Promise<void> {
     if (this.killed) throw new Error('the app was killed');
-    return super.markSynced(localId, serverEntryId);
+    return super.markSynced(...args);
   }
 }
 

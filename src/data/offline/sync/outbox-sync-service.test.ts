@@ -273,7 +273,13 @@ describe('OutboxSyncService passes', () => {
     for (let i = 0; i < 3; i++) await h.dao.markFailed(spent, 'connection reset');
     h.engine.stop();
 
-    await h.newEngine().start();
+    // Started with the app, it waits for the first screen before it touches the outbox.
+    let showFirstScreen!: () => void;
+    const started = h.newEngine().start(new Promise((resolve) => (showFirstScreen = resolve)));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await h.row(stranded)).toMatchObject({ status: 'syncing' });
+    showFirstScreen();
+    await started;
 
     expect(await h.row(stranded)).toMatchObject({ status: 'synced' });
     expect(await h.row(spent)).toMatchObject({ status: 'synced' });

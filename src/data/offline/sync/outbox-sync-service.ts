@@ -83,8 +83,12 @@ export class OutboxSyncService implements OutboxSyncPass {
     return this.status.value;
   }
 
-  /** Revives interrupted sends, listens for the network, starts the timer and runs the first pass. */
-  async start(): Promise<void> {
+  /**
+   * Revives interrupted sends, listens for the network, starts the timer and runs the first pass, all
+   * once `after` has settled (the app passes the first screen's display).
+   */
+  async start(after: Promise<void> = Promise.resolve()): Promise<void> {
+    await after;
     try {
       const revived = await this.dao.resetStranded();
       if (revived > 0) Logger.info(`Outbox: revived ${revived} row(s) stranded mid-sync`);
@@ -235,8 +239,9 @@ export class OutboxSyncService implements OutboxSyncPass {
     const label = `Outbox: ${row.actionKey} on field ${row.fieldId}`;
     switch (outcome.kind) {
       case 'accepted':
-        await this.dao.markSynced(row.localId, outcome.entry.id ?? null);
-        await this.slotCache.recordEntries([outcome.entry]);
+        await this.dao.markSynced(row.localId, outcome.entry.id ?? null, (tx) =>
+          this.slotCache.recordEntries([outcome.entry], tx),
+        );
         Logger.info(`${label} synced`);
         return 'attempted';
       case 'refused':

@@ -1,3 +1,5 @@
+import type { Insertable, Kysely } from 'kysely';
+import { PreparedQuery } from '../../sql/prepared-query.ts';
 import type { SqlExecutor } from '../../sql/sqlite-database.ts';
 import type { OfflineTables } from '../offline-tables.ts';
 import {
@@ -26,6 +28,20 @@ export const CachedWorkLogSlots = {
   },
 };
 
+type StoredSlot = Insertable<OfflineTables['cached_work_log_slots']>;
+
+// Point reads and accepted entries' writes come by the thousand (one per entry of a drain).
+const slotById = new PreparedQuery((db: Kysely<OfflineTables>, key: { id: string }) =>
+  db.selectFrom('cached_work_log_slots').selectAll().where('id', '=', key.id),
+);
+const upsertById = new PreparedQuery((db: Kysely<OfflineTables>, values: StoredSlot) => {
+  const { id: _id, ...changes } = values;
+  return db
+    .insertInto('cached_work_log_slots')
+    .values(values)
+    .onConflict((oc) => oc.column('id').doUpdateSet(changes));
+});
+
 /**
  * The per-user copy of submitted work-log entries, one row per slot (field, action key, work date
  * "yyyy-MM-dd" and, for water-level readings, pipe). No operation catches an error.
@@ -40,12 +56,8 @@ export class CachedWorkLogSlotDao {
     pipeId: number,
     workDate: string,
   ): Promise<CachedWorkLogSlotRow | undefined> {
-    const db = await this.database.db();
-    const row = await db
-      .selectFrom('cached_work_log_slots')
-      .selectAll()
-      .where('id', '=', CachedWorkLogSlots.buildId(userId, fieldId, WATER_LEVEL, workDate, pipeId))
-      .executeTakeFirst();
+    const id = CachedWorkLogSlots.buildId(userId, fieldId, WATER_LEVEL, workDate, pipeId);
+    const [row] = (await slotById.execute(await this.database.db(), { id })).rows;
     return row && cachedWorkLogSlots.readRow(row);
   }
 
@@ -99,14 +111,7 @@ export class CachedWorkLogSlotDao {
    * earlier day-status read survive an accepted entry's write.
    */
   async upsertSlot(row: CachedWorkLogSlotsCompanion): Promise<void> {
-    const values = cachedWorkLogSlots.insertValues(row);
-    const { id: _id, ...changes } = cachedWorkLogSlots.updateValues(row);
-    const db = await this.database.db();
-    await db
-      .insertInto('cached_work_log_slots')
-      .values(values)
-      .onConflict((oc) => oc.column('id').doUpdateSet(changes))
-      .execute();
+    await upsertById.execute(await this.database.db(), cachedWorkLogSlots.insertValues(row));
   }
 
   /** Deletes the user's slots dated before the cut-off day; the cut-off day itself stays. */

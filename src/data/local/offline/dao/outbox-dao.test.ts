@@ -1,3 +1,4 @@
+import { CachedWorkLogSlotDao } from './cached-work-log-slot-dao.ts';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -293,6 +294,46 @@ describe('marks', () => {
     await dao.markSynced('missing', 1);
     expect(await dao.findById('e1')).toMatchObject(sent);
     expect(await dao.findById('missing')).toBeUndefined();
+  });
+
+  it('commits a synced entry together with what is recorded alongside it, or neither', async () => {
+    await seed('e1', sent);
+    await seed('e2', sent);
+    const slot = (id: string) => ({
+      id,
+      userId: 'u1',
+      fetchedAt: NOW,
+      fieldId: 105,
+      actionKey: 'irrigation',
+      workDate: '2026-01-05',
+    });
+    driver.statements.length = 0;
+    await dao.markSynced('e1', 88, (tx) => new CachedWorkLogSlotDao(tx).upsertSlot(slot('s1')));
+    // A lost send state is derived again (a resend is answered as already recorded): no sync to disk.
+    expect(driver.statements.filter((sql) => !sql.startsWith('select'))).toEqual([
+      'PRAGMA synchronous = NORMAL',
+      'BEGIN',
+      expect.stringMatching(/^update "outbox_entries"/),
+      expect.stringMatching(/^insert into "cached_work_log_slots"/),
+      'COMMIT',
+      'PRAGMA synchronous = FULL',
+    ]);
+    // What the user saved is synced at its commit.
+    driver.statements.length = 0;
+    await dao.enqueue(newEntry('e3'), [newPhoto('a3', 'e3')]);
+    expect(driver.statements.some((sql) => sql.includes('synchronous'))).toBe(false);
+
+    const failure = new Error('disk full');
+    await expect(
+      dao.markSynced('e2', 89, async (tx) => {
+        await new CachedWorkLogSlotDao(tx).upsertSlot(slot('s2'));
+        throw failure;
+      }),
+    ).rejects.toBe(failure);
+    expect(await dao.findById('e1')).toMatchObject({ status: 'synced', serverEntryId: 88 });
+    expect(await dao.findById('e2')).toMatchObject(sent);
+    const slots = await (await database.db()).selectFrom('cached_work_log_slots').select('id').execute();
+    expect(slots).toEqual([{ id: 's1' }]);
   });
 
   it('resets and requeues in bulk only the rows each one is for', async () => {

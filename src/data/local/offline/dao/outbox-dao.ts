@@ -176,19 +176,36 @@ export class OutboxDao {
     return paths;
   }
 
+  // The two marks of every send are bookkeeping a lost commit does not harm: an entry left "syncing"
+  // goes back to pending at start-up, and its resend is answered as already recorded. So they skip
+  // the sync to storage; the entry itself was stored durably by enqueue.
   async markSyncing(localId: string): Promise<void> {
-    await this.#write(localId, { status: OutboxStatus.syncing });
+    await this.database.transaction((tx) => this.#write(localId, { status: OutboxStatus.syncing }, tx), {
+      durable: false,
+    });
   }
 
-  async markSynced(localId: string, serverEntryId: number | null): Promise<void> {
+  /**
+   * Marks the entry sent. What the caller records with it (the slot cache) runs in the same
+   * transaction, so both commit together, at the cost of one commit.
+   */
+  async markSynced(
+    localId: string,
+    serverEntryId: number | null,
+    alongside?: (tx: SqlExecutor<OfflineTables>) => Promise<void>,
+  ): Promise<void> {
     const now = new Date();
-    await this.#write(localId, {
-      status: OutboxStatus.synced,
-      lastAttemptAt: now,
-      lastError: null,
-      serverEntryId,
-      syncedAt: now,
-    });
+    await this.database.transaction(
+      async (tx) => {
+        await this.#write(
+          localId,
+          { status: OutboxStatus.synced, lastAttemptAt: now, lastError: null, serverEntryId, syncedAt: now },
+          tx,
+        );
+        await alongside?.(tx);
+      },
+      { durable: false },
+    );
   }
 
   /** Charges a failed attempt; the third charge leaves the entry "failed". */
@@ -309,10 +326,14 @@ export class OutboxDao {
     return Number(result.numDeletedRows);
   }
 
-  async #write(localId: string, changes: OutboxEntriesCompanion): Promise<number> {
+  async #write(
+    localId: string,
+    changes: OutboxEntriesCompanion,
+    executor: SqlExecutor<OfflineTables> = this.database,
+  ): Promise<number> {
     const values = outboxEntries.updateValues(changes);
     if (Object.keys(values).length === 0) return 0;
-    const db = await this.database.db();
+    const db = await executor.db();
     const result = await db
       .updateTable('outbox_entries')
       .set(values)
