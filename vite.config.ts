@@ -24,6 +24,7 @@ export default defineConfig(() => ({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts'],
     environment: 'node',
+    globalSetup: ['dev/unit-test-setup.ts'],
     testTimeout: 20000,
     hookTimeout: 60000,
   },
