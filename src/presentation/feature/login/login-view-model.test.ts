@@ -90,6 +90,27 @@ describe('LoginViewModel', () => {
     });
   });
 
+  it('starts no second sign-in while one runs, and signs in again once it has ended', async () => {
+    let finish!: () => void;
+    const login = vi.fn(() => new Promise<UserSession>((resolve) => (finish = () => resolve(session))));
+    const { viewModel, navigations } = setUp({
+      authRepository: { login, isTermsAccepted: async () => true },
+    });
+    viewModel.onEmailChanged('farmer@tanavo.test');
+    viewModel.onPasswordChanged('Secret-2026');
+    const first = viewModel.onLoginButtonClicked();
+    await viewModel.onLoginButtonClicked();
+    finish();
+    await first;
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(navigations()).toHaveLength(1);
+
+    const again = viewModel.onLoginButtonClicked();
+    finish();
+    await again;
+    expect(login).toHaveBeenCalledTimes(2);
+  });
+
   it.each<[string, unknown, boolean]>([
     ['no contact form address', undefined, false],
     ['an empty address', '', false],
