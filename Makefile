@@ -4,8 +4,13 @@ STAMP := node_modules/.installed-from-lock
 
 install: $(STAMP)
 
+# Quiet unless it fails (then all of its output shows): the engine notices of two dependencies that
+# ask for Node 22 are no news on the Node 20 this project runs on.
 $(STAMP): package-lock.json
-	npm ci --no-audit --no-fund
+	@echo "Installing the npm packages…"
+	@log=$$(mktemp); \
+	if npm ci --no-audit --no-fund >"$$log" 2>&1; then rm -f "$$log"; \
+	else status=$$?; cat "$$log"; rm -f "$$log"; exit $$status; fi
 	@touch $@
 
 chromium:

@@ -18,6 +18,9 @@ import { writeCognitoIds, type CognitoIds } from './cognito-ids.ts';
 const POOL_NAME = 'tanavo-dev';
 const CLIENT_NAME = 'tanavo-app';
 
+// The SDK's notice that its future versions need Node 22 says nothing about this Node 20 project.
+process.env.AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED ??= 'true';
+
 const client = () =>
   new CognitoIdentityProviderClient({
     endpoint: COGNITO_URL,

@@ -1,12 +1,16 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useId, useState } from 'react';
+import { useAppTheme } from '../theme/app-theme-context.tsx';
 import { AssetImageView } from './asset-image-view.tsx';
 import './custom-drop-down-menu.css';
 
 const ARROW_DOWN = 'assets/images/png/arrow_down.png';
 const ARROW_UP = 'assets/images/png/arrow_up.png';
 
-/** A titled choice among texts, opened as a popover under the field; its arrow points up while open. */
+/**
+ * A titled choice among texts, opened as a popover under the field; its arrow points up while open.
+ * Every pick reaches `onSelected`, also a pick of the entry already shown.
+ */
 export function CustomDropDownMenu(props: {
   title: string;
   items: readonly string[];
@@ -14,17 +18,44 @@ export function CustomDropDownMenu(props: {
   onSelected: (item: string) => void;
 }) {
   const [open, setOpen] = useState(false);
+  const popoverClass = `custom-drop-down-menu-popover-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const dark = useAppTheme().brightness === 'dark';
+  const { selected, onSelected } = props;
+
+  // The select reports only a changed value; a pick of the shown entry just closes its popover, so
+  // the popover's own entries are watched for it.
+  useEffect(() => {
+    if (!open) return;
+    const onPick = (event: Event) => {
+      if (event instanceof KeyboardEvent && event.key !== 'Enter' && event.key !== ' ') return;
+      const entry = event
+        .composedPath()
+        .find(
+          (target): target is HTMLIonRadioElement => target instanceof Element && target.matches('ion-radio'),
+        );
+      if (!entry?.closest(`ion-popover.${popoverClass}`)) return;
+      if (entry.value === selected) onSelected(String(entry.value));
+    };
+    document.addEventListener('click', onPick, true);
+    document.addEventListener('keydown', onPick, true);
+    return () => {
+      document.removeEventListener('click', onPick, true);
+      document.removeEventListener('keydown', onPick, true);
+    };
+  }, [open, popoverClass, selected, onSelected]);
+
   return (
     <IonSelect
       fill="outline"
       labelPlacement="floating"
       label={props.title}
       interface="popover"
-      value={props.selected}
-      className="custom-drop-down-menu"
+      interfaceOptions={{ cssClass: popoverClass }}
+      value={selected}
+      className={`custom-drop-down-menu${dark ? ' custom-drop-down-menu--dark' : ''}`}
       onClick={() => setOpen(true)}
       onIonDismiss={() => setOpen(false)}
-      onIonChange={(event) => props.onSelected(String(event.detail.value))}
+      onIonChange={(event) => onSelected(String(event.detail.value))}
     >
       <AssetImageView slot="end" path={open ? ARROW_UP : ARROW_DOWN} width={20} height={20} alt="" />
       {props.items.map((item) => (

@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../localization/app-localizations-context.t
 import { useAppTheme } from '../theme/app-theme-context.tsx';
 import { ScopeLabel } from './scope-label.ts';
 import './dashboard-picker.css';
+import './tap-target.css';
 
 /** The pill that opens a dashboard picker; without a handler it is inert. */
 export function DashboardDropdownChip(props: { icon: string; label: string; onTap?: () => void }) {
@@ -13,7 +14,7 @@ export function DashboardDropdownChip(props: { icon: string; label: string; onTa
   return (
     <button
       type="button"
-      className={`dashboard-chip${dark ? ' dashboard-chip--dark' : ''}`}
+      className={`dashboard-chip tap-target${dark ? ' dashboard-chip--dark' : ''}`}
       disabled={!props.onTap}
       onClick={props.onTap}
     >

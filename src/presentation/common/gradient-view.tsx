@@ -1,16 +1,18 @@
 import { IonContent } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { useAppColors } from '../theme/app-theme-context.tsx';
+import { useAppTheme } from '../theme/app-theme-context.tsx';
 
 /** A page body on the theme's soft gradient, scrolling when its content overflows. */
 export function GradientView({ children }: { children: ReactNode }) {
-  const colors = useAppColors();
+  const { colors, brightness } = useAppTheme();
+  // The dark green fades out above the form, so texts on it (error red among them) stay readable.
+  const fadeEnd = brightness === 'dark' ? '30%' : '60%';
   return (
     <IonContent
       scrollY
       style={
         {
-          '--background': `linear-gradient(180deg, ${colors.primaryContainer} 0%, ${colors.background} 60%)`,
+          '--background': `linear-gradient(180deg, ${colors.primaryContainer} 0%, ${colors.background} ${fadeEnd})`,
         } as CSSProperties
       }
     >

@@ -1,15 +1,28 @@
-import { IonButton } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import './primary-button.css';
 
-/** The full-width main action of a screen. */
-export function PrimaryButton(props: { label: string; onClick: () => void; disabled?: boolean }) {
+/**
+ * The full-width main action of a form. Without a press handler it is disabled; its label and icon
+ * are always in the on-primary colour, also on the secondary background.
+ */
+export function PrimaryButton(props: {
+  label: string;
+  onClick: (() => void) | undefined;
+  background?: 'primary' | 'secondary';
+  icon?: string;
+  dataKey?: string;
+}) {
+  const background = props.background ?? 'primary';
   return (
     <IonButton
       expand="block"
-      disabled={props.disabled}
+      className={`primary-button primary-button--${background}`}
+      disabled={!props.onClick}
       onClick={props.onClick}
-      style={{ height: 48, margin: 0 }}
+      data-key={props.dataKey}
     >
-      {props.label}
+      {props.icon && <IonIcon slot="start" icon={props.icon} aria-hidden="true" />}
+      <span className="primary-button__label">{props.label}</span>
     </IonButton>
   );
 }

@@ -1,6 +1,6 @@
 import { IonCheckbox } from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { AppLanguage } from '../../../domain/model/app/app-language.ts';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
@@ -9,6 +9,7 @@ import { CustomDropDownMenu } from '../../common/custom-drop-down-menu.tsx';
 import { GradientView } from '../../common/gradient-view.tsx';
 import { OutlinedTextField, PasswordTextField } from '../../common/outlined-text-field.tsx';
 import { PrimaryButton } from '../../common/primary-button.tsx';
+import '../../common/tap-target.css';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import {
   EmailValidationErrorExt,
@@ -60,12 +61,15 @@ function LoginForm({ viewModel }: { viewModel: LoginViewModel }) {
   const rememberMe = useNotifier(viewModel.rememberMe);
   const emailError = viewModel.emailValidationError;
   const passwordError = viewModel.passwordValidationError;
+  const passwordField = useRef<HTMLIonInputElement>(null);
+  const signIn = () => void viewModel.onLoginButtonClicked();
   const link = {
     textDecoration: 'underline',
     color: colors.primary,
     background: 'none',
     border: 0,
     padding: 8,
+    minHeight: 48,
   };
 
   return (
@@ -106,23 +110,29 @@ function LoginForm({ viewModel }: { viewModel: LoginViewModel }) {
           icon={mailOutline}
           value={identifier}
           onChange={(text) => viewModel.onEmailChanged(text)}
+          enterKeyHint="next"
+          onEnter={() => void passwordField.current?.setFocus()}
           errorText={emailError && EmailValidationErrorExt.getLocalizedMessage(emailError, texts)}
         />
         <PasswordTextField
           name="password"
           value={password}
           onChange={(text) => viewModel.onPasswordChanged(text)}
+          fieldRef={passwordField}
+          enterKeyHint="go"
+          onEnter={signIn}
           errorText={passwordError && PasswordValidationErrorExt.getLocalizedMessage(passwordError, texts)}
         />
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <IonCheckbox
+            className="tap-target tap-target--ends-at-label"
             aria-label={texts.remember_me}
             checked={rememberMe}
             onIonChange={() => viewModel.onRememberMeChanged()}
           />
           <span style={textTheme.bodyMedium}>{texts.remember_me}</span>
         </div>
-        <PrimaryButton label={texts.sign_in} onClick={() => void viewModel.onLoginButtonClicked()} />
+        <PrimaryButton label={texts.sign_in} onClick={signIn} />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <button type="button" style={link} onClick={() => viewModel.onForgotPasswordButtonClicked()}>
             {texts.login__forgot_password_text}

@@ -92,6 +92,27 @@ describe('LoginViewModel', () => {
     });
   });
 
+  it('starts no second sign-in while one runs, and signs in again once it has ended', async () => {
+    let finish!: () => void;
+    const login = vi.fn(() => new Promise<UserSession>((resolve) => (finish = () => resolve(session))));
+    const { viewModel, navigations } = setUp({
+      authRepository: { login, isTermsAccepted: async () => true },
+    });
+    viewModel.onEmailChanged('farmer@tanavo.test');
+    viewModel.onPasswordChanged('Secret-2026');
+    const first = viewModel.onLoginButtonClicked();
+    await viewModel.onLoginButtonClicked();
+    finish();
+    await first;
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(navigations()).toHaveLength(1);
+
+    const again = viewModel.onLoginButtonClicked();
+    finish();
+    await again;
+    expect(login).toHaveBeenCalledTimes(2);
+  });
+
   it.each<[string, string | null, boolean]>([
     ['no contact form address', null, false],
     ['an address that is no URL', 'not a url', false],

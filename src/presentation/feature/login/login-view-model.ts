@@ -11,6 +11,7 @@ import type { UrlLauncher } from '../../../platform/url-launcher/url-launcher.ts
 import type { ConnectivityService } from '../../../domain/repository/connectivity-service.ts';
 import type { AppViewModel } from '../../app/app-view-model.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
+import { OneAtATime } from '../../base/one-at-a-time.ts';
 import { EmailValidator, PasswordValidator } from '../../common/validators/credential-validators.ts';
 import {
   PleaseFillUpAllTheRequiredFieldsTextId,
@@ -61,6 +62,7 @@ export class LoginViewModel extends BaseViewModel {
   readonly selectedLanguage = new ValueNotifier<string | undefined>(undefined);
   private languageMap = new Map<string, AppLanguage>();
   private termsPending = false;
+  private readonly signingIn = new OneAtATime();
 
   constructor(private readonly deps: LoginDependencies) {
     super();
@@ -102,7 +104,12 @@ export class LoginViewModel extends BaseViewModel {
     if (language) void this.deps.appViewModel.onLanguageChangeRequest(language);
   }
 
-  async onLoginButtonClicked(): Promise<void> {
+  /** A press, or Enter in the password field, while a sign-in runs starts no second one. */
+  onLoginButtonClicked(): Promise<void> {
+    return this.signingIn.run(() => this.signIn());
+  }
+
+  private async signIn(): Promise<void> {
     const identifier = this.identifier.value;
     const password = this.password.value;
     if (identifier === undefined || password === undefined) {

@@ -22,7 +22,9 @@ function SetNewPasswordMobilePortrait({ viewModel }: { viewModel: SetNewPassword
   const navigator = useNavigator();
   const password = useNotifier(viewModel.newPassword);
   const confirmation = useNotifier(viewModel.confirmPassword);
-  const filled = !!password && !!confirmation;
+  // Enabled while both fields hold text; Enter in either presses it then.
+  const setPassword =
+    !!password && !!confirmation ? () => void viewModel.onSetPasswordButtonClicked() : undefined;
   return (
     <>
       <IonHeader>
@@ -49,6 +51,7 @@ function SetNewPasswordMobilePortrait({ viewModel }: { viewModel: SetNewPassword
             placeholder={texts.other__navigation_and_account_page__enter_your_new_password_hint}
             value={password}
             onChange={(text) => viewModel.onNewPasswordChanged(text)}
+            onEnter={setPassword}
           />
           <PasswordTextField
             name="confirm-password"
@@ -56,12 +59,9 @@ function SetNewPasswordMobilePortrait({ viewModel }: { viewModel: SetNewPassword
             placeholder={texts.other__navigation_and_account_page__enter_your_confirm_new_password_hint}
             value={confirmation}
             onChange={(text) => viewModel.onConfirmPasswordChanged(text)}
+            onEnter={setPassword}
           />
-          <PrimaryButton
-            label={texts.other__log_in_page__set_password}
-            disabled={!filled}
-            onClick={() => void viewModel.onSetPasswordButtonClicked()}
-          />
+          <PrimaryButton label={texts.other__log_in_page__set_password} onClick={setPassword} />
         </div>
       </IonContent>
     </>

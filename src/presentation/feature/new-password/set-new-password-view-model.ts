@@ -5,6 +5,7 @@ import type { AuthRepository } from '../../../domain/repository/auth-repository.
 import { Logger } from '../../../domain/util/logger.ts';
 import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
+import { OneAtATime } from '../../base/one-at-a-time.ts';
 import { PasswordValidator } from '../../common/validators/credential-validators.ts';
 import {
   PasswordDoesNotMeetRequirementsTextId,
@@ -25,6 +26,7 @@ export class SetNewPasswordViewModel extends BaseViewModel {
   /** None until typed into. */
   readonly newPassword = new ValueNotifier<string | undefined>(undefined);
   readonly confirmPassword = new ValueNotifier<string | undefined>(undefined);
+  private readonly saving = new OneAtATime();
 
   constructor(
     private readonly authRepository: Pick<
@@ -45,7 +47,12 @@ export class SetNewPasswordViewModel extends BaseViewModel {
     this.confirmPassword.value = text;
   }
 
-  async onSetPasswordButtonClicked(): Promise<void> {
+  /** Presses while the password is being set are ignored. */
+  onSetPasswordButtonClicked(): Promise<void> {
+    return this.saving.run(() => this.setPassword());
+  }
+
+  private async setPassword(): Promise<void> {
     const password = this.newPassword.value ?? '';
     const confirmation = this.confirmPassword.value ?? '';
     if (password === '' || confirmation === '')

@@ -1,9 +1,10 @@
-import { IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
 import { AppLoadingIndicator } from '../../common/app-loading-indicator.tsx';
 import { AppWebView } from '../../common/app-web-view.tsx';
+import { PrimaryButton } from '../../common/primary-button.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import type { TermsAndConditionArgument } from '../../navigation/route-arguments.ts';
 import { TermsAndConditionBinding } from './terms-and-condition-binding.ts';
@@ -37,16 +38,13 @@ function TermsAndConditionMobilePortrait({ viewModel }: { viewModel: TermsAndCon
       </IonContent>
       <IonFooter className="ion-no-border">
         <div style={{ padding: 16 }}>
-          <IonButton
-            expand="block"
-            color="secondary"
-            data-key="terms__agree"
+          <PrimaryButton
+            label={texts.agree_and_continue}
+            background="secondary"
+            icon={arrowForward}
+            dataKey="terms__agree"
             onClick={() => void viewModel.onAgreeButtonPressed()}
-            style={{ height: 48, margin: 0 }}
-          >
-            <IonIcon slot="start" icon={arrowForward} aria-hidden="true" />
-            {texts.agree_and_continue}
-          </IonButton>
+          />
         </div>
       </IonFooter>
     </>

@@ -5,6 +5,7 @@ import type { AuthRepository } from '../../../domain/repository/auth-repository.
 import { Logger } from '../../../domain/util/logger.ts';
 import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
+import { OneAtATime } from '../../base/one-at-a-time.ts';
 import type { OnboardingNavigationResolver } from '../../navigation/onboarding/onboarding-navigation-resolver.ts';
 import { signedInDestination } from './signed-in-destination.ts';
 
@@ -20,7 +21,7 @@ export class TermsAndConditionViewModel extends BaseViewModel {
 
   /** None until built; stays none when the language or the base address cannot be had. */
   readonly url = new ValueNotifier<string | undefined>(undefined);
-  private agreeing = false;
+  private readonly agreeing = new OneAtATime();
 
   constructor(
     private readonly appRepository: Pick<AppRepository, 'getApplicationLocale'>,
@@ -51,9 +52,11 @@ export class TermsAndConditionViewModel extends BaseViewModel {
   }
 
   /** Presses while a previous press is still running are ignored. */
-  async onAgreeButtonPressed(): Promise<void> {
-    if (this.agreeing) return;
-    this.agreeing = true;
+  onAgreeButtonPressed(): Promise<void> {
+    return this.agreeing.run(() => this.agree());
+  }
+
+  private async agree(): Promise<void> {
     try {
       await this.loadData(this.authRepository.setTermsAccepted());
       Logger.debug(() => 'Terms agreement saved successfully');
@@ -64,8 +67,6 @@ export class TermsAndConditionViewModel extends BaseViewModel {
       this.navigateToScreen(await signedInDestination(profile, this.resolver), { isClearBackStack: true });
     } catch (error) {
       Logger.debug(() => `Failed to save terms agreement: ${String(error)}`);
-    } finally {
-      this.agreeing = false;
     }
   }
 }

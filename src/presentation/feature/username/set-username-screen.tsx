@@ -36,6 +36,7 @@ function SetUsernameMobilePortrait({ viewModel }: { viewModel: SetUsernameViewMo
   const checking = useNotifier(viewModel.isCheckingAvailability);
   useNotifier(viewModel.isUsernameAvailable);
   const current = useNotifier(viewModel.currentUsername);
+  const save = viewModel.isFormValid && !checking ? () => void viewModel.onSaveUsernameClicked() : undefined;
   const title = current
     ? texts.other__new_sections__update_username
     : texts.other__navigation_and_account_page__set_username;
@@ -84,6 +85,7 @@ function SetUsernameMobilePortrait({ viewModel }: { viewModel: SetUsernameViewMo
                 value={username}
                 errorText={localizedUsernameError(error, texts)}
                 onChange={(text) => viewModel.onUsernameChanged(text)}
+                onEnter={save}
               />
             </div>
             <div style={{ width: 20, height: 20, marginTop: 18 }}>
@@ -102,11 +104,7 @@ function SetUsernameMobilePortrait({ viewModel }: { viewModel: SetUsernameViewMo
               texts.other__new_sections__3_20_characters_only_letters_numbers_dots_underscores_and_hyphens_allowed_must_be_unique
             }
           </p>
-          <PrimaryButton
-            label={title}
-            disabled={!viewModel.isFormValid || checking}
-            onClick={() => void viewModel.onSaveUsernameClicked()}
-          />
+          <PrimaryButton label={title} onClick={save} />
         </div>
       </IonContent>
     </>

@@ -4,6 +4,7 @@ import type { AuthRepository } from '../../../domain/repository/auth-repository.
 import { Logger } from '../../../domain/util/logger.ts';
 import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
+import { OneAtATime } from '../../base/one-at-a-time.ts';
 import { UsernameUpdatedSuccessfullyTextId } from '../../localization/text-id.ts';
 import { DynamicUiText } from '../../localization/ui-text.ts';
 import { TermsAndConditionRoute } from '../../navigation/app-routes.ts';
@@ -50,6 +51,7 @@ export class SetUsernameViewModel extends BaseViewModel {
 
   private availabilityTimer: ReturnType<typeof setTimeout> | undefined;
   private checksInFlight = 0;
+  private readonly saving = new OneAtATime();
 
   constructor(
     private readonly authRepository: Pick<
@@ -90,7 +92,12 @@ export class SetUsernameViewModel extends BaseViewModel {
     }
   }
 
-  async onSaveUsernameClicked(): Promise<void> {
+  /** Presses while a save runs are ignored. */
+  onSaveUsernameClicked(): Promise<void> {
+    return this.saving.run(() => this.saveUsername());
+  }
+
+  private async saveUsername(): Promise<void> {
     if (!this.isFormValid) return;
     const username = this.username.value;
     if (username === this.currentUsername.value) {

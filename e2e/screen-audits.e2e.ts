@@ -1,0 +1,190 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appUrl, openPhone, resetFixtures } from './browser.ts';
+import { SignInPage } from './pages/sign-in-page.ts';
+import {
+  contrastFailures,
+  isSmall,
+  measureContrast,
+  measureTapTargets,
+  type AllowedPair,
+  type Theme,
+} from './screen-audits.ts';
+
+// Every built screen, in both themes: each visible text and icon reaches its contrast, and each
+// control takes taps over at least 48 × 48 px.
+
+/** Where the app's prescribed colours fall short; nothing else may. */
+const allowedPairs: readonly AllowedPair[] = [
+  {
+    theme: 'light',
+    fg: '#FFFFFF',
+    bg: '#4CAF50',
+    where: 'on-primary white on the primary green: primary buttons, the app bar’s back arrow',
+  },
+  {
+    theme: 'light',
+    fg: '#FFFFFF',
+    bg: '#F28D37',
+    where: 'on-primary white on the secondary orange: the terms button and its arrow',
+  },
+  {
+    theme: 'light',
+    fg: '#4CAF50',
+    bg: ['#E8F5E9', '#FBFBFB'],
+    where: 'the primary green as the sign-in title and links on the light gradient',
+  },
+  {
+    theme: 'light',
+    fg: '#4CAF50',
+    bg: '#FFFFFF',
+    where: 'the selected tab’s accent icon and label on the on-primary tab bar',
+  },
+  {
+    theme: 'dark',
+    fg: '#E0E0E0',
+    bg: '#81C784',
+    where: 'the app-bar title colour on the primary green: role selection, username setup',
+  },
+];
+
+const fill = (page: Page, name: string, text: string) => page.locator(`input[name="${name}"]`).fill(text);
+const button = (page: Page, text: string) =>
+  page.locator('ion-button:not(ion-input ion-button)', { hasText: text });
+const enabled = (page: Page, text: string) =>
+  page.locator('ion-button.primary-button:not(.button-disabled)', { hasText: text }).waitFor();
+
+async function newPassword(page: Page): Promise<void> {
+  await new SignInPage(page).signIn('temporary@tanavo.test', 'Temporary-dev-2026');
+  await fill(page, 'new-password', 'Invited-new-2026');
+  await fill(page, 'confirm-password', 'Invited-new-2026');
+  await enabled(page, 'Set Password');
+}
+
+async function usernameSetup(page: Page, name: string): Promise<void> {
+  await newPassword(page);
+  await button(page, 'Set Password').click();
+  await fill(page, 'username', name);
+}
+
+async function terms(page: Page): Promise<void> {
+  await new SignInPage(page).signIn('noterms@tanavo.test', 'Noterms-dev-2026');
+  await page.locator('[data-key="terms__agree"]').waitFor();
+}
+
+const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
+  { name: 'sign-in', open: async () => {} },
+  {
+    name: 'sign-in with field errors',
+    open: async (page) => {
+      await fill(page, 'identifier', 'a');
+      await fill(page, 'password', 'a b');
+      await page.getByText('Password must not contain any whitespace').waitFor();
+    },
+  },
+  {
+    name: 'the language menu',
+    open: async (page) => {
+      await new SignInPage(page).form.locator('ion-select').click();
+      await page.locator('ion-popover ion-radio').first().waitFor();
+    },
+  },
+  { name: 'new password', open: newPassword },
+  {
+    name: 'username setup',
+    open: async (page) => {
+      await usernameSetup(page, 'abcd');
+      await enabled(page, 'Set Username');
+    },
+  },
+  {
+    name: 'username setup with a taken name',
+    open: async (page) => {
+      await usernameSetup(page, 'farmer01');
+      await page.getByText('Username is already taken').waitFor();
+    },
+  },
+  { name: 'terms', open: terms },
+  {
+    name: 'role selection',
+    open: async (page) => {
+      await new SignInPage(page).signIn('multi@tanavo.test', 'Multi-dev-2026');
+      await page.locator('[data-role]').first().waitFor();
+    },
+  },
+  {
+    name: 'farmer home',
+    open: async (page) => {
+      await new SignInPage(page).signIn('farmer@tanavo.test', 'Farmer-dev-2026');
+      await page.locator('[data-home-tab="farmActivity"]').waitFor();
+    },
+  },
+  {
+    name: 'dashboard tab',
+    open: async (page) => {
+      await new SignInPage(page).signIn('group@tanavo.test', 'Group-dev-2026');
+      await page.locator('[data-tab="adminDashboard"]').click();
+      await page.locator('[data-dashboard-scope]').first().waitFor();
+    },
+  },
+];
+
+async function openScreen(theme: Theme, open: (page: Page) => Promise<void>) {
+  await resetFixtures();
+  const phone = await openPhone({ colorScheme: theme });
+  await phone.page.goto(appUrl());
+  await new SignInPage(phone.page).form.waitFor();
+  await open(phone.page);
+  return phone;
+}
+
+describe.each<Theme>(['light', 'dark'])('%s theme', (theme) => {
+  describe.each(screens)('$name', ({ open }) => {
+    let phone: Awaited<ReturnType<typeof openPhone>>;
+    beforeAll(async () => {
+      phone = await openScreen(theme, open);
+    });
+    afterAll(() => phone.browser.close());
+
+    it('reaches 4.5:1 (3:1 for large text and icons) but for the listed pairs', async () => {
+      const measured = await measureContrast(phone.page);
+      expect(measured.some((m) => m.kind === 'text')).toBe(true);
+      expect(contrastFailures(measured, theme, allowedPairs)).toEqual([]);
+    });
+
+    it('gives every control a tap area of at least 48 × 48 px', async () => {
+      const targets = await measureTapTargets(phone.page);
+      expect(targets.length).toBeGreaterThan(0);
+      expect(targets.filter(isSmall)).toEqual([]);
+    });
+  });
+});
+
+describe('the contrast check', () => {
+  const agree = { kind: 'text', what: 'Agree and Continue' };
+  it.each([
+    { screen: 'the dark terms screen', label: undefined, agree: { fg: '#1A1A1A', bg: '#FFA726' }, fails: [] },
+    {
+      screen: 'a copy of the dark terms screen with the old label colour',
+      label: '#EFB055',
+      agree: { fg: '#EFB055', bg: '#FFA726' },
+      fails: [
+        { ...agree, fg: '#EFB055', bg: '#FFA726' },
+        { kind: 'icon', fg: '#EFB055', bg: '#FFA726' },
+      ],
+    },
+  ])('measures $screen', async ({ label, agree: drawn, fails }) => {
+    const phone = await openScreen('dark', terms);
+    try {
+      if (label)
+        await phone.page.addStyleTag({ content: `[data-key="terms__agree"] { --color: ${label}; }` });
+      const measured = await measureContrast(phone.page);
+      expect(measured).toContainEqual(expect.objectContaining({ ...agree, ...drawn }));
+      expect(contrastFailures(measured, 'dark', allowedPairs)).toEqual(
+        fails.map((failure) => expect.objectContaining(failure)),
+      );
+    } finally {
+      await phone.browser.close();
+    }
+  });
+});

@@ -1,0 +1,17 @@
+import { expect, it } from 'vitest';
+import { OneAtATime } from './one-at-a-time.ts';
+
+it('drops runs while one is going, and runs again after it ended, also after a failure', async () => {
+  const guard = new OneAtATime();
+  const started: string[] = [];
+  let fail!: (error: Error) => void;
+  const first = guard.run(async () => {
+    started.push('first');
+    await new Promise<void>((_, reject) => (fail = reject));
+  });
+  await guard.run(async () => void started.push('while the first runs'));
+  fail(new Error('refused'));
+  await expect(first).rejects.toThrow('refused');
+  await guard.run(async () => void started.push('after it failed'));
+  expect(started).toEqual(['first', 'after it failed']);
+});
