@@ -3,8 +3,7 @@ import { TransportException } from '../../domain/exceptions/transport-exception.
 import { CognitoNewPasswordRequiredException } from '../../domain/exceptions/cognito-exceptions.ts';
 import { Exception } from '../../domain/exceptions/exception.ts';
 import { NetworkException } from '../../domain/exceptions/network-exception.ts';
-import { HomeRoute } from '../navigation/app-routes.ts';
-import { HomeArgument } from '../navigation/route-arguments.ts';
+import { HomeRoute, HomeArgument } from '../feature/home/home-route.ts';
 import { PleaseCheckYourInternetConnection } from '../localization/text-id.ts';
 import { DynamicUiText, FixedUiText } from '../localization/ui-text.ts';
 import { ToastType } from '../util/toast-type.ts';

@@ -15,7 +15,7 @@ import {
   EmailValidationErrorExt,
   PasswordValidationErrorExt,
 } from '../../localization/credential-validation-messages.ts';
-import type { LoginArgument } from '../../navigation/route-arguments.ts';
+import type { LoginArgument } from './login-route.ts';
 import { useAppTheme } from '../../theme/app-theme-context.tsx';
 import { APP_LOGO } from '../splash/splash-screen.tsx';
 import { LoginBinding } from './login-binding.ts';

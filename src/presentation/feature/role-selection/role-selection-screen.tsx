@@ -13,7 +13,7 @@ import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
 import { RoleTypeDisplay } from '../../common/role-type-display.ts';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
-import type { RoleSelectionArgument } from '../../navigation/route-arguments.ts';
+import type { RoleSelectionArgument } from './role-selection-route.ts';
 import { RoleSelectionBinding } from './role-selection-binding.ts';
 import type { RoleSelectionViewModel } from './role-selection-view-model.ts';
 

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useScreen } from '../../base/use-screen.tsx';
 import { AssetImageView } from '../../common/asset-image-view.tsx';
-import type { SplashArgument } from '../../navigation/route-arguments.ts';
+import type { SplashArgument } from './splash-route.ts';
 import { SplashBinding } from './splash-binding.ts';
 
 export const APP_LOGO = 'assets/images/png/app_logo.png';

@@ -1,0 +1,54 @@
+import { IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
+import { useNotifier } from '../../base/use-notifier.ts';
+import { useScreen } from '../../base/use-screen.tsx';
+import { AppLoadingIndicator } from '../../common/app-loading-indicator.tsx';
+import { AppWebView } from '../../common/app-web-view.tsx';
+import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
+import type { TermsAndConditionArgument } from './terms-and-condition-route.ts';
+import { TermsAndConditionBinding } from './terms-and-condition-binding.ts';
+import type { TermsAndConditionViewModel } from './terms-and-condition-view-model.ts';
+
+export function TermsAndConditionScreen({ argument }: { argument: TermsAndConditionArgument }) {
+  const screen = useScreen(() => new TermsAndConditionBinding(), argument);
+  return screen.render((viewModel) => ({
+    mobilePortraitContents: () => <TermsAndConditionMobilePortrait viewModel={viewModel} />,
+  }));
+}
+
+function TermsAndConditionMobilePortrait({ viewModel }: { viewModel: TermsAndConditionViewModel }) {
+  const texts = useAppLocalizations();
+  const url = useNotifier(viewModel.url);
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle className="ion-text-center">{texts.terms_of_service}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        {url === undefined ? (
+          <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+            <AppLoadingIndicator />
+          </div>
+        ) : (
+          <AppWebView address={url} title={texts.terms_of_service} />
+        )}
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        <div style={{ padding: 16 }}>
+          <IonButton
+            expand="block"
+            color="secondary"
+            data-key="terms__agree"
+            onClick={() => void viewModel.onAgreeButtonPressed()}
+            style={{ height: 48, margin: 0 }}
+          >
+            <IonIcon slot="start" icon={arrowForward} aria-hidden="true" />
+            {texts.agree_and_continue}
+          </IonButton>
+        </div>
+      </IonFooter>
+    </>
+  );
+}
