@@ -73,7 +73,7 @@ describe('start-up decision', () => {
     expect(await homeTabs(page)).toEqual(fieldTabs);
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.active_role_101'));
     expect(JSON.parse(stored!)).toEqual({ roleName: 'FARMER' });
-    await expect.poll(() => stackPages(page)).toEqual(['other']);
+    await expect.poll(() => stackPages(page)).toEqual(['home']);
 
     // The back press on the only page leaves the app instead of showing an earlier page.
     await page.evaluate(() => {
@@ -86,7 +86,7 @@ describe('start-up decision', () => {
       handler?.();
     });
     await page.waitForTimeout(500);
-    await expect.poll(() => stackPages(page)).toEqual(['other']);
+    await expect.poll(() => stackPages(page)).toEqual(['home']);
     expect(await page.locator('nav.bottom-navigation').isVisible()).toBe(true);
   });
 });
@@ -118,7 +118,7 @@ describe('sign-in', () => {
     const terms = page.locator('iframe');
     await terms.waitFor();
     expect(await terms.getAttribute('src')).toContain('/terms/en/');
-    await expect.poll(() => stackPages(page)).toEqual(['other']);
+    await expect.poll(() => stackPages(page)).toEqual(['terms-and-condition']);
   });
 });
 

@@ -2,6 +2,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToo
 import { arrowBack } from 'ionicons/icons';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
+import { FormHint, FormLayout } from '../../common/form-layout.tsx';
 import { PasswordTextField } from '../../common/outlined-text-field.tsx';
 import { PrimaryButton } from '../../common/primary-button.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
@@ -9,6 +10,7 @@ import { useNavigator } from '../../navigation/navigator-context.ts';
 import type { SetNewPasswordArgument } from './set-new-password-route.ts';
 import { SetNewPasswordBinding } from './set-new-password-binding.ts';
 import type { SetNewPasswordViewModel } from './set-new-password-view-model.ts';
+import './set-new-password-screen.css';
 
 export function SetNewPasswordScreen({ argument }: { argument: SetNewPasswordArgument }) {
   const screen = useScreen(() => new SetNewPasswordBinding(), argument);
@@ -24,7 +26,7 @@ function SetNewPasswordMobilePortrait({ viewModel }: { viewModel: SetNewPassword
   const confirmation = useNotifier(viewModel.confirmPassword);
   const filled = !!password && !!confirmation;
   return (
-    <>
+    <div className="ion-page" data-screen="set-new-password">
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
@@ -36,13 +38,11 @@ function SetNewPasswordMobilePortrait({ viewModel }: { viewModel: SetNewPassword
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16 }}>
-          <p style={{ margin: 0, fontWeight: 600 }}>
-            {texts.other__log_in_page__please_set_your_new_password}
-          </p>
-          <p style={{ margin: 0, fontSize: 12, color: 'var(--app-color-text-secondary)' }}>
+        <FormLayout>
+          <p className="lead">{texts.other__log_in_page__please_set_your_new_password}</p>
+          <FormHint>
             {texts.other__navigation_and_account_page__password_must_be_at_least_6_characters_long}
-          </p>
+          </FormHint>
           <PasswordTextField
             name="new-password"
             label={texts.other__navigation_and_account_page__new_password}
@@ -62,8 +62,8 @@ function SetNewPasswordMobilePortrait({ viewModel }: { viewModel: SetNewPassword
             disabled={!filled}
             onClick={() => void viewModel.onSetPasswordButtonClicked()}
           />
-        </div>
+        </FormLayout>
       </IonContent>
-    </>
+    </div>
   );
 }

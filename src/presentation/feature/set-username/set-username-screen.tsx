@@ -12,6 +12,7 @@ import {
 import { arrowBack } from 'ionicons/icons';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
+import { FormHint, FormLayout } from '../../common/form-layout.tsx';
 import { OutlinedTextField } from '../../common/outlined-text-field.tsx';
 import { PrimaryButton } from '../../common/primary-button.tsx';
 import type { AppLocalizations } from '../../localization/app-localizations.ts';
@@ -20,6 +21,7 @@ import { useNavigator } from '../../navigation/navigator-context.ts';
 import type { SetUsernameArgument } from './set-username-route.ts';
 import { SetUsernameBinding } from './set-username-binding.ts';
 import { usernameErrors, type SetUsernameViewModel } from './set-username-view-model.ts';
+import './set-username-screen.css';
 
 export function SetUsernameScreen({ argument }: { argument: SetUsernameArgument }) {
   const screen = useScreen(() => new SetUsernameBinding(), argument);
@@ -61,7 +63,7 @@ function SetUsernameMobilePortrait({ viewModel }: { viewModel: SetUsernameViewMo
     ? texts.other__new_sections__update_username
     : texts.other__navigation_and_account_page__set_username;
   return (
-    <>
+    <div className="ion-page" data-screen="set-username">
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
@@ -70,18 +72,16 @@ function SetUsernameMobilePortrait({ viewModel }: { viewModel: SetUsernameViewMo
             </IonButton>
           </IonButtons>
           <IonTitle className="ion-text-center">{title}</IonTitle>
-          <IonButtons slot="end" style={{ width: 48 }} />
+          <IonButtons slot="end" className="end" />
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16 }}>
-          <div style={{ textAlign: 'center' }}>
-            <h2 style={{ margin: '0 0 4px', fontWeight: 700 }}>{title}</h2>
-            <p style={{ margin: 0, color: 'var(--app-color-text-secondary)' }}>
-              {texts.other__new_sections__please_enter_your_username}
-            </p>
+        <FormLayout>
+          <div className="heading">
+            <h2>{title}</h2>
+            <p>{texts.other__new_sections__please_enter_your_username}</p>
           </div>
-          <p style={{ margin: 0, color: 'var(--app-color-error)' }}>
+          <p className="warning">
             {
               texts.other__new_sections__changing_your_username_will_disable_the_previous_one_for_all_future_logins
             }
@@ -96,8 +96,8 @@ function SetUsernameMobilePortrait({ viewModel }: { viewModel: SetUsernameViewMo
               disabled
             />
           )}
-          <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-            <div style={{ flex: 1 }}>
+          <div className="username">
+            <div className="field">
               <OutlinedTextField
                 name="username"
                 label={texts.other__new_sections__username}
@@ -107,29 +107,20 @@ function SetUsernameMobilePortrait({ viewModel }: { viewModel: SetUsernameViewMo
                 onChange={(text) => viewModel.onUsernameChanged(text)}
               />
             </div>
-            <div style={{ width: 20, height: 20, marginTop: 18 }}>
-              {checking && <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />}
-            </div>
+            <div className="checking">{checking && <IonSpinner name="crescent" />}</div>
           </div>
-          <p
-            style={{
-              margin: 0,
-              whiteSpace: 'pre-line',
-              fontSize: 12,
-              color: 'var(--app-color-text-secondary)',
-            }}
-          >
+          <FormHint>
             {
               texts.other__new_sections__3_20_characters_only_letters_numbers_dots_underscores_and_hyphens_allowed_must_be_unique
             }
-          </p>
+          </FormHint>
           <PrimaryButton
             label={title}
             disabled={!viewModel.isFormValid || checking}
             onClick={() => void viewModel.onSaveUsernameClicked()}
           />
-        </div>
+        </FormLayout>
       </IonContent>
-    </>
+    </div>
   );
 }

@@ -3,6 +3,7 @@ import { useScreen } from '../../base/use-screen.tsx';
 import { AssetImageView } from '../../common/asset-image-view.tsx';
 import type { SplashArgument } from './splash-route.ts';
 import { SplashBinding } from './splash-binding.ts';
+import './splash-screen.css';
 
 export const APP_LOGO = 'assets/images/png/app_logo.png';
 
@@ -12,7 +13,7 @@ export function SplashScreen({ argument }: { argument: SplashArgument }) {
   return screen.render(() => ({
     mobilePortraitContents: () => (
       <IonContent>
-        <div style={{ display: 'grid', placeItems: 'center', height: '100%' }} data-screen="splash">
+        <div data-screen="splash">
           <AssetImageView path={APP_LOGO} width={100} alt="" />
         </div>
       </IonContent>

@@ -8,6 +8,7 @@ import { useAppLocalizations } from '../../localization/app-localizations-contex
 import type { TermsAndConditionArgument } from './terms-and-condition-route.ts';
 import { TermsAndConditionBinding } from './terms-and-condition-binding.ts';
 import type { TermsAndConditionViewModel } from './terms-and-condition-view-model.ts';
+import './terms-and-condition-screen.css';
 
 export function TermsAndConditionScreen({ argument }: { argument: TermsAndConditionArgument }) {
   const screen = useScreen(() => new TermsAndConditionBinding(), argument);
@@ -20,7 +21,7 @@ function TermsAndConditionMobilePortrait({ viewModel }: { viewModel: TermsAndCon
   const texts = useAppLocalizations();
   const url = useNotifier(viewModel.url);
   return (
-    <>
+    <div className="ion-page" data-screen="terms-and-condition">
       <IonHeader>
         <IonToolbar>
           <IonTitle className="ion-text-center">{texts.terms_of_service}</IonTitle>
@@ -28,7 +29,7 @@ function TermsAndConditionMobilePortrait({ viewModel }: { viewModel: TermsAndCon
       </IonHeader>
       <IonContent scrollY={false}>
         {url === undefined ? (
-          <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+          <div className="loading">
             <AppLoadingIndicator />
           </div>
         ) : (
@@ -36,19 +37,18 @@ function TermsAndConditionMobilePortrait({ viewModel }: { viewModel: TermsAndCon
         )}
       </IonContent>
       <IonFooter className="ion-no-border">
-        <div style={{ padding: 16 }}>
+        <div className="actions">
           <IonButton
             expand="block"
             color="secondary"
             data-key="terms__agree"
             onClick={() => void viewModel.onAgreeButtonPressed()}
-            style={{ height: 48, margin: 0 }}
           >
             <IonIcon slot="start" icon={arrowForward} aria-hidden="true" />
             {texts.agree_and_continue}
           </IonButton>
         </div>
       </IonFooter>
-    </>
+    </div>
   );
 }
