@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { API_URL } from '../dev/ports.ts';
-import { appUrl, openPhone, resetFixtures, signIn } from './browser.ts';
+import { appUrl, loginForm, openPhone, resetFixtures, signIn } from './browser.ts';
 
 // From sign-in to the home of each seeded user's role, through role selection, the terms, the
 // new-password challenge and username setup.
@@ -63,6 +63,22 @@ describe('home of each role', () => {
     await signIn(page, email, password);
     expect(await homeTabs(page)).toEqual(tabs);
     expect(await page.locator('[data-home-tab]').getAttribute('data-home-tab')).toBe('farmActivity');
+  });
+
+  it('loads the home screen only once it is opened, after sign-in', async () => {
+    phone = await openPhone();
+    const page = phone.page;
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    const screenChunks = () => scripts.filter((path) => /-screen-[\w-]+\.js$/.test(path));
+    await page.goto(appUrl());
+    await loginForm(page).waitFor();
+    expect(screenChunks()).toEqual([]);
+    await signIn(page, 'farmer@tanavo.test', 'Farmer-dev-2026');
+    expect(await homeTabs(page)).toEqual(fieldTabs);
+    expect(screenChunks()).toEqual([expect.stringMatching(/\/home-screen-/)]);
   });
 
   it('builds a tab afresh each time it is shown', async () => {

@@ -16,8 +16,7 @@ import { LocationGateStatus } from '../common/location-gate-status.ts';
 import type { AppLocalizations } from '../localization/app-localizations.ts';
 import type { UiText } from '../localization/ui-text.ts';
 import { LoginRoute, LoginArgument } from '../feature/login/login-route.ts';
-import type { BaseRoute } from '../navigation/base-route.ts';
-import { type BaseArgument } from '../navigation/base-route.ts';
+import { type BaseRoute, type BaseArgument } from '../navigation/base-route.ts';
 import { ToastType } from '../util/toast-type.ts';
 import type { BaseBinding } from './base-binding.ts';
 import {

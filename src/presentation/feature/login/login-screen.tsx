@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { AppLanguage } from '../../../domain/model/app/app-language.ts';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
+import { APP_LOGO } from '../../common/app-logo.ts';
 import { AssetImageView } from '../../common/asset-image-view.tsx';
 import { CustomDropDownMenu } from '../../common/custom-drop-down-menu.tsx';
 import { FormLayout } from '../../common/form-layout.tsx';
@@ -17,7 +18,6 @@ import {
   PasswordValidationErrorExt,
 } from '../../localization/credential-validation-messages.ts';
 import type { LoginArgument } from './login-route.ts';
-import { APP_LOGO } from '../splash/splash-screen.tsx';
 import { LoginBinding } from './login-binding.ts';
 import './login-screen.css';
 import type { LoginViewModel } from './login-view-model.ts';

@@ -25,9 +25,8 @@ import {
   TermsAndConditionRoute,
   TermsAndConditionArgument,
 } from '../terms-and-condition/terms-and-condition-route.ts';
-import type { BaseRoute } from '../../navigation/base-route.ts';
+import { type BaseRoute, type BaseArgument } from '../../navigation/base-route.ts';
 import type { OnboardingNavigationResolver } from '../../navigation/onboarding/onboarding-navigation-resolver.ts';
-import { type BaseArgument } from '../../navigation/base-route.ts';
 
 const quietly = { showLoading: false, shouldShowToast: false } as const;
 // Lets the loading dialog close before the next screen opens.

@@ -12,7 +12,7 @@ import {
 } from '../terms-and-condition/terms-and-condition-route.ts';
 import type { OnboardingNavigationResolver } from '../../navigation/onboarding/onboarding-navigation-resolver.ts';
 import { SetUsernameArgument } from './set-username-route.ts';
-import { type BaseArgument } from '../../navigation/base-route.ts';
+import type { BaseArgument } from '../../navigation/base-route.ts';
 import { signedInDestination } from '../terms-and-condition/signed-in-destination.ts';
 
 export const usernameErrors = {

@@ -1,11 +1,10 @@
 import { IonContent } from '@ionic/react';
 import { useScreen } from '../../base/use-screen.tsx';
+import { APP_LOGO } from '../../common/app-logo.ts';
 import { AssetImageView } from '../../common/asset-image-view.tsx';
 import type { SplashArgument } from './splash-route.ts';
 import { SplashBinding } from './splash-binding.ts';
 import './splash-screen.css';
-
-export const APP_LOGO = 'assets/images/png/app_logo.png';
 
 /** The logo alone, while the start-up decision runs. */
 export function SplashScreen({ argument }: { argument: SplashArgument }) {

@@ -12,9 +12,8 @@ import {
   TermsAndConditionRoute,
   TermsAndConditionArgument,
 } from '../terms-and-condition/terms-and-condition-route.ts';
-import type { BaseRoute } from '../../navigation/base-route.ts';
+import { type BaseRoute, type BaseArgument } from '../../navigation/base-route.ts';
 import type { OnboardingNavigationResolver } from '../../navigation/onboarding/onboarding-navigation-resolver.ts';
-import { type BaseArgument } from '../../navigation/base-route.ts';
 
 // The splash screen never shows a dialog or a toast.
 const quietly = { showLoading: false, shouldShowToast: false } as const;
