@@ -62,6 +62,22 @@ describe('home of each role', () => {
     expect(await home.shownTab.getAttribute('data-home-tab')).toBe('farmActivity');
   });
 
+  it('loads the home screen only once it is opened, after sign-in', async () => {
+    phone = await openPhone();
+    const page = phone.page;
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    const screenChunks = () => scripts.filter((path) => /-screen-[\w-]+\.js$/.test(path));
+    await page.goto(appUrl());
+    const signIn = await new SignInPage(page).shown();
+    expect(screenChunks()).toEqual([]);
+    await signIn.signIn('farmer@tanavo.test', 'Farmer-dev-2026');
+    expect(await new HomePage(page).tabs()).toEqual(fieldTabs);
+    expect(screenChunks()).toEqual([expect.stringMatching(/\/home-screen-/)]);
+  });
+
   it('builds a tab afresh each time it is shown', async () => {
     const { page, signIn, home } = await open();
     await signIn.signIn('group@tanavo.test', 'Group-dev-2026');

@@ -68,7 +68,7 @@ describe('start-up decision', () => {
     expect(await home.tabs()).toEqual(fieldTabs);
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.active_role_101'));
     expect(JSON.parse(stored!)).toEqual({ roleName: 'FARMER' });
-    await expect.poll(() => stackPages(page)).toEqual(['other']);
+    await expect.poll(() => stackPages(page)).toEqual(['home']);
 
     // The back press on the only page leaves the app instead of showing an earlier page.
     await page.evaluate(() => {
@@ -81,7 +81,7 @@ describe('start-up decision', () => {
       handler?.();
     });
     await page.waitForTimeout(500);
-    await expect.poll(() => stackPages(page)).toEqual(['other']);
+    await expect.poll(() => stackPages(page)).toEqual(['home']);
     expect(await home.navigation.isVisible()).toBe(true);
   });
 });
@@ -113,7 +113,7 @@ describe('sign-in', () => {
     const signIn = await open();
     await signIn.signIn('noterms@tanavo.test', 'Noterms-dev-2026');
     expect(await new TermsPage(signIn.page).address()).toContain('/terms/en/');
-    await expect.poll(() => stackPages(signIn.page)).toEqual(['other']);
+    await expect.poll(() => stackPages(signIn.page)).toEqual(['terms-and-condition']);
   });
 });
 

@@ -16,9 +16,9 @@ import { EventStream } from '../../domain/util/event-stream.ts';
 import type { AppLifecycleState } from '../app/app-lifecycle.ts';
 import { appLocalizationsEn } from '../localization/app-localizations-en.ts';
 import { FixedUiText } from '../localization/ui-text.ts';
-import { HomeRoute, LoginRoute } from '../navigation/app-routes.ts';
+import { HomeRoute, HomeArgument } from '../feature/home/home-route.ts';
+import { LoginRoute } from '../feature/login/login-route.ts';
 import type { BaseRoute } from '../navigation/base-route.ts';
-import { HomeArgument } from '../navigation/route-arguments.ts';
 import type { ToastType } from '../util/toast-type.ts';
 import {
   BaseAdaptiveUiState,

@@ -14,9 +14,8 @@ import type { AppLifecycleState } from '../app/app-lifecycle.ts';
 import { LocationGateStatus } from '../common/location-gate-status.ts';
 import type { AppLocalizations } from '../localization/app-localizations.ts';
 import type { UiText } from '../localization/ui-text.ts';
-import { LoginRoute } from '../navigation/app-routes.ts';
-import type { BaseRoute } from '../navigation/base-route.ts';
-import { LoginArgument, type BaseArgument } from '../navigation/route-arguments.ts';
+import { LoginRoute, LoginArgument } from '../feature/login/login-route.ts';
+import { type BaseRoute, type BaseArgument } from '../navigation/base-route.ts';
 import { ToastType } from '../util/toast-type.ts';
 import type { BaseBinding } from './base-binding.ts';
 import {

@@ -4,8 +4,7 @@ import { CognitoNewPasswordRequiredException } from '../../domain/exceptions/cog
 import { Exception } from '../../domain/exceptions/exception.ts';
 import { NetworkException } from '../../domain/exceptions/network-exception.ts';
 import { Logger } from '../../domain/util/logger.ts';
-import { HomeRoute } from '../navigation/app-routes.ts';
-import { HomeArgument } from '../navigation/route-arguments.ts';
+import { HomeRoute, HomeArgument } from '../feature/home/home-route.ts';
 import { PleaseCheckYourInternetConnection } from '../localization/text-id.ts';
 import { DynamicUiText, FixedUiText } from '../localization/ui-text.ts';
 import { ToastType } from '../util/toast-type.ts';

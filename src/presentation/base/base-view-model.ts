@@ -6,8 +6,7 @@ import { ValueNotifier } from '../../domain/util/value-notifier.ts';
 import { TransportException } from '../../domain/exceptions/transport-exception.ts';
 import { PleaseCheckYourInternetConnection } from '../localization/text-id.ts';
 import { DynamicUiText, type UiText } from '../localization/ui-text.ts';
-import type { BaseRoute } from '../navigation/base-route.ts';
-import type { BaseArgument } from '../navigation/route-arguments.ts';
+import type { BaseRoute, BaseArgument } from '../navigation/base-route.ts';
 import { ToastType } from '../util/toast-type.ts';
 import {
   BaseState,

@@ -9,7 +9,7 @@ import type { AppLocalizations } from '../localization/app-localizations.ts';
 import { useAppLocalizations } from '../localization/app-localizations-context.ts';
 import { AppRouter } from '../navigation/app-router.ts';
 import { useNavigator } from '../navigation/navigator-context.ts';
-import type { BaseArgument } from '../navigation/route-arguments.ts';
+import type { BaseArgument } from '../navigation/base-route.ts';
 import type { StackNavigator } from '../navigation/stack-navigator.ts';
 import { useAppTheme } from '../theme/app-theme-context.tsx';
 import type { AppTheme } from '../theme/app-theme.ts';

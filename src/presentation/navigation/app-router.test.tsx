@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { AppRouter } from './app-router.ts';
-import { HomeRoute, LoginRoute, SplashRoute } from './app-routes.ts';
+import { HomeRoute, HomeArgument } from '../feature/home/home-route.ts';
+import { LoginRoute, LoginArgument } from '../feature/login/login-route.ts';
+import { SplashRoute } from '../feature/splash/splash-route.ts';
 import { UnknownRoute } from './base-route.ts';
-import { HomeArgument, LoginArgument } from './route-arguments.ts';
 import { RoutePage } from './route-page.tsx';
 
 class CallbackArgument extends HomeArgument {

@@ -1,7 +1,7 @@
 import { Exception } from '../../domain/exceptions/exception.ts';
 import { getAppRoute } from './app-routes.ts';
-import type { BaseRoute } from './base-route.ts';
-import { BaseArgument, SplashArgument } from './route-arguments.ts';
+import { type BaseRoute, BaseArgument } from './base-route.ts';
+import { SplashArgument } from '../feature/splash/splash-route.ts';
 import { RoutePath } from './route-path.ts';
 import { StackNavigator, type RouteSettings } from './stack-navigator.ts';
 

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Exception } from '../../domain/exceptions/exception.ts';
-import { getAppRoute, HomeRoute, LoginRoute, ChangeEmailRoute } from './app-routes.ts';
+import { ChangeEmailArgument, ChangeEmailRoute } from '../feature/change-email/change-email-route.ts';
+import { HomeArgument, HomeRoute } from '../feature/home/home-route.ts';
+import { LoginArgument, LoginRoute } from '../feature/login/login-route.ts';
+import { SplashArgument } from '../feature/splash/splash-route.ts';
+import { appRouteClasses, getAppRoute } from './app-routes.ts';
 import { UnknownRoute } from './base-route.ts';
-import { ChangeEmailArgument, HomeArgument, LoginArgument, SplashArgument } from './route-arguments.ts';
 import { RoutePath } from './route-path.ts';
 
 const noRouteEntries = [
@@ -65,6 +68,36 @@ describe('RoutePath', () => {
 });
 
 describe('getAppRoute', () => {
+  const withoutRoute = new Set<string>(noRouteEntries.map(([name]) => name));
+  const routed = RoutePath.values.filter((e) => e !== RoutePath.unknown && !withoutRoute.has(e.name));
+
+  it('has one route class, named after the entry, for each of the 46 entries with a route', () => {
+    expect(routed).toHaveLength(46);
+    expect(appRouteClasses).toHaveLength(routed.length);
+    for (const entry of routed) {
+      const capitalized = `${entry.name[0].toUpperCase()}${entry.name.slice(1)}`;
+      const declared = appRouteClasses.filter((Route) => Route.routePath === entry);
+      expect(declared.map((Route) => [Route.name, Route.Argument.name])).toEqual([
+        [`${capitalized}Route`, `${capitalized}Argument`],
+      ]);
+    }
+  });
+
+  it.each(routed.filter((e) => e !== RoutePath.login).map((e) => [e.name, e]))(
+    '%s builds its route from an argument of its class only',
+    (_, entry) => {
+      const Route = appRouteClasses.find((R) => R.routePath === entry)!;
+      const argument = Object.create(Route.Argument.prototype) as InstanceType<typeof Route.Argument>;
+      const route = getAppRoute(entry, argument);
+      expect(route).toBeInstanceOf(Route);
+      expect(route.routePath).toBe(entry);
+      expect(route.arguments).toBe(argument);
+      const message = `${Route.Argument.name} is required`;
+      expect(() => getAppRoute(entry, undefined)).toThrow(new Exception(message));
+      expect(() => getAppRoute(entry, new LoginArgument())).toThrow(new Exception(message));
+    },
+  );
+
   it.each(noRouteEntries)('%s never builds a route: "%s is required"', (name, argumentName) => {
     const entry = RoutePath.values.find((e) => e.name === name)!;
     for (const argument of [undefined, new HomeArgument()]) {

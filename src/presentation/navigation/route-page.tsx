@@ -1,39 +1,89 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { HomeScreen } from '../feature/home/home-screen.tsx';
-import { SetNewPasswordScreen } from '../feature/new-password/set-new-password-screen.tsx';
-import { RoleSelectionScreen } from '../feature/role-selection/role-selection-screen.tsx';
-import { TermsAndConditionScreen } from '../feature/terms/terms-and-condition-screen.tsx';
-import { SetUsernameScreen } from '../feature/username/set-username-screen.tsx';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { HomeRoute } from '../feature/home/home-route.ts';
 import { LoginScreen } from '../feature/login/login-screen.tsx';
+import { LoginRoute } from '../feature/login/login-route.ts';
+import { RoleSelectionRoute } from '../feature/role-selection/role-selection-route.ts';
+import { SetNewPasswordRoute } from '../feature/set-new-password/set-new-password-route.ts';
+import { SetUsernameRoute } from '../feature/set-username/set-username-route.ts';
+import { SplashRoute } from '../feature/splash/splash-route.ts';
 import { SplashScreen } from '../feature/splash/splash-screen.tsx';
-import {
-  HomeRoute,
-  LoginRoute,
-  RoleSelectionRoute,
-  SetNewPasswordRoute,
-  SetUsernameRoute,
-  SplashRoute,
-  TermsAndConditionRoute,
-} from './app-routes.ts';
-import { UnknownRoute, type BaseRoute } from './base-route.ts';
+import { TermsAndConditionRoute } from '../feature/terms-and-condition/terms-and-condition-route.ts';
+import { UnknownRoute, type BaseArgument, type BaseRoute, type RouteClass } from './base-route.ts';
+import type { RoutePathName } from './route-path.ts';
+import './route-page.css';
+
+type ScreenComponent<A extends BaseArgument> = ComponentType<{ argument: A }>;
+
+/** How a route's screen is shown: the route it takes and the page that shows its screen. */
+export interface ScreenPage {
+  readonly route: RouteClass;
+  readonly Page: ComponentType<{ route: BaseRoute }>;
+}
+
+/** A screen in the first chunk: the splash and sign-in, which the app opens with. */
+function screenPage<A extends BaseArgument>(route: RouteClass<A>, Screen: ScreenComponent<A>): ScreenPage {
+  return { route, Page: ({ route }) => <Screen argument={route.arguments as A} /> };
+}
+
+/**
+ * A screen loaded on first use, so that the first chunk holds only what the first screen needs.
+ * Until it is loaded its page stays empty: the page transition shows no stand-in text.
+ */
+function lazyScreenPage<A extends BaseArgument>(
+  route: RouteClass<A>,
+  load: () => Promise<ScreenComponent<A>>,
+): ScreenPage {
+  const Screen = lazy(async () => ({ default: await load() }));
+  return {
+    route,
+    Page: ({ route }) => (
+      <Suspense fallback={null}>
+        <Screen argument={route.arguments as A} />
+      </Suspense>
+    ),
+  };
+}
+
+/**
+ * The page of each built screen, by route name; the only place that imports screens. Every other
+ * route shows a page naming it until its screen is built.
+ */
+export const screenPages: Partial<Record<RoutePathName, ScreenPage>> = {
+  splash: screenPage(SplashRoute, SplashScreen),
+  login: screenPage(LoginRoute, LoginScreen),
+  setNewPassword: lazyScreenPage(
+    SetNewPasswordRoute,
+    async () =>
+      (await import('../feature/set-new-password/set-new-password-screen.tsx')).SetNewPasswordScreen,
+  ),
+  setUsername: lazyScreenPage(
+    SetUsernameRoute,
+    async () => (await import('../feature/set-username/set-username-screen.tsx')).SetUsernameScreen,
+  ),
+  termsAndCondition: lazyScreenPage(
+    TermsAndConditionRoute,
+    async () =>
+      (await import('../feature/terms-and-condition/terms-and-condition-screen.tsx')).TermsAndConditionScreen,
+  ),
+  roleSelection: lazyScreenPage(
+    RoleSelectionRoute,
+    async () => (await import('../feature/role-selection/role-selection-screen.tsx')).RoleSelectionScreen,
+  ),
+  home: lazyScreenPage(HomeRoute, async () => (await import('../feature/home/home-screen.tsx')).HomeScreen),
+};
 
 /** The page that shows a route's screen, given the route's argument as it was pushed. */
 export function RoutePage({ route }: { route: BaseRoute }) {
   if (route instanceof UnknownRoute) return <RouteNotFoundPage />;
-  if (route instanceof SplashRoute) return <SplashScreen argument={route.arguments} />;
-  if (route instanceof LoginRoute) return <LoginScreen argument={route.arguments} />;
-  if (route instanceof HomeRoute) return <HomeScreen argument={route.arguments} />;
-  if (route instanceof RoleSelectionRoute) return <RoleSelectionScreen argument={route.arguments} />;
-  if (route instanceof TermsAndConditionRoute) return <TermsAndConditionScreen argument={route.arguments} />;
-  if (route instanceof SetUsernameRoute) return <SetUsernameScreen argument={route.arguments} />;
-  if (route instanceof SetNewPasswordRoute) return <SetNewPasswordScreen argument={route.arguments} />;
-  return <PendingScreenPage route={route} />;
+  const Page = screenPages[route.routePath.name]?.Page ?? PendingScreenPage;
+  return <Page route={route} />;
 }
 
 function RouteNotFoundPage() {
   return (
     <IonContent>
-      <div className="ion-text-center" style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+      <div className="ion-text-center" data-screen="route-not-found">
         Error: Route not found
       </div>
     </IonContent>

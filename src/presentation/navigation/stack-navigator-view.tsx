@@ -6,6 +6,7 @@ import { NavigatorContext } from './navigator-context.ts';
 import { RoutePage } from './route-page.tsx';
 import { nextShownStack, type ShownStack } from './shown-stack.ts';
 import type { StackNavigator } from './stack-navigator.ts';
+import './stack-navigator-view.css';
 
 /**
  * Renders the navigator's pages with Ionic's page transitions. Pages below the top stay mounted but
@@ -61,7 +62,7 @@ export function StackNavigatorView({ navigator }: { navigator: StackNavigator })
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div ref={outlet} style={{ position: 'absolute', inset: 0 }}>
+      <div ref={outlet} className="stack-navigator">
         {mounted.map((entry) => (
           <div
             key={entry.key}

@@ -31,6 +31,16 @@ describe('AppTheme', () => {
     });
   });
 
+  it("gives the app's styles each text style as a value for font", () => {
+    const data = new DarkAppTheme().getThemeData();
+    expect(data['--app-text-title-large']).toBe(
+      `700 22px / ${28 / 22} '_notoSansJP', var(--app-script-fonts, sans-serif)`,
+    );
+    expect(data['--app-text-body-small']).toBe(
+      `400 12px / ${16 / 12} '_notoSansJP', var(--app-script-fonts, sans-serif)`,
+    );
+  });
+
   it('mixes the derived Ionic shades from the base colour', () => {
     const data = new LightAppTheme().getThemeData();
     expect(data['--ion-color-primary-shade']).toBe('#439A46');

@@ -20,17 +20,21 @@ export abstract class AppTheme {
   ) {}
 
   /**
-   * The variables Ionic's components read, plus one "--app-color-<name>" per palette colour for
-   * the app's own styles.
+   * The variables Ionic's components read, plus for the app's own styles one "--app-color-<name>"
+   * per palette colour and one "--app-text-<role>" per text style, a value for `font`.
    */
   getThemeData(): ThemeData {
     const c = this.colors;
     const title = this.appBarTheme.titleTextStyle;
-    const own = Object.fromEntries(
+    const colors = Object.fromEntries(
       Object.entries(c).map(([name, value]) => [`--app-color-${kebab(name)}`, value]),
     ) as ThemeData;
+    const texts = Object.fromEntries(
+      Object.entries(this.textTheme).map(([role, style]) => [`--app-text-${kebab(role)}`, font(style)]),
+    ) as ThemeData;
     return {
-      ...own,
+      ...colors,
+      ...texts,
       '--app-shadow-color': '#0000001A',
       '--app-font-family': appFontStack,
       '--ion-font-family': appFontStack,
@@ -78,6 +82,9 @@ export class DarkAppTheme extends AppTheme {
 function appBarTitle(color: string): TextStyle {
   return { ...appTextTheme.titleLarge, color };
 }
+
+const font = (style: TextStyle) =>
+  `${style.fontWeight} ${style.fontSize}px / ${style.lineHeight} ${style.fontFamily}`;
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 

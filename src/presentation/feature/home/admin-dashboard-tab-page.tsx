@@ -54,22 +54,17 @@ export function AdminDashboardTabPage() {
       </IonHeader>
       <IonContent>
         {scopes.length > 0 && (
-          <div style={{ padding: '8px 16px' }}>
+          <div className="scopes">
             <ScopeSelector scopes={scopes} selectedScope={selected} onSelected={setSelected} />
           </div>
         )}
         {selected && loaded ? (
           // Keyed by the scope, so another choice builds the dashboards afresh.
-          <p
-            key={selected.key}
-            data-dashboard-scope={selected.key}
-            className="ion-padding"
-            style={{ textAlign: 'center', color: 'var(--app-color-text-secondary)' }}
-          >
+          <p key={selected.key} data-dashboard-scope={selected.key} className="ion-padding placeholder">
             Dashboard
           </p>
         ) : (
-          <div style={{ display: 'grid', placeItems: 'center', height: '60%' }}>
+          <div className="dashboard-loading">
             <AppLoadingIndicator />
           </div>
         )}

@@ -11,27 +11,14 @@ export function AdminFieldPlaceholder() {
     <>
       <IonHeader className="ion-no-border">
         <IonToolbar>
-          <IonTitle className="ion-text-center" style={{ fontWeight: 700 }}>
-            {texts.field__title}
-          </IonTitle>
+          <IonTitle className="ion-text-center field-title">{texts.field__title}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div
-          style={{
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 12,
-          }}
-        >
+        <div className="under-construction">
           <AssetImageView path={TANAVO_ICON_LOGO} width={127} height={106} />
-          <h2 style={{ margin: 0, fontWeight: 700 }}>Under construction</h2>
-          <p style={{ margin: 0, color: 'var(--app-color-text-secondary)' }}>
-            This feature will be coming soon
-          </p>
+          <h2>Under construction</h2>
+          <p>This feature will be coming soon</p>
         </div>
       </IonContent>
     </>

@@ -3,13 +3,14 @@ import type { UserRole } from '../../../domain/model/role/user-role.ts';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
 import { CustomBottomNavigation } from '../../common/custom-bottom-navigation.tsx';
-import type { HomeArgument } from '../../navigation/route-arguments.ts';
+import type { HomeArgument } from './home-route.ts';
 import { AdminDashboardTabPage } from './admin-dashboard-tab-page.tsx';
 import { AdminFieldPlaceholder } from './admin-field-placeholder.tsx';
 import { HomeBinding } from './home-binding.ts';
 import type { HomeViewModel } from './home-view-model.ts';
 import { NavigationItemType, navigationItemsFor } from './navigation-item-type.ts';
 import { TabPlaceholderPage } from './tab-placeholder-page.tsx';
+import './home-screen.css';
 
 /** The root screen of a signed-in user: the tabs of the active role above the tab bar. */
 export function HomeScreen({ argument }: { argument: HomeArgument }) {
@@ -30,13 +31,9 @@ function HomeUiMobilePortrait({ viewModel }: { viewModel: HomeViewModel }) {
   const shownIndex = Math.min(currentPageIndex, items.length - 1);
   const shown = items[shownIndex];
   return (
-    <div className="ion-page" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="ion-page" data-screen="home">
       {/* Only the shown tab exists: leaving it releases its screen, showing it builds it afresh. */}
-      <div
-        key={shown.name}
-        data-home-tab={shown.name}
-        style={{ flex: 1, position: 'relative', minHeight: 0 }}
-      >
+      <div key={shown.name} className="tab" data-home-tab={shown.name}>
         <div className="ion-page">{tabPage(shown)}</div>
       </div>
       <CustomBottomNavigation

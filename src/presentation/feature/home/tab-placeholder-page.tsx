@@ -14,10 +14,7 @@ export function TabPlaceholderPage({ item }: { item: NavigationItemType }) {
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
-        <p
-          data-tab-placeholder={item.name}
-          style={{ textAlign: 'center', color: 'var(--app-color-text-secondary)' }}
-        >
+        <p className="placeholder" data-tab-placeholder={item.name}>
           {title}
         </p>
       </IonContent>

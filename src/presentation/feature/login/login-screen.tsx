@@ -4,8 +4,10 @@ import { useEffect, useRef } from 'react';
 import { AppLanguage } from '../../../domain/model/app/app-language.ts';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
+import { APP_LOGO } from '../../common/app-logo.ts';
 import { AssetImageView } from '../../common/asset-image-view.tsx';
 import { CustomDropDownMenu } from '../../common/custom-drop-down-menu.tsx';
+import { FormLayout } from '../../common/form-layout.tsx';
 import { GradientView } from '../../common/gradient-view.tsx';
 import { OutlinedTextField, PasswordTextField } from '../../common/outlined-text-field.tsx';
 import { PrimaryButton } from '../../common/primary-button.tsx';
@@ -16,10 +18,9 @@ import {
   PasswordValidationErrorExt,
 } from '../../localization/credential-validation-messages.ts';
 import { offeredLanguageNames } from '../../localization/language-names.ts';
-import type { LoginArgument } from '../../navigation/route-arguments.ts';
-import { useAppTheme } from '../../theme/app-theme-context.tsx';
-import { APP_LOGO } from '../splash/splash-screen.tsx';
+import type { LoginArgument } from './login-route.ts';
 import { LoginBinding } from './login-binding.ts';
+import './login-screen.css';
 import type { LoginViewModel } from './login-view-model.ts';
 
 /** The offered languages, each named in its own language; Japanese is not offered. */
@@ -49,7 +50,6 @@ export function LoginScreen({ argument }: { argument: LoginArgument }) {
 
 function LoginForm({ viewModel }: { viewModel: LoginViewModel }) {
   const texts = useAppLocalizations();
-  const { colors, textTheme } = useAppTheme();
   useEffect(() => {
     const map = languageMapOf();
     viewModel.initializeLanguageList(map, selectedNameOf(map, texts.localeName));
@@ -63,84 +63,61 @@ function LoginForm({ viewModel }: { viewModel: LoginViewModel }) {
   const passwordError = viewModel.passwordValidationError;
   const passwordField = useRef<HTMLIonInputElement>(null);
   const signIn = () => void viewModel.onLoginButtonClicked();
-  const link = {
-    textDecoration: 'underline',
-    color: colors.primary,
-    background: 'none',
-    border: 0,
-    padding: 8,
-    minHeight: 48,
-  };
 
   return (
     <GradientView>
-      <form
-        data-screen="login"
-        onSubmit={(event) => event.preventDefault()}
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 16,
-          padding: 24,
-          maxWidth: 480,
-          margin: '0 auto',
-        }}
-      >
-        <div
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, marginTop: 24 }}
-        >
-          <AssetImageView path={APP_LOGO} width={280} height={80} alt={texts.app_name} />
-          <h1 style={{ ...textTheme.titleLarge, color: colors.primary, margin: '8px 0 0' }}>
-            {texts.sign_in}
-          </h1>
-          <span style={{ ...textTheme.bodyMedium, color: colors.textSecondary }}>
-            {texts.please_sign_in_to_continue}
-          </span>
-        </div>
-        <CustomDropDownMenu
-          title={texts.language}
-          items={languageNames}
-          selected={selected}
-          onSelected={(name) => viewModel.onLanguageChanged(name)}
-        />
-        <OutlinedTextField
-          name="identifier"
-          label={texts.login__login_form__email_field_label_text}
-          placeholder={texts.login__login_form__email_field_empty}
-          icon={mailOutline}
-          value={identifier}
-          onChange={(text) => viewModel.onEmailChanged(text)}
-          enterKeyHint="next"
-          onEnter={() => void passwordField.current?.setFocus()}
-          errorText={emailError && EmailValidationErrorExt.getLocalizedMessage(emailError, texts)}
-        />
-        <PasswordTextField
-          name="password"
-          value={password}
-          onChange={(text) => viewModel.onPasswordChanged(text)}
-          fieldRef={passwordField}
-          enterKeyHint="go"
-          onEnter={signIn}
-          errorText={passwordError && PasswordValidationErrorExt.getLocalizedMessage(passwordError, texts)}
-        />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <IonCheckbox
-            className="tap-target tap-target--ends-at-label"
-            aria-label={texts.remember_me}
-            checked={rememberMe}
-            onIonChange={() => viewModel.onRememberMeChanged()}
+      <form data-screen="login" onSubmit={(event) => event.preventDefault()}>
+        <FormLayout>
+          <div className="header">
+            <AssetImageView path={APP_LOGO} width={280} height={80} alt={texts.app_name} />
+            <h1 className="title">{texts.sign_in}</h1>
+            <span className="subtitle">{texts.please_sign_in_to_continue}</span>
+          </div>
+          <CustomDropDownMenu
+            title={texts.language}
+            items={languageNames}
+            selected={selected}
+            onSelected={(name) => viewModel.onLanguageChanged(name)}
           />
-          <span style={textTheme.bodyMedium}>{texts.remember_me}</span>
-        </div>
-        <PrimaryButton label={texts.sign_in} onClick={signIn} />
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <button type="button" style={link} onClick={() => viewModel.onForgotPasswordButtonClicked()}>
-            {texts.login__forgot_password_text}
-          </button>
-          <button type="button" style={link} onClick={() => void viewModel.onCantSignInButtonClicked()}>
-            {texts.login__cant_sign_in_text}
-          </button>
-        </div>
+          <OutlinedTextField
+            name="identifier"
+            label={texts.login__login_form__email_field_label_text}
+            placeholder={texts.login__login_form__email_field_empty}
+            icon={mailOutline}
+            value={identifier}
+            onChange={(text) => viewModel.onEmailChanged(text)}
+            enterKeyHint="next"
+            onEnter={() => void passwordField.current?.setFocus()}
+            errorText={emailError && EmailValidationErrorExt.getLocalizedMessage(emailError, texts)}
+          />
+          <PasswordTextField
+            name="password"
+            value={password}
+            onChange={(text) => viewModel.onPasswordChanged(text)}
+            fieldRef={passwordField}
+            enterKeyHint="go"
+            onEnter={signIn}
+            errorText={passwordError && PasswordValidationErrorExt.getLocalizedMessage(passwordError, texts)}
+          />
+          <div className="remember-me">
+            <IonCheckbox
+              className="tap-target tap-target--ends-at-label"
+              aria-label={texts.remember_me}
+              checked={rememberMe}
+              onIonChange={() => viewModel.onRememberMeChanged()}
+            />
+            <span>{texts.remember_me}</span>
+          </div>
+          <PrimaryButton label={texts.sign_in} onClick={signIn} />
+          <div className="links">
+            <button type="button" className="link" onClick={() => viewModel.onForgotPasswordButtonClicked()}>
+              {texts.login__forgot_password_text}
+            </button>
+            <button type="button" className="link" onClick={() => void viewModel.onCantSignInButtonClicked()}>
+              {texts.login__cant_sign_in_text}
+            </button>
+          </div>
+        </FormLayout>
       </form>
     </GradientView>
   );

@@ -18,21 +18,15 @@ import {
   UnableToOpenContactFormPleaseTryAgainLaterTextId,
 } from '../../localization/text-id.ts';
 import { DynamicUiText } from '../../localization/ui-text.ts';
+import { ForgotPasswordRoute, ForgotPasswordArgument } from '../forgot-password/forgot-password-route.ts';
+import { HomeRoute, HomeArgument } from '../home/home-route.ts';
+import { SetNewPasswordRoute, SetNewPasswordArgument } from '../set-new-password/set-new-password-route.ts';
 import {
-  ForgotPasswordRoute,
-  HomeRoute,
-  SetNewPasswordRoute,
   TermsAndConditionRoute,
-} from '../../navigation/app-routes.ts';
-import type { BaseRoute } from '../../navigation/base-route.ts';
-import type { OnboardingNavigationResolver } from '../../navigation/onboarding/onboarding-navigation-resolver.ts';
-import {
-  ForgotPasswordArgument,
-  HomeArgument,
-  SetNewPasswordArgument,
   TermsAndConditionArgument,
-  type BaseArgument,
-} from '../../navigation/route-arguments.ts';
+} from '../terms-and-condition/terms-and-condition-route.ts';
+import { type BaseRoute, type BaseArgument } from '../../navigation/base-route.ts';
+import type { OnboardingNavigationResolver } from '../../navigation/onboarding/onboarding-navigation-resolver.ts';
 
 const quietly = { showLoading: false, shouldShowToast: false } as const;
 // Lets the loading dialog close before the next screen opens.

@@ -13,9 +13,10 @@ import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
 import { RoleTypeDisplay } from '../../common/role-type-display.ts';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
-import type { RoleSelectionArgument } from '../../navigation/route-arguments.ts';
+import type { RoleSelectionArgument } from './role-selection-route.ts';
 import { RoleSelectionBinding } from './role-selection-binding.ts';
 import type { RoleSelectionViewModel } from './role-selection-view-model.ts';
+import './role-selection-screen.css';
 
 export function RoleSelectionScreen({ argument }: { argument: RoleSelectionArgument }) {
   const screen = useScreen(() => new RoleSelectionBinding(), argument);
@@ -28,16 +29,16 @@ function RoleSelectionMobilePortrait({ viewModel }: { viewModel: RoleSelectionVi
   const texts = useAppLocalizations();
   const roles = useNotifier(viewModel.roles);
   return (
-    <>
+    <div className="ion-page" data-screen="role-selection">
       <IonHeader>
         <IonToolbar color="primary">
           <IonTitle className="ion-text-center">{texts.role_selection__title}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div className="roles">
           {roles.map((role) => (
-            <IonCard key={role.roleType.name} style={{ margin: 0 }}>
+            <IonCard key={role.roleType.name}>
               <IonItem
                 button
                 detail={false}
@@ -52,6 +53,6 @@ function RoleSelectionMobilePortrait({ viewModel }: { viewModel: RoleSelectionVi
           ))}
         </div>
       </IonContent>
-    </>
+    </div>
   );
 }

@@ -5,7 +5,7 @@ import { RoleType } from '../../../domain/model/role/role-type.ts';
 import { UserRole } from '../../../domain/model/role/user-role.ts';
 import { NavigateBaseState } from '../../base/base-state.ts';
 import { RoutePath } from '../../navigation/route-path.ts';
-import { RoleSelectionArgument } from '../../navigation/route-arguments.ts';
+import { RoleSelectionArgument } from './role-selection-route.ts';
 import { RoleSelectionViewModel } from './role-selection-view-model.ts';
 
 const farmer = new UserRole({ roleType: RoleType.FARMER, projectId: 1 });

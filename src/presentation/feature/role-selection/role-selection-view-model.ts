@@ -7,7 +7,8 @@ import { Logger } from '../../../domain/util/logger.ts';
 import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
 import { homeRouteFor } from '../../navigation/onboarding/onboarding-navigation-resolver.ts';
-import { RoleSelectionArgument, type BaseArgument } from '../../navigation/route-arguments.ts';
+import { RoleSelectionArgument } from './role-selection-route.ts';
+import type { BaseArgument } from '../../navigation/base-route.ts';
 
 export class RoleSelectionViewModel extends BaseViewModel {
   static readonly token = token<RoleSelectionViewModel>('RoleSelectionViewModel');

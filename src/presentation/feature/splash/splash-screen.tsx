@@ -1,10 +1,10 @@
 import { IonContent } from '@ionic/react';
 import { useScreen } from '../../base/use-screen.tsx';
+import { APP_LOGO } from '../../common/app-logo.ts';
 import { AssetImageView } from '../../common/asset-image-view.tsx';
-import type { SplashArgument } from '../../navigation/route-arguments.ts';
+import type { SplashArgument } from './splash-route.ts';
 import { SplashBinding } from './splash-binding.ts';
-
-export const APP_LOGO = 'assets/images/png/app_logo.png';
+import './splash-screen.css';
 
 /** The logo alone, while the start-up decision runs. */
 export function SplashScreen({ argument }: { argument: SplashArgument }) {
@@ -12,7 +12,7 @@ export function SplashScreen({ argument }: { argument: SplashArgument }) {
   return screen.render(() => ({
     mobilePortraitContents: () => (
       <IonContent>
-        <div style={{ display: 'grid', placeItems: 'center', height: '100%' }} data-screen="splash">
+        <div data-screen="splash">
           <AssetImageView path={APP_LOGO} width={100} alt="" />
         </div>
       </IonContent>

@@ -3,9 +3,9 @@ import { Profile } from '../../../domain/model/account/profile.ts';
 import { RoleType } from '../../../domain/model/role/role-type.ts';
 import { UserRole } from '../../../domain/model/role/user-role.ts';
 import { NavigateBaseState, type BaseState } from '../../base/base-state.ts';
-import { RoleSelectionRoute } from '../../navigation/app-routes.ts';
+import { RoleSelectionRoute, RoleSelectionArgument } from '../role-selection/role-selection-route.ts';
 import { RoutePath } from '../../navigation/route-path.ts';
-import { RoleSelectionArgument, SplashArgument } from '../../navigation/route-arguments.ts';
+import { SplashArgument } from './splash-route.ts';
 import { SplashViewModel } from './splash-view-model.ts';
 
 const farmer = new UserRole({ roleType: RoleType.FARMER, projectId: 1 });

@@ -6,15 +6,14 @@ import type { FarmRepository } from '../../../domain/repository/farm-repository.
 import { Logger } from '../../../domain/util/logger.ts';
 import type { ConnectivityService } from '../../../domain/repository/connectivity-service.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
-import { HomeRoute, LoginRoute, TermsAndConditionRoute } from '../../navigation/app-routes.ts';
-import type { BaseRoute } from '../../navigation/base-route.ts';
-import type { OnboardingNavigationResolver } from '../../navigation/onboarding/onboarding-navigation-resolver.ts';
+import { HomeRoute, HomeArgument } from '../home/home-route.ts';
+import { LoginRoute, LoginArgument } from '../login/login-route.ts';
 import {
-  HomeArgument,
-  LoginArgument,
+  TermsAndConditionRoute,
   TermsAndConditionArgument,
-  type BaseArgument,
-} from '../../navigation/route-arguments.ts';
+} from '../terms-and-condition/terms-and-condition-route.ts';
+import { type BaseRoute, type BaseArgument } from '../../navigation/base-route.ts';
+import type { OnboardingNavigationResolver } from '../../navigation/onboarding/onboarding-navigation-resolver.ts';
 
 // The splash screen never shows a dialog or a toast.
 const quietly = { showLoading: false, shouldShowToast: false } as const;

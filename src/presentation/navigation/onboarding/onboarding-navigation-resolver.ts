@@ -7,21 +7,21 @@ import { UserRoleSelection } from '../../../domain/model/role/user-role.ts';
 import type { AccountRepository } from '../../../domain/repository/account-repository.ts';
 import type { ActiveRoleRepository } from '../../../domain/repository/active-role-repository.ts';
 import type { OnboardingRepository } from '../../../domain/repository/onboarding-repository.ts';
+import { ChooseFieldRoute, ChooseFieldArgument } from '../../feature/choose-field/choose-field-route.ts';
+import { HomeRoute, HomeArgument } from '../../feature/home/home-route.ts';
 import {
-  ChooseFieldRoute,
-  HomeRoute,
   ProceedChoiceRoute,
-  RoleSelectionRoute,
-  UserRegistrationRoute,
-} from '../app-routes.ts';
-import type { BaseRoute } from '../base-route.ts';
-import {
-  ChooseFieldArgument,
-  HomeArgument,
   ProceedChoiceArgument,
+} from '../../feature/proceed-choice/proceed-choice-route.ts';
+import {
+  RoleSelectionRoute,
   RoleSelectionArgument,
+} from '../../feature/role-selection/role-selection-route.ts';
+import {
+  UserRegistrationRoute,
   UserRegistrationArgument,
-} from '../route-arguments.ts';
+} from '../../feature/user-registration/user-registration-route.ts';
+import type { BaseRoute } from '../base-route.ts';
 import type { OnboardingFieldStatusResolver } from './onboarding-field-status-resolver.ts';
 
 /** The home screen, on a fresh argument. */

@@ -1,0 +1,8 @@
+import { BaseArgument, routeOf } from '../../navigation/base-route.ts';
+import { RoutePath } from '../../navigation/route-path.ts';
+
+export class WaterMonitorPipeRegistrationArgument extends BaseArgument {}
+export class WaterMonitorPipeRegistrationRoute extends routeOf(
+  RoutePath.waterMonitorPipeRegistration,
+  WaterMonitorPipeRegistrationArgument,
+) {}

@@ -1,0 +1,27 @@
+import { renderToStaticMarkup } from 'react-dom/server';
+import { describe, expect, it } from 'vitest';
+import {
+  ForgotPasswordArgument,
+  ForgotPasswordRoute,
+} from '../feature/forgot-password/forgot-password-route.ts';
+import { HomeArgument, HomeRoute } from '../feature/home/home-route.ts';
+import { screenPages, RoutePage } from './route-page.tsx';
+
+describe('RoutePage', () => {
+  it('keeps each page under the name of the route it shows', () => {
+    const pages = Object.entries(screenPages);
+    expect(pages.length).toBeGreaterThan(0);
+    for (const [name, page] of pages) expect(page!.route.routePath.name).toBe(name);
+  });
+
+  it('names a route whose screen is not built yet', () => {
+    const markup = renderToStaticMarkup(
+      <RoutePage route={new ForgotPasswordRoute(new ForgotPasswordArgument())} />,
+    );
+    expect(markup).toContain('<p data-route="forgotPassword">forgotPassword</p>');
+  });
+
+  it('shows no stand-in text while a screen loaded on first use is loading', () => {
+    expect(renderToStaticMarkup(<RoutePage route={new HomeRoute(new HomeArgument())} />)).toBe('');
+  });
+});
