@@ -19,6 +19,7 @@ import { FakeNetworkStatusSource } from './platform/connectivity/fake-network-st
 import { CognitoAuthService } from './data/remote/cognito/cognito-auth-service.ts';
 import { FarmApiClient } from './data/remote/farm-api-client.ts';
 import { AccountApiService } from './data/remote/account/account-api-service.ts';
+import { AppDatabase } from './data/local/database/app-database.ts';
 import { FarmRepository } from './domain/repository/farm-repository.ts';
 import { AuthRepository } from './domain/repository/auth-repository.ts';
 import { OnboardingNavigationResolver } from './presentation/navigation/onboarding/onboarding-navigation-resolver.ts';
@@ -83,6 +84,7 @@ it('locks portrait, reads the settings, fills the container and then runs the ap
     CognitoAuthService.token,
     FarmApiClient.token,
     AccountApiService,
+    AppDatabase.token,
     FarmRepository,
     AuthRepository,
     OnboardingNavigationResolver.token,

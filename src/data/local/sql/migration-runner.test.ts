@@ -5,7 +5,12 @@ import Database from 'better-sqlite3';
 import { sql } from 'kysely';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BetterSqliteDriver } from '../../../platform/sqlite/better-sqlite-driver.ts';
-import { SchemaTooNewError, SchemaTooOldError, type DatabaseSchema } from './migration-runner.ts';
+import {
+  SchemaTooNewError,
+  SchemaTooOldError,
+  SchemaUpgradeError,
+  type DatabaseSchema,
+} from './migration-runner.ts';
 import { SqliteDatabase } from './sqlite-database.ts';
 import { TableChangeEmitter } from './table-change-emitter.ts';
 
@@ -115,10 +120,12 @@ describe('runMigrations', () => {
         throw new Error('disk full');
       }),
     );
-    await expect(failing.db()).rejects.toThrow('disk full');
+    await expect(failing.db()).rejects.toThrow(
+      /^The database "notes\.db" could not be upgraded from schema version 1 to 2; .*disk full$/,
+    );
     expect(inspect()).toEqual({ version: 1, columns: ['id'], notes: ['n1'] });
     // The same object stays failed rather than writing into a half-known schema.
-    await expect(failing.db()).rejects.toThrow('disk full');
+    await expect(failing.db()).rejects.toThrow(SchemaUpgradeError);
     await failing.close();
 
     await database(schema(addBody)).db();

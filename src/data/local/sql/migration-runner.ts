@@ -39,6 +39,23 @@ export class SchemaTooOldError extends Error {
   }
 }
 
+/** An older file whose upgrade failed; it was left at its stored version, as it was. */
+export class SchemaUpgradeError extends Error {
+  constructor(
+    readonly fileName: string,
+    readonly storedVersion: number,
+    readonly appVersion: number,
+    cause: unknown,
+  ) {
+    super(
+      `The database "${fileName}" could not be upgraded from schema version ${storedVersion} to ` +
+        `${appVersion}; the file was left as it was. ${cause instanceof Error ? cause.message : String(cause)}`,
+      { cause },
+    );
+    this.name = 'SchemaUpgradeError';
+  }
+}
+
 /**
  * Brings the file to the schema's version, keyed to PRAGMA user_version: a new file (version 0) is
  * created, an older one upgraded. The creation or the whole upgrade commits together with the new
@@ -51,7 +68,11 @@ export async function runMigrations(db: Kysely<unknown>, schema: DatabaseSchema)
     await migrateTo(db, schema.version, (tx) => schema.create(tx));
   } else if (stored < schema.version) {
     if (!schema.upgrade) throw new SchemaTooOldError(schema.fileName, stored);
-    await migrateTo(db, schema.version, (tx) => schema.upgrade!(tx, stored));
+    try {
+      await migrateTo(db, schema.version, (tx) => schema.upgrade!(tx, stored));
+    } catch (error) {
+      throw new SchemaUpgradeError(schema.fileName, stored, schema.version, error);
+    }
   }
   await schema.beforeOpen?.(db);
 }

@@ -33,6 +33,8 @@ export interface OfflineFieldRegistrationInit {
   readonly cacheHydrationState?: CacheHydrationState;
   readonly cacheHydrationUpdatedAt?: Date;
   readonly cacheHydrationError?: string;
+  /** Who saved it, and so who sends it; none on a registration kept from before owners were recorded. */
+  readonly ownerUserId?: string;
 }
 
 /** The members `copyWith` may change. */
@@ -76,6 +78,7 @@ export class OfflineFieldRegistration implements OfflineFieldRegistrationInit {
   readonly cacheHydrationState?: CacheHydrationState;
   readonly cacheHydrationUpdatedAt?: Date;
   readonly cacheHydrationError?: string;
+  readonly ownerUserId?: string;
 
   constructor(init: OfflineFieldRegistrationInit) {
     this.localId = init.localId;
@@ -100,6 +103,7 @@ export class OfflineFieldRegistration implements OfflineFieldRegistrationInit {
     this.cacheHydrationState = init.cacheHydrationState;
     this.cacheHydrationUpdatedAt = init.cacheHydrationUpdatedAt;
     this.cacheHydrationError = init.cacheHydrationError;
+    this.ownerUserId = init.ownerUserId;
   }
 
   /**
