@@ -169,6 +169,33 @@ it('opens a version-14 file without creating, altering, dropping or writing the 
   expect(statements.filter((s) => /\b(CREATE|ALTER|DROP)\b|user_version\s*=/i.test(s))).toEqual([]);
 });
 
+it('runs a transaction on one connection: all of its writes, or on a failure none', async () => {
+  const { db } = openDatabase();
+  const product = (localId: string) => ({
+    localId,
+    name: 'Urea',
+    syncState: SyncState.pending,
+    createdAt: new Date(),
+    syncRetryCount: 0,
+    ownerUserId: FARMER,
+  });
+  await db.transaction(async (tx) => {
+    await tx.fertilizerDao.insertFertilizerApplication(product('kept'));
+    await tx.limestoneDao.insertLimestone({ ...product('kept'), type: 'CALCITE' });
+  });
+  await expect(
+    db.transaction(async (tx) => {
+      await tx.fertilizerDao.insertFertilizerApplication(product('dropped'));
+      await tx.fertilizerDao.insertFertilizerApplication(product('kept'));
+    }),
+  ).rejects.toThrow(/UNIQUE constraint failed/);
+
+  expect((await db.fertilizerDao.getAllFertilizerApplications(FARMER)).map((f) => f.localId)).toEqual([
+    'kept',
+  ]);
+  expect((await db.limestoneDao.getAllLimestones(FARMER)).map((l) => l.localId)).toEqual(['kept']);
+});
+
 it.each(Array.from({ length: NEWEST_OLD_VERSION - OLDEST_VERSION + 1 }, (_, i) => OLDEST_VERSION + i))(
   'upgrades a version-%i file to 14 with the shape of a new one, keeping every row',
   async (version) => {
