@@ -107,3 +107,12 @@ it('stores a registration as given and rewrites all of it, to nothing where the 
   await dao().deleteFieldRegistration('12');
   expect(await dao().getFieldRegistrationById('12')).toBeUndefined();
 });
+
+it('fails a read of a photo-cache state the app never writes, naming table and column', async () => {
+  await dao().insertFieldRegistration(registration('12'));
+  const kysely = await db().db();
+  await kysely.updateTable('field_registrations').set({ cache_hydration_state: 'downloading' }).execute();
+  await expect(dao().getFieldRegistrationById('12')).rejects.toThrow(
+    'field_registrations.cache_hydration_state holds "downloading"',
+  );
+});
