@@ -68,9 +68,12 @@ const db = (page: Page) => ({
   photoExists: (id: string) => page.evaluate((localId) => window.offlineDatabase!.photoExists(localId), id),
   deletePhotoFolder: (id: string) =>
     page.evaluate((localId) => window.offlineDatabase!.deletePhotoFolder(localId), id),
+  keepFertilizer: (id: string) =>
+    page.evaluate((localId) => window.offlineDatabase!.keepFertilizer(localId), id),
+  fertilizers: () => page.evaluate(() => window.offlineDatabase!.fertilizers()),
 });
 
-it('keeps its rows and photo copies across a reload and a browser restart, with foreign keys in force', async () => {
+it('keeps the rows of both databases and the photo copies across a reload and a browser restart, with foreign keys in force', async () => {
   const errors: string[] = [];
   let context = await launch();
   let page = await openTab(context, errors);
@@ -78,17 +81,20 @@ it('keeps its rows and photo copies across a reload and a browser restart, with 
   // Foreign keys start off in this SQLite build; the database turns them on when it opens.
   expect(await db(page).pragmas()).toEqual({ userVersion: 8, foreignKeys: 1 });
   await db(page).enqueue('e1');
+  await db(page).keepFertilizer('f1');
   expect(await db(page).writePhoto('e1')).toBe('/documents/outbox_photos/e1/e1-photo.jpg');
 
   await page.reload();
   await started(page);
   expect(await db(page).entries()).toEqual(['e1']);
+  expect(await db(page).fertilizers()).toEqual(['f1']);
   await db(page).enqueue('e2');
   await context.close();
 
   context = await launch();
   page = await openTab(context, errors);
   expect(await db(page).entries()).toEqual(['e1', 'e2']);
+  expect(await db(page).fertilizers()).toEqual(['f1']);
   expect(await db(page).photoExists('e1')).toBe(true);
   expect(await db(page).deleteEntry('e1')).toBe(1);
   expect(await db(page).attachmentCount()).toBe(1);

@@ -21,6 +21,7 @@ import { AccountApiService } from './data/remote/account/account-api-service.ts'
 import { EditRequestApiService } from './data/remote/work-log/edit-request-api-service.ts';
 import { FertilizerApiService } from './data/remote/work-log/fertilizer-api-service.ts';
 import { LimestoneApiService } from './data/remote/work-log/limestone-api-service.ts';
+import { AppDatabase } from './data/local/database/app-database.ts';
 import { FarmRepository } from './domain/repository/farm-repository.ts';
 import { AppSettings } from './domain/model/app/app-settings.ts';
 import { AuthRepository } from './domain/repository/auth-repository.ts';
@@ -93,6 +94,7 @@ it('locks portrait, reads the settings, fills the container and then runs the ap
     FertilizerApiService,
     LimestoneApiService,
     EditRequestApiService,
+    AppDatabase.token,
     FarmRepository,
     AuthRepository,
     OnboardingNavigationResolver.token,

@@ -19,6 +19,7 @@ import type { AppFiles } from '../../platform/files/app-files.ts';
 import { platformAppFiles } from '../../platform/files/platform-app-files.ts';
 import { platformSqliteDriver } from '../../platform/sqlite/platform-sqlite-driver.ts';
 import type { SqliteDriver } from '../../platform/sqlite/sqlite-driver.ts';
+import { AppDatabase } from '../local/database/app-database.ts';
 import { OfflineDatabase } from '../local/offline/offline-database.ts';
 import { SharedPrefManager } from '../local/shared-preference/shared-pref-manager.ts';
 import { OfflineSession } from '../offline/offline-session.ts';
@@ -140,10 +141,12 @@ export class DataModule {
   }
 
   private async injectLocalDataService(platform: DataPlatform): Promise<void> {
-    // Opens on first use, so registering costs nothing.
+    // Both open on first use, so registering costs nothing.
+    const driver = platform.sqliteDriver();
+    await this.di.registerSingleton(AppDatabase.token, AppDatabase.create(driver, platform.appFiles()));
     await this.di.registerSingleton(
       OfflineDatabase.token,
-      OfflineDatabase.create(platform.sqliteDriver(), platform.appFiles()),
+      OfflineDatabase.create(driver, platform.appFiles()),
     );
     await this.di.registerSingleton(OfflineSession.token, new OfflineSession());
     await this.di.registerSingleton(

@@ -62,6 +62,22 @@ describe('TableDefinition', () => {
     }
   });
 
+  it('writes an autoincrement key in its column, not as a table clause, and needs no id on insert', () => {
+    const logs = new TableDefinition(
+      'logs',
+      'LogsCompanion',
+      { id: integer('id').primaryKeyAutoincrement(), body: text('body') },
+      ['id'],
+    );
+    expect(logs.createStatement()).toBe(
+      'CREATE TABLE IF NOT EXISTS "logs" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "body" TEXT NOT NULL);',
+    );
+    expect(logs.insertValues({ body: 'b' })).toEqual({ body: 'b' });
+    expect(failuresOf(() => logs.insertValues({ id: 1 }))).toEqual([
+      { field: 'body', reason: 'required but absent' },
+    ]);
+  });
+
   it.each([
     ['1.999 s after the epoch', '1970-01-01T00:00:01.999Z', 1],
     ['1.5 s before the epoch', '1969-12-31T23:59:58.500Z', -1],

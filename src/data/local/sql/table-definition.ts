@@ -20,6 +20,7 @@ interface ColumnOptions {
   readonly minLength?: number;
   readonly maxLength?: number;
   readonly references?: string;
+  readonly autoIncrement?: boolean;
 }
 
 /** One column: its SQL name, logical type, nullability, DDL default and constraints. */
@@ -50,6 +51,11 @@ export class Column<
   /** A length limit on a text, tested before each write and not part of the DDL. */
   length(min: number, max: number): Column<Name, Type, Nullable, HasDefault> {
     return new Column(this.sqlName, this.type, { ...this.options, minLength: min, maxLength: max });
+  }
+
+  /** The table's key, filled by SQLite from a counter that never hands out an id twice. */
+  primaryKeyAutoincrement(): Column<Name, Type, Nullable, true> {
+    return new Column(this.sqlName, this.type, { ...this.options, autoIncrement: true });
   }
 
   /** A foreign key in the column definition, for example "REFERENCES t (id) ON DELETE CASCADE". */
@@ -137,7 +143,8 @@ export class TableDefinition<C extends Columns> {
   /** The CREATE TABLE IF NOT EXISTS statement. */
   createStatement(): string {
     const definitions = this.columnList.map(([, column]) => columnDefinition(column));
-    if (this.primaryKey.length > 0) {
+    const keyInColumn = this.columnList.some(([, column]) => column.options.autoIncrement);
+    if (this.primaryKey.length > 0 && !keyInColumn) {
       const key = this.primaryKey.map((field) => `"${this.columns[field].sqlName}"`).join(', ');
       definitions.push(`PRIMARY KEY (${key})`);
     }
@@ -209,7 +216,12 @@ export class TableDefinition<C extends Columns> {
       this.primaryKey.length === 1 &&
       this.columns[this.primaryKey[0]] === column &&
       column.type === 'integer';
-    return !column.options.nullable && column.options.defaultValue === undefined && !onlyIntegerKey;
+    return (
+      !column.options.nullable &&
+      column.options.defaultValue === undefined &&
+      !column.options.autoIncrement &&
+      !onlyIntegerKey
+    );
   }
 }
 
@@ -221,11 +233,13 @@ const SQL_TYPES: Record<LogicalType, string> = {
   dateTime: 'INTEGER',
 };
 
-function columnDefinition(column: Column): string {
+/** The column as its table's CREATE statement writes it, which is also what ADD COLUMN takes. */
+export function columnDefinition(column: Column): string {
   let definition = `"${column.sqlName}" ${SQL_TYPES[column.type]} ${column.options.nullable ? 'NULL' : 'NOT NULL'}`;
-  const { defaultValue, references } = column.options;
+  const { defaultValue, references, autoIncrement } = column.options;
   if (defaultValue !== undefined) definition += ` DEFAULT ${defaultLiteral(defaultValue)}`;
   if (column.type === 'boolean') definition += ` CHECK ("${column.sqlName}" IN (0, 1))`;
+  if (autoIncrement) definition += ' PRIMARY KEY AUTOINCREMENT';
   if (references) definition += ` ${references}`;
   return definition;
 }

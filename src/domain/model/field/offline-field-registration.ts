@@ -34,6 +34,8 @@ export interface OfflineFieldRegistrationInit {
   readonly cacheHydrationState?: CacheHydrationState;
   readonly cacheHydrationUpdatedAt?: Date;
   readonly cacheHydrationError?: string;
+  /** Who saved it, and so who sends it; none on a registration kept from before owners were recorded. */
+  readonly ownerUserId?: string;
 }
 
 /** The members `copyWith` may change. */

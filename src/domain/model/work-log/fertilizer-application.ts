@@ -27,4 +27,6 @@ export interface OfflineFertilizerApplication {
   readonly syncRetryCount: number;
   readonly syncErrorMessage?: string;
   readonly serverId?: number;
+  /** Whose list it is on; none on a product kept from before owners were recorded. */
+  readonly ownerUserId?: string;
 }

@@ -26,4 +26,6 @@ export interface OfflineLimestone {
   readonly syncRetryCount: number;
   readonly syncErrorMessage?: string;
   readonly serverId?: number;
+  /** Whose list it is on; none on a material kept from before owners were recorded. */
+  readonly ownerUserId?: string;
 }
