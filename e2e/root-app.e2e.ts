@@ -1,5 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
 import { appUrl, openPhone } from './browser.ts';
+import { catalogueFetches, recordShownTexts } from './shown-texts.ts';
 
 let phone: Awaited<ReturnType<typeof openPhone>> | undefined;
 afterEach(() => phone?.browser.close());
@@ -11,6 +12,8 @@ async function start(
   colorScheme: 'light' | 'dark' = 'light',
 ) {
   phone = await openPhone({ locale, colorScheme });
+  const fetched = catalogueFetches(phone.page);
+  const headings = await recordShownTexts(phone.page, 'form[data-screen="login"] h1');
   await phone.page.addInitScript((entries) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', 'yes');
@@ -19,7 +22,7 @@ async function start(
   }, stored);
   await phone.page.goto(appUrl());
   await firstScreen(phone.page).waitFor();
-  return phone.page;
+  return { page: phone.page, fetched, headings };
 }
 
 type Page = NonNullable<typeof phone>['page'];
@@ -40,9 +43,10 @@ const frame = (page: Page) =>
 const lightBackground = 'rgb(251, 251, 251)';
 const darkBackground = 'rgb(18, 18, 18)';
 
+// The first screen is drawn in the starting language at once; only its catalogue is fetched.
 it.each([
-  ['device locale ja-JP, nothing stored', 'ja-JP', {}, 'light', 'ja', lightBackground],
-  ['device locale fr-FR, nothing stored', 'fr-FR', {}, 'light', 'en', lightBackground],
+  ['device locale ja-JP, nothing stored', 'ja-JP', {}, 'light', 'ja', lightBackground, 'サインイン'],
+  ['device locale fr-FR, nothing stored', 'fr-FR', {}, 'light', 'en', lightBackground, 'Sign In'],
   [
     'stored "jp" and theme "dark" on a light system',
     'en-US',
@@ -50,6 +54,7 @@ it.each([
     'light',
     'ja',
     darkBackground,
+    'サインイン',
   ],
   [
     'a stored theme that is no theme',
@@ -58,20 +63,24 @@ it.each([
     'dark',
     'vi',
     darkBackground,
+    'Đăng nhập',
   ],
-] as const)('starts with %s', async (_, locale, stored, scheme, lang, background) => {
-  const page = await start(locale, stored, scheme);
+] as const)('starts with %s', async (_, locale, stored, scheme, lang, background, heading) => {
+  const { page, fetched, headings } = await start(locale, stored, scheme);
   await expect.poll(() => frame(page)).toEqual({ lang, background });
+  expect(await headings()).toEqual([heading]);
+  expect(fetched).toEqual(lang === 'en' ? [] : [lang]);
   expect(phone!.errors).toEqual([]);
 });
 
 it('keeps the stored language across a restart and shows the frame in both themes', async () => {
   for (const scheme of ['light', 'dark'] as const) {
-    const page = await start('en-US', { language: 'th' }, scheme);
+    const { page, headings } = await start('en-US', { language: 'th' }, scheme);
     await expect.poll(() => frame(page).then((f) => f.lang)).toBe('th');
     await page.reload();
     await firstScreen(page).waitFor();
     expect((await frame(page)).lang).toBe('th');
+    expect(await headings()).toEqual(['เข้าสู่ระบบ']);
     await page.screenshot({ path: `e2e/screenshots/root-app-${scheme}.png` });
     expect(phone!.errors).toEqual([]);
     await phone!.browser.close();

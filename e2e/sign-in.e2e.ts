@@ -5,6 +5,7 @@ import { settingsKey } from '../dev/settings/settings-key.ts';
 import { developmentSettings } from '../dev/settings/write-settings.ts';
 import { COGNITO_PORT, COGNITO_PROXY_PORT } from '../dev/ports.ts';
 import { appUrl, loginForm, openPhone, resetFixtures, signIn, signInButton } from './browser.ts';
+import { catalogueFetches, recordShownTexts } from './shown-texts.ts';
 
 // The start-up decision and the sign-in screen, against the Cognito emulator and the REST stub.
 
@@ -146,11 +147,25 @@ describe('language picker', () => {
     expect(await offered(page)).toEqual({ selected, names });
   });
 
-  it('switches the app to Thai at once and stores the choice', async () => {
-    const page = await open();
+  it('switches the app to Thai at once, fetching its texts only then, and stores the choice', async () => {
+    phone = await openPhone();
+    const fetched = catalogueFetches(phone.page);
+    const forms = await recordShownTexts(phone.page, 'form[data-screen="login"]');
+    await phone.page.goto(appUrl());
+    const page = phone.page;
+    await loginForm(page).waitFor();
     await offered(page);
+    expect(fetched).toEqual([]);
     await page.locator('ion-popover ion-radio', { hasText: 'ไทย' }).click();
     await expect.poll(() => loginForm(page).locator('h1').innerText()).toBe('เข้าสู่ระบบ');
+    expect(fetched).toEqual(['th']);
+    // Every state the form went through was English or Thai, never a catalogue key.
+    const shown = await forms();
+    expect(shown.some((text) => text.includes('Sign In'))).toBe(true);
+    for (const text of shown) {
+      expect(text).not.toMatch(/[a-z0-9]+_[a-z0-9_]+/);
+      expect(text.includes('Sign In') !== text.includes('เข้าสู่ระบบ'), text).toBe(true);
+    }
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.language'))).toBe('th');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('th');
     expect(phone!.errors).toEqual([]);

@@ -7,7 +7,7 @@ import { Logger } from '../../domain/util/logger.ts';
 import { deviceLocaleName } from '../../platform/app-info/app-package-info.ts';
 import { useNotifier } from '../base/use-notifier.ts';
 import { AppLoadingIndicator } from '../common/app-loading-indicator.tsx';
-import { lookupAppLocalizations } from '../localization/app-localizations.ts';
+import { lookupAppLocalizations } from '../localization/app-localizations-loader.ts';
 import { AppLocalizationsContext } from '../localization/app-localizations-context.ts';
 import '../localization/fonts.css';
 import { AppRouter } from '../navigation/app-router.ts';
@@ -26,14 +26,21 @@ installAppFonts();
 const lightTheme = new LightAppTheme();
 const darkTheme = new DarkAppTheme();
 
-/** The root: a loading page until the root view model is resolved, then the application frame. */
+/**
+ * The root: a loading page until the root view model is resolved and has loaded the stored
+ * preferences, then the application frame, so the first screen already shows the stored
+ * language and theme.
+ */
 export function App() {
   const [viewModel, setViewModel] = useState<AppViewModel>();
   useEffect(() => {
     let mounted = true;
     DiModule.instance
       .resolve(AppViewModel.token)
-      .then((resolved) => mounted && setViewModel(resolved))
+      .then(async (resolved) => {
+        await resolved.preferencesLoaded;
+        if (mounted) setViewModel(resolved);
+      })
       .catch((error: unknown) => Logger.error(`The root view model is missing: ${String(error)}`));
     const stopObserving = AppLifecycle.instance.subscribe((state) =>
       onAppLifecycleChange(state, DiModule.instance),

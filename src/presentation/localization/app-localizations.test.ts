@@ -1,8 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { intlLocaleOf, supportedLanguages, type LocaleName } from './app-locale.ts';
-import { isSupportedLocale, lookupAppLocalizations, type AppLocalizations } from './app-localizations.ts';
+import type { AppLocalizations } from './app-localizations.ts';
 import { appLocalizationsEn as en } from './app-localizations-en.ts';
 import { appLocalizationsJa } from './app-localizations-ja.ts';
+import {
+  isSupportedLocale,
+  loadAppLocalizations,
+  lookupAppLocalizations,
+} from './app-localizations-loader.ts';
 
 type Key = Exclude<keyof AppLocalizations, 'localeName'>;
 
@@ -17,7 +22,17 @@ function textOf(l: AppLocalizations, key: Key): string {
   return (value as (...args: unknown[]) => string)(...args);
 }
 
-describe('lookupAppLocalizations', () => {
+describe('loadAppLocalizations and lookupAppLocalizations', () => {
+  // First in this file: no other language is loaded yet.
+  it('has English at hand and another language only once it is loaded', async () => {
+    expect(lookupAppLocalizations('en-GB')).toBe(en);
+    expect(() => lookupAppLocalizations('th')).toThrow('The catalogue of "th" is shown before it was loaded');
+    const thai = await loadAppLocalizations('th-TH');
+    expect(thai.localeName).toBe('th');
+    expect(lookupAppLocalizations('th')).toBe(thai);
+    expect(await loadAppLocalizations('th')).toBe(thai);
+  });
+
   it.each([
     ['en', 'en'],
     ['en-GB', 'en'],
@@ -31,21 +46,24 @@ describe('lookupAppLocalizations', () => {
     ['te-IN', 'te'],
     ['th', 'th'],
     ['vi-VN', 'vi'],
-  ])('gives %s the catalogue of "%s"', (locale, localeName) => {
+  ])('gives %s the catalogue of "%s"', async (locale, localeName) => {
     expect(isSupportedLocale(locale)).toBe(true);
+    expect((await loadAppLocalizations(locale)).localeName).toBe(localeName);
     expect(lookupAppLocalizations(locale).localeName).toBe(localeName);
   });
 
-  it.each(['fil', 'fil-PH', 'pt', 'pt-BR', 'iw', ''])('refuses "%s"', (locale) => {
-    expect(isSupportedLocale(locale)).toBe(false);
-    expect(() => lookupAppLocalizations(locale)).toThrow(
-      new RegExp(`^AppLocalizations\\.delegate failed to load unsupported locale "${locale}"\\. \\S`),
+  it.each(['fil', 'fil-PH', 'pt', 'pt-BR', 'iw', ''])('refuses "%s"', async (locale) => {
+    const refusal = new RegExp(
+      `^AppLocalizations\\.delegate failed to load unsupported locale "${locale}"\\. \\S`,
     );
+    expect(isSupportedLocale(locale)).toBe(false);
+    expect(() => lookupAppLocalizations(locale)).toThrow(refusal);
+    await expect(loadAppLocalizations(locale)).rejects.toThrow(refusal);
   });
 
-  it('supports the eight languages in picker order, each with its own catalogue', () => {
+  it('supports the eight languages in picker order, each with its own catalogue', async () => {
     expect(supportedLanguages).toEqual(['en', 'ja', 'vi', 'tl', 'th', 'km', 'id', 'te']);
-    const catalogues = supportedLanguages.map(catalogue);
+    const catalogues = await Promise.all(supportedLanguages.map(loadAppLocalizations));
     expect(catalogues.map((l) => l.localeName)).toEqual(supportedLanguages);
     expect(new Set(catalogues).size).toBe(supportedLanguages.length);
   });
@@ -56,15 +74,8 @@ describe('lookupAppLocalizations', () => {
 });
 
 describe('catalogues', () => {
-  const languageNames: Key[] = [
-    'other__log_in_page__english',
-    'other__log_in_page__vietnamese',
-    'other__log_in_page__tagalog',
-    'other__log_in_page__thai',
-    'other__log_in_page__khmer',
-    'other__log_in_page__bahasa_indonesia',
-    'other__log_in_page__telugu',
-  ];
+  beforeAll(() => Promise.all(supportedLanguages.map(loadAppLocalizations)));
+
   const weekdays: Key[] = [
     'calendar_header_sun',
     'calendar_header_mon',
@@ -121,7 +132,6 @@ describe('catalogues', () => {
       'other__navigation_and_account_page__support',
       'other__navigation_and_account_page__work_logs',
       'other__new_sections__username',
-      ...languageNames,
       'app_name',
       'forgot_password_email_field_label',
       'auth_code',
@@ -132,16 +142,15 @@ describe('catalogues', () => {
       'project_admin__scope_label',
     ],
     vi: [
-      ...languageNames,
       'app_name',
       'forgot_password_email_field_label',
       'project_admin_breakdown__title',
       'project_admin__scope_label',
     ],
-    th: [...languageNames, 'app_name', 'project_admin_breakdown__title', 'project_admin__scope_label'],
-    km: [...languageNames, 'app_name', 'project_admin_breakdown__title', 'project_admin__scope_label'],
-    id: [...languageNames, 'app_name', 'forgot_password_email_field_label', 'project_admin__scope_label'],
-    te: [...languageNames, 'app_name', 'project_admin__scope_label'],
+    th: ['app_name', 'project_admin_breakdown__title', 'project_admin__scope_label'],
+    km: ['app_name', 'project_admin_breakdown__title', 'project_admin__scope_label'],
+    id: ['app_name', 'forgot_password_email_field_label', 'project_admin__scope_label'],
+    te: ['app_name', 'project_admin__scope_label'],
   };
 
   it.each(Object.entries(keptEnglish))(

@@ -1,80 +1,40 @@
 import { describe, expect, it } from 'vitest';
 import { supportedLanguages } from './app-locale.ts';
-import { lookupAppLocalizations, type AppLocalizations } from './app-localizations.ts';
+import type { TextKey } from './app-localizations.ts';
+import { appLocalizationsEn } from './app-localizations-en.ts';
+import { loadAppLocalizations } from './app-localizations-loader.ts';
+import * as textIds from './text-id.ts';
 import {
-  EmailAddressRequiredTextId,
-  EmailChangedSuccessfullyTextId,
-  PasswordChangedSuccessfullyTextId,
   PasswordDoesNotMeetRequirementsTextId,
-  PasswordsDoNotMatchTextId,
-  PleaseCheckAllFieldsAndTryAgainTextId,
   PleaseCheckYourInternetConnection,
-  PleaseEnterTheVerificationCodeTextId,
-  PleaseEnterValidEmail,
-  PleaseEnterYourCurrentPasswordTextId,
-  PleaseFillUpAllTheRequiredFieldsTextId,
-  UnableToGetCurrentUserEmailTextId,
-  UnableToOpenContactFormPleaseTryAgainLaterTextId,
-  UsernameUpdatedSuccessfullyTextId,
   type TextId,
 } from './text-id.ts';
 import { DynamicUiText, FixedUiText } from './ui-text.ts';
 
-const catalogues = supportedLanguages.map((code) => lookupAppLocalizations(code));
+const catalogues = await Promise.all(supportedLanguages.map(loadAppLocalizations));
+
+type TextIdClass = (new (...args: never[]) => TextId) & { readonly key?: TextKey };
+
+const identifiers = Object.entries(textIds).filter(
+  (entry): entry is [string, TextIdClass] =>
+    typeof entry[1] === 'function' && typeof entry[1].prototype?.getLocalizedText === 'function',
+);
+
+// A sample of each identifier that carries the arguments of a message.
+const withArguments: Readonly<Record<string, TextId>> = {};
 
 describe('TextId', () => {
-  it.each<[string, TextId, keyof AppLocalizations]>([
-    [
-      'PleaseFillUpAllTheRequiredFieldsTextId',
-      new PleaseFillUpAllTheRequiredFieldsTextId(),
-      'error_please_fill_up_all_fields',
-    ],
-    [
-      'PleaseCheckAllFieldsAndTryAgainTextId',
-      new PleaseCheckAllFieldsAndTryAgainTextId(),
-      'error_please_check_all_fields_and_try_again',
-    ],
-    [
-      'UnableToOpenContactFormPleaseTryAgainLaterTextId',
-      new UnableToOpenContactFormPleaseTryAgainLaterTextId(),
-      'error_unable_to_open_contact_form_please_try_again_later',
-    ],
-    [
-      'PleaseEnterYourCurrentPasswordTextId',
-      new PleaseEnterYourCurrentPasswordTextId(),
-      'error_please_enter_your_current_password',
-    ],
-    [
-      'PleaseEnterTheVerificationCodeTextId',
-      new PleaseEnterTheVerificationCodeTextId(),
-      'error_please_enter_the_verification_code',
-    ],
-    [
-      'UnableToGetCurrentUserEmailTextId',
-      new UnableToGetCurrentUserEmailTextId(),
-      'error_unable_to_get_current_user_email',
-    ],
-    ['PleaseEnterValidEmail', new PleaseEnterValidEmail(), 'error_please_enter_valid_email'],
-    ['EmailAddressRequiredTextId', new EmailAddressRequiredTextId(), 'error_email_address_required'],
-    ['PasswordsDoNotMatchTextId', new PasswordsDoNotMatchTextId(), 'passwords_do_not_match'],
-    [
-      'PasswordChangedSuccessfullyTextId',
-      new PasswordChangedSuccessfullyTextId(),
-      'password_changed_successfully',
-    ],
-    ['EmailChangedSuccessfullyTextId', new EmailChangedSuccessfullyTextId(), 'email_changed_successfully'],
-    [
-      'UsernameUpdatedSuccessfullyTextId',
-      new UsernameUpdatedSuccessfullyTextId(),
-      'other__new_sections__username_updated_successfully',
-    ],
-    [
-      'PleaseCheckYourInternetConnection',
-      new PleaseCheckYourInternetConnection(),
-      'error_massage__please_check_your_internet_connection',
-    ],
-  ])('%s reads its key in every language', (_name, textId, key) => {
-    for (const l of catalogues) expect(textId.getLocalizedText(l)).toBe(l[key]);
+  it('resolves every identifier in every language to a text, a plain one to its own key', () => {
+    expect(identifiers.map(([name]) => name)).toContain('PleaseFillUpAllTheRequiredFieldsTextId');
+    for (const [name, Identifier] of identifiers) {
+      const textId = Identifier.length === 0 ? new (Identifier as new () => TextId)() : withArguments[name];
+      expect(textId, `${name} takes arguments: add a sample to withArguments`).toBeDefined();
+      for (const l of catalogues) {
+        const text = textId.getLocalizedText(l);
+        expect(text.trim(), `${name} in ${l.localeName}`).not.toBe('');
+        if (Identifier.key !== undefined) expect(text, name).toBe(l[Identifier.key]);
+      }
+    }
   });
 
   it('gives the fixed password-requirements text in every language', () => {
@@ -86,8 +46,9 @@ describe('TextId', () => {
 describe('UiText', () => {
   it('resolves a text id in the language active when it is shown, not when it was made', () => {
     const text = new DynamicUiText(new PleaseCheckYourInternetConnection());
-    expect(text.extract(lookupAppLocalizations('en'))).toBe('Please check your internet connection');
-    expect(text.extract(lookupAppLocalizations('id'))).toBe('Periksa koneksi internet Anda');
+    const indonesian = catalogues.find((l) => l.localeName === 'id')!;
+    expect(text.extract(appLocalizationsEn)).toBe('Please check your internet connection');
+    expect(text.extract(indonesian)).toBe('Periksa koneksi internet Anda');
   });
 
   it('shows a fixed text unchanged in every language', () => {

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './app-localizations.ts';
+import type { AppLocalizations, TextKey } from './app-localizations.ts';
 
 /**
  * Names one catalogue entry, with the arguments of a message, so that a view model can hand a
@@ -8,55 +8,32 @@ export interface TextId {
   getLocalizedText(localizations: AppLocalizations): string;
 }
 
+/** The base of an identifier that names one plain text: `class XTextId extends keyText('key') {}`. */
+export function keyText(key: TextKey) {
+  return class implements TextId {
+    static readonly key: TextKey = key;
+
+    getLocalizedText(localizations: AppLocalizations): string {
+      return localizations[key];
+    }
+  };
+}
+
+// One identifier a line: the formatter gives this file room for the longest keys.
+
 // Sign-in, password recovery and account pages
-
-export class PleaseFillUpAllTheRequiredFieldsTextId implements TextId {
-  getLocalizedText(l: AppLocalizations): string {
-    return l.error_please_fill_up_all_fields;
-  }
-}
-
-export class PleaseCheckAllFieldsAndTryAgainTextId implements TextId {
-  getLocalizedText(l: AppLocalizations): string {
-    return l.error_please_check_all_fields_and_try_again;
-  }
-}
-
-export class UnableToOpenContactFormPleaseTryAgainLaterTextId implements TextId {
-  getLocalizedText(l: AppLocalizations): string {
-    return l.error_unable_to_open_contact_form_please_try_again_later;
-  }
-}
-
-export class PleaseEnterYourCurrentPasswordTextId implements TextId {
-  getLocalizedText(l: AppLocalizations): string {
-    return l.error_please_enter_your_current_password;
-  }
-}
-
-export class PleaseEnterTheVerificationCodeTextId implements TextId {
-  getLocalizedText(l: AppLocalizations): string {
-    return l.error_please_enter_the_verification_code;
-  }
-}
-
-export class UnableToGetCurrentUserEmailTextId implements TextId {
-  getLocalizedText(l: AppLocalizations): string {
-    return l.error_unable_to_get_current_user_email;
-  }
-}
-
-export class PleaseEnterValidEmail implements TextId {
-  getLocalizedText(l: AppLocalizations): string {
-    return l.error_please_enter_valid_email;
-  }
-}
-
-export class EmailAddressRequiredTextId implements TextId {
-  getLocalizedText(l: AppLocalizations): string {
-    return l.error_email_address_required;
-  }
-}
+export class PleaseFillUpAllTheRequiredFieldsTextId extends keyText('error_please_fill_up_all_fields') {}
+export class PleaseCheckAllFieldsAndTryAgainTextId extends keyText('error_please_check_all_fields_and_try_again') {}
+export class UnableToOpenContactFormPleaseTryAgainLaterTextId extends keyText('error_unable_to_open_contact_form_please_try_again_later') {}
+export class PleaseEnterYourCurrentPasswordTextId extends keyText('error_please_enter_your_current_password') {}
+export class PleaseEnterTheVerificationCodeTextId extends keyText('error_please_enter_the_verification_code') {}
+export class UnableToGetCurrentUserEmailTextId extends keyText('error_unable_to_get_current_user_email') {}
+export class PleaseEnterValidEmail extends keyText('error_please_enter_valid_email') {}
+export class EmailAddressRequiredTextId extends keyText('error_email_address_required') {}
+export class PasswordsDoNotMatchTextId extends keyText('passwords_do_not_match') {}
+export class PasswordChangedSuccessfullyTextId extends keyText('password_changed_successfully') {}
+export class EmailChangedSuccessfullyTextId extends keyText('email_changed_successfully') {}
+export class UsernameUpdatedSuccessfullyTextId extends keyText('other__new_sections__username_updated_successfully') {}
 
 /** The same English sentence in every language: it has no catalogue entry. */
 export class PasswordDoesNotMeetRequirementsTextId implements TextId {
@@ -65,34 +42,5 @@ export class PasswordDoesNotMeetRequirementsTextId implements TextId {
   }
 }
 
-export class PasswordsDoNotMatchTextId implements TextId {
-  getLocalizedText(l: AppLocalizations): string {
-    return l.passwords_do_not_match;
-  }
-}
-
-export class PasswordChangedSuccessfullyTextId implements TextId {
-  getLocalizedText(l: AppLocalizations): string {
-    return l.password_changed_successfully;
-  }
-}
-
-export class EmailChangedSuccessfullyTextId implements TextId {
-  getLocalizedText(l: AppLocalizations): string {
-    return l.email_changed_successfully;
-  }
-}
-
-export class UsernameUpdatedSuccessfullyTextId implements TextId {
-  getLocalizedText(l: AppLocalizations): string {
-    return l.other__new_sections__username_updated_successfully;
-  }
-}
-
 // Errors of the screen framework
-
-export class PleaseCheckYourInternetConnection implements TextId {
-  getLocalizedText(l: AppLocalizations): string {
-    return l.error_massage__please_check_your_internet_connection;
-  }
-}
+export class PleaseCheckYourInternetConnection extends keyText('error_massage__please_check_your_internet_connection') {}

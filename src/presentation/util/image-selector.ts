@@ -1,22 +1,13 @@
 import mime from 'mime/lite';
-import { Enumeration } from '../../domain/model/app/enumeration.ts';
+import { enumeration, type MemberOf } from '../../domain/model/app/enumeration.ts';
 import type { ImagePicker, ImageSource } from '../../platform/image-picker/image-picker.ts';
 
-export type ImageSelectionFailureName = 'fileTooLarge' | 'invalidFileType';
-
-export class ImageSelectionFailure extends Enumeration<ImageSelectionFailureName> {
-  static readonly fileTooLarge = new ImageSelectionFailure(0, 'fileTooLarge');
-  static readonly invalidFileType = new ImageSelectionFailure(1, 'invalidFileType');
-
-  static readonly values: readonly ImageSelectionFailure[] = [
-    ImageSelectionFailure.fileTooLarge,
-    ImageSelectionFailure.invalidFileType,
-  ];
-
-  private constructor(index: number, name: ImageSelectionFailureName) {
-    super('ImageSelectionFailure', index, name);
-  }
-}
+export const ImageSelectionFailure = enumeration('ImageSelectionFailure', [
+  'fileTooLarge',
+  'invalidFileType',
+]);
+export type ImageSelectionFailure = MemberOf<typeof ImageSelectionFailure>;
+export type ImageSelectionFailureName = ImageSelectionFailure['name'];
 
 const messages = new Map([
   [ImageSelectionFailure.fileTooLarge, 'File size exceeds 10MB limit. Please choose a smaller image.'],

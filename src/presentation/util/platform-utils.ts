@@ -1,41 +1,17 @@
-import { Enumeration } from '../../domain/model/app/enumeration.ts';
+import { enumeration, type MemberOf } from '../../domain/model/app/enumeration.ts';
 
-export type AdaptiveScreenTypeName = 'mobile' | 'tablet' | 'large';
+export const AdaptiveScreenType = enumeration('AdaptiveScreenType', [
+  'mobile',
+  'tablet',
+  // Accepted by layouts, but no screen size is classed as large.
+  'large',
+]);
+export type AdaptiveScreenType = MemberOf<typeof AdaptiveScreenType>;
+export type AdaptiveScreenTypeName = AdaptiveScreenType['name'];
 
-export class AdaptiveScreenType extends Enumeration<AdaptiveScreenTypeName> {
-  static readonly mobile = new AdaptiveScreenType(0, 'mobile');
-  static readonly tablet = new AdaptiveScreenType(1, 'tablet');
-  /** Accepted by layouts, but no screen size is classed as large. */
-  static readonly large = new AdaptiveScreenType(2, 'large');
-
-  static readonly values: readonly AdaptiveScreenType[] = [
-    AdaptiveScreenType.mobile,
-    AdaptiveScreenType.tablet,
-    AdaptiveScreenType.large,
-  ];
-
-  private constructor(index: number, name: AdaptiveScreenTypeName) {
-    super('AdaptiveScreenType', index, name);
-  }
-}
-
-export type ScreenOrientationName = 'portrait' | 'landscape' | 'none';
-
-export class ScreenOrientation extends Enumeration<ScreenOrientationName> {
-  static readonly portrait = new ScreenOrientation(0, 'portrait');
-  static readonly landscape = new ScreenOrientation(1, 'landscape');
-  static readonly none = new ScreenOrientation(2, 'none');
-
-  static readonly values: readonly ScreenOrientation[] = [
-    ScreenOrientation.portrait,
-    ScreenOrientation.landscape,
-    ScreenOrientation.none,
-  ];
-
-  private constructor(index: number, name: ScreenOrientationName) {
-    super('ScreenOrientation', index, name);
-  }
-}
+export const ScreenOrientation = enumeration('ScreenOrientation', ['portrait', 'landscape', 'none']);
+export type ScreenOrientation = MemberOf<typeof ScreenOrientation>;
+export type ScreenOrientationName = ScreenOrientation['name'];
 
 /** What the viewport reports: logical size in CSS pixels and orientation, if it reports one. */
 export interface ScreenMetrics {

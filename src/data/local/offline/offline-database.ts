@@ -5,7 +5,7 @@ import type { SqliteDriver } from '../../../platform/sqlite/sqlite-driver.ts';
 import type { DatabaseSchema } from '../sql/migration-runner.ts';
 import { SqliteDatabase, type SqlExecutor } from '../sql/sqlite-database.ts';
 import { TableChangeEmitter } from '../sql/table-change-emitter.ts';
-import type { StoredTable } from '../sql/table-definition.ts';
+import { clearCacheRows } from '../sql/per-user-rows.ts';
 import { CachedAssignedFieldDao } from './dao/cached-assigned-field-dao.ts';
 import { CachedAssignedPipeDao } from './dao/cached-assigned-pipe-dao.ts';
 import { CachedCalendarDayDao } from './dao/cached-calendar-day-dao.ts';
@@ -13,41 +13,7 @@ import { CachedGrowthStageDao } from './dao/cached-growth-stage-dao.ts';
 import { CachedWorkLogSlotDao } from './dao/cached-work-log-slot-dao.ts';
 import { OutboxDao } from './dao/outbox-dao.ts';
 import { OutboxPhotoFolder } from './outbox-photo-folder.ts';
-import {
-  cachedAssignedFields,
-  cachedAssignedPipes,
-  cachedCalendarDays,
-  cachedGrowthStages,
-  cachedWorkLogSlots,
-} from './tables/cache-tables.ts';
-import { farmerLeadOutboxAttachments, farmerLeadOutboxEntries } from './tables/farmer-lead-outbox-tables.ts';
-import { outboxAttachments, outboxEntries } from './tables/outbox-tables.ts';
-
-/** The offline database's tables as stored, for the query builder. */
-export interface OfflineTables {
-  outbox_entries: StoredTable<typeof outboxEntries>;
-  outbox_attachments: StoredTable<typeof outboxAttachments>;
-  cached_assigned_fields: StoredTable<typeof cachedAssignedFields>;
-  cached_assigned_pipes: StoredTable<typeof cachedAssignedPipes>;
-  cached_calendar_days: StoredTable<typeof cachedCalendarDays>;
-  cached_work_log_slots: StoredTable<typeof cachedWorkLogSlots>;
-  farmer_lead_outbox_entries: StoredTable<typeof farmerLeadOutboxEntries>;
-  farmer_lead_outbox_attachments: StoredTable<typeof farmerLeadOutboxAttachments>;
-  cached_growth_stages: StoredTable<typeof cachedGrowthStages>;
-}
-
-/** Every table, in the order a new file creates them. */
-export const offlineTables = [
-  outboxEntries,
-  outboxAttachments,
-  cachedAssignedFields,
-  cachedAssignedPipes,
-  cachedCalendarDays,
-  cachedWorkLogSlots,
-  farmerLeadOutboxEntries,
-  farmerLeadOutboxAttachments,
-  cachedGrowthStages,
-] as const;
+import { offlineTables, type OfflineTables } from './offline-tables.ts';
 
 export const offlineSchema: DatabaseSchema = {
   fileName: 'tanavo_offline.db',
@@ -66,7 +32,7 @@ export const offlineSchema: DatabaseSchema = {
  * The SQLite file "tanavo_offline.db" in the documents directory: the per-user caches and the two
  * outboxes. It opens at its first operation and stays open for the app's life.
  */
-export class OfflineDatabase {
+export class OfflineDatabase implements SqlExecutor<OfflineTables> {
   static readonly token = token<OfflineDatabase>('OfflineDatabase');
 
   #outboxDao: OutboxDao | undefined;
@@ -96,52 +62,38 @@ export class OfflineDatabase {
   }
 
   get outboxDao(): OutboxDao {
-    this.#outboxDao ??= new OutboxDao(this, new OutboxPhotoFolder(this.files));
+    this.#outboxDao ??= new OutboxDao(this.executor, new OutboxPhotoFolder(this.files));
     return this.#outboxDao;
   }
 
   get cachedAssignedFieldDao(): CachedAssignedFieldDao {
-    return new CachedAssignedFieldDao(this);
+    return new CachedAssignedFieldDao(this.executor);
   }
 
   get cachedAssignedPipeDao(): CachedAssignedPipeDao {
-    return new CachedAssignedPipeDao(this);
+    return new CachedAssignedPipeDao(this.executor);
   }
 
   get cachedCalendarDayDao(): CachedCalendarDayDao {
-    return new CachedCalendarDayDao(this);
+    return new CachedCalendarDayDao(this.executor);
   }
 
   get cachedWorkLogSlotDao(): CachedWorkLogSlotDao {
-    return new CachedWorkLogSlotDao(this);
+    return new CachedWorkLogSlotDao(this.executor);
   }
 
   get cachedGrowthStageDao(): CachedGrowthStageDao {
-    return new CachedGrowthStageDao(this);
+    return new CachedGrowthStageDao(this.executor);
   }
 
-  /** Removes every cached row of the user (at sign-out); all five caches or none. Outboxes stay. */
-  async clearCacheForUser(userId: string): Promise<void> {
-    await this.transaction(async (tx) => {
-      for (const dao of tx.caches()) await dao.clearForUser(userId);
-    });
+  /** Removes every cached row of the user (at sign-out), from all per-user caches or none. Outboxes stay. */
+  clearCacheForUser(userId: string): Promise<void> {
+    return clearCacheRows(this.executor, offlineTables, userId, 'user');
   }
 
-  /** Removes the cached rows of every other user (at sign-in); all five caches or none. Outboxes stay. */
-  async clearCacheForOtherUsers(userId: string): Promise<void> {
-    await this.transaction(async (tx) => {
-      for (const dao of tx.caches()) await dao.clearForOtherUsers(userId);
-    });
-  }
-
-  private caches() {
-    return [
-      this.cachedAssignedFieldDao,
-      this.cachedAssignedPipeDao,
-      this.cachedCalendarDayDao,
-      this.cachedWorkLogSlotDao,
-      this.cachedGrowthStageDao,
-    ];
+  /** Removes the cached rows of every other user (at sign-in), from all caches or none. Outboxes stay. */
+  clearCacheForOtherUsers(userId: string): Promise<void> {
+    return clearCacheRows(this.executor, offlineTables, userId, 'otherUsers');
   }
 
   /** The query builder of this database, or of the transaction this object belongs to. */

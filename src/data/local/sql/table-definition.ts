@@ -98,11 +98,29 @@ export type TableCompanion<T> = T extends TableDefinition<infer C> ? CompanionOf
 export type StoredTable<T> = T extends TableDefinition<infer C> ? SqlTableOf<C> : never;
 
 /**
+ * Whose a table's rows are, for a table whose rows carry the "user_id" of one user. `cache` rows are
+ * that user's copy of server data: they go when the user signs out or another user signs in. `owned`
+ * rows are the user's own work (queued entries, say): no sign-in or sign-out removes them.
+ */
+export type PerUser = 'cache' | 'owned';
+
+/** The column of a per-user table naming the user a row belongs to. */
+export interface UserIdColumn {
+  readonly userId: Column<'user_id', 'text', false>;
+}
+
+export interface TableOptions<C extends Columns> {
+  /** Only for a table with a `userId` column; a table without the flag is not kept per user. */
+  readonly perUser?: C extends UserIdColumn ? PerUser : never;
+}
+
+/**
  * A table of one of the app's SQLite databases: its columns in order, its primary key, its CREATE
  * statement, the integrity test before each write and the reading of stored rows into row records.
  */
 export class TableDefinition<C extends Columns> {
   readonly columnList: readonly (readonly [field: string, column: Column])[];
+  readonly perUser: PerUser | undefined;
 
   constructor(
     readonly sqlName: string,
@@ -110,8 +128,10 @@ export class TableDefinition<C extends Columns> {
     readonly companionName: string,
     readonly columns: C,
     readonly primaryKey: readonly (keyof C & string)[],
+    options: TableOptions<C> = {},
   ) {
     this.columnList = Object.entries(columns);
+    this.perUser = options.perUser;
   }
 
   /** The CREATE TABLE IF NOT EXISTS statement. */

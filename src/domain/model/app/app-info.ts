@@ -1,22 +1,19 @@
-import { Enumeration } from './enumeration.ts';
+import { enumeration, type MemberOf } from './enumeration.ts';
 
-/** The platform the app runs on; only Android builds exist. */
-export class AppPlatform extends Enumeration<'android' | 'ios'> {
-  static readonly android = new AppPlatform(0, 'android', 'Android');
-  static readonly ios = new AppPlatform(1, 'ios', 'iOS');
-
-  private constructor(
-    index: number,
-    name: 'android' | 'ios',
-    private readonly label: string,
-  ) {
-    super('AppPlatform', index, name);
-  }
-
-  override toString(): string {
-    return this.label;
-  }
-}
+/** The platform the app runs on; only Android builds exist. Its text form is its label. */
+export const AppPlatform = enumeration(
+  'AppPlatform',
+  [
+    ['android', { label: 'Android' }],
+    ['ios', { label: 'iOS' }],
+  ],
+  {
+    toString(): string {
+      return this.label;
+    },
+  },
+);
+export type AppPlatform = MemberOf<typeof AppPlatform>;
 
 /** The identity of the installed app. */
 export class AppInfo {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ArgumentError } from '../../exceptions/argument-error.ts';
+import { AppLanguage } from './app-language.ts';
+import { AppThemeMode } from './app-theme-mode.ts';
 import { FarmActivityAction } from '../work-log/farm-activity-action.ts';
 import { GrowthStage } from '../growth-stage/growth-stage.ts';
 import { OnboardingStep } from '../account/onboarding-step.ts';
@@ -14,20 +16,9 @@ describe('strict key parses', () => {
   it('reads growth stages and farm activities by their action keys', () => {
     expect(GrowthStage.fromActionKey('harvesting')).toBe(GrowthStage.harvest);
     expect(GrowthStage.values.map((s) => GrowthStage.fromActionKey(s.actionKey))).toEqual(GrowthStage.values);
-    expect(FarmActivityAction.values.map((a) => a.actionKey)).toEqual([
-      'irrigation',
-      'weed_management',
-      'pest_management',
-      'fertilizer',
-      'organic_amendment',
-      'liming',
-      'agricultural_machinery',
-      'rice_straw_after_harvest',
-      'water_log',
-      'drainage',
-      'crop_height',
-      'no_farm_activity',
-    ]);
+    expect(FarmActivityAction.values.map((a) => FarmActivityAction.fromActionKey(a.actionKey))).toEqual(
+      FarmActivityAction.values,
+    );
     expect(FarmActivityAction.fromActionKey('water_log')).toBe(FarmActivityAction.waterLog);
   });
 
@@ -101,13 +92,6 @@ describe('member forms', () => {
     ]);
   });
 
-  it('keeps declaration order as the index, which storage relies on', () => {
-    for (const values of [RoleType.values, GrowthStage.values, SyncState.values, PhotoFlagReason.values]) {
-      expect(values.map((member) => member.index)).toEqual(values.map((_, i) => i));
-    }
-    expect(SyncState.values[2]).toBe(SyncState.synced);
-  });
-
   it('writes members as "<Enumeration>.<member>", growth stages by bare name', () => {
     expect([String(SyncState.synced), String(WorkLogStatus.flagged), String(RoleType.FARMER)]).toEqual([
       'SyncState.synced',
@@ -116,4 +100,104 @@ describe('member forms', () => {
     ]);
     expect(`${GrowthStage.harvestYield}`).toBe('harvestYield');
   });
+});
+
+// Stored in SQLite (by index or name) or in the preferences, or sent to the server: a member may only
+// be added at the end, and no text may change.
+const names = (members: readonly { readonly name: string }[]) => members.map((member) => member.name);
+
+it.each([
+  ['SyncState', names(SyncState.values), ['pending', 'syncing', 'synced', 'failed']],
+  ['WorkLogStatus', names(WorkLogStatus.values), ['complete', 'waiting', 'flagged']],
+  [
+    'OnboardingStep',
+    names(OnboardingStep.values),
+    [
+      'identify',
+      'basicInfo',
+      'fieldData',
+      'soilTreatment',
+      'pipe',
+      'gasChamber',
+      'consent',
+      'baselineSurvey',
+    ],
+  ],
+  [
+    'RoleType',
+    names(RoleType.values),
+    [
+      'VMK_ADMIN',
+      'PROJECT_ADMIN',
+      'IRRIGATION_SYSTEM_LEADER',
+      'REGION_LEADER',
+      'COLLECTIVE_LEADER',
+      'GROUP_LEADER',
+      'FARMER',
+      'WATER_MONITOR',
+    ],
+  ],
+  ['AppLanguage', names(AppLanguage.values), ['en', 'ja', 'vi', 'tl', 'th', 'km', 'id', 'te']],
+  ['AppThemeMode', names(AppThemeMode.values), ['system', 'light', 'dark']],
+  [
+    'GrowthStage',
+    GrowthStage.values.map((s) => [s.name, s.actionKey]),
+    [
+      ['prePlanting', 'pre_planting'],
+      ['sowing', 'sowing'],
+      ['transplanting', 'transplanting'],
+      ['riceBooting', 'rice_booting'],
+      ['riceHeading', 'rice_heading'],
+      ['riceFlowering', 'rice_flowering'],
+      ['harvest', 'harvesting'],
+      ['harvestYield', 'harvest_yield'],
+    ],
+  ],
+  [
+    'FarmActivityAction',
+    FarmActivityAction.values.map((a) => [a.name, a.actionKey]),
+    [
+      ['irrigation', 'irrigation'],
+      ['weedManagement', 'weed_management'],
+      ['pestManagement', 'pest_management'],
+      ['fertilizer', 'fertilizer'],
+      ['organicAmendment', 'organic_amendment'],
+      ['liming', 'liming'],
+      ['agriculturalMachinery', 'agricultural_machinery'],
+      ['riceStrawAfterHarvest', 'rice_straw_after_harvest'],
+      ['waterLog', 'water_log'],
+      ['drainage', 'drainage'],
+      ['cropHeight', 'crop_height'],
+      ['noFarmActivity', 'no_farm_activity'],
+    ],
+  ],
+  [
+    'WaterLogType',
+    WaterLogType.values.map((t) => [t.name, t.apiValue]),
+    [
+      ['veryDry', 'VERY_DRY'],
+      ['dry', 'DRY'],
+      ['veryWet', 'VERY_WET'],
+      ['wet', 'WET'],
+      ['flooded', 'FLOODED'],
+    ],
+  ],
+  [
+    'PhotoFlagReason',
+    PhotoFlagReason.values.map((r) => [r.name, r.textKey]),
+    [
+      ['blurry', 'photo_evaluation__reason_blurry'],
+      ['pipeTooFar', 'photo_evaluation__reason_pipe_too_far'],
+      ['noGeotag', 'photo_evaluation__reason_no_geotag'],
+      ['pipeTooClose', 'photo_evaluation__reason_pipe_too_close'],
+      ['pipeNumberNotVisible', 'photo_evaluation__reason_pipe_number_not_visible'],
+      ['soilNotVisible', 'photo_evaluation__reason_soil_not_visible'],
+      ['rulerNotStraight', 'photo_evaluation__reason_ruler_not_straight'],
+      ['rulerNotAligned', 'photo_evaluation__reason_ruler_not_aligned'],
+      ['incorrectMeasurement', 'photo_evaluation__reason_incorrect_measurement'],
+      ['other', 'photo_evaluation__reason_other'],
+    ],
+  ],
+])('%s keeps its members, and their stored texts, in order', (_name, stored, expected) => {
+  expect(stored).toEqual(expected);
 });

@@ -1,14 +1,6 @@
-import { Enumeration } from '../app/enumeration.ts';
-
-export type ProjectMemberRoleName = 'LEADER';
+import { enumeration, type MemberOf } from '../app/enumeration.ts';
 
 /** The member role under which an assigned field is held. */
-export class ProjectMemberRole extends Enumeration<ProjectMemberRoleName> {
-  static readonly LEADER = new ProjectMemberRole(0, 'LEADER');
-
-  static readonly values: readonly ProjectMemberRole[] = [ProjectMemberRole.LEADER];
-
-  private constructor(index: number, name: ProjectMemberRoleName) {
-    super('ProjectMemberRole', index, name);
-  }
-}
+export const ProjectMemberRole = enumeration('ProjectMemberRole', ['LEADER']);
+export type ProjectMemberRole = MemberOf<typeof ProjectMemberRole>;
+export type ProjectMemberRoleName = ProjectMemberRole['name'];

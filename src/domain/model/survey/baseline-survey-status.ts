@@ -1,22 +1,11 @@
-import { Enumeration } from '../app/enumeration.ts';
-
-export type BaselineSurveyStatusName = 'notRequired' | 'notStarted' | 'draft' | 'submitted';
+import { enumeration, type MemberOf } from '../app/enumeration.ts';
 
 /** The state of the baseline survey a user owes in a project. */
-export class BaselineSurveyStatus extends Enumeration<BaselineSurveyStatusName> {
-  static readonly notRequired = new BaselineSurveyStatus(0, 'notRequired');
-  static readonly notStarted = new BaselineSurveyStatus(1, 'notStarted');
-  static readonly draft = new BaselineSurveyStatus(2, 'draft');
-  static readonly submitted = new BaselineSurveyStatus(3, 'submitted');
-
-  static readonly values: readonly BaselineSurveyStatus[] = [
-    BaselineSurveyStatus.notRequired,
-    BaselineSurveyStatus.notStarted,
-    BaselineSurveyStatus.draft,
-    BaselineSurveyStatus.submitted,
-  ];
-
-  private constructor(index: number, name: BaselineSurveyStatusName) {
-    super('BaselineSurveyStatus', index, name);
-  }
-}
+export const BaselineSurveyStatus = enumeration('BaselineSurveyStatus', [
+  'notRequired',
+  'notStarted',
+  'draft',
+  'submitted',
+]);
+export type BaselineSurveyStatus = MemberOf<typeof BaselineSurveyStatus>;
+export type BaselineSurveyStatusName = BaselineSurveyStatus['name'];

@@ -1,33 +1,20 @@
-import { Enumeration } from '../app/enumeration.ts';
-
-export type WaterLogTypeName = 'veryDry' | 'dry' | 'veryWet' | 'wet' | 'flooded';
+import { enumeration, type MemberOf } from '../app/enumeration.ts';
 
 /** The water condition a water log reports, sent and read under its API value. */
-export class WaterLogType extends Enumeration<WaterLogTypeName> {
-  static readonly veryDry = new WaterLogType(0, 'veryDry', 'VERY_DRY');
-  static readonly dry = new WaterLogType(1, 'dry', 'DRY');
-  static readonly veryWet = new WaterLogType(2, 'veryWet', 'VERY_WET');
-  static readonly wet = new WaterLogType(3, 'wet', 'WET');
-  static readonly flooded = new WaterLogType(4, 'flooded', 'FLOODED');
-
-  static readonly values: readonly WaterLogType[] = [
-    WaterLogType.veryDry,
-    WaterLogType.dry,
-    WaterLogType.veryWet,
-    WaterLogType.wet,
-    WaterLogType.flooded,
-  ];
-
-  private constructor(
-    index: number,
-    name: WaterLogTypeName,
-    readonly apiValue: string,
-  ) {
-    super('WaterLogType', index, name);
-  }
-
-  /** Lenient: none for a missing or unknown value. */
-  static fromApiValue(value: string | null | undefined): WaterLogType | undefined {
-    return WaterLogType.values.find((t) => t.apiValue === value);
-  }
-}
+export const WaterLogType = Object.assign(
+  enumeration('WaterLogType', [
+    ['veryDry', { apiValue: 'VERY_DRY' }],
+    ['dry', { apiValue: 'DRY' }],
+    ['veryWet', { apiValue: 'VERY_WET' }],
+    ['wet', { apiValue: 'WET' }],
+    ['flooded', { apiValue: 'FLOODED' }],
+  ]),
+  {
+    /** Lenient: none for a missing or unknown value. */
+    fromApiValue(value: string | null | undefined): WaterLogType | undefined {
+      return WaterLogType.values.find((t) => t.apiValue === value);
+    },
+  },
+);
+export type WaterLogType = MemberOf<typeof WaterLogType>;
+export type WaterLogTypeName = WaterLogType['name'];

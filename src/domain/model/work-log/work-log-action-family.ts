@@ -1,32 +1,23 @@
 import { ArgumentError } from '../../exceptions/argument-error.ts';
-import { Enumeration } from '../app/enumeration.ts';
+import { enumeration, type MemberOf } from '../app/enumeration.ts';
 import { FarmActivityAction } from './farm-activity-action.ts';
 import { GrowthStage } from '../growth-stage/growth-stage.ts';
 import { RoleType } from '../role/role-type.ts';
 
-export type WorkLogActionFamilyName = 'farmActivity' | 'growthStage' | 'waterMeasurement';
+// Named before its lookups: a signature below names a set of members, which cannot refer to the
+// vocabulary while it is being made.
+const families = enumeration('WorkLogActionFamily', ['farmActivity', 'growthStage', 'waterMeasurement']);
 
 /** The families into which the action keys of work-log entries fall. */
-export class WorkLogActionFamily extends Enumeration<WorkLogActionFamilyName> {
-  static readonly farmActivity = new WorkLogActionFamily(0, 'farmActivity');
-  static readonly growthStage = new WorkLogActionFamily(1, 'growthStage');
-  static readonly waterMeasurement = new WorkLogActionFamily(2, 'waterMeasurement');
+export type WorkLogActionFamily = MemberOf<typeof families>;
+export type WorkLogActionFamilyName = WorkLogActionFamily['name'];
 
-  static readonly values: readonly WorkLogActionFamily[] = [
-    WorkLogActionFamily.farmActivity,
-    WorkLogActionFamily.growthStage,
-    WorkLogActionFamily.waterMeasurement,
-  ];
-
+export const WorkLogActionFamily = Object.assign(families, {
   /** The water-measurement family has no enumeration of its own: it is these two keys. */
-  static readonly waterMeasurementKeys: readonly string[] = ['water_level', 'weather'];
-
-  private constructor(index: number, name: WorkLogActionFamilyName) {
-    super('WorkLogActionFamily', index, name);
-  }
+  waterMeasurementKeys: ['water_level', 'weather'] as readonly string[],
 
   /** The family of an action key ("water_log" is a farm activity), or none. */
-  static of(actionKey: string): WorkLogActionFamily | undefined {
+  of(actionKey: string): WorkLogActionFamily | undefined {
     if (FarmActivityAction.isFarmActivityActionKey(actionKey)) return WorkLogActionFamily.farmActivity;
     if (WorkLogActionFamily.waterMeasurementKeys.includes(actionKey)) {
       return WorkLogActionFamily.waterMeasurement;
@@ -38,10 +29,10 @@ export class WorkLogActionFamily extends Enumeration<WorkLogActionFamilyName> {
       if (error instanceof ArgumentError) return undefined;
       throw error;
     }
-  }
+  },
 
   /** The families a role logs; empty for the roles that log none and for no role. */
-  static forRole(role: RoleType | null | undefined): ReadonlySet<WorkLogActionFamily> {
+  forRole(role: RoleType | null | undefined): ReadonlySet<WorkLogActionFamily> {
     switch (role) {
       case RoleType.WATER_MONITOR:
         return new Set([WorkLogActionFamily.waterMeasurement]);
@@ -54,5 +45,5 @@ export class WorkLogActionFamily extends Enumeration<WorkLogActionFamilyName> {
       default:
         return new Set();
     }
-  }
-}
+  },
+});

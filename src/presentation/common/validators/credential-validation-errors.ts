@@ -1,43 +1,30 @@
-import { Enumeration } from '../../../domain/model/app/enumeration.ts';
+import { enumeration, type MemberOf } from '../../../domain/model/app/enumeration.ts';
 
-export class EmailValidationError extends Enumeration<'empty' | 'invalid'> {
-  static readonly empty = new EmailValidationError(0, 'empty');
-  static readonly invalid = new EmailValidationError(1, 'invalid');
-  private constructor(index: number, name: 'empty' | 'invalid') {
-    super('EmailValidationError', index, name);
-  }
-}
+export const EmailValidationError = enumeration('EmailValidationError', ['empty', 'invalid']);
+export type EmailValidationError = MemberOf<typeof EmailValidationError>;
 
-export class PasswordValidationError extends Enumeration<'empty' | 'containsSpace' | 'tooShort'> {
-  static readonly empty = new PasswordValidationError(0, 'empty');
-  static readonly containsSpace = new PasswordValidationError(1, 'containsSpace');
-  static readonly tooShort = new PasswordValidationError(2, 'tooShort');
-  private constructor(index: number, name: 'empty' | 'containsSpace' | 'tooShort') {
-    super('PasswordValidationError', index, name);
-  }
-}
+export const PasswordValidationError = enumeration('PasswordValidationError', [
+  'empty',
+  'containsSpace',
+  'tooShort',
+]);
+export type PasswordValidationError = MemberOf<typeof PasswordValidationError>;
 
-export class ResetPasswordValidationError extends Enumeration<'empty' | 'tooShort'> {
-  static readonly empty = new ResetPasswordValidationError(0, 'empty');
-  static readonly tooShort = new ResetPasswordValidationError(1, 'tooShort');
-  private constructor(index: number, name: 'empty' | 'tooShort') {
-    super('ResetPasswordValidationError', index, name);
-  }
-}
+export const ResetPasswordValidationError = enumeration('ResetPasswordValidationError', [
+  'empty',
+  'tooShort',
+]);
+export type ResetPasswordValidationError = MemberOf<typeof ResetPasswordValidationError>;
 
-export class ConfirmPasswordValidationError extends Enumeration<'empty' | 'notMatched'> {
-  static readonly empty = new ConfirmPasswordValidationError(0, 'empty');
-  static readonly notMatched = new ConfirmPasswordValidationError(1, 'notMatched');
-  private constructor(index: number, name: 'empty' | 'notMatched') {
-    super('ConfirmPasswordValidationError', index, name);
-  }
-}
+export const ConfirmPasswordValidationError = enumeration('ConfirmPasswordValidationError', [
+  'empty',
+  'notMatched',
+]);
+export type ConfirmPasswordValidationError = MemberOf<typeof ConfirmPasswordValidationError>;
 
-export class VerificationCodeValidationError extends Enumeration<'empty' | 'invalidLength' | 'notNumeric'> {
-  static readonly empty = new VerificationCodeValidationError(0, 'empty');
-  static readonly invalidLength = new VerificationCodeValidationError(1, 'invalidLength');
-  static readonly notNumeric = new VerificationCodeValidationError(2, 'notNumeric');
-  private constructor(index: number, name: 'empty' | 'invalidLength' | 'notNumeric') {
-    super('VerificationCodeValidationError', index, name);
-  }
-}
+export const VerificationCodeValidationError = enumeration('VerificationCodeValidationError', [
+  'empty',
+  'invalidLength',
+  'notNumeric',
+]);
+export type VerificationCodeValidationError = MemberOf<typeof VerificationCodeValidationError>;

@@ -1,49 +1,35 @@
-import { Enumeration } from '../../../domain/model/app/enumeration.ts';
+import { enumeration, type MemberOf } from '../../../domain/model/app/enumeration.ts';
 import { RoleType } from '../../../domain/model/role/role-type.ts';
 import type { UserRole } from '../../../domain/model/role/user-role.ts';
-import type { AppLocalizations } from '../../localization/app-localizations.ts';
-
-export type NavigationItemTypeName =
-  'farmActivity' | 'field' | 'adminField' | 'adminDashboard' | 'notification' | 'account';
+import type { AppLocalizations, TextKey } from '../../localization/app-localizations.ts';
 
 /** The kinds of home tab, in index order. */
-export class NavigationItemType extends Enumeration<NavigationItemTypeName> {
-  static readonly farmActivity = new NavigationItemType(0, 'farmActivity');
-  static readonly field = new NavigationItemType(1, 'field');
-  static readonly adminField = new NavigationItemType(2, 'adminField');
-  static readonly adminDashboard = new NavigationItemType(3, 'adminDashboard');
-  static readonly notification = new NavigationItemType(4, 'notification');
-  static readonly account = new NavigationItemType(5, 'account');
+export const NavigationItemType = Object.assign(
+  enumeration('NavigationItemType', [
+    'farmActivity',
+    'field',
+    'adminField',
+    'adminDashboard',
+    'notification',
+    'account',
+  ]),
+  {
+    getLocalizedName(type: NavigationItemType, l: AppLocalizations): string {
+      return l[navigationItemLabels[type.name]];
+    },
+  },
+);
+export type NavigationItemType = MemberOf<typeof NavigationItemType>;
+export type NavigationItemTypeName = NavigationItemType['name'];
 
-  static readonly values: readonly NavigationItemType[] = [
-    NavigationItemType.farmActivity,
-    NavigationItemType.field,
-    NavigationItemType.adminField,
-    NavigationItemType.adminDashboard,
-    NavigationItemType.notification,
-    NavigationItemType.account,
-  ];
-
-  private constructor(index: number, name: NavigationItemTypeName) {
-    super('NavigationItemType', index, name);
-  }
-
-  static getLocalizedName(type: NavigationItemType, l: AppLocalizations): string {
-    switch (type) {
-      case NavigationItemType.farmActivity:
-        return l.navigation_item__home;
-      case NavigationItemType.field:
-      case NavigationItemType.adminField:
-        return l.field__title;
-      case NavigationItemType.adminDashboard:
-        return l.project_admin_breakdown__title;
-      case NavigationItemType.notification:
-        return l.navigation_item__notification;
-      default:
-        return l.other__navigation_and_account_page__account;
-    }
-  }
-}
+const navigationItemLabels: Readonly<Record<NavigationItemTypeName, TextKey>> = {
+  farmActivity: 'navigation_item__home',
+  field: 'field__title',
+  adminField: 'field__title',
+  adminDashboard: 'project_admin_breakdown__title',
+  notification: 'navigation_item__notification',
+  account: 'other__navigation_and_account_page__account',
+};
 
 /** The tabs of a role: field work for farmers and monitors, field and dashboard for the others. */
 export function navigationItemsFor(role: UserRole | undefined): NavigationItemType[] {

@@ -9,12 +9,12 @@ import { CustomDropDownMenu } from '../../common/custom-drop-down-menu.tsx';
 import { GradientView } from '../../common/gradient-view.tsx';
 import { OutlinedTextField, PasswordTextField } from '../../common/outlined-text-field.tsx';
 import { PrimaryButton } from '../../common/primary-button.tsx';
-import type { AppLocalizations } from '../../localization/app-localizations.ts';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import {
   EmailValidationErrorExt,
   PasswordValidationErrorExt,
 } from '../../localization/credential-validation-messages.ts';
+import { offeredLanguageNames } from '../../localization/language-names.ts';
 import type { LoginArgument } from '../../navigation/route-arguments.ts';
 import { useAppTheme } from '../../theme/app-theme-context.tsx';
 import { APP_LOGO } from '../splash/splash-screen.tsx';
@@ -22,15 +22,15 @@ import { LoginBinding } from './login-binding.ts';
 import type { LoginViewModel } from './login-view-model.ts';
 
 /** The offered languages, each named in its own language; Japanese is not offered. */
-function languageMapOf(texts: AppLocalizations): Map<string, AppLanguage> {
+function languageMapOf(): Map<string, AppLanguage> {
   return new Map([
-    [texts.other__log_in_page__english, AppLanguage.en],
-    [texts.other__log_in_page__vietnamese, AppLanguage.vi],
-    [texts.other__log_in_page__tagalog, AppLanguage.tl],
-    [texts.other__log_in_page__thai, AppLanguage.th],
-    [texts.other__log_in_page__khmer, AppLanguage.km],
-    [texts.other__log_in_page__bahasa_indonesia, AppLanguage.id],
-    [texts.other__log_in_page__telugu, AppLanguage.te],
+    [offeredLanguageNames.en, AppLanguage.en],
+    [offeredLanguageNames.vi, AppLanguage.vi],
+    [offeredLanguageNames.tl, AppLanguage.tl],
+    [offeredLanguageNames.th, AppLanguage.th],
+    [offeredLanguageNames.km, AppLanguage.km],
+    [offeredLanguageNames.id, AppLanguage.id],
+    [offeredLanguageNames.te, AppLanguage.te],
   ]);
 }
 
@@ -50,7 +50,7 @@ function LoginForm({ viewModel }: { viewModel: LoginViewModel }) {
   const texts = useAppLocalizations();
   const { colors, textTheme } = useAppTheme();
   useEffect(() => {
-    const map = languageMapOf(texts);
+    const map = languageMapOf();
     viewModel.initializeLanguageList(map, selectedNameOf(map, texts.localeName));
   }, [texts, viewModel]);
   const languageNames = useNotifier(viewModel.languageNames);

@@ -14,39 +14,18 @@ import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
 import { OutlinedTextField } from '../../common/outlined-text-field.tsx';
 import { PrimaryButton } from '../../common/primary-button.tsx';
-import type { AppLocalizations } from '../../localization/app-localizations.ts';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { useNavigator } from '../../navigation/navigator-context.ts';
 import type { SetUsernameArgument } from '../../navigation/route-arguments.ts';
 import { SetUsernameBinding } from './set-username-binding.ts';
-import { usernameErrors, type SetUsernameViewModel } from './set-username-view-model.ts';
+import type { SetUsernameViewModel } from './set-username-view-model.ts';
+import { localizedUsernameError } from './username-error-text.ts';
 
 export function SetUsernameScreen({ argument }: { argument: SetUsernameArgument }) {
   const screen = useScreen(() => new SetUsernameBinding(), argument);
   return screen.render((viewModel) => ({
     mobilePortraitContents: () => <SetUsernameMobilePortrait viewModel={viewModel} />,
   }));
-}
-
-/** The view model's error in the app's language; an unknown text is shown as it is. */
-export function localizedUsernameError(error: string | undefined, l: AppLocalizations): string | undefined {
-  switch (error) {
-    case undefined:
-      return undefined;
-    case usernameErrors.tooShort:
-      return l.other__new_sections__username_must_be_at_least_3_characters;
-    case usernameErrors.tooLong:
-      return l.other__new_sections__username_must_be_20_characters_or_less;
-    case usernameErrors.invalidCharacters:
-      return l.other__new_sections__username_can_only_contain_letters_numbers_dots_underscores_and_hyphens;
-    case usernameErrors.sameAsCurrent:
-    case usernameErrors.sameAsCurrentOnSave:
-      return l.other__new_sections__must_be_different_from_current;
-    case usernameErrors.taken:
-      return l.other__new_sections__username_is_already_taken;
-    default:
-      return error;
-  }
 }
 
 function SetUsernameMobilePortrait({ viewModel }: { viewModel: SetUsernameViewModel }) {

@@ -1,41 +1,24 @@
 import { token } from '../../../domain/di/token.ts';
-import { Enumeration } from '../../../domain/model/app/enumeration.ts';
+import { enumeration, type MemberOf } from '../../../domain/model/app/enumeration.ts';
 import { Module } from '../../../domain/model/account/permission.ts';
 import type { OnboardingField } from '../../../domain/model/field/onboarding-field.ts';
 import type { FarmRepository } from '../../../domain/repository/farm-repository.ts';
 import { Logger } from '../../../domain/util/logger.ts';
 
 /** What the user has to do for a field. */
-export class FieldOnboardingAction extends Enumeration<'fieldRegistration' | 'pipeRegistration'> {
-  static readonly fieldRegistration = new FieldOnboardingAction(0, 'fieldRegistration');
-  static readonly pipeRegistration = new FieldOnboardingAction(1, 'pipeRegistration');
-
-  static readonly values: readonly FieldOnboardingAction[] = [
-    FieldOnboardingAction.fieldRegistration,
-    FieldOnboardingAction.pipeRegistration,
-  ];
-
-  private constructor(index: number, name: 'fieldRegistration' | 'pipeRegistration') {
-    super('FieldOnboardingAction', index, name);
-  }
-}
+export const FieldOnboardingAction = enumeration('FieldOnboardingAction', [
+  'fieldRegistration',
+  'pipeRegistration',
+]);
+export type FieldOnboardingAction = MemberOf<typeof FieldOnboardingAction>;
 
 /** How far a field's onboarding action is. */
-export class FieldOnboardingProgress extends Enumeration<'notStarted' | 'draft' | 'submitted'> {
-  static readonly notStarted = new FieldOnboardingProgress(0, 'notStarted');
-  static readonly draft = new FieldOnboardingProgress(1, 'draft');
-  static readonly submitted = new FieldOnboardingProgress(2, 'submitted');
-
-  static readonly values: readonly FieldOnboardingProgress[] = [
-    FieldOnboardingProgress.notStarted,
-    FieldOnboardingProgress.draft,
-    FieldOnboardingProgress.submitted,
-  ];
-
-  private constructor(index: number, name: 'notStarted' | 'draft' | 'submitted') {
-    super('FieldOnboardingProgress', index, name);
-  }
-}
+export const FieldOnboardingProgress = enumeration('FieldOnboardingProgress', [
+  'notStarted',
+  'draft',
+  'submitted',
+]);
+export type FieldOnboardingProgress = MemberOf<typeof FieldOnboardingProgress>;
 
 /** One field of the onboarding checklist. */
 export class FieldOnboardingRow {

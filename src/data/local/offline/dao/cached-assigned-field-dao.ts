@@ -1,18 +1,19 @@
 import type { Kysely } from 'kysely';
-import type { OfflineDatabase, OfflineTables } from '../offline-database.ts';
+import type { SqlExecutor } from '../../sql/sqlite-database.ts';
+import type { OfflineTables } from '../offline-tables.ts';
 import {
   cachedAssignedFields,
   type CachedAssignedFieldRow,
   type CachedAssignedFieldsCompanion,
 } from '../tables/cache-tables.ts';
-import { deleteUserRows } from './per-user-rows.ts';
+import { deleteUserRows } from '../../sql/per-user-rows.ts';
 
 /**
  * The per-user copy of the assigned-field list: replaced whole after each successful fetch, read back
  * when the server cannot be reached. No operation catches an error.
  */
 export class CachedAssignedFieldDao {
-  constructor(private readonly database: OfflineDatabase) {}
+  constructor(private readonly database: SqlExecutor<OfflineTables>) {}
 
   /** The user's cached fields, in no particular order. */
   async readAssignedFields(userId: string): Promise<CachedAssignedFieldRow[]> {
@@ -73,12 +74,12 @@ export class CachedAssignedFieldDao {
   }
 
   clearForUser(userId: string): Promise<number> {
-    return deleteUserRows(this.database, 'cached_assigned_fields', userId, 'user');
+    return deleteUserRows(this.database, cachedAssignedFields, userId, 'user');
   }
 
   /** Deletes the rows of every user but the given one. */
   clearForOtherUsers(userId: string): Promise<number> {
-    return deleteUserRows(this.database, 'cached_assigned_fields', userId, 'otherUsers');
+    return deleteUserRows(this.database, cachedAssignedFields, userId, 'otherUsers');
   }
 }
 

@@ -1,17 +1,18 @@
-import type { OfflineDatabase } from '../offline-database.ts';
+import type { SqlExecutor } from '../../sql/sqlite-database.ts';
+import type { OfflineTables } from '../offline-tables.ts';
 import {
   cachedAssignedPipes,
   type CachedAssignedPipeRow,
   type CachedAssignedPipesCompanion,
 } from '../tables/cache-tables.ts';
-import { deleteUserRows } from './per-user-rows.ts';
+import { deleteUserRows } from '../../sql/per-user-rows.ts';
 
 /**
  * The per-user copy of the pipes assigned for each work date ("yyyy-MM-dd"): one list per user and
  * date, replaced whole after each successful fetch. No operation catches an error.
  */
 export class CachedAssignedPipeDao {
-  constructor(private readonly database: OfflineDatabase) {}
+  constructor(private readonly database: SqlExecutor<OfflineTables>) {}
 
   /** The user's cached pipes of the date, in no particular order. */
   async readAssignedPipes(userId: string, workDate: string): Promise<CachedAssignedPipeRow[]> {
@@ -68,11 +69,11 @@ export class CachedAssignedPipeDao {
   }
 
   clearForUser(userId: string): Promise<number> {
-    return deleteUserRows(this.database, 'cached_assigned_pipes', userId, 'user');
+    return deleteUserRows(this.database, cachedAssignedPipes, userId, 'user');
   }
 
   /** Deletes the rows of every user but the given one. */
   clearForOtherUsers(userId: string): Promise<number> {
-    return deleteUserRows(this.database, 'cached_assigned_pipes', userId, 'otherUsers');
+    return deleteUserRows(this.database, cachedAssignedPipes, userId, 'otherUsers');
   }
 }

@@ -1,11 +1,12 @@
 import type { ExpressionBuilder } from 'kysely';
-import type { OfflineDatabase, OfflineTables } from '../offline-database.ts';
+import type { SqlExecutor } from '../../sql/sqlite-database.ts';
+import type { OfflineTables } from '../offline-tables.ts';
 import {
   cachedCalendarDays,
   type CachedCalendarDayRow,
   type CachedCalendarDaysCompanion,
 } from '../tables/cache-tables.ts';
-import { deleteUserRows } from './per-user-rows.ts';
+import { deleteUserRows } from '../../sql/per-user-rows.ts';
 
 /**
  * What one calendar was fetched for: the user, the role, and a field (a field's calendar) or a pipe (a
@@ -38,7 +39,7 @@ export const CachedCalendarDays = {
  * catches an error.
  */
 export class CachedCalendarDayDao {
-  constructor(private readonly database: OfflineDatabase) {}
+  constructor(private readonly database: SqlExecutor<OfflineTables>) {}
 
   /** The scope's cached days from the first to the last day, both included, earliest first. */
   async readCalendarDays(
@@ -94,12 +95,12 @@ export class CachedCalendarDayDao {
   }
 
   clearForUser(userId: string): Promise<number> {
-    return deleteUserRows(this.database, 'cached_calendar_days', userId, 'user');
+    return deleteUserRows(this.database, cachedCalendarDays, userId, 'user');
   }
 
   /** Deletes the rows of every user but the given one. */
   clearForOtherUsers(userId: string): Promise<number> {
-    return deleteUserRows(this.database, 'cached_calendar_days', userId, 'otherUsers');
+    return deleteUserRows(this.database, cachedCalendarDays, userId, 'otherUsers');
   }
 }
 

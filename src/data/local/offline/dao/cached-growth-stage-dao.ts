@@ -1,6 +1,7 @@
-import type { OfflineDatabase } from '../offline-database.ts';
+import type { SqlExecutor } from '../../sql/sqlite-database.ts';
+import type { OfflineTables } from '../offline-tables.ts';
 import { cachedGrowthStages, type CachedGrowthStageRow } from '../tables/cache-tables.ts';
-import { deleteUserRows } from './per-user-rows.ts';
+import { deleteUserRows } from '../../sql/per-user-rows.ts';
 
 /** The JSON texts of one write: a column left out keeps its stored text, a null clears it. */
 export interface GrowthStageTexts {
@@ -14,7 +15,7 @@ export interface GrowthStageTexts {
  * moments and so written one at a time. The texts are stored as given. No operation catches an error.
  */
 export class CachedGrowthStageDao {
-  constructor(private readonly database: OfflineDatabase) {}
+  constructor(private readonly database: SqlExecutor<OfflineTables>) {}
 
   async read(userId: string, fieldId: number): Promise<CachedGrowthStageRow | undefined> {
     const db = await this.database.db();
@@ -43,11 +44,11 @@ export class CachedGrowthStageDao {
   }
 
   clearForUser(userId: string): Promise<number> {
-    return deleteUserRows(this.database, 'cached_growth_stages', userId, 'user');
+    return deleteUserRows(this.database, cachedGrowthStages, userId, 'user');
   }
 
   /** Deletes the rows of every user but the given one. */
   clearForOtherUsers(userId: string): Promise<number> {
-    return deleteUserRows(this.database, 'cached_growth_stages', userId, 'otherUsers');
+    return deleteUserRows(this.database, cachedGrowthStages, userId, 'otherUsers');
   }
 }

@@ -1,10 +1,11 @@
-import type { OfflineDatabase } from '../offline-database.ts';
+import type { SqlExecutor } from '../../sql/sqlite-database.ts';
+import type { OfflineTables } from '../offline-tables.ts';
 import {
   cachedWorkLogSlots,
   type CachedWorkLogSlotRow,
   type CachedWorkLogSlotsCompanion,
 } from '../tables/cache-tables.ts';
-import { deleteUserRows } from './per-user-rows.ts';
+import { deleteUserRows } from '../../sql/per-user-rows.ts';
 
 const WATER_LEVEL = 'water_level';
 
@@ -30,7 +31,7 @@ export const CachedWorkLogSlots = {
  * "yyyy-MM-dd" and, for water-level readings, pipe). No operation catches an error.
  */
 export class CachedWorkLogSlotDao {
-  constructor(private readonly database: OfflineDatabase) {}
+  constructor(private readonly database: SqlExecutor<OfflineTables>) {}
 
   /** The water-level slot of the pipe on that day; a reading stored without its pipe is not found. */
   async read(
@@ -120,11 +121,11 @@ export class CachedWorkLogSlotDao {
   }
 
   clearForUser(userId: string): Promise<number> {
-    return deleteUserRows(this.database, 'cached_work_log_slots', userId, 'user');
+    return deleteUserRows(this.database, cachedWorkLogSlots, userId, 'user');
   }
 
   /** Deletes the rows of every user but the given one. */
   clearForOtherUsers(userId: string): Promise<number> {
-    return deleteUserRows(this.database, 'cached_work_log_slots', userId, 'otherUsers');
+    return deleteUserRows(this.database, cachedWorkLogSlots, userId, 'otherUsers');
   }
 }

@@ -1,6 +1,7 @@
 import { Logger } from '../../../../domain/util/logger.ts';
 import { storeDateTime } from '../../sql/table-definition.ts';
-import type { OfflineDatabase } from '../offline-database.ts';
+import type { SqlExecutor } from '../../sql/sqlite-database.ts';
+import type { OfflineTables } from '../offline-tables.ts';
 import type { OutboxPhotoFolder } from '../outbox-photo-folder.ts';
 import {
   OutboxEntryWithAttachments,
@@ -23,7 +24,7 @@ const MAX_CHARGES = 3;
  */
 export class OutboxDao {
   constructor(
-    private readonly database: OfflineDatabase,
+    private readonly database: SqlExecutor<OfflineTables>,
     private readonly photos: OutboxPhotoFolder,
   ) {}
 

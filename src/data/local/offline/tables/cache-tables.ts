@@ -8,15 +8,20 @@ import {
   type TableRow,
 } from '../../sql/table-definition.ts';
 
-// Per-user copies of server data that screens fall back to offline. Every row carries the user it was
-// fetched for and when it was written.
+// Per-user copies of server data that screens fall back to offline, dropped at sign-out and when
+// another user signs in.
+
+/** The columns every cache row starts with: the user it was fetched for, and when it was written. */
+const cacheColumns = {
+  userId: text('user_id'),
+  fetchedAt: dateTime('fetched_at'),
+};
 
 export const cachedAssignedFields = new TableDefinition(
   'cached_assigned_fields',
   'CachedAssignedFieldsCompanion',
   {
-    userId: text('user_id'),
-    fetchedAt: dateTime('fetched_at'),
+    ...cacheColumns,
     fieldId: integer('field_id'),
     fieldName: text('field_name').nullable(),
     isFieldRegistrationCompleted: boolean('is_field_registration_completed').nullable(),
@@ -31,14 +36,14 @@ export const cachedAssignedFields = new TableDefinition(
     permissionsByRoleJson: text('permissions_by_role_json').withDefault('{}'),
   },
   ['userId', 'fieldId'],
+  { perUser: 'cache' },
 );
 
 export const cachedAssignedPipes = new TableDefinition(
   'cached_assigned_pipes',
   'CachedAssignedPipesCompanion',
   {
-    userId: text('user_id'),
-    fetchedAt: dateTime('fetched_at'),
+    ...cacheColumns,
     pipeId: integer('pipe_id'),
     workDate: text('work_date').length(10, 10),
     pipeName: text('pipe_name').nullable(),
@@ -56,14 +61,14 @@ export const cachedAssignedPipes = new TableDefinition(
     createdAt: dateTime('created_at').nullable(),
   },
   ['userId', 'pipeId', 'workDate'],
+  { perUser: 'cache' },
 );
 
 export const cachedCalendarDays = new TableDefinition(
   'cached_calendar_days',
   'CachedCalendarDaysCompanion',
   {
-    userId: text('user_id'),
-    fetchedAt: dateTime('fetched_at'),
+    ...cacheColumns,
     id: text('id'),
     role: text('role'),
     fieldId: integer('field_id').nullable(),
@@ -73,14 +78,14 @@ export const cachedCalendarDays = new TableDefinition(
     waterMonitoringStatus: text('water_monitoring_status').nullable(),
   },
   ['id'],
+  { perUser: 'cache' },
 );
 
 export const cachedWorkLogSlots = new TableDefinition(
   'cached_work_log_slots',
   'CachedWorkLogSlotsCompanion',
   {
-    userId: text('user_id'),
-    fetchedAt: dateTime('fetched_at'),
+    ...cacheColumns,
     id: text('id'),
     fieldId: integer('field_id'),
     actionKey: text('action_key'),
@@ -95,20 +100,21 @@ export const cachedWorkLogSlots = new TableDefinition(
     loggedByName: text('logged_by_name').nullable(),
   },
   ['id'],
+  { perUser: 'cache' },
 );
 
 export const cachedGrowthStages = new TableDefinition(
   'cached_growth_stages',
   'CachedGrowthStagesCompanion',
   {
-    userId: text('user_id'),
-    fetchedAt: dateTime('fetched_at'),
+    ...cacheColumns,
     fieldId: integer('field_id'),
     detailJson: text('detail_json').nullable(),
     stagesJson: text('stages_json').nullable(),
     editStatesJson: text('edit_states_json').nullable(),
   },
   ['userId', 'fieldId'],
+  { perUser: 'cache' },
 );
 
 export type CachedAssignedFieldRow = TableRow<typeof cachedAssignedFields>;

@@ -1,14 +1,17 @@
 import {
   TableDefinition,
-  boolean,
   dateTime,
   integer,
   text,
   type TableCompanion,
   type TableRow,
 } from '../../sql/table-definition.ts';
+import { sendStateColumns, uploadStateColumns } from './sync-state-columns.ts';
 
-/** The farmer-registration outbox: one row per lead queued while the server could not be reached. */
+/**
+ * The farmer-registration outbox: one row per lead queued while the server could not be reached. The
+ * rows of every user who queued leads stay side by side until sent or discarded.
+ */
 export const farmerLeadOutboxEntries = new TableDefinition(
   'farmer_lead_outbox_entries',
   'FarmerLeadOutboxEntriesCompanion',
@@ -17,17 +20,13 @@ export const farmerLeadOutboxEntries = new TableDefinition(
     userId: text('user_id'),
     payloadJson: text('payload_json'),
     clientCreatedAt: dateTime('client_created_at'),
-    status: text('status'),
-    isPermanent: boolean('is_permanent').withDefault(false),
-    retryCount: integer('retry_count').withDefault(0),
-    lastAttemptAt: dateTime('last_attempt_at').nullable(),
-    lastError: text('last_error').nullable(),
-    lastHttpStatus: integer('last_http_status').nullable(),
+    ...sendStateColumns,
     serverLeadId: integer('server_lead_id').nullable(),
     syncedAt: dateTime('synced_at').nullable(),
     activeRole: text('active_role').nullable(),
   },
   ['localId'],
+  { perUser: 'owned' },
 );
 
 /** The photos of queued leads; deleting a lead deletes them through the foreign key. */
@@ -42,9 +41,7 @@ export const farmerLeadOutboxAttachments = new TableDefinition(
     role: text('role'),
     localFilePath: text('local_file_path'),
     contentType: text('content_type'),
-    tmpImageId: integer('tmp_image_id').nullable(),
-    uploadState: text('upload_state'),
-    uploadedAt: dateTime('uploaded_at').nullable(),
+    ...uploadStateColumns,
   },
   ['localId'],
 );

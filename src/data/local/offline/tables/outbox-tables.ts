@@ -8,8 +8,12 @@ import {
   type TableCompanion,
   type TableRow,
 } from '../../sql/table-definition.ts';
+import { sendStateColumns, uploadStateColumns } from './sync-state-columns.ts';
 
-/** The work-log outbox: one row per entry that did not reach the server yet. */
+/**
+ * The work-log outbox: one row per entry that did not reach the server yet. The entries of every user
+ * who filed some stay side by side until sent or discarded.
+ */
 export const outboxEntries = new TableDefinition(
   'outbox_entries',
   'OutboxEntriesCompanion',
@@ -22,12 +26,7 @@ export const outboxEntries = new TableDefinition(
     payloadJson: text('payload_json').nullable(),
     memo: text('memo').nullable(),
     clientCreatedAt: dateTime('client_created_at'),
-    status: text('status'),
-    isPermanent: boolean('is_permanent').withDefault(false),
-    retryCount: integer('retry_count').withDefault(0),
-    lastAttemptAt: dateTime('last_attempt_at').nullable(),
-    lastError: text('last_error').nullable(),
-    lastHttpStatus: integer('last_http_status').nullable(),
+    ...sendStateColumns,
     serverEntryId: integer('server_entry_id').nullable(),
     syncedAt: dateTime('synced_at').nullable(),
     conflictServerEntryId: integer('conflict_server_entry_id').nullable(),
@@ -38,6 +37,7 @@ export const outboxEntries = new TableDefinition(
     longitude: real('longitude').nullable(),
   },
   ['localId'],
+  { perUser: 'owned' },
 );
 
 /** The photos queued with outbox entries; deleting an entry deletes them through the foreign key. */
@@ -49,9 +49,7 @@ export const outboxAttachments = new TableDefinition(
     outboxId: text('outbox_id').references('REFERENCES outbox_entries (local_id) ON DELETE CASCADE'),
     localFilePath: text('local_file_path'),
     contentType: text('content_type'),
-    tmpImageId: integer('tmp_image_id').nullable(),
-    uploadState: text('upload_state'),
-    uploadedAt: dateTime('uploaded_at').nullable(),
+    ...uploadStateColumns,
   },
   ['localId'],
 );

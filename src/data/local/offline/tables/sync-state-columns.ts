@@ -1,0 +1,21 @@
+import { boolean, dateTime, integer, text } from '../../sql/table-definition.ts';
+
+/**
+ * How far the sending of a queued entry got, in both outboxes: its status text, whether the server
+ * refused it for good, the charged failures, and the last attempt with its error and HTTP status.
+ */
+export const sendStateColumns = {
+  status: text('status'),
+  isPermanent: boolean('is_permanent').withDefault(false),
+  retryCount: integer('retry_count').withDefault(0),
+  lastAttemptAt: dateTime('last_attempt_at').nullable(),
+  lastError: text('last_error').nullable(),
+  lastHttpStatus: integer('last_http_status').nullable(),
+};
+
+/** How far the upload of a queued photo got, in both outboxes: the server's image id once known. */
+export const uploadStateColumns = {
+  tmpImageId: integer('tmp_image_id').nullable(),
+  uploadState: text('upload_state'),
+  uploadedAt: dateTime('uploaded_at').nullable(),
+};
