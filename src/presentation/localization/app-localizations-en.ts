@@ -94,7 +94,6 @@ export const appLocalizationsEn = {
   other__log_in_page__set_new_password: 'Set New Password',
   other__log_in_page__please_set_your_new_password: 'Please set your new password.',
   other__log_in_page__set_password: 'Set Password',
-  // Each language is named in its own language and script, the same in every catalogue.
   other__new_sections__please_set_a_new_password: 'Please set a new password.',
   other__new_sections__update_username: 'Update Username',
   other__new_sections__please_enter_your_username: 'Please enter your username',
@@ -412,7 +411,8 @@ export const appLocalizationsEn = {
 
   // Farm activities on the farmer home and their dialogs
   farm_activity__section_title: 'Farm Activities',
-  farm_activity__section_subtitle: 'Input the details for fertilizer, pest management, organic amendments etc',
+  farm_activity__section_subtitle:
+    'Input the details for fertilizer, pest management, organic amendments etc',
   farm_activity__log_card_subtitle: 'What did you do on your field today?',
   farm_activity__no_log_today: 'No log today',
   farm_activity__baseline_survey_section_title: 'Baseline survey',
@@ -430,7 +430,8 @@ export const appLocalizationsEn = {
     `${activity} has already been recorded for this day and cannot be undone. You can request an edit instead.`,
   farm_activity__already_recorded_editable_message: (activity: string): string =>
     `${activity} has already been recorded for this day. You can still edit it.`,
-  farm_activity__mark_as_done_message: (activity: string): string => `Record ${activity} as done for this day?`,
+  farm_activity__mark_as_done_message: (activity: string): string =>
+    `Record ${activity} as done for this day?`,
 
   // Edit window of recorded entries
   edit_window__closed: 'The edit window for this entry has closed. Please send an edit request instead.',
