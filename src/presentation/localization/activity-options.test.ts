@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  type ActivityOption,
   findActivityOption,
   FuelOption,
   OrganicAmendmentOption,
@@ -12,11 +13,11 @@ import { loadAppLocalizations } from './app-localizations-loader.ts';
 const catalogues = await Promise.all(supportedLanguages.map(loadAppLocalizations));
 const [en, , vi, , th] = catalogues;
 
-const lists = [
+const lists: [string, readonly ActivityOption[]][] = [
   ['StrawMethodOption', StrawMethodOption.values],
   ['OrganicAmendmentOption', OrganicAmendmentOption.values],
   ['FuelOption', FuelOption.values],
-] as const;
+];
 
 describe.each(lists)('%s', (_, options) => {
   it('finds every option again by its codes, in any case, and by its labels in every language', async () => {

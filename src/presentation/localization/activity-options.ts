@@ -51,7 +51,8 @@ export const FuelOption = enumeration('FuelOption', [
 ]);
 export type FuelOption = MemberOf<typeof FuelOption>;
 
-type ActivityOption = OptionColumns & { readonly name: string };
+/** An option of any of the three lists. */
+export type ActivityOption = OptionColumns & { readonly name: string };
 
 /**
  * The option a stored text stands for: one of its codes (in any case) or exactly one of its labels
