@@ -259,7 +259,8 @@ export const appLocalizationsEn = {
   log__water_condition_flooded_hint: 'Flooded, reaching or exceeding half a hand span / ankle level',
 
   // Farm-activity log: straw management
-  // The option labels of one list must differ in every language: stored labels are read back.
+  // Stored choices are read back by their label in any language (activity-options.ts), so the
+  // labels of one option list differ across all eight languages, not only within one.
   log__management_method: 'Management method',
   log__straw_incorporation: 'Incorporation',
   log__straw_burning: 'Burning',
