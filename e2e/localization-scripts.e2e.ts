@@ -102,3 +102,22 @@ it.each(supportedLanguages)('has a bundled glyph for every character of the %s t
   );
   expect(uncovered).toEqual([]);
 });
+
+it.each(supportedLanguages)(
+  'fits every %s text in the column and each button text in half of it',
+  async (code) => {
+    const misfits = await phone.page.evaluate((code) => {
+      const section = document.querySelector(`section[data-locale="${code}"]`)!;
+      const column = section.querySelector('p')!.clientWidth;
+      const wide = [...section.querySelectorAll('p')]
+        .filter((line) => line.scrollWidth > line.clientWidth)
+        .map((line) => line.textContent);
+      const lineHeight = 24;
+      const tooLong = [...section.querySelectorAll<HTMLElement>('.buttons > span')]
+        .filter((button) => button.scrollWidth > button.clientWidth || button.clientHeight > 2 * lineHeight)
+        .map((button) => `${button.dataset.key}: ${button.textContent}`);
+      return { column, wide, tooLong };
+    }, code);
+    expect(misfits).toEqual({ column: 358, wide: [], tooLong: [] });
+  },
+);

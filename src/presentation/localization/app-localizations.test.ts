@@ -14,12 +14,18 @@ type Key = Exclude<keyof AppLocalizations, 'localeName'>;
 const catalogue = (localeName: LocaleName) => lookupAppLocalizations(localeName);
 const allKeys = Object.keys(en).filter((key) => key !== 'localeName') as Key[];
 
+// Messages that take numbers; every other argument is a text.
+const numberArguments: Partial<Record<Key, unknown[]>> = {
+  error__network_error_with_error_and_message: [500, 'Boom'],
+  sync_review__saved_by_user_id: [7],
+};
+
 /** A key's text; messages are composed with sample arguments so they can be compared too. */
 function textOf(l: AppLocalizations, key: Key): string {
   const value: unknown = l[key];
   if (typeof value === 'string') return value;
-  const args = key === 'error__network_error_with_error_and_message' ? [500, 'Boom'] : ['\u0000'];
-  return (value as (...args: unknown[]) => string)(...args);
+  const message = value as (...args: unknown[]) => string;
+  return message(...(numberArguments[key] ?? Array<string>(message.length).fill('\u0000')));
 }
 
 describe('loadAppLocalizations and lookupAppLocalizations', () => {
@@ -85,6 +91,136 @@ describe('catalogues', () => {
     'calendar_header_fri',
     'calendar_header_sat',
   ];
+  const startingWith = (prefix: string) => allKeys.filter((key) => key.startsWith(prefix));
+
+  // The day log, change requests, sync review and growth stages
+  const unitLabels: Key[] = [
+    'log__kg',
+    'log__g',
+    'log__bags',
+    'log__tons',
+    'log__mL',
+    'log__L',
+    'log__kWh',
+    'log__gallons',
+    'log__cubic_meters',
+    'log__g_plot',
+    'log__kg_plot',
+    'log__kaban',
+    'log__kg_ha',
+    'log__kg_rai',
+  ];
+  const weather: Key[] = [
+    'log__weather',
+    'log__whats_the_weather_like',
+    'log__sunny',
+    'log__cloudy',
+    'log__rainy',
+    'log__record_weather',
+  ];
+  const dayHistoryTitles: Key[] = [
+    'log__rice_straw_management',
+    'log__pre_planting_activity',
+    'log__sowing',
+    'log__transplanting',
+    'log__rice_heading',
+    'log__rice_flowering',
+    'log__harvest',
+    'log__water_level_measure',
+  ];
+  const pesticideTypes = startingWith('log__pest_').filter((key) => key !== 'log__pest_management');
+  const syncReviewOwnTexts: Key[] = [
+    'sync_review__group_today',
+    'sync_review__group_yesterday',
+    'sync_review__group_last_week',
+    'sync_review__replace_explanation',
+    'sync_review__row_raining',
+    'sync_review__replace_date_before',
+    'sync_review__replace_date_after',
+  ];
+  const syncReviewEnglish = startingWith('sync_review__').filter((key) => !syncReviewOwnTexts.includes(key));
+  const editRequests = startingWith('edit_request__');
+  const englishEverywhere: Key[] = [
+    'farm_activity__baseline_survey_section_title',
+    'farm_activity__baseline_survey_section_subtitle',
+    'farm_activity__baseline_survey_tile_subtitle',
+    'growth_stage_data__change_harvest_yield',
+    'growth_stage_data__save',
+    'growth_stage_data__cancel',
+  ];
+  const japaneseDayLog: Key[] = [
+    'log__fertilizer_application',
+    'log__did_you_apply_fertilizer_today',
+    'log__organic_amendment_card_title',
+    'log__organic_amendment',
+    'log__did_you_apply_organic_amendments_today',
+    'log__pest_management',
+    'log__did_you_perform_any_pest_management_today',
+    'log__weed_management',
+    'log__did_you_perform_any_weed_control_today',
+    'log__liming_process',
+    'log__did_you_apply_lime_today',
+    'log__agricultural_machinery_operation',
+    'log__agricultural_machinery',
+    'log__did_you_refuel_your_agricultural_machine_today',
+    'log__did_you_manage_rice_straw_properly',
+    ...dayHistoryTitles,
+    'log__management_method',
+    'log__straw_incorporation',
+    'log__straw_burning',
+    'log__straw_removal',
+    'log__straw_other',
+    'log__add_other_straw_management',
+    'log__organic_amendment_type',
+    'log__farmyard_manure',
+    'log__organic_green_manure',
+    'log__organic_compost',
+    'log__organic_others',
+    'log__select_livestock_type_if_farmyard_manure_is_selected',
+    ...startingWith('log__livestock_'),
+    'log__pesticide_type',
+    'log__fuel_type',
+    ...unitLabels,
+    'log__unit',
+    'log__cm',
+    ...weather,
+    // Titles, form labels, hints and buttons
+    'log__farm_activity_log',
+    'log__growth_stage',
+    'log__farm_activity_log_details',
+    'log__field_operations',
+    'log__confirm_details_of_farmer_log',
+    'log__amount',
+    'log__fertilizer_name',
+    'log__liming_material_name',
+    'log__the_additional_item',
+    'log__add_more',
+    'log__add_other_fertilizer_information',
+    'log__add_other_liming_information',
+    'log__memo',
+    'log__water_level',
+    'log__enter_water_level',
+    'log__pipe_no',
+    'log__select_pipe_no',
+    'log__add_other_pipe_info',
+    'log__photo',
+    'log__what_kind_of_photos',
+    'log__take_photo',
+    'log__upload_photo',
+    'log__record',
+    'log__save_changes',
+    'log__back',
+    'log__delete',
+    'log__performed',
+    'log__click_to_edit',
+    'log__edit_details',
+    'log__details',
+    'log__request_to_edit',
+    'log__edit_request_submitted_pending_approval',
+    'log__logged_by',
+    'log__please_fill_water_level_and_pipe_information',
+  ];
+
   const keptEnglish: Record<Exclude<LocaleName, 'en'>, Key[]> = {
     ja: [
       'navigation_item__notification',
@@ -119,6 +255,12 @@ describe('catalogues', () => {
       'update_field_data',
       'project_admin_breakdown__title',
       'project_admin__scope_label',
+      ...englishEverywhere,
+      ...japaneseDayLog,
+      ...editRequests,
+      ...syncReviewEnglish,
+      'growth_stage__rice_booting_title',
+      'growth_stage__submit',
     ],
     tl: [
       'login__login_form__password_field_label_text',
@@ -140,17 +282,91 @@ describe('catalogues', () => {
       'farm_activity_log_heading',
       'project_admin_breakdown__title',
       'project_admin__scope_label',
+      ...englishEverywhere,
+      'log__sowing',
+      'log__transplanting',
+      'log__straw_composting',
+      'log__straw_mulching',
+      'log__farmyard_manure',
+      'log__organic_green_manure',
+      'log__organic_compost',
+      'log__organic_manure',
+      ...pesticideTypes,
+      'log__fuel_gasoline',
+      'log__fuel_diesel',
+      'log__kg',
+      'log__g',
+      'log__mL',
+      'log__kWh',
+      'log__kaban',
+      'log__kg_rai',
+      'log__cm',
+      ...editRequests,
+      ...syncReviewEnglish,
+      'growth_stage__rice_booting_title',
     ],
     vi: [
       'app_name',
       'forgot_password_email_field_label',
       'project_admin_breakdown__title',
       'project_admin__scope_label',
+      ...englishEverywhere,
+      'log__kg',
+      'log__g',
+      'log__mL',
+      'log__kWh',
+      'log__kaban',
+      'log__kg_ha',
+      'log__kg_rai',
+      'log__cm',
+      ...editRequests.filter((key) => key !== 'edit_request__instruction' && key !== 'edit_request__empty'),
+      ...syncReviewEnglish,
     ],
-    th: ['app_name', 'project_admin_breakdown__title', 'project_admin__scope_label'],
-    km: ['app_name', 'project_admin_breakdown__title', 'project_admin__scope_label'],
-    id: ['app_name', 'forgot_password_email_field_label', 'project_admin__scope_label'],
-    te: ['app_name', 'project_admin__scope_label'],
+    th: [
+      'app_name',
+      'project_admin_breakdown__title',
+      'project_admin__scope_label',
+      ...englishEverywhere,
+      'log__kaban',
+      ...editRequests,
+      ...syncReviewEnglish,
+      'growth_stage__rice_booting_title',
+    ],
+    km: [
+      'app_name',
+      'project_admin_breakdown__title',
+      'project_admin__scope_label',
+      ...englishEverywhere,
+      'log__kaban',
+      'log__kg_rai',
+      ...editRequests,
+      ...syncReviewEnglish,
+      'growth_stage__rice_booting_title',
+    ],
+    id: [
+      'app_name',
+      'forgot_password_email_field_label',
+      'project_admin__scope_label',
+      ...englishEverywhere,
+      'log__kg',
+      'log__g',
+      'log__mL',
+      'log__L',
+      'log__kWh',
+      'log__kaban',
+      'log__kg_ha',
+      'log__kg_rai',
+      'log__ltr',
+      'log__cm',
+      'growth_stage__rice_booting_title',
+    ],
+    te: [
+      'app_name',
+      'project_admin__scope_label',
+      ...englishEverywhere,
+      'log__kWh',
+      'growth_stage__rice_booting_title',
+    ],
   };
 
   it.each(Object.entries(keptEnglish))(
@@ -195,6 +411,116 @@ describe('catalogues', () => {
       'ベースライン調査は下書きとして保存されています。',
       'をクリックして続けてください。',
     ]);
+  });
+
+  // Where a language's sentence puts a message's argument: at its start, inside it or at its end.
+  type Place = 'first' | 'inside' | 'last';
+  const placeOf = (text: string, argument: string): Place =>
+    text.startsWith(argument) ? 'first' : text.endsWith(argument) ? 'last' : 'inside';
+  const marker = '\u0000';
+  const argumentPlaces: [
+    string,
+    (l: AppLocalizations) => string,
+    Place,
+    Partial<Record<LocaleName, Place>>,
+  ][] = [
+    ['log__logged_by', (l) => l.log__logged_by(marker), 'last', { te: 'first' }],
+    ['growth_stage_data__logged_by', (l) => l.growth_stage_data__logged_by(marker), 'last', { te: 'first' }],
+    [
+      'log__edit_request_submitted_successfully_for',
+      (l) => l.log__edit_request_submitted_successfully_for(marker),
+      'last',
+      { ja: 'first', te: 'first' },
+    ],
+    [
+      'log__error_unable_to_find_field_information',
+      (l) => l.log__error_unable_to_find_field_information(marker),
+      'last',
+      { ja: 'inside', te: 'inside' },
+    ],
+    [
+      'farm_activity__already_recorded_message',
+      (l) => l.farm_activity__already_recorded_message(marker),
+      'first',
+      { tl: 'inside' },
+    ],
+    [
+      'farm_activity__already_recorded_editable_message',
+      (l) => l.farm_activity__already_recorded_editable_message(marker),
+      'first',
+      { tl: 'inside' },
+    ],
+    [
+      'farm_activity__mark_as_done_message',
+      (l) => l.farm_activity__mark_as_done_message(marker),
+      'inside',
+      {},
+    ],
+    [
+      'growth_stage_data__editable_until',
+      (l) => l.growth_stage_data__editable_until(marker),
+      'last',
+      { ja: 'first', te: 'first' },
+    ],
+    ['growth_stage_data__edit_requested', (l) => l.growth_stage_data__edit_requested(marker), 'last', {}],
+    [
+      'growth_stage_data__already_recorded_stage_message',
+      (l) => l.growth_stage_data__already_recorded_stage_message(marker, 'June 5'),
+      'first',
+      { tl: 'inside' },
+    ],
+  ];
+
+  it.each(supportedLanguages)(
+    '%s places each argument of a message once, where its sentence needs it',
+    (code) => {
+      const l = catalogue(code);
+      for (const [key, compose, usual, exceptions] of argumentPlaces) {
+        const text = compose(l);
+        expect(text.split(marker), key).toHaveLength(2);
+        expect(placeOf(text, marker), key).toBe(exceptions[code] ?? usual);
+      }
+    },
+  );
+
+  it.each(supportedLanguages)('%s keeps the order of the two arguments the language needs', (code) => {
+    const l = catalogue(code);
+    const [first, second] = ['\u0001', '\u0002'];
+    const order = (text: string) => {
+      expect(text.split(first)).toHaveLength(2);
+      expect(text.split(second)).toHaveLength(2);
+      return text.indexOf(first) < text.indexOf(second) ? 'as given' : 'swapped';
+    };
+    // Stage name, then its date; amount, then date, but Japanese and Telugu name the date first.
+    expect(order(l.sync_review__replace_date_before(first, second))).toBe('as given');
+    expect(order(l.sync_review__replace_date_after(first, second))).toBe('as given');
+    expect(order(l.growth_stage_data__already_recorded_stage_message(first, second))).toBe('as given');
+    expect(order(l.growth_stage_data__already_recorded_yield_message(first, second))).toBe(
+      code === 'ja' || code === 'te' ? 'swapped' : 'as given',
+    );
+  });
+
+  it.each(supportedLanguages)('%s names the saver given by user id with its number', (code) => {
+    expect(catalogue(code).sync_review__saved_by_user_id(7)).toContain('7');
+    expect(catalogue(code).sync_review__saved_by_user_id(1234567)).toContain('1234567');
+  });
+
+  it('composes the English texts the screens build on', () => {
+    expect(en.sync_review__saved_by_user_id(7)).toBe('User #7');
+    expect(en.log__edit_request_submitted_pending_approval.split('\n')).toEqual([
+      'Edit request submitted',
+      'Pending approval',
+    ]);
+    expect(en.growth_stage_data__edit_requested('June 5')).toBe('Edit requested: June 5');
+    expect(en.sync_review__replace_date_before('Sowing', 'Jun 5, 2026')).toBe(
+      "The date can't be before Sowing (Jun 5, 2026).",
+    );
+  });
+
+  it.each(supportedLanguages)('%s keeps the shapes the screens rely on', (code) => {
+    const l = catalogue(code);
+    expect(l.log__edit_request_submitted_pending_approval.split('\n')).toHaveLength(2);
+    expect(l.growth_stage_data__reason_label).toMatch(/\S \*$/);
   });
 
   it.each(supportedLanguages)('%s writes the username rules as three bulleted lines', (localeName) => {

@@ -3,12 +3,13 @@ import { ArgumentError } from '../../exceptions/argument-error.ts';
 import { AppLanguage } from './app-language.ts';
 import { AppThemeMode } from './app-theme-mode.ts';
 import { FarmActivityAction } from '../work-log/farm-activity-action.ts';
-import { GrowthStage } from '../growth-stage/growth-stage.ts';
+import { GrowthStage, growthStageFromActionKey } from '../growth-stage/growth-stage.ts';
 import { OnboardingStep } from '../account/onboarding-step.ts';
 import { PhotoFlagReason } from '../water/photo-flag-reason.ts';
 import { RoleType, RoleTypeWire } from '../role/role-type.ts';
 import { SyncState } from '../work-log/sync-state.ts';
 import { WaterLogType } from '../water/water-log-type.ts';
+import { WeatherType } from '../work-log/weather-type.ts';
 import { WorkLogActionFamily } from '../work-log/work-log-action-family.ts';
 import { WorkLogStatus } from '../work-log/work-log-status.ts';
 
@@ -42,6 +43,28 @@ describe('lenient parses', () => {
     [undefined, undefined],
   ])('RoleTypeWire.fromWire(%s)', (text, role) => {
     expect(RoleTypeWire.fromWire(text)).toBe(role);
+  });
+
+  it.each([
+    ['harvesting', GrowthStage.harvest],
+    ['pre_planting', GrowthStage.prePlanting],
+    ['harvest', undefined],
+    ['HARVEST_YIELD', undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('growthStageFromActionKey(%s)', (key, stage) => {
+    expect(growthStageFromActionKey(key)).toBe(stage);
+  });
+
+  it.each([
+    ['sunny', WeatherType.sunny],
+    ['CLOUDY', WeatherType.cloudy],
+    ['Rainy', WeatherType.rainy],
+    ['snowy', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('WeatherType.fromStored(%s)', (text, weather) => {
+    expect(WeatherType.fromStored(text)).toBe(weather);
   });
 
   it('reads water log types by API value and onboarding steps by name, giving none for the unknown', () => {
@@ -139,6 +162,7 @@ it.each([
   ],
   ['AppLanguage', names(AppLanguage.values), ['en', 'ja', 'vi', 'tl', 'th', 'km', 'id', 'te']],
   ['AppThemeMode', names(AppThemeMode.values), ['system', 'light', 'dark']],
+  ['WeatherType', names(WeatherType.values), ['sunny', 'cloudy', 'rainy']],
   [
     'GrowthStage',
     GrowthStage.values.map((s) => [s.name, s.actionKey]),

@@ -25,7 +25,7 @@ export const GrowthStage = Object.assign(
   {
     /** Strict: an unknown key fails with an `ArgumentError`, which readers of server data catch. */
     fromActionKey(key: string): GrowthStage {
-      const stage = GrowthStage.values.find((s) => s.actionKey === key);
+      const stage = growthStageFromActionKey(key);
       if (!stage) throw new ArgumentError(`Invalid GrowthStage action_key: ${key}`);
       return stage;
     },
@@ -33,3 +33,8 @@ export const GrowthStage = Object.assign(
 );
 export type GrowthStage = MemberOf<typeof GrowthStage>;
 export type GrowthStageName = GrowthStage['name'];
+
+/** Lenient: the stage of exactly that action key (case-sensitive), or none. */
+export function growthStageFromActionKey(key: string | null | undefined): GrowthStage | undefined {
+  return GrowthStage.values.find((stage) => stage.actionKey === key);
+}
