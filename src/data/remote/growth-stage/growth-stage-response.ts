@@ -1,9 +1,4 @@
-import { isJsonObject, readNumber, readString, type JsonObject } from '../json/json-reader.ts';
-
-function readTruncated(json: JsonObject, key: string): number | undefined {
-  const value = readNumber(json, key);
-  return value === undefined ? undefined : Math.trunc(value);
-}
+import { isJsonObject, readString, readTruncated, type JsonObject } from '../json/json-reader.ts';
 
 /** One recorded growth stage of a field, as the server sends it and as the offline store keeps it. */
 export class GrowthStageResponse {

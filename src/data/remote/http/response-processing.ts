@@ -15,7 +15,13 @@ const UNKNOWN_ERROR = 'Unknown error';
  * becomes {"message": text}), or the error of a failed one.
  */
 export function processResponse(response: HttpResponse): JsonObject | unknown[] {
-  const text = decodeBody(response);
+  let text: string;
+  try {
+    text = decodeBody(response);
+  } catch (error) {
+    if (!(error instanceof FormatException)) throw error;
+    throw new FormatException(error.message, { cause: error.cause, status: response.status });
+  }
   const ok = response.status >= 200 && response.status <= 299;
   let body: unknown;
   if (text === '') {
@@ -27,7 +33,7 @@ export function processResponse(response: HttpResponse): JsonObject | unknown[] 
   if (!ok) throw errorOf(response.status, body);
   if (Array.isArray(body) || isJsonObject(body)) return body;
   if (typeof body === 'string') return { message: body };
-  throw new FormatException('Unexpected response format');
+  throw new FormatException('Unexpected response format', { status: response.status });
 }
 
 /** The body as text, by the charset that the answer's "Content-Type" names. */
