@@ -56,7 +56,9 @@ export const WaterBreakdownMapper = {
 };
 
 const countsOf = (section: SurveyCompletionCountsResponse | undefined) =>
-  section ? new SurveyCompletionCounts(section.total ?? 0, section.completeCount ?? 0) : SurveyCompletionCounts.none;
+  section
+    ? new SurveyCompletionCounts(section.total ?? 0, section.completeCount ?? 0)
+    : SurveyCompletionCounts.none;
 
 export const SurveyBreakdownMapper = {
   mapResponseToDomain(response: SurveyBreakdownResponse): SurveyBreakdown {

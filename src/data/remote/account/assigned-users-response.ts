@@ -55,7 +55,9 @@ export class AssignedUserResponse {
     this.baselineSurveyUploadStatus =
       upload === undefined || upload === null
         ? undefined
-        : BaselineSurveyUploadStatusResponse.fromJson(asJsonObject(upload, '"baseline_survey_upload_status"'));
+        : BaselineSurveyUploadStatusResponse.fromJson(
+            asJsonObject(upload, '"baseline_survey_upload_status"'),
+          );
   }
 
   static fromJson(json: JsonObject): AssignedUserResponse {

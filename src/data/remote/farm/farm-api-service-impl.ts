@@ -7,10 +7,7 @@ import { AssignedFieldResponse } from '../field/assigned-field-response.ts';
 import type { FieldBasicInfoRegistrationRequest } from '../field/field-basic-info-registration-request.ts';
 import { FieldBasicInfoRegistrationResponse } from '../field/field-basic-info-registration-response.ts';
 import { FieldRegistrationResponse } from '../field/field-registration-response.ts';
-import {
-  GrowthStageEditStateResponse,
-  GrowthStageResponse,
-} from '../growth-stage/growth-stage-response.ts';
+import { GrowthStageEditStateResponse, GrowthStageResponse } from '../growth-stage/growth-stage-response.ts';
 import {
   asJsonObject,
   isJsonObject,
@@ -270,7 +267,9 @@ export class FarmApiServiceImpl extends PhotoUploadingApiService implements Farm
   async getWorkLogsByDate(fieldId: number, date: string): Promise<FarmWorkLogResponse | undefined> {
     const path = `farm/${ApiPath.id(fieldId)}/work-logs/${ApiPath.segment(date)}`;
     try {
-      return FarmWorkLogResponse.fromJson(asJsonObject(await this.client.get(path), `the answer of GET ${path}`));
+      return FarmWorkLogResponse.fromJson(
+        asJsonObject(await this.client.get(path), `the answer of GET ${path}`),
+      );
     } catch (error) {
       // No log of the day, or none that can be read: the history shows an empty day.
       Logger.debug(`GET ${path} failed${withStatus(error)}: ${String(error)}`);

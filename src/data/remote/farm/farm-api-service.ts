@@ -105,7 +105,12 @@ export interface FarmApiService extends PhotoUploads {
   /** Posts a log body already built (a stored request, adjusted by the older sync). */
   postWorkLogFromMap(fieldId: number, log: JsonObject): Promise<void>;
   /** The field name goes in the address as one segment. */
-  updateFarmWorkLogField(fieldId: number, logId: number, fieldName: string, values: JsonObject): Promise<void>;
+  updateFarmWorkLogField(
+    fieldId: number,
+    logId: number,
+    fieldName: string,
+    values: JsonObject,
+  ): Promise<void>;
   createChangeLogRequest(
     fieldId: number,
     logId: number,

@@ -16,7 +16,11 @@ export interface BaselineSurveyOwner {
 export interface BaselineSurveyApiService {
   /** The signed-in user's own survey, or, with an owner, that user's. */
   getBaselineSurvey(projectId: number, owner?: Partial<BaselineSurveyOwner>): Promise<BaselineSurveyResponse>;
-  submitBaselineSurvey(projectId: number, request: BaselineSurveyAnswerRequest, isDraft: boolean): Promise<void>;
+  submitBaselineSurvey(
+    projectId: number,
+    request: BaselineSurveyAnswerRequest,
+    isDraft: boolean,
+  ): Promise<void>;
 }
 
 export const BaselineSurveyApiService = token<BaselineSurveyApiService>('BaselineSurveyApiService');

@@ -14,7 +14,8 @@ export class BaselineSurveyResponse {
   private constructor(json: JsonObject) {
     const status = readString(json, 'status');
     // The status, when sent, decides both flags; older answers carry the two flags themselves.
-    this.answered = status !== undefined ? status === 'draft' || status === 'complete' : json.answered === true;
+    this.answered =
+      status !== undefined ? status === 'draft' || status === 'complete' : json.answered === true;
     this.isDraft = status !== undefined ? status === 'draft' : json.is_draft === true;
     this.surveyType = readString(json, 'survey_type');
     this.submittedAt = readString(json, 'submitted_at');

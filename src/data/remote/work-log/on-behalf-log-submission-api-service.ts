@@ -55,7 +55,12 @@ export interface OnBehalfLogSubmissionApiService {
   /** The stored entry, or undefined on any failure. */
   submitWorkLogEntry(request: WorkLogEntryRequest): Promise<WorkLogEntryResponse | undefined>;
   getGrowthStages(fieldId: number): Promise<GrowthStageResponse[]>;
-  overrideHarvestYield(entryId: number, reason: string, unit: string | undefined, amount: number): Promise<void>;
+  overrideHarvestYield(
+    entryId: number,
+    reason: string,
+    unit: string | undefined,
+    amount: number,
+  ): Promise<void>;
   overrideGrowthStageDate(entryId: number, reason: string, newStartDate: string): Promise<void>;
   /** With `force`, a completed registration is overwritten. */
   submitUserRegistration(
@@ -182,7 +187,11 @@ export class OnBehalfLogSubmissionApiServiceImpl implements OnBehalfLogSubmissio
   async getGrowthStages(fieldId: number): Promise<GrowthStageResponse[]> {
     const path = `v2/farm-fields/${ApiPath.id(fieldId)}/growth-stages`;
     const answer = asJsonObject(await this.client.get(path), `the answer of GET ${path}`);
-    return listOfObjects(readList(answer, 'growth_stages') ?? [], '"growth_stages"', GrowthStageResponse.fromJson);
+    return listOfObjects(
+      readList(answer, 'growth_stages') ?? [],
+      '"growth_stages"',
+      GrowthStageResponse.fromJson,
+    );
   }
 
   overrideHarvestYield(
@@ -191,7 +200,13 @@ export class OnBehalfLogSubmissionApiServiceImpl implements OnBehalfLogSubmissio
     unit: string | undefined,
     amount: number,
   ): Promise<void> {
-    return this.override(entryId, { payload: presentEntries([['amount', amount], ['unit', unit]]), reason });
+    return this.override(entryId, {
+      payload: presentEntries([
+        ['amount', amount],
+        ['unit', unit],
+      ]),
+      reason,
+    });
   }
 
   overrideGrowthStageDate(entryId: number, reason: string, newStartDate: string): Promise<void> {
@@ -216,6 +231,8 @@ export class OnBehalfLogSubmissionApiServiceImpl implements OnBehalfLogSubmissio
     const path = `v2/user-registration/${ApiPath.id(userId)}`;
     const answer = asJsonObject(await this.client.get(path), `the answer of GET ${path}`);
     // A user who never saw the survey question comes without the flag; an explicit null stays.
-    return ProfileResponse.fromJson('is_answered_survey' in answer ? answer : { ...answer, is_answered_survey: false });
+    return ProfileResponse.fromJson(
+      'is_answered_survey' in answer ? answer : { ...answer, is_answered_survey: false },
+    );
   }
 }

@@ -10,7 +10,13 @@ export class WorkLogCalendarSectionResponse {
   /** The number of entries the day is measured against. */
   readonly total?: number;
 
-  constructor(init: { status?: string; complete?: number; waiting?: number; flagged?: number; total?: number }) {
+  constructor(init: {
+    status?: string;
+    complete?: number;
+    waiting?: number;
+    flagged?: number;
+    total?: number;
+  }) {
     this.status = init.status;
     this.complete = init.complete;
     this.waiting = init.waiting;
