@@ -13,7 +13,7 @@ import {
   type Scope,
 } from './scopes.ts';
 import { baselineSurveyOf } from './surveys.ts';
-import { isDate, liveWorkLogEntries, GROWTH_STAGE_KEYS } from './work-logs.ts';
+import { isDate, liveWorkLogEntries, GROWTH_STAGE_KEYS, FARM_ACTIVITY_KEYS } from './work-logs.ts';
 
 // "v2/dashboards/…": the figures of a scope for staff, counted from the stored entries, the seeded
 // profiles and fields: logbook activity on a day and in the week up to it, the water monitoring of a
@@ -21,8 +21,6 @@ import { isDate, liveWorkLogEntries, GROWTH_STAGE_KEYS } from './work-logs.ts';
 
 type Json = Record<string, unknown>;
 type ScopeQuery = { Querystring: { scope?: string; scope_id?: string; date?: string; season_id?: string } };
-
-const NOT_LOGBOOK = ['water_level', ...GROWTH_STAGE_KEYS];
 
 function daysBefore(date: string, days: number): string {
   const day = new Date(`${date}T00:00:00Z`);
@@ -67,7 +65,7 @@ export function registerDashboardRoutes(app: FastifyInstance, store: FixtureStor
         entriesWithin(store, read.scope)
           .filter(
             (entry) =>
-              !NOT_LOGBOOK.includes(entry.action_key) &&
+              FARM_ACTIVITY_KEYS.includes(entry.action_key) &&
               entry.work_date >= from &&
               entry.work_date <= read.date,
           )

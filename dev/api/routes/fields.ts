@@ -18,7 +18,13 @@ import {
   staffScopesOf,
   type Scope,
 } from './scopes.ts';
-import { isDate, isStaffOverField, liveWorkLogEntries, GROWTH_STAGE_KEYS } from './work-logs.ts';
+import {
+  isDate,
+  isStaffOverField,
+  liveWorkLogEntries,
+  GROWTH_STAGE_KEYS,
+  FARM_ACTIVITY_KEYS,
+} from './work-logs.ts';
 import { isObject, type Json } from '../json-values.ts';
 
 // "v2/assigned-farms" and "v2/assigned-pipes": the fields and monitoring pipes assigned to each
@@ -54,7 +60,6 @@ const PLAIN_KEYS = [
   'plot_count',
   'memo',
 ];
-const FARM_ACTIVITY_FREE = ['water_level', ...GROWTH_STAGE_KEYS];
 
 /** A field's basic information as flat wire values, as last sent. */
 interface BasicInfo {
@@ -207,7 +212,7 @@ function onBehalfField(
     .sort((a, b) => a.work_date.localeCompare(b.work_date))
     .at(-1);
   const logged = entries.some(
-    (entry) => entry.work_date === date && !FARM_ACTIVITY_FREE.includes(entry.action_key),
+    (entry) => entry.work_date === date && FARM_ACTIVITY_KEYS.includes(entry.action_key),
   );
   const { landRights, logbookDocuments } = store.current.submissions;
   const latest = (list: Json[]) => list.filter((item) => item.field_id === field.field_id).at(-1);
