@@ -15,21 +15,109 @@ import { InMemorySecureStorage } from './platform/secure-storage/in-memory-secur
 import { BetterSqliteDriver } from './platform/sqlite/better-sqlite-driver.ts';
 import { NodeAppFiles } from './platform/files/node-app-files.ts';
 import { FakeNetworkStatusSource } from './platform/connectivity/fake-network-status-source.ts';
-import { CognitoAuthService } from './data/remote/cognito/cognito-auth-service.ts';
-import { FarmApiClient } from './data/remote/farm-api-client.ts';
-import { AccountApiService } from './data/remote/account/account-api-service.ts';
-import { EditRequestApiService } from './data/remote/work-log/edit-request-api-service.ts';
-import { FertilizerApiService } from './data/remote/work-log/fertilizer-api-service.ts';
-import { LimestoneApiService } from './data/remote/work-log/limestone-api-service.ts';
-import { AppDatabase } from './data/local/database/app-database.ts';
-import { FarmRepository } from './domain/repository/farm-repository.ts';
 import { AppSettings } from './domain/model/app/app-settings.ts';
-import { AuthRepository } from './domain/repository/auth-repository.ts';
-import { OnboardingNavigationResolver } from './presentation/navigation/onboarding/onboarding-navigation-resolver.ts';
 import { OutboxSyncService } from './domain/repository/outbox-sync-service.ts';
 import type { OutboxSyncService as OutboxSyncEngine } from './data/offline/sync/outbox-sync-service.ts';
-import { token, type Token } from './domain/di/token.ts';
+import { token } from './domain/di/token.ts';
 import { DependencyError } from './domain/di/dependency-error.ts';
+
+// Every key start-up registers, in its order. An object that is not built yet stays in the order and is
+// listed below; whoever builds it registers it in its place and takes it off the list.
+const REGISTRATION_ORDER = [
+  'AppSettings',
+  'AppRepository',
+  'AppViewModel',
+  'CognitoAuthService',
+  'SharedPrefManager',
+  'ActiveRoleHolder',
+  'FarmApiClient',
+  'GoogleGeocodeApiClient',
+  'AuthApiClient',
+  'NotificationApiService',
+  'FarmApiService',
+  'AuthApiService',
+  'ConsentFormApiService',
+  'ConsentFormCollectionApiService',
+  'OnBehalfLogSubmissionApiService',
+  'AccountApiService',
+  'FertilizerApiService',
+  'LimestoneApiService',
+  'SurveyApiService',
+  'GeneralSurveyApiService',
+  'BaselineSurveyApiService',
+  'FarmerRegistrationApiService',
+  'GeocodeApiService',
+  'ProjectAdminDashboardApiService',
+  'ScopeApiService',
+  'WorkLogCalendarApiService',
+  'PhotoEvaluationApiService',
+  'EditRequestApiService',
+  'LandRightApiService',
+  'LogbookUploadApiService',
+  'BaselineSurveyUploadApiService',
+  'AppDatabase',
+  'OfflineDatabase',
+  'OfflineSession',
+  'ConnectivityService',
+  'GallerySaver',
+  'FieldRegistrationImageCacheService',
+  'AuthRepository',
+  'OnboardingRepository',
+  'ActiveRoleRepository',
+  'ProjectAdminDashboardRepository',
+  'ScopeRepository',
+  'PhotoEvaluationRepository',
+  'FarmRepository',
+  'LocationRepository',
+  'GeocodeRepository',
+  'NotificationRepository',
+  'ConsentFormRepository',
+  'ConsentFormCollectionRepository',
+  'OnBehalfLogSubmissionRepository',
+  'AccountRepository',
+  'FertilizerApplicationRepository',
+  'LimestoneRepository',
+  'SurveyRepository',
+  'GeneralSurveyRepository',
+  'BaselineSurveyRepository',
+  'FarmerLeadSyncService',
+  'FarmerRegistrationRepository',
+  'EditRequestRepository',
+  'LandRightRepository',
+  'LogbookUploadRepository',
+  'BaselineSurveyUploadRepository',
+  'OfflineSyncService',
+  'OutboxSyncService',
+  'WorklogSyncService',
+  'OnboardingFieldStatusResolver',
+  'OnboardingNavigationResolver',
+];
+const NOT_YET_REGISTERED = new Set([
+  'GallerySaver',
+  'FieldRegistrationImageCacheService',
+  'ProjectAdminDashboardRepository',
+  'ScopeRepository',
+  'PhotoEvaluationRepository',
+  'LocationRepository',
+  'GeocodeRepository',
+  'NotificationRepository',
+  'ConsentFormRepository',
+  'ConsentFormCollectionRepository',
+  'OnBehalfLogSubmissionRepository',
+  'FertilizerApplicationRepository',
+  'LimestoneRepository',
+  'SurveyRepository',
+  'GeneralSurveyRepository',
+  'BaselineSurveyRepository',
+  'FarmerLeadSyncService',
+  'FarmerRegistrationRepository',
+  'EditRequestRepository',
+  'LandRightRepository',
+  'LogbookUploadRepository',
+  'BaselineSurveyUploadRepository',
+  'OfflineSyncService',
+  'WorklogSyncService',
+]);
 
 const root = mkdtempSync(join(tmpdir(), 'app-main-'));
 afterAll(() => rmSync(root, { recursive: true, force: true }));
@@ -87,37 +175,14 @@ it('locks portrait, reads the settings, fills the container and then runs the ap
     apiBaseUrl: 'http://127.0.0.1:4010',
     contactFormUrl: null,
   });
-  const registered: Token<unknown>[] = [
-    CognitoAuthService.token,
-    FarmApiClient.token,
-    AccountApiService,
-    FertilizerApiService,
-    LimestoneApiService,
-    EditRequestApiService,
-    AppDatabase.token,
-    FarmRepository,
-    AuthRepository,
-    OnboardingNavigationResolver.token,
-  ];
-  for (const registration of registered) {
-    await expect(DiContainerImpl.instance.resolve(registration)).resolves.toBeDefined();
+  // Each object resolves what it needs when it is made: the order of registration is fixed.
+  const keys = registrations.mock.calls.map(([registration]) => registration.key);
+  expect(keys).toEqual(REGISTRATION_ORDER.filter((key) => !NOT_YET_REGISTERED.has(key)));
+  for (const key of keys) {
+    await expect(DiContainerImpl.instance.resolve(token(key))).resolves.toBeDefined();
   }
-  // Each service resolves what it needs when it is made: the order of registration is fixed.
-  const apiServices = registrations.mock.calls
-    .map(([key]) => key.key)
-    .filter((key) => key.endsWith('ApiService'));
-  expect(apiServices).toEqual([
-    'NotificationApiService',
-    'FarmApiService',
-    'AuthApiService',
-    'AccountApiService',
-    'FertilizerApiService',
-    'LimestoneApiService',
-    'GeocodeApiService',
-    'EditRequestApiService',
-  ]);
   // The outbox's writer and slot cache are shared by the data layer alone.
-  for (const key of ['OutboxWriter', 'WorkLogSlotCache']) {
+  for (const key of ['OutboxWriter', 'WorkLogSlotCache', ...NOT_YET_REGISTERED]) {
     await expect(DiContainerImpl.instance.resolve(token(key))).rejects.toBe(DependencyError.notRegistered);
   }
   const outbox = (await DiContainerImpl.instance.resolve(OutboxSyncService)) as OutboxSyncEngine;

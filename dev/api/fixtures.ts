@@ -1,12 +1,38 @@
 import { fixtureChangeLogRequests, type FixtureChangeLogRequest } from '../fixtures/change-log-requests.ts';
 import { fixtureProducts, type FixtureProducts } from '../fixtures/products.ts';
 import { fixtureUsers, type FixtureUser } from '../fixtures/users.ts';
+import {
+  fixtureFarmWorkLogs,
+  fixtureWorkLogEntries,
+  type FixtureFarmWorkLog,
+  type FixtureWorkLogEntry,
+} from '../fixtures/work-logs.ts';
+
+type Json = Record<string, unknown>;
+
+/** What users sent that the stub only keeps, each list in the order received. */
+export interface Submissions {
+  consentForms: Json[];
+  landRights: Json[];
+  logbookDocuments: Json[];
+  /** One per project and user: the latest draft or final answers. */
+  baselineSurveys: Json[];
+  surveyUploads: Json[];
+  generalSurveys: Json[];
+  farmerLeads: Json[];
+  /** One per field: its pipes, gas chambers and plots with their photos. */
+  fieldRegistrations: Json[];
+}
 
 /** The stub's data; routes may change it, and a reset builds it afresh from the fixture files. */
 export interface Fixtures {
   users: FixtureUser[];
   products: FixtureProducts;
   changeLogRequests: FixtureChangeLogRequest[];
+  /** Every stored entry, superseded ones included, in the order they were stored. */
+  workLogEntries: FixtureWorkLogEntry[];
+  farmWorkLogs: FixtureFarmWorkLog[];
+  submissions: Submissions;
 }
 
 export function createFixtures(): Fixtures {
@@ -14,6 +40,18 @@ export function createFixtures(): Fixtures {
     users: fixtureUsers(),
     products: fixtureProducts(),
     changeLogRequests: fixtureChangeLogRequests(),
+    workLogEntries: fixtureWorkLogEntries(),
+    farmWorkLogs: fixtureFarmWorkLogs(),
+    submissions: {
+      consentForms: [],
+      landRights: [],
+      logbookDocuments: [],
+      baselineSurveys: [],
+      surveyUploads: [],
+      generalSurveys: [],
+      farmerLeads: [],
+      fieldRegistrations: [],
+    },
   };
 }
 

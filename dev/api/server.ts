@@ -14,6 +14,14 @@ import { registerFieldRoutes } from './routes/fields.ts';
 import { registerTermsRoutes } from './routes/terms.ts';
 import { registerProductRoutes } from './routes/products.ts';
 import { registerChangeLogRequestRoutes } from './routes/change-log-requests.ts';
+import { registerScopeRoutes } from './routes/scopes.ts';
+import { registerWorkLogReviewRoutes } from './routes/work-log-reviews.ts';
+import { registerFarmWorkLogRoutes } from './routes/farm-work-logs.ts';
+import { registerFieldRegistrationRoutes } from './routes/field-registrations.ts';
+import { registerPeopleRoutes } from './routes/people.ts';
+import { registerDocumentRoutes } from './routes/documents.ts';
+import { registerSurveyRoutes } from './routes/surveys.ts';
+import { registerDashboardRoutes } from './routes/dashboards.ts';
 import { allowLoopbackOrigins } from './cors.ts';
 
 // The local stand-in of the REST service. Fixture data lives in memory and is rebuilt on reset.
@@ -37,10 +45,18 @@ export function buildApiServer(): FastifyInstance {
   registerWorkLogAnswers(app, store);
   registerWorkLogRoutes(app, store);
   registerWorkLogDayRoutes(app, store);
+  registerWorkLogReviewRoutes(app, store);
+  registerFarmWorkLogRoutes(app, store);
   registerGeocodeRoutes(app);
   registerProfileRoutes(app, store);
   registerNotificationRoutes(app, store);
   registerFieldRoutes(app, store);
+  registerFieldRegistrationRoutes(app, store);
+  registerScopeRoutes(app, store);
+  registerPeopleRoutes(app, store);
+  registerDocumentRoutes(app, store);
+  registerSurveyRoutes(app, store);
+  registerDashboardRoutes(app, store);
   registerProductRoutes(app, store);
   registerChangeLogRequestRoutes(app, store);
   registerTermsRoutes(app);

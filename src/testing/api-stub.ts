@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { buildApiServer } from '../../dev/api/server.ts';
 import type { ReceivedRequest } from '../../dev/api/test-controls.ts';
 import { AuthenticationException } from '../domain/exceptions/authentication-exceptions.ts';
@@ -95,4 +96,27 @@ export function testFarmClient(env: ApiClientEnvironment): FarmApiClient {
       },
     },
   );
+}
+
+/**
+ * The stub for the tests of one file: started once, reset before each test with the given user
+ * signed in (English, the session's role); `client` points at it.
+ */
+export function withApiStub(signedIn: string) {
+  let stub: ApiStub | undefined;
+  beforeAll(async () => {
+    stub = await startApiStub();
+  });
+  afterAll(() => stub?.close());
+  beforeEach(async () => {
+    await stub!.control('reset');
+    Object.assign(session, { accessToken: accessTokenFor(signedIn), language: 'en' });
+  });
+  return {
+    get stub(): ApiStub {
+      return stub!;
+    },
+    client: () => testFarmClient(testEnvironment({ apiBaseUrl: stub!.base })),
+    signInAs: (email: string) => void (session.accessToken = accessTokenFor(email)),
+  };
 }

@@ -11,3 +11,10 @@ function silence(): void {
 
 silence();
 beforeEach(silence);
+
+/** From now on, the debug lines the code under test writes (built, as a live logger would). */
+export function debugLines(): () => string[] {
+  const debug = vi.spyOn(Logger, 'debug');
+  debug.mockClear();
+  return () => debug.mock.calls.map(([line]) => line());
+}

@@ -1,26 +1,41 @@
-import { readFileSync } from 'node:fs';
-import type { FastifyInstance } from 'fastify';
-import type { FixtureStore } from '../fixtures.ts';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { fixtureFields, type FixtureAssignedField } from '../../fixtures/fields.ts';
+import type { FixtureUser } from '../../fixtures/users.ts';
+import type { FixtureStore, Fixtures } from '../fixtures.ts';
 import { callerOf, refuseUnknownCaller } from './caller.ts';
+import { roleAssignmentsOf } from './profile.ts';
+import {
+  everyPipe,
+  fieldById,
+  fieldsOfUser,
+  fieldsWithin,
+  nameAbove,
+  queryScope,
+  refuseBadScope,
+  refuseNonStaff,
+  scopeOfField,
+  staffCallerOver,
+  staffScopesOf,
+  type Scope,
+} from './scopes.ts';
+import {
+  isDate,
+  isStaffOverField,
+  liveWorkLogEntries,
+  GROWTH_STAGE_KEYS,
+  FARM_ACTIVITY_KEYS,
+} from './work-logs.ts';
+import { isObject, type Json } from '../json-values.ts';
 
 // "v2/assigned-farms" and "v2/assigned-pipes": the fields and monitoring pipes assigned to each
-// fixture user, from field-fixtures.json; "v2/field-registration/{id}" and its "/pipes": the basic
-// information and registered pipes of those fields, for the users they are assigned to. Fixture
-// data is read-only here, so no state is kept.
+// fixture user, from dev/fixtures/fields.json; with a query, "v2/assigned-farms" lists a scope's
+// fields for staff with their logging, registration, land-rights and logbook state, and with a
+// "user_id", "v2/assigned-pipes" a water monitor's pipes. "v2/field-registration/{id}" and its
+// "/pipes": the basic information (values the administrator fixed are locked) and registered pipes
+// of those fields, for their users and staff over them, and "v2/farm-fields/{id}/growth-stages" its
+// recorded stages; changes last until the next reset.
 
-type Json = Record<string, unknown>;
-
-/** A field's stored basic information as flat wire values, and the lock keys the administrator fixed. */
-interface BasicInfoFixture {
-  values: Json & { field_location?: Json; field_size?: Json };
-  locked: string[];
-}
-
-const fixtures: {
-  assignedFields: Record<string, Json[]>;
-  assignedPipes: Record<string, Json[]>;
-  fieldBasicInfo: Record<string, BasicInfoFixture>;
-} = JSON.parse(readFileSync(new URL('./field-fixtures.json', import.meta.url), 'utf8'));
+const fixtures = fixtureFields();
 
 const LOCATION_KEYS = [
   'irrigation_system',
@@ -46,12 +61,42 @@ const PLAIN_KEYS = [
   'memo',
 ];
 
+/** A field's basic information as flat wire values, as last sent. */
+interface BasicInfo {
+  values: Json & { field_location?: Json; field_size?: Json };
+  isDraft: boolean;
+  completed: boolean;
+}
+
+interface FieldState {
+  basicInfo: Map<number, BasicInfo>;
+  pipes: Map<number, Json[]>;
+}
+
+const states = new WeakMap<Fixtures, FieldState>();
+const stateOf = (store: FixtureStore): FieldState => {
+  let state = states.get(store.current);
+  if (!state) states.set(store.current, (state = { basicInfo: new Map(), pipes: new Map() }));
+  return state;
+};
+
+function basicInfoOf(store: FixtureStore, field: FixtureAssignedField): BasicInfo {
+  const fixture = fixtures.fieldBasicInfo[String(field.field_id)];
+  return (
+    stateOf(store).basicInfo.get(field.field_id) ?? {
+      values: structuredClone(fixture?.values ?? {}),
+      isDraft: false,
+      completed: field.registration_completed === true,
+    }
+  );
+}
+
+const lockedKeysOf = (fieldId: number) => fixtures.fieldBasicInfo[String(fieldId)]?.locked ?? [];
+
 /** The answer of GET v2/field-registration/{id}: every value wrapped with whether the farmer may change it. */
-function basicInfoOf(field: Json): Json {
-  const { values, locked }: BasicInfoFixture = fixtures.fieldBasicInfo[String(field.field_id)] ?? {
-    values: {},
-    locked: [],
-  };
+function basicInfoAnswer(store: FixtureStore, field: FixtureAssignedField): Json {
+  const { values, isDraft, completed } = basicInfoOf(store, field);
+  const locked = lockedKeysOf(field.field_id);
   const wrap = (lockKey: string, value: unknown) => ({
     value: value ?? null,
     editable: !locked.includes(lockKey),
@@ -67,17 +112,50 @@ function basicInfoOf(field: Json): Json {
       unit: wrap('field_size_unit', values.field_size?.unit),
     },
     ...Object.fromEntries(PLAIN_KEYS.map((key) => [key, wrap(key, values[key])])),
-    registration_completed: field.registration_completed === true,
-    is_draft: false,
+    registration_completed: completed,
+    is_draft: isDraft,
   };
 }
 
+/** Where a lock key's value sits in the flat wire form; none for the name, which is not sent. */
+function pathOf(lockKey: string): string[] | undefined {
+  if (LOCATION_KEYS.includes(lockKey)) return ['field_location', lockKey];
+  if (lockKey === 'field_size_number') return ['field_size', 'number'];
+  if (lockKey === 'field_size_unit') return ['field_size', 'unit'];
+  return PLAIN_KEYS.includes(lockKey) ? [lockKey] : undefined;
+}
+
+const valueAt = (values: Json, [group, key]: string[]): unknown =>
+  key === undefined ? values[group] : (values[group] as Json | undefined)?.[key];
+
+function setValueAt(values: Json, [group, key]: string[], value: unknown): void {
+  if (key === undefined) values[group] = value;
+  else values[group] = { ...(values[group] as Json | undefined), [key]: value };
+}
+
+/**
+ * The sent values with the locked ones kept as stored; the lock key of a locked value the sender
+ * tried to change instead.
+ */
+function withLocksKept(fieldId: number, stored: Json, sent: Json): Json | string {
+  const values = structuredClone(sent);
+  for (const lockKey of lockedKeysOf(fieldId)) {
+    const path = pathOf(lockKey);
+    if (!path) continue;
+    const given = valueAt(sent, path);
+    if (given === undefined || given === null) setValueAt(values, path, valueAt(stored, path));
+    else if (JSON.stringify(given) !== JSON.stringify(valueAt(stored, path) ?? null)) return lockKey;
+  }
+  return values;
+}
+
 /** The registered pipes of a field: the monitoring pipes assigned on it, to whichever user. */
-function pipesOf(fieldId: unknown): Json[] {
-  return Object.values(fixtures.assignedPipes)
-    .flat()
-    .filter((pipe) => pipe.field_id === fieldId)
-    .map((pipe) => ({
+function pipesOf(store: FixtureStore, fieldId: number): Json[] {
+  const stored = stateOf(store).pipes.get(fieldId);
+  if (stored) return stored;
+  return everyPipe()
+    .filter(({ pipe }) => pipe.field_id === fieldId)
+    .map(({ pipe }) => ({
       id: pipe.pipe_id,
       name: pipe.pipe_name,
       location: pipe.location,
@@ -86,61 +164,263 @@ function pipesOf(fieldId: unknown): Json[] {
     }));
 }
 
-/** The fields assigned to a fixture user; other dev routes (the field's own data) agree with these. */
-export function assignedFieldsOf(userId: number): Json[] {
-  return structuredClone(fixtures.assignedFields[String(userId)] ?? []);
+const PIPE_KEYS = ['name', 'location', 'latitude', 'longitude', 'is_cf'];
+
+/** A pipe with the sent values taken over; an error text for values it cannot take. */
+function updatedPipe(pipe: Json, values: Json): Json | string {
+  if (typeof values.name !== 'string' || values.name.trim() === '') return 'Every pipe needs a name.';
+  const sent = Object.fromEntries(PIPE_KEYS.filter((key) => key in values).map((key) => [key, values[key]]));
+  return { ...pipe, ...sent };
 }
 
-/** A field of the user by its id as the address gives it; the user's other fields are unknown to them. */
-const assignedField = (userId: number, id: string) =>
-  assignedFieldsOf(userId).find((item) => String(item.field_id) === id);
+/**
+ * The field the address names, when it is the caller's or they are staff over it; otherwise the
+ * refusal is sent and none is given.
+ */
+export function reachableField(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  store: FixtureStore,
+  id: string | undefined,
+): { user: FixtureUser; field: FixtureAssignedField } | undefined {
+  const user = callerOf(request, store);
+  if (!user) {
+    refuseUnknownCaller(reply);
+    return undefined;
+  }
+  const fieldId = Number(id);
+  const own = fieldsOfUser(user.id).find((field) => String(field.field_id) === id);
+  const field = own ?? (isStaffOverField(user.id, fieldId) ? fieldById(fieldId)?.field : undefined);
+  if (!field) {
+    reply.code(404).send({ error: 'Not found' });
+    return undefined;
+  }
+  return { user, field };
+}
 
-const isDate = (value: unknown): value is string =>
-  typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) && !Number.isNaN(Date.parse(value));
+/** A field as staff see it in the on-behalf lists. */
+function onBehalfField(
+  store: FixtureStore,
+  field: FixtureAssignedField,
+  userIds: number[],
+  date?: string,
+): Json {
+  const scope = scopeOfField(field);
+  const entries = liveWorkLogEntries(store).filter((entry) => entry.field_id === field.field_id);
+  const stage = entries
+    .filter((entry) => GROWTH_STAGE_KEYS.includes(entry.action_key))
+    .sort((a, b) => a.work_date.localeCompare(b.work_date))
+    .at(-1);
+  const logged = entries.some(
+    (entry) => entry.work_date === date && FARM_ACTIVITY_KEYS.includes(entry.action_key),
+  );
+  const { landRights, logbookDocuments } = store.current.submissions;
+  const latest = (list: Json[]) => list.filter((item) => item.field_id === field.field_id).at(-1);
+  return {
+    field_id: field.field_id,
+    field_name: field.field_name,
+    farm_activity_status: logged ? 'complete' : 'incomplete',
+    current_growth_stage: stage
+      ? { id: stage.id, action_key: stage.action_key, work_date: stage.work_date }
+      : null,
+    registration_completed: basicInfoOf(store, field).completed,
+    group_name: nameAbove(scope, 'group') ?? null,
+    no_of_assigned_farmers: userIds.filter((id) =>
+      roleAssignmentsOf(id).some((role) => role.role === 'FARMER'),
+    ).length,
+    region_name: nameAbove(scope, 'region') ?? null,
+    land_rights_status: latest(landRights)?.document_type ?? null,
+    logbook_document_status: latest(logbookDocuments) ? 'uploaded' : null,
+  };
+}
+
+/** A pipe for a work date, with the reading stored for it that day, if any. */
+function pipeOfDay(store: FixtureStore, pipe: Json, date: string): Json {
+  const reading = liveWorkLogEntries(store).find(
+    (entry) =>
+      entry.action_key === 'water_level' &&
+      entry.work_date === date &&
+      entry.payload?.pipe_id === pipe.pipe_id,
+  );
+  return {
+    ...pipe,
+    work_date: date,
+    is_submitted: reading !== undefined,
+    is_waiting: false,
+    entry_id: reading?.id ?? null,
+    review_status: reading?.review_status ?? null,
+    submitted_by_user: reading?.submitted_by_user ?? null,
+    payload: reading?.payload ?? null,
+    created_at: reading?.created_at ?? null,
+  };
+}
 
 export function registerFieldRoutes(app: FastifyInstance, store: FixtureStore): void {
-  app.get('/v2/assigned-farms', async (request, reply) => {
+  app.get<{
+    Querystring: { role?: string; date?: string; season_id?: string; scope?: string; scope_id?: string };
+  }>('/v2/assigned-farms', async (request, reply) => {
     const user = callerOf(request, store);
     if (!user) return refuseUnknownCaller(reply);
-    return assignedFieldsOf(user.id);
+    const query = request.query;
+    if (Object.keys(query).length === 0) return fieldsOfUser(user.id);
+    // A query asks for the staff list: of the scope named, else of the caller's staff roles.
+    if (query.date !== undefined && !isDate(query.date)) {
+      return reply.code(400).send({ Message: { date: ['Use the format YYYY-MM-DD.'] } });
+    }
+    const asked = queryScope(query);
+    if (asked === null) return refuseBadScope(reply);
+    let scopes: Scope[];
+    if (asked) {
+      if (!staffCallerOver(request, reply, store, asked)) return reply;
+      scopes = [asked];
+    } else {
+      scopes = staffScopesOf(user.id, query.role);
+      if (scopes.length === 0) return refuseNonStaff(reply, { type: 'project', id: 1 });
+    }
+    const listed = new Map<number, Json>();
+    for (const scope of scopes) {
+      for (const { field, userIds } of fieldsWithin(scope)) {
+        listed.set(field.field_id, onBehalfField(store, field, userIds, query.date));
+      }
+    }
+    return [...listed.values()];
   });
 
   app.get<{ Params: { id: string } }>('/v2/assigned-farms/:id', async (request, reply) => {
     const user = callerOf(request, store);
     if (!user) return refuseUnknownCaller(reply);
-    const field = assignedField(user.id, request.params.id);
+    const field = fieldsOfUser(user.id).find((item) => String(item.field_id) === request.params.id);
     return field ?? reply.code(404).send({ error: 'Not found' });
   });
 
   app.get<{ Params: { id: string } }>('/v2/field-registration/:id', async (request, reply) => {
-    const user = callerOf(request, store);
-    if (!user) return refuseUnknownCaller(reply);
-    const field = assignedField(user.id, request.params.id);
-    return field ? basicInfoOf(field) : reply.code(404).send({ error: 'Not found' });
+    const reached = reachableField(request, reply, store, request.params.id);
+    return reached ? basicInfoAnswer(store, reached.field) : reply;
   });
+
+  app.post<{ Params: { id: string }; Querystring: { is_draft?: string }; Body: unknown }>(
+    '/v2/field-registration/:id',
+    async (request, reply) => {
+      const reached = reachableField(request, reply, store, request.params.id);
+      if (!reached) return reply;
+      const { is_draft: isDraft } = request.query;
+      if (isDraft !== 'true' && isDraft !== 'false') {
+        return reply.code(400).send({ Message: { is_draft: ['Must be true or false.'] } });
+      }
+      if (!isObject(request.body)) return reply.code(400).send({ Message: 'Expected an object.' });
+      const { meta: _meta, ...sent } = request.body;
+      const previous = basicInfoOf(store, reached.field);
+      const values = withLocksKept(reached.field.field_id, previous.values, sent);
+      if (typeof values === 'string') {
+        return reply.code(400).send({ Message: { [values]: ['Set by the project administrator.'] } });
+      }
+      stateOf(store).basicInfo.set(reached.field.field_id, {
+        values,
+        isDraft: isDraft === 'true',
+        completed: previous.completed || isDraft === 'false',
+      });
+      return basicInfoAnswer(store, reached.field);
+    },
+  );
 
   app.get<{ Params: { id: string } }>('/v2/field-registration/:id/pipes', async (request, reply) => {
-    const user = callerOf(request, store);
-    if (!user) return refuseUnknownCaller(reply);
-    const field = assignedField(user.id, request.params.id);
-    return field ? pipesOf(field.field_id) : reply.code(404).send({ error: 'Not found' });
+    const reached = reachableField(request, reply, store, request.params.id);
+    return reached ? pipesOf(store, reached.field.field_id) : reply;
   });
 
-  app.get<{ Querystring: { date?: string } }>('/v2/assigned-pipes', async (request, reply) => {
-    const user = callerOf(request, store);
-    if (!user) return refuseUnknownCaller(reply);
-    const { date } = request.query;
-    if (!isDate(date)) return reply.code(400).send({ Message: { date: ['Use the format YYYY-MM-DD.'] } });
-    return (fixtures.assignedPipes[String(user.id)] ?? []).map((pipe) => ({
-      ...pipe,
-      work_date: date,
-      is_submitted: false,
-      is_waiting: false,
-      entry_id: null,
-      review_status: null,
-      submitted_by_user: null,
-      payload: null,
-      created_at: null,
-    }));
+  app.put<{ Params: { id: string }; Body: unknown }>(
+    '/v2/field-registration/:id/pipes',
+    async (request, reply) => {
+      const reached = reachableField(request, reply, store, request.params.id);
+      if (!reached) return reply;
+      const sent = isObject(request.body) ? request.body.pipes : undefined;
+      if (!Array.isArray(sent) || !sent.every(isObject)) {
+        return reply.code(400).send({ Message: { pipes: ['A list of pipes is required.'] } });
+      }
+      const known = pipesOf(store, reached.field.field_id);
+      let nextId =
+        Math.max(600, ...everyPipe().map(({ pipe }) => pipe.pipe_id), ...known.map((p) => Number(p.id))) + 1;
+      const pipes: Json[] = [];
+      for (const values of sent) {
+        const pipe =
+          values.id === undefined
+            ? { id: nextId++, is_verified: false, is_cf: false }
+            : known.find((candidate) => candidate.id === values.id);
+        if (!pipe)
+          return reply
+            .code(400)
+            .send({ Message: { pipes: [`No pipe ${String(values.id)} on this field.`] } });
+        const updated = updatedPipe(pipe, values);
+        if (typeof updated === 'string') return reply.code(400).send({ Message: { pipes: [updated] } });
+        pipes.push(updated);
+      }
+      stateOf(store).pipes.set(reached.field.field_id, pipes);
+      return { pipes };
+    },
+  );
+
+  app.put<{ Params: { id: string; pipeId: string }; Body: unknown }>(
+    '/v2/field-registration/:id/pipes/:pipeId',
+    async (request, reply) => {
+      const reached = reachableField(request, reply, store, request.params.id);
+      if (!reached) return reply;
+      const known = pipesOf(store, reached.field.field_id);
+      const index = known.findIndex((pipe) => String(pipe.id) === request.params.pipeId);
+      if (index < 0) return reply.code(404).send({ error: 'Not found' });
+      const updated = updatedPipe(known[index], isObject(request.body) ? request.body : {});
+      if (typeof updated === 'string') return reply.code(400).send({ Message: { name: [updated] } });
+      stateOf(store).pipes.set(reached.field.field_id, known.with(index, updated));
+      return updated;
+    },
+  );
+
+  // The field's recorded growth stages, oldest first.
+  app.get<{ Params: { id: string } }>('/v2/farm-fields/:id/growth-stages', async (request, reply) => {
+    const reached = reachableField(request, reply, store, request.params.id);
+    if (!reached) return reply;
+    const users = store.current.users;
+    return {
+      growth_stages: liveWorkLogEntries(store)
+        .filter(
+          (entry) =>
+            entry.field_id === reached.field.field_id && GROWTH_STAGE_KEYS.includes(entry.action_key),
+        )
+        .sort((a, b) => a.work_date.localeCompare(b.work_date))
+        .map((entry) => ({
+          id: entry.id,
+          action_key: entry.action_key,
+          work_date: entry.work_date,
+          submitted_by_user: entry.submitted_by_user,
+          submitted_by_user_name: users.find((user) => user.id === entry.submitted_by_user)?.name ?? null,
+          payload: entry.payload,
+        })),
+    };
   });
+
+  app.get<{ Querystring: { date?: string; user_id?: string; scope?: string; scope_id?: string } }>(
+    '/v2/assigned-pipes',
+    async (request, reply) => {
+      const user = callerOf(request, store);
+      if (!user) return refuseUnknownCaller(reply);
+      const { date, user_id: userId } = request.query;
+      if (!isDate(date)) return reply.code(400).send({ Message: { date: ['Use the format YYYY-MM-DD.'] } });
+      let monitor = user.id;
+      if (userId !== undefined) {
+        // Another user's pipes are read by staff over a field of theirs, within the scope if named.
+        if (!/^\d+$/.test(userId))
+          return reply.code(400).send({ Message: { user_id: ['A valid integer is required.'] } });
+        const scope = queryScope(request.query);
+        if (scope === null) return refuseBadScope(reply);
+        if (scope && !staffCallerOver(request, reply, store, scope)) return reply;
+        const theirs = everyPipe().filter((pipe) => pipe.userId === Number(userId));
+        if (!theirs.every(({ pipe }) => isStaffOverField(user.id, pipe.field_id))) {
+          return refuseNonStaff(reply, scope ?? { type: 'user', id: Number(userId) });
+        }
+        monitor = Number(userId);
+      }
+      return everyPipe()
+        .filter((pipe) => pipe.userId === monitor)
+        .map(({ pipe }) => pipeOfDay(store, pipe, date));
+    },
+  );
 }

@@ -2,9 +2,11 @@ import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import type { FixtureStore, Fixtures } from '../fixtures.ts';
 import { callerOf, refuseUnknownCaller } from './caller.ts';
+import { project } from './scopes.ts';
 
 // "notifications": every fixture user gets the notifications of notification-fixtures.json, newest
-// first, with ids of their own; marking one as read lasts until the next reset.
+// first, with ids of their own; marking one as read lasts until the next reset. "app-remind": the
+// in-app reminders of the project fixture, per user.
 
 interface Template {
   title: string;
@@ -49,6 +51,12 @@ const pageNumber = (value: unknown, fallback: number) => {
 };
 
 export function registerNotificationRoutes(app: FastifyInstance, store: FixtureStore): void {
+  app.get('/app-remind', async (request, reply) => {
+    const user = callerOf(request, store);
+    if (!user) return refuseUnknownCaller(reply);
+    return project.appReminders[String(user.id)] ?? [];
+  });
+
   app.get<{ Querystring: { page_size?: string; page_index?: string } }>(
     '/notifications',
     async (request, reply) => {

@@ -2,12 +2,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { FixtureStore } from '../fixtures.ts';
 import { callerOf, refuseUnknownCaller } from './caller.ts';
 import { uploadedImageOf } from './uploads.ts';
+import { isObject, type Json } from '../json-values.ts';
 
 // "v2/fertilizer-application" and "v2/limestone": each user's registries, from the products of the
 // fixture set. A product that the user's records name cannot be deleted; changes last until the
 // next reset.
 
-type Json = Record<string, unknown>;
 type StubProduct = { id: number; name: string; linked?: boolean; [key: string]: unknown };
 
 const LIMESTONE_TYPES = ['calcitic', 'dolomite', 'quicklime', 'slaked', 'other'];
@@ -66,9 +66,6 @@ export function productCountsOf(
     lime_count: registries.limestone.list(store)[String(userId)]?.length ?? 0,
   };
 }
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The product's wire form: everything but the stub's own mark. */
 const publicOf = ({ linked: _linked, ...product }: StubProduct) => product;

@@ -2,15 +2,13 @@ import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import type { FixtureUser } from '../../fixtures/users.ts';
 import type { FixtureStore, Fixtures } from '../fixtures.ts';
-import { isJsonObject } from '../json-body.ts';
 import { callerOf, idTokenUserOf, refuseUnknownCaller } from './caller.ts';
 import { productCountsOf } from './products.ts';
+import { isObject, type Json } from '../json-values.ts';
 
 // "v2/profile" and the account calls, over one profile per fixture user, plus the two
 // unauthenticated password-recovery calls. Profiles are built from the fixture users and the
 // per-user extras of profile-fixtures.json; changes live until the next reset.
-
-type Json = Record<string, unknown>;
 
 /** The one code the stub's e-mail change and password recovery accept. */
 export const DEV_VERIFICATION_CODE = '123456';
@@ -33,6 +31,34 @@ const REGISTRATION_KEYS = [
   'district',
   'province',
 ];
+
+/** One role of a user as the profile lists it. */
+export interface RoleAssignment {
+  role: string;
+  project_id?: number;
+  scope_type?: string;
+  scope_id?: number;
+  scope_name?: string;
+}
+
+/**
+ * Every role the user's profile lists: a plain list, or the assignments with the field roles beside
+ * them, as some profiles send them.
+ */
+export function roleAssignmentsOf(userId: number): RoleAssignment[] {
+  const roles = profileExtras[String(userId)]?.roles;
+  const listed = isObject(roles)
+    ? [
+        ...(Array.isArray(roles.assignments) ? roles.assignments : []),
+        ...(isObject(roles.field_assignments) && Array.isArray(roles.field_assignments.roles)
+          ? roles.field_assignments.roles
+          : []),
+      ]
+    : Array.isArray(roles)
+      ? roles
+      : [];
+  return listed.filter((role): role is RoleAssignment => isObject(role) && typeof role.role === 'string');
+}
 
 interface AccountState {
   profiles: Map<number, Json>;
@@ -89,7 +115,7 @@ const stateOf = (store: FixtureStore): AccountState => {
   return state;
 };
 
-const bodyOf = (body: unknown): Json => (isJsonObject(body) ? body : {});
+const bodyOf = (body: unknown): Json => (isObject(body) ? body : {});
 const fieldError = (field: string, message: string) => ({ Message: { [field]: [message] } });
 const isEmail = (value: unknown): value is string =>
   typeof value === 'string' && /^[^@\s]+@[^@\s]+$/.test(value);
@@ -101,6 +127,37 @@ function usernameTaken(state: AccountState, username: string, exceptId: number):
       typeof profile.username === 'string' &&
       profile.username.toLowerCase() === username.toLowerCase(),
   );
+}
+
+/** The live profile of a fixture user (changes last until the next reset), or none. */
+export function userProfileOf(store: FixtureStore, userId: number): Json | undefined {
+  return stateOf(store).profiles.get(userId);
+}
+
+/**
+ * Takes a registration (every key of it present) into the user's profile; a final one completes it.
+ * Gives the error answer of a registration it refuses, and changes nothing then.
+ */
+export function applyRegistration(
+  store: FixtureStore,
+  userId: number,
+  body: Json,
+  isDraft: boolean,
+): Json | undefined {
+  const missing = REGISTRATION_KEYS.filter((key) => !(key in body));
+  if (missing.length > 0) return fieldError(missing[0], 'This field is required.');
+  if (body.age !== null && !Number.isSafeInteger(body.age)) {
+    return fieldError('age', 'A valid integer is required.');
+  }
+  const state = stateOf(store);
+  if (typeof body.username === 'string' && usernameTaken(state, body.username, userId)) {
+    return fieldError('username', 'This username is already taken.');
+  }
+  const profile = state.profiles.get(userId)!;
+  for (const key of REGISTRATION_KEYS) profile[key] = body[key];
+  profile.is_draft = isDraft;
+  if (!isDraft) profile.registration_completed = true;
+  return undefined;
 }
 
 export function registerProfileRoutes(app: FastifyInstance, store: FixtureStore): void {
@@ -133,21 +190,8 @@ export function registerProfileRoutes(app: FastifyInstance, store: FixtureStore)
     if (isDraft !== 'true' && isDraft !== 'false') {
       return reply.code(400).send(fieldError('is_draft', 'Must be true or false.'));
     }
-    const body = bodyOf(request.body);
-    const missing = REGISTRATION_KEYS.filter((key) => !(key in body));
-    if (missing.length > 0) return reply.code(400).send(fieldError(missing[0], 'This field is required.'));
-    if (body.age !== null && !Number.isSafeInteger(body.age)) {
-      return reply.code(400).send(fieldError('age', 'A valid integer is required.'));
-    }
-    const state = stateOf(store);
-    if (typeof body.username === 'string' && usernameTaken(state, body.username, user.id)) {
-      return reply.code(400).send(fieldError('username', 'This username is already taken.'));
-    }
-    const profile = state.profiles.get(user.id)!;
-    for (const key of REGISTRATION_KEYS) profile[key] = body[key];
-    profile.is_draft = isDraft === 'true';
-    if (isDraft === 'false') profile.registration_completed = true;
-    return answerOf(store, profile);
+    const refusal = applyRegistration(store, user.id, bodyOf(request.body), isDraft === 'true');
+    return refusal ? reply.code(400).send(refusal) : answerOf(store, stateOf(store).profiles.get(user.id)!);
   });
 
   app.post('/v2/profile/change-username', async (request, reply) => {

@@ -1,47 +1,69 @@
 import { isDeepStrictEqual } from 'node:util';
-import type { FastifyInstance } from 'fastify';
-import type { FixtureStore, Fixtures } from '../fixtures.ts';
-import { isJsonObject } from '../json-body.ts';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FixtureWorkLogEntry } from '../../fixtures/work-logs.ts';
+import type { FixtureStore } from '../fixtures.ts';
+import { callerOf, refuseUnknownCaller } from './caller.ts';
+import { fieldById, isStaffOver, refuseNonStaff, scopeOfField } from './scopes.ts';
+import { isObject, type Json } from '../json-values.ts';
 
 // "v2/work-logs": stores one entry per field, action, day (and pipe, for water levels). A second
 // entry for the same slot is a conflict unless it is sent with "force", which supersedes the first.
+// Each entry counts for a user, its owner: the caller, or the user staff logged it for with
+// "on_behalf_of_user_id". An entry by id is its owner's, or staff's over its field.
 
-interface StoredEntry {
-  id: number;
-  field_id: number;
-  action_key: string;
-  work_date: string;
-  payload: Record<string, unknown> | null;
-  memo: string | null;
-  client_created_at: string;
-  submitted_by_user: number | null;
-  review_status: string;
-  superseded_by: number | null;
-  created_at: string;
-  editable_until: string;
-}
+export type StoredEntry = FixtureWorkLogEntry;
 
-interface WorkLogState {
-  nextId: number;
-  entries: StoredEntry[];
-}
+const FIRST_ID = 5001;
 
-const states = new WeakMap<Fixtures, WorkLogState>();
-const stateOf = (store: FixtureStore): WorkLogState => {
-  let state = states.get(store.current);
-  if (!state) states.set(store.current, (state = { nextId: 5001, entries: [] }));
-  return state;
-};
+/** The action keys of the growth-stage ladder, in ladder order. */
+export const GROWTH_STAGE_KEYS = [
+  'pre_planting',
+  'sowing',
+  'transplanting',
+  'rice_booting',
+  'rice_heading',
+  'rice_flowering',
+  'harvesting',
+  'harvest_yield',
+];
+
+/** The action keys of the farm activities a day log holds. */
+export const FARM_ACTIVITY_KEYS = [
+  'irrigation',
+  'weed_management',
+  'pest_management',
+  'fertilizer',
+  'organic_amendment',
+  'liming',
+  'agricultural_machinery',
+  'rice_straw_after_harvest',
+  'water_log',
+  'drainage',
+  'crop_height',
+  'no_farm_activity',
+];
 
 /** The stored entries that no later one replaced, in the order they were stored. */
-export function liveWorkLogEntries(store: FixtureStore): readonly StoredEntry[] {
-  return stateOf(store).entries.filter((entry) => entry.superseded_by === null);
+export function liveWorkLogEntries(store: FixtureStore): StoredEntry[] {
+  return store.current.workLogEntries.filter((entry) => entry.superseded_by === null);
 }
 
-const slotKey = (entry: { field_id: number; action_key: string; work_date: string; payload: unknown }) => {
-  const pipe = isJsonObject(entry.payload) ? entry.payload.pipe_id : undefined;
-  return `${entry.field_id}|${entry.action_key}|${entry.work_date}|${pipe ?? ''}`;
-};
+/** An entry as the service answers it: the stub's own owner mark left out. */
+export const publicEntry = ({ owner: _owner, ...entry }: StoredEntry): Json => entry;
+
+export const isDate = (value: unknown): value is string =>
+  typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) && !Number.isNaN(Date.parse(value));
+
+const pipeOf = (entry: { payload: unknown }) => (isObject(entry.payload) ? entry.payload.pipe_id : undefined);
+
+const slotKey = (entry: { field_id: number; action_key: string; work_date: string; payload: unknown }) =>
+  `${entry.field_id}|${entry.action_key}|${entry.work_date}|${pipeOf(entry) ?? ''}`;
+
+/** The live entry that holds the slot, if any. */
+export const entryInSlot = (
+  store: FixtureStore,
+  slot: { field_id: number; action_key: string; work_date: string; payload: unknown },
+) => liveWorkLogEntries(store).find((entry) => slotKey(entry) === slotKey(slot));
 
 function plusDays(date: string, days: number): string {
   const [y, m, d] = date.split('-').map(Number);
@@ -49,7 +71,40 @@ function plusDays(date: string, days: number): string {
   return next.toISOString().slice(0, 10);
 }
 
-function validationErrors(body: Record<string, unknown>): Record<string, string[]> {
+// Seeded entries keep their own ids; new ones count up from FIRST_ID past them.
+function nextId(store: FixtureStore): number {
+  const taken = new Set(store.current.workLogEntries.map((entry) => entry.id));
+  let id = FIRST_ID;
+  while (taken.has(id)) id += 1;
+  return id;
+}
+
+/** Stores a new entry for the slot, superseding the one that held it. */
+export function storeEntry(
+  store: FixtureStore,
+  values: Pick<StoredEntry, 'owner' | 'field_id' | 'action_key' | 'work_date' | 'payload' | 'memo'> &
+    Partial<Pick<StoredEntry, 'client_created_at' | 'logged_by_user' | 'on_behalf_reason'>>,
+): StoredEntry {
+  const existing = entryInSlot(store, values);
+  const entry: StoredEntry = {
+    id: nextId(store),
+    ...values,
+    client_created_at: values.client_created_at ?? new Date().toISOString(),
+    submitted_by_user: values.owner,
+    logged_by_user: values.logged_by_user ?? values.owner,
+    on_behalf_reason: values.on_behalf_reason ?? null,
+    review_status: 'ACTIVE',
+    flag_reason: null,
+    superseded_by: null,
+    created_at: new Date().toISOString(),
+    editable_until: plusDays(values.work_date, 7),
+  };
+  if (existing) existing.superseded_by = entry.id;
+  store.current.workLogEntries.push(entry);
+  return entry;
+}
+
+function validationErrors(body: Json): Record<string, string[]> {
   const errors: Record<string, string[]> = {};
   if (!Number.isSafeInteger(body.field_id)) errors.field_id = ['A valid integer is required.'];
   if (typeof body.action_key !== 'string' || body.action_key === '')
@@ -60,55 +115,153 @@ function validationErrors(body: Record<string, unknown>): Record<string, string[
   if (typeof body.client_created_at !== 'string' || Number.isNaN(Date.parse(body.client_created_at))) {
     errors.client_created_at = ['Datetime has wrong format.'];
   }
-  if (body.payload !== undefined && body.payload !== null && !isJsonObject(body.payload)) {
+  if (body.payload !== undefined && body.payload !== null && !isObject(body.payload)) {
     errors.payload = ['Expected a dictionary of items.'];
   }
+  if (body.on_behalf_of_user_id !== undefined && !Number.isSafeInteger(body.on_behalf_of_user_id)) {
+    errors.on_behalf_of_user_id = ['A valid integer is required.'];
+  }
   return errors;
+}
+
+/** Whether the user may act on the field's entries as staff. */
+export function isStaffOverField(userId: number | undefined, fieldId: number): boolean {
+  const field = fieldById(fieldId);
+  return userId !== undefined && field !== undefined && isStaffOver(userId, scopeOfField(field.field));
+}
+
+/**
+ * The live entry the address names, when the caller owns it or is staff over its field; otherwise
+ * the refusal is sent and none is given.
+ */
+export function reachableEntry(
+  request: FastifyRequest<{ Params: { id: string } }>,
+  reply: FastifyReply,
+  store: FixtureStore,
+): StoredEntry | undefined {
+  const user = callerOf(request, store);
+  if (!user) {
+    refuseUnknownCaller(reply);
+    return undefined;
+  }
+  const entry = liveWorkLogEntries(store).find((candidate) => String(candidate.id) === request.params.id);
+  if (!entry || (entry.owner !== user.id && !isStaffOverField(user.id, entry.field_id))) {
+    reply.code(404).send({ error: 'Not found' });
+    return undefined;
+  }
+  return entry;
 }
 
 export function registerWorkLogRoutes(app: FastifyInstance, store: FixtureStore): void {
   app.post<{ Body: unknown }>('/v2/work-logs', async (request, reply) => {
     const body = request.body;
-    if (!isJsonObject(body))
+    if (!isObject(body))
       return reply.code(400).send({ Code: 'VALIDATION_ERROR', Message: 'Expected an object.' });
     const errors = validationErrors(body);
     if (Object.keys(errors).length > 0)
       return reply.code(400).send({ Code: 'VALIDATION_ERROR', Message: errors });
 
-    const state = stateOf(store);
+    const caller = callerOf(request, store);
+    const onBehalfOf = body.on_behalf_of_user_id as number | undefined;
+    const fieldId = body.field_id as number;
+    // Logging for someone else takes a staff role over the field.
+    if (onBehalfOf !== undefined && !isStaffOverField(caller?.id, fieldId)) {
+      const field = fieldById(fieldId);
+      return refuseNonStaff(reply, field ? scopeOfField(field.field) : { type: 'field', id: fieldId });
+    }
     const candidate = {
-      field_id: body.field_id as number,
+      field_id: fieldId,
       action_key: body.action_key as string,
       work_date: body.work_date as string,
-      payload: isJsonObject(body.payload) ? body.payload : null,
+      payload: isObject(body.payload) ? body.payload : null,
+      memo: typeof body.memo === 'string' ? body.memo : null,
     };
-    const existing = state.entries.find((e) => e.superseded_by === null && slotKey(e) === slotKey(candidate));
+    const existing = entryInSlot(store, candidate);
     // Sending what the slot already holds again (a resend after a lost answer) changes nothing.
-    const memo = typeof body.memo === 'string' ? body.memo : null;
-    if (existing && existing.memo === memo && isDeepStrictEqual(existing.payload, candidate.payload)) {
+    if (
+      existing &&
+      existing.memo === candidate.memo &&
+      isDeepStrictEqual(existing.payload, candidate.payload)
+    ) {
       return reply.code(400).send({ Code: 'WORK_LOG_NO_CHANGE', Message: { conflict_reason: 'no_change' } });
     }
     if (existing && body.force !== true) {
       return reply.code(409).send({
         Code: 'WORK_LOG_CONFLICT',
-        Message: { conflict_reason: 'already_exists', conflicting_entry: existing },
+        Message: { conflict_reason: 'already_exists', conflicting_entry: publicEntry(existing) },
       });
     }
-    const entry: StoredEntry = {
-      id: state.nextId++,
+    const entry = storeEntry(store, {
       ...candidate,
-      memo: typeof body.memo === 'string' ? body.memo : null,
+      // A token that names no known user still logs; its entries count for nobody.
+      owner: onBehalfOf ?? caller?.id ?? null,
+      logged_by_user: caller?.id ?? null,
       client_created_at: body.client_created_at as string,
-      submitted_by_user: Number.isSafeInteger(body.on_behalf_of_user_id)
-        ? (body.on_behalf_of_user_id as number)
+      on_behalf_reason: typeof body.on_behalf_reason === 'string' ? body.on_behalf_reason : null,
+    });
+    return reply.code(201).send(publicEntry(entry));
+  });
+
+  // The entry with its edit state: the last day of direct edits and a change request waiting.
+  app.get<{ Params: { id: string } }>('/v2/work-logs/:id', async (request, reply) => {
+    const entry = reachableEntry(request, reply, store);
+    if (!entry) return reply;
+    const pending = store.current.changeLogRequests.find(
+      ({ request: candidate }) => candidate.farm_log_entry === entry.id && candidate.status === 'pending',
+    )?.request;
+    return {
+      ...publicEntry(entry),
+      pending_change_request: pending
+        ? {
+            id: pending.id,
+            proposed_work_date: pending.proposed_work_date ?? null,
+            is_delete_request: pending.is_delete_request === true,
+          }
         : null,
-      review_status: 'PENDING',
-      superseded_by: null,
-      created_at: new Date().toISOString(),
-      editable_until: plusDays(candidate.work_date, 7),
     };
-    if (existing) existing.superseded_by = entry.id;
-    state.entries.push(entry);
-    return reply.code(201).send(entry);
+  });
+
+  app.delete<{ Params: { id: string } }>('/v2/work-logs/:id', async (request, reply) => {
+    const entry = reachableEntry(request, reply, store);
+    if (!entry) return reply;
+    const entries = store.current.workLogEntries;
+    entries.splice(entries.indexOf(entry), 1);
+    return reply.code(204).send();
+  });
+
+  // One report for the pipes of a field: each pipe's slot gets an entry with the reason and no
+  // photo; pipes whose slot already held an entry are counted as conflicts and left alone.
+  app.post<{ Body: unknown }>('/v2/work-logs/water-level/no-log', async (request, reply) => {
+    const user = callerOf(request, store);
+    if (!user) return refuseUnknownCaller(reply);
+    const body = isObject(request.body) ? request.body : {};
+    const pipes = body.pipes;
+    if (
+      !Number.isSafeInteger(body.field_id) ||
+      !isDate(body.work_date) ||
+      !Array.isArray(pipes) ||
+      pipes.length === 0 ||
+      !pipes.every((pipe) => Number.isSafeInteger(pipe)) ||
+      typeof body.no_log_reason !== 'string' ||
+      body.no_log_reason === ''
+    ) {
+      return reply.code(400).send({
+        Code: 'VALIDATION_ERROR',
+        Message: { no_log_reason: ['A field, a day, its pipes and a reason are required.'] },
+      });
+    }
+    let conflicts = 0;
+    for (const pipe of pipes as number[]) {
+      const slot = {
+        field_id: body.field_id as number,
+        action_key: 'water_level',
+        work_date: body.work_date,
+        payload: { pipe_id: pipe, no_log_reason: body.no_log_reason },
+        memo: typeof body.memo === 'string' ? body.memo : null,
+      };
+      if (entryInSlot(store, slot)) conflicts += 1;
+      else storeEntry(store, { ...slot, owner: user.id });
+    }
+    return reply.code(201).send({ conflict_count: conflicts });
   });
 }

@@ -55,6 +55,53 @@ import {
 } from '../remote/work-log/edit-request-api-service.ts';
 import { FertilizerApiService, FertilizerApiServiceImpl } from '../remote/work-log/fertilizer-api-service.ts';
 import { LimestoneApiService, LimestoneApiServiceImpl } from '../remote/work-log/limestone-api-service.ts';
+import {
+  ConsentFormCollectionApiService,
+  ConsentFormCollectionApiServiceImpl,
+} from '../remote/field/consent-form-collection-api-service.ts';
+import {
+  ConsentFormApiService,
+  ConsentFormApiServiceImpl,
+} from '../remote/field/consent-form-api-service.ts';
+import {
+  FarmerRegistrationApiService,
+  FarmerRegistrationApiServiceImpl,
+} from '../remote/field/farmer-registration-api-service.ts';
+import { LandRightApiService, LandRightApiServiceImpl } from '../remote/field/land-right-api-service.ts';
+import {
+  LogbookUploadApiService,
+  LogbookUploadApiServiceImpl,
+} from '../remote/field/logbook-upload-api-service.ts';
+import { ScopeApiService, ScopeApiServiceImpl } from '../remote/role/scope-api-service.ts';
+import {
+  BaselineSurveyApiService,
+  BaselineSurveyApiServiceImpl,
+} from '../remote/survey/baseline-survey-api-service.ts';
+import {
+  BaselineSurveyUploadApiService,
+  BaselineSurveyUploadApiServiceImpl,
+} from '../remote/survey/baseline-survey-upload-api-service.ts';
+import {
+  GeneralSurveyApiService,
+  GeneralSurveyApiServiceImpl,
+} from '../remote/survey/general-survey-api-service.ts';
+import {
+  ProjectAdminDashboardApiService,
+  ProjectAdminDashboardApiServiceImpl,
+} from '../remote/survey/project-admin-dashboard-api-service.ts';
+import { SurveyApiService, SurveyApiServiceImpl } from '../remote/survey/survey-api-service.ts';
+import {
+  PhotoEvaluationApiService,
+  PhotoEvaluationApiServiceImpl,
+} from '../remote/water/photo-evaluation-api-service.ts';
+import {
+  OnBehalfLogSubmissionApiService,
+  OnBehalfLogSubmissionApiServiceImpl,
+} from '../remote/work-log/on-behalf-log-submission-api-service.ts';
+import {
+  WorkLogCalendarApiService,
+  WorkLogCalendarApiServiceImpl,
+} from '../remote/work-log/work-log-calendar-api-service.ts';
 
 /** The device parts the data layer stands on; tests give Node's. */
 export interface DataPlatform {
@@ -124,12 +171,31 @@ export class DataModule {
       AuthApiService,
       new AuthApiServiceImpl(await this.di.resolve(AuthApiClient.token)),
     );
+    await this.di.registerSingleton(ConsentFormApiService, new ConsentFormApiServiceImpl());
+    await this.di.registerSingleton(
+      ConsentFormCollectionApiService,
+      new ConsentFormCollectionApiServiceImpl(farmApiClient),
+    );
+    await this.di.registerSingleton(
+      OnBehalfLogSubmissionApiService,
+      new OnBehalfLogSubmissionApiServiceImpl(farmApiClient),
+    );
     await this.di.registerSingleton(
       AccountApiService,
       new AccountApiServiceImpl(farmApiClient, await this.di.resolve(CognitoAuthService.token)),
     );
     await this.di.registerSingleton(FertilizerApiService, new FertilizerApiServiceImpl(farmApiClient));
     await this.di.registerSingleton(LimestoneApiService, new LimestoneApiServiceImpl(farmApiClient));
+    await this.di.registerSingleton(SurveyApiService, new SurveyApiServiceImpl(farmApiClient));
+    await this.di.registerSingleton(GeneralSurveyApiService, new GeneralSurveyApiServiceImpl(farmApiClient));
+    await this.di.registerSingleton(
+      BaselineSurveyApiService,
+      new BaselineSurveyApiServiceImpl(farmApiClient),
+    );
+    await this.di.registerSingleton(
+      FarmerRegistrationApiService,
+      new FarmerRegistrationApiServiceImpl(farmApiClient),
+    );
     await this.di.registerSingleton(
       GeocodeApiService,
       new GeocodeApiServiceImpl(
@@ -137,7 +203,26 @@ export class DataModule {
         (await this.di.resolve(AppSettings)).googleMapsApiKey,
       ),
     );
+    await this.di.registerSingleton(
+      ProjectAdminDashboardApiService,
+      new ProjectAdminDashboardApiServiceImpl(farmApiClient),
+    );
+    await this.di.registerSingleton(ScopeApiService, new ScopeApiServiceImpl(farmApiClient));
+    await this.di.registerSingleton(
+      WorkLogCalendarApiService,
+      new WorkLogCalendarApiServiceImpl(farmApiClient),
+    );
+    await this.di.registerSingleton(
+      PhotoEvaluationApiService,
+      new PhotoEvaluationApiServiceImpl(farmApiClient),
+    );
     await this.di.registerSingleton(EditRequestApiService, new EditRequestApiServiceImpl(farmApiClient));
+    await this.di.registerSingleton(LandRightApiService, new LandRightApiServiceImpl(farmApiClient));
+    await this.di.registerSingleton(LogbookUploadApiService, new LogbookUploadApiServiceImpl(farmApiClient));
+    await this.di.registerSingleton(
+      BaselineSurveyUploadApiService,
+      new BaselineSurveyUploadApiServiceImpl(farmApiClient),
+    );
   }
 
   private async injectLocalDataService(platform: DataPlatform): Promise<void> {

@@ -1,4 +1,5 @@
 import { ArgumentError } from '../../domain/exceptions/argument-error.ts';
+import { BaseException } from '../../domain/exceptions/base-exception.ts';
 import { NetworkException } from '../../domain/exceptions/network-exception.ts';
 import type { AppSettings } from '../../domain/model/app/app-settings.ts';
 import type { RoleType } from '../../domain/model/role/role-type.ts';
@@ -180,6 +181,23 @@ export function buildAuditHeaders(roleType: RoleType | undefined, savedAt: Date)
   if (roleType && roleType.name !== 'VMK_ADMIN') headers['X-User-Role'] = roleType.name;
   headers['X-Client-Saved-At'] = savedAt.toISOString();
   return headers;
+}
+
+/**
+ * A query of the values that are present, in the order given. The client writes an absent value as
+ * "null", so a value sent only when given must be left out of the map.
+ */
+export function presentQuery(
+  entries: ReadonlyArray<readonly [string, QueryValue]>,
+): Record<string, QueryValue> {
+  return Object.fromEntries(entries.filter(([, value]) => value !== undefined && value !== null));
+}
+
+/** " with " and the status of a failure of the app's error family, when it carries one: for log lines. */
+export function withStatus(error: unknown): string {
+  return error instanceof BaseException && error.code !== undefined && error.code !== null
+    ? ` with ${String(error.code)}`
+    : '';
 }
 
 /** Texts and ids placed in a path: texts percent-encoded, ids checked to be safe integers. */

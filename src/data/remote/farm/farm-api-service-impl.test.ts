@@ -1,7 +1,20 @@
+import { debugLines } from '../../../testing/silence-logger.ts';
+import { Logger } from '../../../domain/util/logger.ts';
 import { createServer, type Server } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Logger } from '../../../domain/util/logger.ts';
+import { ArgumentError } from '../../../domain/exceptions/argument-error.ts';
 import { Exception } from '../../../domain/exceptions/exception.ts';
+import {
+  FarmPlotData,
+  FieldRegistrationData,
+  PlotImageData,
+} from '../../../domain/model/field/field-registration-data.ts';
+import { AppRemindNotificationResponse } from '../account/notification-response.ts';
+import { FieldBasicInfoRegistrationRequest } from '../field/field-basic-info-registration-request.ts';
+import { NoLogWaterLevelRequest } from '../water/no-log-water-level-request.ts';
+import { PipeBulkUpdateRequest, PipeRequest, PipeUpdateRequest } from '../water/pipe-request.ts';
+import { ChangeLogRequestRequest } from '../work-log/change-log-request-request.ts';
+import { FarmWorkLogRequest } from '../work-log/farm-work-log-request.ts';
 import { FarmActivityAction } from '../../../domain/model/work-log/farm-activity-action.ts';
 import type { FarmActivityRecord } from '../../../domain/model/work-log/farm-activity-record.ts';
 import { RoleType } from '../../../domain/model/role/role-type.ts';
@@ -342,5 +355,271 @@ describe('answers that cannot be read', () => {
     expect(failure).toBeInstanceOf(Exception);
     expect(failure.message).toBe(`Missing required field: ${missing}`);
     expect(paths).toEqual(['POST /upload-url']);
+  });
+});
+
+describe('the rest of the farm service against the stub', () => {
+  const posted = async (path: string) => (await stub.received()).filter((r) => r.path === path);
+
+  it('asks for an entry change with its keys in order, and gives false with the log line on a failure', async () => {
+    signInAs('farmer@tanavo.test');
+    expect(await service().requestWorkLogEntryEdit(7001, { amount: 3 }, 'Wrong amount')).toBe(true);
+    expect(
+      await service().requestWorkLogEntryEdit(7152, { name: 'B' }, 'again', { isDeleteRequest: true }),
+    ).toBe(false);
+    const [edit, deletion] = await posted('/v2/change-log-requests');
+    expect(Object.keys(edit.body as object)).toEqual(['farm_log_entry_id', 'reason', 'proposed_payload']);
+    expect(deletion.body).toEqual({ farm_log_entry_id: 7152, reason: 'again', is_delete_request: 'true' });
+
+    await stub.control('fail-next', { status: 500 });
+    const lines = debugLines();
+    expect(await service().requestWorkLogEntryEdit(7153, undefined, 'x')).toBe(false);
+    expect(lines()).toContain('POST v2/change-log-requests failed with 500 for entry 7153');
+    expect(await service().requestGrowthStageEdit(7001, undefined, '2026-01-19', 'Earlier')).toBe(false);
+    expect(lines()).toContain('POST v2/change-log-requests (growth stage) failed with 400 for entry 7001');
+  });
+
+  it("submits a field's basic information as a draft or final, and reads the answer", async () => {
+    signInAs('farmer@tanavo.test');
+    const request = new FieldBasicInfoRegistrationRequest({ village: 'Sukamaju', plotCount: 3 });
+    const answer = await service().submitFieldBasicInfoRegistration(1001, request, false);
+    const [post] = await posted('/v2/field-registration/1001');
+    expect([post.method, post.query, post.body]).toEqual([
+      'POST',
+      { is_draft: 'false' },
+      { field_location: { village: 'Sukamaju' }, plot_count: 3 },
+    ]);
+    // The values the administrator fixed stay as they are, and cannot be changed.
+    expect(answer).toMatchObject({
+      farmFieldId: 1001,
+      village: 'Sukamaju',
+      plotCount: 3,
+      province: 'West Java',
+    });
+    const locked = new FieldBasicInfoRegistrationRequest({ province: 'Bali' });
+    await expect(service().submitFieldBasicInfoRegistration(1001, locked, true)).rejects.toMatchObject({
+      code: 400,
+      message: 'Set by the project administrator.',
+    });
+  });
+
+  it('gives no growth stages (not an empty list) when the read fails, and the stored ones otherwise', async () => {
+    signInAs('farmer@tanavo.test');
+    expect((await service().getGrowthStages(1001))?.map((stage) => [stage.id, stage.actionKey])).toEqual([
+      [7001, 'transplanting'],
+    ]);
+    expect(await service().getGrowthStages(1002)).toEqual([]);
+    await stub.control('fail-next', { status: 500 });
+    const lines = debugLines();
+    expect(await service().getGrowthStages(1001)).toBeUndefined();
+    expect(lines()).toContain('GET v2/farm-fields/1001/growth-stages failed with 500');
+  });
+
+  it('puts a field name into the address as one segment', async () => {
+    signInAs('farmer@tanavo.test');
+    const failure = await service()
+      .updateFarmWorkLogField(1001, 9101, 'straw/other', { performed: true })
+      .catch((error: unknown) => error);
+    expect(failure).toMatchObject({ code: 400, message: 'Unknown field name: straw/other' });
+    await service().updateFarmWorkLogField(1001, 9101, 'rice_heading', { performed: false });
+    const posts = (await stub.received()).filter((received) => received.method === 'POST');
+    expect(posts.map((post) => [post.path, post.headers['accept-language']])).toEqual([
+      ['/farm/1001/farmwork-log/9101/field-name/straw%2Fother', 'en'],
+      ['/farm/1001/farmwork-log/9101/field-name/rice_heading', 'en'],
+    ]);
+    expect((await service().getWorkLogsByDate(1001, '2026-01-20'))?.riceHeading).toMatchObject({
+      performed: false,
+    });
+  });
+
+  it('refuses an id that is not a safe integer before any request', async () => {
+    const calls: ((api: FarmApiServiceImpl) => Promise<unknown>)[] = [
+      (api) => api.getAssignedFieldById(1.5),
+      (api) => api.getGrowthStages(Number.NaN),
+      (api) => api.getGrowthStageEditState(2 ** 53),
+      (api) => api.deleteWorkLogEntry(-0.5),
+      (api) => api.updateFieldPipe(1001, Number.POSITIVE_INFINITY, new PipeRequest({ name: 'A' })),
+      (api) => api.createChangeLogRequest(1001, 9.9, new ChangeLogRequestRequest('weather', 1)),
+      (api) => api.getWorkLogsByDate(0.1, '2026-01-20'),
+    ];
+    for (const call of calls) await expect(call(service())).rejects.toBeInstanceOf(ArgumentError);
+    expect(await stub.received()).toEqual([]);
+  });
+
+  it('gives the stated fallback, with its log line, for each read that swallows failures', async () => {
+    signInAs('farmer@tanavo.test');
+    const cases: [string, (api: FarmApiServiceImpl) => Promise<unknown>, unknown, string][] = [
+      [
+        'day status',
+        (api) => api.getWorkLogDayStatus('2026-01-20', 1001, 'farm_activities'),
+        [],
+        'GET v2/work-logs/day-status failed with 500 for field 1001 on 2026-01-20 (include=farm_activities)',
+      ],
+      [
+        'edit state',
+        (api) => api.getGrowthStageEditState(7001),
+        undefined,
+        'GET v2/work-logs/7001 (growth-stage edit state) failed with 500',
+      ],
+      [
+        'own no-photo reports',
+        (api) => api.getOwnNoLogWorkLogsForDay('2026-01-20'),
+        [],
+        'GET v2/work-logs for 2026-01-20 failed',
+      ],
+      [
+        'a whole-day log',
+        (api) => api.getWorkLogsByDate(1001, '2026-01-20'),
+        undefined,
+        'GET farm/1001/work-logs/2026-01-20 failed with 500',
+      ],
+    ];
+    for (const [, call, fallback, line] of cases) {
+      await stub.control('fail-next', { status: 500 });
+      const lines = debugLines();
+      expect(await call(service())).toEqual(fallback);
+      expect(lines().some((logged) => logged.startsWith(line))).toBe(true);
+    }
+  });
+
+  it("reads a day's state and a stage's edit state, and deletes an own entry", async () => {
+    signInAs('farmer@tanavo.test');
+    const day = await service().getWorkLogDayStatus('2026-01-20', 1001, 'farm_activities');
+    expect(day.find((item) => item.actionKey === 'fertilizer')).toMatchObject({
+      logId: 7153,
+      isSubmitted: true,
+      editableUntil: '2026-01-27',
+    });
+    expect(await service().getGrowthStageEditState(7001)).toMatchObject({ editableUntil: '2026-01-27' });
+    await service().deleteWorkLogEntry(7001);
+    expect(await service().getGrowthStages(1001)).toEqual([]);
+    await expect(service().deleteWorkLogEntry(4001)).rejects.toMatchObject({ code: 404 });
+  });
+
+  it("answers own and flagged reads with the caller's entries only", async () => {
+    signInAs('farmer@tanavo.test');
+    await service().submitWorkLogEntryForOutbox(request({ fieldId: 1001, workDate: '2025-12-03' }));
+    expect((await service().getOwnWorkLogsForDay('2025-12-03')).map((entry) => entry.fieldId)).toEqual([
+      1001,
+    ]);
+    expect(await service().getFlaggedWaterLevelEntries()).toEqual([]);
+    signInAs('monitor@tanavo.test');
+    expect((await service().getOwnWorkLogsForDay('2025-12-03')).map((entry) => entry.id)).toEqual([
+      4001, 4002,
+    ]);
+    expect(
+      (await service().getFlaggedWaterLevelEntries()).map((entry) => [entry.id, entry.flagReason]),
+    ).toEqual([[4002, 'The ruler cannot be read in the photo.']]);
+    expect((await service().getOwnNoLogWorkLogsForDay('2025-12-04')).map((entry) => entry.id)).toEqual([
+      4003,
+    ]);
+    const [flagged] = await posted('/v2/work-logs').then((all) => all.filter((r) => r.query.review_status));
+    expect(flagged.query).toEqual({ action_key: 'water_level', review_status: 'FLAGGED' });
+  });
+
+  it('reports pipes without a reading, counting the pipes already logged, and logs a refused report', async () => {
+    signInAs('monitor@tanavo.test');
+    const report = (pipes: number[]) =>
+      new NoLogWaterLevelRequest({
+        fieldId: 1003,
+        workDate: '2025-12-04',
+        pipes,
+        noLogReason: 'PIPE_BROKEN',
+      });
+    expect(report([501]).toJson()).toEqual({
+      field_id: 1003,
+      work_date: '2025-12-04',
+      pipes: [501],
+      no_log_reason: 'PIPE_BROKEN',
+    });
+    expect(await service().submitNoLogWaterLevel(report([501, 502]))).toBe(1);
+    const pipes = await service().getAssignedPipes('2025-12-04');
+    expect(pipes.map((pipe) => [pipe.pipeId, pipe.isSubmitted])).toEqual([
+      [501, true],
+      [502, true],
+    ]);
+    const lines = debugLines();
+    await expect(service().submitNoLogWaterLevel(report([]))).rejects.toMatchObject({ code: 400 });
+    expect(lines()).toContain('POST v2/work-logs/water-level/no-log failed with 400 for field 1003');
+  });
+
+  it("updates a field's pipes in bulk and one by one", async () => {
+    signInAs('monitor@tanavo.test');
+    const bulk = await service().updateFieldPipes(
+      1003,
+      new PipeBulkUpdateRequest([
+        new PipeUpdateRequest({ id: 501, name: 'Inlet pipe', isCf: true }),
+        new PipeUpdateRequest({ id: 502, name: 'Outlet pipe' }),
+      ]),
+    );
+    expect(bulk.map((pipe) => [pipe.id, pipe.name, pipe.isCf])).toEqual([
+      [501, 'Inlet pipe', true],
+      [502, 'Outlet pipe', false],
+    ]);
+    expect(
+      await service().updateFieldPipe(1003, 502, new PipeRequest({ name: 'South', latitude: -6.9 })),
+    ).toMatchObject({
+      id: 502,
+      name: 'South',
+      latitude: -6.9,
+    });
+    expect((await service().getFieldPipes(1003)).map((pipe) => pipe.name)).toEqual(['Inlet pipe', 'South']);
+  });
+
+  it('registers a field with an uploaded photo and reads it back, in English', async () => {
+    signInAs('farmer@tanavo.test');
+    const slot = await service().uploadImage('image/jpeg', 'plot.jpg');
+    await service().uploadFileToUrl(slot.presignedUploadUrl, new Uint8Array([1, 2]), 'image/jpeg');
+    await service().registerField(
+      new FieldRegistrationData({
+        farmFieldId: 1002,
+        farmPlots: new FarmPlotData({
+          plotCount: 1,
+          plotImages: [new PlotImageData({ tmpImageId: slot.id })],
+        }),
+      }).toJson(),
+    );
+    const [post] = await posted('/field-registration');
+    expect(post.headers['accept-language']).toBe('en');
+    const registration = await service().getFieldRegistration(1002);
+    expect(registration.farmPlots?.plotLocationImages.map((image) => image.imageId)).toEqual([slot.id]);
+  });
+
+  it('reads and posts the whole-day log, and opens a change request on one of its sections', async () => {
+    signInAs('farmer@tanavo.test');
+    const seeded = await service().getWorkLogsByDate(1001, '2026-01-20');
+    expect(seeded).toMatchObject({
+      id: 9101,
+      farmFieldId: 1001,
+      memo: 'Transplanted after the morning rain.',
+    });
+    await service().postWorkLog(
+      1001,
+      new FarmWorkLogRequest({ workDate: '2026-01-22', farmFieldId: 1001, irrigation: { performed: true } }),
+    );
+    expect((await service().getWorkLogsByDate(1001, '2026-01-22'))?.irrigation).toMatchObject({
+      performed: true,
+    });
+    expect(await service().getWorkLogsByDate(1001, '2026-01-23')).toBeUndefined();
+    const change = await service().createChangeLogRequest(
+      1001,
+      9101,
+      new ChangeLogRequestRequest('transplanting', 9131),
+    );
+    expect(change).toMatchObject({
+      changeFieldName: 'transplanting',
+      changeFieldId: 9131,
+      isPending: true,
+      createdUserId: 101,
+    });
+    const posts = (await stub.received()).filter((r) => r.method === 'POST');
+    expect(posts.map((r) => r.headers['accept-language'])).toEqual(['en', 'en']);
+  });
+
+  it("lists the caller's reminders", async () => {
+    signInAs('farmer@tanavo.test');
+    expect(await service().getAppRemindNotifications()).toEqual([new AppRemindNotificationResponse(301)]);
+    signInAs('admin@tanavo.test');
+    expect(await service().getAppRemindNotifications()).toEqual([]);
   });
 });

@@ -1,10 +1,5 @@
 import { recordClass } from '../../../domain/util/record-class.ts';
-import { isJsonObject, readNumber, readString, type JsonObject } from '../json/json-reader.ts';
-
-function readTruncated(json: JsonObject, key: string): number | undefined {
-  const value = readNumber(json, key);
-  return value === undefined ? undefined : Math.trunc(value);
-}
+import { isJsonObject, readString, readTruncated, type JsonObject } from '../json/json-reader.ts';
 
 interface GrowthStageResponseFields {
   readonly id?: number;

@@ -21,7 +21,13 @@ export interface DecodedAnswer {
 
 /** Fails with a `FormatException` when the bytes do not decode in the answer's charset. */
 export function decodeAnswer(response: HttpResponse): DecodedAnswer {
-  const text = decodeBody(response);
+  let text: string;
+  try {
+    text = decodeBody(response);
+  } catch (error) {
+    if (!(error instanceof FormatException)) throw error;
+    throw new FormatException(error.message, { cause: error.cause, status: response.status });
+  }
   return { status: response.status, text, body: text === '' ? '' : parseJsonOr(response.body, text) };
 }
 
@@ -39,7 +45,7 @@ export function processAnswer({ status, text, body }: DecodedAnswer): JsonObject
   if (!ok) throw errorOf(status, body);
   if (Array.isArray(body) || isJsonObject(body)) return body;
   if (typeof body === 'string') return { message: body };
-  throw new FormatException('Unexpected response format');
+  throw new FormatException('Unexpected response format', { status });
 }
 
 /** The body as text, by the charset that the answer's "Content-Type" names. */

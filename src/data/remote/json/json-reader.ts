@@ -66,6 +66,12 @@ export function readNumber(json: JsonObject, key: string): number | undefined {
   throw typeError(`"${key}"`, 'a number', value);
 }
 
+/** Any JSON number with its fraction dropped toward zero. */
+export function readTruncated(json: JsonObject, key: string): number | undefined {
+  const value = readNumber(json, key);
+  return value === undefined ? undefined : Math.trunc(value);
+}
+
 export function readBool(json: JsonObject, key: string): boolean | undefined {
   const value = present(json, key);
   if (value === undefined || typeof value === 'boolean') return value;

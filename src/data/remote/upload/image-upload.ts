@@ -35,3 +35,24 @@ export async function deleteTmpImage(client: FarmApiClient, tmpImageId: number):
 /** A temporary image as a request names it, {"id": …}, or null for none. */
 export const tmpImageRef = (tmpImageId: number | undefined) =>
   tmpImageId === undefined ? null : { id: tmpImageId };
+
+/** The two upload steps, as the API services that offer them present them. */
+export interface PhotoUploads {
+  /** Asks for an upload slot for a file of this type and base name. */
+  uploadImage(contentType: string, fileName: string): Promise<UploadImageResponse>;
+  /** Puts the bytes to the slot's presigned address. */
+  uploadFileToUrl(presignedUploadUrl: string, bytes: Uint8Array, contentType: string): Promise<void>;
+}
+
+/** The base of the API services that also upload the photos their requests name. */
+export abstract class PhotoUploadingApiService implements PhotoUploads {
+  constructor(protected readonly client: FarmApiClient) {}
+
+  uploadImage(contentType: string, fileName: string): Promise<UploadImageResponse> {
+    return uploadImage(this.client, contentType, fileName);
+  }
+
+  uploadFileToUrl(presignedUploadUrl: string, bytes: Uint8Array, contentType: string): Promise<void> {
+    return uploadFileToUrl(this.client, presignedUploadUrl, bytes, contentType);
+  }
+}

@@ -1,4 +1,4 @@
-import { isJsonObject, readInt, readString, type JsonObject } from '../json/json-reader.ts';
+import { isJsonObject, listOfObjects, readInt, readString, type JsonObject } from '../json/json-reader.ts';
 
 /** The server's stored work-log entry. Every key is optional; a mistyped value fails the read. */
 export class WorkLogEntryResponse {
@@ -43,5 +43,10 @@ export class WorkLogEntryResponse {
 
   static fromJson(json: JsonObject): WorkLogEntryResponse {
     return new WorkLogEntryResponse(json);
+  }
+
+  /** The entries of a "v2/work-logs" read: a list of objects, else a TypeError. */
+  static fromJsonList(answer: unknown): WorkLogEntryResponse[] {
+    return listOfObjects(answer, 'the answer of GET v2/work-logs', WorkLogEntryResponse.fromJson);
   }
 }

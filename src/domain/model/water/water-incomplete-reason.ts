@@ -1,6 +1,7 @@
 /** Why a water user made no reading on a day. */
 export interface WaterIncompleteReason {
-  readonly submittedByUser: number;
+  /** Missing when the server does not say. */
+  readonly submittedByUser?: number;
   /** The empty text when none. */
   readonly noLogReason: string;
   /** Trimmed; missing when blank. */

@@ -1,0 +1,133 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FixtureStore } from '../fixtures.ts';
+import { reachableField } from './fields.ts';
+import { uploadedImageOf } from './uploads.ts';
+import { isObject, type Json } from '../json-values.ts';
+
+// "field-registration": a field's pipes, gas chambers and plots with their photos. A post names each
+// photo by the temporary id of a new upload or by the registered id of one the field already holds;
+// a section it leaves out stays as it was. A field never registered answers with empty sections.
+
+interface Photo {
+  image_id: number;
+  pre_signed_url: string;
+  original_file_name: string;
+}
+
+function emptyRegistration(fieldId: number): Json {
+  return {
+    id: null,
+    farm_field_id: fieldId,
+    has_pipe: null,
+    water_pipe: {
+      has_water_pipes: null,
+      monitors_water_level: null,
+      water_pipe_count: null,
+      pipe_images: [],
+    },
+    gas_chamber: { has_gas_chambers: null, gas_chamber_count: null, chamber_images: [] },
+    farm_plots: null,
+    updated_at: null,
+  };
+}
+
+/** Every photo the stored registration holds, by its registered id. */
+function heldPhotos(registration: Json): Map<number, Photo> {
+  const photos = new Map<number, Photo>();
+  const collect = (list: unknown) => {
+    if (!Array.isArray(list)) return;
+    for (const photo of list)
+      if (isObject(photo)) photos.set(photo.image_id as number, photo as unknown as Photo);
+  };
+  collect((registration.water_pipe as Json | null)?.pipe_images);
+  collect((registration.gas_chamber as Json | null)?.chamber_images);
+  collect((registration.farm_plots as Json | null)?.plot_location_images);
+  return photos;
+}
+
+export function registerFieldRegistrationRoutes(app: FastifyInstance, store: FixtureStore): void {
+  const storedOf = (fieldId: number) =>
+    store.current.submissions.fieldRegistrations.find(
+      (registration) => registration.farm_field_id === fieldId,
+    );
+
+  app.get<{ Querystring: { farm_field_id?: string } }>('/field-registration', async (request, reply) => {
+    const reached = reachableField(request, reply, store, request.query.farm_field_id);
+    if (!reached) return reply;
+    return storedOf(reached.field.field_id) ?? emptyRegistration(reached.field.field_id);
+  });
+
+  app.post<{ Body: unknown }>('/field-registration', async (request, reply) => {
+    const body = isObject(request.body) ? request.body : {};
+    const reached = reachableField(request, reply, store, String(body.farm_field_id));
+    if (!reached) return reply;
+    const fieldId = reached.field.field_id;
+    const previous = storedOf(fieldId) ?? emptyRegistration(fieldId);
+    const held = heldPhotos(previous);
+    const refused: string[] = [];
+    const uploaded = (id: unknown): Photo | undefined => {
+      const upload =
+        typeof id === 'number' ? uploadedImageOf(store, request as FastifyRequest, id) : undefined;
+      return (
+        upload && {
+          image_id: upload.id,
+          pre_signed_url: upload.image_url,
+          original_file_name: upload.original_file_name,
+        }
+      );
+    };
+    // Plot photos come as bare ids: a photo the field holds, else a new upload.
+    const photoOf = (ref: unknown): Photo | undefined => {
+      const photo = isObject(ref)
+        ? (uploaded(ref.tmp_image_id) ?? held.get(ref.image_id as number))
+        : (held.get(ref as number) ?? uploaded(ref));
+      if (!photo) refused.push(JSON.stringify(ref));
+      return photo;
+    };
+    const registration: Json = {
+      ...previous,
+      id: previous.id ?? fieldId + 80000,
+      updated_at: new Date().toISOString(),
+    };
+    const pipe = body.water_pipe;
+    if (isObject(pipe)) {
+      registration.water_pipe = {
+        has_water_pipes: pipe.has_water_pipes ?? null,
+        monitors_water_level: pipe.monitors_water_level ?? null,
+        water_pipe_count: pipe.water_pipe_count ?? null,
+        pipe_images: (Array.isArray(pipe.pipe_images) ? pipe.pipe_images : []).map((image) => ({
+          pipe_number: isObject(image) ? image.pipe_number : null,
+          ...photoOf(image),
+          category: isObject(image) ? (image.category ?? null) : null,
+        })),
+      };
+      registration.has_pipe = pipe.has_water_pipes ?? null;
+    }
+    const chamber = body.gas_chamber;
+    if (isObject(chamber)) {
+      registration.gas_chamber = {
+        has_gas_chambers: chamber.has_gas_chambers ?? null,
+        gas_chamber_count: chamber.gas_chamber_count ?? null,
+        chamber_images: (Array.isArray(chamber.chamber_images) ? chamber.chamber_images : []).map(photoOf),
+      };
+    }
+    const plots = body.farm_plots;
+    if (isObject(plots)) {
+      registration.farm_plots = {
+        plot_count: plots.plot_count ?? null,
+        plot_location_images: (Array.isArray(plots.plot_location_images)
+          ? plots.plot_location_images
+          : []
+        ).map(photoOf),
+      };
+    }
+    if (refused.length > 0) {
+      return reply.code(400).send({ Message: { images: [`Unknown photos: ${refused.join(', ')}`] } });
+    }
+    const list = store.current.submissions.fieldRegistrations;
+    const index = list.findIndex((stored) => stored.farm_field_id === fieldId);
+    if (index >= 0) list.splice(index, 1, registration);
+    else list.push(registration);
+    return reply.code(201).send(registration);
+  });
+}
