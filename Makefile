@@ -1,4 +1,4 @@
-.PHONY: start test install chromium
+.PHONY: start test install chromium android
 
 STAMP := node_modules/.installed-from-lock
 
@@ -27,3 +27,13 @@ test: install chromium
 	npx tsx dev/settings/write-settings.ts
 	npx vite build
 	npx vitest run -c vitest.e2e.config.ts
+
+# The Capacitor CLI needs Node 24, the project's own copy of which is not on PATH (see
+# scripts/unlink-project-node.mjs). The sync copies templates and the web bundle; it needs no Android SDK.
+CAPACITOR := node_modules/node/bin/node node_modules/@capacitor/cli/bin/capacitor
+SETTINGS_ASSET := assets/env-encrypted/.env.prod.json.enc
+
+android: install
+	@test -f $(SETTINGS_ASSET) || echo "Note: $(SETTINGS_ASSET) is missing; the app will not start without it."
+	npx vite build
+	$(CAPACITOR) sync android

@@ -5,6 +5,7 @@ import { bundledFontFaces } from './dev/build/bundled-font-faces.ts';
 import { settingsKey } from './dev/settings/settings-key.ts';
 import { APP_PORT, E2E_APP_PORT, HOST } from './dev/ports.ts';
 import packageJson from './package.json' with { type: 'json' };
+import capacitorConfig from './capacitor.config.ts';
 
 // The settings key is a build-time setting; it never lives in source.
 export default defineConfig(() => ({
@@ -29,10 +30,10 @@ export default defineConfig(() => ({
   },
   define: {
     __SETTINGS_KEY__: JSON.stringify(settingsKey()),
-    // The web build's identity; on Android the shell reports its own.
+    // The web build's identity, the Android application's own; on Android the shell reports it.
     __APP_INFO__: JSON.stringify({
-      name: 'Tanavo',
-      packageName: process.env.APP_PACKAGE_NAME ?? packageJson.name,
+      name: capacitorConfig.appName,
+      packageName: capacitorConfig.appId,
       version: packageJson.version,
       buildNumber: process.env.APP_BUILD_NUMBER ?? '1',
     }),
