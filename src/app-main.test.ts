@@ -85,6 +85,7 @@ it('locks portrait, reads the settings, fills the container and then runs the ap
   expect(await DiContainerImpl.instance.resolve(AppSettings)).toMatchObject({
     apiBaseUrl: 'http://127.0.0.1:4010',
     contactFormUrl: null,
+    privacyPolicyUrl: null,
   });
   const registered: Token<unknown>[] = [
     CognitoAuthService.token,

@@ -203,4 +203,9 @@ export const appLocalizationsEn = {
   project_admin__scope_type_collective: 'Collective',
   project_admin__scope_type_group: 'Group',
   project_admin__no_data_available: 'No data available',
+
+  // Account tab, inquiry form
+  user_registration__email: 'Email',
+  water_monitor_pipe_registration__submit: 'Submit',
+  inquiry__category_other: 'Other',
 };

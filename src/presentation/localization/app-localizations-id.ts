@@ -200,4 +200,9 @@ export const appLocalizationsId: AppLocalizations = {
   project_admin__scope_type_collective: 'Kolektif',
   project_admin__scope_type_group: 'Kelompok',
   project_admin__no_data_available: 'Tidak ada data',
+
+  // Account tab, inquiry form
+  user_registration__email: 'Email',
+  water_monitor_pipe_registration__submit: 'Kirim',
+  inquiry__category_other: 'Lainnya',
 };

@@ -221,4 +221,9 @@ export const appLocalizationsJa: AppLocalizations = {
   project_admin__scope_type_collective: 'コレクティブ',
   project_admin__scope_type_group: 'グループ',
   project_admin__no_data_available: 'データがありません',
+
+  // Account tab, inquiry form
+  user_registration__email: 'メールアドレス',
+  water_monitor_pipe_registration__submit: '送信',
+  inquiry__category_other: 'Other',
 };

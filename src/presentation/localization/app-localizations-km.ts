@@ -196,4 +196,9 @@ export const appLocalizationsKm: AppLocalizations = {
   project_admin__scope_type_collective: 'សមូហភាព',
   project_admin__scope_type_group: 'ក្រុម',
   project_admin__no_data_available: 'មិនមានទិន្នន័យ',
+
+  // Account tab, inquiry form
+  user_registration__email: 'អ៊ីមែល',
+  water_monitor_pipe_registration__submit: 'ដាក់ស្នើ',
+  inquiry__category_other: 'ផ្សេងៗ',
 };

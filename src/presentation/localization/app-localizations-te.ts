@@ -196,4 +196,9 @@ export const appLocalizationsTe: AppLocalizations = {
   project_admin__scope_type_collective: 'సమిష్టి',
   project_admin__scope_type_group: 'సమూహం',
   project_admin__no_data_available: 'డేటా అందుబాటులో లేదు',
+
+  // Account tab, inquiry form
+  user_registration__email: 'ఇమెయిల్',
+  water_monitor_pipe_registration__submit: 'సమర్పించు',
+  inquiry__category_other: 'ఇతర',
 };

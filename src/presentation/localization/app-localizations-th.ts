@@ -193,4 +193,9 @@ export const appLocalizationsTh: AppLocalizations = {
   project_admin__scope_type_collective: 'กลุ่มรวม',
   project_admin__scope_type_group: 'กลุ่ม',
   project_admin__no_data_available: 'ไม่มีข้อมูล',
+
+  // Account tab, inquiry form
+  user_registration__email: 'อีเมล',
+  water_monitor_pipe_registration__submit: 'ส่ง',
+  inquiry__category_other: 'อื่นๆ',
 };

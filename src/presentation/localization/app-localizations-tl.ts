@@ -204,4 +204,9 @@ export const appLocalizationsTl: AppLocalizations = {
   project_admin__scope_type_collective: 'Kolektibo',
   project_admin__scope_type_group: 'Grupo',
   project_admin__no_data_available: 'Walang available na datos',
+
+  // Account tab, inquiry form
+  user_registration__email: 'Email',
+  water_monitor_pipe_registration__submit: 'Isumite',
+  inquiry__category_other: 'Iba pa',
 };

@@ -201,4 +201,9 @@ export const appLocalizationsVi: AppLocalizations = {
   project_admin__scope_type_collective: 'Tập thể',
   project_admin__scope_type_group: 'Nhóm',
   project_admin__no_data_available: 'Không có dữ liệu',
+
+  // Account tab, inquiry form
+  user_registration__email: 'Email',
+  water_monitor_pipe_registration__submit: 'Gửi',
+  inquiry__category_other: 'Khác',
 };
