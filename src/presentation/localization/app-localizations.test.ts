@@ -119,6 +119,7 @@ describe('catalogues', () => {
       'update_field_data',
       'project_admin_breakdown__title',
       'project_admin__scope_label',
+      'inquiry__category_other',
     ],
     tl: [
       'login__login_form__password_field_label_text',
@@ -140,16 +141,23 @@ describe('catalogues', () => {
       'farm_activity_log_heading',
       'project_admin_breakdown__title',
       'project_admin__scope_label',
+      'user_registration__email',
     ],
     vi: [
       'app_name',
       'forgot_password_email_field_label',
       'project_admin_breakdown__title',
       'project_admin__scope_label',
+      'user_registration__email',
     ],
     th: ['app_name', 'project_admin_breakdown__title', 'project_admin__scope_label'],
     km: ['app_name', 'project_admin_breakdown__title', 'project_admin__scope_label'],
-    id: ['app_name', 'forgot_password_email_field_label', 'project_admin__scope_label'],
+    id: [
+      'app_name',
+      'forgot_password_email_field_label',
+      'project_admin__scope_label',
+      'user_registration__email',
+    ],
     te: ['app_name', 'project_admin__scope_label'],
   };
 

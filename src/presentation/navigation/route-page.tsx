@@ -1,6 +1,8 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { lazy, Suspense, type ComponentType } from 'react';
+import { ForgotPasswordRoute } from '../feature/forgot-password/forgot-password-route.ts';
 import { HomeRoute } from '../feature/home/home-route.ts';
+import { NotificationDetailsRoute } from '../feature/notification-details/notification-details-route.ts';
 import { LoginScreen } from '../feature/login/login-screen.tsx';
 import { LoginRoute } from '../feature/login/login-route.ts';
 import { RoleSelectionRoute } from '../feature/role-selection/role-selection-route.ts';
@@ -69,6 +71,16 @@ export const screenPages: Partial<Record<RoutePathName, ScreenPage>> = {
   roleSelection: lazyScreenPage(
     RoleSelectionRoute,
     async () => (await import('../feature/role-selection/role-selection-screen.tsx')).RoleSelectionScreen,
+  ),
+  forgotPassword: lazyScreenPage(
+    ForgotPasswordRoute,
+    async () => (await import('../feature/forgot-password/forgot-password-screen.tsx')).ForgotPasswordScreen,
+  ),
+  notificationDetails: lazyScreenPage(
+    NotificationDetailsRoute,
+    async () =>
+      (await import('../feature/notification-details/notification-details-screen.tsx'))
+        .NotificationDetailsScreen,
   ),
   home: lazyScreenPage(HomeRoute, async () => (await import('../feature/home/home-screen.tsx')).HomeScreen),
 };

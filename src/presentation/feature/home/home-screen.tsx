@@ -7,6 +7,7 @@ import type { HomeArgument } from './home-route.ts';
 import { AdminDashboardTabPage } from './admin-dashboard-tab-page.tsx';
 import { AdminFieldPlaceholder } from './admin-field-placeholder.tsx';
 import { HomeBinding } from './home-binding.ts';
+import { NotificationListScreen } from '../notification-list/notification-list-screen.tsx';
 import type { HomeViewModel } from './home-view-model.ts';
 import { NavigationItemType, navigationItemsFor } from './navigation-item-type.ts';
 import { TabPlaceholderPage } from './tab-placeholder-page.tsx';
@@ -51,6 +52,8 @@ function tabPage(item: NavigationItemType) {
       return <AdminFieldPlaceholder />;
     case NavigationItemType.adminDashboard:
       return <AdminDashboardTabPage />;
+    case NavigationItemType.notification:
+      return <NotificationListScreen />;
     default:
       return <TabPlaceholderPage item={item} />;
   }

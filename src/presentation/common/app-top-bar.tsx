@@ -1,0 +1,25 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import './app-top-bar.css';
+
+/**
+ * The bar of a screen on the primary colour: a back arrow when `onBack` is given, the title
+ * centred. An empty slot balances the arrow so the title stays in the middle.
+ */
+export function AppTopBar({ title, onBack }: { title?: string; onBack?: () => void }) {
+  return (
+    <IonHeader className="app-top-bar">
+      <IonToolbar color="primary">
+        {onBack && (
+          <IonButtons slot="start">
+            <IonButton aria-label="back" data-key="app_top_bar__back" onClick={onBack}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+        )}
+        {title !== undefined && <IonTitle className="ion-text-center">{title}</IonTitle>}
+        {onBack && <IonButtons slot="end" className="app-top-bar__balance" />}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
