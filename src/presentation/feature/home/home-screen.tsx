@@ -6,6 +6,7 @@ import { CustomBottomNavigation } from '../../common/custom-bottom-navigation.ts
 import type { HomeArgument } from './home-route.ts';
 import { AdminDashboardTabPage } from './admin-dashboard-tab-page.tsx';
 import { AdminFieldPlaceholder } from './admin-field-placeholder.tsx';
+import { AccountScreen } from '../account/account-screen.tsx';
 import { HomeBinding } from './home-binding.ts';
 import { NotificationListScreen } from '../notification-list/notification-list-screen.tsx';
 import type { HomeViewModel } from './home-view-model.ts';
@@ -54,6 +55,8 @@ function tabPage(item: NavigationItemType) {
       return <AdminDashboardTabPage />;
     case NavigationItemType.notification:
       return <NotificationListScreen />;
+    case NavigationItemType.account:
+      return <AccountScreen />;
     default:
       return <TabPlaceholderPage item={item} />;
   }
