@@ -1,10 +1,10 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import './app-top-bar.css';
 
 /**
  * The bar of a screen on the primary colour: a back arrow when `onBack` is given, the title
- * centred. An empty slot balances the arrow so the title stays in the middle.
+ * centred, on at most two lines. An empty slot balances the arrow so the title stays in the middle.
  */
 export function AppTopBar({ title, onBack }: { title?: string; onBack?: () => void }) {
   return (
@@ -17,7 +17,8 @@ export function AppTopBar({ title, onBack }: { title?: string; onBack?: () => vo
             </IonButton>
           </IonButtons>
         )}
-        {title !== undefined && <IonTitle className="ion-text-center">{title}</IonTitle>}
+        {/* Not an IonTitle: a long title wraps to a second line instead of being cut. */}
+        {title !== undefined && <h1 className="app-top-bar__title">{title}</h1>}
         {onBack && <IonButtons slot="end" className="app-top-bar__balance" />}
       </IonToolbar>
     </IonHeader>
