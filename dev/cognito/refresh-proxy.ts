@@ -81,7 +81,13 @@ export function createRefreshProxy(upstream = COGNITO_URL): Server {
       const { target, body } = rewriteRefresh(req.headers['x-amz-target'] as string | undefined, original);
       const refusal = policyRefusal(target, body);
       if (refusal) {
-        res.writeHead(400, { 'content-type': 'application/x-amz-json-1.1' }).end(JSON.stringify(refusal));
+        res
+          .writeHead(400, {
+            'content-type': 'application/x-amz-json-1.1',
+            // Answered here, not by the emulator: the browser needs the CORS grant all the same.
+            'access-control-allow-origin': req.headers.origin ?? '*',
+          })
+          .end(JSON.stringify(refusal));
         return;
       }
       const headers: Record<string, string> = {};

@@ -35,7 +35,7 @@ const farmerTemplates = (): Template[] => {
     return {
       title: `Weekly reminder ${index + 1}`,
       body: 'Log the day’s activities before sunset.',
-      body_html: '<p>Log the day’s activities <i>before sunset</i>.</p>',
+      body_html: 'Log the day’s activities <i>before sunset</i>.',
       created_at: `2025-12-${day}T07:00:00Z`,
     };
   });
