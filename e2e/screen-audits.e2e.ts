@@ -77,6 +77,8 @@ async function farmerTab(page: Page, tab: 'notification' | 'account'): Promise<v
   await page.locator(`[data-tab="${tab}"]`).click();
   const loaded = tab === 'account' ? '[data-key="account__email"]:not(:empty)' : '[data-notification-id]';
   await page.locator(loaded).first().waitFor();
+  // The tab fades in: measured mid-way, its texts would count as transparent.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
 const accountOption = (page: Page, text: string) =>
