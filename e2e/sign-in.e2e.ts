@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Page, Request } from 'playwright-core';
+import type { Request } from 'playwright-core';
 import { encryptSettings } from '../dev/settings/settings-cipher.ts';
 import { settingsKey } from '../dev/settings/settings-key.ts';
 import { developmentSettings } from '../dev/settings/write-settings.ts';
@@ -7,6 +7,7 @@ import { COGNITO_PORT, COGNITO_PROXY_PORT } from '../dev/ports.ts';
 import { appUrl, openPhone, resetFixtures } from './browser.ts';
 import { HomePage } from './pages/home-page.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
+import { stackPages } from './pages/stack.ts';
 import { TermsPage } from './pages/terms-page.ts';
 import { Toast } from './pages/toast.ts';
 import { catalogueFetches, recordShownTexts } from './shown-texts.ts';
@@ -27,16 +28,6 @@ async function open(options: Parameters<typeof openPhone>[0] = {}): Promise<Sign
 }
 
 const fieldTabs = ['farmActivity', 'field', 'notification', 'account'];
-/** The pages on the stack, bottom first, each by the screen marker it holds (if any). */
-const stackPages = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('div.ion-page')]
-      .filter((el) => !el.closest('ion-modal, ion-popover'))
-      // Screens hold pages of their own (tabs); only the outermost level is the stack.
-      .filter((el) => el.parentElement!.closest('.ion-page')?.parentElement?.closest('.ion-page') === null)
-      .map((el) => el.querySelector('[data-screen]')?.getAttribute('data-screen') ?? 'other'),
-  );
-
 const isCognitoCall = (request: Request) =>
   [COGNITO_PORT, COGNITO_PROXY_PORT].some((port) => request.url().includes(`:${port}`));
 

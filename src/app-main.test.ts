@@ -100,7 +100,6 @@ const NOT_YET_REGISTERED = new Set([
   'PhotoEvaluationRepository',
   'LocationRepository',
   'GeocodeRepository',
-  'NotificationRepository',
   'ConsentFormRepository',
   'ConsentFormCollectionRepository',
   'OnBehalfLogSubmissionRepository',
@@ -174,6 +173,7 @@ it('locks portrait, reads the settings, fills the container and then runs the ap
   expect(await DiContainerImpl.instance.resolve(AppSettings)).toMatchObject({
     apiBaseUrl: 'http://127.0.0.1:4010',
     contactFormUrl: null,
+    privacyPolicyUrl: null,
   });
   // Each object resolves what it needs when it is made: the order of registration is fixed.
   const keys = registrations.mock.calls.map(([registration]) => registration.key);

@@ -12,6 +12,7 @@ import { registerProfileRoutes } from './routes/profile.ts';
 import { registerNotificationRoutes } from './routes/notifications.ts';
 import { registerFieldRoutes } from './routes/fields.ts';
 import { registerTermsRoutes } from './routes/terms.ts';
+import { registerPrivacyRoutes } from './routes/privacy.ts';
 import { registerProductRoutes } from './routes/products.ts';
 import { registerChangeLogRequestRoutes } from './routes/change-log-requests.ts';
 import { registerScopeRoutes } from './routes/scopes.ts';
@@ -60,6 +61,7 @@ export function buildApiServer(): FastifyInstance {
   registerProductRoutes(app, store);
   registerChangeLogRequestRoutes(app, store);
   registerTermsRoutes(app);
+  registerPrivacyRoutes(app);
 
   return app;
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Amplify } from 'aws-amplify';
-import { fetchAuthSession, signIn, signOut } from 'aws-amplify/auth';
+import { fetchAuthSession, signIn, signOut, updatePassword } from 'aws-amplify/auth';
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 import { startCognito } from './start.ts';
 import { seedCognito } from './seed.ts';
@@ -55,6 +55,38 @@ describe('Cognito emulator behind the refresh proxy', () => {
         options: { authFlowType: 'USER_PASSWORD_AUTH' },
       }),
     ).rejects.toMatchObject({ name: 'NotAuthorizedException', message: 'Incorrect username or password.' });
+  });
+
+  it('judges a password change the way Cognito does', async () => {
+    const farmer = fixtureUsers().find((u) => u.roles.includes('FARMER') && u.termsAgreed)!;
+    await signIn({
+      username: farmer.email,
+      password: farmer.password,
+      options: { authFlowType: 'USER_PASSWORD_AUTH' },
+    });
+    await expect(
+      updatePassword({ oldPassword: 'not-the-password', newPassword: farmer.password }),
+    ).rejects.toMatchObject({
+      name: 'NotAuthorizedException',
+      message: 'Incorrect username or password.',
+    });
+    for (const [proposed, broken] of [
+      ['Ab1-', 'Password not long enough'],
+      ['abcdef1-x', 'Password must have uppercase characters'],
+      ['ABCDEF1-X', 'Password must have lowercase characters'],
+      ['Abcdefg-x', 'Password must have numeric characters'],
+      ['Abcdefg1x', 'Password must have symbol characters'],
+    ]) {
+      await expect(
+        updatePassword({ oldPassword: farmer.password, newPassword: proposed }),
+      ).rejects.toMatchObject({
+        name: 'InvalidPasswordException',
+        message: `Password does not conform to policy: ${broken}`,
+      });
+    }
+    // Changed to itself: the seeded password stays for everyone else.
+    await updatePassword({ oldPassword: farmer.password, newPassword: farmer.password });
+    await signOut();
   });
 
   it('asks the invited user for a new password', async () => {

@@ -5,6 +5,7 @@ import { COGNITO_URL } from '../ports.ts';
 // InitiateAuth with REFRESH_TOKEN_AUTH and forward everything else untouched.
 const REFRESH_TARGET = 'AWSCognitoIdentityProviderService.GetTokensFromRefreshToken';
 const INITIATE_AUTH_TARGET = 'AWSCognitoIdentityProviderService.InitiateAuth';
+const CHANGE_PASSWORD_TARGET = 'AWSCognitoIdentityProviderService.ChangePassword';
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
@@ -28,11 +29,12 @@ export function rewriteRefresh(
 }
 
 /**
- * The emulator answers a wrong password at sign-in with InvalidPasswordException; real Cognito says
- * NotAuthorizedException "Incorrect username or password.", which is what the app must handle.
+ * The emulator answers a wrong password at sign-in and as the previous password of a change with
+ * InvalidPasswordException; real Cognito says NotAuthorizedException "Incorrect username or
+ * password.", which is what the app must handle.
  */
 export function rewriteAnswer(target: string | undefined, status: number, body: Buffer): Buffer {
-  if (target !== INITIATE_AUTH_TARGET || status !== 400) return body;
+  if ((target !== INITIATE_AUTH_TARGET && target !== CHANGE_PASSWORD_TARGET) || status !== 400) return body;
   let answer: { __type?: string };
   try {
     answer = JSON.parse(body.toString('utf8'));
@@ -45,11 +47,49 @@ export function rewriteAnswer(target: string | undefined, status: number, body: 
   );
 }
 
+// The seeded pool's policy, which the emulator does not check on a password change.
+const POLICY: readonly [RegExp, string][] = [
+  [/^.{8,}$/su, 'Password not long enough'],
+  [/[A-Z]/u, 'Password must have uppercase characters'],
+  [/[a-z]/u, 'Password must have lowercase characters'],
+  [/[0-9]/u, 'Password must have numeric characters'],
+  [/[^A-Za-z0-9]/u, 'Password must have symbol characters'],
+];
+
+/** Cognito's refusal of a proposed password that breaks the policy; none for any other call. */
+export function policyRefusal(target: string | undefined, body: Buffer): object | undefined {
+  if (target !== CHANGE_PASSWORD_TARGET) return undefined;
+  let proposed: unknown;
+  try {
+    proposed = JSON.parse(body.toString('utf8')).ProposedPassword;
+  } catch {
+    return undefined;
+  }
+  if (typeof proposed !== 'string') return undefined;
+  const broken = POLICY.find(([rule]) => !rule.test(proposed));
+  if (!broken) return undefined;
+  return {
+    __type: 'InvalidPasswordException',
+    message: `Password does not conform to policy: ${broken[1]}`,
+  };
+}
+
 export function createRefreshProxy(upstream = COGNITO_URL): Server {
   return createServer(async (req, res) => {
     try {
       const original = await readBody(req);
       const { target, body } = rewriteRefresh(req.headers['x-amz-target'] as string | undefined, original);
+      const refusal = policyRefusal(target, body);
+      if (refusal) {
+        res
+          .writeHead(400, {
+            'content-type': 'application/x-amz-json-1.1',
+            // Answered here, not by the emulator: the browser needs the CORS grant all the same.
+            'access-control-allow-origin': req.headers.origin ?? '*',
+          })
+          .end(JSON.stringify(refusal));
+        return;
+      }
       const headers: Record<string, string> = {};
       for (const [name, value] of Object.entries(req.headers)) {
         if (typeof value === 'string' && !['host', 'content-length', 'connection'].includes(name))

@@ -57,6 +57,7 @@ export function testSettings(settings: Partial<AppSettings> & Pick<AppSettings, 
     googleAndroidCertSha1: null,
     cognitoConfig: null,
     contactFormUrl: null,
+    privacyPolicyUrl: null,
     termsConditionBaseUrl: null,
     ...settings,
   };

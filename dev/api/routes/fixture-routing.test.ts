@@ -79,6 +79,7 @@ const expected: [email: string, route: string, active: string | undefined][] = [
   ['temporary@tanavo.test', 'home', 'FARMER'],
   ['unregistered@tanavo.test', 'userRegistration', undefined],
   ['setup@tanavo.test', 'proceedChoice', undefined],
+  ['survey@tanavo.test', 'home', 'FARMER'],
 ];
 
 describe('seeded users', () => {

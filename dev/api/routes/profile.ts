@@ -246,7 +246,8 @@ export function registerProfileRoutes(app: FastifyInstance, store: FixtureStore)
     const user = callerOf(request, store);
     if (!user) return refuseUnknownCaller(reply);
     const { category, body } = bodyOf(request.body);
-    if (typeof category !== 'string' || typeof body !== 'string' || body.trim() === '') {
+    // An empty body is accepted: the app sends what was typed, cleared text included.
+    if (typeof category !== 'string' || category === '' || typeof body !== 'string') {
       return reply.code(400).send({ message: 'Category and body are required.' });
     }
     return { message: 'OK' };

@@ -6,6 +6,7 @@ import { AccountRepository } from '../../domain/repository/account-repository.ts
 import { ActiveRoleRepository } from '../../domain/repository/active-role-repository.ts';
 import { AuthRepository } from '../../domain/repository/auth-repository.ts';
 import { FarmRepository } from '../../domain/repository/farm-repository.ts';
+import { NotificationRepository } from '../../domain/repository/notification-repository.ts';
 import { OnboardingRepository } from '../../domain/repository/onboarding-repository.ts';
 import { FirstScreen } from '../../domain/util/first-screen.ts';
 import { OutboxSyncService as OutboxSyncPass } from '../../domain/repository/outbox-sync-service.ts';
@@ -46,6 +47,7 @@ import { AccountRepositoryImpl } from '../repository/account/account-repository-
 import { ActiveRoleRepositoryImpl } from '../repository/role/active-role-repository-impl.ts';
 import { AuthRepositoryImpl } from '../repository/account/auth-repository-impl.ts';
 import { FarmRepositoryImpl } from '../repository/field/farm-repository-impl.ts';
+import { NotificationRepositoryImpl } from '../repository/notification/notification-repository-impl.ts';
 import { OnboardingRepositoryImpl } from '../repository/account/onboarding-repository-impl.ts';
 import { ConnectivityService } from '../../domain/repository/connectivity-service.ts';
 import { ConnectivityServiceImpl } from '../service/connectivity-service-impl.ts';
@@ -279,6 +281,10 @@ export class DataModule {
         offlineDatabase: database,
         offlineSession: session,
       }),
+    );
+    await this.di.registerSingleton(
+      NotificationRepository,
+      new NotificationRepositoryImpl(await this.di.resolve(NotificationApiService)),
     );
     await this.di.registerSingleton(
       AccountRepository,

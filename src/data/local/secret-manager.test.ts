@@ -127,6 +127,7 @@ describe('SecretManager', () => {
         GOOGLE_ANDROID_CERT_SHA1: 'AB:CD',
         COGNITO_CONFIG: { Auth: {} },
         CONTACT_FORM_URL: 'https://contact.example',
+        PRIVACY_POLICY_URL: 'https://privacy.example',
         TERMS_CONDITION_BASE_URL: 'https://terms.example',
       },
       {
@@ -136,6 +137,7 @@ describe('SecretManager', () => {
         googleAndroidCertSha1: 'AB:CD',
         cognitoConfig: { Auth: {} },
         contactFormUrl: 'https://contact.example',
+        privacyPolicyUrl: 'https://privacy.example',
         termsConditionBaseUrl: 'https://terms.example',
       },
     ],
@@ -149,6 +151,7 @@ describe('SecretManager', () => {
         googleAndroidCertSha1: null,
         cognitoConfig: null,
         contactFormUrl: null,
+        privacyPolicyUrl: null,
         termsConditionBaseUrl: null,
       },
     ],

@@ -63,6 +63,7 @@ export class SecretManager {
       googleAndroidCertSha1: text('GOOGLE_ANDROID_CERT_SHA1'),
       cognitoConfig: SecretManager.getSecret('COGNITO_CONFIG'),
       contactFormUrl: text('CONTACT_FORM_URL'),
+      privacyPolicyUrl: text('PRIVACY_POLICY_URL'),
       termsConditionBaseUrl: text('TERMS_CONDITION_BASE_URL'),
     };
   }

@@ -26,6 +26,8 @@ export interface AuthRepository {
   /** The stored session; fails when there is none. */
   getCurrentUser(): Promise<UserSession>;
   updatePassword(currentPassword: string, newPassword: string): Promise<void>;
+  /** Whether Cognito takes the password; the stored session and Amplify's tokens stay untouched. */
+  verifyPassword(username: string, password: string): Promise<void>;
   requestForForgotPasswordEmail(emailAddress: string): Promise<void>;
   recoverPassword(
     code: string,

@@ -102,7 +102,7 @@ export class BaseAdaptiveUiState<VM extends BaseViewModel> {
 
   constructor(
     private readonly binding: BaseBinding<VM>,
-    private readonly argument: BaseArgument,
+    private readonly argument: BaseArgument | undefined,
     private readonly options: ScreenOptions<VM>,
     private readonly effects: ScreenEffects,
     private readonly lifecycle: LifecycleSource,

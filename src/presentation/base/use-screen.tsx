@@ -51,7 +51,8 @@ const overlaySelector = ['ion-alert', 'ion-modal', 'ion-action-sheet', 'ion-popo
  */
 export function useScreen<VM extends BaseViewModel>(
   createBinding: () => BaseBinding<VM>,
-  argument: BaseArgument,
+  /** None for a home tab: tabs are shown without a route. */
+  argument: BaseArgument | undefined,
   options: ScreenOptions<VM> = {},
 ): Screen<VM> {
   const navigator = useNavigator();

@@ -6,7 +6,16 @@ import { Logger } from '../../domain/util/logger.ts';
  * sandboxed away from the app, so the page never reaches the native bridge or the app's storage.
  * The address is read once: a new address needs a new screen.
  */
-export function AppWebView({ address, title }: { address: string; title: string }) {
+export function AppWebView({
+  address,
+  title,
+  onLoaded,
+}: {
+  address: string;
+  title: string;
+  /** Told each time the frame has loaded its page. */
+  onLoaded?: () => void;
+}) {
   const [source] = useState(address);
   useEffect(() => {
     Logger.debug(() => `WebView URL: ${source}`);
@@ -17,7 +26,10 @@ export function AppWebView({ address, title }: { address: string; title: string 
       src={source}
       sandbox="allow-scripts"
       // Same engine, same platform user agent as the app itself.
-      onLoad={() => Logger.debug(() => `Current WebView UA: ${navigator.userAgent}`)}
+      onLoad={() => {
+        Logger.debug(() => `Current WebView UA: ${navigator.userAgent}`);
+        onLoaded?.();
+      }}
       style={{ border: 'none', width: '100%', height: '100%', display: 'block', background: '#FFFFFF' }}
     />
   );

@@ -31,4 +31,18 @@ describe('LocalizedDateExt.localizedDate', () => {
     expect(text).not.toMatch(/(?![0-9])\p{Nd}/u);
     if (code !== 'en') expect(text).not.toContain('December');
   });
+
+  it('writes a UTC time by its UTC fields when asked, whatever the device zone', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Asia/Bangkok';
+    try {
+      const instant = new Date(Date.UTC(2026, 0, 5, 9, 0, 0));
+      expect(LocalizedDateExt.localizedDate(instant, l('en'), 'yyyy-MM-dd HH:mm', { utc: true })).toBe(
+        '2026-01-05 09:00',
+      );
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
 });

@@ -50,8 +50,17 @@ function dateLocaleOf(localeName: LocaleName): Locale {
 
 /** Dates written out with the month and weekday names of the active language. */
 export const LocalizedDateExt = {
-  /** `date` by a date-fns `pattern`; by default as "June 5, 2026" in English. */
-  localizedDate(date: Date, l: AppLocalizations, pattern = 'MMMM d, yyyy'): string {
-    return format(date, pattern, { locale: dateLocaleOf(l.localeName) });
+  /**
+   * `date` by a date-fns `pattern`; by default as "June 5, 2026" in English. With `utc`, the date's
+   * UTC fields are written, unconverted: a server time that was given in UTC.
+   */
+  localizedDate(
+    date: Date,
+    l: AppLocalizations,
+    pattern = 'MMMM d, yyyy',
+    { utc = false }: { readonly utc?: boolean } = {},
+  ): string {
+    const shown = utc ? new Date(date.getTime() + date.getTimezoneOffset() * 60_000) : date;
+    return format(shown, pattern, { locale: dateLocaleOf(l.localeName) });
   },
 };

@@ -572,4 +572,8 @@ export const appLocalizationsEn = {
   // Field-size units
   field_registration__unit_large_kong: 'Large kong',
   field_registration__unit_small_kong: 'Small kong',
+  // Account tab, inquiry form
+  user_registration__email: 'Email',
+  water_monitor_pipe_registration__submit: 'Submit',
+  inquiry__category_other: 'Other',
 };

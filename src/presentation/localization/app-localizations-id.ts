@@ -572,4 +572,8 @@ export const appLocalizationsId: AppLocalizations = {
   // Field-size units
   field_registration__unit_large_kong: 'Kong besar',
   field_registration__unit_small_kong: 'Kong kecil',
+  // Account tab, inquiry form
+  user_registration__email: 'Email',
+  water_monitor_pipe_registration__submit: 'Kirim',
+  inquiry__category_other: 'Lainnya',
 };

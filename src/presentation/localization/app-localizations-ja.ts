@@ -580,4 +580,8 @@ export const appLocalizationsJa: AppLocalizations = {
   // Field-size units
   field_registration__unit_large_kong: '大コン',
   field_registration__unit_small_kong: '小コン',
+  // Account tab, inquiry form
+  user_registration__email: 'メールアドレス',
+  water_monitor_pipe_registration__submit: '送信',
+  inquiry__category_other: 'Other',
 };

@@ -558,4 +558,8 @@ export const appLocalizationsKm: AppLocalizations = {
   // Field-size units
   field_registration__unit_large_kong: 'គងធំ',
   field_registration__unit_small_kong: 'គងតូច',
+  // Account tab, inquiry form
+  user_registration__email: 'អ៊ីមែល',
+  water_monitor_pipe_registration__submit: 'ដាក់ស្នើ',
+  inquiry__category_other: 'ផ្សេងៗ',
 };

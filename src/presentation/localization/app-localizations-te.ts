@@ -558,4 +558,8 @@ export const appLocalizationsTe: AppLocalizations = {
   // Field-size units
   field_registration__unit_large_kong: 'పెద్ద కాంగ్',
   field_registration__unit_small_kong: 'చిన్న కాంగ్',
+  // Account tab, inquiry form
+  user_registration__email: 'ఇమెయిల్',
+  water_monitor_pipe_registration__submit: 'సమర్పించు',
+  inquiry__category_other: 'ఇతర',
 };

@@ -548,4 +548,8 @@ export const appLocalizationsTh: AppLocalizations = {
   // Field-size units
   field_registration__unit_large_kong: 'คองใหญ่',
   field_registration__unit_small_kong: 'คองเล็ก',
+  // Account tab, inquiry form
+  user_registration__email: 'อีเมล',
+  water_monitor_pipe_registration__submit: 'ส่ง',
+  inquiry__category_other: 'อื่นๆ',
 };

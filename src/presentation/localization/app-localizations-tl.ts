@@ -571,4 +571,8 @@ export const appLocalizationsTl: AppLocalizations = {
   // Field-size units
   field_registration__unit_large_kong: 'Malaking kong',
   field_registration__unit_small_kong: 'Maliit na kong',
+  // Account tab, inquiry form
+  user_registration__email: 'Email',
+  water_monitor_pipe_registration__submit: 'Isumite',
+  inquiry__category_other: 'Iba pa',
 };

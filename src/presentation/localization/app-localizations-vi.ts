@@ -561,4 +561,8 @@ export const appLocalizationsVi: AppLocalizations = {
   // Field-size units
   field_registration__unit_large_kong: 'Kong lớn',
   field_registration__unit_small_kong: 'Kong nhỏ',
+  // Account tab, inquiry form
+  user_registration__email: 'Email',
+  water_monitor_pipe_registration__submit: 'Gửi',
+  inquiry__category_other: 'Khác',
 };

@@ -261,6 +261,7 @@ describe('catalogues', () => {
       ...syncReviewEnglish,
       'growth_stage__rice_booting_title',
       'growth_stage__submit',
+      'inquiry__category_other',
     ],
     tl: [
       'login__login_form__password_field_label_text',
@@ -304,6 +305,7 @@ describe('catalogues', () => {
       ...editRequests,
       ...syncReviewEnglish,
       'growth_stage__rice_booting_title',
+      'user_registration__email',
     ],
     vi: [
       'app_name',
@@ -321,6 +323,7 @@ describe('catalogues', () => {
       'log__cm',
       ...editRequests.filter((key) => key !== 'edit_request__instruction' && key !== 'edit_request__empty'),
       ...syncReviewEnglish,
+      'user_registration__email',
     ],
     th: [
       'app_name',
@@ -359,6 +362,7 @@ describe('catalogues', () => {
       'log__ltr',
       'log__cm',
       'growth_stage__rice_booting_title',
+      'user_registration__email',
     ],
     te: [
       'app_name',

@@ -114,7 +114,7 @@ describe('getAppRoute', () => {
   });
 
   it('builds the typed route holding the very argument given', () => {
-    const argument = new ChangeEmailArgument();
+    const argument = new ChangeEmailArgument('new@tanavo.test');
     const route = getAppRoute(RoutePath.changeEmail, argument);
     expect(route).toBeInstanceOf(ChangeEmailRoute);
     expect(route.routePath).toBe(RoutePath.changeEmail);

@@ -1,9 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import {
-  ForgotPasswordArgument,
-  ForgotPasswordRoute,
-} from '../feature/forgot-password/forgot-password-route.ts';
+import { LimestoneArgument, LimestoneRoute } from '../feature/limestone/limestone-route.ts';
 import { HomeArgument, HomeRoute } from '../feature/home/home-route.ts';
 import { screenPages, RoutePage } from './route-page.tsx';
 
@@ -15,10 +12,8 @@ describe('RoutePage', () => {
   });
 
   it('names a route whose screen is not built yet', () => {
-    const markup = renderToStaticMarkup(
-      <RoutePage route={new ForgotPasswordRoute(new ForgotPasswordArgument())} />,
-    );
-    expect(markup).toContain('<p data-route="forgotPassword">forgotPassword</p>');
+    const markup = renderToStaticMarkup(<RoutePage route={new LimestoneRoute(new LimestoneArgument())} />);
+    expect(markup).toContain('<p data-route="limestone">limestone</p>');
   });
 
   it('shows no stand-in text while a screen loaded on first use is loading', () => {

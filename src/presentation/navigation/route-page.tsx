@@ -1,6 +1,12 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { lazy, Suspense, type ComponentType } from 'react';
+import { ForgotPasswordRoute } from '../feature/forgot-password/forgot-password-route.ts';
+import { ChangeEmailRoute } from '../feature/change-email/change-email-route.ts';
+import { ChangeEmailRequestRoute } from '../feature/change-email-request/change-email-request-route.ts';
+import { ChangePasswordRoute } from '../feature/change-password/change-password-route.ts';
 import { HomeRoute } from '../feature/home/home-route.ts';
+import { InquiryRoute } from '../feature/inquiry/inquiry-route.ts';
+import { NotificationDetailsRoute } from '../feature/notification-details/notification-details-route.ts';
 import { LoginScreen } from '../feature/login/login-screen.tsx';
 import { LoginRoute } from '../feature/login/login-route.ts';
 import { RoleSelectionRoute } from '../feature/role-selection/role-selection-route.ts';
@@ -69,6 +75,34 @@ export const screenPages: Partial<Record<RoutePathName, ScreenPage>> = {
   roleSelection: lazyScreenPage(
     RoleSelectionRoute,
     async () => (await import('../feature/role-selection/role-selection-screen.tsx')).RoleSelectionScreen,
+  ),
+  forgotPassword: lazyScreenPage(
+    ForgotPasswordRoute,
+    async () => (await import('../feature/forgot-password/forgot-password-screen.tsx')).ForgotPasswordScreen,
+  ),
+  notificationDetails: lazyScreenPage(
+    NotificationDetailsRoute,
+    async () =>
+      (await import('../feature/notification-details/notification-details-screen.tsx'))
+        .NotificationDetailsScreen,
+  ),
+  changeEmailRequest: lazyScreenPage(
+    ChangeEmailRequestRoute,
+    async () =>
+      (await import('../feature/change-email-request/change-email-request-screen.tsx'))
+        .ChangeEmailRequestScreen,
+  ),
+  changeEmail: lazyScreenPage(
+    ChangeEmailRoute,
+    async () => (await import('../feature/change-email/change-email-screen.tsx')).ChangeEmailScreen,
+  ),
+  changePassword: lazyScreenPage(
+    ChangePasswordRoute,
+    async () => (await import('../feature/change-password/change-password-screen.tsx')).ChangePasswordScreen,
+  ),
+  inquiry: lazyScreenPage(
+    InquiryRoute,
+    async () => (await import('../feature/inquiry/inquiry-screen.tsx')).InquiryScreen,
   ),
   home: lazyScreenPage(HomeRoute, async () => (await import('../feature/home/home-screen.tsx')).HomeScreen),
 };

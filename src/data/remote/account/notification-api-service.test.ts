@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ServerDateTime } from '../../../domain/model/app/server-date-time.ts';
 import { NotificationMapper } from '../../mapper/account/notification-mapper.ts';
 import { HttpClient } from '../http/http-client.ts';
 import {
@@ -55,7 +56,11 @@ describe('NotificationApiService', () => {
       title: 'Photo reminder',
       body: detail.notification.body,
       bodyHtml: detail.notification.bodyHtml,
-      createdAt: new Date(Date.UTC(2026, 0, 25, 7, 40)),
+      createdAt: new ServerDateTime({
+        instant: new Date(Date.UTC(2026, 0, 25, 7, 40)),
+        isUtc: true,
+        microsecond: 0,
+      }),
     });
     await service().markAsRead(list[0].id);
     expect((await service().getNotificationDetail(list[0].id)).readAt).toBeInstanceOf(Date);

@@ -1,5 +1,6 @@
 import { asJsonObject, readInt, readString, requireKeys, type JsonObject } from '../json/json-reader.ts';
-import { parseIsoDateTime } from '../json/wire-values.ts';
+import type { ServerDateTime } from '../../../domain/model/app/server-date-time.ts';
+import { parseIsoDateTime, parseServerDateTime } from '../json/wire-values.ts';
 
 /** The content of a notification; all three texts are required. */
 export class NotificationDetail {
@@ -28,7 +29,7 @@ export class NotificationResponse {
   constructor(
     readonly id: number,
     readonly notification: NotificationDetail,
-    readonly createdAt: Date,
+    readonly createdAt: ServerDateTime,
     readonly readAt?: Date,
   ) {}
 
@@ -40,7 +41,7 @@ export class NotificationResponse {
     return new NotificationResponse(
       readInt(json, 'id')!,
       NotificationDetail.fromJson(asJsonObject(json.notification, '"notification"')),
-      parseIsoDateTime(readString(json, 'created_at')!),
+      parseServerDateTime(readString(json, 'created_at')!),
       readAt === undefined ? undefined : parseIsoDateTime(readAt),
     );
   }
@@ -49,7 +50,7 @@ export class NotificationResponse {
     return {
       id: this.id,
       notification: this.notification.toJson(),
-      created_at: this.createdAt.toISOString(),
+      created_at: this.createdAt.instant.toISOString(),
       read_at: this.readAt?.toISOString() ?? null,
     };
   }

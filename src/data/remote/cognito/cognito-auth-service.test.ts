@@ -151,6 +151,18 @@ describe('CognitoAuthService against the emulator', () => {
     await service.signOutUser();
   });
 
+  it('proves a password outside the signed-in session, which stays as it was', async () => {
+    await service.cognitoLoginWithUsernameAndPassword(farmer.email, farmer.password);
+    const before = new Map(storage.values);
+    await service.verifyPassword(farmer.email, farmer.password);
+    const refused = await service.verifyPassword(farmer.email, 'wrong-password').catch((e) => e);
+    expect(refused).toBeInstanceOf(AuthenticationException);
+    expect(refused.message).toBe('Incorrect username or password.');
+    expect(new Map(storage.values)).toEqual(before);
+    expect(await service.checkIfCognitoUserLoggedIn()).toBe(true);
+    await service.signOutUser();
+  });
+
   it('configures once per process', async () => {
     const other = new CognitoAuthService(new InMemorySecureStorage());
     await expect(other.configure(null)).resolves.toBeUndefined();

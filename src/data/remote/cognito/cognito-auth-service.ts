@@ -218,6 +218,29 @@ export class CognitoAuthService {
     return true;
   }
 
+  /**
+   * Proves a password without touching the signed-in session: one sign-in call outside Amplify,
+   * whose tokens are revoked and dropped at once; Amplify's store is neither read nor written.
+   * Fails with the same error kinds as a sign-in.
+   */
+  async verifyPassword(username: string, password: string): Promise<void> {
+    const { clientId, endpoint } = userPoolOf(Amplify.getConfig());
+    const answer = await callUserPool(endpoint, 'InitiateAuth', {
+      AuthFlow: 'USER_PASSWORD_AUTH',
+      ClientId: clientId,
+      AuthParameters: { USERNAME: username, PASSWORD: password },
+    });
+    const refreshToken = (answer.AuthenticationResult as { RefreshToken?: unknown } | undefined)
+      ?.RefreshToken;
+    // A challenge (a new password required) proves the password as well; it hands out no tokens.
+    if (typeof refreshToken !== 'string') return;
+    try {
+      await callUserPool(endpoint, 'RevokeToken', { Token: refreshToken, ClientId: clientId });
+    } catch (error) {
+      Logger.warning(`Revoking the password check's token failed: ${String(error)}`);
+    }
+  }
+
   /** False when the client is in its invalid state; any other failure means the session is gone. */
   async signOutUser(): Promise<boolean> {
     try {
@@ -233,6 +256,43 @@ export class CognitoAuthService {
     Logger.info('User signed out successfully');
     return true;
   }
+}
+
+function userPoolOf(config: ReturnType<typeof Amplify.getConfig>): { clientId: string; endpoint: string } {
+  const pool = config.Auth?.Cognito;
+  if (!pool?.userPoolClientId || !pool.userPoolId) throw new CognitoInvalidStateException();
+  const region = pool.userPoolId.split('_')[0];
+  return {
+    clientId: pool.userPoolClientId,
+    endpoint: pool.userPoolEndpoint ?? `https://cognito-idp.${region}.amazonaws.com/`,
+  };
+}
+
+/** One call of the user-pool service; a refusal in the error kinds Amplify's own calls give. */
+async function callUserPool(
+  endpoint: string,
+  operation: string,
+  body: object,
+): Promise<Record<string, unknown>> {
+  let response: Response;
+  try {
+    response = await fetch(endpoint, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/x-amz-json-1.1',
+        'x-amz-target': `AWSCognitoIdentityProviderService.${operation}`,
+      },
+      body: JSON.stringify(body),
+      signal: AbortSignal.timeout(30_000),
+    });
+  } catch {
+    throw new CognitoNetworkException();
+  }
+  const answer = (await response.json().catch(() => ({}))) as Record<string, unknown>;
+  if (response.ok) return answer;
+  const type = typeof answer.__type === 'string' ? answer.__type.split('#').pop()! : 'UnknownError';
+  const message = typeof answer.message === 'string' ? answer.message : `${operation} failed`;
+  throw translateCognitoFailure(new AuthError({ name: type, message }));
 }
 
 /**

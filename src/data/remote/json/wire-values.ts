@@ -1,4 +1,5 @@
 import { ArgumentError, unlessRefused } from '../../../domain/exceptions/argument-error.ts';
+import { ServerDateTime } from '../../../domain/model/app/server-date-time.ts';
 
 // Readers of single wire values that the object readers of json-reader.ts do not cover: lenient
 // integers, the text form of any value and ISO 8601 dates.
@@ -33,11 +34,17 @@ const isoPattern =
  * text or an impossible date or time.
  */
 export function parseIsoDateTime(text: string): Date {
+  return parseServerDateTime(text).instant;
+}
+
+/** `parseIsoDateTime` keeping what a `Date` drops: whether a zone was given, and the microseconds. */
+export function parseServerDateTime(text: string): ServerDateTime {
   const match = isoPattern.exec(text);
   if (!match) throw new ArgumentError(`Invalid date format: ${text}`);
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
   const [year, month, day, hour, minute, second] = [y, mo, d, h, mi, s].map(Number);
   const millis = Number(fraction.padEnd(3, '0').slice(0, 3));
+  const microsecond = Number(fraction.padEnd(6, '0').slice(3, 6));
   if (
     month < 1 ||
     month > 12 ||
@@ -54,11 +61,12 @@ export function parseIsoDateTime(text: string): Date {
   if (zone === undefined) {
     date.setFullYear(year, month - 1, day);
     date.setHours(hour, minute, second, millis);
-    return date;
+    return new ServerDateTime({ instant: date, isUtc: false, microsecond });
   }
   date.setUTCFullYear(year, month - 1, day);
   date.setUTCHours(hour, minute, second, millis);
-  return new Date(date.getTime() - zoneOffsetMinutes(zone) * 60_000);
+  const instant = new Date(date.getTime() - zoneOffsetMinutes(zone) * 60_000);
+  return new ServerDateTime({ instant, isUtc: true, microsecond });
 }
 
 /** `parseIsoDateTime`, or none for a text it refuses. */

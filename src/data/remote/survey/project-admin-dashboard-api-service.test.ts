@@ -43,7 +43,7 @@ describe('dashboards against the stub', () => {
       incompleteWaterMonitors: 0,
     });
     const survey = SurveyBreakdownMapper.mapResponseToDomain(await api.getSurveyBreakdown('region', 21));
-    expect(survey.baselineSurvey.complete).toBe(1);
+    expect(survey.baselineSurvey.complete).toBe(2);
     expect(survey.userRegistration.total).toBeGreaterThan(survey.userRegistration.complete);
     const growth = GrowthBreakdownMapper.mapResponseToDomain(
       await api.getGrowthStageDashboard('project', 1, 3),

@@ -39,6 +39,7 @@ function fakeCognito() {
     getUserAttributes: vi.fn(async (): Promise<Record<string, string>> => ({ email: 'b@tanavo.test' })),
     updateUserAttributes: vi.fn(async (_attributes: Record<string, string>) => ({})),
     changePassword: vi.fn(async () => true),
+    verifyPassword: vi.fn(async (_username: string, _password: string) => {}),
   };
 }
 

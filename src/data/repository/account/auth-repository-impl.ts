@@ -28,6 +28,7 @@ type Cognito = Pick<
   | 'getUserAttributes'
   | 'updateUserAttributes'
   | 'changePassword'
+  | 'verifyPassword'
 >;
 
 const TERMS_ATTRIBUTE = 'custom:terms_agreed';
@@ -173,6 +174,10 @@ export class AuthRepositoryImpl implements AuthRepository {
     const entry = await template.getFromSharedPref();
     if (entry === template) throw new BaseException('No signed-in user session is stored');
     return entry.toUserSession();
+  }
+
+  verifyPassword(username: string, password: string): Promise<void> {
+    return this.cognito.verifyPassword(username, password);
   }
 
   async updatePassword(currentPassword: string, newPassword: string): Promise<void> {

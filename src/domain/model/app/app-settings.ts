@@ -14,6 +14,8 @@ export interface AppSettings {
   /** The Cognito client configuration as stored (right when it is a JSON object); null when absent. */
   readonly cognitoConfig: unknown;
   readonly contactFormUrl: string | null;
+  /** The privacy policy, opened in the browser from the account tab. */
+  readonly privacyPolicyUrl: string | null;
   /** The terms page is this + "/" + language code + "/" + the page's file name. */
   readonly termsConditionBaseUrl: string | null;
 }

@@ -6,7 +6,9 @@ import { CustomBottomNavigation } from '../../common/custom-bottom-navigation.ts
 import type { HomeArgument } from './home-route.ts';
 import { AdminDashboardTabPage } from './admin-dashboard-tab-page.tsx';
 import { AdminFieldPlaceholder } from './admin-field-placeholder.tsx';
+import { AccountScreen } from '../account/account-screen.tsx';
 import { HomeBinding } from './home-binding.ts';
+import { NotificationListScreen } from '../notification-list/notification-list-screen.tsx';
 import type { HomeViewModel } from './home-view-model.ts';
 import { NavigationItemType, navigationItemsFor } from './navigation-item-type.ts';
 import { TabPlaceholderPage } from './tab-placeholder-page.tsx';
@@ -51,6 +53,10 @@ function tabPage(item: NavigationItemType) {
       return <AdminFieldPlaceholder />;
     case NavigationItemType.adminDashboard:
       return <AdminDashboardTabPage />;
+    case NavigationItemType.notification:
+      return <NotificationListScreen />;
+    case NavigationItemType.account:
+      return <AccountScreen />;
     default:
       return <TabPlaceholderPage item={item} />;
   }

@@ -3,7 +3,7 @@ import { AccountRepository } from '../../../domain/repository/account-repository
 import { AuthRepository } from '../../../domain/repository/auth-repository.ts';
 import { FarmRepository } from '../../../domain/repository/farm-repository.ts';
 import { ConnectivityService } from '../../../domain/repository/connectivity-service.ts';
-import { CapacitorUrlLauncher } from '../../../platform/url-launcher/capacitor-url-launcher.ts';
+import { platformUrlLauncher } from '../../../platform/url-launcher/platform-url-launcher.ts';
 import { AppViewModel } from '../../app/app-view-model.ts';
 import { BaseBinding } from '../../base/base-binding.ts';
 import { OnboardingNavigationResolver } from '../../navigation/onboarding/onboarding-navigation-resolver.ts';
@@ -21,7 +21,7 @@ export class LoginBinding extends BaseBinding<LoginViewModel> {
       connectivityService: await this.di.resolve(ConnectivityService),
       onboardingResolver: await this.di.resolve(OnboardingNavigationResolver.token),
       contactFormUrl: (await this.di.resolve(AppSettings)).contactFormUrl,
-      urlLauncher: new CapacitorUrlLauncher(),
+      urlLauncher: platformUrlLauncher,
     });
     await this.di.registerInstance(LoginViewModel.token, viewModel);
   }

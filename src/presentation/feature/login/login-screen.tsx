@@ -1,7 +1,6 @@
 import { IonCheckbox } from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { AppLanguage } from '../../../domain/model/app/app-language.ts';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
 import { APP_LOGO } from '../../common/app-logo.ts';
@@ -17,29 +16,11 @@ import {
   EmailValidationErrorExt,
   PasswordValidationErrorExt,
 } from '../../localization/credential-validation-messages.ts';
-import { offeredLanguageNames } from '../../localization/language-names.ts';
+import { languageMapOf, selectedNameOf } from '../../localization/language-names.ts';
 import type { LoginArgument } from './login-route.ts';
 import { LoginBinding } from './login-binding.ts';
 import './login-screen.css';
 import type { LoginViewModel } from './login-view-model.ts';
-
-/** The offered languages, each named in its own language; Japanese is not offered. */
-function languageMapOf(): Map<string, AppLanguage> {
-  return new Map([
-    [offeredLanguageNames.en, AppLanguage.en],
-    [offeredLanguageNames.vi, AppLanguage.vi],
-    [offeredLanguageNames.tl, AppLanguage.tl],
-    [offeredLanguageNames.th, AppLanguage.th],
-    [offeredLanguageNames.km, AppLanguage.km],
-    [offeredLanguageNames.id, AppLanguage.id],
-    [offeredLanguageNames.te, AppLanguage.te],
-  ]);
-}
-
-function selectedNameOf(map: Map<string, AppLanguage>, code: string): string {
-  const shown = code === AppLanguage.ja.name ? AppLanguage.en.name : code;
-  return [...map].find(([, language]) => language.name === shown)?.[0] ?? [...map.keys()][0];
-}
 
 export function LoginScreen({ argument }: { argument: LoginArgument }) {
   const screen = useScreen(() => new LoginBinding(), argument);

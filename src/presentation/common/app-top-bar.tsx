@@ -1,0 +1,26 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import './app-top-bar.css';
+
+/**
+ * The bar of a screen on the primary colour: a back arrow when `onBack` is given, the title
+ * centred, on at most two lines. An empty slot balances the arrow so the title stays in the middle.
+ */
+export function AppTopBar({ title, onBack }: { title?: string; onBack?: () => void }) {
+  return (
+    <IonHeader className="app-top-bar">
+      <IonToolbar color="primary">
+        {onBack && (
+          <IonButtons slot="start">
+            <IonButton aria-label="back" data-key="app_top_bar__back" onClick={onBack}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+        )}
+        {/* Not an IonTitle: a long title wraps to a second line instead of being cut. */}
+        {title !== undefined && <h1 className="app-top-bar__title">{title}</h1>}
+        {onBack && <IonButtons slot="end" className="app-top-bar__balance" />}
+      </IonToolbar>
+    </IonHeader>
+  );
+}

@@ -1,0 +1,23 @@
+import { IonContent } from '@ionic/react';
+import type { ReactNode } from 'react';
+import './overflow-scroll-view.css';
+
+/**
+ * A scrolling page body whose content is at least as tall as the page: a short form fills the
+ * screen (and can centre itself or push a footer down), a tall one scrolls.
+ */
+export function OverflowScrollView({
+  children,
+  centered = false,
+}: {
+  children: ReactNode;
+  centered?: boolean;
+}) {
+  return (
+    <IonContent>
+      <div className={`overflow-scroll-view${centered ? ' overflow-scroll-view--centered' : ''}`}>
+        {children}
+      </div>
+    </IonContent>
+  );
+}
