@@ -49,6 +49,8 @@ async function routeFor(email: string) {
     activeRoleHolder: new ActiveRoleHolder(),
     offlineDatabase: database(),
     offlineSession: { currentUserId: async () => String(profile.id) },
+    outboxWriter: { enqueue: async () => undefined },
+    locationRepository: { getCurrentLocationIfPermitted: async () => undefined },
   });
   let active: UserRole | undefined;
   const remembered = new Map<string, RoleType>();

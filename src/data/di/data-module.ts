@@ -296,6 +296,8 @@ export class DataModule {
         activeRoleHolder: await this.di.resolve(ActiveRoleHolder.token),
         offlineDatabase: database,
         offlineSession: session,
+        outboxWriter,
+        locationRepository,
       }),
     );
     await this.di.registerSingleton(LocationRepository, locationRepository);

@@ -2,6 +2,43 @@ import { token } from '../di/token.ts';
 import type { Farm } from '../model/field/farm.ts';
 import type { FieldBasicInfoRegistration } from '../model/field/field-basic-info-registration.ts';
 import type { OnboardingField } from '../model/field/onboarding-field.ts';
+import type { TmpUploadedImage } from '../model/app/tmp-uploaded-image.ts';
+import type { HarvestYieldPayload } from '../model/growth-stage/growth-stage-entry.ts';
+import type { GrowthStage } from '../model/growth-stage/growth-stage.ts';
+import type { WaterLevelReading } from '../model/water/water-level-reading.ts';
+import type { FarmActivityAction } from '../model/work-log/farm-activity-action.ts';
+import type { FarmActivityRecord } from '../model/work-log/farm-activity-record.ts';
+
+/** A growth stage reached; only `harvestYield` carries a yield and, optionally, its photo. */
+export interface GrowthStageSubmission {
+  readonly fieldId: number;
+  readonly stage: GrowthStage;
+  readonly workDate: Date;
+  readonly harvestPhotoPath?: string;
+  readonly harvestYield?: HarvestYieldPayload;
+}
+
+/** A water-level reading; the device position is given by the caller, both coordinates or neither. */
+export interface WaterLevelSubmission {
+  readonly latitude?: number;
+  readonly longitude?: number;
+  readonly fieldId: number;
+  readonly reading: WaterLevelReading;
+  readonly workDate: Date;
+  readonly force?: boolean;
+}
+
+/** The report that no photo could be taken at the field's pipes that day. */
+export interface NoLogWaterLevelReport {
+  readonly latitude?: number;
+  readonly longitude?: number;
+  readonly fieldId: number;
+  readonly memo?: string;
+  /** "BAD_WEATHER", "PIPE_STOLEN", "PIPE_BROKEN" or "OTHERS". */
+  readonly noLogReason: string;
+  readonly pipeIds: readonly number[];
+  readonly workDate: Date;
+}
 
 /** The signed-in user's fields. */
 export interface FarmRepository {
@@ -18,6 +55,32 @@ export interface FarmRepository {
   getOnboardingFields(): Promise<OnboardingField[]>;
   /** Never fails: what cannot be had is the field's empty record, every value editable. */
   getFieldBasicInfoRegistration(fieldId: number): Promise<FieldBasicInfoRegistration>;
+
+  // New dated entries: sent at once, queued when the server cannot be reached, never queued when
+  // refused (HTTP 4xx). A NaN or infinite number fails with an `ArgumentError` before anything is sent.
+
+  /** The server's entry id; -1 when queued; undefined when refused or not queued (nobody signed in). */
+  submitFarmActivityWorkLog(
+    action: FarmActivityAction,
+    fieldId: number,
+    records: readonly FarmActivityRecord[],
+    workDate: Date,
+    options?: { force?: boolean },
+  ): Promise<number | undefined>;
+  /**
+   * True when accepted or queued. A photo or yield on a stage that carries none, or no yield on
+   * `harvestYield`, fails with an `ArgumentError` before anything is sent.
+   */
+  submitGrowthStageWorkLog(input: GrowthStageSubmission): Promise<boolean>;
+  /** True when accepted or queued; a reading without photo, or with a file that is no image, is false. */
+  submitWaterLevelWorkLog(input: WaterLevelSubmission): Promise<boolean>;
+  /** Online only, every failure reaches the caller: how many of the pipes were already read that day. */
+  submitNoLogWaterLevel(input: NoLogWaterLevelReport): Promise<number>;
+  /**
+   * The uploaded photo, or one kept on the device (id -1) offline or when the upload fails. A file
+   * that is no image fails with "Invalid file type. Please select an image file." before any network use.
+   */
+  uploadImageFile(path: string): Promise<TmpUploadedImage>;
 }
 
 export const FarmRepository = token<FarmRepository>('FarmRepository');

@@ -55,6 +55,8 @@ const repository = () =>
     activeRoleHolder: activeRoles,
     offlineDatabase: database(),
     offlineSession: { currentUserId: async () => signedIn },
+    outboxWriter: { enqueue: async () => undefined },
+    locationRepository: { getCurrentLocationIfPermitted: async () => undefined },
   });
 
 const cachedFieldIds = async (userId: string) =>

@@ -3,7 +3,12 @@ import type { ActiveRoleHolder } from '../../../domain/model/role/active-role-ho
 import type { Farm } from '../../../domain/model/field/farm.ts';
 import { FieldBasicInfoRegistration } from '../../../domain/model/field/field-basic-info-registration.ts';
 import type { OnboardingField } from '../../../domain/model/field/onboarding-field.ts';
-import type { FarmRepository } from '../../../domain/repository/farm-repository.ts';
+import type {
+  FarmRepository,
+  GrowthStageSubmission,
+  NoLogWaterLevelReport,
+  WaterLevelSubmission,
+} from '../../../domain/repository/farm-repository.ts';
 import { Logger } from '../../../domain/util/logger.ts';
 import type { OfflineDatabase } from '../../local/offline/offline-database.ts';
 import { AssignedFieldMapper } from '../../mapper/field/assigned-field-mapper.ts';
@@ -13,6 +18,14 @@ import type { OfflineSession } from '../../offline/offline-session.ts';
 import type { AssignedFieldResponse } from '../../remote/field/assigned-field-response.ts';
 import type { FarmApiService } from '../../remote/farm/farm-api-service.ts';
 import type { ConnectivityService } from '../../../domain/repository/connectivity-service.ts';
+import type { LocationRepository } from '../../../domain/repository/location-repository.ts';
+import type { TmpUploadedImage } from '../../../domain/model/app/tmp-uploaded-image.ts';
+import type { FarmActivityAction } from '../../../domain/model/work-log/farm-activity-action.ts';
+import type { FarmActivityRecord } from '../../../domain/model/work-log/farm-activity-record.ts';
+import type { OutboxWriter } from '../../offline/outbox-writer.ts';
+import { WorkLogSlotCache } from '../../offline/work-log-slot-cache.ts';
+import { FarmActivityProductNames } from './farm-activity-product-names.ts';
+import { WorkLogSubmission } from './work-log-submission.ts';
 
 export const ONBOARDING_FIELDS_OFFLINE_MESSAGE =
   'No internet connection — the onboarding field list cannot be served from the offline cache, which carries none of its completion flags.';
@@ -23,6 +36,8 @@ export interface FarmRepositoryDependencies {
   readonly activeRoleHolder: Pick<ActiveRoleHolder, 'activeRoleType'>;
   readonly offlineDatabase: OfflineDatabase;
   readonly offlineSession: Pick<OfflineSession, 'currentUserId'>;
+  readonly outboxWriter: Pick<OutboxWriter, 'enqueue'>;
+  readonly locationRepository: Pick<LocationRepository, 'getCurrentLocationIfPermitted'>;
 }
 
 /**
@@ -30,7 +45,48 @@ export interface FarmRepositoryDependencies {
  * database when the server cannot answer.
  */
 export class FarmRepositoryImpl implements FarmRepository {
-  constructor(private readonly deps: FarmRepositoryDependencies) {}
+  readonly #productNames: FarmActivityProductNames;
+  readonly #submission: WorkLogSubmission;
+
+  constructor(private readonly deps: FarmRepositoryDependencies) {
+    const database = deps.offlineDatabase;
+    this.#productNames = new FarmActivityProductNames(database.outboxDao, deps.offlineSession);
+    this.#submission = new WorkLogSubmission({
+      farmApiService: deps.farmApiService,
+      connectivityService: deps.connectivityService,
+      outboxWriter: deps.outboxWriter,
+      slotCache: new WorkLogSlotCache(database, deps.offlineSession),
+      locationRepository: deps.locationRepository,
+      productNames: this.#productNames,
+      files: database.files,
+    });
+  }
+
+  submitFarmActivityWorkLog(
+    action: FarmActivityAction,
+    fieldId: number,
+    records: readonly FarmActivityRecord[],
+    workDate: Date,
+    options: { force?: boolean } = {},
+  ): Promise<number | undefined> {
+    return this.#submission.submitFarmActivity(action, fieldId, records, workDate, options.force);
+  }
+
+  submitGrowthStageWorkLog(input: GrowthStageSubmission): Promise<boolean> {
+    return this.#submission.submitGrowthStage(input);
+  }
+
+  submitWaterLevelWorkLog(input: WaterLevelSubmission): Promise<boolean> {
+    return this.#submission.submitWaterLevel(input);
+  }
+
+  submitNoLogWaterLevel(input: NoLogWaterLevelReport): Promise<number> {
+    return this.#submission.submitNoLogWaterLevel(input);
+  }
+
+  uploadImageFile(path: string): Promise<TmpUploadedImage> {
+    return this.#submission.uploadImageFile(path);
+  }
 
   async getAssignedFarms(): Promise<Farm[]> {
     const userId = await this.deps.offlineSession.currentUserId();

@@ -1,0 +1,323 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ArgumentError } from '../../../domain/exceptions/argument-error.ts';
+import { GrowthStage } from '../../../domain/model/growth-stage/growth-stage.ts';
+import type { Location } from '../../../domain/model/field/location.ts';
+import { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.ts';
+import { FarmActivityAction } from '../../../domain/model/work-log/farm-activity-action.ts';
+import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store.ts';
+import { InMemorySecureStorage } from '../../../platform/secure-storage/in-memory-secure-storage.ts';
+import {
+  session,
+  startApiStub,
+  testEnvironment,
+  testFarmClient,
+  type ApiStub,
+} from '../../../testing/api-stub.ts';
+import { withTempOfflineDatabase } from '../../local/offline/dao/temp-offline-database.ts';
+import { SharedPrefManager } from '../../local/shared-preference/shared-pref-manager.ts';
+import type { OfflineSession } from '../../offline/offline-session.ts';
+import { OutboxWriter } from '../../offline/outbox-writer.ts';
+import { FarmApiServiceImpl } from '../../remote/farm/farm-api-service-impl.ts';
+import { FarmRepositoryImpl } from './farm-repository-impl.ts';
+import { INVALID_IMAGE_MESSAGE, workDateText } from './work-log-submission.ts';
+
+const database = withTempOfflineDatabase();
+let stub: ApiStub;
+beforeAll(async () => (stub = await startApiStub()));
+afterAll(() => stub.close());
+
+let online: boolean;
+let signedIn: string | undefined;
+let position: Location | undefined;
+let prefs: InMemoryPreferenceStore;
+const today = new Date();
+const day = workDateText(today);
+
+beforeEach(async () => {
+  await stub.control('reset');
+  online = true;
+  signedIn = '101';
+  position = undefined;
+  session.accessToken = `e30.${Buffer.from(JSON.stringify({ username: 'farmer@tanavo.test' })).toString('base64url')}.x`;
+  prefs = new InMemoryPreferenceStore();
+  SharedPrefManager.setInstance(new SharedPrefManager(prefs, new InMemorySecureStorage()));
+});
+
+function repository() {
+  const offlineSession = { currentUserId: async () => signedIn };
+  return new FarmRepositoryImpl({
+    farmApiService: new FarmApiServiceImpl(testFarmClient(testEnvironment({ apiBaseUrl: stub.base }))),
+    connectivityService: { hasInternetConnection: async () => online },
+    activeRoleHolder: new ActiveRoleHolder(),
+    offlineDatabase: database(),
+    offlineSession,
+    outboxWriter: new OutboxWriter(
+      database().outboxDao,
+      offlineSession as OfflineSession,
+      new ActiveRoleHolder(),
+      database().files,
+    ),
+    locationRepository: { getCurrentLocationIfPermitted: async () => position },
+  });
+}
+
+/** Answers for the next posts of entries only; photo uploads are not touched. */
+async function scriptWorkLogAnswers(status: number, count: number) {
+  const response = await fetch(`${stub.base}/__test/work-log-answers`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ answers: Array.from({ length: count }, () => ({ status })) }),
+  });
+  expect(response.ok).toBe(true);
+}
+const posts = async () =>
+  (await stub.received()).filter((call) => call.method === 'POST' && call.path === '/v2/work-logs');
+const outboxRows = () => database().outboxDao.outstandingRows('101');
+const slots = () => database().cachedWorkLogSlotDao.readDay('101', 1001, day);
+const rememberedNames = () =>
+  JSON.parse(prefs.values.get('farm_activity_product_name_preference') ?? '{}').names;
+async function photo(name: string): Promise<string> {
+  const path = `${await database().files.documentsDirectory()}/picked/${name}`;
+  await database().files.writeFile(path, new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
+  return path;
+}
+
+const { pestManagement, cropHeight, irrigation } = FarmActivityAction;
+
+describe('farm activities', () => {
+  it('answers the id of an accepted entry, caches its slot and remembers its product name', async () => {
+    position = { latitude: 10.5, longitude: 105.1 };
+    const id = await repository().submitFarmActivityWorkLog(
+      pestManagement,
+      1001,
+      [{ name: ' Neem oil ' }],
+      today,
+    );
+    expect(id).toBeGreaterThan(0);
+    expect((await slots()).map((slot) => slot.actionKey)).toEqual(['pest_management']);
+    expect(rememberedNames()).toEqual({ '1001:pest_management': 'Neem oil' });
+    const [post] = await posts();
+    expect(post.body).toMatchObject({
+      field_id: 1001,
+      action_key: 'pest_management',
+      work_date: day,
+      payload: { name: ' Neem oil ' },
+      meta: { location: { latitude: 10.5, longitude: 105.1 } },
+    });
+    expect(post.body).not.toHaveProperty('force');
+  });
+
+  it('answers none for a refusal (a second crop height that day) and queues nothing', async () => {
+    const farm = repository();
+    expect(
+      await farm.submitFarmActivityWorkLog(cropHeight, 1001, [{ amount: 40, unit: 'cm' }], today),
+    ).toBeGreaterThan(0);
+    expect(
+      await farm.submitFarmActivityWorkLog(cropHeight, 1001, [{ amount: 41, unit: 'cm' }], today),
+    ).toBeUndefined();
+    expect(await outboxRows()).toEqual([]);
+    expect(await slots()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a dropped connection', { status: 'drop' }],
+    ['a server error', { status: 500 }],
+  ])('queues the entry on %s: -1, one outbox row, the name remembered, no slot', async (_, failure) => {
+    await stub.control('fail-next', { count: 1, ...failure });
+    expect(
+      await repository().submitFarmActivityWorkLog(pestManagement, 1001, [{ name: ' Neem oil ' }], today),
+    ).toBe(-1);
+    const rows = await outboxRows();
+    expect(
+      rows.map((row) => [row.fieldId, row.actionKey, row.workDate, row.payloadJson, row.latitude]),
+    ).toEqual([[1001, 'pest_management', day, '{"name":" Neem oil "}', null]]);
+    expect(rememberedNames()).toEqual({ '1001:pest_management': 'Neem oil' });
+    expect(await slots()).toEqual([]);
+    // An irrigation carries no name and leaves the memory alone.
+    await stub.control('fail-next', { count: 1, status: 'drop' });
+    expect(await repository().submitFarmActivityWorkLog(irrigation, 1001, [], today)).toBe(-1);
+    expect(rememberedNames()).toEqual({ '1001:pest_management': 'Neem oil' });
+  });
+
+  it('answers none when unreachable with nobody signed in', async () => {
+    signedIn = undefined;
+    await stub.control('fail-next', { count: 1, status: 'drop' });
+    expect(await repository().submitFarmActivityWorkLog(irrigation, 1001, [], today)).toBeUndefined();
+  });
+
+  it('refuses a number that cannot travel, before anything is sent', async () => {
+    await expect(
+      repository().submitFarmActivityWorkLog(cropHeight, 1001, [{ amount: NaN, unit: 'cm' }], today),
+    ).rejects.toThrow(new ArgumentError('Invalid argument (amount): must be a finite number: NaN'));
+    expect(await posts()).toEqual([]);
+  });
+});
+
+describe('refusals and unreachable answers of every kind', () => {
+  it.each([
+    { status: 422, farmActivity: undefined, accepted: false, queued: 0 },
+    { status: 500, farmActivity: -1, accepted: true, queued: 3 },
+  ])('$status: farm activity $farmActivity, growth stage and water level $accepted', async (answer) => {
+    const farm = repository();
+    await scriptWorkLogAnswers(answer.status, 3);
+    expect(await farm.submitFarmActivityWorkLog(irrigation, 1001, [], today)).toBe(answer.farmActivity);
+    expect(
+      await farm.submitGrowthStageWorkLog({ fieldId: 1001, stage: GrowthStage.riceBooting, workDate: today }),
+    ).toBe(answer.accepted);
+    const reading = { pipeId: 501, pipeNumber: 'P-1', waterLevel: 5, photoPath: await photo('level.jpg') };
+    expect(await farm.submitWaterLevelWorkLog({ fieldId: 1001, reading, workDate: today })).toBe(
+      answer.accepted,
+    );
+    expect(await outboxRows()).toHaveLength(answer.queued);
+  });
+});
+
+describe('growth stages', () => {
+  it.each([
+    [
+      { stage: GrowthStage.sowing, harvestPhotoPath: '/p.jpg' },
+      'harvestPhotoPath is only for GrowthStage.harvestYield — no other stage carries a photo.',
+    ],
+    [
+      { stage: GrowthStage.harvestYield, harvestPhotoPath: '/p.jpg' },
+      'harvestPhotoPath is only for GrowthStage.harvestYield — no other stage carries a photo.',
+    ],
+    [
+      { stage: GrowthStage.harvestYield },
+      'harvestYield payload is required for GrowthStage.harvestYield — the server requires a non-null amount.',
+    ],
+    [
+      { stage: GrowthStage.riceBooting, harvestYield: { amount: 5 } },
+      'harvestYield payload must be null for riceBooting — the six milestone stages are rejected (400) if they carry any payload key.',
+    ],
+  ])('refuses combination %# before sending', async (input, message) => {
+    await expect(
+      repository().submitGrowthStageWorkLog({ fieldId: 1001, workDate: today, ...input }),
+    ).rejects.toThrow(new ArgumentError(message));
+    expect(await stub.received()).toEqual([]);
+  });
+
+  it('sends the yield with the uploaded photo online, and queues it with the photo offline', async () => {
+    const harvestPhotoPath = await photo('harvest.jpg');
+    const input = { fieldId: 1001, stage: GrowthStage.harvestYield, workDate: today, harvestPhotoPath };
+    expect(
+      await repository().submitGrowthStageWorkLog({ ...input, harvestYield: { amount: 4.5, unit: 'ton' } }),
+    ).toBe(true);
+    const [post] = await posts();
+    expect((post.body as { payload: object }).payload).toEqual({
+      amount: 4.5,
+      unit: 'ton',
+      tmp_image_id: expect.any(Number),
+    });
+
+    online = false;
+    await stub.control('offline', { on: true });
+    expect(await repository().submitGrowthStageWorkLog({ ...input, harvestYield: { amount: 3 } })).toBe(true);
+    const [row] = await outboxRows();
+    expect(row.payloadJson).toBe('{"amount":3}');
+    expect(await database().outboxDao.attachmentsFor(row.localId)).toHaveLength(1);
+  });
+});
+
+describe('water-level readings', () => {
+  const reading = { pipeId: 501, pipeNumber: 'P-1', waterLevel: -3.5, isRaining: false };
+
+  it('answers false for a reading without photo or with a file that is no image, sending nothing', async () => {
+    const farm = repository();
+    expect(await farm.submitWaterLevelWorkLog({ fieldId: 1001, reading, workDate: today })).toBe(false);
+    const notes = await photo('notes.txt');
+    expect(
+      await farm.submitWaterLevelWorkLog({
+        fieldId: 1001,
+        reading: { ...reading, photoPath: notes },
+        workDate: today,
+      }),
+    ).toBe(false);
+    await expect(farm.uploadImageFile(notes)).rejects.toThrow(INVALID_IMAGE_MESSAGE);
+    expect(await stub.received()).toEqual([]);
+    expect(await outboxRows()).toEqual([]);
+  });
+
+  it('sends the reading with its uploaded photo and the given position', async () => {
+    const photoPath = await photo('level.jpg');
+    const sent = {
+      fieldId: 1001,
+      reading: { ...reading, photoPath },
+      workDate: today,
+      latitude: 10,
+      longitude: 105,
+    };
+    expect(await repository().submitWaterLevelWorkLog(sent)).toBe(true);
+    const [post] = await posts();
+    expect(post.body).toMatchObject({
+      action_key: 'water_level',
+      payload: {
+        pipe_id: 501,
+        pipe_number: 'P-1',
+        water_level: -3.5,
+        is_raining: false,
+        tmp_image_id: expect.any(Number),
+      },
+      meta: { location: { latitude: 10, longitude: 105 } },
+    });
+  });
+
+  it('queues the reading offline with a copy of its photo and no image id', async () => {
+    online = false;
+    const photoPath = await photo('level.jpg');
+    expect(
+      await repository().submitWaterLevelWorkLog({
+        fieldId: 1001,
+        reading: { ...reading, photoPath },
+        workDate: today,
+      }),
+    ).toBe(true);
+    const [row] = await outboxRows();
+    expect(JSON.parse(row.payloadJson!)).toEqual({
+      pipe_id: 501,
+      pipe_number: 'P-1',
+      water_level: -3.5,
+      is_raining: false,
+    });
+    const [copy] = await database().outboxDao.attachmentsFor(row.localId);
+    expect(copy.localFilePath).not.toBe(photoPath);
+    expect(await stub.received()).toEqual([]);
+  });
+
+  it.each([
+    [{ waterLevel: Infinity }, {}, 'Invalid argument (waterLevel): must be a finite number: Infinity'],
+    [{}, { latitude: NaN, longitude: 105 }, 'Invalid argument (latitude): must be within [-90, 90]: NaN'],
+    [{}, { latitude: 10 }, 'AuditLocation needs both latitude and longitude — never half a pair'],
+  ])('refuses %o %o before sending', async (change, device, message) => {
+    const photoPath = await photo('level.jpg');
+    const input = {
+      fieldId: 1001,
+      reading: { ...reading, ...change, photoPath },
+      workDate: today,
+      ...device,
+    };
+    await expect(repository().submitWaterLevelWorkLog(input)).rejects.toThrow(new ArgumentError(message));
+    expect(await stub.received()).toEqual([]);
+    expect(await outboxRows()).toEqual([]);
+  });
+
+  it('reports pipes without a photo online, answering the conflict count', async () => {
+    const count = await repository().submitNoLogWaterLevel({
+      fieldId: 1001,
+      noLogReason: 'PIPE_BROKEN',
+      pipeIds: [501, 502],
+      workDate: today,
+    });
+    expect(count).toBeGreaterThanOrEqual(0);
+    online = false;
+    await stub.control('offline', { on: true });
+    await expect(
+      repository().submitNoLogWaterLevel({
+        fieldId: 1001,
+        noLogReason: 'OTHERS',
+        pipeIds: [501],
+        workDate: today,
+      }),
+    ).rejects.toThrow();
+  });
+});
