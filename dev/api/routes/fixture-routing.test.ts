@@ -1,3 +1,5 @@
+import { OutboxWriter } from '../../../src/data/offline/outbox-writer.ts';
+import { OfflineSession } from '../../../src/data/offline/offline-session.ts';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ActiveRoleHolder } from '../../../src/domain/model/role/active-role-holder.ts';
 import type { RoleType } from '../../../src/domain/model/role/role-type.ts';
@@ -49,7 +51,12 @@ async function routeFor(email: string) {
     activeRoleHolder: new ActiveRoleHolder(),
     offlineDatabase: database(),
     offlineSession: { currentUserId: async () => String(profile.id) },
-    outboxWriter: { enqueue: async () => undefined },
+    outboxWriter: new OutboxWriter(
+      database().outboxDao,
+      new OfflineSession(),
+      new ActiveRoleHolder(),
+      database().files,
+    ),
     locationRepository: { getCurrentLocationIfPermitted: async () => undefined },
   });
   let active: UserRole | undefined;

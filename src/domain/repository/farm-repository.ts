@@ -8,6 +8,10 @@ import type { GrowthStage } from '../model/growth-stage/growth-stage.ts';
 import type { WaterLevelReading } from '../model/water/water-level-reading.ts';
 import type { FarmActivityAction } from '../model/work-log/farm-activity-action.ts';
 import type { FarmActivityRecord } from '../model/work-log/farm-activity-record.ts';
+import type { FlaggedWaterPhoto } from '../model/water/evaluation-photo.ts';
+import type { ConflictReplaceResult } from '../model/work-log/conflict-replace-result.ts';
+import type { ConflictedWorkLog } from '../model/work-log/conflicted-work-log.ts';
+import type { FarmActivityDayStatus } from '../model/work-log/farm-activity-day-status.ts';
 
 /** A growth stage reached; only `harvestYield` carries a yield and, optionally, its photo. */
 export interface GrowthStageSubmission {
@@ -81,6 +85,23 @@ export interface FarmRepository {
    * that is no image fails with "Invalid file type. Please select an image file." before any network use.
    */
   uploadImageFile(path: string): Promise<TmpUploadedImage>;
+
+  // What was logged and what needs the user.
+
+  /**
+   * The field's farm activities of the day: the server's, else the user's cache (an empty answer
+   * counts as none), with remembered product names. An action the user has waiting in the outbox
+   * shows as submitted with entry id -1 and the queued payload.
+   */
+  getFarmActivityDayStatus(fieldId: number, day: Date): Promise<FarmActivityDayStatus[]>;
+  /** The water-level readings a reviewer flagged; empty on any failure. */
+  getFlaggedWaterLevelEntries(): Promise<FlaggedWaterPhoto[]>;
+  /** The user's entries parked as conflicts, of one field when given; empty with nobody signed in. */
+  getConflictedWorkLogs(options?: { fieldId?: number }): Promise<ConflictedWorkLog[]>;
+  /** Deletes the entry and its photos when it is still in conflict. */
+  discardConflictedWorkLog(localId: string): Promise<void>;
+  /** Sends the entry again so that it replaces the server's version. */
+  forcePushConflictedWorkLog(localId: string): Promise<ConflictReplaceResult>;
 }
 
 export const FarmRepository = token<FarmRepository>('FarmRepository');

@@ -1,3 +1,5 @@
+import { OutboxWriter } from '../../offline/outbox-writer.ts';
+import { OfflineSession } from '../../offline/offline-session.ts';
 import { sql } from 'kysely';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../../domain/util/logger.ts';
@@ -55,7 +57,12 @@ const repository = () =>
     activeRoleHolder: activeRoles,
     offlineDatabase: database(),
     offlineSession: { currentUserId: async () => signedIn },
-    outboxWriter: { enqueue: async () => undefined },
+    outboxWriter: new OutboxWriter(
+      database().outboxDao,
+      new OfflineSession(),
+      new ActiveRoleHolder(),
+      database().files,
+    ),
     locationRepository: { getCurrentLocationIfPermitted: async () => undefined },
   });
 

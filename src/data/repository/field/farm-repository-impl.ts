@@ -26,6 +26,11 @@ import type { OutboxWriter } from '../../offline/outbox-writer.ts';
 import { WorkLogSlotCache } from '../../offline/work-log-slot-cache.ts';
 import { FarmActivityProductNames } from './farm-activity-product-names.ts';
 import { WorkLogSubmission } from './work-log-submission.ts';
+import { FarmDayStatus } from './farm-day-status.ts';
+import type { FlaggedWaterPhoto } from '../../../domain/model/water/evaluation-photo.ts';
+import type { ConflictReplaceResult } from '../../../domain/model/work-log/conflict-replace-result.ts';
+import type { ConflictedWorkLog } from '../../../domain/model/work-log/conflicted-work-log.ts';
+import type { FarmActivityDayStatus } from '../../../domain/model/work-log/farm-activity-day-status.ts';
 
 export const ONBOARDING_FIELDS_OFFLINE_MESSAGE =
   'No internet connection — the onboarding field list cannot be served from the offline cache, which carries none of its completion flags.';
@@ -36,7 +41,7 @@ export interface FarmRepositoryDependencies {
   readonly activeRoleHolder: Pick<ActiveRoleHolder, 'activeRoleType'>;
   readonly offlineDatabase: OfflineDatabase;
   readonly offlineSession: Pick<OfflineSession, 'currentUserId'>;
-  readonly outboxWriter: Pick<OutboxWriter, 'enqueue'>;
+  readonly outboxWriter: Pick<OutboxWriter, 'enqueue' | 'discardConflict' | 'forcePush'>;
   readonly locationRepository: Pick<LocationRepository, 'getCurrentLocationIfPermitted'>;
 }
 
@@ -47,15 +52,25 @@ export interface FarmRepositoryDependencies {
 export class FarmRepositoryImpl implements FarmRepository {
   readonly #productNames: FarmActivityProductNames;
   readonly #submission: WorkLogSubmission;
+  readonly #dayStatus: FarmDayStatus;
 
   constructor(private readonly deps: FarmRepositoryDependencies) {
     const database = deps.offlineDatabase;
+    const slotCache = new WorkLogSlotCache(database, deps.offlineSession);
     this.#productNames = new FarmActivityProductNames(database.outboxDao, deps.offlineSession);
+    this.#dayStatus = new FarmDayStatus({
+      farmApiService: deps.farmApiService,
+      outboxDao: database.outboxDao,
+      outboxWriter: deps.outboxWriter,
+      slotCache,
+      session: deps.offlineSession,
+      productNames: this.#productNames,
+    });
     this.#submission = new WorkLogSubmission({
       farmApiService: deps.farmApiService,
       connectivityService: deps.connectivityService,
       outboxWriter: deps.outboxWriter,
-      slotCache: new WorkLogSlotCache(database, deps.offlineSession),
+      slotCache,
       locationRepository: deps.locationRepository,
       productNames: this.#productNames,
       files: database.files,
@@ -82,6 +97,26 @@ export class FarmRepositoryImpl implements FarmRepository {
 
   submitNoLogWaterLevel(input: NoLogWaterLevelReport): Promise<number> {
     return this.#submission.submitNoLogWaterLevel(input);
+  }
+
+  getFarmActivityDayStatus(fieldId: number, day: Date): Promise<FarmActivityDayStatus[]> {
+    return this.#dayStatus.getFarmActivityDayStatus(fieldId, day);
+  }
+
+  getFlaggedWaterLevelEntries(): Promise<FlaggedWaterPhoto[]> {
+    return this.#dayStatus.getFlaggedWaterLevelEntries();
+  }
+
+  getConflictedWorkLogs(options?: { fieldId?: number }): Promise<ConflictedWorkLog[]> {
+    return this.#dayStatus.getConflictedWorkLogs(options);
+  }
+
+  discardConflictedWorkLog(localId: string): Promise<void> {
+    return this.#dayStatus.discardConflictedWorkLog(localId);
+  }
+
+  forcePushConflictedWorkLog(localId: string): Promise<ConflictReplaceResult> {
+    return this.#dayStatus.forcePushConflictedWorkLog(localId);
   }
 
   uploadImageFile(path: string): Promise<TmpUploadedImage> {

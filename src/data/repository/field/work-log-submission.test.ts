@@ -14,6 +14,7 @@ import {
   type ApiStub,
 } from '../../../testing/api-stub.ts';
 import { withTempOfflineDatabase } from '../../local/offline/dao/temp-offline-database.ts';
+import { OutboxEntriesCompanion } from '../../local/offline/tables/outbox-tables.ts';
 import { SharedPrefManager } from '../../local/shared-preference/shared-pref-manager.ts';
 import type { OfflineSession } from '../../offline/offline-session.ts';
 import { OutboxWriter } from '../../offline/outbox-writer.ts';
@@ -319,5 +320,85 @@ describe('water-level readings', () => {
         workDate: today,
       }),
     ).rejects.toThrow();
+  });
+});
+
+describe('day status', () => {
+  const statusOf = async (action: FarmActivityAction) =>
+    (await repository().getFarmActivityDayStatus(1001, today)).find((status) => status.action === action);
+
+  it('shows an entry waiting in the outbox as submitted, offline and online, without caching it', async () => {
+    await stub.control('fail-next', { count: 1, status: 'drop' });
+    expect(await repository().submitFarmActivityWorkLog(irrigation, 1001, [], today)).toBe(-1);
+    for (const offline of [true, false]) {
+      await stub.control('offline', { on: offline });
+      const status = await statusOf(irrigation);
+      expect([status?.isSubmitted, status?.logId, status?.lastWorkDate, status?.submittedByName]).toEqual([
+        true,
+        -1,
+        undefined,
+        undefined,
+      ]);
+    }
+    expect((await slots()).filter((slot) => slot.isSubmitted).map((slot) => slot.actionKey)).toEqual([]);
+  });
+
+  it('falls back to the cached day with the remembered name, leaving the cache as it was', async () => {
+    await repository().submitFarmActivityWorkLog(pestManagement, 1001, [{ name: 'Neem oil' }], today);
+    expect((await statusOf(pestManagement))?.productName).toBe('Neem oil');
+    const cached = await slots();
+    await stub.control('offline', { on: true });
+    const pest = await statusOf(pestManagement);
+    expect(pest).toEqual(expect.objectContaining({ isSubmitted: true, productName: 'Neem oil' }));
+    expect(pest!.logId).toBeGreaterThan(0);
+    expect(await slots()).toEqual(cached);
+  });
+
+  it('fills an online status without a name from a queued entry and remembers it', async () => {
+    await stub.control('fail-next', { count: 1, status: 'drop' });
+    await repository().submitFarmActivityWorkLog(pestManagement, 1001, [{ name: 'Queued oil' }], today);
+    prefs.values.clear();
+    expect(await statusOf(pestManagement)).toEqual(
+      expect.objectContaining({ isSubmitted: true, logId: -1, productName: 'Queued oil' }),
+    );
+    expect(rememberedNames()).toEqual({ '1001:pest_management': 'Queued oil' });
+  });
+});
+
+describe('conflicts and flagged readings', () => {
+  async function parkConflict(fieldId: number) {
+    const localId = `conflict-${fieldId}`;
+    await database().outboxDao.enqueue(
+      OutboxEntriesCompanion.insert({
+        localId,
+        userId: '101',
+        fieldId,
+        actionKey: 'irrigation',
+        workDate: day,
+        clientCreatedAt: today,
+      }),
+      [],
+    );
+    await database().outboxDao.markConflict(localId, 'taken', 7001, null);
+  }
+
+  it('lists the conflicts of one field, or all, and none with nobody signed in', async () => {
+    await parkConflict(1001);
+    await parkConflict(1002);
+    const farm = repository();
+    expect((await farm.getConflictedWorkLogs({ fieldId: 1001 })).map((c) => c.fieldId)).toEqual([1001]);
+    expect((await farm.getConflictedWorkLogs()).map((c) => c.fieldId).sort()).toEqual([1001, 1002]);
+    signedIn = undefined;
+    expect(await farm.getConflictedWorkLogs()).toEqual([]);
+  });
+
+  it("gives the monitor's flagged readings, and none when the server fails", async () => {
+    session.accessToken = `e30.${Buffer.from(JSON.stringify({ username: 'monitor@tanavo.test' })).toString('base64url')}.x`;
+    signedIn = '102';
+    const flagged = await repository().getFlaggedWaterLevelEntries();
+    expect(flagged.map((photo) => photo.pipeId)).toEqual([502]);
+    expect(flagged[0].flagReason).toBeTruthy();
+    await stub.control('fail-next', { count: 1, status: 500 });
+    expect(await repository().getFlaggedWaterLevelEntries()).toEqual([]);
   });
 });
