@@ -1,3 +1,4 @@
+import { WorkLogCalendarApiServiceImpl } from '../../../src/data/remote/work-log/work-log-calendar-api-service.ts';
 import { OutboxWriter } from '../../../src/data/offline/outbox-writer.ts';
 import { OfflineSession } from '../../../src/data/offline/offline-session.ts';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -47,6 +48,7 @@ async function routeFor(email: string) {
   const profile = ProfileMapper.mapResponseToDomain(await account.getProfile());
   const farm = new FarmRepositoryImpl({
     farmApiService: new FarmApiServiceImpl(client),
+    workLogCalendarApiService: new WorkLogCalendarApiServiceImpl(client),
     connectivityService: { hasInternetConnection: async () => true },
     activeRoleHolder: new ActiveRoleHolder(),
     offlineDatabase: database(),

@@ -296,6 +296,7 @@ export class DataModule {
         activeRoleHolder: await this.di.resolve(ActiveRoleHolder.token),
         offlineDatabase: database,
         offlineSession: session,
+        workLogCalendarApiService: await this.di.resolve(WorkLogCalendarApiService),
         outboxWriter,
         locationRepository,
       }),

@@ -8,6 +8,9 @@ import type { GrowthStage } from '../model/growth-stage/growth-stage.ts';
 import type { WaterLevelReading } from '../model/water/water-level-reading.ts';
 import type { FarmActivityAction } from '../model/work-log/farm-activity-action.ts';
 import type { FarmActivityRecord } from '../model/work-log/farm-activity-record.ts';
+import type { AppRemindNotification } from '../model/account/notification-item.ts';
+import type { AssignedPipe } from '../model/water/assigned-pipe.ts';
+import type { WorkLogCalendarDay } from '../model/work-log/work-log-calendar-day.ts';
 import type { FlaggedWaterPhoto } from '../model/water/evaluation-photo.ts';
 import type { ConflictReplaceResult } from '../model/work-log/conflict-replace-result.ts';
 import type { ConflictedWorkLog } from '../model/work-log/conflicted-work-log.ts';
@@ -59,6 +62,19 @@ export interface FarmRepository {
   getOnboardingFields(): Promise<OnboardingField[]>;
   /** Never fails: what cannot be had is the field's empty record, every value editable. */
   getFieldBasicInfoRegistration(fieldId: number): Promise<FieldBasicInfoRegistration>;
+
+  /** The user's monitoring pipes of the day; offline the ones cached for that day and user. */
+  getAssignedPipes(day: Date): Promise<AssignedPipe[]>;
+  /**
+   * The active role's calendar of the field between two dates ("yyyy-MM-dd"); a request that
+   * touches the last 30 days answers that whole span too. Offline the cached days between the two
+   * dates; empty without an active role.
+   */
+  getCalendarWorkLog(fieldId: number, from: string, to: string): Promise<WorkLogCalendarDay[]>;
+  /** As `getCalendarWorkLog`, for a pipe. */
+  getPipeWorkLogCalendar(pipeId: number, from: string, to: string): Promise<WorkLogCalendarDay[]>;
+  /** The in-app reminders; failures reach the caller. */
+  getAppRemindNotifications(): Promise<AppRemindNotification[]>;
 
   // New dated entries: sent at once, queued when the server cannot be reached, never queued when
   // refused (HTTP 4xx). A NaN or infinite number fails with an `ArgumentError` before anything is sent.

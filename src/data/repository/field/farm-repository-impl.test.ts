@@ -1,3 +1,4 @@
+import { WorkLogCalendarApiServiceImpl } from '../../remote/work-log/work-log-calendar-api-service.ts';
 import { OutboxWriter } from '../../offline/outbox-writer.ts';
 import { OfflineSession } from '../../offline/offline-session.ts';
 import { sql } from 'kysely';
@@ -53,6 +54,9 @@ beforeEach(async () => {
 const repository = () =>
   new FarmRepositoryImpl({
     farmApiService: new FarmApiServiceImpl(testFarmClient(testEnvironment({ apiBaseUrl: stub.base }))),
+    workLogCalendarApiService: new WorkLogCalendarApiServiceImpl(
+      testFarmClient(testEnvironment({ apiBaseUrl: stub.base })),
+    ),
     connectivityService: { hasInternetConnection: async () => online },
     activeRoleHolder: activeRoles,
     offlineDatabase: database(),

@@ -27,6 +27,11 @@ import { WorkLogSlotCache } from '../../offline/work-log-slot-cache.ts';
 import { FarmActivityProductNames } from './farm-activity-product-names.ts';
 import { WorkLogSubmission } from './work-log-submission.ts';
 import { FarmDayStatus } from './farm-day-status.ts';
+import { FarmCalendars } from './farm-calendars.ts';
+import type { WorkLogCalendarApiService } from '../../remote/work-log/work-log-calendar-api-service.ts';
+import type { AppRemindNotification } from '../../../domain/model/account/notification-item.ts';
+import type { AssignedPipe } from '../../../domain/model/water/assigned-pipe.ts';
+import type { WorkLogCalendarDay } from '../../../domain/model/work-log/work-log-calendar-day.ts';
 import type { FlaggedWaterPhoto } from '../../../domain/model/water/evaluation-photo.ts';
 import type { ConflictReplaceResult } from '../../../domain/model/work-log/conflict-replace-result.ts';
 import type { ConflictedWorkLog } from '../../../domain/model/work-log/conflicted-work-log.ts';
@@ -41,6 +46,7 @@ export interface FarmRepositoryDependencies {
   readonly activeRoleHolder: Pick<ActiveRoleHolder, 'activeRoleType'>;
   readonly offlineDatabase: OfflineDatabase;
   readonly offlineSession: Pick<OfflineSession, 'currentUserId'>;
+  readonly workLogCalendarApiService: WorkLogCalendarApiService;
   readonly outboxWriter: Pick<OutboxWriter, 'enqueue' | 'discardConflict' | 'forcePush'>;
   readonly locationRepository: Pick<LocationRepository, 'getCurrentLocationIfPermitted'>;
 }
@@ -53,11 +59,17 @@ export class FarmRepositoryImpl implements FarmRepository {
   readonly #productNames: FarmActivityProductNames;
   readonly #submission: WorkLogSubmission;
   readonly #dayStatus: FarmDayStatus;
+  readonly #calendars: FarmCalendars;
 
   constructor(private readonly deps: FarmRepositoryDependencies) {
     const database = deps.offlineDatabase;
     const slotCache = new WorkLogSlotCache(database, deps.offlineSession);
     this.#productNames = new FarmActivityProductNames(database.outboxDao, deps.offlineSession);
+    this.#calendars = new FarmCalendars({
+      ...deps,
+      slotCache,
+      refreshPipeRegistrationFlags: (userId) => this.refreshPipeRegistrationFlags(userId, true),
+    });
     this.#dayStatus = new FarmDayStatus({
       farmApiService: deps.farmApiService,
       outboxDao: database.outboxDao,
@@ -97,6 +109,27 @@ export class FarmRepositoryImpl implements FarmRepository {
 
   submitNoLogWaterLevel(input: NoLogWaterLevelReport): Promise<number> {
     return this.#submission.submitNoLogWaterLevel(input);
+  }
+
+  getAssignedPipes(day: Date): Promise<AssignedPipe[]> {
+    return this.#calendars.getAssignedPipes(day);
+  }
+
+  getCalendarWorkLog(fieldId: number, from: string, to: string): Promise<WorkLogCalendarDay[]> {
+    return this.#calendars.getCalendarWorkLog(fieldId, from, to);
+  }
+
+  getPipeWorkLogCalendar(pipeId: number, from: string, to: string): Promise<WorkLogCalendarDay[]> {
+    return this.#calendars.getPipeWorkLogCalendar(pipeId, from, to);
+  }
+
+  /** The calendar and slot warm-ups running now. */
+  get warmUps(): ReadonlySet<Promise<void>> {
+    return this.#calendars.warmUps;
+  }
+
+  getAppRemindNotifications(): Promise<AppRemindNotification[]> {
+    return this.#calendars.getAppRemindNotifications();
   }
 
   getFarmActivityDayStatus(fieldId: number, day: Date): Promise<FarmActivityDayStatus[]> {

@@ -1,3 +1,6 @@
+import { RoleType } from '../../../domain/model/role/role-type.ts';
+import { UserRole } from '../../../domain/model/role/user-role.ts';
+import { WorkLogCalendarApiServiceImpl } from '../../remote/work-log/work-log-calendar-api-service.ts';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ArgumentError } from '../../../domain/exceptions/argument-error.ts';
 import { GrowthStage } from '../../../domain/model/growth-stage/growth-stage.ts';
@@ -44,12 +47,21 @@ beforeEach(async () => {
   SharedPrefManager.setInstance(new SharedPrefManager(prefs, new InMemorySecureStorage()));
 });
 
-function repository() {
+function repositoryAs(role: RoleType) {
+  const holder = new ActiveRoleHolder();
+  holder.set(new UserRole({ roleType: role }));
+  return repository(holder);
+}
+
+function repository(activeRoleHolder = new ActiveRoleHolder()) {
   const offlineSession = { currentUserId: async () => signedIn };
   return new FarmRepositoryImpl({
     farmApiService: new FarmApiServiceImpl(testFarmClient(testEnvironment({ apiBaseUrl: stub.base }))),
+    workLogCalendarApiService: new WorkLogCalendarApiServiceImpl(
+      testFarmClient(testEnvironment({ apiBaseUrl: stub.base })),
+    ),
     connectivityService: { hasInternetConnection: async () => online },
-    activeRoleHolder: new ActiveRoleHolder(),
+    activeRoleHolder,
     offlineDatabase: database(),
     offlineSession,
     outboxWriter: new OutboxWriter(
@@ -400,5 +412,65 @@ describe('conflicts and flagged readings', () => {
     expect(flagged[0].flagReason).toBeTruthy();
     await stub.control('fail-next', { count: 1, status: 500 });
     expect(await repository().getFlaggedWaterLevelEntries()).toEqual([]);
+  });
+});
+
+describe('pipes and calendars', () => {
+  const asMonitor = () => {
+    session.accessToken = `e30.${Buffer.from(JSON.stringify({ username: 'monitor@tanavo.test' })).toString('base64url')}.x`;
+    signedIn = '102';
+  };
+  const calendarCalls = async () =>
+    (await stub.received())
+      .filter((call) => call.path === '/v2/work-logs/calendar')
+      .map((call) => call.query);
+
+  it("caches the monitor's pipes per day and user; nobody signed in gives none and writes nothing", async () => {
+    asMonitor();
+    const online = await repository().getAssignedPipes(today);
+    expect(online.length).toBeGreaterThan(0);
+    await stub.control('offline', { on: true });
+    expect(await repository().getAssignedPipes(today)).toEqual(online);
+    expect(await repository().getAssignedPipes(new Date(today.getTime() - 86_400_000))).toEqual([]);
+    signedIn = '101';
+    expect(await repository().getAssignedPipes(today)).toEqual([]);
+    signedIn = undefined;
+    expect(await repository().getAssignedPipes(today)).toEqual([]);
+  });
+
+  it('folds the recent window into a month request, and answers only the requested cached days offline', async () => {
+    const farm = repositoryAs(RoleType.FARMER);
+    const to = day;
+    const from = workDateText(new Date(today.getTime() - 10 * 86_400_000));
+    const window = workDateText(new Date(today.getTime() - 29 * 86_400_000));
+    await farm.getCalendarWorkLog(1001, from, to);
+    expect(await calendarCalls()).toEqual([expect.objectContaining({ from: window, to, field_id: '1001' })]);
+    await stub.control('offline', { on: true });
+    const offline = await farm.getCalendarWorkLog(1001, from, to);
+    expect(offline.map((d) => d.workDate)).toEqual([...offline.map((d) => d.workDate)].sort());
+    expect(offline.every((d) => d.workDate >= from && d.workDate <= to)).toBe(true);
+  });
+
+  it('warms the recent window once beside a request for an old month, and the slots once for pipes', async () => {
+    asMonitor();
+    const farm = repositoryAs(RoleType.WATER_MONITOR);
+    await stub.control('delay', { ms: 100 });
+    await Promise.all([
+      farm.getPipeWorkLogCalendar(501, '2025-12-01', '2025-12-31'),
+      farm.getPipeWorkLogCalendar(501, '2025-12-01', '2025-12-31'),
+    ]);
+    await Promise.all(farm.warmUps);
+    const calls = await calendarCalls();
+    expect(calls.filter((q) => q.from === '2025-12-01')).toHaveLength(2);
+    expect(calls.filter((q) => q.to === day && q.from !== '2025-12-01')).toHaveLength(1);
+    const slotWarmUps = (await stub.received()).filter(
+      (c) => c.method === 'GET' && c.path === '/v2/work-logs',
+    );
+    expect(slotWarmUps).toHaveLength(1);
+  });
+
+  it('answers no calendar without an active role, without calling the server', async () => {
+    expect(await repository().getCalendarWorkLog(1001, '2026-02-01', '2026-02-28')).toEqual([]);
+    expect(await calendarCalls()).toEqual([]);
   });
 });
