@@ -10,6 +10,8 @@ import type { FarmActivityAction } from '../model/work-log/farm-activity-action.
 import type { FarmActivityRecord } from '../model/work-log/farm-activity-record.ts';
 import type { AppRemindNotification } from '../model/account/notification-item.ts';
 import type { AssignedPipe } from '../model/water/assigned-pipe.ts';
+import type { AssignedFieldDetail } from '../model/growth-stage/growth-stage-next-action.ts';
+import type { GrowthStageSnapshot } from '../model/growth-stage/growth-stage-snapshot.ts';
 import type { WorkLogCalendarDay } from '../model/work-log/work-log-calendar-day.ts';
 import type { FlaggedWaterPhoto } from '../model/water/evaluation-photo.ts';
 import type { ConflictReplaceResult } from '../model/work-log/conflict-replace-result.ts';
@@ -73,6 +75,13 @@ export interface FarmRepository {
   getCalendarWorkLog(fieldId: number, from: string, to: string): Promise<WorkLogCalendarDay[]>;
   /** As `getCalendarWorkLog`, for a pipe. */
   getPipeWorkLogCalendar(pipeId: number, from: string, to: string): Promise<WorkLogCalendarDay[]>;
+  /**
+   * The field's growth-stage card and registration flag: the server's, else the user's copy or
+   * cached field; stages waiting in the outbox are laid over. None when nothing knows the field.
+   */
+  getAssignedFieldDetail(fieldId: number): Promise<AssignedFieldDetail | undefined>;
+  /** Every recorded stage with its edit state; offline with nothing cached, one undated entry per stage. */
+  getOwnGrowthStages(fieldId: number): Promise<GrowthStageSnapshot>;
   /** The in-app reminders; failures reach the caller. */
   getAppRemindNotifications(): Promise<AppRemindNotification[]>;
 

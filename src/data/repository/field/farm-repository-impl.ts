@@ -28,6 +28,10 @@ import { FarmActivityProductNames } from './farm-activity-product-names.ts';
 import { WorkLogSubmission } from './work-log-submission.ts';
 import { FarmDayStatus } from './farm-day-status.ts';
 import { FarmCalendars } from './farm-calendars.ts';
+import { FarmGrowthStages } from './farm-growth-stages.ts';
+import { GrowthStageOfflineStore } from '../../offline/growth-stage-offline-store.ts';
+import type { AssignedFieldDetail } from '../../../domain/model/growth-stage/growth-stage-next-action.ts';
+import type { GrowthStageSnapshot } from '../../../domain/model/growth-stage/growth-stage-snapshot.ts';
 import type { WorkLogCalendarApiService } from '../../remote/work-log/work-log-calendar-api-service.ts';
 import type { AppRemindNotification } from '../../../domain/model/account/notification-item.ts';
 import type { AssignedPipe } from '../../../domain/model/water/assigned-pipe.ts';
@@ -60,11 +64,16 @@ export class FarmRepositoryImpl implements FarmRepository {
   readonly #submission: WorkLogSubmission;
   readonly #dayStatus: FarmDayStatus;
   readonly #calendars: FarmCalendars;
+  readonly #growthStages: FarmGrowthStages;
 
   constructor(private readonly deps: FarmRepositoryDependencies) {
     const database = deps.offlineDatabase;
     const slotCache = new WorkLogSlotCache(database, deps.offlineSession);
     this.#productNames = new FarmActivityProductNames(database.outboxDao, deps.offlineSession);
+    this.#growthStages = new FarmGrowthStages({
+      ...deps,
+      store: new GrowthStageOfflineStore(database, deps.offlineSession),
+    });
     this.#calendars = new FarmCalendars({
       ...deps,
       slotCache,
@@ -130,6 +139,14 @@ export class FarmRepositoryImpl implements FarmRepository {
 
   getAppRemindNotifications(): Promise<AppRemindNotification[]> {
     return this.#calendars.getAppRemindNotifications();
+  }
+
+  getAssignedFieldDetail(fieldId: number): Promise<AssignedFieldDetail | undefined> {
+    return this.#growthStages.getAssignedFieldDetail(fieldId);
+  }
+
+  getOwnGrowthStages(fieldId: number): Promise<GrowthStageSnapshot> {
+    return this.#growthStages.getOwnGrowthStages(fieldId);
   }
 
   getFarmActivityDayStatus(fieldId: number, day: Date): Promise<FarmActivityDayStatus[]> {

@@ -474,3 +474,49 @@ describe('pipes and calendars', () => {
     expect(await calendarCalls()).toEqual([]);
   });
 });
+
+describe('growth stages with queued entries', () => {
+  const yesterday = new Date(today.getTime() - 86_400_000);
+
+  it('shows a queued booting on the card as current and queued, with heading next and no edit state', async () => {
+    await stub.control('fail-next', { count: 1, status: 'drop' });
+    const farm = repository();
+    expect(
+      await farm.submitGrowthStageWorkLog({
+        fieldId: 1001,
+        stage: GrowthStage.riceBooting,
+        workDate: yesterday,
+      }),
+    ).toBe(true);
+    const card = (await farm.getAssignedFieldDetail(1001))!.nextAction;
+    expect([card.currentStage, card.nextStages, card.isQueued, card.editState, card.entryId]).toEqual([
+      GrowthStage.riceBooting,
+      [GrowthStage.riceHeading],
+      true,
+      undefined,
+      undefined,
+    ]);
+    // The data screen lists what the server recorded; a queued stage adds no entry.
+    const entries = (await farm.getOwnGrowthStages(1001)).entries;
+    expect(entries.map((entry) => [entry.stage, entry.id, entry.isQueued])).toEqual([
+      [GrowthStage.transplanting, 7001, false],
+    ]);
+  });
+
+  it('offline with nothing cached gives one undated entry per stage, in ladder order', async () => {
+    await stub.control('offline', { on: true });
+    const snapshot = await repository().getOwnGrowthStages(1002);
+    expect(snapshot.entries.map((entry) => [entry.stage.name, entry.date, entry.id])).toEqual(
+      GrowthStage.values.map((stage) => [stage.name, undefined, undefined]),
+    );
+    expect(snapshot.editStates.size).toBe(0);
+    expect(await repository().getAssignedFieldDetail(1002)).toBeUndefined();
+  });
+
+  it('keeps what the server said for offline use, edit states included', async () => {
+    const online = await repository().getOwnGrowthStages(1001);
+    await stub.control('offline', { on: true });
+    const offline = await repository().getOwnGrowthStages(1001);
+    expect(offline).toEqual(online);
+  });
+});
