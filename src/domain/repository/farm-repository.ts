@@ -106,6 +106,21 @@ export interface FarmRepository {
   /** Online only, every failure reaches the caller: how many of the pipes were already read that day. */
   submitNoLogWaterLevel(input: NoLogWaterLevelReport): Promise<number>;
   /**
+   * Asks a reviewer to change an entry whose edit window has closed (the proposed action and
+   * records), or to delete it; true when the request was taken.
+   */
+  requestFarmActivityEdit(
+    entryId: number,
+    reason: string,
+    options?: {
+      action?: FarmActivityAction;
+      isDeleteRequest?: boolean;
+      records?: readonly FarmActivityRecord[];
+    },
+  ): Promise<boolean>;
+  /** Online only: failures reach the caller. */
+  deleteFarmActivityWorkLog(entryId: number): Promise<void>;
+  /**
    * The uploaded photo, or one kept on the device (id -1) offline or when the upload fails. A file
    * that is no image fails with "Invalid file type. Please select an image file." before any network use.
    */

@@ -28,6 +28,7 @@ import { FarmActivityProductNames } from './farm-activity-product-names.ts';
 import { WorkLogSubmission } from './work-log-submission.ts';
 import { FarmDayStatus } from './farm-day-status.ts';
 import { FarmCalendars } from './farm-calendars.ts';
+import { FarmActivityPayload } from '../../remote/work-log/farm-activity-payload.ts';
 import { FarmGrowthStages } from './farm-growth-stages.ts';
 import { GrowthStageOfflineStore } from '../../offline/growth-stage-offline-store.ts';
 import type { AssignedFieldDetail } from '../../../domain/model/growth-stage/growth-stage-next-action.ts';
@@ -118,6 +119,27 @@ export class FarmRepositoryImpl implements FarmRepository {
 
   submitNoLogWaterLevel(input: NoLogWaterLevelReport): Promise<number> {
     return this.#submission.submitNoLogWaterLevel(input);
+  }
+
+  /** A change of an entry whose edit window has closed, or its deletion; true when the request was taken. */
+  requestFarmActivityEdit(
+    entryId: number,
+    reason: string,
+    options: {
+      action?: FarmActivityAction;
+      isDeleteRequest?: boolean;
+      records?: readonly FarmActivityRecord[];
+    } = {},
+  ): Promise<boolean> {
+    const { action, isDeleteRequest = false, records = [] } = options;
+    const proposed =
+      action && !isDeleteRequest ? new FarmActivityPayload(action, records).toJson() : undefined;
+    return this.deps.farmApiService.requestWorkLogEntryEdit(entryId, proposed, reason, { isDeleteRequest });
+  }
+
+  /** Online only: nothing is cached or queued, failures reach the caller. */
+  deleteFarmActivityWorkLog(entryId: number): Promise<void> {
+    return this.deps.farmApiService.deleteWorkLogEntry(entryId);
   }
 
   getAssignedPipes(day: Date): Promise<AssignedPipe[]> {

@@ -520,3 +520,44 @@ describe('growth stages with queued entries', () => {
     expect(offline).toEqual(online);
   });
 });
+
+describe('farm-activity change requests and deletions', () => {
+  const changeRequests = async () =>
+    (await stub.received()).filter(
+      (call) => call.method === 'POST' && call.path === '/v2/change-log-requests',
+    );
+
+  it('proposes the new records, or asks for deletion without them', async () => {
+    const farm = repository();
+    const id = (await farm.submitFarmActivityWorkLog(cropHeight, 1001, [{ amount: 40, unit: 'cm' }], today))!;
+    expect(
+      await farm.requestFarmActivityEdit(id, 'Measured wrong', {
+        action: cropHeight,
+        records: [{ amount: 42, unit: 'cm' }],
+      }),
+    ).toBe(true);
+    // One open request per entry: the deletion is asked for another one.
+    const other = (await farm.submitFarmActivityWorkLog(irrigation, 1001, [], today))!;
+    expect(
+      await farm.requestFarmActivityEdit(other, 'Wrong field', { action: irrigation, isDeleteRequest: true }),
+    ).toBe(true);
+    const [change, deletion] = await changeRequests();
+    expect(change.body).toMatchObject({
+      farm_log_entry_id: id,
+      reason: 'Measured wrong',
+      proposed_payload: { amount: 42, unit: 'cm' },
+    });
+    expect(change.body).not.toHaveProperty('is_delete_request');
+    expect(deletion.body).toMatchObject({ farm_log_entry_id: other, is_delete_request: 'true' });
+    expect(deletion.body).not.toHaveProperty('proposed_payload');
+  });
+
+  it('deletes an entry online and lets a failure reach the caller, queueing nothing', async () => {
+    const farm = repository();
+    const id = (await farm.submitFarmActivityWorkLog(irrigation, 1001, [], today))!;
+    await farm.deleteFarmActivityWorkLog(id);
+    await stub.control('offline', { on: true });
+    await expect(farm.deleteFarmActivityWorkLog(id)).rejects.toThrow();
+    expect(await outboxRows()).toEqual([]);
+  });
+});
