@@ -1,6 +1,7 @@
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import { format, resolveConfig } from 'prettier';
 import { buildApp, buildBlankApp } from './builds.ts';
+import { calendarBenchmark } from './calendar.ts';
 import { coldStartBenchmark } from './cold-start.ts';
 import { daoBenchmarks } from './dao.ts';
 import { drainBenchmark } from './drain.ts';
@@ -8,7 +9,7 @@ import { fontBytes, initialJsBenchmark } from './initial-js.ts';
 import type { Comparison } from './lib/compare.ts';
 
 // npm run bench [-- names…]: runs the benchmarks (all, or those named: initial-js, cold-start, drain,
-// dao), prints each comparison, and writes the latest figures to bench/results.json and the table of
+// dao, calendar), prints each comparison, and writes the latest figures to bench/results.json and the table of
 // bench/README.md. Benchmarks not run keep their last figures.
 
 const RESULTS = 'bench/results.json';
@@ -48,6 +49,7 @@ export async function main(args: readonly string[]): Promise<void> {
     }
   }
   if (wanted('drain')) record('drain', await drainBenchmark());
+  if (wanted('calendar')) record('calendar', await calendarBenchmark());
   if (wanted('dao')) {
     const [inserts, reads] = await daoBenchmarks();
     record('dao-inserts', inserts);

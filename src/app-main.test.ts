@@ -13,6 +13,8 @@ import { InMemoryPreferenceStore } from './platform/preferences/in-memory-prefer
 import { FakeAppOrientation } from './platform/orientation/fake-app-orientation.ts';
 import { InMemorySecureStorage } from './platform/secure-storage/in-memory-secure-storage.ts';
 import { BetterSqliteDriver } from './platform/sqlite/better-sqlite-driver.ts';
+import { FakeDeviceGallery } from './platform/gallery/device-gallery.ts';
+import { FakeDeviceLocation } from './platform/location/device-location.ts';
 import { NodeAppFiles } from './platform/files/node-app-files.ts';
 import { FakeNetworkStatusSource } from './platform/connectivity/fake-network-status-source.ts';
 import { AppSettings } from './domain/model/app/app-settings.ts';
@@ -93,13 +95,10 @@ const REGISTRATION_ORDER = [
   'OnboardingNavigationResolver',
 ];
 const NOT_YET_REGISTERED = new Set([
-  'GallerySaver',
   'FieldRegistrationImageCacheService',
   'ProjectAdminDashboardRepository',
   'ScopeRepository',
   'PhotoEvaluationRepository',
-  'LocationRepository',
-  'GeocodeRepository',
   'ConsentFormRepository',
   'ConsentFormCollectionRepository',
   'OnBehalfLogSubmissionRepository',
@@ -146,6 +145,8 @@ function platform() {
       sqliteDriver: () => new BetterSqliteDriver(),
       appFiles: () => new NodeAppFiles(root),
       networkStatus: () => new FakeNetworkStatusSource(['none']),
+      deviceLocation: () => new FakeDeviceLocation(),
+      deviceGallery: () => new FakeDeviceGallery(),
     },
     takeSingleTabLock: async () => true,
     runOpenElsewhere: () => void steps.push('open elsewhere'),

@@ -1,3 +1,6 @@
+import { WorkLogCalendarApiServiceImpl } from '../../../src/data/remote/work-log/work-log-calendar-api-service.ts';
+import { OutboxWriter } from '../../../src/data/offline/outbox-writer.ts';
+import { OfflineSession } from '../../../src/data/offline/offline-session.ts';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ActiveRoleHolder } from '../../../src/domain/model/role/active-role-holder.ts';
 import type { RoleType } from '../../../src/domain/model/role/role-type.ts';
@@ -45,10 +48,18 @@ async function routeFor(email: string) {
   const profile = ProfileMapper.mapResponseToDomain(await account.getProfile());
   const farm = new FarmRepositoryImpl({
     farmApiService: new FarmApiServiceImpl(client),
+    workLogCalendarApiService: new WorkLogCalendarApiServiceImpl(client),
     connectivityService: { hasInternetConnection: async () => true },
     activeRoleHolder: new ActiveRoleHolder(),
     offlineDatabase: database(),
     offlineSession: { currentUserId: async () => String(profile.id) },
+    outboxWriter: new OutboxWriter(
+      database().outboxDao,
+      new OfflineSession(),
+      new ActiveRoleHolder(),
+      database().files,
+    ),
+    locationRepository: { getCurrentLocationIfPermitted: async () => undefined },
   });
   let active: UserRole | undefined;
   const remembered = new Map<string, RoleType>();

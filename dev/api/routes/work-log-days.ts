@@ -153,7 +153,7 @@ export function registerWorkLogDayRoutes(app: FastifyInstance, store: FixtureSto
               }
             : null,
           editable_until: today?.editable_until ?? null,
-          submitted_name: null,
+          submitted_name: submittedNameOf(today),
         };
       });
     },
@@ -221,4 +221,11 @@ export function registerWorkLogDayRoutes(app: FastifyInstance, store: FixtureSto
       };
     });
   });
+}
+
+// Pest and weed management name their product; the day status reports it as {"value": …}.
+function submittedNameOf(entry: { action_key: string; payload?: unknown } | undefined) {
+  if (!entry || !['pest_management', 'weed_management'].includes(entry.action_key)) return null;
+  const name = (entry.payload as { name?: unknown } | null | undefined)?.name;
+  return typeof name === 'string' && name.trim() !== '' ? { value: name } : null;
 }

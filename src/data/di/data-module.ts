@@ -17,6 +17,14 @@ import {
   type NetworkStatusSource,
 } from '../../platform/connectivity/network-status-source.ts';
 import type { AppFiles } from '../../platform/files/app-files.ts';
+import { createDeviceGallery, type DeviceGallery } from '../../platform/gallery/device-gallery.ts';
+import { createDeviceLocation, type DeviceLocation } from '../../platform/location/device-location.ts';
+import { GallerySaver } from '../../domain/repository/gallery-saver.ts';
+import { GeocodeRepository } from '../../domain/repository/geocode-repository.ts';
+import { LocationRepository } from '../../domain/repository/location-repository.ts';
+import { GallerySaverImpl } from '../service/gallery-saver-impl.ts';
+import { GeocodeRepositoryImpl } from '../repository/field/geocode-repository-impl.ts';
+import { LocationRepositoryImpl } from '../repository/field/location-repository-impl.ts';
 import { platformAppFiles } from '../../platform/files/platform-app-files.ts';
 import { platformSqliteDriver } from '../../platform/sqlite/platform-sqlite-driver.ts';
 import type { SqliteDriver } from '../../platform/sqlite/sqlite-driver.ts';
@@ -110,12 +118,16 @@ export interface DataPlatform {
   sqliteDriver(): SqliteDriver;
   appFiles(): AppFiles;
   networkStatus(): NetworkStatusSource;
+  deviceLocation(): DeviceLocation;
+  deviceGallery(): DeviceGallery;
 }
 
 const devicePlatform: DataPlatform = {
   sqliteDriver: platformSqliteDriver,
   appFiles: platformAppFiles,
   networkStatus: () => new CapacitorNetworkStatusSource(),
+  deviceLocation: createDeviceLocation,
+  deviceGallery: () => createDeviceGallery(platformAppFiles()),
 };
 
 /**
@@ -137,7 +149,7 @@ export class DataModule {
     await this.injectApiClient();
     await this.injectApiService();
     await this.injectLocalDataService(platform);
-    await this.injectRepositories();
+    await this.injectRepositories(platform);
   }
 
   private async injectService(): Promise<void> {
@@ -244,9 +256,10 @@ export class DataModule {
         internetProbeAddress: (await this.di.resolve(AppSettings)).apiBaseUrl,
       }),
     );
+    await this.di.registerSingleton(GallerySaver, new GallerySaverImpl(platform.deviceGallery()));
   }
 
-  private async injectRepositories(): Promise<void> {
+  private async injectRepositories(platform: DataPlatform): Promise<void> {
     const database = await this.di.resolve(OfflineDatabase.token);
     const session = await this.di.resolve(OfflineSession.token);
     // The writer and the slot cache are shared by the objects made here, never resolved by screens.
@@ -271,6 +284,11 @@ export class DataModule {
     );
     await this.di.registerSingleton(OnboardingRepository, new OnboardingRepositoryImpl());
     await this.di.registerSingleton(ActiveRoleRepository, new ActiveRoleRepositoryImpl());
+    // One instance for the farm repository and for screens.
+    const locationRepository = new LocationRepositoryImpl(
+      platform.deviceLocation(),
+      'LocationRepositoryImpl',
+    );
 
     await this.di.registerSingleton(
       FarmRepository,
@@ -280,7 +298,15 @@ export class DataModule {
         activeRoleHolder: await this.di.resolve(ActiveRoleHolder.token),
         offlineDatabase: database,
         offlineSession: session,
+        workLogCalendarApiService: await this.di.resolve(WorkLogCalendarApiService),
+        outboxWriter,
+        locationRepository,
       }),
+    );
+    await this.di.registerSingleton(LocationRepository, locationRepository);
+    await this.di.registerSingleton(
+      GeocodeRepository,
+      new GeocodeRepositoryImpl(await this.di.resolve(GeocodeApiService)),
     );
     await this.di.registerSingleton(
       NotificationRepository,

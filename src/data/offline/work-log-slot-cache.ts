@@ -44,7 +44,7 @@ export class WorkLogSlotCache {
 
   constructor(
     database: OfflineDatabase,
-    private readonly session: OfflineSession,
+    private readonly session: Pick<OfflineSession, 'currentUserId'>,
   ) {
     this.#dao = new CachedWorkLogSlotDao(database);
   }

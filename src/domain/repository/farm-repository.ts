@@ -2,6 +2,52 @@ import { token } from '../di/token.ts';
 import type { Farm } from '../model/field/farm.ts';
 import type { FieldBasicInfoRegistration } from '../model/field/field-basic-info-registration.ts';
 import type { OnboardingField } from '../model/field/onboarding-field.ts';
+import type { TmpUploadedImage } from '../model/app/tmp-uploaded-image.ts';
+import type { HarvestYieldPayload } from '../model/growth-stage/growth-stage-entry.ts';
+import type { GrowthStage } from '../model/growth-stage/growth-stage.ts';
+import type { WaterLevelReading } from '../model/water/water-level-reading.ts';
+import type { FarmActivityAction } from '../model/work-log/farm-activity-action.ts';
+import type { FarmActivityRecord } from '../model/work-log/farm-activity-record.ts';
+import type { AppRemindNotification } from '../model/account/notification-item.ts';
+import type { AssignedPipe } from '../model/water/assigned-pipe.ts';
+import type { AssignedFieldDetail } from '../model/growth-stage/growth-stage-next-action.ts';
+import type { GrowthStageSnapshot } from '../model/growth-stage/growth-stage-snapshot.ts';
+import type { WorkLogCalendarDay } from '../model/work-log/work-log-calendar-day.ts';
+import type { FlaggedWaterPhoto } from '../model/water/evaluation-photo.ts';
+import type { ConflictReplaceResult } from '../model/work-log/conflict-replace-result.ts';
+import type { ConflictedWorkLog } from '../model/work-log/conflicted-work-log.ts';
+import type { FarmActivityDayStatus } from '../model/work-log/farm-activity-day-status.ts';
+
+/** A growth stage reached; only `harvestYield` carries a yield and, optionally, its photo. */
+export interface GrowthStageSubmission {
+  readonly fieldId: number;
+  readonly stage: GrowthStage;
+  readonly workDate: Date;
+  readonly harvestPhotoPath?: string;
+  readonly harvestYield?: HarvestYieldPayload;
+}
+
+/** A water-level reading; the device position is given by the caller, both coordinates or neither. */
+export interface WaterLevelSubmission {
+  readonly latitude?: number;
+  readonly longitude?: number;
+  readonly fieldId: number;
+  readonly reading: WaterLevelReading;
+  readonly workDate: Date;
+  readonly force?: boolean;
+}
+
+/** The report that no photo could be taken at the field's pipes that day. */
+export interface NoLogWaterLevelReport {
+  readonly latitude?: number;
+  readonly longitude?: number;
+  readonly fieldId: number;
+  readonly memo?: string;
+  /** "BAD_WEATHER", "PIPE_STOLEN", "PIPE_BROKEN" or "OTHERS". */
+  readonly noLogReason: string;
+  readonly pipeIds: readonly number[];
+  readonly workDate: Date;
+}
 
 /** The signed-in user's fields. */
 export interface FarmRepository {
@@ -18,6 +64,84 @@ export interface FarmRepository {
   getOnboardingFields(): Promise<OnboardingField[]>;
   /** Never fails: what cannot be had is the field's empty record, every value editable. */
   getFieldBasicInfoRegistration(fieldId: number): Promise<FieldBasicInfoRegistration>;
+
+  /** The user's monitoring pipes of the day; offline the ones cached for that day and user. */
+  getAssignedPipes(day: Date): Promise<AssignedPipe[]>;
+  /**
+   * The active role's calendar of the field between two dates ("yyyy-MM-dd"); a request that
+   * touches the last 30 days answers that whole span too. Offline the cached days between the two
+   * dates; empty without an active role.
+   */
+  getCalendarWorkLog(fieldId: number, from: string, to: string): Promise<WorkLogCalendarDay[]>;
+  /** As `getCalendarWorkLog`, for a pipe. */
+  getPipeWorkLogCalendar(pipeId: number, from: string, to: string): Promise<WorkLogCalendarDay[]>;
+  /**
+   * The field's growth-stage card and registration flag: the server's, else the user's copy or
+   * cached field; stages waiting in the outbox are laid over. None when nothing knows the field.
+   */
+  getAssignedFieldDetail(fieldId: number): Promise<AssignedFieldDetail | undefined>;
+  /** Every recorded stage with its edit state; offline with nothing cached, one undated entry per stage. */
+  getOwnGrowthStages(fieldId: number): Promise<GrowthStageSnapshot>;
+  /** The in-app reminders; failures reach the caller. */
+  getAppRemindNotifications(): Promise<AppRemindNotification[]>;
+
+  // New dated entries: sent at once, queued when the server cannot be reached, never queued when
+  // refused (HTTP 4xx). A NaN or infinite number fails with an `ArgumentError` before anything is sent.
+
+  /** The server's entry id; -1 when queued; undefined when refused or not queued (nobody signed in). */
+  submitFarmActivityWorkLog(
+    action: FarmActivityAction,
+    fieldId: number,
+    records: readonly FarmActivityRecord[],
+    workDate: Date,
+    options?: { force?: boolean },
+  ): Promise<number | undefined>;
+  /**
+   * True when accepted or queued. A photo or yield on a stage that carries none, or no yield on
+   * `harvestYield`, fails with an `ArgumentError` before anything is sent.
+   */
+  submitGrowthStageWorkLog(input: GrowthStageSubmission): Promise<boolean>;
+  /** True when accepted or queued; a reading without photo, or with a file that is no image, is false. */
+  submitWaterLevelWorkLog(input: WaterLevelSubmission): Promise<boolean>;
+  /** Online only, every failure reaches the caller: how many of the pipes were already read that day. */
+  submitNoLogWaterLevel(input: NoLogWaterLevelReport): Promise<number>;
+  /**
+   * Asks a reviewer to change an entry whose edit window has closed (the proposed action and
+   * records), or to delete it; true when the request was taken.
+   */
+  requestFarmActivityEdit(
+    entryId: number,
+    reason: string,
+    options?: {
+      action?: FarmActivityAction;
+      isDeleteRequest?: boolean;
+      records?: readonly FarmActivityRecord[];
+    },
+  ): Promise<boolean>;
+  /** Online only: failures reach the caller. */
+  deleteFarmActivityWorkLog(entryId: number): Promise<void>;
+  /**
+   * The uploaded photo, or one kept on the device (id -1) offline or when the upload fails. A file
+   * that is no image fails with "Invalid file type. Please select an image file." before any network use.
+   */
+  uploadImageFile(path: string): Promise<TmpUploadedImage>;
+
+  // What was logged and what needs the user.
+
+  /**
+   * The field's farm activities of the day: the server's, else the user's cache (an empty answer
+   * counts as none), with remembered product names. An action the user has waiting in the outbox
+   * shows as submitted with entry id -1 and the queued payload.
+   */
+  getFarmActivityDayStatus(fieldId: number, day: Date): Promise<FarmActivityDayStatus[]>;
+  /** The water-level readings a reviewer flagged; empty on any failure. */
+  getFlaggedWaterLevelEntries(): Promise<FlaggedWaterPhoto[]>;
+  /** The user's entries parked as conflicts, of one field when given; empty with nobody signed in. */
+  getConflictedWorkLogs(options?: { fieldId?: number }): Promise<ConflictedWorkLog[]>;
+  /** Deletes the entry and its photos when it is still in conflict. */
+  discardConflictedWorkLog(localId: string): Promise<void>;
+  /** Sends the entry again so that it replaces the server's version. */
+  forcePushConflictedWorkLog(localId: string): Promise<ConflictReplaceResult>;
 }
 
 export const FarmRepository = token<FarmRepository>('FarmRepository');

@@ -13,6 +13,11 @@ export interface LocationRepository {
   hasLocationAccess(): Promise<boolean>;
   /** A fix only when services are on and permission is already granted; never asks the user. */
   getCurrentLocationIfPermitted(): Promise<Location | undefined>;
+  /**
+   * A fix after `ensureLocationPermission`, remembered as the last location. When none arrives
+   * within a minute the last known one, else it fails with "No position fix within 60 seconds".
+   */
+  getCurrentLocation(): Promise<Location>;
 }
 
 export const LocationRepository = token<LocationRepository>('LocationRepository');

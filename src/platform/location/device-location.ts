@@ -11,12 +11,23 @@ export interface DeviceLocation {
   checkPermission(): Promise<LocationPermission>;
   /** Asks the user when the platform still may; answers the permission afterwards. */
   requestPermission(): Promise<LocationPermission>;
-  /** A best-accuracy fix; fails when none arrives within `timeoutMs`. */
+  /** A best-accuracy fix; fails with `PositionTimeoutError` when none arrives within `timeoutMs`. */
   getCurrentPosition(timeoutMs: number): Promise<Location>;
+  /** The fix the platform kept from earlier, without waiting for a new one. */
+  getLastKnownPosition(): Promise<Location | undefined>;
 }
 
-// The plugin's code for "Location services are not enabled."
+/** No fix arrived within the time allowed. */
+export class PositionTimeoutError extends Error {
+  constructor(timeoutMs: number) {
+    super(`No position fix within ${timeoutMs / 1000} seconds`);
+    this.name = 'PositionTimeoutError';
+  }
+}
+
+// The plugin's codes for "Location services are not enabled." and "Could not obtain location in time."
 const LOCATION_DISABLED = 'OS-PLUG-GLOC-0007';
+const LOCATION_TIMEOUT = 'OS-PLUG-GLOC-0010';
 
 /** `@capacitor/geolocation` on Android. */
 export class CapacitorDeviceLocation implements DeviceLocation {
@@ -41,8 +52,30 @@ export class CapacitorDeviceLocation implements DeviceLocation {
   }
 
   async getCurrentPosition(timeoutMs: number): Promise<Location> {
-    const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: timeoutMs });
-    return { latitude: coords.latitude, longitude: coords.longitude };
+    try {
+      const { coords } = await Geolocation.getCurrentPosition({
+        enableHighAccuracy: true,
+        timeout: timeoutMs,
+      });
+      return { latitude: coords.latitude, longitude: coords.longitude };
+    } catch (error) {
+      if ((error as { code?: unknown }).code === LOCATION_TIMEOUT) throw new PositionTimeoutError(timeoutMs);
+      throw error;
+    }
+  }
+
+  // Any age is accepted, so a kept fix answers at once; the plugin wants a positive time-out.
+  async getLastKnownPosition(): Promise<Location | undefined> {
+    try {
+      const { coords } = await Geolocation.getCurrentPosition({
+        enableHighAccuracy: false,
+        maximumAge: Number.MAX_SAFE_INTEGER,
+        timeout: 1,
+      });
+      return { latitude: coords.latitude, longitude: coords.longitude };
+    } catch {
+      return undefined;
+    }
   }
 
   // Android reports "denied" only once the system no longer shows the request.
@@ -79,8 +112,22 @@ export class BrowserDeviceLocation implements DeviceLocation {
     return new Promise((resolve, reject) =>
       navigator.geolocation.getCurrentPosition(
         ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
-        (error) => reject(new Error(error.message)),
+        (error) =>
+          reject(
+            error.code === error.TIMEOUT ? new PositionTimeoutError(timeoutMs) : new Error(error.message),
+          ),
         { enableHighAccuracy: true, timeout: timeoutMs },
+      ),
+    );
+  }
+
+  // A time-out of 0 with any age answers the browser's kept fix or fails at once.
+  getLastKnownPosition(): Promise<Location | undefined> {
+    return new Promise((resolve) =>
+      navigator.geolocation.getCurrentPosition(
+        ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+        () => resolve(undefined),
+        { maximumAge: Infinity, timeout: 0 },
       ),
     );
   }
@@ -92,7 +139,11 @@ export class FakeDeviceLocation implements DeviceLocation {
   permission: LocationPermission = 'granted';
   /** What the user answers when asked. */
   answerOnRequest: LocationPermission = 'denied';
+  /** The fix that arrives; with none, every request runs out of time. */
   position: Location | undefined = { latitude: 10.5, longitude: 105.1 };
+  lastKnown: Location | undefined = { latitude: 10.4, longitude: 105.0 };
+  /** Asked timeouts, in order. */
+  readonly timeouts: number[] = [];
   requests = 0;
 
   async isServiceEnabled(): Promise<boolean> {
@@ -109,9 +160,17 @@ export class FakeDeviceLocation implements DeviceLocation {
     return this.permission;
   }
 
-  async getCurrentPosition(): Promise<Location> {
-    if (!this.position) throw new Error('No position');
-    return this.position;
+  getCurrentPosition(timeoutMs: number): Promise<Location> {
+    this.timeouts.push(timeoutMs);
+    const position = this.position;
+    if (position) return Promise.resolve(position);
+    return new Promise((_, reject) =>
+      setTimeout(() => reject(new PositionTimeoutError(timeoutMs)), timeoutMs),
+    );
+  }
+
+  async getLastKnownPosition(): Promise<Location | undefined> {
+    return this.lastKnown;
   }
 }
 

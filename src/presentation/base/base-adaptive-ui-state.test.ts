@@ -70,6 +70,9 @@ class FakeLocationRepository implements LocationRepository {
   async getCurrentLocationIfPermitted() {
     return undefined;
   }
+  async getCurrentLocation(): Promise<never> {
+    throw new Error('not asked by the gate');
+  }
 }
 
 class FakeEffects implements ScreenEffects {

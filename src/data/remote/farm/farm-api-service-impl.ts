@@ -131,18 +131,22 @@ export class FarmApiServiceImpl extends PhotoUploadingApiService implements Farm
     return this.ownEntriesOfDay(date, { from: date, to: date });
   }
 
+  getOwnWorkLogs(from: string, to: string): Promise<WorkLogEntryResponse[]> {
+    return this.ownEntriesOfDay(`${from} to ${to}`, { from, to });
+  }
+
   getOwnNoLogWorkLogsForDay(date: string): Promise<WorkLogEntryResponse[]> {
     return this.ownEntriesOfDay(date, { from: date, to: date, has_no_log_reason: true });
   }
 
   private async ownEntriesOfDay(
-    date: string,
+    days: string,
     queryParameters: Record<string, string | boolean>,
   ): Promise<WorkLogEntryResponse[]> {
     try {
       return WorkLogEntryResponse.fromJsonList(await this.client.get(WORK_LOGS, { queryParameters }));
     } catch {
-      Logger.debug(() => `GET ${WORK_LOGS} for ${date} failed`);
+      Logger.debug(() => `GET ${WORK_LOGS} for ${days} failed`);
       return [];
     }
   }

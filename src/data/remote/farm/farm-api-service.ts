@@ -66,6 +66,8 @@ export interface FarmApiService extends PhotoUploads {
   ): Promise<SubmitOutcome>;
   /** The user's own entries of one work date ("yyyy-MM-dd"); an empty list on any failure. */
   getOwnWorkLogsForDay(date: string): Promise<WorkLogEntryResponse[]>;
+  /** The user's own entries of the work dates from `from` to `to`, both included; an empty list on any failure. */
+  getOwnWorkLogs(from: string, to: string): Promise<WorkLogEntryResponse[]>;
   /** The user's own no-photo reports of one work date; an empty list on any failure. */
   getOwnNoLogWorkLogsForDay(date: string): Promise<WorkLogEntryResponse[]>;
   /** The user's water-level readings that a reviewer flagged. */

@@ -1,3 +1,6 @@
+import { WorkLogCalendarApiServiceImpl } from '../../remote/work-log/work-log-calendar-api-service.ts';
+import { OutboxWriter } from '../../offline/outbox-writer.ts';
+import { OfflineSession } from '../../offline/offline-session.ts';
 import { sql } from 'kysely';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../../domain/util/logger.ts';
@@ -51,10 +54,20 @@ beforeEach(async () => {
 const repository = () =>
   new FarmRepositoryImpl({
     farmApiService: new FarmApiServiceImpl(testFarmClient(testEnvironment({ apiBaseUrl: stub.base }))),
+    workLogCalendarApiService: new WorkLogCalendarApiServiceImpl(
+      testFarmClient(testEnvironment({ apiBaseUrl: stub.base })),
+    ),
     connectivityService: { hasInternetConnection: async () => online },
     activeRoleHolder: activeRoles,
     offlineDatabase: database(),
     offlineSession: { currentUserId: async () => signedIn },
+    outboxWriter: new OutboxWriter(
+      database().outboxDao,
+      new OfflineSession(),
+      new ActiveRoleHolder(),
+      database().files,
+    ),
+    locationRepository: { getCurrentLocationIfPermitted: async () => undefined },
   });
 
 const cachedFieldIds = async (userId: string) =>

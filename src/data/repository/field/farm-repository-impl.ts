@@ -3,7 +3,12 @@ import type { ActiveRoleHolder } from '../../../domain/model/role/active-role-ho
 import type { Farm } from '../../../domain/model/field/farm.ts';
 import { FieldBasicInfoRegistration } from '../../../domain/model/field/field-basic-info-registration.ts';
 import type { OnboardingField } from '../../../domain/model/field/onboarding-field.ts';
-import type { FarmRepository } from '../../../domain/repository/farm-repository.ts';
+import type {
+  FarmRepository,
+  GrowthStageSubmission,
+  NoLogWaterLevelReport,
+  WaterLevelSubmission,
+} from '../../../domain/repository/farm-repository.ts';
 import { Logger } from '../../../domain/util/logger.ts';
 import type { OfflineDatabase } from '../../local/offline/offline-database.ts';
 import { AssignedFieldMapper } from '../../mapper/field/assigned-field-mapper.ts';
@@ -13,6 +18,29 @@ import type { OfflineSession } from '../../offline/offline-session.ts';
 import type { AssignedFieldResponse } from '../../remote/field/assigned-field-response.ts';
 import type { FarmApiService } from '../../remote/farm/farm-api-service.ts';
 import type { ConnectivityService } from '../../../domain/repository/connectivity-service.ts';
+import type { LocationRepository } from '../../../domain/repository/location-repository.ts';
+import type { TmpUploadedImage } from '../../../domain/model/app/tmp-uploaded-image.ts';
+import type { FarmActivityAction } from '../../../domain/model/work-log/farm-activity-action.ts';
+import type { FarmActivityRecord } from '../../../domain/model/work-log/farm-activity-record.ts';
+import type { OutboxWriter } from '../../offline/outbox-writer.ts';
+import { WorkLogSlotCache } from '../../offline/work-log-slot-cache.ts';
+import { FarmActivityProductNames } from './farm-activity-product-names.ts';
+import { WorkLogSubmission } from './work-log-submission.ts';
+import { FarmDayStatus } from './farm-day-status.ts';
+import { FarmCalendars } from './farm-calendars.ts';
+import { FarmActivityPayload } from '../../remote/work-log/farm-activity-payload.ts';
+import { FarmGrowthStages } from './farm-growth-stages.ts';
+import { GrowthStageOfflineStore } from '../../offline/growth-stage-offline-store.ts';
+import type { AssignedFieldDetail } from '../../../domain/model/growth-stage/growth-stage-next-action.ts';
+import type { GrowthStageSnapshot } from '../../../domain/model/growth-stage/growth-stage-snapshot.ts';
+import type { WorkLogCalendarApiService } from '../../remote/work-log/work-log-calendar-api-service.ts';
+import type { AppRemindNotification } from '../../../domain/model/account/notification-item.ts';
+import type { AssignedPipe } from '../../../domain/model/water/assigned-pipe.ts';
+import type { WorkLogCalendarDay } from '../../../domain/model/work-log/work-log-calendar-day.ts';
+import type { FlaggedWaterPhoto } from '../../../domain/model/water/evaluation-photo.ts';
+import type { ConflictReplaceResult } from '../../../domain/model/work-log/conflict-replace-result.ts';
+import type { ConflictedWorkLog } from '../../../domain/model/work-log/conflicted-work-log.ts';
+import type { FarmActivityDayStatus } from '../../../domain/model/work-log/farm-activity-day-status.ts';
 
 export const ONBOARDING_FIELDS_OFFLINE_MESSAGE =
   'No internet connection — the onboarding field list cannot be served from the offline cache, which carries none of its completion flags.';
@@ -23,6 +51,9 @@ export interface FarmRepositoryDependencies {
   readonly activeRoleHolder: Pick<ActiveRoleHolder, 'activeRoleType'>;
   readonly offlineDatabase: OfflineDatabase;
   readonly offlineSession: Pick<OfflineSession, 'currentUserId'>;
+  readonly workLogCalendarApiService: WorkLogCalendarApiService;
+  readonly outboxWriter: Pick<OutboxWriter, 'enqueue' | 'discardConflict' | 'forcePush'>;
+  readonly locationRepository: Pick<LocationRepository, 'getCurrentLocationIfPermitted'>;
 }
 
 /**
@@ -30,7 +61,139 @@ export interface FarmRepositoryDependencies {
  * database when the server cannot answer.
  */
 export class FarmRepositoryImpl implements FarmRepository {
-  constructor(private readonly deps: FarmRepositoryDependencies) {}
+  readonly #productNames: FarmActivityProductNames;
+  readonly #submission: WorkLogSubmission;
+  readonly #dayStatus: FarmDayStatus;
+  readonly #calendars: FarmCalendars;
+  readonly #growthStages: FarmGrowthStages;
+
+  constructor(private readonly deps: FarmRepositoryDependencies) {
+    const database = deps.offlineDatabase;
+    const slotCache = new WorkLogSlotCache(database, deps.offlineSession);
+    this.#productNames = new FarmActivityProductNames(database.outboxDao, deps.offlineSession);
+    this.#growthStages = new FarmGrowthStages({
+      ...deps,
+      store: new GrowthStageOfflineStore(database, deps.offlineSession),
+    });
+    this.#calendars = new FarmCalendars({
+      ...deps,
+      slotCache,
+      refreshPipeRegistrationFlags: (userId) => this.refreshPipeRegistrationFlags(userId, true),
+    });
+    this.#dayStatus = new FarmDayStatus({
+      farmApiService: deps.farmApiService,
+      outboxDao: database.outboxDao,
+      outboxWriter: deps.outboxWriter,
+      slotCache,
+      session: deps.offlineSession,
+      productNames: this.#productNames,
+    });
+    this.#submission = new WorkLogSubmission({
+      farmApiService: deps.farmApiService,
+      connectivityService: deps.connectivityService,
+      outboxWriter: deps.outboxWriter,
+      slotCache,
+      locationRepository: deps.locationRepository,
+      productNames: this.#productNames,
+      files: database.files,
+    });
+  }
+
+  submitFarmActivityWorkLog(
+    action: FarmActivityAction,
+    fieldId: number,
+    records: readonly FarmActivityRecord[],
+    workDate: Date,
+    options: { force?: boolean } = {},
+  ): Promise<number | undefined> {
+    return this.#submission.submitFarmActivity(action, fieldId, records, workDate, options.force);
+  }
+
+  submitGrowthStageWorkLog(input: GrowthStageSubmission): Promise<boolean> {
+    return this.#submission.submitGrowthStage(input);
+  }
+
+  submitWaterLevelWorkLog(input: WaterLevelSubmission): Promise<boolean> {
+    return this.#submission.submitWaterLevel(input);
+  }
+
+  submitNoLogWaterLevel(input: NoLogWaterLevelReport): Promise<number> {
+    return this.#submission.submitNoLogWaterLevel(input);
+  }
+
+  /** A change of an entry whose edit window has closed, or its deletion; true when the request was taken. */
+  requestFarmActivityEdit(
+    entryId: number,
+    reason: string,
+    options: {
+      action?: FarmActivityAction;
+      isDeleteRequest?: boolean;
+      records?: readonly FarmActivityRecord[];
+    } = {},
+  ): Promise<boolean> {
+    const { action, isDeleteRequest = false, records = [] } = options;
+    const proposed =
+      action && !isDeleteRequest ? new FarmActivityPayload(action, records).toJson() : undefined;
+    return this.deps.farmApiService.requestWorkLogEntryEdit(entryId, proposed, reason, { isDeleteRequest });
+  }
+
+  /** Online only: nothing is cached or queued, failures reach the caller. */
+  deleteFarmActivityWorkLog(entryId: number): Promise<void> {
+    return this.deps.farmApiService.deleteWorkLogEntry(entryId);
+  }
+
+  getAssignedPipes(day: Date): Promise<AssignedPipe[]> {
+    return this.#calendars.getAssignedPipes(day);
+  }
+
+  getCalendarWorkLog(fieldId: number, from: string, to: string): Promise<WorkLogCalendarDay[]> {
+    return this.#calendars.getCalendarWorkLog(fieldId, from, to);
+  }
+
+  getPipeWorkLogCalendar(pipeId: number, from: string, to: string): Promise<WorkLogCalendarDay[]> {
+    return this.#calendars.getPipeWorkLogCalendar(pipeId, from, to);
+  }
+
+  /** The calendar and slot warm-ups running now. */
+  get warmUps(): ReadonlySet<Promise<void>> {
+    return this.#calendars.warmUps;
+  }
+
+  getAppRemindNotifications(): Promise<AppRemindNotification[]> {
+    return this.#calendars.getAppRemindNotifications();
+  }
+
+  getAssignedFieldDetail(fieldId: number): Promise<AssignedFieldDetail | undefined> {
+    return this.#growthStages.getAssignedFieldDetail(fieldId);
+  }
+
+  getOwnGrowthStages(fieldId: number): Promise<GrowthStageSnapshot> {
+    return this.#growthStages.getOwnGrowthStages(fieldId);
+  }
+
+  getFarmActivityDayStatus(fieldId: number, day: Date): Promise<FarmActivityDayStatus[]> {
+    return this.#dayStatus.getFarmActivityDayStatus(fieldId, day);
+  }
+
+  getFlaggedWaterLevelEntries(): Promise<FlaggedWaterPhoto[]> {
+    return this.#dayStatus.getFlaggedWaterLevelEntries();
+  }
+
+  getConflictedWorkLogs(options?: { fieldId?: number }): Promise<ConflictedWorkLog[]> {
+    return this.#dayStatus.getConflictedWorkLogs(options);
+  }
+
+  discardConflictedWorkLog(localId: string): Promise<void> {
+    return this.#dayStatus.discardConflictedWorkLog(localId);
+  }
+
+  forcePushConflictedWorkLog(localId: string): Promise<ConflictReplaceResult> {
+    return this.#dayStatus.forcePushConflictedWorkLog(localId);
+  }
+
+  uploadImageFile(path: string): Promise<TmpUploadedImage> {
+    return this.#submission.uploadImageFile(path);
+  }
 
   async getAssignedFarms(): Promise<Farm[]> {
     const userId = await this.deps.offlineSession.currentUserId();

@@ -40,7 +40,12 @@ export class FieldOnboardingRow {
 export class OnboardingFieldStatusResolver {
   static readonly token = token<OnboardingFieldStatusResolver>('OnboardingFieldStatusResolver');
 
-  constructor(private readonly farmRepository: FarmRepository) {}
+  constructor(
+    private readonly farmRepository: Pick<
+      FarmRepository,
+      'getOnboardingFields' | 'getFieldBasicInfoRegistration'
+    >,
+  ) {}
 
   /** In the farm repository's order; fails when the field list cannot be had. */
   async resolveRows(): Promise<FieldOnboardingRow[]> {

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../../domain/util/logger.ts';
-import type { Farm } from '../../../domain/model/field/farm.ts';
 import { FieldBasicInfoRegistration } from '../../../domain/model/field/field-basic-info-registration.ts';
 import { OnboardingField } from '../../../domain/model/field/onboarding-field.ts';
 import type { OnboardingProgress } from '../../../domain/model/account/onboarding-progress.ts';
@@ -22,13 +21,12 @@ import {
 } from './onboarding-field-status-resolver.ts';
 import { OnboardingNavigationResolver } from './onboarding-navigation-resolver.ts';
 
-class FakeFarmRepository implements FarmRepository {
+class FakeFarmRepository implements Pick<
+  FarmRepository,
+  'getOnboardingFields' | 'getFieldBasicInfoRegistration'
+> {
   fields: OnboardingField[] = [];
   basicInfo = new Map<number, FieldBasicInfoRegistration | Error>();
-
-  async getAssignedFarms(): Promise<Farm[]> {
-    return [];
-  }
 
   async getOnboardingFields(): Promise<OnboardingField[]> {
     return this.fields;

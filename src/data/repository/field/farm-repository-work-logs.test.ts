@@ -1,0 +1,563 @@
+import { RoleType } from '../../../domain/model/role/role-type.ts';
+import { UserRole } from '../../../domain/model/role/user-role.ts';
+import { WorkLogCalendarApiServiceImpl } from '../../remote/work-log/work-log-calendar-api-service.ts';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ArgumentError } from '../../../domain/exceptions/argument-error.ts';
+import { GrowthStage } from '../../../domain/model/growth-stage/growth-stage.ts';
+import type { Location } from '../../../domain/model/field/location.ts';
+import { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.ts';
+import { FarmActivityAction } from '../../../domain/model/work-log/farm-activity-action.ts';
+import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store.ts';
+import { InMemorySecureStorage } from '../../../platform/secure-storage/in-memory-secure-storage.ts';
+import {
+  session,
+  startApiStub,
+  testEnvironment,
+  testFarmClient,
+  type ApiStub,
+} from '../../../testing/api-stub.ts';
+import { withTempOfflineDatabase } from '../../local/offline/dao/temp-offline-database.ts';
+import { OutboxEntriesCompanion } from '../../local/offline/tables/outbox-tables.ts';
+import { SharedPrefManager } from '../../local/shared-preference/shared-pref-manager.ts';
+import type { OfflineSession } from '../../offline/offline-session.ts';
+import { OutboxWriter } from '../../offline/outbox-writer.ts';
+import { FarmApiServiceImpl } from '../../remote/farm/farm-api-service-impl.ts';
+import { FarmRepositoryImpl } from './farm-repository-impl.ts';
+import { INVALID_IMAGE_MESSAGE, workDateText } from './work-log-submission.ts';
+
+const database = withTempOfflineDatabase();
+let stub: ApiStub;
+beforeAll(async () => (stub = await startApiStub()));
+afterAll(() => stub.close());
+
+let online: boolean;
+let signedIn: string | undefined;
+let position: Location | undefined;
+let prefs: InMemoryPreferenceStore;
+const today = new Date();
+const day = workDateText(today);
+
+beforeEach(async () => {
+  await stub.control('reset');
+  online = true;
+  signedIn = '101';
+  position = undefined;
+  session.accessToken = `e30.${Buffer.from(JSON.stringify({ username: 'farmer@tanavo.test' })).toString('base64url')}.x`;
+  prefs = new InMemoryPreferenceStore();
+  SharedPrefManager.setInstance(new SharedPrefManager(prefs, new InMemorySecureStorage()));
+});
+
+function repositoryAs(role: RoleType) {
+  const holder = new ActiveRoleHolder();
+  holder.set(new UserRole({ roleType: role }));
+  return repository(holder);
+}
+
+function repository(activeRoleHolder = new ActiveRoleHolder()) {
+  const offlineSession = { currentUserId: async () => signedIn };
+  return new FarmRepositoryImpl({
+    farmApiService: new FarmApiServiceImpl(testFarmClient(testEnvironment({ apiBaseUrl: stub.base }))),
+    workLogCalendarApiService: new WorkLogCalendarApiServiceImpl(
+      testFarmClient(testEnvironment({ apiBaseUrl: stub.base })),
+    ),
+    connectivityService: { hasInternetConnection: async () => online },
+    activeRoleHolder,
+    offlineDatabase: database(),
+    offlineSession,
+    outboxWriter: new OutboxWriter(
+      database().outboxDao,
+      offlineSession as OfflineSession,
+      new ActiveRoleHolder(),
+      database().files,
+    ),
+    locationRepository: { getCurrentLocationIfPermitted: async () => position },
+  });
+}
+
+/** Answers for the next posts of entries only; photo uploads are not touched. */
+async function scriptWorkLogAnswers(status: number, count: number) {
+  const response = await fetch(`${stub.base}/__test/work-log-answers`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ answers: Array.from({ length: count }, () => ({ status })) }),
+  });
+  expect(response.ok).toBe(true);
+}
+const posts = async () =>
+  (await stub.received()).filter((call) => call.method === 'POST' && call.path === '/v2/work-logs');
+const outboxRows = () => database().outboxDao.outstandingRows('101');
+const slots = () => database().cachedWorkLogSlotDao.readDay('101', 1001, day);
+const rememberedNames = () =>
+  JSON.parse(prefs.values.get('farm_activity_product_name_preference') ?? '{}').names;
+async function photo(name: string): Promise<string> {
+  const path = `${await database().files.documentsDirectory()}/picked/${name}`;
+  await database().files.writeFile(path, new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
+  return path;
+}
+
+const { pestManagement, cropHeight, irrigation } = FarmActivityAction;
+
+describe('farm activities', () => {
+  it('answers the id of an accepted entry, caches its slot and remembers its product name', async () => {
+    position = { latitude: 10.5, longitude: 105.1 };
+    const id = await repository().submitFarmActivityWorkLog(
+      pestManagement,
+      1001,
+      [{ name: ' Neem oil ' }],
+      today,
+    );
+    expect(id).toBeGreaterThan(0);
+    expect((await slots()).map((slot) => slot.actionKey)).toEqual(['pest_management']);
+    expect(rememberedNames()).toEqual({ '1001:pest_management': 'Neem oil' });
+    const [post] = await posts();
+    expect(post.body).toMatchObject({
+      field_id: 1001,
+      action_key: 'pest_management',
+      work_date: day,
+      payload: { name: ' Neem oil ' },
+      meta: { location: { latitude: 10.5, longitude: 105.1 } },
+    });
+    expect(post.body).not.toHaveProperty('force');
+  });
+
+  it('answers none for a refusal (a second crop height that day) and queues nothing', async () => {
+    const farm = repository();
+    expect(
+      await farm.submitFarmActivityWorkLog(cropHeight, 1001, [{ amount: 40, unit: 'cm' }], today),
+    ).toBeGreaterThan(0);
+    expect(
+      await farm.submitFarmActivityWorkLog(cropHeight, 1001, [{ amount: 41, unit: 'cm' }], today),
+    ).toBeUndefined();
+    expect(await outboxRows()).toEqual([]);
+    expect(await slots()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a dropped connection', { status: 'drop' }],
+    ['a server error', { status: 500 }],
+  ])('queues the entry on %s: -1, one outbox row, the name remembered, no slot', async (_, failure) => {
+    await stub.control('fail-next', { count: 1, ...failure });
+    expect(
+      await repository().submitFarmActivityWorkLog(pestManagement, 1001, [{ name: ' Neem oil ' }], today),
+    ).toBe(-1);
+    const rows = await outboxRows();
+    expect(
+      rows.map((row) => [row.fieldId, row.actionKey, row.workDate, row.payloadJson, row.latitude]),
+    ).toEqual([[1001, 'pest_management', day, '{"name":" Neem oil "}', null]]);
+    expect(rememberedNames()).toEqual({ '1001:pest_management': 'Neem oil' });
+    expect(await slots()).toEqual([]);
+    // An irrigation carries no name and leaves the memory alone.
+    await stub.control('fail-next', { count: 1, status: 'drop' });
+    expect(await repository().submitFarmActivityWorkLog(irrigation, 1001, [], today)).toBe(-1);
+    expect(rememberedNames()).toEqual({ '1001:pest_management': 'Neem oil' });
+  });
+
+  it('answers none when unreachable with nobody signed in', async () => {
+    signedIn = undefined;
+    await stub.control('fail-next', { count: 1, status: 'drop' });
+    expect(await repository().submitFarmActivityWorkLog(irrigation, 1001, [], today)).toBeUndefined();
+  });
+
+  it('refuses a number that cannot travel, before anything is sent', async () => {
+    await expect(
+      repository().submitFarmActivityWorkLog(cropHeight, 1001, [{ amount: NaN, unit: 'cm' }], today),
+    ).rejects.toThrow(new ArgumentError('Invalid argument (amount): must be a finite number: NaN'));
+    expect(await posts()).toEqual([]);
+  });
+});
+
+describe('refusals and unreachable answers of every kind', () => {
+  it.each([
+    { status: 422, farmActivity: undefined, accepted: false, queued: 0 },
+    { status: 500, farmActivity: -1, accepted: true, queued: 3 },
+  ])('$status: farm activity $farmActivity, growth stage and water level $accepted', async (answer) => {
+    const farm = repository();
+    await scriptWorkLogAnswers(answer.status, 3);
+    expect(await farm.submitFarmActivityWorkLog(irrigation, 1001, [], today)).toBe(answer.farmActivity);
+    expect(
+      await farm.submitGrowthStageWorkLog({ fieldId: 1001, stage: GrowthStage.riceBooting, workDate: today }),
+    ).toBe(answer.accepted);
+    const reading = { pipeId: 501, pipeNumber: 'P-1', waterLevel: 5, photoPath: await photo('level.jpg') };
+    expect(await farm.submitWaterLevelWorkLog({ fieldId: 1001, reading, workDate: today })).toBe(
+      answer.accepted,
+    );
+    expect(await outboxRows()).toHaveLength(answer.queued);
+  });
+});
+
+describe('growth stages', () => {
+  it.each([
+    [
+      { stage: GrowthStage.sowing, harvestPhotoPath: '/p.jpg' },
+      'harvestPhotoPath is only for GrowthStage.harvestYield — no other stage carries a photo.',
+    ],
+    [
+      { stage: GrowthStage.harvestYield, harvestPhotoPath: '/p.jpg' },
+      'harvestPhotoPath is only for GrowthStage.harvestYield — no other stage carries a photo.',
+    ],
+    [
+      { stage: GrowthStage.harvestYield },
+      'harvestYield payload is required for GrowthStage.harvestYield — the server requires a non-null amount.',
+    ],
+    [
+      { stage: GrowthStage.riceBooting, harvestYield: { amount: 5 } },
+      'harvestYield payload must be null for riceBooting — the six milestone stages are rejected (400) if they carry any payload key.',
+    ],
+  ])('refuses combination %# before sending', async (input, message) => {
+    await expect(
+      repository().submitGrowthStageWorkLog({ fieldId: 1001, workDate: today, ...input }),
+    ).rejects.toThrow(new ArgumentError(message));
+    expect(await stub.received()).toEqual([]);
+  });
+
+  it('sends the yield with the uploaded photo online, and queues it with the photo offline', async () => {
+    const harvestPhotoPath = await photo('harvest.jpg');
+    const input = { fieldId: 1001, stage: GrowthStage.harvestYield, workDate: today, harvestPhotoPath };
+    expect(
+      await repository().submitGrowthStageWorkLog({ ...input, harvestYield: { amount: 4.5, unit: 'ton' } }),
+    ).toBe(true);
+    const [post] = await posts();
+    expect((post.body as { payload: object }).payload).toEqual({
+      amount: 4.5,
+      unit: 'ton',
+      tmp_image_id: expect.any(Number),
+    });
+
+    online = false;
+    await stub.control('offline', { on: true });
+    expect(await repository().submitGrowthStageWorkLog({ ...input, harvestYield: { amount: 3 } })).toBe(true);
+    const [row] = await outboxRows();
+    expect(row.payloadJson).toBe('{"amount":3}');
+    expect(await database().outboxDao.attachmentsFor(row.localId)).toHaveLength(1);
+  });
+});
+
+describe('water-level readings', () => {
+  const reading = { pipeId: 501, pipeNumber: 'P-1', waterLevel: -3.5, isRaining: false };
+
+  it('answers false for a reading without photo or with a file that is no image, sending nothing', async () => {
+    const farm = repository();
+    expect(await farm.submitWaterLevelWorkLog({ fieldId: 1001, reading, workDate: today })).toBe(false);
+    const notes = await photo('notes.txt');
+    expect(
+      await farm.submitWaterLevelWorkLog({
+        fieldId: 1001,
+        reading: { ...reading, photoPath: notes },
+        workDate: today,
+      }),
+    ).toBe(false);
+    await expect(farm.uploadImageFile(notes)).rejects.toThrow(INVALID_IMAGE_MESSAGE);
+    expect(await stub.received()).toEqual([]);
+    expect(await outboxRows()).toEqual([]);
+  });
+
+  it('sends the reading with its uploaded photo and the given position', async () => {
+    const photoPath = await photo('level.jpg');
+    const sent = {
+      fieldId: 1001,
+      reading: { ...reading, photoPath },
+      workDate: today,
+      latitude: 10,
+      longitude: 105,
+    };
+    expect(await repository().submitWaterLevelWorkLog(sent)).toBe(true);
+    const [post] = await posts();
+    expect(post.body).toMatchObject({
+      action_key: 'water_level',
+      payload: {
+        pipe_id: 501,
+        pipe_number: 'P-1',
+        water_level: -3.5,
+        is_raining: false,
+        tmp_image_id: expect.any(Number),
+      },
+      meta: { location: { latitude: 10, longitude: 105 } },
+    });
+  });
+
+  it('queues the reading offline with a copy of its photo and no image id', async () => {
+    online = false;
+    const photoPath = await photo('level.jpg');
+    expect(
+      await repository().submitWaterLevelWorkLog({
+        fieldId: 1001,
+        reading: { ...reading, photoPath },
+        workDate: today,
+      }),
+    ).toBe(true);
+    const [row] = await outboxRows();
+    expect(JSON.parse(row.payloadJson!)).toEqual({
+      pipe_id: 501,
+      pipe_number: 'P-1',
+      water_level: -3.5,
+      is_raining: false,
+    });
+    const [copy] = await database().outboxDao.attachmentsFor(row.localId);
+    expect(copy.localFilePath).not.toBe(photoPath);
+    expect(await stub.received()).toEqual([]);
+  });
+
+  it.each([
+    [{ waterLevel: Infinity }, {}, 'Invalid argument (waterLevel): must be a finite number: Infinity'],
+    [{}, { latitude: NaN, longitude: 105 }, 'Invalid argument (latitude): must be within [-90, 90]: NaN'],
+    [{}, { latitude: 10 }, 'AuditLocation needs both latitude and longitude — never half a pair'],
+  ])('refuses %o %o before sending', async (change, device, message) => {
+    const photoPath = await photo('level.jpg');
+    const input = {
+      fieldId: 1001,
+      reading: { ...reading, ...change, photoPath },
+      workDate: today,
+      ...device,
+    };
+    await expect(repository().submitWaterLevelWorkLog(input)).rejects.toThrow(new ArgumentError(message));
+    expect(await stub.received()).toEqual([]);
+    expect(await outboxRows()).toEqual([]);
+  });
+
+  it('reports pipes without a photo online, answering the conflict count', async () => {
+    const count = await repository().submitNoLogWaterLevel({
+      fieldId: 1001,
+      noLogReason: 'PIPE_BROKEN',
+      pipeIds: [501, 502],
+      workDate: today,
+    });
+    expect(count).toBeGreaterThanOrEqual(0);
+    online = false;
+    await stub.control('offline', { on: true });
+    await expect(
+      repository().submitNoLogWaterLevel({
+        fieldId: 1001,
+        noLogReason: 'OTHERS',
+        pipeIds: [501],
+        workDate: today,
+      }),
+    ).rejects.toThrow();
+  });
+});
+
+describe('day status', () => {
+  const statusOf = async (action: FarmActivityAction) =>
+    (await repository().getFarmActivityDayStatus(1001, today)).find((status) => status.action === action);
+
+  it('shows an entry waiting in the outbox as submitted, offline and online, without caching it', async () => {
+    await stub.control('fail-next', { count: 1, status: 'drop' });
+    expect(await repository().submitFarmActivityWorkLog(irrigation, 1001, [], today)).toBe(-1);
+    for (const offline of [true, false]) {
+      await stub.control('offline', { on: offline });
+      const status = await statusOf(irrigation);
+      expect([status?.isSubmitted, status?.logId, status?.lastWorkDate, status?.submittedByName]).toEqual([
+        true,
+        -1,
+        undefined,
+        undefined,
+      ]);
+    }
+    expect((await slots()).filter((slot) => slot.isSubmitted).map((slot) => slot.actionKey)).toEqual([]);
+  });
+
+  it('falls back to the cached day with the remembered name, leaving the cache as it was', async () => {
+    await repository().submitFarmActivityWorkLog(pestManagement, 1001, [{ name: 'Neem oil' }], today);
+    expect((await statusOf(pestManagement))?.productName).toBe('Neem oil');
+    const cached = await slots();
+    await stub.control('offline', { on: true });
+    const pest = await statusOf(pestManagement);
+    expect(pest).toEqual(expect.objectContaining({ isSubmitted: true, productName: 'Neem oil' }));
+    expect(pest!.logId).toBeGreaterThan(0);
+    expect(await slots()).toEqual(cached);
+  });
+
+  it('fills an online status without a name from a queued entry and remembers it', async () => {
+    await stub.control('fail-next', { count: 1, status: 'drop' });
+    await repository().submitFarmActivityWorkLog(pestManagement, 1001, [{ name: 'Queued oil' }], today);
+    prefs.values.clear();
+    expect(await statusOf(pestManagement)).toEqual(
+      expect.objectContaining({ isSubmitted: true, logId: -1, productName: 'Queued oil' }),
+    );
+    expect(rememberedNames()).toEqual({ '1001:pest_management': 'Queued oil' });
+  });
+});
+
+describe('conflicts and flagged readings', () => {
+  async function parkConflict(fieldId: number) {
+    const localId = `conflict-${fieldId}`;
+    await database().outboxDao.enqueue(
+      OutboxEntriesCompanion.insert({
+        localId,
+        userId: '101',
+        fieldId,
+        actionKey: 'irrigation',
+        workDate: day,
+        clientCreatedAt: today,
+      }),
+      [],
+    );
+    await database().outboxDao.markConflict(localId, 'taken', 7001, null);
+  }
+
+  it('lists the conflicts of one field, or all, and none with nobody signed in', async () => {
+    await parkConflict(1001);
+    await parkConflict(1002);
+    const farm = repository();
+    expect((await farm.getConflictedWorkLogs({ fieldId: 1001 })).map((c) => c.fieldId)).toEqual([1001]);
+    expect((await farm.getConflictedWorkLogs()).map((c) => c.fieldId).sort()).toEqual([1001, 1002]);
+    signedIn = undefined;
+    expect(await farm.getConflictedWorkLogs()).toEqual([]);
+  });
+
+  it("gives the monitor's flagged readings, and none when the server fails", async () => {
+    session.accessToken = `e30.${Buffer.from(JSON.stringify({ username: 'monitor@tanavo.test' })).toString('base64url')}.x`;
+    signedIn = '102';
+    const flagged = await repository().getFlaggedWaterLevelEntries();
+    expect(flagged.map((photo) => photo.pipeId)).toEqual([502]);
+    expect(flagged[0].flagReason).toBeTruthy();
+    await stub.control('fail-next', { count: 1, status: 500 });
+    expect(await repository().getFlaggedWaterLevelEntries()).toEqual([]);
+  });
+});
+
+describe('pipes and calendars', () => {
+  const asMonitor = () => {
+    session.accessToken = `e30.${Buffer.from(JSON.stringify({ username: 'monitor@tanavo.test' })).toString('base64url')}.x`;
+    signedIn = '102';
+  };
+  const calendarCalls = async () =>
+    (await stub.received())
+      .filter((call) => call.path === '/v2/work-logs/calendar')
+      .map((call) => call.query);
+
+  it("caches the monitor's pipes per day and user; nobody signed in gives none and writes nothing", async () => {
+    asMonitor();
+    const online = await repository().getAssignedPipes(today);
+    expect(online.length).toBeGreaterThan(0);
+    await stub.control('offline', { on: true });
+    expect(await repository().getAssignedPipes(today)).toEqual(online);
+    expect(await repository().getAssignedPipes(new Date(today.getTime() - 86_400_000))).toEqual([]);
+    signedIn = '101';
+    expect(await repository().getAssignedPipes(today)).toEqual([]);
+    signedIn = undefined;
+    expect(await repository().getAssignedPipes(today)).toEqual([]);
+  });
+
+  it('folds the recent window into a month request, and answers only the requested cached days offline', async () => {
+    const farm = repositoryAs(RoleType.FARMER);
+    const to = day;
+    const from = workDateText(new Date(today.getTime() - 10 * 86_400_000));
+    const window = workDateText(new Date(today.getTime() - 29 * 86_400_000));
+    await farm.getCalendarWorkLog(1001, from, to);
+    expect(await calendarCalls()).toEqual([expect.objectContaining({ from: window, to, field_id: '1001' })]);
+    await stub.control('offline', { on: true });
+    const offline = await farm.getCalendarWorkLog(1001, from, to);
+    expect(offline.map((d) => d.workDate)).toEqual([...offline.map((d) => d.workDate)].sort());
+    expect(offline.every((d) => d.workDate >= from && d.workDate <= to)).toBe(true);
+  });
+
+  it('warms the recent window once beside a request for an old month, and the slots once for pipes', async () => {
+    asMonitor();
+    const farm = repositoryAs(RoleType.WATER_MONITOR);
+    await stub.control('delay', { ms: 100 });
+    await Promise.all([
+      farm.getPipeWorkLogCalendar(501, '2025-12-01', '2025-12-31'),
+      farm.getPipeWorkLogCalendar(501, '2025-12-01', '2025-12-31'),
+    ]);
+    await Promise.all(farm.warmUps);
+    const calls = await calendarCalls();
+    expect(calls.filter((q) => q.from === '2025-12-01')).toHaveLength(2);
+    expect(calls.filter((q) => q.to === day && q.from !== '2025-12-01')).toHaveLength(1);
+    const slotWarmUps = (await stub.received()).filter(
+      (c) => c.method === 'GET' && c.path === '/v2/work-logs',
+    );
+    expect(slotWarmUps).toHaveLength(1);
+  });
+
+  it('answers no calendar without an active role, without calling the server', async () => {
+    expect(await repository().getCalendarWorkLog(1001, '2026-02-01', '2026-02-28')).toEqual([]);
+    expect(await calendarCalls()).toEqual([]);
+  });
+});
+
+describe('growth stages with queued entries', () => {
+  const yesterday = new Date(today.getTime() - 86_400_000);
+
+  it('shows a queued booting on the card as current and queued, with heading next and no edit state', async () => {
+    await stub.control('fail-next', { count: 1, status: 'drop' });
+    const farm = repository();
+    expect(
+      await farm.submitGrowthStageWorkLog({
+        fieldId: 1001,
+        stage: GrowthStage.riceBooting,
+        workDate: yesterday,
+      }),
+    ).toBe(true);
+    const card = (await farm.getAssignedFieldDetail(1001))!.nextAction;
+    expect([card.currentStage, card.nextStages, card.isQueued, card.editState, card.entryId]).toEqual([
+      GrowthStage.riceBooting,
+      [GrowthStage.riceHeading],
+      true,
+      undefined,
+      undefined,
+    ]);
+    // The data screen lists what the server recorded; a queued stage adds no entry.
+    const entries = (await farm.getOwnGrowthStages(1001)).entries;
+    expect(entries.map((entry) => [entry.stage, entry.id, entry.isQueued])).toEqual([
+      [GrowthStage.transplanting, 7001, false],
+    ]);
+  });
+
+  it('offline with nothing cached gives one undated entry per stage, in ladder order', async () => {
+    await stub.control('offline', { on: true });
+    const snapshot = await repository().getOwnGrowthStages(1002);
+    expect(snapshot.entries.map((entry) => [entry.stage.name, entry.date, entry.id])).toEqual(
+      GrowthStage.values.map((stage) => [stage.name, undefined, undefined]),
+    );
+    expect(snapshot.editStates.size).toBe(0);
+    expect(await repository().getAssignedFieldDetail(1002)).toBeUndefined();
+  });
+
+  it('keeps what the server said for offline use, edit states included', async () => {
+    const online = await repository().getOwnGrowthStages(1001);
+    await stub.control('offline', { on: true });
+    const offline = await repository().getOwnGrowthStages(1001);
+    expect(offline).toEqual(online);
+  });
+});
+
+describe('farm-activity change requests and deletions', () => {
+  const changeRequests = async () =>
+    (await stub.received()).filter(
+      (call) => call.method === 'POST' && call.path === '/v2/change-log-requests',
+    );
+
+  it('proposes the new records, or asks for deletion without them', async () => {
+    const farm = repository();
+    const id = (await farm.submitFarmActivityWorkLog(cropHeight, 1001, [{ amount: 40, unit: 'cm' }], today))!;
+    expect(
+      await farm.requestFarmActivityEdit(id, 'Measured wrong', {
+        action: cropHeight,
+        records: [{ amount: 42, unit: 'cm' }],
+      }),
+    ).toBe(true);
+    // One open request per entry: the deletion is asked for another one.
+    const other = (await farm.submitFarmActivityWorkLog(irrigation, 1001, [], today))!;
+    expect(
+      await farm.requestFarmActivityEdit(other, 'Wrong field', { action: irrigation, isDeleteRequest: true }),
+    ).toBe(true);
+    const [change, deletion] = await changeRequests();
+    expect(change.body).toMatchObject({
+      farm_log_entry_id: id,
+      reason: 'Measured wrong',
+      proposed_payload: { amount: 42, unit: 'cm' },
+    });
+    expect(change.body).not.toHaveProperty('is_delete_request');
+    expect(deletion.body).toMatchObject({ farm_log_entry_id: other, is_delete_request: 'true' });
+    expect(deletion.body).not.toHaveProperty('proposed_payload');
+  });
+
+  it('deletes an entry online and lets a failure reach the caller, queueing nothing', async () => {
+    const farm = repository();
+    const id = (await farm.submitFarmActivityWorkLog(irrigation, 1001, [], today))!;
+    await farm.deleteFarmActivityWorkLog(id);
+    await stub.control('offline', { on: true });
+    await expect(farm.deleteFarmActivityWorkLog(id)).rejects.toThrow();
+    expect(await outboxRows()).toEqual([]);
+  });
+});

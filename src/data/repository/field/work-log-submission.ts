@@ -1,0 +1,317 @@
+import { format } from 'date-fns';
+import mime from 'mime/lite';
+import { ArgumentError } from '../../../domain/exceptions/argument-error.ts';
+import { BaseException } from '../../../domain/exceptions/base-exception.ts';
+import { TransportException } from '../../../domain/exceptions/transport-exception.ts';
+import { LOCAL_IMAGE_ID, type TmpUploadedImage } from '../../../domain/model/app/tmp-uploaded-image.ts';
+import { GrowthStage } from '../../../domain/model/growth-stage/growth-stage.ts';
+import type { FarmActivityAction } from '../../../domain/model/work-log/farm-activity-action.ts';
+import type { FarmActivityRecord } from '../../../domain/model/work-log/farm-activity-record.ts';
+import type { ConnectivityService } from '../../../domain/repository/connectivity-service.ts';
+import type {
+  GrowthStageSubmission,
+  NoLogWaterLevelReport,
+  WaterLevelSubmission,
+} from '../../../domain/repository/farm-repository.ts';
+import type { LocationRepository } from '../../../domain/repository/location-repository.ts';
+import { Logger } from '../../../domain/util/logger.ts';
+import type { AppFiles } from '../../../platform/files/app-files.ts';
+import type { OutboxWriter } from '../../offline/outbox-writer.ts';
+import type { WorkLogSlotCache } from '../../offline/work-log-slot-cache.ts';
+import type { FarmApiService } from '../../remote/farm/farm-api-service.ts';
+import type { JsonObject } from '../../remote/json/json-reader.ts';
+import { NoLogWaterLevelRequest } from '../../remote/water/no-log-water-level-request.ts';
+import { WaterLevelPayload } from '../../remote/water/water-level-payload.ts';
+import { AuditMeta } from '../../remote/work-log/audit-meta.ts';
+import { FarmActivityPayload } from '../../remote/work-log/farm-activity-payload.ts';
+import { WorkLogEntryRequest } from '../../remote/work-log/work-log-entry-request.ts';
+import type { FarmActivityProductNames } from './farm-activity-product-names.ts';
+
+export const INVALID_IMAGE_MESSAGE = 'Invalid file type. Please select an image file.';
+const WATER_LEVEL = 'water_level';
+/** The entry id answered for an entry that waits in the outbox. */
+export const QUEUED_ENTRY_ID = -1;
+
+export interface WorkLogSubmissionDependencies {
+  readonly farmApiService: FarmApiService;
+  readonly connectivityService: Pick<ConnectivityService, 'hasInternetConnection'>;
+  readonly outboxWriter: Pick<OutboxWriter, 'enqueue'>;
+  readonly slotCache: Pick<WorkLogSlotCache, 'recordEntries'>;
+  readonly locationRepository: Pick<LocationRepository, 'getCurrentLocationIfPermitted'>;
+  readonly productNames: FarmActivityProductNames;
+  readonly files: Pick<AppFiles, 'readFile'>;
+}
+
+interface Position {
+  readonly latitude?: number;
+  readonly longitude?: number;
+}
+
+/** What becomes of a failure raised while an entry is built or sent. */
+type FailureFate = 'queue' | 'refused' | 'unexpected';
+
+function fateOf(error: unknown): FailureFate {
+  if (error instanceof TransportException) return 'queue';
+  if (error instanceof BaseException) {
+    const code = error.code;
+    return typeof code === 'number' && code >= 400 && code <= 499 ? 'refused' : 'queue';
+  }
+  return 'unexpected';
+}
+
+/** A number that would travel as null when serialised is a fault of the caller. */
+function requireFinite(name: string, value: number | undefined): void {
+  if (value !== undefined && !Number.isFinite(value)) {
+    throw new ArgumentError(`Invalid argument (${name}): must be a finite number: ${value}`);
+  }
+}
+
+/** The day as the user's calendar shows it, never shifted to UTC. */
+export const workDateText = (day: Date) => format(day, 'yyyy-MM-dd');
+
+/**
+ * New dated entries of the signed-in user: sent at once, queued in the outbox when the server cannot
+ * be reached. A refusal (HTTP 4xx) is a result, never queued.
+ */
+export class WorkLogSubmission {
+  constructor(private readonly deps: WorkLogSubmissionDependencies) {}
+
+  /** The server's entry id, -1 when queued, undefined when refused, without id, or not queued. */
+  async submitFarmActivity(
+    action: FarmActivityAction,
+    fieldId: number,
+    records: readonly FarmActivityRecord[],
+    workDate: Date,
+    force = false,
+  ): Promise<number | undefined> {
+    for (const record of records) requireFinite('amount', record.amount);
+    const payload = new FarmActivityPayload(action, records).toJson();
+    const day = workDateText(workDate);
+    const now = new Date();
+    const position = await this.devicePosition();
+    try {
+      const outcome = await this.deps.farmApiService.submitWorkLogEntryForOutbox(
+        new WorkLogEntryRequest({
+          fieldId,
+          actionKey: action.actionKey,
+          workDate: day,
+          payload,
+          clientCreatedAt: now,
+          force,
+          meta: AuditMeta.forCoordinates(position.latitude, position.longitude),
+        }),
+      );
+      if (outcome.kind === 'accepted') {
+        await this.recordAccepted(outcome.entry);
+        await this.deps.productNames.storeSubmittedName(fieldId, action, records);
+        return outcome.entry.id;
+      }
+      if (outcome.kind === 'refused') return undefined;
+    } catch (error) {
+      if (fateOf(error) !== 'queue') throw error;
+    }
+    const localId = await this.deps.outboxWriter.enqueue({
+      actionKey: action.actionKey,
+      clientCreatedAt: now,
+      fieldId,
+      force,
+      payload,
+      workDate: day,
+      ...position,
+    });
+    if (localId === undefined) return undefined;
+    await this.deps.productNames.storeSubmittedName(fieldId, action, records);
+    return QUEUED_ENTRY_ID;
+  }
+
+  /** True when accepted or queued. */
+  async submitGrowthStage(input: GrowthStageSubmission): Promise<boolean> {
+    const { fieldId, stage, workDate, harvestPhotoPath, harvestYield } = input;
+    if (harvestPhotoPath !== undefined && harvestYield === undefined) {
+      throw new ArgumentError(
+        'harvestPhotoPath is only for GrowthStage.harvestYield — no other stage carries a photo.',
+      );
+    }
+    if (stage === GrowthStage.harvestYield && harvestYield === undefined) {
+      throw new ArgumentError(
+        'harvestYield payload is required for GrowthStage.harvestYield — the server requires a non-null amount.',
+      );
+    }
+    if (stage !== GrowthStage.harvestYield && harvestYield !== undefined) {
+      throw new ArgumentError(
+        `harvestYield payload must be null for ${stage.name} — the six milestone stages are rejected (400) if they carry any payload key.`,
+      );
+    }
+    requireFinite('amount', harvestYield?.amount);
+    const payload: JsonObject | undefined = harvestYield && {
+      amount: harvestYield.amount,
+      ...(harvestYield.unit !== undefined ? { unit: harvestYield.unit } : {}),
+    };
+    return this.submitOrQueue(stage.actionKey, fieldId, payload, harvestPhotoPath, workDate);
+  }
+
+  /** True when accepted or queued; a reading without photo is neither. */
+  async submitWaterLevel(input: WaterLevelSubmission): Promise<boolean> {
+    const { fieldId, reading, workDate, force = false } = input;
+    const device: Position = { latitude: input.latitude, longitude: input.longitude };
+    const pipe = reading.pipeId;
+    requireFinite('waterLevel', reading.waterLevel);
+    // Bad coordinates are the caller's fault: raised before the photo goes anywhere.
+    const meta = AuditMeta.forCoordinates(device.latitude, device.longitude);
+    const photoPath = reading.photoPath;
+    if (photoPath === undefined) {
+      Logger.warning(
+        `VMK-777 water_level submit skipped for pipe ${pipe}: no photo, and the entry requires an image reference`,
+      );
+      return false;
+    }
+    const day = workDateText(workDate);
+    const now = new Date();
+    const queue = async () => {
+      const localId = await this.deps.outboxWriter.enqueue({
+        actionKey: WATER_LEVEL,
+        clientCreatedAt: now,
+        fieldId,
+        force,
+        payload: new WaterLevelPayload(reading).toJson(),
+        workDate: day,
+        photoPath,
+        ...device,
+      });
+      return localId !== undefined;
+    };
+    try {
+      const image = await this.uploadImageFile(photoPath);
+      if (image.id < 1) {
+        Logger.warning(
+          `VMK-777 water_level photo upload for pipe ${pipe} yielded no usable tmp image id — queueing the reading instead`,
+        );
+        return await queue();
+      }
+      const outcome = await this.deps.farmApiService.submitWorkLogEntryForOutbox(
+        new WorkLogEntryRequest({
+          fieldId,
+          actionKey: WATER_LEVEL,
+          workDate: day,
+          payload: new WaterLevelPayload(reading, image.id).toJson(),
+          clientCreatedAt: now,
+          force,
+          meta,
+        }),
+      );
+      if (outcome.kind === 'accepted') {
+        await this.recordAccepted(outcome.entry);
+        return true;
+      }
+      if (outcome.kind === 'refused') {
+        Logger.warning(
+          `VMK-777 water_level submit refused for pipe ${pipe} with ${outcome.status}: ${outcome.message}`,
+        );
+        return false;
+      }
+    } catch (error) {
+      if (fateOf(error) !== 'queue') {
+        Logger.warning(`VMK-777 water_level submit failed for pipe ${pipe}: ${String(error)}`);
+        return false;
+      }
+    }
+    return queue();
+  }
+
+  /** Online only: the number of the pipes that already held a reading that day. */
+  async submitNoLogWaterLevel(report: NoLogWaterLevelReport): Promise<number> {
+    return this.deps.farmApiService.submitNoLogWaterLevel(
+      new NoLogWaterLevelRequest({
+        fieldId: report.fieldId,
+        workDate: workDateText(report.workDate),
+        pipes: report.pipeIds,
+        noLogReason: report.noLogReason,
+        memo: report.memo,
+        meta: AuditMeta.forCoordinates(report.latitude, report.longitude),
+      }),
+    );
+  }
+
+  /** The uploaded photo, or a device-only one (id -1) offline or when the upload fails. */
+  async uploadImageFile(path: string): Promise<TmpUploadedImage> {
+    const contentType = mime.getType(path);
+    if (!contentType?.startsWith('image/')) throw new Error(INVALID_IMAGE_MESSAGE);
+    const fileName = path.slice(path.lastIndexOf('/') + 1);
+    const local: TmpUploadedImage = { id: LOCAL_IMAGE_ID, url: `file://${path}`, fileName, contentType };
+    if (!(await this.deps.connectivityService.hasInternetConnection())) return local;
+    try {
+      const slot = await this.deps.farmApiService.uploadImage(contentType, fileName);
+      const type = slot.contentType ?? contentType;
+      await this.deps.farmApiService.uploadFileToUrl(
+        slot.presignedUploadUrl,
+        await this.deps.files.readFile(path),
+        type,
+      );
+      return { id: slot.id, url: slot.imageUrl, fileName: slot.originalFileName, contentType: type };
+    } catch (error) {
+      Logger.warning(`Photo upload failed, keeping the photo on the device: ${String(error)}`);
+      return local;
+    }
+  }
+
+  /** The road of growth stages: true when accepted or queued. */
+  private async submitOrQueue(
+    actionKey: string,
+    fieldId: number,
+    payload: JsonObject | undefined,
+    photoPath: string | undefined,
+    workDate: Date,
+  ): Promise<boolean> {
+    const day = workDateText(workDate);
+    const now = new Date();
+    const position = await this.devicePosition();
+    try {
+      let sent = payload;
+      if (photoPath !== undefined) {
+        const image = await this.uploadImageFile(photoPath);
+        if (image.id < 1) {
+          Logger.warning('harvest photo upload yielded no usable tmp image id');
+          throw new TransportException('connection', 'photo upload got no answer');
+        }
+        sent = { ...payload, tmp_image_id: image.id };
+      }
+      const outcome = await this.deps.farmApiService.submitWorkLogEntryForOutbox(
+        new WorkLogEntryRequest({
+          fieldId,
+          actionKey,
+          workDate: day,
+          payload: sent,
+          clientCreatedAt: now,
+          meta: AuditMeta.forCoordinates(position.latitude, position.longitude),
+        }),
+      );
+      if (outcome.kind === 'accepted') {
+        await this.recordAccepted(outcome.entry);
+        return true;
+      }
+      if (outcome.kind === 'refused') return false;
+    } catch (error) {
+      if (fateOf(error) !== 'queue') throw error;
+    }
+    const localId = await this.deps.outboxWriter.enqueue({
+      actionKey,
+      clientCreatedAt: now,
+      fieldId,
+      force: false,
+      payload,
+      workDate: day,
+      photoPath,
+      ...position,
+    });
+    return localId !== undefined;
+  }
+
+  private async devicePosition(): Promise<Position> {
+    const location = await this.deps.locationRepository.getCurrentLocationIfPermitted();
+    return location ? { latitude: location.latitude, longitude: location.longitude } : {};
+  }
+
+  private async recordAccepted(entry: Parameters<WorkLogSlotCache['recordEntries']>[0][number]) {
+    await this.deps.slotCache.recordEntries([entry]);
+  }
+}
