@@ -163,7 +163,7 @@ it('stops before the container and the first screen when API_BASE_URL is missing
 });
 
 it('locks portrait, reads the settings, fills the container and then runs the app', async () => {
-  writeSettings({ API_BASE_URL: 'http://127.0.0.1:4010', COGNITO_CONFIG: {} });
+  writeSettings({ API_BASE_URL: 'https://api.tanavo.test', COGNITO_CONFIG: {} });
   const startup = platform();
   expect(SecretManager.requiresBasicAuth).toBe(false);
   const registrations = vi.spyOn(DiContainerImpl.instance, 'registerSingleton');
@@ -172,7 +172,7 @@ it('locks portrait, reads the settings, fills the container and then runs the ap
   expect(SecretManager.requiresBasicAuth).toBe(false);
   expect(await DiContainerImpl.instance.resolve(SharedPrefManager.token)).toBe(SharedPrefManager.instance);
   expect(await DiContainerImpl.instance.resolve(AppSettings)).toMatchObject({
-    apiBaseUrl: 'http://127.0.0.1:4010',
+    apiBaseUrl: 'https://api.tanavo.test',
     contactFormUrl: null,
     privacyPolicyUrl: null,
   });
@@ -191,7 +191,7 @@ it('locks portrait, reads the settings, fills the container and then runs the ap
 });
 
 it('stops at the settings when the app is already open in another tab', async () => {
-  writeSettings({ API_BASE_URL: 'http://127.0.0.1:4010', COGNITO_CONFIG: {} });
+  writeSettings({ API_BASE_URL: 'https://api.tanavo.test', COGNITO_CONFIG: {} });
   const startup = { ...platform(), takeSingleTabLock: async () => false };
   await appMain(startup);
   expect(startup.steps).toEqual(['ui', 'settings read in portrait', 'open elsewhere']);

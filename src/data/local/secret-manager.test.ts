@@ -41,7 +41,7 @@ function encryptRaw(plain: Buffer): SettingsAsset {
 }
 
 const settings = {
-  API_BASE_URL: 'http://127.0.0.1:4010',
+  API_BASE_URL: 'https://api.tanavo.test',
   COGNITO_CONFIG: { Auth: { Cognito: { userPoolId: 'pool', userPoolClientId: 'client' } } },
   NOTE: 'long enough to take several counter blocks: ' + 'x'.repeat(100) + ' – ünïcödé',
 };
@@ -103,7 +103,7 @@ describe('SecretManager', () => {
     writeAsset(encryptSettings(settings, settingsKey(), iv));
     await SecretManager.loadEnvironment({ readAsset });
     expect(() => SecretManager.checkIfAllRequiredKeysExist()).not.toThrow();
-    expect(SecretManager.getSecret('API_BASE_URL')).toBe('http://127.0.0.1:4010');
+    expect(SecretManager.getSecret('API_BASE_URL')).toBe('https://api.tanavo.test');
     expect(SecretManager.getSecret('COGNITO_CONFIG')).toEqual(settings.COGNITO_CONFIG);
     expect(SecretManager.getSecret('NOTE')).toBe(settings.NOTE);
     expect(SecretManager.getSecret('GOOGLE_MAPS_API_KEY')).toBeNull();
@@ -114,14 +114,14 @@ describe('SecretManager', () => {
     writeAsset(good);
     const failure = SecretManager.loadEnvironment({ readAsset, keyText: 'too short' });
     await expect(failure).rejects.toThrow(PREFIX);
-    expect(SecretManager.getSecret('API_BASE_URL')).toBe('http://127.0.0.1:4010');
+    expect(SecretManager.getSecret('API_BASE_URL')).toBe('https://api.tanavo.test');
   });
 
   it.each([
     [
       'every setting',
       {
-        API_BASE_URL: 'http://127.0.0.1:4010',
+        API_BASE_URL: 'https://api.tanavo.test',
         GOOGLE_GEOCODE_BASE_URL: 'https://maps.example',
         GOOGLE_MAPS_API_KEY: 'maps-key',
         GOOGLE_ANDROID_CERT_SHA1: 'AB:CD',
@@ -131,7 +131,7 @@ describe('SecretManager', () => {
         TERMS_CONDITION_BASE_URL: 'https://terms.example',
       },
       {
-        apiBaseUrl: 'http://127.0.0.1:4010',
+        apiBaseUrl: 'https://api.tanavo.test',
         googleGeocodeBaseUrl: 'https://maps.example',
         googleMapsApiKey: 'maps-key',
         googleAndroidCertSha1: 'AB:CD',
@@ -143,9 +143,9 @@ describe('SecretManager', () => {
     ],
     [
       'the base address alone, empty and non-text values read as absent',
-      { API_BASE_URL: 'http://127.0.0.1:4010', GOOGLE_MAPS_API_KEY: '', CONTACT_FORM_URL: 42 },
+      { API_BASE_URL: 'https://api.tanavo.test', GOOGLE_MAPS_API_KEY: '', CONTACT_FORM_URL: 42 },
       {
-        apiBaseUrl: 'http://127.0.0.1:4010',
+        apiBaseUrl: 'https://api.tanavo.test',
         googleGeocodeBaseUrl: null,
         googleMapsApiKey: null,
         googleAndroidCertSha1: null,

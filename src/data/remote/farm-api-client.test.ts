@@ -172,8 +172,8 @@ describe('FarmApiClient before sending', () => {
   it.each([
     ['http://api.example.test', false],
     ['https://api.example.test', true],
-    ['http://localhost:4010', true],
-    ['http://127.0.0.1:4010', true],
+    ['http://localhost:8080', true],
+    ['http://127.0.0.1:8080', true],
   ])('sends the bearer token to %s only over TLS or loopback (%s)', async (base, allowed) => {
     const { http, sent } = recordingHttp();
     const call = testFarmClient(testEnvironment({ apiBaseUrl: base }, http)).get('v2/probe');
