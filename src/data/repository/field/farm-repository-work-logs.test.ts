@@ -407,9 +407,12 @@ describe('conflicts and flagged readings', () => {
   it("gives the monitor's flagged readings, and none when the server fails", async () => {
     session.accessToken = `e30.${Buffer.from(JSON.stringify({ username: 'monitor@tanavo.test' })).toString('base64url')}.x`;
     signedIn = '102';
+    // The server also lists a flagged reading that names no pipe; it is left out.
     const flagged = await repository().getFlaggedWaterLevelEntries();
-    expect(flagged.map((photo) => photo.pipeId)).toEqual([502]);
-    expect(flagged[0].flagReason).toBeTruthy();
+    expect(flagged.map((photo) => [photo.pipeId, photo.flagReason])).toEqual([
+      [502, 'The ruler cannot be read in the photo.'],
+      [501, "The water line is hidden behind the pipe's rim."],
+    ]);
     await stub.control('fail-next', { count: 1, status: 500 });
     expect(await repository().getFlaggedWaterLevelEntries()).toEqual([]);
   });
