@@ -730,6 +730,11 @@ describe('water-level edits', () => {
     expect((await farm.getWaterLogEditWindow(1003, 501, december)).isNoLog).toBe(true);
     expect(await farm.requestWaterLevelEdit({ ...edit, workDate: december, reason: 'x' })).toBe(false);
     expect(await farm.requestWaterLevelEdit({ ...edit, pipeId: 502, reason: 'No reading' })).toBe(false);
+    const before = (await stub.received()).length;
+    await expect(
+      farm.requestWaterLevelEdit({ ...edit, reason: 'x', newPhotoPath: await photo('notes.txt') }),
+    ).rejects.toThrow(INVALID_IMAGE_MESSAGE);
+    expect(await stub.received()).toHaveLength(before);
     expect(await changeRequests()).toEqual([
       {
         farm_log_entry_id: expect.any(Number),

@@ -23,6 +23,7 @@ import { FarmActivityPayload } from '../../remote/work-log/farm-activity-payload
 import type { WorkLogEntryResponse } from '../../remote/work-log/work-log-entry-response.ts';
 import {
   harvestYieldPayload,
+  imageContentType,
   REPLACEMENT_PHOTO_NEEDS_YIELD,
   requireFinite,
   requireSafeInteger,
@@ -112,6 +113,8 @@ export class FarmWorkLogEdits {
   async requestWaterLevelEdit(input: WaterLevelEditRequest): Promise<boolean> {
     const { fieldId, pipeId, reason, newPhotoPath } = input;
     checkWaterLevelEdit(input);
+    // A file that is no image fails before the entry is looked up.
+    if (newPhotoPath !== undefined) imageContentType(newPhotoPath);
     const day = workDateText(input.workDate);
     const entry = await this.ownWaterLevelEntry(fieldId, pipeId, day);
     if (entry?.id === undefined) {

@@ -89,6 +89,13 @@ export function harvestYieldPayload(harvestYield: HarvestYieldPayload | undefine
   };
 }
 
+/** The MIME type of a photo file, by its name; a file that is no image fails. */
+export function imageContentType(path: string): string {
+  const contentType = mime.getType(path);
+  if (!contentType?.startsWith('image/')) throw new Error(INVALID_IMAGE_MESSAGE);
+  return contentType;
+}
+
 /** The day as the user's calendar shows it, never shifted to UTC. */
 export const workDateText = (day: Date) => format(day, 'yyyy-MM-dd');
 
@@ -328,8 +335,7 @@ export class WorkLogSubmission {
 
   /** The uploaded photo, or a device-only one (id -1) offline or when the upload fails. */
   async uploadImageFile(path: string): Promise<TmpUploadedImage> {
-    const contentType = mime.getType(path);
-    if (!contentType?.startsWith('image/')) throw new Error(INVALID_IMAGE_MESSAGE);
+    const contentType = imageContentType(path);
     const fileName = path.slice(path.lastIndexOf('/') + 1);
     const local: TmpUploadedImage = { id: LOCAL_IMAGE_ID, url: `file://${path}`, fileName, contentType };
     if (!(await this.deps.connectivityService.hasInternetConnection())) return local;
