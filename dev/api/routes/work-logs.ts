@@ -5,6 +5,7 @@ import type { FixtureStore } from '../fixtures.ts';
 import { callerOf, refuseUnknownCaller } from './caller.ts';
 import { fieldById, isStaffOver, refuseNonStaff, scopeOfField } from './scopes.ts';
 import { isObject, type Json } from '../json-values.ts';
+import { uploadedImageOf } from './uploads.ts';
 
 // "v2/work-logs": stores one entry per field, action, day (and pipe, for water levels). A second
 // entry for the same slot is a conflict unless it is sent with "force", which supersedes the first.
@@ -104,6 +105,22 @@ export function storeEntry(
   return entry;
 }
 
+const localToday = () => {
+  const now = new Date();
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+};
+
+// An uploaded photo named by "tmp_image_id" is stored as the image it became, under both names of
+// its id that readers of the answer know.
+function withStoredImage(store: FixtureStore, request: FastifyRequest, payload: Json): Json {
+  const { tmp_image_id: tmpImageId, ...rest } = payload;
+  const image = Number.isSafeInteger(tmpImageId)
+    ? uploadedImageOf(store, request, tmpImageId as number)
+    : undefined;
+  if (!image) return payload;
+  return { ...rest, image_id: { id: image.id, image_id: image.id, image_url: image.image_url } };
+}
+
 function validationErrors(body: Json): Record<string, string[]> {
   const errors: Record<string, string[]> = {};
   if (!Number.isSafeInteger(body.field_id)) errors.field_id = ['A valid integer is required.'];
@@ -173,7 +190,7 @@ export function registerWorkLogRoutes(app: FastifyInstance, store: FixtureStore)
       field_id: fieldId,
       action_key: body.action_key as string,
       work_date: body.work_date as string,
-      payload: isObject(body.payload) ? body.payload : null,
+      payload: isObject(body.payload) ? withStoredImage(store, request, body.payload) : null,
       memo: typeof body.memo === 'string' ? body.memo : null,
     };
     const existing = entryInSlot(store, candidate);
@@ -184,6 +201,12 @@ export function registerWorkLogRoutes(app: FastifyInstance, store: FixtureStore)
       isDeepStrictEqual(existing.payload, candidate.payload)
     ) {
       return reply.code(400).send({ Code: 'WORK_LOG_NO_CHANGE', Message: { conflict_reason: 'no_change' } });
+    }
+    if (existing && body.force === true && existing.editable_until < localToday()) {
+      return reply.code(403).send({
+        Code: 'EDIT_WINDOW_CLOSED',
+        Message: `Entry ${existing.id} could be changed until ${existing.editable_until}; ask for a change instead.`,
+      });
     }
     if (existing && body.force !== true) {
       return reply.code(409).send({

@@ -5,6 +5,10 @@ import type { OnboardingField } from '../model/field/onboarding-field.ts';
 import type { TmpUploadedImage } from '../model/app/tmp-uploaded-image.ts';
 import type { HarvestYieldPayload } from '../model/growth-stage/growth-stage-entry.ts';
 import type { GrowthStage } from '../model/growth-stage/growth-stage.ts';
+import type { GrowthStageDirectEditResult } from '../model/growth-stage/growth-stage-direct-edit-result.ts';
+import type { HarvestPhotoEdit } from '../model/growth-stage/harvest-photo-edit.ts';
+import type { WaterLogEditWindow } from '../model/water/water-log-edit-window.ts';
+import type { WaterLogPrefill } from '../model/water/water-log-prefill.ts';
 import type { WaterLevelReading } from '../model/water/water-level-reading.ts';
 import type { FarmActivityAction } from '../model/work-log/farm-activity-action.ts';
 import type { FarmActivityRecord } from '../model/work-log/farm-activity-record.ts';
@@ -25,6 +29,44 @@ export interface GrowthStageSubmission {
   readonly workDate: Date;
   readonly harvestPhotoPath?: string;
   readonly harvestYield?: HarvestYieldPayload;
+}
+
+/** A recorded stage changed inside its edit window. */
+export interface GrowthStageDirectEdit {
+  readonly fieldId: number;
+  readonly stage: GrowthStage;
+  readonly workDate: Date;
+  /** Only for `harvestYield`. */
+  readonly harvestYield?: HarvestYieldPayload;
+  readonly photoEdit: HarvestPhotoEdit;
+  /** The image id of the entry's photo now, sent again when the photo is kept. */
+  readonly currentImageId?: number;
+}
+
+/** A change of a recorded stage asked of a reviewer after its edit window closed. */
+export interface GrowthStageEditRequest {
+  readonly entryId: number;
+  readonly photoEdit: HarvestPhotoEdit;
+  readonly proposedHarvestYield?: HarvestYieldPayload;
+  readonly proposedWorkDate?: Date;
+  readonly reason: string;
+}
+
+/** The user's own reading of a pipe and day, changed: the level and the rain flag, maybe a new photo. */
+export interface WaterLevelEdit {
+  readonly fieldId: number;
+  readonly pipeId: number;
+  readonly pipeNumber?: string;
+  readonly waterLevel?: number;
+  readonly isRaining: boolean;
+  readonly workDate: Date;
+}
+
+/** A change of the user's own reading asked of a reviewer. */
+export interface WaterLevelEditRequest extends WaterLevelEdit {
+  readonly reason: string;
+  /** A new photo; without it the reading keeps the one it has. */
+  readonly newPhotoPath?: string;
 }
 
 /** A water-level reading; the device position is given by the caller, both coordinates or neither. */
@@ -120,6 +162,32 @@ export interface FarmRepository {
   ): Promise<boolean>;
   /** Online only: failures reach the caller. */
   deleteFarmActivityWorkLog(entryId: number): Promise<void>;
+  /**
+   * Sends a recorded stage again, replacing the server's entry while its edit window is open; queued
+   * when the server cannot be reached. A replacement photo without a harvest yield fails with an
+   * `ArgumentError`.
+   */
+  editGrowthStageDirectly(input: GrowthStageDirectEdit): Promise<GrowthStageDirectEditResult>;
+  /**
+   * Asks a reviewer for a new date or harvest yield of a recorded stage; true when the request was
+   * taken. A replacement photo without a proposed yield fails with an `ArgumentError`; one that
+   * cannot be uploaded gives false.
+   */
+  requestGrowthStageEdit(input: GrowthStageEditRequest): Promise<boolean>;
+  /**
+   * Asks a reviewer to change the user's own reading of the day; false without such a reading, for a
+   * no-photo report, or when the new photo cannot be uploaded.
+   */
+  requestWaterLevelEdit(input: WaterLevelEditRequest): Promise<boolean>;
+  /**
+   * Sends the user's own reading of the day again with a new level or rain flag and the photo it
+   * has, queued when the server cannot be reached; false when no photo of it is known.
+   */
+  resubmitWaterLevelReading(input: WaterLevelEdit): Promise<boolean>;
+  /** What the user's own reading of the pipe and day (else its cached slot) puts into the form. */
+  getWaterLogPrefill(fieldId: number, pipeId: number, workDate: Date): Promise<WaterLogPrefill>;
+  /** The last day the user's own reading of the pipe and day may be changed directly. */
+  getWaterLogEditWindow(fieldId: number, pipeId: number, workDate: Date): Promise<WaterLogEditWindow>;
   /**
    * The uploaded photo, or one kept on the device (id -1) offline or when the upload fails. A file
    * that is no image fails with "Invalid file type. Please select an image file." before any network use.

@@ -130,10 +130,11 @@ describe('the work-log outbox under a soak', () => {
         await fetch(`${h.stub.base}/v2/work-logs?from=${DAY}&to=${DAY}`, {
           headers: { authorization: 'Bearer t' },
         })
-      ).json()) as { field_id: number; payload: { water_depth: number; tmp_image_id?: number } }[];
+      ).json()) as { field_id: number; payload: { water_depth: number; image_id?: { image_id: number } } }[];
       expect(stored).toHaveLength(ENTRIES);
       expect(new Set(stored.map((entry) => entry.field_id)).size).toBe(ENTRIES);
-      expect(stored.filter((entry) => entry.payload.tmp_image_id !== undefined)).toHaveLength(ENTRIES / 25);
+      // Each uploaded photo is stored as the image it became.
+      expect(stored.filter((entry) => entry.payload.image_id !== undefined)).toHaveLength(ENTRIES / 25);
     },
   );
 });

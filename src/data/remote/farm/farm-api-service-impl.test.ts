@@ -509,7 +509,11 @@ describe('the rest of the farm service against the stub', () => {
     ]);
     expect(
       (await service().getFlaggedWaterLevelEntries()).map((entry) => [entry.id, entry.flagReason]),
-    ).toEqual([[4002, 'The ruler cannot be read in the photo.']]);
+    ).toEqual([
+      [4002, 'The ruler cannot be read in the photo.'],
+      [4111, "The water line is hidden behind the pipe's rim."],
+      [4112, 'No pipe is named in this reading.'],
+    ]);
     expect((await service().getOwnNoLogWorkLogsForDay('2025-12-04')).map((entry) => entry.id)).toEqual([
       4003,
     ]);

@@ -5,7 +5,11 @@ import { FieldBasicInfoRegistration } from '../../../domain/model/field/field-ba
 import type { OnboardingField } from '../../../domain/model/field/onboarding-field.ts';
 import type {
   FarmRepository,
+  GrowthStageDirectEdit,
+  GrowthStageEditRequest,
   GrowthStageSubmission,
+  WaterLevelEdit,
+  WaterLevelEditRequest,
   NoLogWaterLevelReport,
   WaterLevelSubmission,
 } from '../../../domain/repository/farm-repository.ts';
@@ -28,7 +32,10 @@ import { FarmActivityProductNames } from './farm-activity-product-names.ts';
 import { WorkLogSubmission } from './work-log-submission.ts';
 import { FarmDayStatus } from './farm-day-status.ts';
 import { FarmCalendars } from './farm-calendars.ts';
-import { FarmActivityPayload } from '../../remote/work-log/farm-activity-payload.ts';
+import { FarmWorkLogEdits } from './farm-work-log-edits.ts';
+import type { GrowthStageDirectEditResult } from '../../../domain/model/growth-stage/growth-stage-direct-edit-result.ts';
+import type { WaterLogPrefill } from '../../../domain/model/water/water-log-prefill.ts';
+import type { WaterLogEditWindow } from '../../../domain/model/water/water-log-edit-window.ts';
 import { FarmGrowthStages } from './farm-growth-stages.ts';
 import { GrowthStageOfflineStore } from '../../offline/growth-stage-offline-store.ts';
 import type { AssignedFieldDetail } from '../../../domain/model/growth-stage/growth-stage-next-action.ts';
@@ -66,6 +73,7 @@ export class FarmRepositoryImpl implements FarmRepository {
   readonly #dayStatus: FarmDayStatus;
   readonly #calendars: FarmCalendars;
   readonly #growthStages: FarmGrowthStages;
+  readonly #edits: FarmWorkLogEdits;
 
   constructor(private readonly deps: FarmRepositoryDependencies) {
     const database = deps.offlineDatabase;
@@ -97,6 +105,11 @@ export class FarmRepositoryImpl implements FarmRepository {
       productNames: this.#productNames,
       files: database.files,
     });
+    this.#edits = new FarmWorkLogEdits({
+      farmApiService: deps.farmApiService,
+      slotCache,
+      submission: this.#submission,
+    });
   }
 
   submitFarmActivityWorkLog(
@@ -121,25 +134,44 @@ export class FarmRepositoryImpl implements FarmRepository {
     return this.#submission.submitNoLogWaterLevel(input);
   }
 
-  /** A change of an entry whose edit window has closed, or its deletion; true when the request was taken. */
   requestFarmActivityEdit(
     entryId: number,
     reason: string,
-    options: {
+    options?: {
       action?: FarmActivityAction;
       isDeleteRequest?: boolean;
       records?: readonly FarmActivityRecord[];
-    } = {},
+    },
   ): Promise<boolean> {
-    const { action, isDeleteRequest = false, records = [] } = options;
-    const proposed =
-      action && !isDeleteRequest ? new FarmActivityPayload(action, records).toJson() : undefined;
-    return this.deps.farmApiService.requestWorkLogEntryEdit(entryId, proposed, reason, { isDeleteRequest });
+    return this.#edits.requestFarmActivityEdit(entryId, reason, options);
   }
 
-  /** Online only: nothing is cached or queued, failures reach the caller. */
   deleteFarmActivityWorkLog(entryId: number): Promise<void> {
-    return this.deps.farmApiService.deleteWorkLogEntry(entryId);
+    return this.#edits.deleteFarmActivityWorkLog(entryId);
+  }
+
+  editGrowthStageDirectly(input: GrowthStageDirectEdit): Promise<GrowthStageDirectEditResult> {
+    return this.#submission.editGrowthStage(input);
+  }
+
+  requestGrowthStageEdit(input: GrowthStageEditRequest): Promise<boolean> {
+    return this.#edits.requestGrowthStageEdit(input);
+  }
+
+  requestWaterLevelEdit(input: WaterLevelEditRequest): Promise<boolean> {
+    return this.#edits.requestWaterLevelEdit(input);
+  }
+
+  resubmitWaterLevelReading(input: WaterLevelEdit): Promise<boolean> {
+    return this.#edits.resubmitWaterLevelReading(input);
+  }
+
+  getWaterLogPrefill(fieldId: number, pipeId: number, workDate: Date): Promise<WaterLogPrefill> {
+    return this.#edits.getWaterLogPrefill(fieldId, pipeId, workDate);
+  }
+
+  getWaterLogEditWindow(fieldId: number, pipeId: number, workDate: Date): Promise<WaterLogEditWindow> {
+    return this.#edits.getWaterLogEditWindow(fieldId, pipeId, workDate);
   }
 
   getAssignedPipes(day: Date): Promise<AssignedPipe[]> {

@@ -23,7 +23,11 @@ import type { OfflineSession } from '../../offline/offline-session.ts';
 import { OutboxWriter } from '../../offline/outbox-writer.ts';
 import { FarmApiServiceImpl } from '../../remote/farm/farm-api-service-impl.ts';
 import { FarmRepositoryImpl } from './farm-repository-impl.ts';
-import { INVALID_IMAGE_MESSAGE, workDateText } from './work-log-submission.ts';
+import { INVALID_IMAGE_MESSAGE, REPLACEMENT_PHOTO_NEEDS_YIELD, workDateText } from './work-log-submission.ts';
+import type { WorkLogCalendarDay } from '../../../domain/model/work-log/work-log-calendar-day.ts';
+import { WorkLogStatus } from '../../../domain/model/work-log/work-log-status.ts';
+import { GrowthStageDirectEditResult } from '../../../domain/model/growth-stage/growth-stage-direct-edit-result.ts';
+import { HarvestPhotoEdits } from '../../../domain/model/growth-stage/harvest-photo-edit.ts';
 
 const database = withTempOfflineDatabase();
 let stub: ApiStub;
@@ -96,6 +100,11 @@ async function photo(name: string): Promise<string> {
 }
 
 const { pestManagement, cropHeight, irrigation } = FarmActivityAction;
+
+const asMonitor = () => {
+  session.accessToken = `e30.${Buffer.from(JSON.stringify({ username: 'monitor@tanavo.test' })).toString('base64url')}.x`;
+  signedIn = '102';
+};
 
 describe('farm activities', () => {
   it('answers the id of an accepted entry, caches its slot and remembers its product name', async () => {
@@ -405,21 +414,19 @@ describe('conflicts and flagged readings', () => {
   });
 
   it("gives the monitor's flagged readings, and none when the server fails", async () => {
-    session.accessToken = `e30.${Buffer.from(JSON.stringify({ username: 'monitor@tanavo.test' })).toString('base64url')}.x`;
-    signedIn = '102';
+    asMonitor();
+    // The server also lists a flagged reading that names no pipe; it is left out.
     const flagged = await repository().getFlaggedWaterLevelEntries();
-    expect(flagged.map((photo) => photo.pipeId)).toEqual([502]);
-    expect(flagged[0].flagReason).toBeTruthy();
+    expect(flagged.map((photo) => [photo.pipeId, photo.flagReason])).toEqual([
+      [502, 'The ruler cannot be read in the photo.'],
+      [501, "The water line is hidden behind the pipe's rim."],
+    ]);
     await stub.control('fail-next', { count: 1, status: 500 });
     expect(await repository().getFlaggedWaterLevelEntries()).toEqual([]);
   });
 });
 
 describe('pipes and calendars', () => {
-  const asMonitor = () => {
-    session.accessToken = `e30.${Buffer.from(JSON.stringify({ username: 'monitor@tanavo.test' })).toString('base64url')}.x`;
-    signedIn = '102';
-  };
   const calendarCalls = async () =>
     (await stub.received())
       .filter((call) => call.path === '/v2/work-logs/calendar')
@@ -467,6 +474,37 @@ describe('pipes and calendars', () => {
       (c) => c.method === 'GET' && c.path === '/v2/work-logs',
     );
     expect(slotWarmUps).toHaveLength(1);
+  });
+
+  it('shows the seeded last 40 days of both fields and both pipes', async () => {
+    const since = workDateText(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 40));
+    const marked = (days: WorkLogCalendarDay[], status: (d: WorkLogCalendarDay) => unknown) =>
+      new Set(
+        days
+          .map(status)
+          .filter((s) => s !== undefined)
+          .map(String),
+      );
+    const farmer = repositoryAs(RoleType.FARMER);
+    for (const fieldId of [1001, 1002]) {
+      const days = await farmer.getCalendarWorkLog(fieldId, since, day);
+      expect(marked(days, (d) => d.fieldActivityStatus)).toEqual(new Set([String(WorkLogStatus.complete)]));
+    }
+    const threeDaysAgo = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 3);
+    const pest = (await farmer.getFarmActivityDayStatus(1001, threeDaysAgo)).find(
+      (status) => status.action === pestManagement,
+    );
+    expect([pest?.isSubmitted, pest?.productName]).toEqual([true, 'Neem oil']);
+
+    asMonitor();
+    const monitor = repositoryAs(RoleType.WATER_MONITOR);
+    const statuses = [WorkLogStatus.complete, WorkLogStatus.waiting, WorkLogStatus.flagged].map(String);
+    expect(
+      marked(await monitor.getPipeWorkLogCalendar(501, since, day), (d) => d.waterMonitoringStatus),
+    ).toEqual(new Set(statuses));
+    expect(
+      marked(await monitor.getPipeWorkLogCalendar(502, since, day), (d) => d.waterMonitoringStatus),
+    ).toEqual(new Set(statuses.slice(0, 2)));
   });
 
   it('answers no calendar without an active role, without calling the server', async () => {
@@ -559,5 +597,182 @@ describe('farm-activity change requests and deletions', () => {
     await stub.control('offline', { on: true });
     await expect(farm.deleteFarmActivityWorkLog(id)).rejects.toThrow();
     expect(await outboxRows()).toEqual([]);
+  });
+});
+
+describe('growth-stage edits', () => {
+  const harvest = { fieldId: 1001, stage: GrowthStage.harvestYield, workDate: today };
+  const lastPayload = async () => ((await posts()).at(-1)!.body as { payload?: object }).payload;
+
+  it('replaces a stage inside its window, keeping or dropping the photo; after the window it is refused', async () => {
+    const farm = repository();
+    expect(await farm.submitGrowthStageWorkLog({ ...harvest, harvestYield: { amount: 4 } })).toBe(true);
+    const edit = { ...harvest, harvestYield: { amount: 4.5, unit: 'ton' }, currentImageId: 8801 };
+    expect(await farm.editGrowthStageDirectly({ ...edit, photoEdit: HarvestPhotoEdits.keep })).toBe(
+      GrowthStageDirectEditResult.saved,
+    );
+    expect((await posts()).at(-1)!.body).toMatchObject({ force: true });
+    expect(await lastPayload()).toEqual({ amount: 4.5, unit: 'ton', image_id: 8801 });
+    expect(await farm.editGrowthStageDirectly({ ...edit, photoEdit: HarvestPhotoEdits.remove })).toBe(
+      GrowthStageDirectEditResult.saved,
+    );
+    expect(await lastPayload()).toEqual({ amount: 4.5, unit: 'ton' });
+    // Field 1001's transplanting of January could be changed for a week only.
+    const [transplanting] = (await farm.getOwnGrowthStages(1001)).entries.filter((e) => e.id === 7001);
+    expect(
+      await farm.editGrowthStageDirectly({
+        fieldId: 1001,
+        stage: GrowthStage.transplanting,
+        workDate: transplanting.date!,
+        photoEdit: HarvestPhotoEdits.keep,
+      }),
+    ).toBe(GrowthStageDirectEditResult.refused);
+    expect(await outboxRows()).toEqual([]);
+  });
+
+  it('queues an edit the server cannot take, with the new photo; nobody signed in leaves it unreachable', async () => {
+    const farm = repository();
+    const photoEdit = HarvestPhotoEdits.replace(await photo('harvest.jpg'));
+    await scriptWorkLogAnswers(503, 1);
+    expect(await farm.editGrowthStageDirectly({ ...harvest, harvestYield: { amount: 3 }, photoEdit })).toBe(
+      GrowthStageDirectEditResult.queued,
+    );
+    const [row] = await outboxRows();
+    expect([row.payloadJson, row.force]).toEqual(['{"amount":3}', true]);
+    expect(await database().outboxDao.attachmentsFor(row.localId)).toHaveLength(1);
+    signedIn = undefined;
+    online = false;
+    expect(await farm.editGrowthStageDirectly({ ...harvest, harvestYield: { amount: 3 }, photoEdit })).toBe(
+      GrowthStageDirectEditResult.unreachable,
+    );
+  });
+
+  it('asks for a new date or yield; a replacement photo needs the yield and an upload', async () => {
+    const farm = repository();
+    const changeRequests = async () =>
+      (await stub.received()).filter((call) => call.path === '/v2/change-log-requests').map((c) => c.body);
+    const replace = HarvestPhotoEdits.replace(await photo('harvest.jpg'));
+    await expect(
+      farm.requestGrowthStageEdit({ entryId: 7001, photoEdit: replace, reason: 'Wrong photo' }),
+    ).rejects.toThrow(new ArgumentError(REPLACEMENT_PHOTO_NEEDS_YIELD));
+    expect(await stub.received()).toEqual([]);
+
+    const march = new Date(2026, 0, 18);
+    expect(
+      await farm.requestGrowthStageEdit({
+        entryId: 7001,
+        photoEdit: HarvestPhotoEdits.keep,
+        proposedWorkDate: march,
+        reason: 'Two days earlier',
+      }),
+    ).toBe(true);
+    expect(await changeRequests()).toEqual([
+      { farm_log_entry_id: 7001, reason: 'Two days earlier', proposed_work_date: '2026-01-18' },
+    ]);
+
+    await stub.control('reset');
+    online = false;
+    const withYield = { entryId: 7001, photoEdit: replace, proposedHarvestYield: { amount: 2 }, reason: 'r' };
+    expect(await farm.requestGrowthStageEdit(withYield)).toBe(false);
+    expect(await stub.received()).toEqual([]);
+    online = true;
+    expect(await farm.requestGrowthStageEdit(withYield)).toBe(true);
+    expect((await changeRequests())[0]).toMatchObject({
+      proposed_payload: { amount: 2, tmp_image_id: expect.any(Number) },
+    });
+  });
+});
+
+describe('water-level edits', () => {
+  const pipe = { fieldId: 1003, pipeId: 501, pipeNumber: 'P-01' };
+  const edit = { ...pipe, waterLevel: 7, isRaining: true, workDate: today };
+  const monitorRows = () => database().outboxDao.outstandingRows('102');
+  const changeRequests = async () =>
+    (await stub.received()).filter((call) => call.path === '/v2/change-log-requests').map((c) => c.body);
+
+  /** Today's accepted reading of pipe 501, its slot cached; answers its stored photo's id. */
+  async function readToday(waterLevel = 12): Promise<number> {
+    asMonitor();
+    const photoPath = await photo('level.jpg');
+    const reading = { pipeId: 501, pipeNumber: 'P-01', waterLevel, isRaining: false, photoPath };
+    expect(await repository().submitWaterLevelWorkLog({ fieldId: 1003, reading, workDate: today })).toBe(
+      true,
+    );
+    const [post] = await posts();
+    return (post.body as { payload: { tmp_image_id: number } }).payload.tmp_image_id;
+  }
+
+  it('prefills the form and gives the edit window from the own reading, else from its cached slot', async () => {
+    const imageId = await readToday();
+    const farm = repository();
+    const online = await farm.getWaterLogPrefill(1003, 501, today);
+    expect([online.waterLevel, online.isRaining]).toEqual([12, false]);
+    expect(online.imageUrl).toContain(`/storage/images/${imageId}/level.jpg`);
+    const window = await farm.getWaterLogEditWindow(1003, 501, today);
+    expect(window.canEditWaterLevelDirectly(today)).toBe(true);
+    expect(window.isNoLog).toBe(false);
+
+    await stub.control('offline', { on: true });
+    expect(await farm.getWaterLogPrefill(1003, 501, today)).toEqual(online);
+    expect(await farm.getWaterLogEditWindow(1003, 501, today)).toEqual(window);
+    expect((await farm.getWaterLogPrefill(1003, 502, today)).isEmpty).toBe(true);
+  });
+
+  it('asks for a change with the photo the reading has, or a new one; never of a no-photo report', async () => {
+    const imageId = await readToday();
+    const farm = repository();
+    expect(await farm.requestWaterLevelEdit({ ...edit, reason: 'Misread' })).toBe(true);
+    online = false;
+    const newPhotoPath = await photo('again.jpg');
+    expect(await farm.requestWaterLevelEdit({ ...edit, reason: 'Blurred', newPhotoPath })).toBe(false);
+    // The report of 4 December that the pipe could not be read is replaced only by a new reading.
+    const december = new Date(2025, 11, 4);
+    expect((await farm.getWaterLogEditWindow(1003, 501, december)).isNoLog).toBe(true);
+    expect(await farm.requestWaterLevelEdit({ ...edit, workDate: december, reason: 'x' })).toBe(false);
+    expect(await farm.requestWaterLevelEdit({ ...edit, pipeId: 502, reason: 'No reading' })).toBe(false);
+    const before = (await stub.received()).length;
+    await expect(
+      farm.requestWaterLevelEdit({ ...edit, reason: 'x', newPhotoPath: await photo('notes.txt') }),
+    ).rejects.toThrow(INVALID_IMAGE_MESSAGE);
+    expect(await stub.received()).toHaveLength(before);
+    expect(await changeRequests()).toEqual([
+      {
+        farm_log_entry_id: expect.any(Number),
+        reason: 'Misread',
+        proposed_payload: {
+          pipe_id: 501,
+          pipe_number: 'P-01',
+          water_level: 7,
+          is_raining: true,
+          image_id: imageId,
+        },
+      },
+    ]);
+  });
+
+  it('resubmits with the stored photo, queueing its id while unreachable; without a known photo it sends nothing', async () => {
+    const imageId = await readToday();
+    const farm = repository();
+    expect(await farm.resubmitWaterLevelReading(edit)).toBe(true);
+    expect((await posts()).at(-1)!.body).toMatchObject({
+      force: true,
+      payload: { pipe_id: 501, water_level: 7, is_raining: true, image_id: imageId },
+    });
+    expect((await posts()).at(-1)!.body).not.toHaveProperty('meta');
+
+    await stub.control('offline', { on: true });
+    expect(await farm.resubmitWaterLevelReading({ ...edit, waterLevel: 8 })).toBe(true);
+    const [row] = await monitorRows();
+    expect([JSON.parse(row.payloadJson!), row.force]).toEqual([
+      { pipe_id: 501, pipe_number: 'P-01', water_level: 8, is_raining: true, image_id: imageId },
+      true,
+    ]);
+    expect(await database().outboxDao.attachmentsFor(row.localId)).toEqual([]);
+
+    await stub.control('offline', { on: false });
+    const sent = (await posts()).length;
+    expect(await farm.resubmitWaterLevelReading({ ...edit, pipeId: 502 })).toBe(false);
+    expect(await posts()).toHaveLength(sent);
+    await expect(farm.resubmitWaterLevelReading({ ...edit, waterLevel: NaN })).rejects.toThrow(ArgumentError);
   });
 });

@@ -5,10 +5,14 @@ import { BaseException } from '../../../domain/exceptions/base-exception.ts';
 import { TransportException } from '../../../domain/exceptions/transport-exception.ts';
 import { LOCAL_IMAGE_ID, type TmpUploadedImage } from '../../../domain/model/app/tmp-uploaded-image.ts';
 import { GrowthStage } from '../../../domain/model/growth-stage/growth-stage.ts';
+import { GrowthStageDirectEditResult } from '../../../domain/model/growth-stage/growth-stage-direct-edit-result.ts';
+import type { HarvestYieldPayload } from '../../../domain/model/growth-stage/growth-stage-entry.ts';
+import type { WaterLevelReading } from '../../../domain/model/water/water-level-reading.ts';
 import type { FarmActivityAction } from '../../../domain/model/work-log/farm-activity-action.ts';
 import type { FarmActivityRecord } from '../../../domain/model/work-log/farm-activity-record.ts';
 import type { ConnectivityService } from '../../../domain/repository/connectivity-service.ts';
 import type {
+  GrowthStageDirectEdit,
   GrowthStageSubmission,
   NoLogWaterLevelReport,
   WaterLevelSubmission,
@@ -16,7 +20,7 @@ import type {
 import type { LocationRepository } from '../../../domain/repository/location-repository.ts';
 import { Logger } from '../../../domain/util/logger.ts';
 import type { AppFiles } from '../../../platform/files/app-files.ts';
-import type { OutboxWriter } from '../../offline/outbox-writer.ts';
+import type { OutboxEnqueueInput, OutboxWriter } from '../../offline/outbox-writer.ts';
 import type { WorkLogSlotCache } from '../../offline/work-log-slot-cache.ts';
 import type { FarmApiService } from '../../remote/farm/farm-api-service.ts';
 import type { JsonObject } from '../../remote/json/json-reader.ts';
@@ -28,6 +32,8 @@ import { WorkLogEntryRequest } from '../../remote/work-log/work-log-entry-reques
 import type { FarmActivityProductNames } from './farm-activity-product-names.ts';
 
 export const INVALID_IMAGE_MESSAGE = 'Invalid file type. Please select an image file.';
+export const REPLACEMENT_PHOTO_NEEDS_YIELD =
+  'A replacement photo travels in the payload, so it needs the proposed harvest yield too.';
 const WATER_LEVEL = 'water_level';
 /** The entry id answered for an entry that waits in the outbox. */
 export const QUEUED_ENTRY_ID = -1;
@@ -60,10 +66,34 @@ function fateOf(error: unknown): FailureFate {
 }
 
 /** A number that would travel as null when serialised is a fault of the caller. */
-function requireFinite(name: string, value: number | undefined): void {
+export function requireFinite(name: string, value: number | undefined): void {
   if (value !== undefined && !Number.isFinite(value)) {
     throw new ArgumentError(`Invalid argument (${name}): must be a finite number: ${value}`);
   }
+}
+
+/** Ids travel as JSON numbers; anything but a safe integer is a fault of the caller. */
+export function requireSafeInteger(name: string, value: number): void {
+  if (!Number.isSafeInteger(value)) {
+    throw new ArgumentError(`Invalid argument (${name}): must be a safe integer: ${value}`);
+  }
+}
+
+/** {"amount", "unit" when present}, or none without a yield. */
+export function harvestYieldPayload(harvestYield: HarvestYieldPayload | undefined): JsonObject | undefined {
+  if (harvestYield === undefined) return undefined;
+  requireFinite('amount', harvestYield.amount);
+  return {
+    amount: harvestYield.amount,
+    ...(harvestYield.unit !== undefined ? { unit: harvestYield.unit } : {}),
+  };
+}
+
+/** The MIME type of a photo file, by its name; a file that is no image fails. */
+export function imageContentType(path: string): string {
+  const contentType = mime.getType(path);
+  if (!contentType?.startsWith('image/')) throw new Error(INVALID_IMAGE_MESSAGE);
+  return contentType;
 }
 
 /** The day as the user's calendar shows it, never shifted to UTC. */
@@ -142,12 +172,39 @@ export class WorkLogSubmission {
         `harvestYield payload must be null for ${stage.name} — the six milestone stages are rejected (400) if they carry any payload key.`,
       );
     }
-    requireFinite('amount', harvestYield?.amount);
-    const payload: JsonObject | undefined = harvestYield && {
-      amount: harvestYield.amount,
-      ...(harvestYield.unit !== undefined ? { unit: harvestYield.unit } : {}),
-    };
-    return this.submitOrQueue(stage.actionKey, fieldId, payload, harvestPhotoPath, workDate);
+    const outcome = await this.submitOrQueue({
+      actionKey: stage.actionKey,
+      fieldId,
+      payload: harvestYieldPayload(harvestYield),
+      photoPath: harvestPhotoPath,
+      workDate,
+      force: false,
+    });
+    return outcome === GrowthStageDirectEditResult.saved || outcome === GrowthStageDirectEditResult.queued;
+  }
+
+  /**
+   * Sends a recorded stage again with the force flag, so that it replaces the server's entry. Keeping
+   * the photo sends the entry's image id; removing it sends none.
+   */
+  async editGrowthStage(input: GrowthStageDirectEdit): Promise<GrowthStageDirectEditResult> {
+    const { fieldId, stage, workDate, harvestYield, photoEdit, currentImageId } = input;
+    if (photoEdit.kind === 'replace' && harvestYield === undefined) {
+      throw new ArgumentError(REPLACEMENT_PHOTO_NEEDS_YIELD);
+    }
+    const payload = harvestYieldPayload(harvestYield);
+    if (payload && photoEdit.kind === 'keep' && currentImageId !== undefined) {
+      requireSafeInteger('currentImageId', currentImageId);
+      payload.image_id = currentImageId;
+    }
+    return this.submitOrQueue({
+      actionKey: stage.actionKey,
+      fieldId,
+      payload,
+      photoPath: photoEdit.kind === 'replace' ? photoEdit.path : undefined,
+      workDate,
+      force: true,
+    });
   }
 
   /** True when accepted or queued; a reading without photo is neither. */
@@ -167,8 +224,28 @@ export class WorkLogSubmission {
     }
     const day = workDateText(workDate);
     const now = new Date();
-    const queue = async () => {
-      const localId = await this.deps.outboxWriter.enqueue({
+    return this.sendWaterLevel({
+      label: 'VMK-777 water_level submit',
+      pipeId: pipe,
+      request: async () => {
+        const image = await this.uploadImageFile(photoPath);
+        if (image.id < 1) {
+          Logger.warning(
+            `VMK-777 water_level photo upload for pipe ${pipe} yielded no usable tmp image id — queueing the reading instead`,
+          );
+          return undefined;
+        }
+        return new WorkLogEntryRequest({
+          fieldId,
+          actionKey: WATER_LEVEL,
+          workDate: day,
+          payload: new WaterLevelPayload(reading, image.id).toJson(),
+          clientCreatedAt: now,
+          force,
+          meta,
+        });
+      },
+      queue: {
         actionKey: WATER_LEVEL,
         clientCreatedAt: now,
         fieldId,
@@ -177,45 +254,69 @@ export class WorkLogSubmission {
         workDate: day,
         photoPath,
         ...device,
-      });
-      return localId !== undefined;
-    };
-    try {
-      const image = await this.uploadImageFile(photoPath);
-      if (image.id < 1) {
-        Logger.warning(
-          `VMK-777 water_level photo upload for pipe ${pipe} yielded no usable tmp image id — queueing the reading instead`,
-        );
-        return await queue();
-      }
-      const outcome = await this.deps.farmApiService.submitWorkLogEntryForOutbox(
+      },
+    });
+  }
+
+  /**
+   * Sends a reading of the day again with the force flag and the photo the server already holds,
+   * queued when unreachable: true when accepted or queued.
+   */
+  async resubmitWaterLevel(
+    fieldId: number,
+    reading: WaterLevelReading,
+    imageId: number,
+    day: string,
+  ): Promise<boolean> {
+    const now = new Date();
+    const payload = new WaterLevelPayload(reading, undefined, imageId).toJson();
+    return this.sendWaterLevel({
+      label: 'VMK-887 water_level resubmit',
+      pipeId: reading.pipeId,
+      request: async () =>
         new WorkLogEntryRequest({
           fieldId,
           actionKey: WATER_LEVEL,
           workDate: day,
-          payload: new WaterLevelPayload(reading, image.id).toJson(),
+          payload,
           clientCreatedAt: now,
-          force,
-          meta,
+          force: true,
         }),
-      );
-      if (outcome.kind === 'accepted') {
-        await this.recordAccepted(outcome.entry);
-        return true;
-      }
-      if (outcome.kind === 'refused') {
-        Logger.warning(
-          `VMK-777 water_level submit refused for pipe ${pipe} with ${outcome.status}: ${outcome.message}`,
-        );
-        return false;
+      queue: { actionKey: WATER_LEVEL, clientCreatedAt: now, fieldId, force: true, payload, workDate: day },
+    });
+  }
+
+  /**
+   * The water-level road: builds the request (none queues at once), sends it, and queues it when
+   * unreachable. A refusal or an unexpected failure is logged under the label and answers false.
+   */
+  private async sendWaterLevel(road: {
+    label: string;
+    pipeId: number;
+    request: () => Promise<WorkLogEntryRequest | undefined>;
+    queue: OutboxEnqueueInput;
+  }): Promise<boolean> {
+    const { label, pipeId } = road;
+    try {
+      const request = await road.request();
+      if (request !== undefined) {
+        const outcome = await this.deps.farmApiService.submitWorkLogEntryForOutbox(request);
+        if (outcome.kind === 'accepted') {
+          await this.recordAccepted(outcome.entry);
+          return true;
+        }
+        if (outcome.kind === 'refused') {
+          Logger.warning(`${label} refused for pipe ${pipeId} with ${outcome.status}: ${outcome.message}`);
+          return false;
+        }
       }
     } catch (error) {
       if (fateOf(error) !== 'queue') {
-        Logger.warning(`VMK-777 water_level submit failed for pipe ${pipe}: ${String(error)}`);
+        Logger.warning(`${label} failed for pipe ${pipeId}: ${String(error)}`);
         return false;
       }
     }
-    return queue();
+    return (await this.deps.outboxWriter.enqueue(road.queue)) !== undefined;
   }
 
   /** Online only: the number of the pipes that already held a reading that day. */
@@ -234,8 +335,7 @@ export class WorkLogSubmission {
 
   /** The uploaded photo, or a device-only one (id -1) offline or when the upload fails. */
   async uploadImageFile(path: string): Promise<TmpUploadedImage> {
-    const contentType = mime.getType(path);
-    if (!contentType?.startsWith('image/')) throw new Error(INVALID_IMAGE_MESSAGE);
+    const contentType = imageContentType(path);
     const fileName = path.slice(path.lastIndexOf('/') + 1);
     const local: TmpUploadedImage = { id: LOCAL_IMAGE_ID, url: `file://${path}`, fileName, contentType };
     if (!(await this.deps.connectivityService.hasInternetConnection())) return local;
@@ -254,15 +354,20 @@ export class WorkLogSubmission {
     }
   }
 
-  /** The road of growth stages: true when accepted or queued. */
-  private async submitOrQueue(
-    actionKey: string,
-    fieldId: number,
-    payload: JsonObject | undefined,
-    photoPath: string | undefined,
-    workDate: Date,
-  ): Promise<boolean> {
-    const day = workDateText(workDate);
+  /**
+   * The road of growth stages and their direct edits. The photo is uploaded first; without an
+   * upload id the entry is queued with its photo.
+   */
+  private async submitOrQueue(road: {
+    actionKey: string;
+    fieldId: number;
+    payload: JsonObject | undefined;
+    photoPath: string | undefined;
+    workDate: Date;
+    force: boolean;
+  }): Promise<GrowthStageDirectEditResult> {
+    const { actionKey, fieldId, payload, photoPath, force } = road;
+    const day = workDateText(road.workDate);
     const now = new Date();
     const position = await this.devicePosition();
     try {
@@ -282,14 +387,15 @@ export class WorkLogSubmission {
           workDate: day,
           payload: sent,
           clientCreatedAt: now,
+          force,
           meta: AuditMeta.forCoordinates(position.latitude, position.longitude),
         }),
       );
       if (outcome.kind === 'accepted') {
         await this.recordAccepted(outcome.entry);
-        return true;
+        return GrowthStageDirectEditResult.saved;
       }
-      if (outcome.kind === 'refused') return false;
+      if (outcome.kind === 'refused') return GrowthStageDirectEditResult.refused;
     } catch (error) {
       if (fateOf(error) !== 'queue') throw error;
     }
@@ -297,13 +403,15 @@ export class WorkLogSubmission {
       actionKey,
       clientCreatedAt: now,
       fieldId,
-      force: false,
+      force,
       payload,
       workDate: day,
       photoPath,
       ...position,
     });
-    return localId !== undefined;
+    return localId === undefined
+      ? GrowthStageDirectEditResult.unreachable
+      : GrowthStageDirectEditResult.queued;
   }
 
   private async devicePosition(): Promise<Position> {
