@@ -40,8 +40,8 @@ import {
   type WorkLogSlotCache,
 } from '../work-log-slot-cache.ts';
 import { OutboxSyncStatus } from './outbox-sync-status.ts';
+import { SyncPasses } from './sync-passes.ts';
 
-const SYNC_INTERVAL_MS = 120_000;
 // Synced entries and their photos stay this long before the clean-up deletes them.
 const SYNCED_RETENTION_MS = 300_000;
 // The wait after the last charged failure, by the number of charges so far (1, 2, 3 or more).
@@ -60,23 +60,22 @@ export class OutboxSyncService implements OutboxSyncPass {
   readonly status = new StatusStream<OutboxSyncStatus>(OutboxSyncStatus.zero);
 
   readonly #photos: OutboxPhotoFolder;
-  #running = false;
+  readonly #passes: SyncPasses;
   // The user's server entries per work date, read during the current pass.
   readonly #dayCache = new Map<string, WorkLogEntryResponse[]>();
   #lastRefusalBody: unknown = undefined;
-  #timer: ReturnType<typeof setInterval> | undefined;
-  #stopListening: (() => void) | undefined;
 
   constructor(
     private readonly dao: OutboxDao,
     private readonly farmApi: FarmApiService,
-    private readonly connectivity: ConnectivityService,
+    connectivity: ConnectivityService,
     private readonly session: OfflineSession,
     private readonly slotCache: WorkLogSlotCache,
     private readonly files: AppFiles,
-    private readonly apiBaseUrl: string,
+    apiBaseUrl: string,
   ) {
     this.#photos = new OutboxPhotoFolder(files);
+    this.#passes = new SyncPasses(connectivity, apiBaseUrl);
   }
 
   get lastStatus(): OutboxSyncStatus {
@@ -96,38 +95,37 @@ export class OutboxSyncService implements OutboxSyncPass {
       Logger.error(`Outbox: could not revive stranded rows: ${String(error)}`);
     }
     await this.#requeueTransportFailed();
-    this.#listenForConnectivity();
-    if (this.#timer !== undefined) clearInterval(this.#timer);
-    this.#timer = setInterval(() => void this.requestSync(), SYNC_INTERVAL_MS);
+    this.#passes.schedule(
+      () => void this.requestSync(),
+      () => {
+        Logger.info('Outbox: network returned, requeueing and draining');
+        void this.#requeueTransportFailed().then(() => this.requestSync());
+      },
+    );
     await this.requestSync();
   }
 
   /** Stops the timer and the network listener; a pass under way runs to its end. */
   stop(): void {
-    if (this.#timer !== undefined) clearInterval(this.#timer);
-    this.#timer = undefined;
-    this.#stopListening?.();
-    this.#stopListening = undefined;
+    this.#passes.stop();
   }
 
   /** Runs one pass unless one (or a forced push) is running; completes when it is over. */
   async requestSync(): Promise<void> {
-    if (this.#running) return;
-    this.#running = true;
-    this.#dayCache.clear();
-    try {
-      await this.#drain();
-    } catch (error) {
-      Logger.error(`Outbox sync pass failed: ${String(error)}`);
-    } finally {
-      this.#running = false;
-      await this.#publishStatus(false);
-    }
+    const ran = await this.#passes.runExclusive(async () => {
+      this.#dayCache.clear();
+      try {
+        await this.#drain();
+      } catch (error) {
+        Logger.error(`Outbox sync pass failed: ${String(error)}`);
+      }
+    });
+    if (ran) await this.#publishStatus(false);
   }
 
   /** Publishes the status afresh, unless a pass is running (its own final status follows). */
   async refreshStatus(): Promise<void> {
-    if (!this.#running) await this.#publishStatus(false);
+    if (!this.#passes.isRunning) await this.#publishStatus(false);
   }
 
   /** The user's retry: every entry needing attention starts over, then a pass runs. */
@@ -158,24 +156,22 @@ export class OutboxSyncService implements OutboxSyncPass {
     }
     if (!row) return refuse('no such row');
     if (row.status !== OutboxStatus.conflict) return refuse(`status is ${row.status}, not conflict`);
-    if (!(await this.#canReachApi())) {
+    if (!(await this.#passes.canReachApi())) {
       Logger.info(`Outbox: force push of ${localId} deferred, offline`);
       return new ConflictReplaceRefused();
     }
-    if (this.#running) return new ConflictReplaceRefused();
-
-    this.#running = true;
-    this.#lastRefusalBody = undefined;
-    try {
-      await this.#publishStatus(true);
-      const attachments = await this.dao.attachmentsFor(localId);
-      await this.#send(new OutboxEntryWithAttachments(row, attachments), true);
-    } catch (error) {
-      Logger.error(`Outbox: force push of ${localId} failed: ${String(error)}`);
-    } finally {
-      this.#running = false;
-      await this.#publishStatus(false);
-    }
+    const pushed = await this.#passes.runExclusive(async () => {
+      this.#lastRefusalBody = undefined;
+      try {
+        await this.#publishStatus(true);
+        const attachments = await this.dao.attachmentsFor(localId);
+        await this.#send(new OutboxEntryWithAttachments(row, attachments), true);
+      } catch (error) {
+        Logger.error(`Outbox: force push of ${localId} failed: ${String(error)}`);
+      }
+    });
+    if (!pushed) return new ConflictReplaceRefused();
+    await this.#publishStatus(false);
     try {
       const after = await this.dao.findById(localId);
       if (after?.status === OutboxStatus.synced) return new ConflictReplaced();
@@ -193,7 +189,7 @@ export class OutboxSyncService implements OutboxSyncPass {
       await this.#cleanUpSynced();
       return;
     }
-    if (!(await this.#canReachApi())) {
+    if (!(await this.#passes.canReachApi())) {
       Logger.info(`Outbox: ${rows.length} row(s) waiting, still offline`);
       return;
     }
@@ -279,7 +275,7 @@ export class OutboxSyncService implements OutboxSyncPass {
 
   /** One charge while the server still answers; otherwise no charge, and the pass stops. */
   async #chargeOrDefer(localId: string, reason: string): Promise<RowOutcome> {
-    if (await this.#canReachApi()) {
+    if (await this.#passes.canReachApi()) {
       await this.dao.markFailed(localId, reason);
       return 'attempted';
     }
@@ -335,10 +331,6 @@ export class OutboxSyncService implements OutboxSyncPass {
     return entries;
   }
 
-  async #canReachApi(): Promise<boolean> {
-    return this.connectivity.canReachServer(this.apiBaseUrl);
-  }
-
   async #requeueTransportFailed(): Promise<void> {
     try {
       const userId = await this.session.currentUserId();
@@ -350,25 +342,13 @@ export class OutboxSyncService implements OutboxSyncPass {
     }
   }
 
-  #listenForConnectivity(): void {
-    this.#stopListening?.();
-    this.#stopListening = this.connectivity.onConnectivityChanged((connected) => {
-      if (!connected) return;
-      Logger.info('Outbox: network returned, requeueing and draining');
-      void this.#requeueTransportFailed().then(() => this.requestSync());
-    });
-  }
-
   /** Deletes the entries synced more than 300 seconds ago, with their photos. */
   async #cleanUpSynced(): Promise<void> {
     try {
       const cutoff = new Date(Date.now() - SYNCED_RETENTION_MS);
       for (const path of await this.dao.syncedAttachmentPaths(cutoff)) {
         try {
-          await this.#photos.deletePhoto(path);
-          // The folder lies inside the entry's own folder (the DAO hands out no other path) and
-          // holds nothing but that entry's photos.
-          await this.files.deleteDirectory(path.slice(0, path.lastIndexOf('/')));
+          await this.#photos.deleteSyncedPhoto(path);
         } catch (error) {
           Logger.warning(`Outbox: could not delete queued photo ${path}: ${String(error)}`);
         }
