@@ -34,6 +34,9 @@ import { SharedPrefManager } from '../local/shared-preference/shared-pref-manage
 import { OfflineSession } from '../offline/offline-session.ts';
 import { OutboxWriter } from '../offline/outbox-writer.ts';
 import { OutboxSyncService } from '../offline/sync/outbox-sync-service.ts';
+import { FarmerLeadSyncService } from '../offline/sync/farmer-lead-sync-service.ts';
+import { FarmerRegistrationRepository } from '../../domain/repository/farmer-registration-repository.ts';
+import { FarmerRegistrationRepositoryImpl } from '../repository/field/farmer-registration-repository-impl.ts';
 import { WorkLogSlotCache } from '../offline/work-log-slot-cache.ts';
 import { AccountApiService, AccountApiServiceImpl } from '../remote/account/account-api-service.ts';
 import { AuthApiService, AuthApiServiceImpl } from '../remote/account/auth-api-service.ts';
@@ -315,6 +318,30 @@ export class DataModule {
     await this.di.registerSingleton(
       AccountRepository,
       new AccountRepositoryImpl(await this.di.resolve(AccountApiService)),
+    );
+
+    const leadSync = new FarmerLeadSyncService(
+      database.farmerLeadOutboxDao,
+      await this.di.resolve(FarmerRegistrationApiService),
+      await this.di.resolve(FarmApiService),
+      await this.di.resolve(ConnectivityService),
+      session,
+      database.files,
+      (await this.di.resolve(AppSettings)).apiBaseUrl,
+    );
+    leadSync.onEnqueued = () => void leadSync.requestSync();
+    void leadSync.start(FirstScreen.instance.shown);
+    await this.di.registerSingleton(FarmerLeadSyncService.token, leadSync);
+    await this.di.registerSingleton(
+      FarmerRegistrationRepository,
+      new FarmerRegistrationRepositoryImpl({
+        registrationApi: await this.di.resolve(FarmerRegistrationApiService),
+        farmApi: await this.di.resolve(FarmApiService),
+        syncService: leadSync,
+        session,
+        activeRoleHolder: await this.di.resolve(ActiveRoleHolder.token),
+        files: database.files,
+      }),
     );
 
     const slotCache = new WorkLogSlotCache(database, session);

@@ -1,6 +1,4 @@
 import type { OutboxSyncService as OutboxSyncPass } from '../../../domain/repository/outbox-sync-service.ts';
-import { BaseException } from '../../../domain/exceptions/base-exception.ts';
-import { TransportException } from '../../../domain/exceptions/transport-exception.ts';
 import {
   ConflictReplaceRefused,
   ConflictReplaced,
@@ -40,10 +38,9 @@ import {
   type WorkLogSlotCache,
 } from '../work-log-slot-cache.ts';
 import { OutboxSyncStatus } from './outbox-sync-status.ts';
+import { QueuedPhotos } from './queued-photos.ts';
 import { SyncPasses } from './sync-passes.ts';
 
-// Synced entries and their photos stay this long before the clean-up deletes them.
-const SYNCED_RETENTION_MS = 300_000;
 // The wait after the last charged failure, by the number of charges so far (1, 2, 3 or more).
 const BACKOFF_MS = [2_000, 8_000, 32_000];
 
@@ -59,7 +56,7 @@ export class OutboxSyncService implements OutboxSyncPass {
   /** The last published status first, then every later one. */
   readonly status = new StatusStream<OutboxSyncStatus>(OutboxSyncStatus.zero);
 
-  readonly #photos: OutboxPhotoFolder;
+  readonly #photos: QueuedPhotos;
   readonly #passes: SyncPasses;
   // The user's server entries per work date, read during the current pass.
   readonly #dayCache = new Map<string, WorkLogEntryResponse[]>();
@@ -71,10 +68,10 @@ export class OutboxSyncService implements OutboxSyncPass {
     connectivity: ConnectivityService,
     private readonly session: OfflineSession,
     private readonly slotCache: WorkLogSlotCache,
-    private readonly files: AppFiles,
+    files: AppFiles,
     apiBaseUrl: string,
   ) {
-    this.#photos = new OutboxPhotoFolder(files);
+    this.#photos = new QueuedPhotos(new OutboxPhotoFolder(files), files, farmApi, dao, 'Outbox');
     this.#passes = new SyncPasses(connectivity, apiBaseUrl);
   }
 
@@ -186,7 +183,7 @@ export class OutboxSyncService implements OutboxSyncPass {
     if (userId === undefined) return;
     const rows = await this.dao.pendingOrdered(userId);
     if (rows.length === 0) {
-      await this.#cleanUpSynced();
+      await this.#photos.cleanUpSynced();
       return;
     }
     if (!(await this.#passes.canReachApi())) {
@@ -202,14 +199,14 @@ export class OutboxSyncService implements OutboxSyncPass {
         return;
       }
     }
-    await this.#cleanUpSynced();
+    await this.#photos.cleanUpSynced();
   }
 
   async #send(item: OutboxEntryWithAttachments, force = false): Promise<RowOutcome> {
     const row = item.entry;
     await this.dao.markSyncing(row.localId);
     for (const attachment of item.pendingUploads) {
-      if (!(await this.#upload(row.localId, attachment))) {
+      if (!(await this.#photos.upload(row.localId, attachment))) {
         return this.#chargeOrDefer(row.localId, 'photo upload failed');
       }
     }
@@ -283,31 +280,6 @@ export class OutboxSyncService implements OutboxSyncPass {
     return 'offline';
   }
 
-  async #upload(entryId: string, attachment: OutboxAttachmentRow): Promise<boolean> {
-    const path = attachment.localFilePath;
-    try {
-      // A path outside the entry's own folder is treated as a photo that is gone.
-      if (!(await this.#photos.holds(entryId, path)) || !(await this.files.exists(path))) {
-        await this.dao.markAttachmentFailed(attachment.localId);
-        Logger.warning(`Outbox: queued photo ${path} is gone`);
-        return false;
-      }
-      const bytes = await this.files.readFile(path);
-      const slot = await this.farmApi.uploadImage(attachment.contentType, baseName(path));
-      await this.farmApi.uploadFileToUrl(
-        slot.presignedUploadUrl,
-        bytes,
-        slot.contentType ?? attachment.contentType,
-      );
-      await this.dao.markAttachmentUploaded(attachment.localId, slot.id);
-      return true;
-    } catch (error) {
-      if (isUploadRefusal(error)) await this.dao.markAttachmentFailed(attachment.localId);
-      Logger.warning(`Outbox: photo upload failed: ${String(error)}`);
-      return false;
-    }
-  }
-
   /** The user's own server entry of the row's slot, from one day read per work date and pass. */
   async #existingServerEntry(row: OutboxEntryRow): Promise<WorkLogEntryResponse | undefined> {
     const entries = await this.#entriesForDay(row.workDate);
@@ -339,23 +311,6 @@ export class OutboxSyncService implements OutboxSyncPass {
       if (renewed > 0) Logger.info(`Outbox: gave ${renewed} row(s) a fresh retry budget`);
     } catch (error) {
       Logger.error(`Outbox: could not renew retry budgets: ${String(error)}`);
-    }
-  }
-
-  /** Deletes the entries synced more than 300 seconds ago, with their photos. */
-  async #cleanUpSynced(): Promise<void> {
-    try {
-      const cutoff = new Date(Date.now() - SYNCED_RETENTION_MS);
-      for (const path of await this.dao.syncedAttachmentPaths(cutoff)) {
-        try {
-          await this.#photos.deleteSyncedPhoto(path);
-        } catch (error) {
-          Logger.warning(`Outbox: could not delete queued photo ${path}: ${String(error)}`);
-        }
-      }
-      await this.dao.deleteSynced(cutoff);
-    } catch (error) {
-      Logger.error(`Outbox: cleanup failed: ${String(error)}`);
     }
   }
 
@@ -398,14 +353,6 @@ function payloadFor(
   return { ...payload, tmp_image_id: photo.tmpImageId };
 }
 
-/** The failures after which uploading the same file again would meet the same answer. */
-function isUploadRefusal(error: unknown): boolean {
-  if (error instanceof BaseException) {
-    return typeof error.code === 'number' && error.code >= 400 && error.code <= 499;
-  }
-  return !(error instanceof TransportException);
-}
-
 /** The server's entry as the conflict review shows it, in a fixed key order. */
 function entryJson(entry: WorkLogEntryResponse): JsonObject {
   return {
@@ -423,8 +370,4 @@ function entryJson(entry: WorkLogEntryResponse): JsonObject {
     flag_reason: entry.flagReason ?? null,
     created_at: entry.createdAt ?? null,
   };
-}
-
-function baseName(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
 }

@@ -23,7 +23,8 @@ import type { OfflineSession } from '../../offline/offline-session.ts';
 import { OutboxWriter } from '../../offline/outbox-writer.ts';
 import { FarmApiServiceImpl } from '../../remote/farm/farm-api-service-impl.ts';
 import { FarmRepositoryImpl } from './farm-repository-impl.ts';
-import { INVALID_IMAGE_MESSAGE, workDateText } from './work-log-submission.ts';
+import { workDateText } from './work-log-submission.ts';
+import { INVALID_IMAGE_FILE_TYPE } from '../../../domain/model/app/image-file-type.ts';
 
 const database = withTempOfflineDatabase();
 let stub: ApiStub;
@@ -246,7 +247,7 @@ describe('water-level readings', () => {
         workDate: today,
       }),
     ).toBe(false);
-    await expect(farm.uploadImageFile(notes)).rejects.toThrow(INVALID_IMAGE_MESSAGE);
+    await expect(farm.uploadImageFile(notes)).rejects.toThrow(INVALID_IMAGE_FILE_TYPE);
     expect(await stub.received()).toEqual([]);
     expect(await outboxRows()).toEqual([]);
   });

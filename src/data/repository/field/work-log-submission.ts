@@ -3,6 +3,7 @@ import mime from 'mime/lite';
 import { ArgumentError } from '../../../domain/exceptions/argument-error.ts';
 import { BaseException } from '../../../domain/exceptions/base-exception.ts';
 import { TransportException } from '../../../domain/exceptions/transport-exception.ts';
+import { INVALID_IMAGE_FILE_TYPE, isImageType } from '../../../domain/model/app/image-file-type.ts';
 import { LOCAL_IMAGE_ID, type TmpUploadedImage } from '../../../domain/model/app/tmp-uploaded-image.ts';
 import { GrowthStage } from '../../../domain/model/growth-stage/growth-stage.ts';
 import type { FarmActivityAction } from '../../../domain/model/work-log/farm-activity-action.ts';
@@ -27,7 +28,6 @@ import { FarmActivityPayload } from '../../remote/work-log/farm-activity-payload
 import { WorkLogEntryRequest } from '../../remote/work-log/work-log-entry-request.ts';
 import type { FarmActivityProductNames } from './farm-activity-product-names.ts';
 
-export const INVALID_IMAGE_MESSAGE = 'Invalid file type. Please select an image file.';
 const WATER_LEVEL = 'water_level';
 /** The entry id answered for an entry that waits in the outbox. */
 export const QUEUED_ENTRY_ID = -1;
@@ -235,7 +235,7 @@ export class WorkLogSubmission {
   /** The uploaded photo, or a device-only one (id -1) offline or when the upload fails. */
   async uploadImageFile(path: string): Promise<TmpUploadedImage> {
     const contentType = mime.getType(path);
-    if (!contentType?.startsWith('image/')) throw new Error(INVALID_IMAGE_MESSAGE);
+    if (!contentType || !isImageType(contentType)) throw new Error(INVALID_IMAGE_FILE_TYPE);
     const fileName = path.slice(path.lastIndexOf('/') + 1);
     const local: TmpUploadedImage = { id: LOCAL_IMAGE_ID, url: `file://${path}`, fileName, contentType };
     if (!(await this.deps.connectivityService.hasInternetConnection())) return local;
