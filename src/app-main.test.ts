@@ -97,18 +97,14 @@ const REGISTRATION_ORDER = [
 ];
 const NOT_YET_REGISTERED = new Set([
   'FieldRegistrationImageCacheService',
-  'ProjectAdminDashboardRepository',
-  'ScopeRepository',
   'PhotoEvaluationRepository',
   'ConsentFormRepository',
   'ConsentFormCollectionRepository',
-  'OnBehalfLogSubmissionRepository',
   'FertilizerApplicationRepository',
   'LimestoneRepository',
   'SurveyRepository',
   'GeneralSurveyRepository',
   'BaselineSurveyRepository',
-  'EditRequestRepository',
   'LandRightRepository',
   'LogbookUploadRepository',
   'BaselineSurveyUploadRepository',

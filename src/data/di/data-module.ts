@@ -37,6 +37,14 @@ import { OutboxSyncService } from '../offline/sync/outbox-sync-service.ts';
 import { FarmerLeadSyncService } from '../offline/sync/farmer-lead-sync-service.ts';
 import { FarmerRegistrationRepository } from '../../domain/repository/farmer-registration-repository.ts';
 import { FarmerRegistrationRepositoryImpl } from '../repository/field/farmer-registration-repository-impl.ts';
+import { ProjectAdminDashboardRepository } from '../../domain/repository/project-admin-dashboard-repository.ts';
+import { ScopeRepository } from '../../domain/repository/scope-repository.ts';
+import { OnBehalfLogSubmissionRepository } from '../../domain/repository/on-behalf-log-submission-repository.ts';
+import { EditRequestRepository } from '../../domain/repository/edit-request-repository.ts';
+import { ProjectAdminDashboardRepositoryImpl } from '../repository/survey/project-admin-dashboard-repository-impl.ts';
+import { ScopeRepositoryImpl } from '../repository/role/scope-repository-impl.ts';
+import { OnBehalfLogSubmissionRepositoryImpl } from '../repository/work-log/on-behalf-log-submission-repository-impl.ts';
+import { EditRequestRepositoryImpl } from '../repository/work-log/edit-request-repository-impl.ts';
 import { WorkLogSlotCache } from '../offline/work-log-slot-cache.ts';
 import { AccountApiService, AccountApiServiceImpl } from '../remote/account/account-api-service.ts';
 import { AuthApiService, AuthApiServiceImpl } from '../remote/account/auth-api-service.ts';
@@ -287,6 +295,18 @@ export class DataModule {
     );
     await this.di.registerSingleton(OnboardingRepository, new OnboardingRepositoryImpl());
     await this.di.registerSingleton(ActiveRoleRepository, new ActiveRoleRepositoryImpl());
+    await this.di.registerSingleton(
+      ProjectAdminDashboardRepository,
+      new ProjectAdminDashboardRepositoryImpl(
+        await this.di.resolve(ProjectAdminDashboardApiService),
+        await this.di.resolve(WorkLogCalendarApiService),
+        await this.di.resolve(ActiveRoleHolder.token),
+      ),
+    );
+    await this.di.registerSingleton(
+      ScopeRepository,
+      new ScopeRepositoryImpl(await this.di.resolve(ScopeApiService)),
+    );
     // One instance for the farm repository and for screens.
     const locationRepository = new LocationRepositoryImpl(
       platform.deviceLocation(),
@@ -316,6 +336,10 @@ export class DataModule {
       new NotificationRepositoryImpl(await this.di.resolve(NotificationApiService)),
     );
     await this.di.registerSingleton(
+      OnBehalfLogSubmissionRepository,
+      new OnBehalfLogSubmissionRepositoryImpl(await this.di.resolve(OnBehalfLogSubmissionApiService)),
+    );
+    await this.di.registerSingleton(
       AccountRepository,
       new AccountRepositoryImpl(await this.di.resolve(AccountApiService)),
     );
@@ -342,6 +366,14 @@ export class DataModule {
         activeRoleHolder: await this.di.resolve(ActiveRoleHolder.token),
         files: database.files,
       }),
+    );
+
+    await this.di.registerSingleton(
+      EditRequestRepository,
+      new EditRequestRepositoryImpl(
+        await this.di.resolve(EditRequestApiService),
+        await this.di.resolve(ActiveRoleHolder.token),
+      ),
     );
 
     const slotCache = new WorkLogSlotCache(database, session);
