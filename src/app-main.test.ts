@@ -98,16 +98,8 @@ const REGISTRATION_ORDER = [
 const NOT_YET_REGISTERED = new Set([
   'FieldRegistrationImageCacheService',
   'PhotoEvaluationRepository',
-  'ConsentFormRepository',
-  'ConsentFormCollectionRepository',
   'FertilizerApplicationRepository',
   'LimestoneRepository',
-  'SurveyRepository',
-  'GeneralSurveyRepository',
-  'BaselineSurveyRepository',
-  'LandRightRepository',
-  'LogbookUploadRepository',
-  'BaselineSurveyUploadRepository',
   'OfflineSyncService',
   'WorklogSyncService',
 ]);

@@ -45,6 +45,31 @@ import { ProjectAdminDashboardRepositoryImpl } from '../repository/survey/projec
 import { ScopeRepositoryImpl } from '../repository/role/scope-repository-impl.ts';
 import { OnBehalfLogSubmissionRepositoryImpl } from '../repository/work-log/on-behalf-log-submission-repository-impl.ts';
 import { EditRequestRepositoryImpl } from '../repository/work-log/edit-request-repository-impl.ts';
+import {
+  ConsentFormCollectionRepository,
+  ConsentFormRepository,
+} from '../../domain/repository/consent-form-repositories.ts';
+import {
+  ConsentFormCollectionRepositoryImpl,
+  ConsentFormRepositoryImpl,
+} from '../repository/field/consent-form-repositories-impl.ts';
+import { GeneralSurveyRepository, SurveyRepository } from '../../domain/repository/survey-repositories.ts';
+import {
+  GeneralSurveyRepositoryImpl,
+  SurveyRepositoryImpl,
+} from '../repository/survey/survey-repositories-impl.ts';
+import { BaselineSurveyRepository } from '../../domain/repository/baseline-survey-repository.ts';
+import { BaselineSurveyRepositoryImpl } from '../repository/survey/baseline-survey-repository-impl.ts';
+import {
+  BaselineSurveyUploadRepository,
+  LandRightRepository,
+  LogbookUploadRepository,
+} from '../../domain/repository/document-upload-repositories.ts';
+import {
+  BaselineSurveyUploadRepositoryImpl,
+  LandRightRepositoryImpl,
+  LogbookUploadRepositoryImpl,
+} from '../repository/upload/document-upload-repositories-impl.ts';
 import { WorkLogSlotCache } from '../offline/work-log-slot-cache.ts';
 import { AccountApiService, AccountApiServiceImpl } from '../remote/account/account-api-service.ts';
 import { AuthApiService, AuthApiServiceImpl } from '../remote/account/auth-api-service.ts';
@@ -335,6 +360,16 @@ export class DataModule {
       NotificationRepository,
       new NotificationRepositoryImpl(await this.di.resolve(NotificationApiService)),
     );
+    await this.di.registerSingleton(ConsentFormRepository, new ConsentFormRepositoryImpl());
+    await this.di.registerSingleton(
+      ConsentFormCollectionRepository,
+      new ConsentFormCollectionRepositoryImpl(
+        await this.di.resolve(ConsentFormCollectionApiService),
+        await this.di.resolve(FarmApiService),
+        locationRepository,
+        database.files,
+      ),
+    );
     await this.di.registerSingleton(
       OnBehalfLogSubmissionRepository,
       new OnBehalfLogSubmissionRepositoryImpl(await this.di.resolve(OnBehalfLogSubmissionApiService)),
@@ -342,6 +377,24 @@ export class DataModule {
     await this.di.registerSingleton(
       AccountRepository,
       new AccountRepositoryImpl(await this.di.resolve(AccountApiService)),
+    );
+
+    await this.di.registerSingleton(
+      SurveyRepository,
+      new SurveyRepositoryImpl(await this.di.resolve(SurveyApiService)),
+    );
+    await this.di.registerSingleton(
+      GeneralSurveyRepository,
+      new GeneralSurveyRepositoryImpl(await this.di.resolve(GeneralSurveyApiService)),
+    );
+    await this.di.registerSingleton(
+      BaselineSurveyRepository,
+      new BaselineSurveyRepositoryImpl(
+        await this.di.resolve(BaselineSurveyApiService),
+        await this.di.resolve(FarmApiService),
+        locationRepository,
+        database.files,
+      ),
     );
 
     const leadSync = new FarmerLeadSyncService(
@@ -373,6 +426,21 @@ export class DataModule {
       new EditRequestRepositoryImpl(
         await this.di.resolve(EditRequestApiService),
         await this.di.resolve(ActiveRoleHolder.token),
+      ),
+    );
+    await this.di.registerSingleton(
+      LandRightRepository,
+      new LandRightRepositoryImpl(await this.di.resolve(LandRightApiService), database.files),
+    );
+    await this.di.registerSingleton(
+      LogbookUploadRepository,
+      new LogbookUploadRepositoryImpl(await this.di.resolve(LogbookUploadApiService), database.files),
+    );
+    await this.di.registerSingleton(
+      BaselineSurveyUploadRepository,
+      new BaselineSurveyUploadRepositoryImpl(
+        await this.di.resolve(BaselineSurveyUploadApiService),
+        database.files,
       ),
     );
 
