@@ -17,6 +17,7 @@ import {
 import { buildAuditHeaders } from '../../remote/api-client.ts';
 import type { FarmApiService } from '../../remote/farm/farm-api-service.ts';
 import type { FarmerLeadRequest } from '../../remote/field/farmer-lead-request.ts';
+import type { FarmerLeadResponse } from '../../remote/field/farmer-lead-response.ts';
 import type { FarmerRegistrationApiService } from '../../remote/field/farmer-registration-api-service.ts';
 import { FormatException } from '../../remote/http/format-exception.ts';
 import { FarmerLeadPayload, type FarmerLeadImageIds } from '../farmer-lead-payload.ts';
@@ -143,16 +144,18 @@ export class FarmerLeadSyncService {
       await this.dao.markRefused(row.localId, `could not rebuild request: ${String(error)}`, 400);
       return 'attempted';
     }
+    let answer: FarmerLeadResponse;
     try {
-      const answer = await this.registrationApi.createFarmerLead(request, {
+      answer = await this.registrationApi.createFarmerLead(request, {
         auditHeaders: buildAuditHeaders(RoleTypeWire.fromWire(row.activeRole), row.clientCreatedAt),
       });
-      await this.dao.markSynced(row.localId, answer.id);
-      Logger.info(`FarmerLeadSync: lead ${row.localId} synced as ${answer.id}`);
-      return 'attempted';
     } catch (error) {
       return this.#recordFailure(row, error);
     }
+    // Outside the guard above: a failure to record the answer is no failure of the send.
+    await this.dao.markSynced(row.localId, answer.id);
+    Logger.info(`FarmerLeadSync: lead ${row.localId} synced as ${answer.id}`);
+    return 'attempted';
   }
 
   async #recordFailure(row: FarmerLeadOutboxEntryRow, error: unknown): Promise<LeadOutcome> {
