@@ -21,6 +21,7 @@ import { AppSettings } from './domain/model/app/app-settings.ts';
 import { OutboxSyncService } from './domain/repository/outbox-sync-service.ts';
 import type { OutboxSyncService as OutboxSyncEngine } from './data/offline/sync/outbox-sync-service.ts';
 import { token } from './domain/di/token.ts';
+import { FarmerLeadSyncService } from './data/offline/sync/farmer-lead-sync-service.ts';
 import { DependencyError } from './domain/di/dependency-error.ts';
 
 // Every key start-up registers, in its order. An object that is not built yet stays in the order and is
@@ -96,23 +97,9 @@ const REGISTRATION_ORDER = [
 ];
 const NOT_YET_REGISTERED = new Set([
   'FieldRegistrationImageCacheService',
-  'ProjectAdminDashboardRepository',
-  'ScopeRepository',
   'PhotoEvaluationRepository',
-  'ConsentFormRepository',
-  'ConsentFormCollectionRepository',
-  'OnBehalfLogSubmissionRepository',
   'FertilizerApplicationRepository',
   'LimestoneRepository',
-  'SurveyRepository',
-  'GeneralSurveyRepository',
-  'BaselineSurveyRepository',
-  'FarmerLeadSyncService',
-  'FarmerRegistrationRepository',
-  'EditRequestRepository',
-  'LandRightRepository',
-  'LogbookUploadRepository',
-  'BaselineSurveyUploadRepository',
   'OfflineSyncService',
   'WorklogSyncService',
 ]);
@@ -188,6 +175,12 @@ it('locks portrait, reads the settings, fills the container and then runs the ap
   }
   const outbox = (await DiContainerImpl.instance.resolve(OutboxSyncService)) as OutboxSyncEngine;
   outbox.stop();
+  // The lead engine's queue hook asks the engine itself for a pass.
+  const leadSync = await DiContainerImpl.instance.resolve(FarmerLeadSyncService.token);
+  const pass = vi.spyOn(leadSync, 'requestSync').mockResolvedValue();
+  leadSync.onEnqueued?.();
+  expect(pass).toHaveBeenCalledOnce();
+  leadSync.stop();
 });
 
 it('stops at the settings when the app is already open in another tab', async () => {

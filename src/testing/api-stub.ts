@@ -16,7 +16,10 @@ import { HttpClient } from '../data/remote/http/http-client.ts';
 export interface ApiStub {
   base: string;
   received(): Promise<ReceivedRequest[]>;
-  control(path: 'reset' | 'fail-next' | 'delay' | 'offline', body?: object): Promise<void>;
+  control(
+    path: 'reset' | 'fail-next' | 'delay' | 'offline' | 'farmer-lead-without-id',
+    body?: object,
+  ): Promise<void>;
   close(): Promise<void>;
 }
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { FixtureUser } from '../../fixtures/users.ts';
-import type { FixtureStore } from '../fixtures.ts';
+import type { FixtureStore, Fixtures } from '../fixtures.ts';
 import { callerOf, refuseUnknownCaller } from './caller.ts';
 import { applyRegistration, roleAssignmentsOf, userProfileOf } from './profile.ts';
 import {
@@ -24,7 +24,8 @@ import { isObject, type Json } from '../json-values.ts';
 // their onboarding state; "survey_required" filters), "v2/leaders/water-monitors" (with the state of
 // the day's readings), a user's registration read and sent on their behalf
 // ("v2/user-registration/{id}"; a completed one is only overwritten with force), and the farmers
-// that administrators register ("v2/farmer-data").
+// that administrators register ("v2/farmer-data"). A test control makes the next registration
+// stored but answered without its "id", as an answer the app cannot read; a reset ends it.
 
 /** The refusal of a registration over a completed one; the app recognises it by this exact text. */
 export const REGISTRATION_COMPLETED =
@@ -107,6 +108,9 @@ function assignedUser(store: FixtureStore, user: FixtureUser, date: string | und
       : null,
   };
 }
+
+// The fixture sets whose next farmer registration is answered without "id".
+const leadAnswersWithoutId = new WeakSet<Fixtures>();
 
 /** A farmer lead's photo as the answer names it. */
 const leadPhoto = (store: FixtureStore, request: FastifyRequest, id: unknown) => {
@@ -242,6 +246,15 @@ export function registerPeopleRoutes(app: FastifyInstance, store: FixtureStore):
       updated_at: now,
     };
     leads.push(lead);
+    if (leadAnswersWithoutId.delete(store.current)) {
+      const { id: _id, ...withoutId } = lead;
+      return reply.code(201).send(withoutId);
+    }
     return reply.code(201).send(lead);
+  });
+
+  app.post('/__test/farmer-lead-without-id', async () => {
+    leadAnswersWithoutId.add(store.current);
+    return { ok: true };
   });
 }

@@ -34,6 +34,42 @@ import { SharedPrefManager } from '../local/shared-preference/shared-pref-manage
 import { OfflineSession } from '../offline/offline-session.ts';
 import { OutboxWriter } from '../offline/outbox-writer.ts';
 import { OutboxSyncService } from '../offline/sync/outbox-sync-service.ts';
+import { FarmerLeadSyncService } from '../offline/sync/farmer-lead-sync-service.ts';
+import { FarmerRegistrationRepository } from '../../domain/repository/farmer-registration-repository.ts';
+import { FarmerRegistrationRepositoryImpl } from '../repository/field/farmer-registration-repository-impl.ts';
+import { ProjectAdminDashboardRepository } from '../../domain/repository/project-admin-dashboard-repository.ts';
+import { ScopeRepository } from '../../domain/repository/scope-repository.ts';
+import { OnBehalfLogSubmissionRepository } from '../../domain/repository/on-behalf-log-submission-repository.ts';
+import { EditRequestRepository } from '../../domain/repository/edit-request-repository.ts';
+import { ProjectAdminDashboardRepositoryImpl } from '../repository/survey/project-admin-dashboard-repository-impl.ts';
+import { ScopeRepositoryImpl } from '../repository/role/scope-repository-impl.ts';
+import { OnBehalfLogSubmissionRepositoryImpl } from '../repository/work-log/on-behalf-log-submission-repository-impl.ts';
+import { EditRequestRepositoryImpl } from '../repository/work-log/edit-request-repository-impl.ts';
+import {
+  ConsentFormCollectionRepository,
+  ConsentFormRepository,
+} from '../../domain/repository/consent-form-repositories.ts';
+import {
+  ConsentFormCollectionRepositoryImpl,
+  ConsentFormRepositoryImpl,
+} from '../repository/field/consent-form-repositories-impl.ts';
+import { GeneralSurveyRepository, SurveyRepository } from '../../domain/repository/survey-repositories.ts';
+import {
+  GeneralSurveyRepositoryImpl,
+  SurveyRepositoryImpl,
+} from '../repository/survey/survey-repositories-impl.ts';
+import { BaselineSurveyRepository } from '../../domain/repository/baseline-survey-repository.ts';
+import { BaselineSurveyRepositoryImpl } from '../repository/survey/baseline-survey-repository-impl.ts';
+import {
+  BaselineSurveyUploadRepository,
+  LandRightRepository,
+  LogbookUploadRepository,
+} from '../../domain/repository/document-upload-repositories.ts';
+import {
+  BaselineSurveyUploadRepositoryImpl,
+  LandRightRepositoryImpl,
+  LogbookUploadRepositoryImpl,
+} from '../repository/upload/document-upload-repositories-impl.ts';
 import { WorkLogSlotCache } from '../offline/work-log-slot-cache.ts';
 import { AccountApiService, AccountApiServiceImpl } from '../remote/account/account-api-service.ts';
 import { AuthApiService, AuthApiServiceImpl } from '../remote/account/auth-api-service.ts';
@@ -284,6 +320,18 @@ export class DataModule {
     );
     await this.di.registerSingleton(OnboardingRepository, new OnboardingRepositoryImpl());
     await this.di.registerSingleton(ActiveRoleRepository, new ActiveRoleRepositoryImpl());
+    await this.di.registerSingleton(
+      ProjectAdminDashboardRepository,
+      new ProjectAdminDashboardRepositoryImpl(
+        await this.di.resolve(ProjectAdminDashboardApiService),
+        await this.di.resolve(WorkLogCalendarApiService),
+        await this.di.resolve(ActiveRoleHolder.token),
+      ),
+    );
+    await this.di.registerSingleton(
+      ScopeRepository,
+      new ScopeRepositoryImpl(await this.di.resolve(ScopeApiService)),
+    );
     // One instance for the farm repository and for screens.
     const locationRepository = new LocationRepositoryImpl(
       platform.deviceLocation(),
@@ -312,9 +360,88 @@ export class DataModule {
       NotificationRepository,
       new NotificationRepositoryImpl(await this.di.resolve(NotificationApiService)),
     );
+    await this.di.registerSingleton(ConsentFormRepository, new ConsentFormRepositoryImpl());
+    await this.di.registerSingleton(
+      ConsentFormCollectionRepository,
+      new ConsentFormCollectionRepositoryImpl(
+        await this.di.resolve(ConsentFormCollectionApiService),
+        await this.di.resolve(FarmApiService),
+        locationRepository,
+        database.files,
+      ),
+    );
+    await this.di.registerSingleton(
+      OnBehalfLogSubmissionRepository,
+      new OnBehalfLogSubmissionRepositoryImpl(await this.di.resolve(OnBehalfLogSubmissionApiService)),
+    );
     await this.di.registerSingleton(
       AccountRepository,
       new AccountRepositoryImpl(await this.di.resolve(AccountApiService)),
+    );
+
+    await this.di.registerSingleton(
+      SurveyRepository,
+      new SurveyRepositoryImpl(await this.di.resolve(SurveyApiService)),
+    );
+    await this.di.registerSingleton(
+      GeneralSurveyRepository,
+      new GeneralSurveyRepositoryImpl(await this.di.resolve(GeneralSurveyApiService)),
+    );
+    await this.di.registerSingleton(
+      BaselineSurveyRepository,
+      new BaselineSurveyRepositoryImpl(
+        await this.di.resolve(BaselineSurveyApiService),
+        await this.di.resolve(FarmApiService),
+        locationRepository,
+        database.files,
+      ),
+    );
+
+    const leadSync = new FarmerLeadSyncService(
+      database.farmerLeadOutboxDao,
+      await this.di.resolve(FarmerRegistrationApiService),
+      await this.di.resolve(FarmApiService),
+      await this.di.resolve(ConnectivityService),
+      session,
+      database.files,
+      (await this.di.resolve(AppSettings)).apiBaseUrl,
+    );
+    leadSync.onEnqueued = () => void leadSync.requestSync();
+    void leadSync.start(FirstScreen.instance.shown);
+    await this.di.registerSingleton(FarmerLeadSyncService.token, leadSync);
+    await this.di.registerSingleton(
+      FarmerRegistrationRepository,
+      new FarmerRegistrationRepositoryImpl({
+        registrationApi: await this.di.resolve(FarmerRegistrationApiService),
+        farmApi: await this.di.resolve(FarmApiService),
+        syncService: leadSync,
+        session,
+        activeRoleHolder: await this.di.resolve(ActiveRoleHolder.token),
+        files: database.files,
+      }),
+    );
+
+    await this.di.registerSingleton(
+      EditRequestRepository,
+      new EditRequestRepositoryImpl(
+        await this.di.resolve(EditRequestApiService),
+        await this.di.resolve(ActiveRoleHolder.token),
+      ),
+    );
+    await this.di.registerSingleton(
+      LandRightRepository,
+      new LandRightRepositoryImpl(await this.di.resolve(LandRightApiService), database.files),
+    );
+    await this.di.registerSingleton(
+      LogbookUploadRepository,
+      new LogbookUploadRepositoryImpl(await this.di.resolve(LogbookUploadApiService), database.files),
+    );
+    await this.di.registerSingleton(
+      BaselineSurveyUploadRepository,
+      new BaselineSurveyUploadRepositoryImpl(
+        await this.di.resolve(BaselineSurveyUploadApiService),
+        database.files,
+      ),
     );
 
     const slotCache = new WorkLogSlotCache(database, session);

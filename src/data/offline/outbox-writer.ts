@@ -142,10 +142,7 @@ export class OutboxWriter {
     }
   }
 
-  /**
-   * Copies the photo into the entry's own folder under a name made here (the attachment's id and a
-   * checked extension), so nothing of the picked file's name can steer the path.
-   */
+  /** Copies the photo into the entry's own folder, named by the attachment's id. */
   async #copyPhoto(localId: string, photoPath: string): Promise<OutboxAttachmentsCompanion | undefined> {
     try {
       if (!(await this.files.exists(photoPath))) {
@@ -159,11 +156,7 @@ export class OutboxWriter {
     try {
       const attachmentId = this.newUuid();
       const contentType = mime.getType(photoPath) ?? DEFAULT_CONTENT_TYPE;
-      const copyPath = await this.#photos.photoPath(
-        localId,
-        `${attachmentId}.${extensionFor(photoPath, contentType)}`,
-      );
-      await this.files.writeFile(copyPath, await this.files.readFile(photoPath));
+      const copyPath = await this.#photos.copyPhoto(localId, attachmentId, photoPath, contentType);
       return OutboxAttachmentsCompanion.insert({
         localId: attachmentId,
         outboxId: localId,
@@ -186,12 +179,4 @@ export class OutboxWriter {
         Logger.warning(`Could not remove the photo copies of ${localId}: ${String(error)}`),
       );
   }
-}
-
-/** The picked file's own extension when it is plain, else the content type's; "jpg" when neither. */
-function extensionFor(photoPath: string, contentType: string): string {
-  const baseName = photoPath.slice(photoPath.lastIndexOf('/') + 1);
-  const own = /\.([A-Za-z0-9]{1,10})$/.exec(baseName)?.[1];
-  const extension = own ?? mime.getExtension(contentType) ?? 'jpg';
-  return /^[A-Za-z0-9]{1,10}$/.test(extension) ? extension.toLowerCase() : 'jpg';
 }

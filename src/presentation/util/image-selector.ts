@@ -1,5 +1,6 @@
 import mime from 'mime/lite';
 import { enumeration, type MemberOf } from '../../domain/model/app/enumeration.ts';
+import { INVALID_IMAGE_FILE_TYPE, isImageType } from '../../domain/model/app/image-file-type.ts';
 import type { ImagePicker, ImageSource } from '../../platform/image-picker/image-picker.ts';
 
 export const ImageSelectionFailure = enumeration('ImageSelectionFailure', [
@@ -11,7 +12,7 @@ export type ImageSelectionFailureName = ImageSelectionFailure['name'];
 
 const messages = new Map([
   [ImageSelectionFailure.fileTooLarge, 'File size exceeds 10MB limit. Please choose a smaller image.'],
-  [ImageSelectionFailure.invalidFileType, 'Invalid file type. Please select an image file.'],
+  [ImageSelectionFailure.invalidFileType, INVALID_IMAGE_FILE_TYPE],
 ]);
 
 /** A picked file that cannot be used; callers show `message` to the user. */
@@ -35,7 +36,7 @@ export class ImageSelector {
     if (!file) return undefined;
     // Size first: a large file that is no image is refused as too large.
     if (file.size > maxImageBytes) throw new ImageSelectionException(ImageSelectionFailure.fileTooLarge);
-    if (mime.getType(file.name)?.startsWith('image/')) return file;
+    if (isImageType(mime.getType(file.name))) return file;
     throw new ImageSelectionException(ImageSelectionFailure.invalidFileType);
   }
 }

@@ -1,3 +1,4 @@
+import mime from 'mime/lite';
 import type { AppFiles } from '../../../platform/files/app-files.ts';
 
 /** The folders of the two outboxes' photo copies in the documents directory. */
@@ -36,6 +37,25 @@ export class OutboxPhotoFolder {
     return isInside(path, await this.entryFolder(localId));
   }
 
+  /**
+   * Copies a picked photo into the entry's folder as `name` and a checked extension, so nothing of
+   * the picked file's name can steer the path; answers the copy's path. Failures are raised.
+   */
+  async copyPhoto(localId: string, name: string, sourcePath: string, contentType: string): Promise<string> {
+    const copyPath = await this.photoPath(localId, `${name}.${extensionFor(sourcePath, contentType)}`);
+    await this.files.writeFile(copyPath, await this.files.readFile(sourcePath));
+    return copyPath;
+  }
+
+  /**
+   * Deletes the photo copy of a synced entry and then its entry's folder, which holds nothing but
+   * that entry's photos; refuses a path that is not inside some entry's folder.
+   */
+  async deleteSyncedPhoto(path: string): Promise<void> {
+    await this.deletePhoto(path);
+    await this.files.deleteDirectory(path.slice(0, path.lastIndexOf('/')));
+  }
+
   /** Deletes the entry's folder with every photo in it. */
   async deleteEntryFolder(localId: string): Promise<void> {
     await this.files.deleteDirectory(await this.entryFolder(localId));
@@ -63,4 +83,12 @@ function isInside(path: string, folder: string): boolean {
     .slice(folder.length + 1)
     .split('/')
     .every(isPlainName);
+}
+
+/** The picked file's own extension when it is plain, else the content type's; "jpg" when neither. */
+function extensionFor(photoPath: string, contentType: string): string {
+  const baseName = photoPath.slice(photoPath.lastIndexOf('/') + 1);
+  const own = /\.([A-Za-z0-9]{1,10})$/.exec(baseName)?.[1];
+  const extension = own ?? mime.getExtension(contentType) ?? 'jpg';
+  return /^[A-Za-z0-9]{1,10}$/.test(extension) ? extension.toLowerCase() : 'jpg';
 }

@@ -1,6 +1,4 @@
 import type { OutboxSyncService as OutboxSyncPass } from '../../../domain/repository/outbox-sync-service.ts';
-import { BaseException } from '../../../domain/exceptions/base-exception.ts';
-import { TransportException } from '../../../domain/exceptions/transport-exception.ts';
 import {
   ConflictReplaceRefused,
   ConflictReplaced,
@@ -40,10 +38,9 @@ import {
   type WorkLogSlotCache,
 } from '../work-log-slot-cache.ts';
 import { OutboxSyncStatus } from './outbox-sync-status.ts';
+import { QueuedPhotos } from './queued-photos.ts';
+import { SyncPasses } from './sync-passes.ts';
 
-const SYNC_INTERVAL_MS = 120_000;
-// Synced entries and their photos stay this long before the clean-up deletes them.
-const SYNCED_RETENTION_MS = 300_000;
 // The wait after the last charged failure, by the number of charges so far (1, 2, 3 or more).
 const BACKOFF_MS = [2_000, 8_000, 32_000];
 
@@ -59,24 +56,23 @@ export class OutboxSyncService implements OutboxSyncPass {
   /** The last published status first, then every later one. */
   readonly status = new StatusStream<OutboxSyncStatus>(OutboxSyncStatus.zero);
 
-  readonly #photos: OutboxPhotoFolder;
-  #running = false;
+  readonly #photos: QueuedPhotos;
+  readonly #passes: SyncPasses;
   // The user's server entries per work date, read during the current pass.
   readonly #dayCache = new Map<string, WorkLogEntryResponse[]>();
   #lastRefusalBody: unknown = undefined;
-  #timer: ReturnType<typeof setInterval> | undefined;
-  #stopListening: (() => void) | undefined;
 
   constructor(
     private readonly dao: OutboxDao,
     private readonly farmApi: FarmApiService,
-    private readonly connectivity: ConnectivityService,
+    connectivity: ConnectivityService,
     private readonly session: OfflineSession,
     private readonly slotCache: WorkLogSlotCache,
-    private readonly files: AppFiles,
-    private readonly apiBaseUrl: string,
+    files: AppFiles,
+    apiBaseUrl: string,
   ) {
-    this.#photos = new OutboxPhotoFolder(files);
+    this.#photos = new QueuedPhotos(new OutboxPhotoFolder(files), files, farmApi, dao, 'Outbox');
+    this.#passes = new SyncPasses(connectivity, apiBaseUrl);
   }
 
   get lastStatus(): OutboxSyncStatus {
@@ -96,38 +92,37 @@ export class OutboxSyncService implements OutboxSyncPass {
       Logger.error(`Outbox: could not revive stranded rows: ${String(error)}`);
     }
     await this.#requeueTransportFailed();
-    this.#listenForConnectivity();
-    if (this.#timer !== undefined) clearInterval(this.#timer);
-    this.#timer = setInterval(() => void this.requestSync(), SYNC_INTERVAL_MS);
+    this.#passes.schedule(
+      () => void this.requestSync(),
+      () => {
+        Logger.info('Outbox: network returned, requeueing and draining');
+        void this.#requeueTransportFailed().then(() => this.requestSync());
+      },
+    );
     await this.requestSync();
   }
 
   /** Stops the timer and the network listener; a pass under way runs to its end. */
   stop(): void {
-    if (this.#timer !== undefined) clearInterval(this.#timer);
-    this.#timer = undefined;
-    this.#stopListening?.();
-    this.#stopListening = undefined;
+    this.#passes.stop();
   }
 
   /** Runs one pass unless one (or a forced push) is running; completes when it is over. */
   async requestSync(): Promise<void> {
-    if (this.#running) return;
-    this.#running = true;
-    this.#dayCache.clear();
-    try {
-      await this.#drain();
-    } catch (error) {
-      Logger.error(`Outbox sync pass failed: ${String(error)}`);
-    } finally {
-      this.#running = false;
-      await this.#publishStatus(false);
-    }
+    const ran = await this.#passes.runExclusive(async () => {
+      this.#dayCache.clear();
+      try {
+        await this.#drain();
+      } catch (error) {
+        Logger.error(`Outbox sync pass failed: ${String(error)}`);
+      }
+    });
+    if (ran) await this.#publishStatus(false);
   }
 
   /** Publishes the status afresh, unless a pass is running (its own final status follows). */
   async refreshStatus(): Promise<void> {
-    if (!this.#running) await this.#publishStatus(false);
+    if (!this.#passes.isRunning) await this.#publishStatus(false);
   }
 
   /** The user's retry: every entry needing attention starts over, then a pass runs. */
@@ -158,24 +153,22 @@ export class OutboxSyncService implements OutboxSyncPass {
     }
     if (!row) return refuse('no such row');
     if (row.status !== OutboxStatus.conflict) return refuse(`status is ${row.status}, not conflict`);
-    if (!(await this.#canReachApi())) {
+    if (!(await this.#passes.canReachApi())) {
       Logger.info(`Outbox: force push of ${localId} deferred, offline`);
       return new ConflictReplaceRefused();
     }
-    if (this.#running) return new ConflictReplaceRefused();
-
-    this.#running = true;
-    this.#lastRefusalBody = undefined;
-    try {
-      await this.#publishStatus(true);
-      const attachments = await this.dao.attachmentsFor(localId);
-      await this.#send(new OutboxEntryWithAttachments(row, attachments), true);
-    } catch (error) {
-      Logger.error(`Outbox: force push of ${localId} failed: ${String(error)}`);
-    } finally {
-      this.#running = false;
-      await this.#publishStatus(false);
-    }
+    const pushed = await this.#passes.runExclusive(async () => {
+      this.#lastRefusalBody = undefined;
+      try {
+        await this.#publishStatus(true);
+        const attachments = await this.dao.attachmentsFor(localId);
+        await this.#send(new OutboxEntryWithAttachments(row, attachments), true);
+      } catch (error) {
+        Logger.error(`Outbox: force push of ${localId} failed: ${String(error)}`);
+      }
+    });
+    if (!pushed) return new ConflictReplaceRefused();
+    await this.#publishStatus(false);
     try {
       const after = await this.dao.findById(localId);
       if (after?.status === OutboxStatus.synced) return new ConflictReplaced();
@@ -190,10 +183,10 @@ export class OutboxSyncService implements OutboxSyncPass {
     if (userId === undefined) return;
     const rows = await this.dao.pendingOrdered(userId);
     if (rows.length === 0) {
-      await this.#cleanUpSynced();
+      await this.#photos.cleanUpSynced();
       return;
     }
-    if (!(await this.#canReachApi())) {
+    if (!(await this.#passes.canReachApi())) {
       Logger.info(`Outbox: ${rows.length} row(s) waiting, still offline`);
       return;
     }
@@ -206,14 +199,14 @@ export class OutboxSyncService implements OutboxSyncPass {
         return;
       }
     }
-    await this.#cleanUpSynced();
+    await this.#photos.cleanUpSynced();
   }
 
   async #send(item: OutboxEntryWithAttachments, force = false): Promise<RowOutcome> {
     const row = item.entry;
     await this.dao.markSyncing(row.localId);
     for (const attachment of item.pendingUploads) {
-      if (!(await this.#upload(row.localId, attachment))) {
+      if (!(await this.#photos.upload(row.localId, attachment))) {
         return this.#chargeOrDefer(row.localId, 'photo upload failed');
       }
     }
@@ -279,37 +272,12 @@ export class OutboxSyncService implements OutboxSyncPass {
 
   /** One charge while the server still answers; otherwise no charge, and the pass stops. */
   async #chargeOrDefer(localId: string, reason: string): Promise<RowOutcome> {
-    if (await this.#canReachApi()) {
+    if (await this.#passes.canReachApi()) {
       await this.dao.markFailed(localId, reason);
       return 'attempted';
     }
     await this.dao.markDeferred(localId, reason);
     return 'offline';
-  }
-
-  async #upload(entryId: string, attachment: OutboxAttachmentRow): Promise<boolean> {
-    const path = attachment.localFilePath;
-    try {
-      // A path outside the entry's own folder is treated as a photo that is gone.
-      if (!(await this.#photos.holds(entryId, path)) || !(await this.files.exists(path))) {
-        await this.dao.markAttachmentFailed(attachment.localId);
-        Logger.warning(`Outbox: queued photo ${path} is gone`);
-        return false;
-      }
-      const bytes = await this.files.readFile(path);
-      const slot = await this.farmApi.uploadImage(attachment.contentType, baseName(path));
-      await this.farmApi.uploadFileToUrl(
-        slot.presignedUploadUrl,
-        bytes,
-        slot.contentType ?? attachment.contentType,
-      );
-      await this.dao.markAttachmentUploaded(attachment.localId, slot.id);
-      return true;
-    } catch (error) {
-      if (isUploadRefusal(error)) await this.dao.markAttachmentFailed(attachment.localId);
-      Logger.warning(`Outbox: photo upload failed: ${String(error)}`);
-      return false;
-    }
   }
 
   /** The user's own server entry of the row's slot, from one day read per work date and pass. */
@@ -335,10 +303,6 @@ export class OutboxSyncService implements OutboxSyncPass {
     return entries;
   }
 
-  async #canReachApi(): Promise<boolean> {
-    return this.connectivity.canReachServer(this.apiBaseUrl);
-  }
-
   async #requeueTransportFailed(): Promise<void> {
     try {
       const userId = await this.session.currentUserId();
@@ -347,35 +311,6 @@ export class OutboxSyncService implements OutboxSyncPass {
       if (renewed > 0) Logger.info(`Outbox: gave ${renewed} row(s) a fresh retry budget`);
     } catch (error) {
       Logger.error(`Outbox: could not renew retry budgets: ${String(error)}`);
-    }
-  }
-
-  #listenForConnectivity(): void {
-    this.#stopListening?.();
-    this.#stopListening = this.connectivity.onConnectivityChanged((connected) => {
-      if (!connected) return;
-      Logger.info('Outbox: network returned, requeueing and draining');
-      void this.#requeueTransportFailed().then(() => this.requestSync());
-    });
-  }
-
-  /** Deletes the entries synced more than 300 seconds ago, with their photos. */
-  async #cleanUpSynced(): Promise<void> {
-    try {
-      const cutoff = new Date(Date.now() - SYNCED_RETENTION_MS);
-      for (const path of await this.dao.syncedAttachmentPaths(cutoff)) {
-        try {
-          await this.#photos.deletePhoto(path);
-          // The folder lies inside the entry's own folder (the DAO hands out no other path) and
-          // holds nothing but that entry's photos.
-          await this.files.deleteDirectory(path.slice(0, path.lastIndexOf('/')));
-        } catch (error) {
-          Logger.warning(`Outbox: could not delete queued photo ${path}: ${String(error)}`);
-        }
-      }
-      await this.dao.deleteSynced(cutoff);
-    } catch (error) {
-      Logger.error(`Outbox: cleanup failed: ${String(error)}`);
     }
   }
 
@@ -418,14 +353,6 @@ function payloadFor(
   return { ...payload, tmp_image_id: photo.tmpImageId };
 }
 
-/** The failures after which uploading the same file again would meet the same answer. */
-function isUploadRefusal(error: unknown): boolean {
-  if (error instanceof BaseException) {
-    return typeof error.code === 'number' && error.code >= 400 && error.code <= 499;
-  }
-  return !(error instanceof TransportException);
-}
-
 /** The server's entry as the conflict review shows it, in a fixed key order. */
 function entryJson(entry: WorkLogEntryResponse): JsonObject {
   return {
@@ -443,8 +370,4 @@ function entryJson(entry: WorkLogEntryResponse): JsonObject {
     flag_reason: entry.flagReason ?? null,
     created_at: entry.createdAt ?? null,
   };
-}
-
-function baseName(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
 }

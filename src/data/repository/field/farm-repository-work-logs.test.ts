@@ -23,11 +23,12 @@ import type { OfflineSession } from '../../offline/offline-session.ts';
 import { OutboxWriter } from '../../offline/outbox-writer.ts';
 import { FarmApiServiceImpl } from '../../remote/farm/farm-api-service-impl.ts';
 import { FarmRepositoryImpl } from './farm-repository-impl.ts';
-import { INVALID_IMAGE_MESSAGE, REPLACEMENT_PHOTO_NEEDS_YIELD, workDateText } from './work-log-submission.ts';
+import { REPLACEMENT_PHOTO_NEEDS_YIELD, workDateText } from './work-log-submission.ts';
 import type { WorkLogCalendarDay } from '../../../domain/model/work-log/work-log-calendar-day.ts';
 import { WorkLogStatus } from '../../../domain/model/work-log/work-log-status.ts';
 import { GrowthStageDirectEditResult } from '../../../domain/model/growth-stage/growth-stage-direct-edit-result.ts';
 import { HarvestPhotoEdits } from '../../../domain/model/growth-stage/harvest-photo-edit.ts';
+import { INVALID_IMAGE_FILE_TYPE } from '../../../domain/model/app/image-file-type.ts';
 
 const database = withTempOfflineDatabase();
 let stub: ApiStub;
@@ -255,7 +256,7 @@ describe('water-level readings', () => {
         workDate: today,
       }),
     ).toBe(false);
-    await expect(farm.uploadImageFile(notes)).rejects.toThrow(INVALID_IMAGE_MESSAGE);
+    await expect(farm.uploadImageFile(notes)).rejects.toThrow(INVALID_IMAGE_FILE_TYPE);
     expect(await stub.received()).toEqual([]);
     expect(await outboxRows()).toEqual([]);
   });
@@ -733,7 +734,7 @@ describe('water-level edits', () => {
     const before = (await stub.received()).length;
     await expect(
       farm.requestWaterLevelEdit({ ...edit, reason: 'x', newPhotoPath: await photo('notes.txt') }),
-    ).rejects.toThrow(INVALID_IMAGE_MESSAGE);
+    ).rejects.toThrow(INVALID_IMAGE_FILE_TYPE);
     expect(await stub.received()).toHaveLength(before);
     expect(await changeRequests()).toEqual([
       {

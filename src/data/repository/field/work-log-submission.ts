@@ -3,6 +3,7 @@ import mime from 'mime/lite';
 import { ArgumentError } from '../../../domain/exceptions/argument-error.ts';
 import { BaseException } from '../../../domain/exceptions/base-exception.ts';
 import { TransportException } from '../../../domain/exceptions/transport-exception.ts';
+import { INVALID_IMAGE_FILE_TYPE, isImageType } from '../../../domain/model/app/image-file-type.ts';
 import { LOCAL_IMAGE_ID, type TmpUploadedImage } from '../../../domain/model/app/tmp-uploaded-image.ts';
 import { GrowthStage } from '../../../domain/model/growth-stage/growth-stage.ts';
 import { GrowthStageDirectEditResult } from '../../../domain/model/growth-stage/growth-stage-direct-edit-result.ts';
@@ -31,7 +32,6 @@ import { FarmActivityPayload } from '../../remote/work-log/farm-activity-payload
 import { WorkLogEntryRequest } from '../../remote/work-log/work-log-entry-request.ts';
 import type { FarmActivityProductNames } from './farm-activity-product-names.ts';
 
-export const INVALID_IMAGE_MESSAGE = 'Invalid file type. Please select an image file.';
 export const REPLACEMENT_PHOTO_NEEDS_YIELD =
   'A replacement photo travels in the payload, so it needs the proposed harvest yield too.';
 const WATER_LEVEL = 'water_level';
@@ -92,7 +92,7 @@ export function harvestYieldPayload(harvestYield: HarvestYieldPayload | undefine
 /** The MIME type of a photo file, by its name; a file that is no image fails. */
 export function imageContentType(path: string): string {
   const contentType = mime.getType(path);
-  if (!contentType?.startsWith('image/')) throw new Error(INVALID_IMAGE_MESSAGE);
+  if (!contentType || !isImageType(contentType)) throw new Error(INVALID_IMAGE_FILE_TYPE);
   return contentType;
 }
 

@@ -45,6 +45,7 @@ describe('on-behalf records', () => {
     [10, 10, 1, Day.flagged],
     [10, 10, 0, Day.complete],
     [0, 0, 0, Day.noData],
+    [0, 0, 1, Day.noData],
   ])('a water day of %i entries, %i complete, %i flagged is %s', (total, complete, flagged, status) => {
     expect(waterMonitoringDayStatusOf(new WorkLogStatusCounts(complete, flagged, total))).toBe(status);
   });

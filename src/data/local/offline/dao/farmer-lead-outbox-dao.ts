@@ -86,8 +86,11 @@ export class FarmerLeadOutboxDao {
     return this.#write(localId, { status: FarmerLeadOutboxStatus.syncing, lastAttemptAt: new Date() });
   }
 
-  /** The server created the lead; earlier errors and charges stay as they were. */
-  markSynced(localId: string, serverLeadId: number): Promise<number> {
+  /**
+   * The server created the lead (its id null when the answer could not be read); earlier errors and
+   * charges stay as they were.
+   */
+  markSynced(localId: string, serverLeadId: number | null): Promise<number> {
     return this.#write(localId, {
       status: FarmerLeadOutboxStatus.synced,
       serverLeadId,

@@ -1,0 +1,365 @@
+import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetworkException } from '../../../domain/exceptions/network-exception.ts';
+import { StateError } from '../../../domain/exceptions/state-error.ts';
+import type { FarmerLeadLocalDraft } from '../../../domain/model/field/farmer-lead.ts';
+import { RoleType } from '../../../domain/model/role/role-type.ts';
+import { FakeNetworkStatusSource } from '../../../platform/connectivity/fake-network-status-source.ts';
+import { FetchReachabilityProbe } from '../../../platform/connectivity/reachability-probe.ts';
+import type { AppFiles } from '../../../platform/files/app-files.ts';
+import { NodeAppFiles } from '../../../platform/files/node-app-files.ts';
+import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store.ts';
+import { InMemorySecureStorage } from '../../../platform/secure-storage/in-memory-secure-storage.ts';
+import { BetterSqliteDriver } from '../../../platform/sqlite/better-sqlite-driver.ts';
+import { session as clientSession, withApiStub } from '../../../testing/api-stub.ts';
+import { OfflineDatabase } from '../../local/offline/offline-database.ts';
+import {
+  farmerLeadOutboxAttachments,
+  farmerLeadOutboxEntries,
+} from '../../local/offline/tables/farmer-lead-outbox-tables.ts';
+import { SharedPrefManager, USER_SESSION_KEY } from '../../local/shared-preference/shared-pref-manager.ts';
+import { FarmApiServiceImpl } from '../../remote/farm/farm-api-service-impl.ts';
+import { FarmerRegistrationApiServiceImpl } from '../../remote/field/farmer-registration-api-service.ts';
+import { FarmerRegistrationRepositoryImpl } from '../../repository/field/farmer-registration-repository-impl.ts';
+import { ConnectivityServiceImpl } from '../../service/connectivity-service-impl.ts';
+import { OfflineSession } from '../offline-session.ts';
+import { FarmerLeadSyncService } from './farmer-lead-sync-service.ts';
+
+const api = withApiStub('admin@tanavo.test');
+const QUEUED_AT = new Date('2026-03-10T03:00:00Z');
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1]);
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 2]);
+
+let dir: string;
+let files: AppFiles;
+let database: OfflineDatabase;
+let network: FakeNetworkStatusSource;
+let secure: InMemorySecureStorage;
+let role: { activeRoleType: RoleType | undefined };
+let engines: FarmerLeadSyncService[];
+let engine: FarmerLeadSyncService;
+let repository: FarmerRegistrationRepositoryImpl;
+let counts: number[];
+let lastPass: Promise<void>;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(QUEUED_AT);
+  dir = await mkdtemp(join(tmpdir(), 'farmer-lead-'));
+  files = new NodeAppFiles(dir);
+  database = OfflineDatabase.create(new BetterSqliteDriver(), files);
+  secure = new InMemorySecureStorage();
+  SharedPrefManager.setInstance(new SharedPrefManager(new InMemoryPreferenceStore(), secure));
+  signIn('admin-1');
+  network = new FakeNetworkStatusSource(['wifi']);
+  role = { activeRoleType: RoleType.PROJECT_ADMIN };
+  engines = [];
+  counts = [];
+  lastPass = Promise.resolve();
+  newEngine();
+});
+
+afterEach(async () => {
+  for (const each of engines) each.stop();
+  clientSession.role = RoleType.FARMER;
+  await database.close();
+  await rm(dir, { recursive: true, force: true });
+  vi.useRealTimers();
+});
+
+function signIn(userId: string) {
+  secure.values.set(
+    USER_SESSION_KEY,
+    JSON.stringify({ userId, accessToken: 'a', refreshToken: 'r', email: null, name: null }),
+  );
+}
+
+/** The engine and repository as the app wires them; a second call is an app restart. */
+function newEngine(): FarmerLeadSyncService {
+  const client = api.client();
+  const farmApi = new FarmApiServiceImpl(client);
+  const connectivity = new ConnectivityServiceImpl({
+    source: network,
+    probe: new FetchReachabilityProbe(),
+    internetProbeAddress: api.stub.base,
+  });
+  engine = new FarmerLeadSyncService(
+    database.farmerLeadOutboxDao,
+    new FarmerRegistrationApiServiceImpl(client),
+    farmApi,
+    connectivity,
+    new OfflineSession(),
+    files,
+    api.stub.base,
+  );
+  engine.onEnqueued = () => void (lastPass = engine.requestSync());
+  engine.pendingLeadCount.subscribe((count) => counts.push(count));
+  engines.push(engine);
+  repository = new FarmerRegistrationRepositoryImpl({
+    registrationApi: new FarmerRegistrationApiServiceImpl(client),
+    farmApi,
+    syncService: engine,
+    session: new OfflineSession(),
+    activeRoleHolder: role,
+    files,
+  });
+  return engine;
+}
+
+async function picked(name: string, bytes: Uint8Array): Promise<string> {
+  const path = join(dir, 'picked', name);
+  await files.writeFile(path, bytes);
+  return path;
+}
+
+async function draft(more: Partial<FarmerLeadLocalDraft> = {}): Promise<FarmerLeadLocalDraft> {
+  return {
+    projectId: 1,
+    name: 'Ana Cruz',
+    age: 41,
+    tanavoUsage: true,
+    fields: [{ village: 'San Isidro', fieldSizeValue: 1.5, croppingSeasons: 2, forestUseLast10Years: false }],
+    idPhotoPath: await picked('id.jpg', JPEG),
+    signaturePhotoPath: await picked('signature.png', PNG),
+    consentFormPhotoPath: await picked('consent.jpeg', JPEG),
+    farmerPhotoPath: join(dir, 'picked', 'missing.jpg'),
+    ...more,
+  };
+}
+
+/** Queues a lead with the server out of reach; answers its row id. */
+async function queueOffline(more: Partial<FarmerLeadLocalDraft> = {}): Promise<string> {
+  await api.stub.control('offline', { on: true });
+  expect(await repository.createFarmerLead(await draft(more))).toBeUndefined();
+  await lastPass;
+  await api.stub.control('offline', { on: false });
+  const [row] = await leads();
+  return row.localId;
+}
+
+const WITHOUT_PHOTOS = {
+  idPhotoPath: undefined,
+  signaturePhotoPath: undefined,
+  consentFormPhotoPath: undefined,
+};
+
+/** Three passes that each meet a 503 while the host answers. */
+async function chargeThreeTimes() {
+  for (let pass = 0; pass < 3; pass++) {
+    // Each pass: the probe before it, the post, the probe after the failure.
+    await api.stub.control('fail-next', { count: 3, status: 503 });
+    await engine.requestSync();
+  }
+}
+
+async function leads() {
+  const db = await database.db();
+  const rows = await db.selectFrom('farmer_lead_outbox_entries').selectAll().execute();
+  return rows.map((row) => farmerLeadOutboxEntries.readRow(row));
+}
+
+async function attachments() {
+  const db = await database.db();
+  const rows = await db.selectFrom('farmer_lead_outbox_attachments').selectAll().execute();
+  return rows.map((row) => farmerLeadOutboxAttachments.readRow(row));
+}
+
+const leadPosts = async () =>
+  // Calls refused while the stub is offline are recorded without a body.
+  (await api.stub.received()).filter(
+    (r) => r.method === 'POST' && r.path === '/v2/farmer-data' && r.body !== null,
+  );
+const photoFolders = () => readdir(join(dir, 'farmer_lead_photos')).catch(() => []);
+
+describe('FarmerRegistrationRepositoryImpl', () => {
+  it('queues a lead with copies of the photos that exist when the server drops the connection', async () => {
+    await engine.start();
+    await api.stub.control('offline', { on: true });
+
+    expect(await repository.createFarmerLead(await draft())).toBeUndefined();
+    await lastPass;
+
+    const [lead] = await leads();
+    expect(lead).toMatchObject({ userId: 'admin-1', status: 'pending', activeRole: 'PROJECT_ADMIN' });
+    expect(JSON.parse(lead.payloadJson)).toEqual({
+      project_id: 1,
+      name: 'Ana Cruz',
+      age: 41,
+      tanavo_usage: true,
+      fields: [
+        {
+          village: 'San Isidro',
+          field_size_value: 1.5,
+          cropping_seasons: 2,
+          forest_use_last_10_years: false,
+        },
+      ],
+    });
+    const photos = await attachments();
+    const folder = join(dir, 'farmer_lead_photos', lead.localId);
+    expect(photos.map((p) => [p.role, p.localFilePath, p.contentType])).toEqual([
+      ['id_photo', join(folder, 'id_photo.jpg'), 'image/jpeg'],
+      ['signature', join(folder, 'signature.png'), 'image/png'],
+      ['consent_form_photo', join(folder, 'consent_form_photo.jpeg'), 'image/jpeg'],
+    ]);
+    expect(await files.readFile(photos[1].localFilePath)).toEqual(PNG);
+    expect([counts[0], counts.at(-1)]).toEqual([0, 1]);
+  });
+
+  it('raises refusals and server errors without queuing anything', async () => {
+    for (const status of [422, 500]) {
+      await api.stub.control('fail-next', { status });
+      const failure = await repository.createFarmerLead(await draft()).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(NetworkException);
+      expect((failure as NetworkException).code).toBe(status);
+    }
+    expect(await leads()).toEqual([]);
+    expect(await photoFolders()).toEqual([]);
+  });
+
+  it('sends the lead online with its uploaded photos', async () => {
+    const created = await repository.createFarmerLead(await draft({ farmerPhotoPath: undefined }));
+    expect(created).toBeDefined();
+    const [post] = await leadPosts();
+    expect(post.body).toMatchObject({ project_id: 1, name: 'Ana Cruz', tanavo_usage: true });
+    expect(Object.keys(post.body as object)).toEqual(
+      expect.arrayContaining([
+        'id_photo_tmp_image_id',
+        'signature_tmp_image_id',
+        'consent_photo_tmp_image_id',
+      ]),
+    );
+    expect(post.body).not.toHaveProperty('farmer_photo_tmp_image_id');
+    expect(await leads()).toEqual([]);
+  });
+
+  it('fails the queuing when a photo cannot be copied, leaving no row and no folder', async () => {
+    // A folder where a photo should be: it exists, but it cannot be read.
+    const unreadable = join(dir, 'picked', 'consent.jpg');
+    await files.writeFile(join(unreadable, 'inner'), JPEG);
+    await api.stub.control('offline', { on: true });
+
+    await expect(
+      repository.createFarmerLead(await draft({ consentFormPhotoPath: unreadable })),
+    ).rejects.toThrow(/EISDIR/);
+    expect(await leads()).toEqual([]);
+    expect(await attachments()).toEqual([]);
+    expect(await photoFolders()).toEqual([]);
+  });
+
+  it('refuses to queue with nobody signed in', async () => {
+    secure.values.delete(USER_SESSION_KEY);
+    await api.stub.control('offline', { on: true });
+    await expect(repository.createFarmerLead(await draft())).rejects.toThrow(
+      new StateError('FarmerRegistration: no signed-in user, cannot queue lead'),
+    );
+    expect(await leads()).toEqual([]);
+  });
+});
+
+describe('FarmerLeadSyncService', () => {
+  it('sends a queued lead with its saving time and role, then deletes it and its photos', async () => {
+    const localId = await queueOffline();
+    role.activeRoleType = RoleType.GROUP_LEADER;
+    clientSession.role = RoleType.GROUP_LEADER;
+    vi.setSystemTime(new Date(QUEUED_AT.getTime() + 60_000));
+
+    await engine.requestSync();
+
+    const [post] = await leadPosts();
+    expect(post.headers['x-client-saved-at']).toBe(QUEUED_AT.toISOString());
+    expect(post.headers['x-user-role']).toBe('PROJECT_ADMIN');
+    expect(post.body).toMatchObject({ project_id: 1, fields: [expect.objectContaining({})] });
+    expect(post.body).not.toHaveProperty('farmer_photo_tmp_image_id');
+    const ids = post.body as Record<string, unknown>;
+    expect([ids.id_photo_tmp_image_id, ids.signature_tmp_image_id, ids.consent_photo_tmp_image_id]).toEqual(
+      (await attachments()).map((a) => a.tmpImageId),
+    );
+    expect((await leads())[0]).toMatchObject({ status: 'synced', serverLeadId: expect.any(Number) });
+    expect(counts.at(-1)).toBe(0);
+
+    vi.setSystemTime(new Date(QUEUED_AT.getTime() + 60_000 + 301_000));
+    await engine.requestSync();
+    expect(await leads()).toEqual([]);
+    expect(await photoFolders()).not.toContain(localId);
+    expect(await leadPosts()).toHaveLength(1);
+  });
+
+  it('refuses a lead for good on a 409 and stops counting it', async () => {
+    await queueOffline(WITHOUT_PHOTOS);
+    expect(counts.at(-1)).toBe(1);
+    // The reachability probe meets the first injected answer, the post the second.
+    await api.stub.control('fail-next', { count: 2, status: 409 });
+
+    await engine.requestSync();
+    await engine.requestSync();
+
+    expect((await leads())[0]).toMatchObject({ status: 'failed', isPermanent: true, lastHttpStatus: 409 });
+    expect(counts.at(-1)).toBe(0);
+    expect(await leadPosts()).toHaveLength(1);
+  });
+
+  it('keeps a lead charged three times counted, and sends it after a restart or the network returning', async () => {
+    await queueOffline(WITHOUT_PHOTOS);
+    await chargeThreeTimes();
+    await engine.requestSync();
+    expect((await leads())[0]).toMatchObject({ status: 'failed', retryCount: 3, isPermanent: false });
+    expect(await leadPosts()).toHaveLength(3);
+    expect(counts.at(-1)).toBe(1);
+
+    engine.stop();
+    await newEngine().start();
+    expect((await leads())[0]).toMatchObject({ status: 'synced' });
+    expect(await leadPosts()).toHaveLength(4);
+    expect(counts.at(-1)).toBe(0);
+
+    // Another lead charged out goes when the network comes back.
+    vi.setSystemTime(new Date(QUEUED_AT.getTime() + 1_000));
+    await queueOffline(WITHOUT_PHOTOS);
+    await chargeThreeTimes();
+    network.report(['none']);
+    network.report(['wifi']);
+    await vi.waitFor(async () =>
+      expect((await leads()).every((lead) => lead.status === 'synced')).toBe(true),
+    );
+    expect(await leadPosts()).toHaveLength(8);
+  });
+
+  it('takes a stored lead whose answer cannot be read as delivered, never sending it twice', async () => {
+    const localId = await queueOffline();
+    await api.stub.control('farmer-lead-without-id');
+
+    await engine.requestSync();
+    expect((await leads())[0]).toMatchObject({ status: 'synced', serverLeadId: null });
+    vi.setSystemTime(new Date(QUEUED_AT.getTime() + 301_000));
+    await engine.requestSync();
+
+    expect(await leadPosts()).toHaveLength(1);
+    expect(await leads()).toEqual([]);
+    expect(await attachments()).toEqual([]);
+    expect(await photoFolders()).not.toContain(localId);
+  });
+
+  it('refuses a stored lead that cannot be rebuilt, and never sends another user’s leads', async () => {
+    const localId = await queueOffline(WITHOUT_PHOTOS);
+    const db = await database.db();
+    await db
+      .updateTable('farmer_lead_outbox_entries')
+      .set({ payload_json: '{"project_id":"one","fields":[]}' })
+      .where('local_id', '=', localId)
+      .execute();
+    signIn('admin-2');
+    await engine.requestSync();
+    expect(counts.at(-1)).toBe(0);
+    expect((await leads())[0]).toMatchObject({ status: 'pending' });
+
+    signIn('admin-1');
+    await engine.requestSync();
+    const [lead] = await leads();
+    expect(lead).toMatchObject({ status: 'failed', isPermanent: true, lastHttpStatus: 400 });
+    expect(lead.lastError).toMatch(/^could not rebuild request: TypeError/);
+    expect(await leadPosts()).toEqual([]);
+  });
+});

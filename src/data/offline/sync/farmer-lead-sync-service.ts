@@ -1,0 +1,239 @@
+import { token } from '../../../domain/di/token.ts';
+import { BaseException } from '../../../domain/exceptions/base-exception.ts';
+import { TransportException } from '../../../domain/exceptions/transport-exception.ts';
+import { RoleTypeWire } from '../../../domain/model/role/role-type.ts';
+import type { ConnectivityService } from '../../../domain/repository/connectivity-service.ts';
+import { StatusStream } from '../../../domain/util/event-stream.ts';
+import { Logger } from '../../../domain/util/logger.ts';
+import type { AppFiles } from '../../../platform/files/app-files.ts';
+import type { FarmerLeadOutboxDao } from '../../local/offline/dao/farmer-lead-outbox-dao.ts';
+import { FARMER_LEAD_PHOTOS, OutboxPhotoFolder } from '../../local/offline/outbox-photo-folder.ts';
+import {
+  FarmerLeadAttachmentRole,
+  type FarmerLeadOutboxAttachmentRow,
+  type FarmerLeadOutboxEntryRow,
+  type FarmerLeadOutboxEntryWithAttachments,
+} from '../../local/offline/tables/farmer-lead-outbox-tables.ts';
+import { buildAuditHeaders } from '../../remote/api-client.ts';
+import type { FarmApiService } from '../../remote/farm/farm-api-service.ts';
+import type { FarmerLeadRequest } from '../../remote/field/farmer-lead-request.ts';
+import type { FarmerLeadResponse } from '../../remote/field/farmer-lead-response.ts';
+import type { FarmerRegistrationApiService } from '../../remote/field/farmer-registration-api-service.ts';
+import { FormatException } from '../../remote/http/format-exception.ts';
+import { FarmerLeadPayload, type FarmerLeadImageIds } from '../farmer-lead-payload.ts';
+import type { OfflineSession } from '../offline-session.ts';
+import { QueuedPhotos } from './queued-photos.ts';
+import { SyncPasses } from './sync-passes.ts';
+
+/** What sending one lead led to: its state was recorded, or the server is out of reach. */
+type LeadOutcome = 'attempted' | 'offline';
+
+const imageKeyOf: Record<string, keyof FarmerLeadImageIds> = {
+  [FarmerLeadAttachmentRole.idPhoto]: 'idPhoto',
+  [FarmerLeadAttachmentRole.signature]: 'signature',
+  [FarmerLeadAttachmentRole.consentFormPhoto]: 'consentFormPhoto',
+  [FarmerLeadAttachmentRole.farmerPhoto]: 'farmerPhoto',
+};
+
+/**
+ * Sends the signed-in user's queued farmer leads, oldest first, each with its photos uploaded
+ * before, and publishes how many are still to send. Never fails towards its callers: every failure
+ * is a log line and a row state. A request during a pass is dropped.
+ */
+export class FarmerLeadSyncService {
+  static readonly token = token<FarmerLeadSyncService>('FarmerLeadSyncService');
+
+  /** The number of the signed-in user's leads still to send. */
+  readonly pendingLeadCount = new StatusStream<number>(0);
+  /** Called by the repository after it queued a lead; the registration wires it to `requestSync`. */
+  onEnqueued: (() => void) | undefined;
+
+  readonly #passes: SyncPasses;
+  readonly #photos: QueuedPhotos;
+
+  constructor(
+    readonly dao: FarmerLeadOutboxDao,
+    private readonly registrationApi: FarmerRegistrationApiService,
+    farmApi: Pick<FarmApiService, 'uploadImage' | 'uploadFileToUrl'>,
+    connectivity: ConnectivityService,
+    private readonly session: OfflineSession,
+    files: AppFiles,
+    apiBaseUrl: string,
+  ) {
+    this.#passes = new SyncPasses(connectivity, apiBaseUrl);
+    this.#photos = new QueuedPhotos(
+      new OutboxPhotoFolder(files, FARMER_LEAD_PHOTOS),
+      files,
+      farmApi,
+      dao,
+      'FarmerLeadSync',
+    );
+  }
+
+  /**
+   * Revives interrupted sends, renews the budget of leads charged out, listens for the network,
+   * starts the timer and runs the first pass, all once `after` has settled.
+   */
+  async start(after: Promise<void> = Promise.resolve()): Promise<void> {
+    await after;
+    try {
+      const revived = await this.dao.resetStranded();
+      if (revived > 0) Logger.info(`FarmerLeadSync: revived ${revived} stranded`);
+    } catch (error) {
+      Logger.error(`FarmerLeadSync: could not revive stranded leads: ${String(error)}`);
+    }
+    await this.#renewBudgets();
+    this.#passes.schedule(
+      () => void this.requestSync(),
+      () => void this.#renewBudgets().then(() => this.requestSync()),
+    );
+    await this.#publishCount();
+    await this.requestSync();
+  }
+
+  /** Stops the timer and the network listener; a pass under way runs to its end. */
+  stop(): void {
+    this.#passes.stop();
+  }
+
+  /** Runs one pass unless one is running; completes when it is over. */
+  async requestSync(): Promise<void> {
+    const ran = await this.#passes.runExclusive(async () => {
+      try {
+        await this.#drain();
+      } catch (error) {
+        Logger.error(`FarmerLeadSync: pass failed: ${String(error)}`);
+      }
+    });
+    if (ran) await this.#publishCount();
+  }
+
+  async #drain(): Promise<void> {
+    const userId = await this.session.currentUserId();
+    if (userId === undefined) return;
+    const leads = await this.dao.pendingOrdered(userId);
+    if (leads.length === 0) {
+      await this.#photos.cleanUpSynced();
+      return;
+    }
+    if (!(await this.#passes.canReachApi())) {
+      Logger.info(`FarmerLeadSync: ${leads.length} lead(s) waiting, still offline`);
+      return;
+    }
+    for (const lead of leads) {
+      if ((await this.#send(lead)) === 'offline') {
+        Logger.info('FarmerLeadSync: network lost mid-pass, stopping');
+        return;
+      }
+    }
+    await this.#photos.cleanUpSynced();
+  }
+
+  async #send(lead: FarmerLeadOutboxEntryWithAttachments): Promise<LeadOutcome> {
+    const row = lead.entry;
+    await this.dao.markSyncing(row.localId);
+    for (const attachment of lead.pendingUploads) {
+      if (!(await this.#photos.upload(row.localId, attachment))) {
+        return this.#chargeOrDefer(row.localId, 'photo upload failed');
+      }
+    }
+    let request: FarmerLeadRequest;
+    try {
+      request = requestFor(row, await this.dao.attachmentsFor(row.localId));
+    } catch (error) {
+      await this.dao.markRefused(row.localId, `could not rebuild request: ${String(error)}`, 400);
+      return 'attempted';
+    }
+    let answer: FarmerLeadResponse;
+    try {
+      answer = await this.registrationApi.createFarmerLead(request, {
+        auditHeaders: buildAuditHeaders(RoleTypeWire.fromWire(row.activeRole), row.clientCreatedAt),
+      });
+    } catch (error) {
+      return this.#recordFailure(row, error);
+    }
+    // Outside the guard above: a failure to record the answer is no failure of the send.
+    await this.dao.markSynced(row.localId, answer.id);
+    Logger.info(`FarmerLeadSync: lead ${row.localId} synced as ${answer.id}`);
+    return 'attempted';
+  }
+
+  async #recordFailure(row: FarmerLeadOutboxEntryRow, error: unknown): Promise<LeadOutcome> {
+    if (isStoredButUnreadable(error)) {
+      // The server holds the lead: sending it again would register the farmer twice.
+      await this.dao.markSynced(row.localId, null);
+      Logger.warning(`FarmerLeadSync: lead ${row.localId} stored, its answer unreadable: ${String(error)}`);
+      return 'attempted';
+    }
+    if (error instanceof TransportException) return this.#chargeOrDefer(row.localId, String(error));
+    if (error instanceof BaseException) {
+      const status = error.code;
+      if (typeof status === 'number' && status >= 400 && status <= 499) {
+        await this.dao.markRefused(row.localId, String(error), status);
+        Logger.warning(`FarmerLeadSync: lead refused: ${String(error)}`);
+        return 'attempted';
+      }
+      return this.#chargeOrDefer(row.localId, String(error));
+    }
+    await this.dao.markRefused(row.localId, String(error), 0);
+    Logger.warning(`FarmerLeadSync: lead refused: ${String(error)}`);
+    return 'attempted';
+  }
+
+  /** One charge while the server still answers; otherwise no charge, and the pass stops. */
+  async #chargeOrDefer(localId: string, reason: string): Promise<LeadOutcome> {
+    if (await this.#passes.canReachApi()) {
+      await this.dao.incrementRetry(localId, reason);
+      return 'attempted';
+    }
+    await this.dao.markDeferred(localId, reason);
+    return 'offline';
+  }
+
+  async #renewBudgets(): Promise<void> {
+    try {
+      const userId = await this.session.currentUserId();
+      if (userId === undefined) return;
+      const renewed = await this.dao.requeueTransportFailed(userId);
+      if (renewed > 0) Logger.info(`FarmerLeadSync: gave ${renewed} lead(s) a fresh retry budget`);
+    } catch (error) {
+      Logger.error(`FarmerLeadSync: could not renew retry budgets: ${String(error)}`);
+    }
+  }
+
+  async #publishCount(): Promise<void> {
+    try {
+      const userId = await this.session.currentUserId();
+      this.pendingLeadCount.publish(userId === undefined ? 0 : await this.dao.pendingCount(userId));
+    } catch (error) {
+      Logger.error(`FarmerLeadSync: could not publish the count: ${String(error)}`);
+    }
+  }
+}
+
+/** The stored lead with the image ids of its uploaded photos; of two photos of one role the later counts. */
+function requestFor(
+  row: FarmerLeadOutboxEntryRow,
+  attachments: readonly FarmerLeadOutboxAttachmentRow[],
+): FarmerLeadRequest {
+  const images: Partial<Record<keyof FarmerLeadImageIds, number>> = {};
+  for (const attachment of attachments) {
+    if (attachment.tmpImageId === null || attachment.tmpImageId < 1) {
+      throw new Error(`attachment ${attachment.localId} (role ${attachment.role}) has no tmp image id`);
+    }
+    const key = imageKeyOf[attachment.role];
+    if (key !== undefined) images[key] = attachment.tmpImageId;
+  }
+  return FarmerLeadPayload.toRequest(row.payloadJson, images);
+}
+
+/** A 2xx answer that cannot be read: the server carried the request out. */
+function isStoredButUnreadable(error: unknown): boolean {
+  if (error instanceof TypeError) return true;
+  return (
+    error instanceof FormatException &&
+    error.status !== undefined &&
+    error.status >= 200 &&
+    error.status <= 299
+  );
+}

@@ -1,0 +1,47 @@
+import { format } from 'date-fns';
+import type { ConsentFormSigner } from '../../../domain/model/field/consent-form-signer.ts';
+import type {
+  ConsentFormCollectionRepository,
+  ConsentFormRepository,
+} from '../../../domain/repository/consent-form-repositories.ts';
+import type { LocationRepository } from '../../../domain/repository/location-repository.ts';
+import type { AppFiles } from '../../../platform/files/app-files.ts';
+import { ConsentFormSignerMapper } from '../../mapper/field/consent-form-signer-mapper.ts';
+import type { FarmApiService } from '../../remote/farm/farm-api-service.ts';
+import {
+  ConsentFormSubmissionRequest,
+  type ConsentFormCollectionApiService,
+} from '../../remote/field/consent-form-collection-api-service.ts';
+import { deviceAuditMeta } from '../upload/device-audit-meta.ts';
+import { uploadAnyFile } from '../upload/file-upload.ts';
+
+export class ConsentFormRepositoryImpl implements ConsentFormRepository {}
+
+export class ConsentFormCollectionRepositoryImpl implements ConsentFormCollectionRepository {
+  constructor(
+    private readonly apiService: ConsentFormCollectionApiService,
+    private readonly farmApiService: FarmApiService,
+    private readonly locationRepository: Pick<LocationRepository, 'getCurrentLocationIfPermitted'>,
+    private readonly files: Pick<AppFiles, 'readFile'>,
+  ) {}
+
+  async getSigners(scopeType: string, scopeId: number): Promise<ConsentFormSigner[]> {
+    // Today as the device's calendar shows it, never shifted to UTC.
+    const answer = await this.apiService.getSigners(format(new Date(), 'yyyy-MM-dd'), scopeType, scopeId);
+    return ConsentFormSignerMapper.mapResponsesToDomain(answer.results);
+  }
+
+  async uploadConsentPhoto(path: string): Promise<number> {
+    return (await uploadAnyFile(this.farmApiService, this.files, path)).id;
+  }
+
+  async submitConsentForm(consentPhotoTmpImageId: number, userIds: readonly number[]): Promise<void> {
+    await this.apiService.submitConsentForm(
+      new ConsentFormSubmissionRequest(
+        consentPhotoTmpImageId,
+        userIds,
+        await deviceAuditMeta(this.locationRepository),
+      ),
+    );
+  }
+}

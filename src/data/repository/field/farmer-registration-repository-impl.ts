@@ -1,0 +1,153 @@
+import mime from 'mime/lite';
+import { StateError } from '../../../domain/exceptions/state-error.ts';
+import { TransportException } from '../../../domain/exceptions/transport-exception.ts';
+import type { FarmerLead, FarmerLeadLocalDraft } from '../../../domain/model/field/farmer-lead.ts';
+import type { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.ts';
+import type { FarmerRegistrationRepository } from '../../../domain/repository/farmer-registration-repository.ts';
+import type { StatusStream } from '../../../domain/util/event-stream.ts';
+import { Logger } from '../../../domain/util/logger.ts';
+import type { AppFiles } from '../../../platform/files/app-files.ts';
+import { FARMER_LEAD_PHOTOS, OutboxPhotoFolder } from '../../local/offline/outbox-photo-folder.ts';
+import {
+  FarmerLeadAttachmentRole,
+  FarmerLeadOutboxAttachmentsCompanion,
+  FarmerLeadOutboxEntriesCompanion,
+} from '../../local/offline/tables/farmer-lead-outbox-tables.ts';
+import { FarmerLeadMapper } from '../../mapper/field/farmer-lead-mapper.ts';
+import { FarmerLeadPayload, requestOf } from '../../offline/farmer-lead-payload.ts';
+import type { OfflineSession } from '../../offline/offline-session.ts';
+import type { FarmerLeadSyncService } from '../../offline/sync/farmer-lead-sync-service.ts';
+import type { FarmApiService } from '../../remote/farm/farm-api-service.ts';
+import type { FarmerRegistrationApiService } from '../../remote/field/farmer-registration-api-service.ts';
+
+/** The draft's photos in the order they are uploaded and queued. */
+const photosOf = (draft: FarmerLeadLocalDraft) =>
+  [
+    [FarmerLeadAttachmentRole.idPhoto, draft.idPhotoPath],
+    [FarmerLeadAttachmentRole.signature, draft.signaturePhotoPath],
+    [FarmerLeadAttachmentRole.consentFormPhoto, draft.consentFormPhotoPath],
+    [FarmerLeadAttachmentRole.farmerPhoto, draft.farmerPhotoPath],
+  ] as const;
+
+export interface FarmerRegistrationRepositoryDependencies {
+  readonly registrationApi: FarmerRegistrationApiService;
+  readonly farmApi: Pick<FarmApiService, 'uploadImage' | 'uploadFileToUrl'>;
+  readonly syncService: FarmerLeadSyncService;
+  readonly session: OfflineSession;
+  readonly activeRoleHolder: Pick<ActiveRoleHolder, 'activeRoleType'>;
+  readonly files: AppFiles;
+  readonly newUuid?: () => string;
+}
+
+export class FarmerRegistrationRepositoryImpl implements FarmerRegistrationRepository {
+  readonly #photos: OutboxPhotoFolder;
+  readonly #newUuid: () => string;
+
+  constructor(private readonly deps: FarmerRegistrationRepositoryDependencies) {
+    this.#photos = new OutboxPhotoFolder(deps.files, FARMER_LEAD_PHOTOS);
+    this.#newUuid = deps.newUuid ?? (() => crypto.randomUUID());
+  }
+
+  get pendingLeadCount(): StatusStream<number> {
+    return this.deps.syncService.pendingLeadCount;
+  }
+
+  async createFarmerLead(draft: FarmerLeadLocalDraft): Promise<FarmerLead | undefined> {
+    try {
+      // Uploads made before a failure are not reused: the queued lead uploads its own copies.
+      const ids: (number | undefined)[] = [];
+      for (const [, path] of photosOf(draft)) ids.push(await this.#uploadIfPresent(path));
+      const answer = await this.deps.registrationApi.createFarmerLead(
+        requestOf(draft, {
+          idPhoto: ids[0],
+          signature: ids[1],
+          consentFormPhoto: ids[2],
+          farmerPhoto: ids[3],
+        }),
+      );
+      return FarmerLeadMapper.mapResponseToDomain(answer);
+    } catch (error) {
+      // Refusals and server errors reach the caller; only an unreachable server queues the lead.
+      if (!(error instanceof TransportException)) throw error;
+      Logger.info('FarmerRegistration: offline, queueing lead for sync');
+      await this.#enqueue(draft);
+      return undefined;
+    }
+  }
+
+  /** The image id of the uploaded photo; undefined without a path or a file at it. */
+  async #uploadIfPresent(path: string | undefined): Promise<number | undefined> {
+    if (path === undefined || !(await this.deps.files.exists(path))) return undefined;
+    const contentType = mime.getType(path) ?? 'application/octet-stream';
+    const slot = await this.deps.farmApi.uploadImage(contentType, path.slice(path.lastIndexOf('/') + 1));
+    await this.deps.farmApi.uploadFileToUrl(
+      slot.presignedUploadUrl,
+      await this.deps.files.readFile(path),
+      slot.contentType ?? contentType,
+    );
+    return slot.id;
+  }
+
+  /**
+   * Files the lead with copies of its photos under the signed-in user. A photo that exists but
+   * cannot be copied fails the whole queuing (the copies made are removed): a lead that looked
+   * saved must not lose a signature or a consent form.
+   */
+  async #enqueue(draft: FarmerLeadLocalDraft): Promise<void> {
+    const userId = await this.deps.session.currentUserId();
+    if (userId === undefined)
+      throw new StateError('FarmerRegistration: no signed-in user, cannot queue lead');
+    const localId = this.#newUuid();
+    const payloadJson = JSON.stringify(FarmerLeadPayload.fromDraft(draft));
+    const attachments: FarmerLeadOutboxAttachmentsCompanion[] = [];
+    try {
+      for (const [role, path] of photosOf(draft)) {
+        if (path === undefined) continue;
+        if (!(await this.deps.files.exists(path))) {
+          Logger.warning(`FarmerRegistration: photo ${path} not found, skipping`);
+          continue;
+        }
+        const contentType = mime.getType(path) ?? 'image/jpeg';
+        const copyPath = await this.#photos
+          .copyPhoto(localId, role, path, contentType)
+          .catch((error: unknown) => {
+            Logger.error(`FarmerRegistration: failed to copy ${path}`);
+            throw error;
+          });
+        attachments.push(
+          FarmerLeadOutboxAttachmentsCompanion.insert({
+            localId: this.#newUuid(),
+            outboxId: localId,
+            role,
+            localFilePath: copyPath,
+            contentType,
+          }),
+        );
+      }
+      await this.deps.syncService.dao.enqueue(
+        FarmerLeadOutboxEntriesCompanion.insert({
+          localId,
+          userId,
+          payloadJson,
+          clientCreatedAt: new Date(),
+          activeRole: this.deps.activeRoleHolder.activeRoleType?.name ?? null,
+        }),
+        attachments,
+      );
+    } catch (error) {
+      // No row points at the copies: they would stay for ever.
+      await this.#photos
+        .deleteEntryFolder(localId)
+        .catch((cleanUp: unknown) =>
+          Logger.warning(`FarmerRegistration: could not remove the copies of ${localId}: ${String(cleanUp)}`),
+        );
+      throw error;
+    }
+    Logger.info(`FarmerRegistration: queued lead ${localId} for sync`);
+    try {
+      this.deps.syncService.onEnqueued?.();
+    } catch (error) {
+      Logger.error(`FarmerRegistration: enqueue listener failed: ${String(error)}`);
+    }
+  }
+}

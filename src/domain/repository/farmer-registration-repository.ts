@@ -1,0 +1,19 @@
+import { token } from '../di/token.ts';
+import type { FarmerLead, FarmerLeadLocalDraft } from '../model/field/farmer-lead.ts';
+import type { StatusStream } from '../util/event-stream.ts';
+
+/** Farmers registered by project administrators: sent at once, or kept and sent later when offline. */
+export interface FarmerRegistrationRepository {
+  /**
+   * The stored lead, or undefined when the server could not be reached and the lead was queued with
+   * copies of its photos. A refusal or server error is raised; so is a photo that cannot be copied,
+   * and queuing with nobody signed in.
+   */
+  createFarmerLead(draft: FarmerLeadLocalDraft): Promise<FarmerLead | undefined>;
+  /** The number of the signed-in user's leads still to send, the current one first. */
+  readonly pendingLeadCount: StatusStream<number>;
+}
+
+export const FarmerRegistrationRepository = token<FarmerRegistrationRepository>(
+  'FarmerRegistrationRepository',
+);
