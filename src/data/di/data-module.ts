@@ -59,6 +59,8 @@ import { NotificationRepositoryImpl } from '../repository/notification/notificat
 import { OnboardingRepositoryImpl } from '../repository/account/onboarding-repository-impl.ts';
 import { ConnectivityService } from '../../domain/repository/connectivity-service.ts';
 import { ConnectivityServiceImpl } from '../service/connectivity-service-impl.ts';
+import { FieldRegistrationImageCacheService } from '../service/field-registration-image-cache-service.ts';
+import { OfflineSyncService } from '../service/offline-sync-service.ts';
 import {
   EditRequestApiService,
   EditRequestApiServiceImpl,
@@ -269,6 +271,12 @@ export class DataModule {
       await this.di.resolve(ActiveRoleHolder.token),
       database.files,
     );
+    const appDatabase = await this.di.resolve(AppDatabase.token);
+    const appFiles = platform.appFiles();
+    await this.di.registerSingleton(
+      FieldRegistrationImageCacheService.token,
+      new FieldRegistrationImageCacheService(appDatabase.fieldRegistrationDao, appFiles, new HttpClient()),
+    );
 
     await this.di.registerSingleton(
       AuthRepository,
@@ -301,6 +309,8 @@ export class DataModule {
         workLogCalendarApiService: await this.di.resolve(WorkLogCalendarApiService),
         outboxWriter,
         locationRepository,
+        appDatabase,
+        fieldRegistrationImageCache: await this.di.resolve(FieldRegistrationImageCacheService.token),
       }),
     );
     await this.di.registerSingleton(LocationRepository, locationRepository);
@@ -316,6 +326,20 @@ export class DataModule {
       AccountRepository,
       new AccountRepositoryImpl(await this.di.resolve(AccountApiService)),
     );
+
+    const offlineSync = new OfflineSyncService({
+      appDatabase,
+      connectivityService: await this.di.resolve(ConnectivityService),
+      fertilizerApiService: await this.di.resolve(FertilizerApiService),
+      limestoneApiService: await this.di.resolve(LimestoneApiService),
+      farmApiService: await this.di.resolve(FarmApiService),
+      imageCache: await this.di.resolve(FieldRegistrationImageCacheService.token),
+      offlineSession: session,
+      files: appFiles,
+    });
+    // Returns at once; its first reads and writes (which open the database) wait for the first screen.
+    offlineSync.initialize(FirstScreen.instance.shown);
+    await this.di.registerSingleton(OfflineSyncService.token, offlineSync);
 
     const slotCache = new WorkLogSlotCache(database, session);
 

@@ -17,6 +17,8 @@ import type { FlaggedWaterPhoto } from '../model/water/evaluation-photo.ts';
 import type { ConflictReplaceResult } from '../model/work-log/conflict-replace-result.ts';
 import type { ConflictedWorkLog } from '../model/work-log/conflicted-work-log.ts';
 import type { FarmActivityDayStatus } from '../model/work-log/farm-activity-day-status.ts';
+import type { FieldRegistrationData } from '../model/field/field-registration-data.ts';
+import type { FieldRegistrationInfo } from '../model/field/field-registration-info.ts';
 
 /** A growth stage reached; only `harvestYield` carries a yield and, optionally, its photo. */
 export interface GrowthStageSubmission {
@@ -142,6 +144,20 @@ export interface FarmRepository {
   discardConflictedWorkLog(localId: string): Promise<void>;
   /** Sends the entry again so that it replaces the server's version. */
   forcePushConflictedWorkLog(localId: string): Promise<ConflictReplaceResult>;
+
+  // The older field registration (pipes, gas chambers, plot photos).
+
+  /**
+   * The server's registration, kept as the field's local copy unless a registration of the field
+   * waits to be sent; offline or when the server fails, that local copy. Fails with "No field
+   * registration data available (offline & no cache)" when there is neither.
+   */
+  getFieldRegistration(fieldId: number): Promise<FieldRegistrationInfo>;
+  /**
+   * Sent at once; offline, or when the server fails (5xx, no answer), kept on the device for the
+   * periodic sync. A refusal (HTTP 4xx) reaches the caller and nothing is kept.
+   */
+  registerField(data: FieldRegistrationData): Promise<void>;
 }
 
 export const FarmRepository = token<FarmRepository>('FarmRepository');

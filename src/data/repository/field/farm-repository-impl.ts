@@ -41,6 +41,11 @@ import type { FlaggedWaterPhoto } from '../../../domain/model/water/evaluation-p
 import type { ConflictReplaceResult } from '../../../domain/model/work-log/conflict-replace-result.ts';
 import type { ConflictedWorkLog } from '../../../domain/model/work-log/conflicted-work-log.ts';
 import type { FarmActivityDayStatus } from '../../../domain/model/work-log/farm-activity-day-status.ts';
+import type { AppDatabase } from '../../local/database/app-database.ts';
+import type { FieldRegistrationImageCacheService } from '../../service/field-registration-image-cache-service.ts';
+import type { FieldRegistrationData } from '../../../domain/model/field/field-registration-data.ts';
+import type { FieldRegistrationInfo } from '../../../domain/model/field/field-registration-info.ts';
+import { FarmFieldRegistrations } from './farm-field-registrations.ts';
 
 export const ONBOARDING_FIELDS_OFFLINE_MESSAGE =
   'No internet connection — the onboarding field list cannot be served from the offline cache, which carries none of its completion flags.';
@@ -54,6 +59,9 @@ export interface FarmRepositoryDependencies {
   readonly workLogCalendarApiService: WorkLogCalendarApiService;
   readonly outboxWriter: Pick<OutboxWriter, 'enqueue' | 'discardConflict' | 'forcePush'>;
   readonly locationRepository: Pick<LocationRepository, 'getCurrentLocationIfPermitted'>;
+  /** The local work database of the older records: field registrations, whole-day logs. */
+  readonly appDatabase: AppDatabase;
+  readonly fieldRegistrationImageCache: Pick<FieldRegistrationImageCacheService, 'enqueueHydration'>;
 }
 
 /**
@@ -66,6 +74,7 @@ export class FarmRepositoryImpl implements FarmRepository {
   readonly #dayStatus: FarmDayStatus;
   readonly #calendars: FarmCalendars;
   readonly #growthStages: FarmGrowthStages;
+  readonly #fieldRegistrations: FarmFieldRegistrations;
 
   constructor(private readonly deps: FarmRepositoryDependencies) {
     const database = deps.offlineDatabase;
@@ -97,6 +106,18 @@ export class FarmRepositoryImpl implements FarmRepository {
       productNames: this.#productNames,
       files: database.files,
     });
+    this.#fieldRegistrations = new FarmFieldRegistrations({
+      ...deps,
+      imageCache: deps.fieldRegistrationImageCache,
+    });
+  }
+
+  getFieldRegistration(fieldId: number): Promise<FieldRegistrationInfo> {
+    return this.#fieldRegistrations.getFieldRegistration(fieldId);
+  }
+
+  registerField(data: FieldRegistrationData): Promise<void> {
+    return this.#fieldRegistrations.registerField(data);
   }
 
   submitFarmActivityWorkLog(
