@@ -102,8 +102,6 @@ const NOT_YET_REGISTERED = new Set([
   'ConsentFormRepository',
   'ConsentFormCollectionRepository',
   'OnBehalfLogSubmissionRepository',
-  'FertilizerApplicationRepository',
-  'LimestoneRepository',
   'SurveyRepository',
   'GeneralSurveyRepository',
   'BaselineSurveyRepository',

@@ -61,6 +61,10 @@ import { ConnectivityService } from '../../domain/repository/connectivity-servic
 import { ConnectivityServiceImpl } from '../service/connectivity-service-impl.ts';
 import { FieldRegistrationImageCacheService } from '../service/field-registration-image-cache-service.ts';
 import { OfflineSyncService } from '../service/offline-sync-service.ts';
+import { FertilizerApplicationRepository } from '../../domain/repository/fertilizer-application-repository.ts';
+import { LimestoneRepository } from '../../domain/repository/limestone-repository.ts';
+import { FertilizerApplicationRepositoryImpl } from '../repository/work-log/fertilizer-application-repository-impl.ts';
+import { LimestoneRepositoryImpl } from '../repository/work-log/limestone-repository-impl.ts';
 import {
   EditRequestApiService,
   EditRequestApiServiceImpl,
@@ -325,6 +329,24 @@ export class DataModule {
     await this.di.registerSingleton(
       AccountRepository,
       new AccountRepositoryImpl(await this.di.resolve(AccountApiService)),
+    );
+    const products = {
+      appDatabase,
+      connectivityService: await this.di.resolve(ConnectivityService),
+      offlineSession: session,
+      files: appFiles,
+      photos: await this.di.resolve(FarmRepository),
+    };
+    await this.di.registerSingleton(
+      FertilizerApplicationRepository,
+      new FertilizerApplicationRepositoryImpl({
+        ...products,
+        apiService: await this.di.resolve(FertilizerApiService),
+      }),
+    );
+    await this.di.registerSingleton(
+      LimestoneRepository,
+      new LimestoneRepositoryImpl({ ...products, apiService: await this.di.resolve(LimestoneApiService) }),
     );
 
     const offlineSync = new OfflineSyncService({
