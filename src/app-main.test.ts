@@ -22,6 +22,7 @@ import { OutboxSyncService } from './domain/repository/outbox-sync-service.ts';
 import type { OutboxSyncService as OutboxSyncEngine } from './data/offline/sync/outbox-sync-service.ts';
 import { token } from './domain/di/token.ts';
 import { OfflineSyncService } from './data/service/offline-sync-service.ts';
+import { WorklogSyncService } from './data/service/worklog-sync-service.ts';
 import { DependencyError } from './domain/di/dependency-error.ts';
 
 // Every key start-up registers, in its order. An object that is not built yet stays in the order and is
@@ -111,7 +112,6 @@ const NOT_YET_REGISTERED = new Set([
   'LandRightRepository',
   'LogbookUploadRepository',
   'BaselineSurveyUploadRepository',
-  'WorklogSyncService',
 ]);
 
 const root = mkdtempSync(join(tmpdir(), 'app-main-'));
@@ -186,6 +186,7 @@ it('locks portrait, reads the settings, fills the container and then runs the ap
   const outbox = (await DiContainerImpl.instance.resolve(OutboxSyncService)) as OutboxSyncEngine;
   outbox.stop();
   (await DiContainerImpl.instance.resolve(OfflineSyncService.token)).stop();
+  (await DiContainerImpl.instance.resolve(WorklogSyncService.token)).stop();
 });
 
 it('stops at the settings when the app is already open in another tab', async () => {

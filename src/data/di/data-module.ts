@@ -61,6 +61,7 @@ import { ConnectivityService } from '../../domain/repository/connectivity-servic
 import { ConnectivityServiceImpl } from '../service/connectivity-service-impl.ts';
 import { FieldRegistrationImageCacheService } from '../service/field-registration-image-cache-service.ts';
 import { OfflineSyncService } from '../service/offline-sync-service.ts';
+import { WorklogSyncService } from '../service/worklog-sync-service.ts';
 import { FertilizerApplicationRepository } from '../../domain/repository/fertilizer-application-repository.ts';
 import { LimestoneRepository } from '../../domain/repository/limestone-repository.ts';
 import { FertilizerApplicationRepositoryImpl } from '../repository/work-log/fertilizer-application-repository-impl.ts';
@@ -380,5 +381,12 @@ export class DataModule {
     // Started now, but its first reads and writes (which open the database) wait for the first screen.
     void outbox.start(FirstScreen.instance.shown);
     await this.di.registerSingleton(OutboxSyncPass, outbox);
+
+    const worklogSync = new WorklogSyncService(
+      await this.di.resolve(FarmRepository),
+      await this.di.resolve(ConnectivityService),
+    );
+    worklogSync.initialize();
+    await this.di.registerSingleton(WorklogSyncService.token, worklogSync);
   }
 }

@@ -46,6 +46,10 @@ import type { FieldRegistrationImageCacheService } from '../../service/field-reg
 import type { FieldRegistrationData } from '../../../domain/model/field/field-registration-data.ts';
 import type { FieldRegistrationInfo } from '../../../domain/model/field/field-registration-info.ts';
 import { FarmFieldRegistrations } from './farm-field-registrations.ts';
+import { FarmWholeDayLogs } from './farm-whole-day-logs.ts';
+import type { ChangeLogRequest } from '../../../domain/model/work-log/change-log-request.ts';
+import type { FarmWorkLog } from '../../../domain/model/work-log/farm-work-log.ts';
+import type { JsonObject } from '../../remote/json/json-reader.ts';
 
 export const ONBOARDING_FIELDS_OFFLINE_MESSAGE =
   'No internet connection — the onboarding field list cannot be served from the offline cache, which carries none of its completion flags.';
@@ -75,6 +79,7 @@ export class FarmRepositoryImpl implements FarmRepository {
   readonly #calendars: FarmCalendars;
   readonly #growthStages: FarmGrowthStages;
   readonly #fieldRegistrations: FarmFieldRegistrations;
+  readonly #wholeDayLogs: FarmWholeDayLogs;
 
   constructor(private readonly deps: FarmRepositoryDependencies) {
     const database = deps.offlineDatabase;
@@ -110,6 +115,56 @@ export class FarmRepositoryImpl implements FarmRepository {
       ...deps,
       imageCache: deps.fieldRegistrationImageCache,
     });
+    this.#wholeDayLogs = new FarmWholeDayLogs({
+      ...deps,
+      files: database.files,
+      uploadImageFile: (path) => this.uploadImageFile(path),
+    });
+  }
+
+  getWorkLogsByDate(fieldId: number, workDate: string): Promise<FarmWorkLog | undefined> {
+    return this.#wholeDayLogs.getWorkLogsByDate(fieldId, workDate);
+  }
+
+  postWorkLog(fieldId: number, log: FarmWorkLog): Promise<void> {
+    return this.#wholeDayLogs.postWorkLog(fieldId, log);
+  }
+
+  updateFarmWorkLogField(fieldId: number, logId: number, fieldName: string, body: JsonObject): Promise<void> {
+    return this.#wholeDayLogs.updateFarmWorkLogField(fieldId, logId, fieldName, body);
+  }
+
+  requestChangeLog(
+    fieldId: number,
+    logId: number,
+    fieldName: string,
+    changeFieldId: number,
+  ): Promise<ChangeLogRequest> {
+    return this.#wholeDayLogs.requestChangeLog(fieldId, logId, fieldName, changeFieldId);
+  }
+
+  syncPendingWorklogs(): Promise<void> {
+    return this.#wholeDayLogs.syncPendingWorklogs();
+  }
+
+  hasPendingWorklogs(): Promise<boolean> {
+    return this.#wholeDayLogs.hasPendingWorklogs();
+  }
+
+  getPendingWorklogDates(fieldId: number): Promise<string[]> {
+    return this.#wholeDayLogs.getPendingWorklogDates(fieldId);
+  }
+
+  getErrorWorklogDates(fieldId: number): Promise<string[]> {
+    return this.#wholeDayLogs.getErrorWorklogDates(fieldId);
+  }
+
+  getWorklogsNeedingAttention(): Promise<string[]> {
+    return this.#wholeDayLogs.getWorklogsNeedingAttention();
+  }
+
+  getFailedWorklogsCount(): Promise<number> {
+    return this.#wholeDayLogs.getFailedWorklogsCount();
   }
 
   getFieldRegistration(fieldId: number): Promise<FieldRegistrationInfo> {
