@@ -127,11 +127,9 @@ export function registerFarmWorkLogRoutes(app: FastifyInstance, store: FixtureSt
     }
     const logs = store.current.farmWorkLogs;
     if (logOf(request.params.id, (candidate) => candidate.work_date === body.work_date)) {
-      return reply
-        .code(409)
-        .send({
-          Message: `A work log of field ${request.params.id} on ${String(body.work_date)} already exists.`,
-        });
+      return reply.code(409).send({
+        Message: `A work log of field ${request.params.id} on ${String(body.work_date)} already exists.`,
+      });
     }
     const log = storedLog(store, request, body, largestId(logs) + 1);
     if (typeof log === 'string') return reply.code(400).send({ Message: log });

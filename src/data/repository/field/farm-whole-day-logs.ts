@@ -266,7 +266,9 @@ export class FarmWholeDayLogs {
           try {
             image = await this.deps.uploadImageFile(path);
           } catch (error) {
-            throw new Error(`Failed to upload water level image during sync: ${String(error)}`);
+            throw new Error(`Failed to upload water level image during sync: ${String(error)}`, {
+              cause: error,
+            });
           }
           if (image.id < 1)
             throw new Error('Failed to upload water level image during sync: no server image id');
