@@ -412,20 +412,6 @@ export class DataModule {
       new LimestoneRepositoryImpl({ ...products, apiService: await this.di.resolve(LimestoneApiService) }),
     );
 
-    const offlineSync = new OfflineSyncService({
-      appDatabase,
-      connectivityService: await this.di.resolve(ConnectivityService),
-      fertilizerApiService: await this.di.resolve(FertilizerApiService),
-      limestoneApiService: await this.di.resolve(LimestoneApiService),
-      farmApiService: await this.di.resolve(FarmApiService),
-      imageCache: await this.di.resolve(FieldRegistrationImageCacheService.token),
-      offlineSession: session,
-      files: appFiles,
-    });
-    // Returns at once; its first reads and writes (which open the database) wait for the first screen.
-    offlineSync.initialize(FirstScreen.instance.shown);
-    await this.di.registerSingleton(OfflineSyncService.token, offlineSync);
-
     await this.di.registerSingleton(
       SurveyRepository,
       new SurveyRepositoryImpl(await this.di.resolve(SurveyApiService)),
@@ -490,6 +476,20 @@ export class DataModule {
         database.files,
       ),
     );
+
+    const offlineSync = new OfflineSyncService({
+      appDatabase,
+      connectivityService: await this.di.resolve(ConnectivityService),
+      fertilizerApiService: await this.di.resolve(FertilizerApiService),
+      limestoneApiService: await this.di.resolve(LimestoneApiService),
+      farmApiService: await this.di.resolve(FarmApiService),
+      imageCache: await this.di.resolve(FieldRegistrationImageCacheService.token),
+      offlineSession: session,
+      files: appFiles,
+    });
+    // Returns at once; its first reads and writes (which open the database) wait for the first screen.
+    offlineSync.initialize(FirstScreen.instance.shown);
+    await this.di.registerSingleton(OfflineSyncService.token, offlineSync);
 
     const slotCache = new WorkLogSlotCache(database, session);
 
