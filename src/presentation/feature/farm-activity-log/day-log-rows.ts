@@ -130,11 +130,10 @@ const text = (value: unknown) => (typeof value === 'string' ? value : undefined)
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The stored records, or none when "records" is no list of objects. */
+/** The stored records (none stored is an empty list), or none when "records" is no list of objects. */
 function storedRecords(payload: Readonly<Record<string, unknown>>): Record<string, unknown>[] | undefined {
-  const records = payload.records;
-  if (!Array.isArray(records) || records.length === 0 || !records.every(isObject)) return undefined;
-  return records;
+  const records = payload.records ?? [];
+  return Array.isArray(records) && records.every(isObject) ? records : undefined;
 }
 
 function materialItems(
@@ -170,7 +169,9 @@ export function itemsFromPayload(
       return amount === '' ? undefined : [new ActivityInputItem({ amount })];
     }
     case ActivityType.strawManagement: {
-      const methods = (storedRecords(payload) ?? []).flatMap((record) => text(record.type) ?? []);
+      const records = storedRecords(payload);
+      if (!records) return undefined;
+      const methods = records.flatMap((record) => text(record.type) ?? []);
       const date = text(payload.management_date);
       const strawAmount = text(payload.straw_amount);
       if (methods.length === 0 && !date && strawAmount === undefined) return undefined;
@@ -187,7 +188,7 @@ export function itemsFromPayload(
     case ActivityType.organicAmendment:
     case ActivityType.agriculturalMachinery: {
       const records = storedRecords(payload);
-      if (!records) return undefined;
+      if (!records?.length) return undefined;
       if (activity === ActivityType.fertilizerApplication) {
         return materialItems(records, registered.fertilizers, 'fertilizer_application_id');
       }

@@ -265,6 +265,16 @@ describe('changing a recorded entry', () => {
     ]);
     expect(toasts.at(-1)).toBe('Edit request submitted successfully');
     expect(viewModel.selectedActivity.value).toBeUndefined();
+
+    // A second request waits for the first to be decided; the irrigation of five days ago has none.
+    const fiveDaysAgo = await dayLog(daysBack(5));
+    expect(await fiveDaysAgo.requestDelete(ActivityType.irrigation, ' wrong field ')).toBe(true);
+    expect((await sent('POST', '/v2/change-log-requests')).at(-1)?.body).toEqual({
+      farm_log_entry_id: 7202,
+      reason: 'wrong field',
+      is_delete_request: 'true',
+    });
+    expect(toasts.at(-1)).toBe('Delete request submitted successfully');
   });
 
   it('keeps only the last chosen day when day-status answers come late', async () => {

@@ -232,20 +232,22 @@ export class FarmActivityLogViewModel extends BaseViewModel {
     return sent;
   }
 
-  async deleteMilestoneActivity(activity: ActivityType): Promise<void> {
+  /** Whether the entry was deleted. */
+  async deleteMilestoneActivity(activity: ActivityType): Promise<boolean> {
     const logId = this.logIds.get(activity);
-    if (logId === undefined || !this.canRequestEdit(activity)) return;
+    if (logId === undefined || !this.canRequestEdit(activity)) return false;
     if (!this.canEditDirectly(activity)) {
       this.toast(EditWindowClosedTextId);
-      return;
+      return false;
     }
     try {
       await this.loadData(this.deps.farmRepository.deleteFarmActivityWorkLog(logId));
     } catch {
-      return; // The screen's error report has shown it; nothing changes.
+      return false; // The screen's error report has shown it; nothing changes.
     }
     this.toast(FarmActivityRecordDeletedTextId);
     await this.loadDayStatus();
+    return true;
   }
 
   async deleteOpenActivity(reason: string): Promise<void> {
@@ -256,8 +258,8 @@ export class FarmActivityLogViewModel extends BaseViewModel {
         this.editWindowClosed();
         return;
       }
-      await this.deleteMilestoneActivity(activity);
-      this.backToGrid();
+      // A failed deletion leaves the form open, as the entry still stands.
+      if (await this.deleteMilestoneActivity(activity)) this.backToGrid();
     } else if (await this.requestDelete(activity, reason)) {
       this.backToGrid();
     }
