@@ -562,4 +562,8 @@ export const appLocalizationsTe: AppLocalizations = {
   user_registration__email: 'ఇమెయిల్',
   water_monitor_pipe_registration__submit: 'సమర్పించు',
   inquiry__category_other: 'ఇతర',
+  // Day log: edit and delete requests
+  other__farm_activity__edit_request_submitted_successfully: 'సవరణ అభ్యర్థన విజయవంతంగా పంపబడింది',
+  other__farm_activity__failed_to_submit_edit_request: 'సవరణ అభ్యర్థనను పంపడం విఫలమైంది',
+  other__farm_activity__delete_request_submitted_successfully: 'తొలగింపు అభ్యర్థన విజయవంతంగా పంపబడింది',
 };
