@@ -1,3 +1,4 @@
+import { isInside, isPlainName } from '../../../domain/util/contained-path.ts';
 import type { AppFiles } from '../../../platform/files/app-files.ts';
 
 /** The folders of the two outboxes' photo copies in the documents directory. */
@@ -49,18 +50,4 @@ export class OutboxPhotoFolder {
     }
     await this.files.deleteFile(path);
   }
-}
-
-/** One path part that cannot climb out of or jump past its folder. */
-function isPlainName(part: string): boolean {
-  // "%" too: a file URI decodes "%2E%2E" to "..".
-  return part !== '' && part !== '.' && part !== '..' && !/[/\\%\0]/.test(part);
-}
-
-function isInside(path: string, folder: string): boolean {
-  if (!path.startsWith(`${folder}/`)) return false;
-  return path
-    .slice(folder.length + 1)
-    .split('/')
-    .every(isPlainName);
 }
