@@ -292,3 +292,27 @@ describe('the activity input sheet', () => {
     ]);
   });
 });
+
+describe('the texts of the widgets', () => {
+  const pages = [
+    'widget=signature&error',
+    'widget=location&status=permissionBlocked',
+    'widget=pipe&errors',
+    'widget=checkbox',
+    'widget=measure&rows=photos',
+  ];
+
+  it.each(['en', 'ja', 'vi', 'tl', 'th', 'km', 'id', 'te'])('fit the 390-px width in %s', async (lang) => {
+    for (const query of pages) {
+      const page = await open(`${query}&lang=${lang}`);
+      const outside = await page.evaluate(() =>
+        [...document.querySelectorAll('body *')]
+          .filter((el) => el.getBoundingClientRect().width > 0 && el.getBoundingClientRect().right > 390.5)
+          .map((el) => `${el.tagName} ${(el.textContent ?? '').slice(0, 30)}`),
+      );
+      expect({ query, outside }).toEqual({ query, outside: [] });
+      await phone!.browser.close();
+    }
+    phone = undefined;
+  });
+});
