@@ -5,6 +5,10 @@ import {
   type BrowserContextOptions,
   type Page,
 } from 'playwright-core';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, preview } from 'vite';
 import { inject } from 'vitest';
 import { seedCognito } from '../dev/cognito/seed.ts';
 import { API_URL } from '../dev/ports.ts';
@@ -50,4 +54,25 @@ export async function resetFixtures(): Promise<void> {
   await seedCognito();
   const reset = await fetch(`${API_URL}/__test/reset`, { method: 'POST' });
   if (!reset.ok) throw new Error(`The stub refused its reset: ${reset.status}`);
+}
+
+/** A test page under e2e/fixtures, built with the app's Vite configuration and served on a free port. */
+export async function serveTestPage(root: string): Promise<{ url: string; close(): Promise<void> }> {
+  const outDir = await mkdtemp(join(tmpdir(), 'test-page-'));
+  const config = { configFile: 'vite.config.ts', root, logLevel: 'warn' as const };
+  await build({ ...config, build: { outDir, emptyOutDir: true } });
+  const server = await preview({
+    ...config,
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
+  return {
+    url: server.resolvedUrls!.local[0],
+    async close() {
+      await new Promise<void>((resolve, reject) =>
+        server.httpServer.close((e) => (e ? reject(e) : resolve())),
+      );
+      await rm(outDir, { recursive: true, force: true });
+    },
+  };
 }

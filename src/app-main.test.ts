@@ -58,6 +58,7 @@ const REGISTRATION_ORDER = [
   'LogbookUploadApiService',
   'BaselineSurveyUploadApiService',
   'AppDatabase',
+  'GeoTagPhotoStore',
   'OfflineDatabase',
   'OfflineSession',
   'ConnectivityService',

@@ -576,4 +576,12 @@ export const appLocalizationsEn = {
   user_registration__email: 'Email',
   water_monitor_pipe_registration__submit: 'Submit',
   inquiry__category_other: 'Other',
+  // Camera: start failure, review and gallery
+  geo_tag_camera__preparing_preview: 'Preparing preview...',
+  geo_tag_camera__continue: 'Continue',
+  geo_tag_camera__retry: 'Retry',
+  geo_tag_camera__go_back: 'Go Back',
+  geo_tag_camera__save_to_gallery: 'Save to Gallery without sending',
+  geo_tag_camera__saved_to_gallery_success: 'Photo saved to gallery.',
+  geo_tag_camera__saved_to_gallery_failed: 'Failed to save photo to gallery. Please try again.',
 };

@@ -576,4 +576,12 @@ export const appLocalizationsId: AppLocalizations = {
   user_registration__email: 'Email',
   water_monitor_pipe_registration__submit: 'Kirim',
   inquiry__category_other: 'Lainnya',
+  // Camera: start failure, review and gallery
+  geo_tag_camera__preparing_preview: 'Menyiapkan pratinjau...',
+  geo_tag_camera__continue: 'Lanjutkan',
+  geo_tag_camera__retry: 'Coba lagi',
+  geo_tag_camera__go_back: 'Kembali',
+  geo_tag_camera__save_to_gallery: 'Simpan ke Galeri tanpa mengirim',
+  geo_tag_camera__saved_to_gallery_success: 'Foto disimpan ke galeri.',
+  geo_tag_camera__saved_to_gallery_failed: 'Gagal menyimpan foto ke galeri. Silakan coba lagi.',
 };

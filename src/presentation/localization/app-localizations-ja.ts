@@ -584,4 +584,12 @@ export const appLocalizationsJa: AppLocalizations = {
   user_registration__email: 'メールアドレス',
   water_monitor_pipe_registration__submit: '送信',
   inquiry__category_other: 'Other',
+  // Camera: start failure, review and gallery
+  geo_tag_camera__preparing_preview: 'プレビューを準備中...',
+  geo_tag_camera__continue: '続ける',
+  geo_tag_camera__retry: '再試行',
+  geo_tag_camera__go_back: '戻る',
+  geo_tag_camera__save_to_gallery: '送信せずにギャラリーに保存',
+  geo_tag_camera__saved_to_gallery_success: '写真をギャラリーに保存しました。',
+  geo_tag_camera__saved_to_gallery_failed: '写真をギャラリーに保存できませんでした。もう一度お試しください。',
 };

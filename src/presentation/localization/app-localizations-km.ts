@@ -562,4 +562,12 @@ export const appLocalizationsKm: AppLocalizations = {
   user_registration__email: 'អ៊ីមែល',
   water_monitor_pipe_registration__submit: 'ដាក់ស្នើ',
   inquiry__category_other: 'ផ្សេងៗ',
+  // Camera: start failure, review and gallery
+  geo_tag_camera__preparing_preview: 'កំពុងរៀបចំការមើលជាមុន...',
+  geo_tag_camera__continue: 'បន្ត',
+  geo_tag_camera__retry: 'ព្យាយាមម្តងទៀត',
+  geo_tag_camera__go_back: 'ត្រឡប់ក្រោយ',
+  geo_tag_camera__save_to_gallery: 'រក្សាទុកក្នុងវិចិត្រសាលដោយមិនផ្ញើ',
+  geo_tag_camera__saved_to_gallery_success: 'បានរក្សាទុករូបថតក្នុងវិចិត្រសាល។',
+  geo_tag_camera__saved_to_gallery_failed: 'មិនអាចរក្សាទុករូបថតក្នុងវិចិត្រសាលបានទេ។ សូមព្យាយាមម្តងទៀត។',
 };

@@ -562,4 +562,12 @@ export const appLocalizationsTe: AppLocalizations = {
   user_registration__email: 'ఇమెయిల్',
   water_monitor_pipe_registration__submit: 'సమర్పించు',
   inquiry__category_other: 'ఇతర',
+  // Camera: start failure, review and gallery
+  geo_tag_camera__preparing_preview: 'ప్రివ్యూ సిద్ధమవుతోంది...',
+  geo_tag_camera__continue: 'కొనసాగించు',
+  geo_tag_camera__retry: 'మళ్లీ ప్రయత్నించు',
+  geo_tag_camera__go_back: 'వెనుకకు',
+  geo_tag_camera__save_to_gallery: 'పంపకుండా గ్యాలరీలో సేవ్ చేయి',
+  geo_tag_camera__saved_to_gallery_success: 'ఫోటో గ్యాలరీలో సేవ్ చేయబడింది.',
+  geo_tag_camera__saved_to_gallery_failed: 'ఫోటోను గ్యాలరీలో సేవ్ చేయడం విఫలమైంది. దయచేసి మళ్లీ ప్రయత్నించండి.',
 };

@@ -552,4 +552,12 @@ export const appLocalizationsTh: AppLocalizations = {
   user_registration__email: 'อีเมล',
   water_monitor_pipe_registration__submit: 'ส่ง',
   inquiry__category_other: 'อื่นๆ',
+  // Camera: start failure, review and gallery
+  geo_tag_camera__preparing_preview: 'กำลังเตรียมภาพตัวอย่าง...',
+  geo_tag_camera__continue: 'ดำเนินการต่อ',
+  geo_tag_camera__retry: 'ลองอีกครั้ง',
+  geo_tag_camera__go_back: 'ย้อนกลับ',
+  geo_tag_camera__save_to_gallery: 'บันทึกลงแกลเลอรีโดยไม่ส่ง',
+  geo_tag_camera__saved_to_gallery_success: 'บันทึกรูปภาพลงแกลเลอรีแล้ว',
+  geo_tag_camera__saved_to_gallery_failed: 'บันทึกรูปภาพลงแกลเลอรีไม่สำเร็จ โปรดลองอีกครั้ง',
 };

@@ -575,4 +575,12 @@ export const appLocalizationsTl: AppLocalizations = {
   user_registration__email: 'Email',
   water_monitor_pipe_registration__submit: 'Isumite',
   inquiry__category_other: 'Iba pa',
+  // Camera: start failure, review and gallery
+  geo_tag_camera__preparing_preview: 'Inihahanda ang preview...',
+  geo_tag_camera__continue: 'Magpatuloy',
+  geo_tag_camera__retry: 'Subukan muli',
+  geo_tag_camera__go_back: 'Bumalik',
+  geo_tag_camera__save_to_gallery: 'I-save sa Gallery nang hindi ipinapadala',
+  geo_tag_camera__saved_to_gallery_success: 'Na-save ang larawan sa gallery.',
+  geo_tag_camera__saved_to_gallery_failed: 'Hindi na-save ang larawan sa gallery. Pakisubukan muli.',
 };

@@ -565,4 +565,12 @@ export const appLocalizationsVi: AppLocalizations = {
   user_registration__email: 'Email',
   water_monitor_pipe_registration__submit: 'Gửi',
   inquiry__category_other: 'Khác',
+  // Camera: start failure, review and gallery
+  geo_tag_camera__preparing_preview: 'Đang chuẩn bị xem trước...',
+  geo_tag_camera__continue: 'Tiếp tục',
+  geo_tag_camera__retry: 'Thử lại',
+  geo_tag_camera__go_back: 'Quay lại',
+  geo_tag_camera__save_to_gallery: 'Lưu vào thư viện, không gửi',
+  geo_tag_camera__saved_to_gallery_success: 'Đã lưu ảnh vào thư viện.',
+  geo_tag_camera__saved_to_gallery_failed: 'Không lưu được ảnh vào thư viện. Vui lòng thử lại.',
 };

@@ -44,3 +44,7 @@ export class PasswordDoesNotMeetRequirementsTextId implements TextId {
 
 // Errors of the screen framework
 export class PleaseCheckYourInternetConnection extends keyText('error_massage__please_check_your_internet_connection') {}
+
+// Camera
+export class GeoTagCameraSavedToGallerySuccessTextId extends keyText('geo_tag_camera__saved_to_gallery_success') {}
+export class GeoTagCameraSavedToGalleryFailedTextId extends keyText('geo_tag_camera__saved_to_gallery_failed') {}
