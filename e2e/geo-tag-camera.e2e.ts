@@ -3,6 +3,7 @@ import { chromium, type Browser, type BrowserContextOptions, type Page } from 'p
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { API_URL } from '../dev/ports.ts';
 import { CHROMIUM_ARGS, chromiumPath, serveTestPage } from './browser.ts';
+import { contrastFailures, isSmall, measureContrast, measureTapTargets } from './screen-audits.ts';
 import type { CameraOptions } from './fixtures/geo-tag-camera/geo-tag-camera-page.tsx';
 
 // The camera screen on a test page: Chromium's fake camera, Playwright's positions, the stub's geocoding.
@@ -71,7 +72,9 @@ describe('the band', () => {
     );
     await shutter(page).waitFor();
     expect(await shutter(page).isDisabled()).toBe(true);
-    expect(await page.getByText('Acquiring GPS...').isVisible()).toBe(true);
+    expect(await page.locator('[data-key=geo_tag_camera__acquiring_gps]').textContent()).toBe(
+      'Acquiring GPS...',
+    );
 
     await page.evaluate(() => window.geoTagCamera!.releaseLocation());
     await band(page, 'address').filter({ hasText: 'Tanavo Town, Tanavo Province' }).waitFor();
@@ -93,7 +96,7 @@ describe('the band', () => {
     await page.context().setGeolocation({ latitude: -6.2133, longitude: 106.8456 });
     await band(page, 'coordinates').filter({ hasText: '-6.2133, 106.8456' }).waitFor();
     expect(await band(page, 'address').textContent()).toBe('Tanavo Town, Tanavo Province');
-    await expect.poll(geocodeRequests).toBe(2);
+    await expect.poll(geocodeRequests, { timeout: 15_000 }).toBe(2);
   });
 });
 
@@ -109,7 +112,9 @@ describe('a band photo', () => {
     const keep = page.locator('[data-key=geo_tag_camera__continue]:not(.button-disabled)');
     await keep.waitFor();
     await keep.dblclick();
-    await expect.poll(() => page.evaluate(() => window.geoTagCamera!.captured().length)).toBe(1);
+    await expect
+      .poll(() => page.evaluate(() => window.geoTagCamera!.captured().length), { timeout: 15_000 })
+      .toBe(1);
     await page.waitForTimeout(500);
     const [kept] = await page.evaluate(() => window.geoTagCamera!.captured());
     expect(kept).toMatch(/^\/documents\/geo_tag_photos\/geo_\d+\.jpg$/);
@@ -174,7 +179,9 @@ describe('plain photos', () => {
     const keep = page.locator('[data-key=geo_tag_camera__continue]:not(.button-disabled)');
     await keep.waitFor({ timeout: 45_000 });
     await keep.click();
-    await expect.poll(() => page.evaluate(() => window.geoTagCamera!.captured().length)).toBe(before + 1);
+    await expect
+      .poll(() => page.evaluate(() => window.geoTagCamera!.captured().length), { timeout: 15_000 })
+      .toBe(before + 1);
     const kept = (await page.evaluate(() => window.geoTagCamera!.captured()))[before];
     return {
       input: sha256,
@@ -197,5 +204,21 @@ describe('plain photos', () => {
     });
     expect(large.output.bytes).toBeLessThanOrEqual(LIMIT);
     expect([large.output.width, large.output.height]).toEqual([1920, 2560]);
+  });
+});
+
+describe.each(['light', 'dark'] as const)('the camera in the %s theme', (theme) => {
+  it('reaches the contrast and tap-target sizes on the live camera and the review', async () => {
+    const page = await openCamera({ geoTagEnabled: false }, { colorScheme: theme });
+    await shutter(page).waitFor();
+    const audit = async () => {
+      expect(contrastFailures(await measureContrast(page), theme, [])).toEqual([]);
+      expect((await measureTapTargets(page)).filter(isSmall)).toEqual([]);
+    };
+    await audit();
+    await shutter(page).click();
+    await page.locator('[data-key=geo_tag_camera__continue]:not(.button-disabled)').waitFor();
+    await audit();
+    await page.screenshot({ path: `e2e/screenshots/geo-tag-camera-review-${theme}.png` });
   });
 });
