@@ -61,6 +61,7 @@ const REGISTRATION_ORDER = [
   'LogbookUploadApiService',
   'BaselineSurveyUploadApiService',
   'AppDatabase',
+  'GeoTagPhotoStore',
   'OfflineDatabase',
   'OfflineSession',
   'ConnectivityService',

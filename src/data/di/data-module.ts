@@ -21,6 +21,8 @@ import { createDeviceGallery, type DeviceGallery } from '../../platform/gallery/
 import { createDeviceLocation, type DeviceLocation } from '../../platform/location/device-location.ts';
 import { GallerySaver } from '../../domain/repository/gallery-saver.ts';
 import { GeocodeRepository } from '../../domain/repository/geocode-repository.ts';
+import { GeoTagPhotoStore } from '../../domain/repository/geo-tag-photo-store.ts';
+import { GeoTagPhotoStoreImpl } from '../repository/app/geo-tag-photo-store-impl.ts';
 import { LocationRepository } from '../../domain/repository/location-repository.ts';
 import { GallerySaverImpl } from '../service/gallery-saver-impl.ts';
 import { GeocodeRepositoryImpl } from '../repository/field/geocode-repository-impl.ts';
@@ -285,7 +287,9 @@ export class DataModule {
   private async injectLocalDataService(platform: DataPlatform): Promise<void> {
     // Both open on first use, so registering costs nothing.
     const driver = platform.sqliteDriver();
-    await this.di.registerSingleton(AppDatabase.token, AppDatabase.create(driver, platform.appFiles()));
+    const appDatabase = AppDatabase.create(driver, platform.appFiles());
+    await this.di.registerSingleton(AppDatabase.token, appDatabase);
+    await this.di.registerSingleton(GeoTagPhotoStore, new GeoTagPhotoStoreImpl(appDatabase.geoTagPhotoDao));
     await this.di.registerSingleton(
       OfflineDatabase.token,
       OfflineDatabase.create(driver, platform.appFiles()),

@@ -603,4 +603,10 @@ export const appLocalizationsEn = {
     'Water level and surrounding soil shown',
   other__update_field_data_and_adjust_soil_treatment__ruler_is_upright_straight_and_easy_to_read:
     'Ruler is upright straight and easy to read',
+  // Camera: start failure, review and gallery
+  geo_tag_camera__preparing_preview: 'Preparing preview...',
+  geo_tag_camera__continue: 'Continue',
+  geo_tag_camera__save_to_gallery: 'Save to Gallery without sending',
+  geo_tag_camera__saved_to_gallery_success: 'Photo saved to gallery.',
+  geo_tag_camera__saved_to_gallery_failed: 'Failed to save photo to gallery. Please try again.',
 };

@@ -604,4 +604,10 @@ export const appLocalizationsId: AppLocalizations = {
     'Permukaan air dan tanah di sekitarnya terlihat',
   other__update_field_data_and_adjust_soil_treatment__ruler_is_upright_straight_and_easy_to_read:
     'Penggaris tegak lurus dan mudah dibaca',
+  // Camera: start failure, review and gallery
+  geo_tag_camera__preparing_preview: 'Menyiapkan pratinjau...',
+  geo_tag_camera__continue: 'Lanjutkan',
+  geo_tag_camera__save_to_gallery: 'Simpan ke Galeri tanpa mengirim',
+  geo_tag_camera__saved_to_gallery_success: 'Foto disimpan ke galeri.',
+  geo_tag_camera__saved_to_gallery_failed: 'Gagal menyimpan foto ke galeri. Silakan coba lagi.',
 };

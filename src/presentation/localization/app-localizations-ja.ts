@@ -613,4 +613,10 @@ export const appLocalizationsJa: AppLocalizations = {
     en.other__update_field_data_and_adjust_soil_treatment__water_level_and_surrounding_soil_shown,
   other__update_field_data_and_adjust_soil_treatment__ruler_is_upright_straight_and_easy_to_read:
     en.other__update_field_data_and_adjust_soil_treatment__ruler_is_upright_straight_and_easy_to_read,
+  // Camera: start failure, review and gallery
+  geo_tag_camera__preparing_preview: 'プレビューを準備中...',
+  geo_tag_camera__continue: '続ける',
+  geo_tag_camera__save_to_gallery: '送信せずにギャラリーに保存',
+  geo_tag_camera__saved_to_gallery_success: '写真をギャラリーに保存しました。',
+  geo_tag_camera__saved_to_gallery_failed: '写真をギャラリーに保存できませんでした。もう一度お試しください。',
 };

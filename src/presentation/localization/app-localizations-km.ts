@@ -589,4 +589,10 @@ export const appLocalizationsKm: AppLocalizations = {
     'ឃើញកម្រិតទឹក និងដីជុំវិញ',
   other__update_field_data_and_adjust_soil_treatment__ruler_is_upright_straight_and_easy_to_read:
     'បន្ទាត់ឈរត្រង់ ហើយងាយអាន',
+  // Camera: start failure, review and gallery
+  geo_tag_camera__preparing_preview: 'កំពុងរៀបចំការមើលជាមុន...',
+  geo_tag_camera__continue: 'បន្ត',
+  geo_tag_camera__save_to_gallery: 'រក្សាទុកក្នុងវិចិត្រសាលដោយមិនផ្ញើ',
+  geo_tag_camera__saved_to_gallery_success: 'បានរក្សាទុករូបថតក្នុងវិចិត្រសាល។',
+  geo_tag_camera__saved_to_gallery_failed: 'មិនអាចរក្សាទុករូបថតក្នុងវិចិត្រសាលបានទេ។ សូមព្យាយាមម្តងទៀត។',
 };

@@ -589,4 +589,10 @@ export const appLocalizationsTe: AppLocalizations = {
     'నీటి మట్టం మరియు చుట్టూ ఉన్న నేల కనిపించాలి',
   other__update_field_data_and_adjust_soil_treatment__ruler_is_upright_straight_and_easy_to_read:
     'స్కేలు నిటారుగా, సూటిగా ఉండి సులభంగా చదవగలగాలి',
+  // Camera: start failure, review and gallery
+  geo_tag_camera__preparing_preview: 'ప్రివ్యూ సిద్ధమవుతోంది...',
+  geo_tag_camera__continue: 'కొనసాగించు',
+  geo_tag_camera__save_to_gallery: 'పంపకుండా గ్యాలరీలో సేవ్ చేయి',
+  geo_tag_camera__saved_to_gallery_success: 'ఫోటో గ్యాలరీలో సేవ్ చేయబడింది.',
+  geo_tag_camera__saved_to_gallery_failed: 'ఫోటోను గ్యాలరీలో సేవ్ చేయడం విఫలమైంది. దయచేసి మళ్లీ ప్రయత్నించండి.',
 };

@@ -579,4 +579,10 @@ export const appLocalizationsTh: AppLocalizations = {
     'เห็นระดับน้ำและดินโดยรอบ',
   other__update_field_data_and_adjust_soil_treatment__ruler_is_upright_straight_and_easy_to_read:
     'ไม้บรรทัดตั้งตรงและอ่านได้ง่าย',
+  // Camera: start failure, review and gallery
+  geo_tag_camera__preparing_preview: 'กำลังเตรียมภาพตัวอย่าง...',
+  geo_tag_camera__continue: 'ดำเนินการต่อ',
+  geo_tag_camera__save_to_gallery: 'บันทึกลงแกลเลอรีโดยไม่ส่ง',
+  geo_tag_camera__saved_to_gallery_success: 'บันทึกรูปภาพลงแกลเลอรีแล้ว',
+  geo_tag_camera__saved_to_gallery_failed: 'บันทึกรูปภาพลงแกลเลอรีไม่สำเร็จ โปรดลองอีกครั้ง',
 };

@@ -604,4 +604,10 @@ export const appLocalizationsTl: AppLocalizations = {
     'Kita ang lebel ng tubig at ang lupa sa paligid',
   other__update_field_data_and_adjust_soil_treatment__ruler_is_upright_straight_and_easy_to_read:
     'Tuwid at nakatayo ang ruler at madaling basahin',
+  // Camera: start failure, review and gallery
+  geo_tag_camera__preparing_preview: 'Inihahanda ang preview...',
+  geo_tag_camera__continue: 'Magpatuloy',
+  geo_tag_camera__save_to_gallery: 'I-save sa Gallery nang hindi ipinapadala',
+  geo_tag_camera__saved_to_gallery_success: 'Na-save ang larawan sa gallery.',
+  geo_tag_camera__saved_to_gallery_failed: 'Hindi na-save ang larawan sa gallery. Pakisubukan muli.',
 };

@@ -592,4 +592,10 @@ export const appLocalizationsVi: AppLocalizations = {
     'Thấy rõ mực nước và đất xung quanh',
   other__update_field_data_and_adjust_soil_treatment__ruler_is_upright_straight_and_easy_to_read:
     'Thước đặt thẳng đứng và dễ đọc',
+  // Camera: start failure, review and gallery
+  geo_tag_camera__preparing_preview: 'Đang chuẩn bị xem trước...',
+  geo_tag_camera__continue: 'Tiếp tục',
+  geo_tag_camera__save_to_gallery: 'Lưu vào thư viện, không gửi',
+  geo_tag_camera__saved_to_gallery_success: 'Đã lưu ảnh vào thư viện.',
+  geo_tag_camera__saved_to_gallery_failed: 'Không lưu được ảnh vào thư viện. Vui lòng thử lại.',
 };

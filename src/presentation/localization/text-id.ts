@@ -56,3 +56,6 @@ export class EditRequestSubmittedSuccessfullyTextId extends keyText('other__farm
 export class FailedToSubmitEditRequestTextId extends keyText('other__farm_activity__failed_to_submit_edit_request') {}
 export class DeleteRequestSubmittedSuccessfullyTextId extends keyText('other__farm_activity__delete_request_submitted_successfully') {}
 export class FarmActivityRecordDeletedTextId extends keyText('farm_activity__record_deleted') {}
+// Camera
+export class GeoTagCameraSavedToGallerySuccessTextId extends keyText('geo_tag_camera__saved_to_gallery_success') {}
+export class GeoTagCameraSavedToGalleryFailedTextId extends keyText('geo_tag_camera__saved_to_gallery_failed') {}

@@ -4,6 +4,7 @@ import { ForgotPasswordRoute } from '../feature/forgot-password/forgot-password-
 import { ChangeEmailRoute } from '../feature/change-email/change-email-route.ts';
 import { ChangeEmailRequestRoute } from '../feature/change-email-request/change-email-request-route.ts';
 import { ChangePasswordRoute } from '../feature/change-password/change-password-route.ts';
+import { GeoTagCameraRoute } from '../feature/geo-tag-camera/geo-tag-camera-route.ts';
 import { HomeRoute } from '../feature/home/home-route.ts';
 import { InquiryRoute } from '../feature/inquiry/inquiry-route.ts';
 import { NotificationDetailsRoute } from '../feature/notification-details/notification-details-route.ts';
@@ -105,6 +106,10 @@ export const screenPages: Partial<Record<RoutePathName, ScreenPage>> = {
     async () => (await import('../feature/inquiry/inquiry-screen.tsx')).InquiryScreen,
   ),
   home: lazyScreenPage(HomeRoute, async () => (await import('../feature/home/home-screen.tsx')).HomeScreen),
+  geoTagCamera: lazyScreenPage(
+    GeoTagCameraRoute,
+    async () => (await import('../feature/geo-tag-camera/geo-tag-camera-screen.tsx')).GeoTagCameraScreen,
+  ),
 };
 
 /** The page that shows a route's screen, given the route's argument as it was pushed. */
