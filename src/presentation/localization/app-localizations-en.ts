@@ -576,4 +576,9 @@ export const appLocalizationsEn = {
   user_registration__email: 'Email',
   water_monitor_pipe_registration__submit: 'Submit',
   inquiry__category_other: 'Other',
+  // Offline sync banner
+  other__update_field_data_and_adjust_soil_treatment__sync: 'Sync',
+  other__update_field_data_and_adjust_soil_treatment__syncing: 'Syncing...',
+  other__update_field_data_and_adjust_soil_treatment__working_offline_data_will_sync_when_connected:
+    'Working offline. Data will sync when connected.',
 };

@@ -576,4 +576,9 @@ export const appLocalizationsId: AppLocalizations = {
   user_registration__email: 'Email',
   water_monitor_pipe_registration__submit: 'Kirim',
   inquiry__category_other: 'Lainnya',
+  // Offline sync banner
+  other__update_field_data_and_adjust_soil_treatment__sync: 'Sinkronkan',
+  other__update_field_data_and_adjust_soil_treatment__syncing: 'Menyinkronkan...',
+  other__update_field_data_and_adjust_soil_treatment__working_offline_data_will_sync_when_connected:
+    'Bekerja offline. Data akan disinkronkan saat terhubung.',
 };

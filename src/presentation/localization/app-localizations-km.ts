@@ -562,4 +562,9 @@ export const appLocalizationsKm: AppLocalizations = {
   user_registration__email: 'អ៊ីមែល',
   water_monitor_pipe_registration__submit: 'ដាក់ស្នើ',
   inquiry__category_other: 'ផ្សេងៗ',
+  // Offline sync banner
+  other__update_field_data_and_adjust_soil_treatment__sync: 'ធ្វើសមកាលកម្ម',
+  other__update_field_data_and_adjust_soil_treatment__syncing: 'កំពុងធ្វើសមកាលកម្ម...',
+  other__update_field_data_and_adjust_soil_treatment__working_offline_data_will_sync_when_connected:
+    'កំពុងធ្វើការក្រៅបណ្តាញ។ ទិន្នន័យនឹងធ្វើសមកាលកម្មនៅពេលភ្ជាប់។',
 };

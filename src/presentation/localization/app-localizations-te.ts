@@ -562,4 +562,9 @@ export const appLocalizationsTe: AppLocalizations = {
   user_registration__email: 'ఇమెయిల్',
   water_monitor_pipe_registration__submit: 'సమర్పించు',
   inquiry__category_other: 'ఇతర',
+  // Offline sync banner
+  other__update_field_data_and_adjust_soil_treatment__sync: 'సింక్',
+  other__update_field_data_and_adjust_soil_treatment__syncing: 'సింక్ అవుతోంది...',
+  other__update_field_data_and_adjust_soil_treatment__working_offline_data_will_sync_when_connected:
+    'ఆఫ్‌లైన్‌లో పని చేస్తోంది. కనెక్ట్ అయినప్పుడు డేటా సింక్ అవుతుంది.',
 };

@@ -552,4 +552,9 @@ export const appLocalizationsTh: AppLocalizations = {
   user_registration__email: 'อีเมล',
   water_monitor_pipe_registration__submit: 'ส่ง',
   inquiry__category_other: 'อื่นๆ',
+  // Offline sync banner
+  other__update_field_data_and_adjust_soil_treatment__sync: 'ซิงค์',
+  other__update_field_data_and_adjust_soil_treatment__syncing: 'กำลังซิงค์...',
+  other__update_field_data_and_adjust_soil_treatment__working_offline_data_will_sync_when_connected:
+    'กำลังทำงานออฟไลน์ ข้อมูลจะซิงค์เมื่อเชื่อมต่อแล้ว',
 };

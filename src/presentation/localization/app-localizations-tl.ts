@@ -575,4 +575,9 @@ export const appLocalizationsTl: AppLocalizations = {
   user_registration__email: 'Email',
   water_monitor_pipe_registration__submit: 'Isumite',
   inquiry__category_other: 'Iba pa',
+  // Offline sync banner
+  other__update_field_data_and_adjust_soil_treatment__sync: 'I-sync',
+  other__update_field_data_and_adjust_soil_treatment__syncing: 'Nagsi-sync...',
+  other__update_field_data_and_adjust_soil_treatment__working_offline_data_will_sync_when_connected:
+    'Offline ang trabaho. Masi-sync ang data kapag nakakonekta na.',
 };

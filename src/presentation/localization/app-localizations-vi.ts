@@ -565,4 +565,9 @@ export const appLocalizationsVi: AppLocalizations = {
   user_registration__email: 'Email',
   water_monitor_pipe_registration__submit: 'Gửi',
   inquiry__category_other: 'Khác',
+  // Offline sync banner
+  other__update_field_data_and_adjust_soil_treatment__sync: 'Đồng bộ',
+  other__update_field_data_and_adjust_soil_treatment__syncing: 'Đang đồng bộ...',
+  other__update_field_data_and_adjust_soil_treatment__working_offline_data_will_sync_when_connected:
+    'Đang làm việc ngoại tuyến. Dữ liệu sẽ đồng bộ khi có kết nối.',
 };

@@ -39,7 +39,8 @@ import {
   payloadPipeId,
   type WorkLogSlotCache,
 } from '../work-log-slot-cache.ts';
-import { OutboxSyncStatus } from './outbox-sync-status.ts';
+import { OutboxSyncStatus } from '../../../domain/model/work-log/outbox-sync-status.ts';
+import { outboxSyncStatusOf } from './outbox-sync-status.ts';
 
 const SYNC_INTERVAL_MS = 120_000;
 // Synced entries and their photos stay this long before the clean-up deletes them.
@@ -385,7 +386,7 @@ export class OutboxSyncService implements OutboxSyncPass {
       const status =
         userId === undefined
           ? OutboxSyncStatus.zero
-          : OutboxSyncStatus.of(await this.dao.outstandingRows(userId), isSyncing);
+          : outboxSyncStatusOf(await this.dao.outstandingRows(userId), isSyncing);
       this.status.publish(status);
     } catch (error) {
       Logger.error(`Outbox: could not publish the status: ${String(error)}`);
