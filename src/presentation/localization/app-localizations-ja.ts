@@ -585,8 +585,10 @@ export const appLocalizationsJa: AppLocalizations = {
   water_monitor_pipe_registration__submit: '送信',
   inquiry__category_other: 'Other',
   // Offline sync banner
-  other__update_field_data_and_adjust_soil_treatment__sync: '同期',
-  other__update_field_data_and_adjust_soil_treatment__syncing: '同期中...',
+  other__update_field_data_and_adjust_soil_treatment__sync:
+    en.other__update_field_data_and_adjust_soil_treatment__sync,
+  other__update_field_data_and_adjust_soil_treatment__syncing:
+    en.other__update_field_data_and_adjust_soil_treatment__syncing,
   other__update_field_data_and_adjust_soil_treatment__working_offline_data_will_sync_when_connected:
-    'オフラインで作業中です。接続時にデータが同期されます。',
+    en.other__update_field_data_and_adjust_soil_treatment__working_offline_data_will_sync_when_connected,
 };
