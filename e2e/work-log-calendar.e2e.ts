@@ -1,10 +1,7 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { API_URL } from '../dev/ports.ts';
+import { serveFixturePage } from './fixture-page.ts';
 import { openPhone, resetFixtures } from './browser.ts';
 import {
   contrastFailures,
@@ -22,8 +19,7 @@ import {
 const FIXTURE = 'e2e/fixtures/work-log-calendar';
 const OFFLINE = 'Working offline. Data will sync when connected.';
 const CONFLICTS = 'Some records could not be synced. Tap to review and resolve.';
-let outDir: string;
-let server: PreviewServer;
+let fixturePage: Awaited<ReturnType<typeof serveFixturePage>>;
 let url: string;
 let phone: Awaited<ReturnType<typeof openPhone>> | undefined;
 
@@ -37,30 +33,14 @@ const allowedPairs: readonly AllowedPair[] = [
 ];
 
 beforeAll(async () => {
-  outDir = await mkdtemp(join(tmpdir(), 'work-log-calendar-page-'));
-  // The page's root is its own folder; the app's images stay where the app has them.
-  const config = {
-    configFile: 'vite.config.ts',
-    root: FIXTURE,
-    publicDir: resolve('assets'),
-    logLevel: 'warn' as const,
-  };
-  await build({ ...config, build: { outDir, emptyOutDir: true } });
-  server = await preview({
-    ...config,
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
-  url = `${server.resolvedUrls!.local[0]}?api=${encodeURIComponent(API_URL)}`;
+  fixturePage = await serveFixturePage(FIXTURE);
+  url = `${fixturePage.url}?api=${encodeURIComponent(API_URL)}`;
 });
 
 beforeEach(resetFixtures);
 afterEach(() => phone?.browser.close());
 
-afterAll(async () => {
-  await new Promise<void>((resolve, reject) => server?.httpServer.close((e) => (e ? reject(e) : resolve())));
-  await rm(outDir, { recursive: true, force: true });
-});
+afterAll(() => fixturePage?.close());
 
 async function open(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
   phone = await openPhone({ colorScheme, timezoneId: 'Europe/Berlin' });

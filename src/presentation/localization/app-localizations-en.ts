@@ -581,4 +581,27 @@ export const appLocalizationsEn = {
   other__update_field_data_and_adjust_soil_treatment__syncing: 'Syncing...',
   other__update_field_data_and_adjust_soil_treatment__working_offline_data_will_sync_when_connected:
     'Working offline. Data will sync when connected.',
+  // Photo field, photo source sheets
+  other__update_field_data_and_adjust_soil_treatment__image_exceeds_maximum_size:
+    'The image is larger than 10MB. Please choose a smaller one.',
+  other__update_field_data_and_adjust_soil_treatment__please_select_an_image_file:
+    'Please select an image file.',
+  other__update_field_data_and_adjust_soil_treatment__failed_to_upload_image:
+    'Could not upload the image. Please try again.',
+  other__update_field_data_and_adjust_soil_treatment__delete_photo_question: 'Delete Photo?',
+  other__update_field_data_and_adjust_soil_treatment__delete_photo_confirmation:
+    'Are you sure you want to delete this photo? This action cannot be undone.',
+  common__cancel: 'Cancel',
+  photo_selection_modal__select_photo_source: 'Select Photo Source',
+  photo_selection_modal__camera: 'Camera',
+  photo_selection_modal__gallery: 'Gallery',
+  photo_selection_modal__cancel: 'Cancel',
+  common__take_a_photo: 'Take a photo',
+  common__upload_photo: 'Upload Photo',
+  project_admin_home__select_how_to_add_photo: 'Select how you would like to add the photo',
+  // Multi-photo preview
+  multi_photo_preview__drag_to_reorder:
+    'To change the order, press and hold a photo, then drag it to a new position. Photos are arranged from left to right, then top to bottom.',
+  multi_photo_preview__max_photos_reached: (maxPhotos: number): string =>
+    `You can add up to ${maxPhotos} photos`,
 };

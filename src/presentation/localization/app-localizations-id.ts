@@ -581,4 +581,25 @@ export const appLocalizationsId: AppLocalizations = {
   other__update_field_data_and_adjust_soil_treatment__syncing: 'Menyinkronkan...',
   other__update_field_data_and_adjust_soil_treatment__working_offline_data_will_sync_when_connected:
     'Bekerja offline. Data akan disinkronkan saat terhubung.',
+  // Photo field, photo source sheets
+  other__update_field_data_and_adjust_soil_treatment__image_exceeds_maximum_size:
+    'Gambar lebih besar dari 10MB. Silakan pilih yang lebih kecil.',
+  other__update_field_data_and_adjust_soil_treatment__please_select_an_image_file:
+    'Silakan pilih file gambar.',
+  other__update_field_data_and_adjust_soil_treatment__failed_to_upload_image:
+    'Gagal mengunggah gambar. Silakan coba lagi.',
+  other__update_field_data_and_adjust_soil_treatment__delete_photo_question: 'Hapus Foto?',
+  other__update_field_data_and_adjust_soil_treatment__delete_photo_confirmation:
+    'Apakah Anda yakin ingin menghapus foto ini? Tindakan ini tidak dapat dibatalkan.',
+  common__cancel: 'Batal',
+  photo_selection_modal__select_photo_source: 'Pilih Sumber Foto',
+  photo_selection_modal__camera: 'Kamera',
+  photo_selection_modal__gallery: 'Galeri',
+  photo_selection_modal__cancel: 'Batal',
+  common__take_a_photo: en.common__take_a_photo,
+  common__upload_photo: en.common__upload_photo,
+  project_admin_home__select_how_to_add_photo: en.project_admin_home__select_how_to_add_photo,
+  // Multi-photo preview: the same English texts in every language
+  multi_photo_preview__drag_to_reorder: en.multi_photo_preview__drag_to_reorder,
+  multi_photo_preview__max_photos_reached: en.multi_photo_preview__max_photos_reached,
 };

@@ -591,4 +591,26 @@ export const appLocalizationsJa: AppLocalizations = {
     en.other__update_field_data_and_adjust_soil_treatment__syncing,
   other__update_field_data_and_adjust_soil_treatment__working_offline_data_will_sync_when_connected:
     en.other__update_field_data_and_adjust_soil_treatment__working_offline_data_will_sync_when_connected,
+  // Photo field, photo source sheets
+  other__update_field_data_and_adjust_soil_treatment__image_exceeds_maximum_size:
+    en.other__update_field_data_and_adjust_soil_treatment__image_exceeds_maximum_size,
+  other__update_field_data_and_adjust_soil_treatment__please_select_an_image_file:
+    en.other__update_field_data_and_adjust_soil_treatment__please_select_an_image_file,
+  other__update_field_data_and_adjust_soil_treatment__failed_to_upload_image:
+    en.other__update_field_data_and_adjust_soil_treatment__failed_to_upload_image,
+  other__update_field_data_and_adjust_soil_treatment__delete_photo_question:
+    en.other__update_field_data_and_adjust_soil_treatment__delete_photo_question,
+  other__update_field_data_and_adjust_soil_treatment__delete_photo_confirmation:
+    en.other__update_field_data_and_adjust_soil_treatment__delete_photo_confirmation,
+  common__cancel: en.common__cancel,
+  photo_selection_modal__select_photo_source: en.photo_selection_modal__select_photo_source,
+  photo_selection_modal__camera: en.photo_selection_modal__camera,
+  photo_selection_modal__gallery: en.photo_selection_modal__gallery,
+  photo_selection_modal__cancel: en.photo_selection_modal__cancel,
+  common__take_a_photo: en.common__take_a_photo,
+  common__upload_photo: en.common__upload_photo,
+  project_admin_home__select_how_to_add_photo: en.project_admin_home__select_how_to_add_photo,
+  // Multi-photo preview: the same English texts in every language
+  multi_photo_preview__drag_to_reorder: en.multi_photo_preview__drag_to_reorder,
+  multi_photo_preview__max_photos_reached: en.multi_photo_preview__max_photos_reached,
 };

@@ -567,4 +567,24 @@ export const appLocalizationsKm: AppLocalizations = {
   other__update_field_data_and_adjust_soil_treatment__syncing: 'កំពុងធ្វើសមកាលកម្ម...',
   other__update_field_data_and_adjust_soil_treatment__working_offline_data_will_sync_when_connected:
     'កំពុងធ្វើការក្រៅបណ្តាញ។ ទិន្នន័យនឹងធ្វើសមកាលកម្មនៅពេលភ្ជាប់។',
+  // Photo field, photo source sheets
+  other__update_field_data_and_adjust_soil_treatment__image_exceeds_maximum_size:
+    'រូបភាពធំជាង 10MB។ សូមជ្រើសរើសរូបភាពតូចជាងនេះ។',
+  other__update_field_data_and_adjust_soil_treatment__please_select_an_image_file: 'សូមជ្រើសរើសឯកសាររូបភាព។',
+  other__update_field_data_and_adjust_soil_treatment__failed_to_upload_image:
+    'មិនអាចផ្ទុករូបភាពឡើងបានទេ។ សូមព្យាយាមម្តងទៀត។',
+  other__update_field_data_and_adjust_soil_treatment__delete_photo_question: 'លុបរូបភាព?',
+  other__update_field_data_and_adjust_soil_treatment__delete_photo_confirmation:
+    'តើអ្នកប្រាកដថាចង់លុបរូបភាពនេះឬ? សកម្មភាពនេះមិនអាចត្រឡប់វិញបានទេ។',
+  common__cancel: 'បោះបង់',
+  photo_selection_modal__select_photo_source: 'ជ្រើសរើសប្រភពរូបភាព',
+  photo_selection_modal__camera: 'កាមេរ៉ា',
+  photo_selection_modal__gallery: 'វិចិត្រសាល',
+  photo_selection_modal__cancel: 'បោះបង់',
+  common__take_a_photo: en.common__take_a_photo,
+  common__upload_photo: en.common__upload_photo,
+  project_admin_home__select_how_to_add_photo: en.project_admin_home__select_how_to_add_photo,
+  // Multi-photo preview: the same English texts in every language
+  multi_photo_preview__drag_to_reorder: en.multi_photo_preview__drag_to_reorder,
+  multi_photo_preview__max_photos_reached: en.multi_photo_preview__max_photos_reached,
 };

@@ -567,4 +567,24 @@ export const appLocalizationsTe: AppLocalizations = {
   other__update_field_data_and_adjust_soil_treatment__syncing: 'సింక్ అవుతోంది...',
   other__update_field_data_and_adjust_soil_treatment__working_offline_data_will_sync_when_connected:
     'ఆఫ్‌లైన్‌లో పని చేస్తోంది. కనెక్ట్ అయినప్పుడు డేటా సింక్ అవుతుంది.',
+  // Photo field, photo source sheets
+  other__update_field_data_and_adjust_soil_treatment__image_exceeds_maximum_size:
+    'చిత్రం 10MB కంటే పెద్దది. దయచేసి చిన్నదాన్ని ఎంచుకోండి.',
+  other__update_field_data_and_adjust_soil_treatment__please_select_an_image_file: 'దయచేసి చిత్ర ఫైల్‌ను ఎంచుకోండి.',
+  other__update_field_data_and_adjust_soil_treatment__failed_to_upload_image:
+    'చిత్రాన్ని అప్‌లోడ్ చేయడం సాధ్యం కాలేదు. దయచేసి మళ్లీ ప్రయత్నించండి.',
+  other__update_field_data_and_adjust_soil_treatment__delete_photo_question: 'ఫోటోను తొలగించాలా?',
+  other__update_field_data_and_adjust_soil_treatment__delete_photo_confirmation:
+    'మీరు ఈ ఫోటోను ఖచ్చితంగా తొలగించాలనుకుంటున్నారా? ఈ చర్యను రద్దు చేయలేరు.',
+  common__cancel: 'రద్దు చేయి',
+  photo_selection_modal__select_photo_source: 'ఫోటో మూలాన్ని ఎంచుకోండి',
+  photo_selection_modal__camera: 'కెమెరా',
+  photo_selection_modal__gallery: 'గ్యాలరీ',
+  photo_selection_modal__cancel: 'రద్దు చేయి',
+  common__take_a_photo: en.common__take_a_photo,
+  common__upload_photo: en.common__upload_photo,
+  project_admin_home__select_how_to_add_photo: en.project_admin_home__select_how_to_add_photo,
+  // Multi-photo preview: the same English texts in every language
+  multi_photo_preview__drag_to_reorder: en.multi_photo_preview__drag_to_reorder,
+  multi_photo_preview__max_photos_reached: en.multi_photo_preview__max_photos_reached,
 };

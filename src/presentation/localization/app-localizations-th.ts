@@ -557,4 +557,24 @@ export const appLocalizationsTh: AppLocalizations = {
   other__update_field_data_and_adjust_soil_treatment__syncing: 'กำลังซิงค์...',
   other__update_field_data_and_adjust_soil_treatment__working_offline_data_will_sync_when_connected:
     'กำลังทำงานออฟไลน์ ข้อมูลจะซิงค์เมื่อเชื่อมต่อแล้ว',
+  // Photo field, photo source sheets
+  other__update_field_data_and_adjust_soil_treatment__image_exceeds_maximum_size:
+    'รูปภาพมีขนาดใหญ่กว่า 10MB กรุณาเลือกรูปที่เล็กกว่านี้',
+  other__update_field_data_and_adjust_soil_treatment__please_select_an_image_file: 'กรุณาเลือกไฟล์รูปภาพ',
+  other__update_field_data_and_adjust_soil_treatment__failed_to_upload_image:
+    'อัปโหลดรูปภาพไม่สำเร็จ กรุณาลองอีกครั้ง',
+  other__update_field_data_and_adjust_soil_treatment__delete_photo_question: 'ลบรูปภาพ?',
+  other__update_field_data_and_adjust_soil_treatment__delete_photo_confirmation:
+    'คุณแน่ใจหรือไม่ว่าต้องการลบรูปภาพนี้ การดำเนินการนี้ไม่สามารถย้อนกลับได้',
+  common__cancel: 'ยกเลิก',
+  photo_selection_modal__select_photo_source: 'เลือกแหล่งที่มาของรูปภาพ',
+  photo_selection_modal__camera: 'กล้อง',
+  photo_selection_modal__gallery: 'แกลเลอรี',
+  photo_selection_modal__cancel: 'ยกเลิก',
+  common__take_a_photo: en.common__take_a_photo,
+  common__upload_photo: en.common__upload_photo,
+  project_admin_home__select_how_to_add_photo: en.project_admin_home__select_how_to_add_photo,
+  // Multi-photo preview: the same English texts in every language
+  multi_photo_preview__drag_to_reorder: en.multi_photo_preview__drag_to_reorder,
+  multi_photo_preview__max_photos_reached: en.multi_photo_preview__max_photos_reached,
 };

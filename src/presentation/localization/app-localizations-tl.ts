@@ -580,4 +580,25 @@ export const appLocalizationsTl: AppLocalizations = {
   other__update_field_data_and_adjust_soil_treatment__syncing: 'Nagsi-sync...',
   other__update_field_data_and_adjust_soil_treatment__working_offline_data_will_sync_when_connected:
     'Offline ang trabaho. Masi-sync ang data kapag nakakonekta na.',
+  // Photo field, photo source sheets
+  other__update_field_data_and_adjust_soil_treatment__image_exceeds_maximum_size:
+    'Mas malaki sa 10MB ang larawan. Pumili ng mas maliit.',
+  other__update_field_data_and_adjust_soil_treatment__please_select_an_image_file:
+    'Pumili ng file ng larawan.',
+  other__update_field_data_and_adjust_soil_treatment__failed_to_upload_image:
+    'Hindi na-upload ang larawan. Subukang muli.',
+  other__update_field_data_and_adjust_soil_treatment__delete_photo_question: 'Burahin ang Larawan?',
+  other__update_field_data_and_adjust_soil_treatment__delete_photo_confirmation:
+    'Sigurado ka bang buburahin ang larawang ito? Hindi na ito maibabalik.',
+  common__cancel: 'Kanselahin',
+  photo_selection_modal__select_photo_source: 'Pumili ng Pinagmulan ng Larawan',
+  photo_selection_modal__camera: 'Kamera',
+  photo_selection_modal__gallery: en.photo_selection_modal__gallery,
+  photo_selection_modal__cancel: 'Kanselahin',
+  common__take_a_photo: en.common__take_a_photo,
+  common__upload_photo: en.common__upload_photo,
+  project_admin_home__select_how_to_add_photo: en.project_admin_home__select_how_to_add_photo,
+  // Multi-photo preview: the same English texts in every language
+  multi_photo_preview__drag_to_reorder: en.multi_photo_preview__drag_to_reorder,
+  multi_photo_preview__max_photos_reached: en.multi_photo_preview__max_photos_reached,
 };

@@ -570,4 +570,25 @@ export const appLocalizationsVi: AppLocalizations = {
   other__update_field_data_and_adjust_soil_treatment__syncing: 'Đang đồng bộ...',
   other__update_field_data_and_adjust_soil_treatment__working_offline_data_will_sync_when_connected:
     'Đang làm việc ngoại tuyến. Dữ liệu sẽ đồng bộ khi có kết nối.',
+  // Photo field, photo source sheets
+  other__update_field_data_and_adjust_soil_treatment__image_exceeds_maximum_size:
+    'Ảnh lớn hơn 10MB. Vui lòng chọn ảnh nhỏ hơn.',
+  other__update_field_data_and_adjust_soil_treatment__please_select_an_image_file:
+    'Vui lòng chọn một tệp hình ảnh.',
+  other__update_field_data_and_adjust_soil_treatment__failed_to_upload_image:
+    'Không thể tải ảnh lên. Vui lòng thử lại.',
+  other__update_field_data_and_adjust_soil_treatment__delete_photo_question: 'Xóa ảnh?',
+  other__update_field_data_and_adjust_soil_treatment__delete_photo_confirmation:
+    'Bạn có chắc muốn xóa ảnh này không? Không thể hoàn tác thao tác này.',
+  common__cancel: 'Hủy',
+  photo_selection_modal__select_photo_source: 'Chọn nguồn ảnh',
+  photo_selection_modal__camera: 'Máy ảnh',
+  photo_selection_modal__gallery: 'Thư viện',
+  photo_selection_modal__cancel: 'Hủy',
+  common__take_a_photo: 'Máy ảnh',
+  common__upload_photo: 'Tải ảnh lên',
+  project_admin_home__select_how_to_add_photo: 'Chọn cách bạn muốn thêm ảnh',
+  // Multi-photo preview: the same English texts in every language
+  multi_photo_preview__drag_to_reorder: en.multi_photo_preview__drag_to_reorder,
+  multi_photo_preview__max_photos_reached: en.multi_photo_preview__max_photos_reached,
 };

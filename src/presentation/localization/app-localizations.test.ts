@@ -262,6 +262,18 @@ describe('catalogues', () => {
       'growth_stage__rice_booting_title',
       'growth_stage__submit',
       'inquiry__category_other',
+      // Photo source sheets
+      'common__cancel',
+      'photo_selection_modal__select_photo_source',
+      'photo_selection_modal__camera',
+      'photo_selection_modal__gallery',
+      'photo_selection_modal__cancel',
+      'common__take_a_photo',
+      'common__upload_photo',
+      'project_admin_home__select_how_to_add_photo',
+      // Multi-photo preview
+      'multi_photo_preview__drag_to_reorder',
+      'multi_photo_preview__max_photos_reached',
     ],
     tl: [
       'login__login_form__password_field_label_text',
@@ -306,6 +318,14 @@ describe('catalogues', () => {
       ...syncReviewEnglish,
       'growth_stage__rice_booting_title',
       'user_registration__email',
+      // Photo source sheets
+      'photo_selection_modal__gallery',
+      'common__take_a_photo',
+      'common__upload_photo',
+      'project_admin_home__select_how_to_add_photo',
+      // Multi-photo preview
+      'multi_photo_preview__drag_to_reorder',
+      'multi_photo_preview__max_photos_reached',
     ],
     vi: [
       'app_name',
@@ -324,6 +344,9 @@ describe('catalogues', () => {
       ...editRequests.filter((key) => key !== 'edit_request__instruction' && key !== 'edit_request__empty'),
       ...syncReviewEnglish,
       'user_registration__email',
+      // Multi-photo preview
+      'multi_photo_preview__drag_to_reorder',
+      'multi_photo_preview__max_photos_reached',
     ],
     th: [
       'app_name',
@@ -334,6 +357,13 @@ describe('catalogues', () => {
       ...editRequests,
       ...syncReviewEnglish,
       'growth_stage__rice_booting_title',
+      // Photo source sheets
+      'common__take_a_photo',
+      'common__upload_photo',
+      'project_admin_home__select_how_to_add_photo',
+      // Multi-photo preview
+      'multi_photo_preview__drag_to_reorder',
+      'multi_photo_preview__max_photos_reached',
     ],
     km: [
       'app_name',
@@ -345,6 +375,13 @@ describe('catalogues', () => {
       ...editRequests,
       ...syncReviewEnglish,
       'growth_stage__rice_booting_title',
+      // Photo source sheets
+      'common__take_a_photo',
+      'common__upload_photo',
+      'project_admin_home__select_how_to_add_photo',
+      // Multi-photo preview
+      'multi_photo_preview__drag_to_reorder',
+      'multi_photo_preview__max_photos_reached',
     ],
     id: [
       'app_name',
@@ -363,6 +400,13 @@ describe('catalogues', () => {
       'log__cm',
       'growth_stage__rice_booting_title',
       'user_registration__email',
+      // Photo source sheets
+      'common__take_a_photo',
+      'common__upload_photo',
+      'project_admin_home__select_how_to_add_photo',
+      // Multi-photo preview
+      'multi_photo_preview__drag_to_reorder',
+      'multi_photo_preview__max_photos_reached',
     ],
     te: [
       'app_name',
@@ -370,6 +414,13 @@ describe('catalogues', () => {
       ...englishEverywhere,
       'log__kWh',
       'growth_stage__rice_booting_title',
+      // Photo source sheets
+      'common__take_a_photo',
+      'common__upload_photo',
+      'project_admin_home__select_how_to_add_photo',
+      // Multi-photo preview
+      'multi_photo_preview__drag_to_reorder',
+      'multi_photo_preview__max_photos_reached',
     ],
   };
 

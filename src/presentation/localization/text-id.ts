@@ -44,3 +44,12 @@ export class PasswordDoesNotMeetRequirementsTextId implements TextId {
 
 // Errors of the screen framework
 export class PleaseCheckYourInternetConnection extends keyText('error_massage__please_check_your_internet_connection') {}
+
+// Multi-photo preview
+export class MaxPhotosReachedTextId implements TextId {
+  constructor(readonly maxPhotos: number) {}
+
+  getLocalizedText(localizations: AppLocalizations): string {
+    return localizations.multi_photo_preview__max_photos_reached(this.maxPhotos);
+  }
+}

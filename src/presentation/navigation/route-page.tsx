@@ -6,6 +6,7 @@ import { ChangeEmailRequestRoute } from '../feature/change-email-request/change-
 import { ChangePasswordRoute } from '../feature/change-password/change-password-route.ts';
 import { HomeRoute } from '../feature/home/home-route.ts';
 import { InquiryRoute } from '../feature/inquiry/inquiry-route.ts';
+import { MultiPhotoPreviewRoute } from '../feature/multi-photo-preview/multi-photo-preview-route.ts';
 import { NotificationDetailsRoute } from '../feature/notification-details/notification-details-route.ts';
 import { LoginScreen } from '../feature/login/login-screen.tsx';
 import { LoginRoute } from '../feature/login/login-route.ts';
@@ -105,6 +106,11 @@ export const screenPages: Partial<Record<RoutePathName, ScreenPage>> = {
     async () => (await import('../feature/inquiry/inquiry-screen.tsx')).InquiryScreen,
   ),
   home: lazyScreenPage(HomeRoute, async () => (await import('../feature/home/home-screen.tsx')).HomeScreen),
+  multiPhotoPreview: lazyScreenPage(
+    MultiPhotoPreviewRoute,
+    async () =>
+      (await import('../feature/multi-photo-preview/multi-photo-preview-screen.tsx')).MultiPhotoPreviewScreen,
+  ),
 };
 
 /** The page that shows a route's screen, given the route's argument as it was pushed. */
