@@ -98,7 +98,6 @@ const NOT_YET_REGISTERED = new Set([
   'FieldRegistrationImageCacheService',
   'ProjectAdminDashboardRepository',
   'ScopeRepository',
-  'PhotoEvaluationRepository',
   'ConsentFormRepository',
   'ConsentFormCollectionRepository',
   'OnBehalfLogSubmissionRepository',
