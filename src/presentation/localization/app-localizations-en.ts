@@ -604,4 +604,12 @@ export const appLocalizationsEn = {
     'To change the order, press and hold a photo, then drag it to a new position. Photos are arranged from left to right, then top to bottom.',
   multi_photo_preview__max_photos_reached: (maxPhotos: number): string =>
     `You can add up to ${maxPhotos} photos`,
+  // Photo evaluation list
+  photo_evaluation__title: 'Photo Evaluation',
+  photo_evaluation__subtitle: 'View photos and evaluate their quality:',
+  photo_evaluation__empty: 'No photos submitted on this day.',
+  photo_evaluation__select_multiple: 'Select multiple photos',
+  photo_evaluation__cancel_selection: 'Cancel selection',
+  photo_evaluation__request_sent: 'Request sent',
+  geo_tag_camera__retry: 'Retry',
 };

@@ -602,4 +602,12 @@ export const appLocalizationsId: AppLocalizations = {
   // Multi-photo preview: the same English texts in every language
   multi_photo_preview__drag_to_reorder: en.multi_photo_preview__drag_to_reorder,
   multi_photo_preview__max_photos_reached: en.multi_photo_preview__max_photos_reached,
+  // Photo evaluation list
+  photo_evaluation__title: 'Evaluasi Foto',
+  photo_evaluation__subtitle: 'Lihat foto dan nilai kualitasnya:',
+  photo_evaluation__empty: 'Tidak ada foto yang dikirim pada hari ini.',
+  photo_evaluation__select_multiple: 'Pilih beberapa foto',
+  photo_evaluation__cancel_selection: 'Batalkan pilihan',
+  photo_evaluation__request_sent: 'Permintaan terkirim',
+  geo_tag_camera__retry: 'Coba lagi',
 };

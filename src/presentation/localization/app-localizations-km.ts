@@ -587,4 +587,12 @@ export const appLocalizationsKm: AppLocalizations = {
   // Multi-photo preview: the same English texts in every language
   multi_photo_preview__drag_to_reorder: en.multi_photo_preview__drag_to_reorder,
   multi_photo_preview__max_photos_reached: en.multi_photo_preview__max_photos_reached,
+  // Photo evaluation list
+  photo_evaluation__title: en.photo_evaluation__title,
+  photo_evaluation__subtitle: en.photo_evaluation__subtitle,
+  photo_evaluation__empty: en.photo_evaluation__empty,
+  photo_evaluation__select_multiple: en.photo_evaluation__select_multiple,
+  photo_evaluation__cancel_selection: en.photo_evaluation__cancel_selection,
+  photo_evaluation__request_sent: en.photo_evaluation__request_sent,
+  geo_tag_camera__retry: 'ព្យាយាមម្តងទៀត',
 };

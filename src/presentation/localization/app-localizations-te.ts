@@ -587,4 +587,12 @@ export const appLocalizationsTe: AppLocalizations = {
   // Multi-photo preview: the same English texts in every language
   multi_photo_preview__drag_to_reorder: en.multi_photo_preview__drag_to_reorder,
   multi_photo_preview__max_photos_reached: en.multi_photo_preview__max_photos_reached,
+  // Photo evaluation list
+  photo_evaluation__title: 'ఫోటో మూల్యాంకనం',
+  photo_evaluation__subtitle: 'ఫోటోలను చూసి వాటి నాణ్యతను అంచనా వేయండి:',
+  photo_evaluation__empty: 'ఈ రోజు ఫోటోలు ఏవీ సమర్పించబడలేదు.',
+  photo_evaluation__select_multiple: 'అనేక ఫోటోలను ఎంచుకోండి',
+  photo_evaluation__cancel_selection: 'ఎంపికను రద్దు చేయి',
+  photo_evaluation__request_sent: 'అభ్యర్థన పంపబడింది',
+  geo_tag_camera__retry: 'మళ్లీ ప్రయత్నించు',
 };

@@ -221,6 +221,14 @@ describe('catalogues', () => {
     'log__please_fill_water_level_and_pipe_information',
   ];
 
+  // Photo evaluation: Id and Te translate the screen texts, Vi only the title and the subtitle.
+  const photoEvaluationTitles: Key[] = ['photo_evaluation__title', 'photo_evaluation__subtitle'];
+  const photoEvaluationScreenTexts: Key[] = [
+    'photo_evaluation__empty',
+    'photo_evaluation__select_multiple',
+    'photo_evaluation__cancel_selection',
+    'photo_evaluation__request_sent',
+  ];
   const keptEnglish: Record<Exclude<LocaleName, 'en'>, Key[]> = {
     ja: [
       'navigation_item__notification',
@@ -274,6 +282,8 @@ describe('catalogues', () => {
       // Multi-photo preview
       'multi_photo_preview__drag_to_reorder',
       'multi_photo_preview__max_photos_reached',
+      ...photoEvaluationTitles,
+      ...photoEvaluationScreenTexts,
     ],
     tl: [
       'login__login_form__password_field_label_text',
@@ -326,6 +336,8 @@ describe('catalogues', () => {
       // Multi-photo preview
       'multi_photo_preview__drag_to_reorder',
       'multi_photo_preview__max_photos_reached',
+      ...photoEvaluationTitles,
+      ...photoEvaluationScreenTexts,
     ],
     vi: [
       'app_name',
@@ -347,6 +359,7 @@ describe('catalogues', () => {
       // Multi-photo preview
       'multi_photo_preview__drag_to_reorder',
       'multi_photo_preview__max_photos_reached',
+      ...photoEvaluationScreenTexts,
     ],
     th: [
       'app_name',
@@ -364,6 +377,8 @@ describe('catalogues', () => {
       // Multi-photo preview
       'multi_photo_preview__drag_to_reorder',
       'multi_photo_preview__max_photos_reached',
+      ...photoEvaluationTitles,
+      ...photoEvaluationScreenTexts,
     ],
     km: [
       'app_name',
@@ -382,6 +397,8 @@ describe('catalogues', () => {
       // Multi-photo preview
       'multi_photo_preview__drag_to_reorder',
       'multi_photo_preview__max_photos_reached',
+      ...photoEvaluationTitles,
+      ...photoEvaluationScreenTexts,
     ],
     id: [
       'app_name',

@@ -7,6 +7,7 @@ import { ChangePasswordRoute } from '../feature/change-password/change-password-
 import { HomeRoute } from '../feature/home/home-route.ts';
 import { InquiryRoute } from '../feature/inquiry/inquiry-route.ts';
 import { MultiPhotoPreviewRoute } from '../feature/multi-photo-preview/multi-photo-preview-route.ts';
+import { PhotoEvaluationRoute } from '../feature/photo-evaluation/photo-evaluation-route.ts';
 import { NotificationDetailsRoute } from '../feature/notification-details/notification-details-route.ts';
 import { LoginScreen } from '../feature/login/login-screen.tsx';
 import { LoginRoute } from '../feature/login/login-route.ts';
@@ -106,6 +107,11 @@ export const screenPages: Partial<Record<RoutePathName, ScreenPage>> = {
     async () => (await import('../feature/inquiry/inquiry-screen.tsx')).InquiryScreen,
   ),
   home: lazyScreenPage(HomeRoute, async () => (await import('../feature/home/home-screen.tsx')).HomeScreen),
+  photoEvaluation: lazyScreenPage(
+    PhotoEvaluationRoute,
+    async () =>
+      (await import('../feature/photo-evaluation/photo-evaluation-screen.tsx')).PhotoEvaluationScreen,
+  ),
   multiPhotoPreview: lazyScreenPage(
     MultiPhotoPreviewRoute,
     async () =>
