@@ -612,4 +612,28 @@ export const appLocalizationsEn = {
   photo_evaluation__cancel_selection: 'Cancel selection',
   photo_evaluation__request_sent: 'Request sent',
   geo_tag_camera__retry: 'Retry',
+  // Photo evaluation detail
+  photo_evaluation__reason_blurry: 'Photo is too blurry',
+  photo_evaluation__reason_pipe_too_far: 'Pipe is too far',
+  photo_evaluation__reason_no_geotag: 'No Geotag location',
+  photo_evaluation__reason_pipe_too_close: 'Pipe is too close',
+  photo_evaluation__reason_pipe_number_not_visible: 'Pipe number can not be seen',
+  photo_evaluation__reason_soil_not_visible: 'Surrounding soil can not be seen',
+  photo_evaluation__reason_ruler_not_straight: 'Ruler is not straight',
+  photo_evaluation__reason_ruler_not_aligned: 'Ruler is not aligned',
+  photo_evaluation__reason_incorrect_measurement: 'Measurement is incorrect',
+  photo_evaluation__reason_other: 'Other',
+  photo_evaluation__resubmit_confirm_title: 'Request Resubmission?',
+  photo_evaluation__resubmit_confirm_message:
+    'The submitter will be asked to retake this photo. The original stays in the history until it is replaced. Continue?',
+  photo_evaluation__resubmit_confirm_title_multiple: (count: number): string =>
+    `Request Resubmission for ${count} Photos?`,
+  photo_evaluation__resubmit_confirm_message_multiple: (count: number): string =>
+    `The submitters will be asked to retake these ${count} photos. The originals stay in the history until they are replaced. Continue?`,
+  photo_evaluation__photo_details: 'Photo details:',
+  photo_evaluation__reason_hint: 'Reason for re-submission request',
+  photo_evaluation__request_resubmission: 'Request for photo resubmission',
+  photo_evaluation__flag_success: 'Resubmission requested.',
+  photo_evaluation__field_pipe: (fieldId: string, pipeNumber: string): string =>
+    `Field ${fieldId}  •  Pipe ${pipeNumber}`,
 };

@@ -610,4 +610,28 @@ export const appLocalizationsId: AppLocalizations = {
   photo_evaluation__cancel_selection: 'Batalkan pilihan',
   photo_evaluation__request_sent: 'Permintaan terkirim',
   geo_tag_camera__retry: 'Coba lagi',
+  // Photo evaluation detail
+  photo_evaluation__reason_blurry: 'Foto terlalu buram',
+  photo_evaluation__reason_pipe_too_far: 'Pipa terlalu jauh',
+  photo_evaluation__reason_no_geotag: 'Tidak ada lokasi geotag',
+  photo_evaluation__reason_pipe_too_close: 'Pipa terlalu dekat',
+  photo_evaluation__reason_pipe_number_not_visible: 'Nomor pipa tidak terlihat',
+  photo_evaluation__reason_soil_not_visible: 'Tanah di sekitarnya tidak terlihat',
+  photo_evaluation__reason_ruler_not_straight: 'Penggaris tidak lurus',
+  photo_evaluation__reason_ruler_not_aligned: 'Penggaris tidak sejajar',
+  photo_evaluation__reason_incorrect_measurement: 'Pengukuran tidak benar',
+  photo_evaluation__reason_other: 'Lainnya',
+  photo_evaluation__resubmit_confirm_title: 'Minta Pengiriman Ulang?',
+  photo_evaluation__resubmit_confirm_message:
+    'Pengirim akan diminta memotret ulang foto ini. Foto asli tetap ada di riwayat sampai diganti. Lanjutkan?',
+  photo_evaluation__resubmit_confirm_title_multiple: (count: number): string =>
+    `Minta Pengiriman Ulang untuk ${count} Foto?`,
+  photo_evaluation__resubmit_confirm_message_multiple: (count: number): string =>
+    `Para pengirim akan diminta memotret ulang ${count} foto ini. Foto asli tetap ada di riwayat sampai diganti. Lanjutkan?`,
+  photo_evaluation__photo_details: 'Detail foto:',
+  photo_evaluation__reason_hint: 'Alasan permintaan pengiriman ulang',
+  photo_evaluation__request_resubmission: 'Minta pengiriman ulang foto',
+  photo_evaluation__flag_success: 'Pengiriman ulang diminta.',
+  photo_evaluation__field_pipe: (fieldId: string, pipeNumber: string): string =>
+    `Lahan ${fieldId}  •  Pipa ${pipeNumber}`,
 };

@@ -621,4 +621,27 @@ export const appLocalizationsJa: AppLocalizations = {
   photo_evaluation__cancel_selection: en.photo_evaluation__cancel_selection,
   photo_evaluation__request_sent: en.photo_evaluation__request_sent,
   geo_tag_camera__retry: '再試行',
+  // Photo evaluation detail
+  photo_evaluation__reason_blurry: '写真がぼやけすぎています',
+  photo_evaluation__reason_pipe_too_far: 'パイプが遠すぎます',
+  photo_evaluation__reason_no_geotag: '位置情報がありません',
+  photo_evaluation__reason_pipe_too_close: 'パイプが近すぎます',
+  photo_evaluation__reason_pipe_number_not_visible: 'パイプ番号が見えません',
+  photo_evaluation__reason_soil_not_visible: '周囲の土壌が見えません',
+  photo_evaluation__reason_ruler_not_straight: '定規がまっすぐではありません',
+  photo_evaluation__reason_ruler_not_aligned: '定規の位置が合っていません',
+  photo_evaluation__reason_incorrect_measurement: '測定値が正しくありません',
+  photo_evaluation__reason_other: 'その他',
+  photo_evaluation__resubmit_confirm_title: '再提出を依頼しますか？',
+  photo_evaluation__resubmit_confirm_message:
+    '提出者にこの写真の撮り直しが依頼されます。元の写真は置き換えられるまで履歴に残ります。続けますか？',
+  photo_evaluation__resubmit_confirm_title_multiple: (count: number): string =>
+    `${count}枚の写真の再提出を依頼しますか？`,
+  photo_evaluation__resubmit_confirm_message_multiple: (count: number): string =>
+    `提出者にこれら${count}枚の写真の撮り直しが依頼されます。元の写真は置き換えられるまで履歴に残ります。続けますか？`,
+  photo_evaluation__photo_details: en.photo_evaluation__photo_details,
+  photo_evaluation__reason_hint: en.photo_evaluation__reason_hint,
+  photo_evaluation__request_resubmission: en.photo_evaluation__request_resubmission,
+  photo_evaluation__flag_success: en.photo_evaluation__flag_success,
+  photo_evaluation__field_pipe: en.photo_evaluation__field_pipe,
 };

@@ -595,4 +595,27 @@ export const appLocalizationsKm: AppLocalizations = {
   photo_evaluation__cancel_selection: en.photo_evaluation__cancel_selection,
   photo_evaluation__request_sent: en.photo_evaluation__request_sent,
   geo_tag_camera__retry: 'ព្យាយាមម្តងទៀត',
+  // Photo evaluation detail
+  photo_evaluation__reason_blurry: 'រូបថតព្រិលពេក',
+  photo_evaluation__reason_pipe_too_far: 'បំពង់នៅឆ្ងាយពេក',
+  photo_evaluation__reason_no_geotag: 'គ្មានទីតាំងភូមិសាស្ត្រ',
+  photo_evaluation__reason_pipe_too_close: 'បំពង់នៅជិតពេក',
+  photo_evaluation__reason_pipe_number_not_visible: 'មើលមិនឃើញលេខបំពង់',
+  photo_evaluation__reason_soil_not_visible: 'មើលមិនឃើញដីជុំវិញ',
+  photo_evaluation__reason_ruler_not_straight: 'បន្ទាត់មិនត្រង់',
+  photo_evaluation__reason_ruler_not_aligned: 'បន្ទាត់មិនតម្រង់ជួរ',
+  photo_evaluation__reason_incorrect_measurement: 'ការវាស់វែងមិនត្រឹមត្រូវ',
+  photo_evaluation__reason_other: 'ផ្សេងៗ',
+  photo_evaluation__resubmit_confirm_title: 'ស្នើសុំដាក់ស្នើឡើងវិញ?',
+  photo_evaluation__resubmit_confirm_message:
+    'អ្នកដាក់ស្នើនឹងត្រូវបានស្នើឱ្យថតរូបនេះឡើងវិញ។ រូបដើមនៅក្នុងប្រវត្តិរហូតដល់វាត្រូវបានជំនួស។ បន្តទេ?',
+  photo_evaluation__resubmit_confirm_title_multiple: (count: number): string =>
+    `ស្នើសុំដាក់ស្នើរូបថត ${count} សន្លឹកឡើងវិញ?`,
+  photo_evaluation__resubmit_confirm_message_multiple: (count: number): string =>
+    `អ្នកដាក់ស្នើនឹងត្រូវបានស្នើឱ្យថតរូបទាំង ${count} សន្លឹកនេះឡើងវិញ។ រូបដើមនៅក្នុងប្រវត្តិរហូតដល់វាត្រូវបានជំនួស។ បន្តទេ?`,
+  photo_evaluation__photo_details: en.photo_evaluation__photo_details,
+  photo_evaluation__reason_hint: en.photo_evaluation__reason_hint,
+  photo_evaluation__request_resubmission: en.photo_evaluation__request_resubmission,
+  photo_evaluation__flag_success: en.photo_evaluation__flag_success,
+  photo_evaluation__field_pipe: en.photo_evaluation__field_pipe,
 };

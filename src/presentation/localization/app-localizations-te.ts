@@ -595,4 +595,28 @@ export const appLocalizationsTe: AppLocalizations = {
   photo_evaluation__cancel_selection: 'ఎంపికను రద్దు చేయి',
   photo_evaluation__request_sent: 'అభ్యర్థన పంపబడింది',
   geo_tag_camera__retry: 'మళ్లీ ప్రయత్నించు',
+  // Photo evaluation detail
+  photo_evaluation__reason_blurry: 'ఫోటో చాలా అస్పష్టంగా ఉంది',
+  photo_evaluation__reason_pipe_too_far: 'పైపు చాలా దూరంగా ఉంది',
+  photo_evaluation__reason_no_geotag: 'జియోట్యాగ్ స్థానం లేదు',
+  photo_evaluation__reason_pipe_too_close: 'పైపు చాలా దగ్గరగా ఉంది',
+  photo_evaluation__reason_pipe_number_not_visible: 'పైపు సంఖ్య కనిపించడం లేదు',
+  photo_evaluation__reason_soil_not_visible: 'చుట్టుపక్కల మట్టి కనిపించడం లేదు',
+  photo_evaluation__reason_ruler_not_straight: 'రూలర్ నిటారుగా లేదు',
+  photo_evaluation__reason_ruler_not_aligned: 'రూలర్ సమలేఖనంలో లేదు',
+  photo_evaluation__reason_incorrect_measurement: 'కొలత తప్పుగా ఉంది',
+  photo_evaluation__reason_other: 'ఇతర',
+  photo_evaluation__resubmit_confirm_title: 'మళ్లీ సమర్పణను అభ్యర్థించాలా?',
+  photo_evaluation__resubmit_confirm_message:
+    'సమర్పించినవారిని ఈ ఫోటోను మళ్లీ తీయమని అడుగుతారు. భర్తీ చేసే వరకు అసలు ఫోటో చరిత్రలో ఉంటుంది. కొనసాగించాలా?',
+  photo_evaluation__resubmit_confirm_title_multiple: (count: number): string =>
+    `${count} ఫోటోల మళ్లీ సమర్పణను అభ్యర్థించాలా?`,
+  photo_evaluation__resubmit_confirm_message_multiple: (count: number): string =>
+    `సమర్పించినవారిని ఈ ${count} ఫోటోలను మళ్లీ తీయమని అడుగుతారు. భర్తీ చేసే వరకు అసలు ఫోటోలు చరిత్రలో ఉంటాయి. కొనసాగించాలా?`,
+  photo_evaluation__photo_details: 'ఫోటో వివరాలు:',
+  photo_evaluation__reason_hint: 'మళ్లీ సమర్పణ అభ్యర్థనకు కారణం',
+  photo_evaluation__request_resubmission: 'ఫోటో మళ్లీ సమర్పణ కోసం అభ్యర్థన',
+  photo_evaluation__flag_success: 'మళ్లీ సమర్పణ అభ్యర్థించబడింది.',
+  photo_evaluation__field_pipe: (fieldId: string, pipeNumber: string): string =>
+    `పొలం ${fieldId}  •  పైపు ${pipeNumber}`,
 };

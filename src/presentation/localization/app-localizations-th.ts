@@ -585,4 +585,26 @@ export const appLocalizationsTh: AppLocalizations = {
   photo_evaluation__cancel_selection: en.photo_evaluation__cancel_selection,
   photo_evaluation__request_sent: en.photo_evaluation__request_sent,
   geo_tag_camera__retry: 'ลองอีกครั้ง',
+  // Photo evaluation detail
+  photo_evaluation__reason_blurry: 'รูปภาพเบลอเกินไป',
+  photo_evaluation__reason_pipe_too_far: 'ท่ออยู่ไกลเกินไป',
+  photo_evaluation__reason_no_geotag: 'ไม่มีตำแหน่งจีโอแท็ก',
+  photo_evaluation__reason_pipe_too_close: 'ท่ออยู่ใกล้เกินไป',
+  photo_evaluation__reason_pipe_number_not_visible: 'มองไม่เห็นหมายเลขท่อ',
+  photo_evaluation__reason_soil_not_visible: 'มองไม่เห็นดินโดยรอบ',
+  photo_evaluation__reason_ruler_not_straight: 'ไม้บรรทัดไม่ตรง',
+  photo_evaluation__reason_ruler_not_aligned: 'ไม้บรรทัดไม่อยู่ในแนว',
+  photo_evaluation__reason_incorrect_measurement: 'การวัดไม่ถูกต้อง',
+  photo_evaluation__reason_other: 'อื่น ๆ',
+  photo_evaluation__resubmit_confirm_title: 'ขอให้ส่งใหม่?',
+  photo_evaluation__resubmit_confirm_message:
+    'ผู้ส่งจะถูกขอให้ถ่ายรูปนี้ใหม่ รูปต้นฉบับจะยังอยู่ในประวัติจนกว่าจะถูกแทนที่ ดำเนินการต่อหรือไม่?',
+  photo_evaluation__resubmit_confirm_title_multiple: (count: number): string => `ขอให้ส่งรูปภาพ ${count} รูปใหม่?`,
+  photo_evaluation__resubmit_confirm_message_multiple: (count: number): string =>
+    `ผู้ส่งจะถูกขอให้ถ่ายรูปทั้ง ${count} รูปนี้ใหม่ รูปต้นฉบับจะยังอยู่ในประวัติจนกว่าจะถูกแทนที่ ดำเนินการต่อหรือไม่?`,
+  photo_evaluation__photo_details: en.photo_evaluation__photo_details,
+  photo_evaluation__reason_hint: en.photo_evaluation__reason_hint,
+  photo_evaluation__request_resubmission: en.photo_evaluation__request_resubmission,
+  photo_evaluation__flag_success: en.photo_evaluation__flag_success,
+  photo_evaluation__field_pipe: en.photo_evaluation__field_pipe,
 };

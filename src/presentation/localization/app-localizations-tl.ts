@@ -609,4 +609,27 @@ export const appLocalizationsTl: AppLocalizations = {
   photo_evaluation__cancel_selection: en.photo_evaluation__cancel_selection,
   photo_evaluation__request_sent: en.photo_evaluation__request_sent,
   geo_tag_camera__retry: 'Subukang muli',
+  // Photo evaluation detail
+  photo_evaluation__reason_blurry: 'Masyadong malabo ang larawan',
+  photo_evaluation__reason_pipe_too_far: 'Masyadong malayo ang tubo',
+  photo_evaluation__reason_no_geotag: 'Walang geotag na lokasyon',
+  photo_evaluation__reason_pipe_too_close: 'Masyadong malapit ang tubo',
+  photo_evaluation__reason_pipe_number_not_visible: 'Hindi makita ang numero ng tubo',
+  photo_evaluation__reason_soil_not_visible: 'Hindi makita ang lupa sa paligid',
+  photo_evaluation__reason_ruler_not_straight: 'Hindi tuwid ang ruler',
+  photo_evaluation__reason_ruler_not_aligned: 'Hindi nakahanay ang ruler',
+  photo_evaluation__reason_incorrect_measurement: 'Mali ang sukat',
+  photo_evaluation__reason_other: 'Iba pa',
+  photo_evaluation__resubmit_confirm_title: 'Humiling ng Muling Pagsumite?',
+  photo_evaluation__resubmit_confirm_message:
+    'Hihilingin sa nagsumite na kunan muli ang larawang ito. Mananatili ang orihinal sa kasaysayan hanggang mapalitan. Magpatuloy?',
+  photo_evaluation__resubmit_confirm_title_multiple: (count: number): string =>
+    `Humiling ng Muling Pagsumite para sa ${count} Larawan?`,
+  photo_evaluation__resubmit_confirm_message_multiple: (count: number): string =>
+    `Hihilingin sa mga nagsumite na kunan muli ang ${count} larawang ito. Mananatili ang mga orihinal sa kasaysayan hanggang mapalitan. Magpatuloy?`,
+  photo_evaluation__photo_details: en.photo_evaluation__photo_details,
+  photo_evaluation__reason_hint: en.photo_evaluation__reason_hint,
+  photo_evaluation__request_resubmission: en.photo_evaluation__request_resubmission,
+  photo_evaluation__flag_success: en.photo_evaluation__flag_success,
+  photo_evaluation__field_pipe: en.photo_evaluation__field_pipe,
 };

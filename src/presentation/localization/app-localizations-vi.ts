@@ -599,4 +599,27 @@ export const appLocalizationsVi: AppLocalizations = {
   photo_evaluation__cancel_selection: en.photo_evaluation__cancel_selection,
   photo_evaluation__request_sent: en.photo_evaluation__request_sent,
   geo_tag_camera__retry: 'Thử lại',
+  // Photo evaluation detail
+  photo_evaluation__reason_blurry: 'Ảnh quá mờ',
+  photo_evaluation__reason_pipe_too_far: 'Ống quá xa',
+  photo_evaluation__reason_no_geotag: 'Không có vị trí gắn thẻ địa lý',
+  photo_evaluation__reason_pipe_too_close: 'Ống quá gần',
+  photo_evaluation__reason_pipe_number_not_visible: 'Không nhìn thấy số ống',
+  photo_evaluation__reason_soil_not_visible: 'Không nhìn thấy đất xung quanh',
+  photo_evaluation__reason_ruler_not_straight: 'Thước không thẳng',
+  photo_evaluation__reason_ruler_not_aligned: 'Thước không được căn chỉnh',
+  photo_evaluation__reason_incorrect_measurement: 'Số đo không chính xác',
+  photo_evaluation__reason_other: 'Loại khác',
+  photo_evaluation__resubmit_confirm_title: 'Yêu cầu gửi lại?',
+  photo_evaluation__resubmit_confirm_message:
+    'Người gửi sẽ được yêu cầu chụp lại ảnh này. Ảnh gốc vẫn ở trong lịch sử cho đến khi được thay thế. Tiếp tục?',
+  photo_evaluation__resubmit_confirm_title_multiple: (count: number): string =>
+    `Yêu cầu gửi lại ${count} ảnh?`,
+  photo_evaluation__resubmit_confirm_message_multiple: (count: number): string =>
+    `Những người gửi sẽ được yêu cầu chụp lại ${count} ảnh này. Ảnh gốc vẫn ở trong lịch sử cho đến khi được thay thế. Tiếp tục?`,
+  photo_evaluation__photo_details: en.photo_evaluation__photo_details,
+  photo_evaluation__reason_hint: en.photo_evaluation__reason_hint,
+  photo_evaluation__request_resubmission: en.photo_evaluation__request_resubmission,
+  photo_evaluation__flag_success: en.photo_evaluation__flag_success,
+  photo_evaluation__field_pipe: en.photo_evaluation__field_pipe,
 };

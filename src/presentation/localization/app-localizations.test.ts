@@ -228,6 +228,11 @@ describe('catalogues', () => {
     'photo_evaluation__select_multiple',
     'photo_evaluation__cancel_selection',
     'photo_evaluation__request_sent',
+    'photo_evaluation__photo_details',
+    'photo_evaluation__reason_hint',
+    'photo_evaluation__request_resubmission',
+    'photo_evaluation__flag_success',
+    'photo_evaluation__field_pipe',
   ];
   const keptEnglish: Record<Exclude<LocaleName, 'en'>, Key[]> = {
     ja: [

@@ -53,3 +53,6 @@ export class MaxPhotosReachedTextId implements TextId {
     return localizations.multi_photo_preview__max_photos_reached(this.maxPhotos);
   }
 }
+
+// Photo evaluation
+export class PhotoFlagSubmittedTextId extends keyText('photo_evaluation__flag_success') {}
