@@ -2,12 +2,23 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import { serveFixturePage } from './fixture-page.ts';
 import { openPhone } from './browser.ts';
-import { contrastFailures, isSmall, measureContrast, measureTapTargets, settled } from './screen-audits.ts';
+import {
+  contrastFailures,
+  isSmall,
+  measureContrast,
+  measureTapTargets,
+  settled,
+  type AllowedPair,
+} from './screen-audits.ts';
 
 // The photo field with an owner on a test page built with the app's Vite configuration; the gallery
 // answers what the test queues.
 
 const FIXTURE = 'e2e/fixtures/photo-fields';
+// The upload tile's prescribed orange, as its icon on the white surface.
+const allowedPairs: readonly AllowedPair[] = [
+  { theme: 'light', fg: '#F28D37', bg: '#FFFFFF', where: 'the upload tile’s icon' },
+];
 let fixturePage: Awaited<ReturnType<typeof serveFixturePage>>;
 let url: string;
 let phone: Awaited<ReturnType<typeof openPhone>> | undefined;
@@ -47,7 +58,7 @@ it.each(['light', 'dark'] as const)(
     await page.getByText('Please select an image file.').waitFor();
     await settled(page);
     await page.screenshot({ path: `e2e/screenshots/photo-field-error-${theme}.png` });
-    expect(contrastFailures(await measureContrast(page), theme, [])).toEqual([]);
+    expect(contrastFailures(await measureContrast(page), theme, allowedPairs)).toEqual([]);
     expect((await measureTapTargets(page)).filter(isSmall)).toEqual([]);
 
     await pickFromGallery(page, { name: 'pipe.jpg', size: 10_485_760 });
