@@ -30,6 +30,7 @@ const allowedPairs: readonly AllowedPair[] = [
   { theme: 'dark', fg: '#78909C', bg: '#1E1E1E', where: 'the pending-sync mark in the grid-line colour' },
   { theme: 'light', fg: '#F28D37', bg: '#FCF2E1', where: 'the banner’s orange icon' },
   { theme: 'light', fg: '#FFFFFF', bg: '#4CAF50', where: 'the today pill' },
+  { theme: 'light', fg: '#4CAF50', bg: '#FFFFFF', where: 'the complete mark in the accent' },
 ];
 
 beforeAll(async () => {

@@ -1,5 +1,12 @@
 import { IonIcon } from '@ionic/react';
-import { alertCircleOutline, calendarOutline, flag, gitBranchOutline, syncOutline } from 'ionicons/icons';
+import {
+  alertCircleOutline,
+  calendarOutline,
+  fileTrayFullOutline,
+  flag,
+  gitBranchOutline,
+  syncOutline,
+} from 'ionicons/icons';
 import { WorkLogStatus } from '../../domain/model/work-log/work-log-status.ts';
 import { WorkLogCellState } from './work-log-calendar.ts';
 import './work-log-calendar.css';
@@ -7,7 +14,13 @@ import './work-log-calendar.css';
 /** The mark of a day's review status. */
 export function WorkLogStatusIcon({ status }: { status: WorkLogStatus }) {
   if (status === WorkLogStatus.complete) {
-    return <span className="work-log-mark work-log-mark--complete" role="img" aria-label="complete" />;
+    return (
+      <IonIcon
+        className="work-log-mark work-log-mark--complete"
+        icon={fileTrayFullOutline}
+        aria-label="complete"
+      />
+    );
   }
   return status === WorkLogStatus.waiting ? (
     <IonIcon
