@@ -7,6 +7,7 @@ import { ActiveRoleRepository } from '../../domain/repository/active-role-reposi
 import { AuthRepository } from '../../domain/repository/auth-repository.ts';
 import { FarmRepository } from '../../domain/repository/farm-repository.ts';
 import { NotificationRepository } from '../../domain/repository/notification-repository.ts';
+import { PhotoEvaluationRepository } from '../../domain/repository/photo-evaluation-repository.ts';
 import { OnboardingRepository } from '../../domain/repository/onboarding-repository.ts';
 import { FirstScreen } from '../../domain/util/first-screen.ts';
 import { OutboxSyncService as OutboxSyncPass } from '../../domain/repository/outbox-sync-service.ts';
@@ -94,6 +95,7 @@ import { ActiveRoleRepositoryImpl } from '../repository/role/active-role-reposit
 import { AuthRepositoryImpl } from '../repository/account/auth-repository-impl.ts';
 import { FarmRepositoryImpl } from '../repository/field/farm-repository-impl.ts';
 import { NotificationRepositoryImpl } from '../repository/notification/notification-repository-impl.ts';
+import { PhotoEvaluationRepositoryImpl } from '../repository/water/photo-evaluation-repository-impl.ts';
 import { OnboardingRepositoryImpl } from '../repository/account/onboarding-repository-impl.ts';
 import { ConnectivityService } from '../../domain/repository/connectivity-service.ts';
 import { ConnectivityServiceImpl } from '../service/connectivity-service-impl.ts';
@@ -348,6 +350,10 @@ export class DataModule {
     await this.di.registerSingleton(
       ScopeRepository,
       new ScopeRepositoryImpl(await this.di.resolve(ScopeApiService)),
+    );
+    await this.di.registerSingleton(
+      PhotoEvaluationRepository,
+      new PhotoEvaluationRepositoryImpl(await this.di.resolve(PhotoEvaluationApiService)),
     );
     // One instance for the farm repository and for screens.
     const locationRepository = new LocationRepositoryImpl(

@@ -59,3 +59,14 @@ export class FarmActivityRecordDeletedTextId extends keyText('farm_activity__rec
 // Camera
 export class GeoTagCameraSavedToGallerySuccessTextId extends keyText('geo_tag_camera__saved_to_gallery_success') {}
 export class GeoTagCameraSavedToGalleryFailedTextId extends keyText('geo_tag_camera__saved_to_gallery_failed') {}
+// Multi-photo preview
+export class MaxPhotosReachedTextId implements TextId {
+  constructor(readonly maxPhotos: number) {}
+
+  getLocalizedText(localizations: AppLocalizations): string {
+    return localizations.multi_photo_preview__max_photos_reached(this.maxPhotos);
+  }
+}
+
+// Photo evaluation
+export class PhotoFlagSubmittedTextId extends keyText('photo_evaluation__flag_success') {}
