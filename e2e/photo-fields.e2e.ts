@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import { serveFixturePage } from './fixture-page.ts';
+import { serveFixture } from './fixture-server.ts';
 import { openPhone } from './browser.ts';
 import {
   contrastFailures,
@@ -14,17 +14,17 @@ import {
 // The photo field with an owner on a test page built with the app's Vite configuration; the gallery
 // answers what the test queues.
 
-const FIXTURE = 'e2e/fixtures/photo-fields';
+const FIXTURE = 'photo-fields';
 // The upload tile's prescribed orange, as its icon on the white surface.
 const allowedPairs: readonly AllowedPair[] = [
   { theme: 'light', fg: '#F28D37', bg: '#FFFFFF', where: 'the upload tile’s icon' },
 ];
-let fixturePage: Awaited<ReturnType<typeof serveFixturePage>>;
+let fixturePage: Awaited<ReturnType<typeof serveFixture>>;
 let url: string;
 let phone: Awaited<ReturnType<typeof openPhone>> | undefined;
 
 beforeAll(async () => {
-  fixturePage = await serveFixturePage(FIXTURE);
+  fixturePage = await serveFixture(FIXTURE);
   url = fixturePage.url;
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { API_URL } from '../dev/ports.ts';
-import { serveFixturePage } from './fixture-page.ts';
+import { serveFixture } from './fixture-server.ts';
 import { openPhone, resetFixtures } from './browser.ts';
 import {
   contrastFailures,
@@ -16,10 +16,10 @@ import {
 // engine in the browser (SQLite, OPFS) against the REST stub, on a test page built with the app's
 // Vite configuration.
 
-const FIXTURE = 'e2e/fixtures/work-log-calendar';
+const FIXTURE = 'work-log-calendar';
 const OFFLINE = 'Working offline. Data will sync when connected.';
 const CONFLICTS = 'Some records could not be synced. Tap to review and resolve.';
-let fixturePage: Awaited<ReturnType<typeof serveFixturePage>>;
+let fixturePage: Awaited<ReturnType<typeof serveFixture>>;
 let url: string;
 let phone: Awaited<ReturnType<typeof openPhone>> | undefined;
 
@@ -34,7 +34,7 @@ const allowedPairs: readonly AllowedPair[] = [
 ];
 
 beforeAll(async () => {
-  fixturePage = await serveFixturePage(FIXTURE);
+  fixturePage = await serveFixture(FIXTURE);
   url = `${fixturePage.url}?api=${encodeURIComponent(API_URL)}`;
 });
 
