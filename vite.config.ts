@@ -15,6 +15,9 @@ export default defineConfig(() => ({
   build: {
     rolldownOptions: {
       treeshake: {
+        // Ionic's React module builds some wrappers with calls it does not mark pure; without this the
+        // navigation, tab and back-button elements the app never shows stay in the first chunk.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent', 'React.memo'],
         // Ionic's React wrappers and component modules do nothing when loaded, but their packages do
         // not say so: without this, every one of the eighty components comes with the first chunk.
         // Overlays made by controllers keep theirs: the controller hooks import them.

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { localDateText } from '../../domain/util/local-date-text.ts';
 import { Logger } from '../../domain/util/logger.ts';
 import { CachedWorkLogSlotDao, CachedWorkLogSlots } from '../local/offline/dao/cached-work-log-slot-dao.ts';
 import type { OfflineDatabase } from '../local/offline/offline-database.ts';
@@ -157,7 +157,7 @@ export class WorkLogSlotCache {
   }
 
   async #prune(userId: string): Promise<void> {
-    const cutoffDay = format(new Date(Date.now() - RETENTION_MS), 'yyyy-MM-dd');
+    const cutoffDay = localDateText(new Date(Date.now() - RETENTION_MS));
     await this.#dao.deleteOlderThan(userId, cutoffDay);
   }
 }

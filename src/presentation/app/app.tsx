@@ -51,16 +51,15 @@ export function App() {
       stopObserving();
     };
   }, []);
-  return viewModel ? <AppFrame viewModel={viewModel} /> : <LoadingFrame />;
+  // One Ionic root for the loading page and the frame: it is set up once, not again for the frame.
+  return <IonApp>{viewModel ? <AppFrame viewModel={viewModel} /> : <LoadingFrame />}</IonApp>;
 }
 
 function LoadingFrame() {
   return (
-    <IonApp>
-      <div style={{ display: 'grid', placeItems: 'center', height: '100%', background: '#FFFFFF' }}>
-        <AppLoadingIndicator />
-      </div>
-    </IonApp>
+    <div style={{ display: 'grid', placeItems: 'center', height: '100%', background: '#FFFFFF' }}>
+      <AppLoadingIndicator />
+    </div>
   );
 }
 
@@ -90,11 +89,9 @@ function AppFrame({ viewModel }: { viewModel: AppViewModel }) {
   return (
     <AppThemeProvider theme={dark ? darkTheme : lightTheme}>
       <AppLocalizationsContext.Provider value={lookupAppLocalizations(language.name)}>
-        <IonApp>
-          <ScreenUtilBuilder>
-            <StackNavigatorView navigator={navigator} />
-          </ScreenUtilBuilder>
-        </IonApp>
+        <ScreenUtilBuilder>
+          <StackNavigatorView navigator={navigator} />
+        </ScreenUtilBuilder>
       </AppLocalizationsContext.Provider>
     </AppThemeProvider>
   );

@@ -23,7 +23,7 @@ export const offlineSchema: DatabaseSchema = {
   async create(_db, run) {
     for (const table of offlineTables) await run(table.createStatement());
   },
-  upgrade: upgradeOfflineDatabase,
+  upgrade: (_db, from, run) => upgradeOfflineDatabase(run, from),
   // The outbox attachments go with their entries only while foreign keys are on, and SQLite
   // turns them off on every new connection unless told otherwise.
   async beforeOpen(_db, run) {

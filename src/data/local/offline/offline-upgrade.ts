@@ -1,4 +1,4 @@
-import { sql, type Kysely } from 'kysely';
+import type { RunStatement } from '../sql/migration-runner.ts';
 import {
   cachedAssignedPipes,
   cachedCalendarDays,
@@ -15,9 +15,9 @@ import { outboxEntries } from './tables/outbox-tables.ts';
  * table definitions a new file is created from, so an upgraded file has what a new one has (added
  * columns come last).
  */
-export async function upgradeOfflineDatabase(db: Kysely<unknown>, from: number): Promise<void> {
+export async function upgradeOfflineDatabase(runStatement: RunStatement, from: number): Promise<void> {
   const run = async (...statements: string[]) => {
-    for (const statement of statements) await sql.raw(statement).execute(db);
+    for (const statement of statements) await runStatement(statement);
   };
   if (from < 2) {
     await run(

@@ -1,16 +1,6 @@
 import { token } from '../../../domain/di/token.ts';
 import { Amplify } from 'aws-amplify';
-import {
-  AuthError,
-  confirmSignIn,
-  fetchAuthSession,
-  fetchUserAttributes,
-  signIn,
-  signOut,
-  updatePassword,
-  updateUserAttributes,
-  type AuthSession,
-} from 'aws-amplify/auth';
+import { AuthError, fetchAuthSession, signOut, type AuthSession } from 'aws-amplify/auth';
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 import {
   AuthenticationException,
@@ -46,6 +36,10 @@ const isClientFailure = (error: unknown): error is Error => error instanceof Amp
 
 // Amplify's name for "the client is not configured for user pools": the invalid state.
 const isInvalidState = (error: Error) => error.name === 'AuthUserPoolException';
+
+// Amplify's sign-in and account calls (with their password-proof arithmetic) run only when the user
+// acts, so they load then instead of with the first screen.
+const accountCalls = () => import('./cognito-account-calls.ts');
 
 /** Cognito failures in the app's own kinds; other failures pass as they are. */
 export function translateCognitoFailure(error: unknown): unknown {
@@ -125,6 +119,7 @@ export class CognitoAuthService {
 
   async cognitoLoginWithUsernameAndPassword(username: string, password: string): Promise<CognitoSession> {
     await this.signOutUser();
+    const { signIn } = await accountCalls();
     const result = await translated(() =>
       signIn({ username, password, options: { authFlowType: 'USER_PASSWORD_AUTH', clientMetadata: {} } }),
     );
@@ -139,6 +134,7 @@ export class CognitoAuthService {
   }
 
   async confirmSignInWithNewPassword(newPassword: string): Promise<CognitoSession> {
+    const { confirmSignIn } = await accountCalls();
     let result;
     try {
       result = await translated(() => confirmSignIn({ challengeResponse: newPassword }));
@@ -180,6 +176,7 @@ export class CognitoAuthService {
 
   /** Attribute name to value; custom attributes carry the "custom:" prefix. */
   async getUserAttributes(): Promise<Record<string, string>> {
+    const { fetchUserAttributes } = await accountCalls();
     const attributes = await translated(() => fetchUserAttributes());
     const map: Record<string, string> = {};
     for (const [name, value] of Object.entries(attributes)) {
@@ -192,6 +189,7 @@ export class CognitoAuthService {
   async updateUserAttributes(
     attributes: Record<string, string>,
   ): Promise<Record<string, AttributeUpdateResult>> {
+    const { updateUserAttributes } = await accountCalls();
     let output;
     try {
       output = await updateUserAttributes({ userAttributes: attributes });
@@ -213,6 +211,7 @@ export class CognitoAuthService {
   }
 
   async changePassword(oldPassword: string, newPassword: string): Promise<boolean> {
+    const { updatePassword } = await accountCalls();
     await translated(() => updatePassword({ oldPassword, newPassword }));
     Logger.debug(() => 'Password changed successfully');
     return true;

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { localDateTimeText } from '../../../domain/util/local-date-text.ts';
 import type { JsonObject } from '../json/json-reader.ts';
 import { presentEntries } from '../json/json-writer.ts';
 import type { ChangeLogRequestRequest } from './change-log-request-request.ts';
@@ -200,7 +200,7 @@ const waterLevelJson: Write<WaterLevelRecordRequest> = (item) =>
 const weatherJson: Write<WeatherRecordRequest> = (item) => ({ weather_type: item.weatherType });
 
 /** Local date and time without zone, with milliseconds. */
-export const localDateTime = (date: Date) => format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+export const localDateTime = (date: Date) => localDateTimeText(date);
 
 export class FarmWorkLogRequest {
   constructor(readonly init: FarmWorkLogRequestInit) {}

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { localDateText } from '../../../domain/util/local-date-text.ts';
 import { token } from '../../../domain/di/token.ts';
 import { WorkLogCalendarException } from '../../../domain/exceptions/work-log-calendar-exception.ts';
 import type { RoleType } from '../../../domain/model/role/role-type.ts';
@@ -41,7 +41,7 @@ export class WorkLogCalendarApiServiceImpl implements WorkLogCalendarApiService 
     const roleParam = role.workLogCalendarRoleParam;
     if (roleParam === undefined) return [];
     // "yyyy-MM-dd" texts order as their dates do.
-    const today = format(this.now(), 'yyyy-MM-dd');
+    const today = localDateText(this.now());
     const until = to > today ? today : to;
     if (until < from) return [];
     const { fieldId, pipeId } = options;

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { localDateText } from '../../../domain/util/local-date-text.ts';
 import type { ConsentFormSigner } from '../../../domain/model/field/consent-form-signer.ts';
 import type {
   ConsentFormCollectionRepository,
@@ -27,7 +27,7 @@ export class ConsentFormCollectionRepositoryImpl implements ConsentFormCollectio
 
   async getSigners(scopeType: string, scopeId: number): Promise<ConsentFormSigner[]> {
     // Today as the device's calendar shows it, never shifted to UTC.
-    const answer = await this.apiService.getSigners(format(new Date(), 'yyyy-MM-dd'), scopeType, scopeId);
+    const answer = await this.apiService.getSigners(localDateText(new Date()), scopeType, scopeId);
     return ConsentFormSignerMapper.mapResponsesToDomain(answer.results);
   }
 

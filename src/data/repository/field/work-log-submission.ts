@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { localDateText } from '../../../domain/util/local-date-text.ts';
 import mime from 'mime/lite';
 import { ArgumentError } from '../../../domain/exceptions/argument-error.ts';
 import { BaseException } from '../../../domain/exceptions/base-exception.ts';
@@ -97,7 +97,7 @@ export function imageContentType(path: string): string {
 }
 
 /** The day as the user's calendar shows it, never shifted to UTC. */
-export const workDateText = (day: Date) => format(day, 'yyyy-MM-dd');
+export const workDateText = (day: Date) => localDateText(day);
 
 /**
  * New dated entries of the signed-in user: sent at once, queued in the outbox when the server cannot

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { localDateText } from '../../../domain/util/local-date-text.ts';
 import type { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.ts';
 import type {
   DashboardSeason,
@@ -27,7 +27,7 @@ import { WorkLogCalendarMapper } from '../../mapper/work-log/work-log-calendar-m
 import type { ProjectAdminDashboardApiService } from '../../remote/survey/project-admin-dashboard-api-service.ts';
 import type { WorkLogCalendarApiService } from '../../remote/work-log/work-log-calendar-api-service.ts';
 
-const dateText = (date: Date) => format(date, 'yyyy-MM-dd');
+const dateText = (date: Date) => localDateText(date);
 
 export class ProjectAdminDashboardRepositoryImpl implements ProjectAdminDashboardRepository {
   constructor(

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { localDateText } from '../../../domain/util/local-date-text.ts';
 import { NetworkException } from '../../../domain/exceptions/network-exception.ts';
 import { UserRegistrationConflictException } from '../../../domain/exceptions/user-registration-conflict-exception.ts';
 import type { Profile, ProfileEdit } from '../../../domain/model/account/profile.ts';
@@ -31,7 +31,7 @@ import { WorkLogEntryRequest } from '../../remote/work-log/work-log-entry-reques
 const REGISTRATION_COMPLETED =
   'Registration already completed. Send force=true with is_draft=false to overwrite it.';
 
-const dateText = (date: Date) => format(date, 'yyyy-MM-dd');
+const dateText = (date: Date) => localDateText(date);
 
 export class OnBehalfLogSubmissionRepositoryImpl implements OnBehalfLogSubmissionRepository {
   constructor(private readonly apiService: OnBehalfLogSubmissionApiService) {}

@@ -1,4 +1,4 @@
-import { sql, type SqlBool } from 'kysely';
+import type { ExpressionBuilder, SqlBool, Expression } from 'kysely';
 import { text } from '../../sql/table-definition.ts';
 
 /**
@@ -7,7 +7,15 @@ import { text } from '../../sql/table-definition.ts';
  */
 export const ownerUserIdColumn = text('owner_user_id').nullable();
 
-/** The condition on a table with an owner column: the user's own rows and the ownerless ones. */
+type OwnedRows = Record<string, { owner_user_id: string | null }>;
+
+/**
+ * The condition on a table with an owner column: the user's own rows and the ownerless ones. Built
+ * with the query's expression builder, so that this module loads no query-building code of its own.
+ */
 export function ownedByOrOwnerless(userId: string) {
-  return sql<SqlBool>`("owner_user_id" = ${userId} OR "owner_user_id" IS NULL)`;
+  return <DB, TB extends keyof DB>(eb: ExpressionBuilder<DB, TB>): Expression<SqlBool> => {
+    const owned = eb as unknown as ExpressionBuilder<OwnedRows, string>;
+    return owned.or([owned('owner_user_id', '=', userId), owned('owner_user_id', 'is', null)]);
+  };
 }
