@@ -129,7 +129,7 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
     name: 'farmer home',
     open: async (page) => {
       await new SignInPage(page).signIn('farmer@tanavo.test', 'Farmer-dev-2026');
-      await page.locator('[data-home-tab="farmActivity"]').waitFor();
+      await page.locator('[data-screen="farm-activity"] .icon-month-calendar__grid').waitFor();
     },
   },
   {

@@ -206,13 +206,14 @@ export function registerWorkLogDayRoutes(app: FastifyInstance, store: FixtureSto
       const flagged = readings.filter((entry) => entry?.review_status === 'FLAGGED').length;
       return {
         work_date: day,
+        // Counted, so a day logged since the start changes its mark: only approved entries are complete.
         field_activities:
           activities.length === 0
             ? null
             : {
-                status: activities.some((entry) => entry.review_status === 'FLAGGED')
-                  ? 'flagged'
-                  : 'complete',
+                total: activities.length,
+                complete: activities.filter((entry) => entry.review_status === 'APPROVED').length,
+                flagged: activities.filter((entry) => entry.review_status === 'FLAGGED').length,
               },
         water_monitoring:
           pipes.length === 0

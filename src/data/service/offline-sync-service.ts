@@ -5,6 +5,7 @@ import type { OfflineFertilizerApplication } from '../../domain/model/work-log/f
 import type { OfflineLimestone } from '../../domain/model/work-log/limestone.ts';
 import { SyncState } from '../../domain/model/work-log/sync-state.ts';
 import type { ConnectivityService } from '../../domain/repository/connectivity-service.ts';
+import type { OfflineRecordSync } from '../../domain/repository/offline-record-sync.ts';
 import { Logger } from '../../domain/util/logger.ts';
 import type { AppFiles } from '../../platform/files/app-files.ts';
 import type { AppDatabase } from '../local/database/app-database.ts';
@@ -57,7 +58,7 @@ const storedImageId = (text: string | undefined) =>
  * the server's product lists and lets the image cache fetch missing photos. Only the signed-in
  * user's rows and the ownerless ones are sent; nobody signed in, nothing is. Never fails its callers.
  */
-export class OfflineSyncService {
+export class OfflineSyncService implements OfflineRecordSync {
   static readonly token = token<OfflineSyncService>('OfflineSyncService');
 
   #isSyncing = false;

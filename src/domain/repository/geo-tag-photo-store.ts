@@ -7,6 +7,12 @@ export interface GeoTagPhotoStore {
   insertGeoTagPhoto(photo: OfflineGeoTagPhoto): Promise<void>;
   /** The user id stored for the camera's band, 0 when none is stored. */
   storedUserId(): Promise<number>;
+  /** The field id stored for the camera's band, 0 when none is stored. */
+  storedFieldId(): Promise<number>;
+  /** Stores the user, keeping the stored field. */
+  rememberUser(userId: number): Promise<void>;
+  /** Stores the field, keeping the stored user. */
+  rememberField(fieldId: number): Promise<void>;
 }
 
 export const GeoTagPhotoStore = token<GeoTagPhotoStore>('GeoTagPhotoStore');

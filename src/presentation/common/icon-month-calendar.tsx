@@ -32,7 +32,6 @@ export function IconMonthCalendar(props: {
   showMonthNavigator: boolean;
   showWeekdayHeader: boolean;
 }) {
-  const texts = useAppLocalizations();
   const { displayedMonth } = props;
   return (
     <div className="icon-month-calendar">
@@ -52,13 +51,7 @@ export function IconMonthCalendar(props: {
           </button>
         </div>
       )}
-      {props.showWeekdayHeader && (
-        <div className="icon-month-calendar__weekdays">
-          {WEEKDAY_KEYS.map((key) => (
-            <span key={key}>{texts[key]}</span>
-          ))}
-        </div>
-      )}
+      {props.showWeekdayHeader && <CalendarWeekdayRow />}
       {props.loading ? (
         <div className="icon-month-calendar__loading">
           <IonSpinner name="crescent" />
@@ -80,6 +73,18 @@ export function IconMonthCalendar(props: {
           })}
         </div>
       )}
+    </div>
+  );
+}
+
+/** Sunday to Saturday, the weekend in its own colours. */
+export function CalendarWeekdayRow() {
+  const texts = useAppLocalizations();
+  return (
+    <div className="icon-month-calendar__weekdays">
+      {WEEKDAY_KEYS.map((key) => (
+        <span key={key}>{texts[key]}</span>
+      ))}
     </div>
   );
 }

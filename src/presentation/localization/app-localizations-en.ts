@@ -668,4 +668,14 @@ export const appLocalizationsEn = {
   photo_evaluation__flag_success: 'Resubmission requested.',
   photo_evaluation__field_pipe: (fieldId: string, pipeNumber: string): string =>
     `Field ${fieldId}  •  Pipe ${pipeNumber}`,
+  // Farmer's home
+  please_select_a_farm_first: 'Please select a farm first',
+  logbook_upload__title: 'Logbook upload',
+  logbook_upload__subtitle: 'Upload logbook photos for a field',
+  baseline_survey_upload__title: 'Survey upload',
+  baseline_survey_upload__subtitle: 'Upload survey photos for a user',
+  baseline_survey_upload__already_submitted: 'Already submitted',
+  baseline_survey_upload__confirm_title: 'Confirm upload',
+  baseline_survey_upload__confirm_message: 'Are you sure you want to upload the survey photo for this user?',
+  baseline_survey_upload__upload_photo: 'Upload survey photo',
 };

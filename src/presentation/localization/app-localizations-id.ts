@@ -667,4 +667,14 @@ export const appLocalizationsId: AppLocalizations = {
   photo_evaluation__flag_success: 'Pengiriman ulang diminta.',
   photo_evaluation__field_pipe: (fieldId: string, pipeNumber: string): string =>
     `Lahan ${fieldId}  •  Pipa ${pipeNumber}`,
+  // Farmer's home
+  please_select_a_farm_first: 'Pilih lahan terlebih dahulu',
+  logbook_upload__title: 'Unggah buku catatan',
+  logbook_upload__subtitle: 'Unggah foto buku catatan untuk satu lahan',
+  baseline_survey_upload__title: 'Unggah survei',
+  baseline_survey_upload__subtitle: 'Unggah foto survei untuk seorang pengguna',
+  baseline_survey_upload__already_submitted: 'Sudah dikirim',
+  baseline_survey_upload__confirm_title: 'Konfirmasi unggahan',
+  baseline_survey_upload__confirm_message: 'Yakin ingin mengunggah foto survei untuk pengguna ini?',
+  baseline_survey_upload__upload_photo: en.baseline_survey_upload__upload_photo,
 };

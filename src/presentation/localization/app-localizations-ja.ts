@@ -678,4 +678,14 @@ export const appLocalizationsJa: AppLocalizations = {
   photo_evaluation__request_resubmission: en.photo_evaluation__request_resubmission,
   photo_evaluation__flag_success: en.photo_evaluation__flag_success,
   photo_evaluation__field_pipe: en.photo_evaluation__field_pipe,
+  // Farmer's home
+  please_select_a_farm_first: '最初に圃場を選択してください',
+  logbook_upload__title: '作業日誌のアップロード',
+  logbook_upload__subtitle: '圃場の作業日誌の写真をアップロード',
+  baseline_survey_upload__title: '調査のアップロード',
+  baseline_survey_upload__subtitle: 'ユーザーの調査写真をアップロード',
+  baseline_survey_upload__already_submitted: '提出済み',
+  baseline_survey_upload__confirm_title: 'アップロードの確認',
+  baseline_survey_upload__confirm_message: 'このユーザーの調査写真をアップロードしてもよろしいですか？',
+  baseline_survey_upload__upload_photo: en.baseline_survey_upload__upload_photo,
 };

@@ -650,4 +650,14 @@ export const appLocalizationsKm: AppLocalizations = {
   photo_evaluation__request_resubmission: en.photo_evaluation__request_resubmission,
   photo_evaluation__flag_success: en.photo_evaluation__flag_success,
   photo_evaluation__field_pipe: en.photo_evaluation__field_pipe,
+  // Farmer's home
+  please_select_a_farm_first: 'សូមជ្រើសរើសស្រែជាមុនសិន',
+  logbook_upload__title: 'ផ្ទុកឡើងសៀវភៅកំណត់ហេតុ',
+  logbook_upload__subtitle: 'ផ្ទុករូបថតសៀវភៅកំណត់ហេតុសម្រាប់ស្រែ',
+  baseline_survey_upload__title: 'ផ្ទុកឡើងការស្ទង់មតិ',
+  baseline_survey_upload__subtitle: 'ផ្ទុករូបថតការស្ទង់មតិសម្រាប់អ្នកប្រើ',
+  baseline_survey_upload__already_submitted: 'បានដាក់ស្នើរួចហើយ',
+  baseline_survey_upload__confirm_title: 'បញ្ជាក់ការផ្ទុកឡើង',
+  baseline_survey_upload__confirm_message: 'តើអ្នកប្រាកដថាចង់ផ្ទុករូបថតការស្ទង់មតិសម្រាប់អ្នកប្រើនេះឡើងឬ?',
+  baseline_survey_upload__upload_photo: en.baseline_survey_upload__upload_photo,
 };

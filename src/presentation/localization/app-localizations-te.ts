@@ -651,4 +651,14 @@ export const appLocalizationsTe: AppLocalizations = {
   photo_evaluation__flag_success: 'మళ్లీ సమర్పణ అభ్యర్థించబడింది.',
   photo_evaluation__field_pipe: (fieldId: string, pipeNumber: string): string =>
     `పొలం ${fieldId}  •  పైపు ${pipeNumber}`,
+  // Farmer's home
+  please_select_a_farm_first: 'ముందుగా ఒక పొలాన్ని ఎంచుకోండి',
+  logbook_upload__title: 'లాగ్‌బుక్ అప్‌లోడ్',
+  logbook_upload__subtitle: 'ఒక పొలం లాగ్‌బుక్ ఫోటోలను అప్‌లోడ్ చేయండి',
+  baseline_survey_upload__title: 'సర్వే అప్‌లోడ్',
+  baseline_survey_upload__subtitle: 'ఒక వినియోగదారుని సర్వే ఫోటోలను అప్‌లోడ్ చేయండి',
+  baseline_survey_upload__already_submitted: 'ఇప్పటికే సమర్పించబడింది',
+  baseline_survey_upload__confirm_title: 'అప్‌లోడ్‌ను నిర్ధారించండి',
+  baseline_survey_upload__confirm_message: 'ఈ వినియోగదారుని సర్వే ఫోటోను అప్‌లోడ్ చేయాలనుకుంటున్నారా?',
+  baseline_survey_upload__upload_photo: en.baseline_survey_upload__upload_photo,
 };

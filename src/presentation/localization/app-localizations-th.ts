@@ -639,4 +639,14 @@ export const appLocalizationsTh: AppLocalizations = {
   photo_evaluation__request_resubmission: en.photo_evaluation__request_resubmission,
   photo_evaluation__flag_success: en.photo_evaluation__flag_success,
   photo_evaluation__field_pipe: en.photo_evaluation__field_pipe,
+  // Farmer's home
+  please_select_a_farm_first: 'กรุณาเลือกแปลงนาก่อน',
+  logbook_upload__title: 'อัปโหลดสมุดบันทึก',
+  logbook_upload__subtitle: 'อัปโหลดรูปสมุดบันทึกของแปลงนา',
+  baseline_survey_upload__title: 'อัปโหลดแบบสำรวจ',
+  baseline_survey_upload__subtitle: 'อัปโหลดรูปแบบสำรวจของผู้ใช้',
+  baseline_survey_upload__already_submitted: 'ส่งแล้ว',
+  baseline_survey_upload__confirm_title: 'ยืนยันการอัปโหลด',
+  baseline_survey_upload__confirm_message: 'คุณแน่ใจหรือไม่ว่าต้องการอัปโหลดรูปแบบสำรวจของผู้ใช้นี้?',
+  baseline_survey_upload__upload_photo: en.baseline_survey_upload__upload_photo,
 };

@@ -666,4 +666,15 @@ export const appLocalizationsTl: AppLocalizations = {
   photo_evaluation__request_resubmission: en.photo_evaluation__request_resubmission,
   photo_evaluation__flag_success: en.photo_evaluation__flag_success,
   photo_evaluation__field_pipe: en.photo_evaluation__field_pipe,
+  // Farmer's home
+  please_select_a_farm_first: 'Pumili muna ng bukid',
+  logbook_upload__title: 'Pag-upload ng logbook',
+  logbook_upload__subtitle: 'Mag-upload ng mga larawan ng logbook para sa isang bukid',
+  baseline_survey_upload__title: 'Pag-upload ng survey',
+  baseline_survey_upload__subtitle: 'Mag-upload ng mga larawan ng survey para sa isang user',
+  baseline_survey_upload__already_submitted: 'Naisumite na',
+  baseline_survey_upload__confirm_title: 'Kumpirmahin ang pag-upload',
+  baseline_survey_upload__confirm_message:
+    'Sigurado ka bang i-upload ang larawan ng survey para sa user na ito?',
+  baseline_survey_upload__upload_photo: en.baseline_survey_upload__upload_photo,
 };

@@ -654,4 +654,14 @@ export const appLocalizationsVi: AppLocalizations = {
   photo_evaluation__request_resubmission: en.photo_evaluation__request_resubmission,
   photo_evaluation__flag_success: en.photo_evaluation__flag_success,
   photo_evaluation__field_pipe: en.photo_evaluation__field_pipe,
+  // Farmer's home
+  please_select_a_farm_first: 'Vui lòng chọn ruộng trước',
+  logbook_upload__title: 'Tải lên sổ ghi chép',
+  logbook_upload__subtitle: 'Tải ảnh sổ ghi chép của một ruộng',
+  baseline_survey_upload__title: 'Tải lên khảo sát',
+  baseline_survey_upload__subtitle: 'Tải ảnh khảo sát cho một người dùng',
+  baseline_survey_upload__already_submitted: 'Đã nộp',
+  baseline_survey_upload__confirm_title: 'Xác nhận tải lên',
+  baseline_survey_upload__confirm_message: 'Bạn có chắc muốn tải ảnh khảo sát cho người dùng này không?',
+  baseline_survey_upload__upload_photo: en.baseline_survey_upload__upload_photo,
 };

@@ -236,6 +236,7 @@ describe('catalogues', () => {
   ];
   const keptEnglish: Record<Exclude<LocaleName, 'en'>, Key[]> = {
     ja: [
+      'baseline_survey_upload__upload_photo',
       'navigation_item__notification',
       'location_error__something_went_wrong',
       'location_error__msg__please_allow_location_permission',
@@ -292,6 +293,7 @@ describe('catalogues', () => {
       ...photoEvaluationScreenTexts,
     ],
     tl: [
+      'baseline_survey_upload__upload_photo',
       'login__login_form__password_field_label_text',
       'role_selection__role_vmk_admin',
       'role_selection__role_project_admin',
@@ -349,6 +351,7 @@ describe('catalogues', () => {
       ...photoEvaluationScreenTexts,
     ],
     vi: [
+      'baseline_survey_upload__upload_photo',
       'app_name',
       'forgot_password_email_field_label',
       'project_admin_breakdown__title',
@@ -371,6 +374,7 @@ describe('catalogues', () => {
       ...photoEvaluationScreenTexts,
     ],
     th: [
+      'baseline_survey_upload__upload_photo',
       'app_name',
       'project_admin_breakdown__title',
       'project_admin__scope_label',
@@ -390,6 +394,7 @@ describe('catalogues', () => {
       ...photoEvaluationScreenTexts,
     ],
     km: [
+      'baseline_survey_upload__upload_photo',
       'app_name',
       'project_admin_breakdown__title',
       'project_admin__scope_label',
@@ -410,6 +415,7 @@ describe('catalogues', () => {
       ...photoEvaluationScreenTexts,
     ],
     id: [
+      'baseline_survey_upload__upload_photo',
       'app_name',
       'forgot_password_email_field_label',
       'project_admin__scope_label',
@@ -435,6 +441,7 @@ describe('catalogues', () => {
       'multi_photo_preview__max_photos_reached',
     ],
     te: [
+      'baseline_survey_upload__upload_photo',
       'app_name',
       'project_admin__scope_label',
       ...englishEverywhere,

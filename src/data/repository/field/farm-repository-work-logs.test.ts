@@ -491,9 +491,14 @@ describe('pipes and calendars', () => {
           .map(String),
       );
     const farmer = repositoryAs(RoleType.FARMER);
-    for (const fieldId of [1001, 1002]) {
+    // Only approved entries are complete; entries not reviewed yet wait.
+    const expected: [number, WorkLogStatus[]][] = [
+      [1001, [WorkLogStatus.complete, WorkLogStatus.flagged, WorkLogStatus.waiting]],
+      [1002, [WorkLogStatus.waiting]],
+    ];
+    for (const [fieldId, statuses] of expected) {
       const days = await farmer.getCalendarWorkLog(fieldId, since, day);
-      expect(marked(days, (d) => d.fieldActivityStatus)).toEqual(new Set([String(WorkLogStatus.complete)]));
+      expect(marked(days, (d) => d.fieldActivityStatus)).toEqual(new Set(statuses.map(String)));
     }
     const threeDaysAgo = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 3);
     const pest = (await farmer.getFarmActivityDayStatus(1001, threeDaysAgo)).find(

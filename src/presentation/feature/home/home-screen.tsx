@@ -7,6 +7,7 @@ import type { HomeArgument } from './home-route.ts';
 import { AdminDashboardTabPage } from './admin-dashboard-tab-page.tsx';
 import { AdminFieldPlaceholder } from './admin-field-placeholder.tsx';
 import { AccountScreen } from '../account/account-screen.tsx';
+import { FarmActivityScreen } from '../farm-activity/farm-activity-screen.tsx';
 import { HomeBinding } from './home-binding.ts';
 import { NotificationListScreen } from '../notification-list/notification-list-screen.tsx';
 import type { HomeViewModel } from './home-view-model.ts';
@@ -49,6 +50,8 @@ function HomeUiMobilePortrait({ viewModel }: { viewModel: HomeViewModel }) {
 
 function tabPage(item: NavigationItemType) {
   switch (item) {
+    case NavigationItemType.farmActivity:
+      return <FarmActivityScreen />;
     case NavigationItemType.adminField:
       return <AdminFieldPlaceholder />;
     case NavigationItemType.adminDashboard:

@@ -1,0 +1,334 @@
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { Profile } from '../../../domain/model/account/profile.ts';
+import { Module, PermissionAction } from '../../../domain/model/account/permission.ts';
+import type { Farm } from '../../../domain/model/field/farm.ts';
+import { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.ts';
+import { ProjectMemberRole } from '../../../domain/model/role/project-member-role.ts';
+import { RoleType } from '../../../domain/model/role/role-type.ts';
+import { UserRole } from '../../../domain/model/role/user-role.ts';
+import { FarmActivityAction } from '../../../domain/model/work-log/farm-activity-action.ts';
+import type { FarmRepository } from '../../../domain/repository/farm-repository.ts';
+import { NavigateBaseState, ShowToastBaseState, type BaseState } from '../../base/base-state.ts';
+import { SyncWidgetStatus } from '../../common/sync-status-widget.tsx';
+import { appLocalizationsEn } from '../../localization/app-localizations-en.ts';
+import type { DynamicUiText } from '../../localization/ui-text.ts';
+import { FarmActivityLogArgument } from '../farm-activity-log/farm-activity-log-route.ts';
+import { HistoryPanelArgument } from '../history-panel/history-panel-route.ts';
+import { MultiPhotoPreviewArgument } from '../multi-photo-preview/multi-photo-preview-route.ts';
+import { weekDays } from './farm-activity-screen.tsx';
+import { dayKey, FarmActivityViewModel, type FarmActivityDependencies } from './farm-activity-view-model.ts';
+
+// A zone with a clock change: ranges and weeks must move calendar days.
+const zone = process.env.TZ;
+process.env.TZ = 'Europe/Berlin';
+afterAll(() => {
+  if (zone === undefined) delete process.env.TZ;
+  else process.env.TZ = zone;
+});
+afterEach(() => vi.useRealTimers());
+
+const farm = (id: number, name: string, projectId = 1): Farm =>
+  ({ id, name, memberRole: ProjectMemberRole.LEADER, group: { project: { id: projectId } } }) as Farm;
+const logbook = new Map([[Module.logbook, new Set([PermissionAction.submit])]]);
+const farmerRole = (permissions = logbook) =>
+  new UserRole({ roleType: RoleType.FARMER, projectId: 1, permissions });
+
+type Repository = Partial<Record<keyof FarmRepository, ReturnType<typeof vi.fn>>>;
+
+function home(
+  options: {
+    farms?: Farm[];
+    storedFieldId?: number | Error;
+    role?: UserRole;
+    repository?: Repository;
+    pendingRecords?: number;
+    online?: boolean;
+    profile?: Profile;
+  } = {},
+) {
+  const role = options.role ?? farmerRole();
+  const holder = new ActiveRoleHolder();
+  const profile = options.profile ?? new Profile({ id: 101, roles: [role], registrationCompleted: true });
+  const repository = {
+    getAssignedFarms: vi.fn(
+      async () => options.farms ?? [farm(1001, 'Paddy North'), farm(1002, 'Paddy South')],
+    ),
+    getCalendarWorkLog: vi.fn(async () => []),
+    getAssignedFieldDetail: vi.fn(async () => undefined),
+    getAppRemindNotifications: vi.fn(async () => []),
+    getFarmActivityDayStatus: vi.fn(async () => []),
+    getConflictedWorkLogs: vi.fn(async () => []),
+    submitFarmActivityWorkLog: vi.fn(async () => 55),
+    deleteFarmActivityWorkLog: vi.fn(async () => undefined),
+    syncPendingWorklogs: vi.fn(async () => undefined),
+    hasPendingWorklogs: vi.fn(async () => false),
+    getPendingWorklogDates: vi.fn(async () => []),
+    getErrorWorklogDates: vi.fn(async () => []),
+    getWorklogsNeedingAttention: vi.fn(async () => []),
+    getFailedWorklogsCount: vi.fn(async () => 0),
+    ...options.repository,
+  };
+  let pendingRecords = options.pendingRecords ?? 0;
+  const offlineSync = {
+    getPendingItemsCount: vi.fn(async () => ({ fertilizer: pendingRecords, limestone: 0 })),
+    syncPendingData: vi.fn(async () => void (pendingRecords = 0)),
+  };
+  const geoTagStore = {
+    storedFieldId: vi.fn(async () => {
+      if (options.storedFieldId instanceof Error) throw options.storedFieldId;
+      return options.storedFieldId ?? 0;
+    }),
+    rememberUser: vi.fn(async () => undefined),
+    rememberField: vi.fn(async () => undefined),
+  };
+  const uploads = {
+    uploadImageFile: vi.fn(async (path: string) => ({ id: path.endsWith('.png') ? 8 : 9 })),
+    submitSurveyDocuments: vi.fn(async () => undefined),
+  };
+  const picker = { pickImages: vi.fn(async () => undefined as File[] | undefined) };
+  const written: string[] = [];
+  const deps = {
+    accountRepository: {
+      getProfile: vi.fn(async () => profile),
+      getCachedProfile: vi.fn(async () => undefined),
+    },
+    activeRoleHolder: holder,
+    farmRepository: repository,
+    offlineSync,
+    baselineSurveyUploadRepository: uploads,
+    connectivityService: { hasInternetConnection: vi.fn(async () => options.online ?? true) },
+    geoTagStore,
+    imagePicker: picker,
+    files: {
+      temporaryDirectory: async () => '/tmp',
+      writeFile: async (path: string) => void written.push(path),
+      readFile: async () => new Uint8Array([1]),
+    },
+  } as unknown as FarmActivityDependencies;
+  const viewModel = new FarmActivityViewModel(deps);
+  const states: BaseState[] = [];
+  viewModel.baseState.addListener(() => states.push(viewModel.baseState.value));
+  return { viewModel, repository, offlineSync, geoTagStore, uploads, picker, states, holder, written };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const started = async (setup: ReturnType<typeof home>) => {
+  setup.viewModel.onViewReady();
+  await vi.waitFor(() => expect(setup.viewModel.selectedFarm.value).toBeDefined());
+  await settle();
+  return setup;
+};
+const toasts = (states: BaseState[]) =>
+  states
+    .filter((state): state is ShowToastBaseState => state instanceof ShowToastBaseState)
+    .map((state) => (state.text as DynamicUiText).extract(appLocalizationsEn));
+const opened = (states: BaseState[]) =>
+  states
+    .filter((state): state is NavigateBaseState => state instanceof NavigateBaseState)
+    .map((s) => s.route);
+
+describe('FarmActivityViewModel fields', () => {
+  it.each([
+    ['the remembered field', 1002, 1002],
+    ['the first field without an entry', 0, 1001],
+    ['the first field for a field no longer assigned', 4711, 1001],
+    ['the first field when the entry cannot be read', new Error('unreadable'), 1001],
+  ])('selects %s', async (_, storedFieldId, selected) => {
+    const { viewModel } = await started(home({ storedFieldId }));
+    expect(viewModel.selectedFarm.value?.id).toBe(selected);
+  });
+
+  it('picks either of two fields of one name and remembers the one picked', async () => {
+    const setup = await started(home({ farms: [farm(7, 'Twin'), farm(8, 'Twin')] }));
+    await setup.viewModel.onFarmFieldChanged(8);
+    expect(setup.viewModel.selectedFarm.value?.id).toBe(8);
+    expect(setup.geoTagStore.rememberField).toHaveBeenLastCalledWith(8);
+    expect(setup.repository.getCalendarWorkLog).toHaveBeenLastCalledWith(
+      8,
+      expect.any(String),
+      expect.any(String),
+    );
+    await setup.viewModel.onFarmFieldChanged(7);
+    expect(setup.viewModel.selectedFarm.value?.id).toBe(7);
+    expect(setup.geoTagStore.rememberUser).toHaveBeenCalledWith(101);
+  });
+
+  it('makes the first role active and shows it on the chip', async () => {
+    const { viewModel, holder } = await started(home());
+    expect(holder.activeRoleType).toBe(RoleType.FARMER);
+    expect(viewModel.selectedRoleType.value).toBe(RoleType.FARMER);
+    expect(viewModel.userRoles.value).toHaveLength(1);
+  });
+});
+
+describe('FarmActivityViewModel calendar', () => {
+  it('asks for the month with a week of calendar days on either side', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 3, 15, 12) });
+    const { viewModel, repository } = await started(home());
+    expect(repository.getCalendarWorkLog).toHaveBeenLastCalledWith(1001, '2026-03-25', '2026-05-07');
+    expect(dayKey(viewModel.focusedMonth.value)).toBe('2026-04-01');
+  });
+
+  it.each([
+    [new Date(2026, 3, 4, 0, 30), '2026-03-29', '2026-04-04'],
+    [new Date(2026, 2, 29, 23, 0), '2026-03-29', '2026-04-04'],
+  ])('the week of %s runs Sunday %s to Saturday %s', (anchor, first, last) => {
+    const days = weekDays(anchor).map(dayKey);
+    expect([days[0], days[6], days.length]).toEqual([first, last, 7]);
+  });
+
+  it('opens the day log for past days, nothing for future days, and refreshes when it closes', async () => {
+    const setup = await started(home());
+    const tomorrow = new Date(Date.now() + 86_400_000);
+    setup.viewModel.onCalendarCellTap(tomorrow);
+    expect(opened(setup.states)).toEqual([]);
+    const yesterday = new Date(Date.now() - 86_400_000);
+    setup.viewModel.onCalendarCellTap(yesterday);
+    const [route] = opened(setup.states);
+    expect(route.arguments).toEqual(new FarmActivityLogArgument(1001, yesterday, 'Paddy North'));
+    const calls = setup.repository.getCalendarWorkLog.mock.calls.length;
+    (setup.states.at(-1) as NavigateBaseState).onPop?.();
+    await vi.waitFor(() => expect(setup.repository.getCalendarWorkLog.mock.calls.length).toBe(calls + 1));
+  });
+
+  it('without the logbook submit permission opens the history panel, future days too', async () => {
+    const setup = await started(home({ role: farmerRole(new Map()) }));
+    const tomorrow = new Date(Date.now() + 86_400_000);
+    setup.viewModel.onCalendarCellTap(tomorrow);
+    setup.viewModel.onLogHereTap();
+    expect(opened(setup.states).map((route) => route.arguments)).toEqual([
+      new HistoryPanelArgument(1001, dayKey(tomorrow), false),
+      new HistoryPanelArgument(1001, dayKey(new Date()), false),
+    ]);
+  });
+
+  it('asks for a field first when none is assigned', async () => {
+    const setup = home({ farms: [] });
+    setup.viewModel.onViewReady();
+    await vi.waitFor(() => expect(setup.repository.getAssignedFarms).toHaveBeenCalled());
+    await settle();
+    setup.viewModel.onCalendarCellTap(new Date());
+    await setup.viewModel.onNoLogTodayTap();
+    expect(toasts(setup.states)).toEqual(['Please select a farm first', 'Please select a farm first']);
+    expect(setup.repository.submitFarmActivityWorkLog).not.toHaveBeenCalled();
+  });
+});
+
+describe('FarmActivityViewModel no log today', () => {
+  it('a refused entry changes nothing; a recorded one can be removed', async () => {
+    const submit = vi.fn().mockResolvedValueOnce(undefined).mockResolvedValueOnce(55);
+    const setup = await started(home({ repository: { submitFarmActivityWorkLog: submit } }));
+    await setup.viewModel.onNoLogTodayTap();
+    expect(setup.viewModel.isNoFarmActivityLogged.value).toBe(false);
+    await setup.viewModel.onNoLogTodayTap();
+    expect(submit).toHaveBeenLastCalledWith(FarmActivityAction.noFarmActivity, 1001, [], expect.any(Date));
+    expect([
+      setup.viewModel.isNoFarmActivityLogged.value,
+      setup.viewModel.canMarkNoFarmActivity.value,
+    ]).toEqual([true, false]);
+    await setup.viewModel.onNoLogTodayTap();
+    expect(setup.repository.deleteFarmActivityWorkLog).toHaveBeenCalledWith(55);
+    expect(setup.viewModel.isNoFarmActivityLogged.value).toBe(false);
+    expect(toasts(setup.states)).toEqual([
+      'Could not record this activity. Please try again.',
+      'Activity recorded',
+      'Record deleted successfully',
+    ]);
+  });
+
+  it('an entry waiting in the outbox counts as recorded and cannot be removed yet', async () => {
+    const setup = await started(home({ repository: { submitFarmActivityWorkLog: vi.fn(async () => -1) } }));
+    await setup.viewModel.onNoLogTodayTap();
+    await setup.viewModel.onNoLogTodayTap();
+    expect(setup.viewModel.isNoFarmActivityLogged.value).toBe(true);
+    expect(setup.repository.deleteFarmActivityWorkLog).not.toHaveBeenCalled();
+  });
+
+  it("today's other activity hides the no-log choice", async () => {
+    const statuses = vi.fn(async () => [{ action: FarmActivityAction.irrigation, isSubmitted: true }]);
+    const { viewModel } = await started(home({ repository: { getFarmActivityDayStatus: statuses } }));
+    expect([viewModel.canMarkNoFarmActivity.value, viewModel.isNoFarmActivityLogged.value]).toEqual([
+      false,
+      false,
+    ]);
+  });
+});
+
+describe('FarmActivityViewModel sync chip', () => {
+  it.each([
+    ['nothing pending', { pendingRecords: 0 }, undefined, false],
+    ['offline with pending records', { pendingRecords: 2, online: false }, SyncWidgetStatus.waiting, false],
+  ])('%s', async (_, options, status, synced) => {
+    const setup = home(options);
+    await setup.viewModel.checkSyncStatus();
+    expect(setup.viewModel.syncChipStatus.value).toBe(status);
+    expect(setup.offlineSync.syncPendingData.mock.calls.length > 0).toBe(synced);
+  });
+
+  it('shows complete for 3 seconds once everything is sent', async () => {
+    vi.useFakeTimers();
+    const setup = home({ pendingRecords: 1 });
+    await setup.viewModel.checkSyncStatus();
+    expect(setup.viewModel.syncChipStatus.value).toBe(SyncWidgetStatus.complete);
+    vi.advanceTimersByTime(2999);
+    expect(setup.viewModel.syncChipStatus.value).toBe(SyncWidgetStatus.complete);
+    vi.advanceTimersByTime(1);
+    expect(setup.viewModel.syncChipStatus.value).toBeUndefined();
+  });
+
+  it('shows the error when an older work log failed for good', async () => {
+    const setup = await started(
+      home({
+        repository: {
+          hasPendingWorklogs: vi.fn(async () => true),
+          getFailedWorklogsCount: vi.fn(async () => 1),
+        },
+      }),
+    );
+    await setup.viewModel.checkSyncStatus();
+    expect(setup.repository.syncPendingWorklogs).toHaveBeenCalled();
+    expect(setup.viewModel.syncChipStatus.value).toBe(SyncWidgetStatus.error);
+    expect(setup.viewModel.hasFailedWorklogs.value).toBe(true);
+  });
+});
+
+describe('FarmActivityViewModel survey upload', () => {
+  const waiting = new Profile({
+    id: 101,
+    roles: [farmerRole()],
+    registrationCompleted: true,
+    pendingSurveyUploadProjectIds: [1],
+  });
+
+  it('uploads the picked photos one by one, then names them in order', async () => {
+    const setup = await started(home({ profile: waiting }));
+    expect(setup.viewModel.hasPendingSurveyUpload.value).toBe(true);
+    const photos = Array.from({ length: 22 }, (_, i) => new File(['x'], `p${i}${i === 0 ? '.png' : '.JPG'}`));
+    setup.picker.pickImages.mockResolvedValueOnce(photos);
+    await setup.viewModel.navigateGalleryForSurveyUpload();
+    expect(setup.picker.pickImages).toHaveBeenCalledWith(20);
+    const argument = opened(setup.states).at(-1)?.arguments as MultiPhotoPreviewArgument;
+    expect(argument.photos).toHaveLength(20);
+    await argument.onSubmit(photos.slice(0, 2));
+    expect(setup.written.map((path) => path.slice(-4))).toEqual(['.png', '.jpg']);
+    expect(setup.uploads.submitSurveyDocuments).toHaveBeenCalledWith(
+      [
+        { sequence: 0, tmpImageId: 8 },
+        { sequence: 1, tmpImageId: 9 },
+      ],
+      1,
+    );
+  });
+
+  it('a failed upload ends the submit with its error and posts nothing', async () => {
+    const setup = await started(home({ profile: waiting }));
+    setup.uploads.uploadImageFile.mockRejectedValueOnce(
+      new Error('Invalid file type. Please select an image file.'),
+    );
+    setup.picker.pickImages.mockResolvedValueOnce([new File(['x'], 'a.txt')]);
+    await setup.viewModel.navigateGalleryForSurveyUpload();
+    const argument = opened(setup.states).at(-1)?.arguments as MultiPhotoPreviewArgument;
+    await expect(argument.onSubmit([new File(['x'], 'a.txt')])).rejects.toThrow('Invalid file type');
+    expect(setup.uploads.submitSurveyDocuments).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,653 @@
+import { addDays, endOfMonth, format, isAfter, startOfDay, startOfMonth } from 'date-fns';
+import { token } from '../../../domain/di/token.ts';
+import type { Profile } from '../../../domain/model/account/profile.ts';
+import type { Farm } from '../../../domain/model/field/farm.ts';
+import type { AppRemindNotification } from '../../../domain/model/account/notification-item.ts';
+import { Module, PermissionAction } from '../../../domain/model/account/permission.ts';
+import type { GrowthStageNextAction } from '../../../domain/model/growth-stage/growth-stage-next-action.ts';
+import { RoleType } from '../../../domain/model/role/role-type.ts';
+import type { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.ts';
+import { UserRoleSelection, type UserRole } from '../../../domain/model/role/user-role.ts';
+import { FarmActivityAction } from '../../../domain/model/work-log/farm-activity-action.ts';
+import type { WorkLogCalendarDay } from '../../../domain/model/work-log/work-log-calendar-day.ts';
+import type { AccountRepository } from '../../../domain/repository/account-repository.ts';
+import type { ConnectivityService } from '../../../domain/repository/connectivity-service.ts';
+import type { BaselineSurveyUploadRepository } from '../../../domain/repository/document-upload-repositories.ts';
+import type { FarmRepository } from '../../../domain/repository/farm-repository.ts';
+import type { GeoTagPhotoStore } from '../../../domain/repository/geo-tag-photo-store.ts';
+import type { OfflineRecordSync } from '../../../domain/repository/offline-record-sync.ts';
+import { Logger } from '../../../domain/util/logger.ts';
+import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
+import { ValueNotifierList } from '../../../domain/util/value-notifier-list.ts';
+import type { AppFiles } from '../../../platform/files/app-files.ts';
+import type { ImagePicker } from '../../../platform/image-picker/image-picker.ts';
+import { BaseViewModel } from '../../base/base-view-model.ts';
+import { SyncWidgetStatus } from '../../common/sync-status-widget.tsx';
+import {
+  BaselineSurveyUploadConfirmMessageTextId,
+  BaselineSurveyUploadConfirmTitleTextId,
+  FarmActivityRecordDeletedTextId,
+  FarmActivitySubmitFailedTextId,
+  FarmActivitySubmittedTextId,
+  PleaseSelectAFarmFirstTextId,
+} from '../../localization/text-id.ts';
+import { DynamicUiText } from '../../localization/ui-text.ts';
+import { BaselineSurveyArgument, BaselineSurveyRoute } from '../baseline-survey/baseline-survey-route.ts';
+import { BaselineSurveyTask } from '../baseline-survey/baseline-survey-task.ts';
+import {
+  FarmActivityLogArgument,
+  FarmActivityLogRoute,
+} from '../farm-activity-log/farm-activity-log-route.ts';
+import { FieldBasicInfoArgument, FieldBasicInfoRoute } from '../field-basic-info/field-basic-info-route.ts';
+import { GeoTagCameraArgument, GeoTagCameraRoute } from '../geo-tag-camera/geo-tag-camera-route.ts';
+import { HistoryPanelArgument, HistoryPanelRoute } from '../history-panel/history-panel-route.ts';
+import { LogbookUploadArgument, LogbookUploadRoute } from '../logbook-upload/logbook-upload-route.ts';
+import {
+  MultiPhotoPreviewArgument,
+  MultiPhotoPreviewRoute,
+} from '../multi-photo-preview/multi-photo-preview-route.ts';
+import {
+  UserRegistrationArgument,
+  UserRegistrationRoute,
+} from '../user-registration/user-registration-route.ts';
+
+export const SURVEY_PHOTO_LIMIT = 20;
+const SYNC_COMPLETE_SHOWN_MS = 3000;
+
+/** A calendar date's key, "yyyy-MM-dd" of the local day. */
+export const dayKey = (date: Date): string => format(date, 'yyyy-MM-dd');
+
+/** The survey photos of the selected field's project are already submitted. */
+export interface SurveyUploadSubmission {
+  readonly submittedAt?: Date;
+}
+
+export interface FarmActivityDependencies {
+  readonly accountRepository: AccountRepository;
+  readonly activeRoleHolder: ActiveRoleHolder;
+  readonly farmRepository: FarmRepository;
+  readonly offlineSync: OfflineRecordSync;
+  readonly baselineSurveyUploadRepository: BaselineSurveyUploadRepository;
+  readonly connectivityService: Pick<ConnectivityService, 'hasInternetConnection'>;
+  readonly geoTagStore: Pick<GeoTagPhotoStore, 'storedFieldId' | 'rememberUser' | 'rememberField'>;
+  readonly imagePicker: Pick<ImagePicker, 'pickImages'>;
+  readonly files: Pick<AppFiles, 'temporaryDirectory' | 'writeFile' | 'readFile'>;
+}
+
+/**
+ * The first tab of the home shell for every role: the role chip, and for a farmer the selected
+ * field, its calendar, today's status, the older syncs' chip and the survey and logbook entries.
+ */
+export class FarmActivityViewModel extends BaseViewModel {
+  static readonly token = token<FarmActivityViewModel>('FarmActivityViewModel');
+
+  readonly farmFields = new ValueNotifierList<Farm>([]);
+  readonly selectedFarm = new ValueNotifier<Farm | undefined>(undefined);
+  readonly selectedFarmName = new ValueNotifier<string | undefined>(undefined);
+  readonly calendarWorkLogs = new ValueNotifierList<WorkLogCalendarDay>([]);
+  readonly focusedMonth = new ValueNotifier<Date>(startOfMonth(new Date()));
+  readonly syncChipStatus = new ValueNotifier<SyncWidgetStatus | undefined>(undefined);
+  readonly appRemindNotifications = new ValueNotifierList<AppRemindNotification>([]);
+  readonly isFieldRegistrationPending = new ValueNotifier(false);
+  readonly isUserRegistrationPending = new ValueNotifier(false);
+  readonly hasPendingSurveyUpload = new ValueNotifier(false);
+  readonly surveyUploadSubmission = new ValueNotifier<SurveyUploadSubmission | undefined>(undefined);
+  readonly baselineSurveyTask = new ValueNotifier<BaselineSurveyTask | undefined>(undefined);
+  readonly hasFailedWorklogs = new ValueNotifier(false);
+  readonly worklogDatesNeedingAttention = new ValueNotifierList<string>([]);
+  readonly pendingWorklogDates = new ValueNotifierList<string>([]);
+  readonly errorWorklogDates = new ValueNotifierList<string>([]);
+  readonly conflictedWorklogDates = new ValueNotifierList<string>([]);
+  readonly isNoFarmActivityLogged = new ValueNotifier(false);
+  readonly canMarkNoFarmActivity = new ValueNotifier(true);
+  readonly userRoles = new ValueNotifierList<UserRole>([]);
+  readonly selectedRoleType: ValueNotifier<RoleType | undefined>;
+  readonly growthStageNextAction = new ValueNotifier<GrowthStageNextAction | undefined>(undefined);
+
+  #profile: Profile | undefined;
+  #syncSuccessTimer: ReturnType<typeof setTimeout> | undefined;
+  #geoTagIdentityInitialized = false;
+  #noFarmActivityLogId: number | undefined;
+  #disposed = false;
+
+  constructor(private readonly deps: FarmActivityDependencies) {
+    super();
+    this.selectedRoleType = new ValueNotifier(deps.activeRoleHolder.activeRoleType);
+  }
+
+  override onViewReady(): void {
+    void this.#initializeGeoTagIdentityCache();
+    void this.checkSyncStatus();
+    void this.hydrateFromCachedProfile();
+    void this.fetchAppRemindNotifications();
+    void this.checkFailedWorklogs();
+    void this.#loadRolesThenFarmFields();
+  }
+
+  /** The timer must not outlive the tab. */
+  dispose(): void {
+    this.#disposed = true;
+    this.#cancelSyncTimer();
+  }
+
+  // Permissions, read at the moment of asking.
+
+  get canLogFarmActivity(): boolean {
+    return this.deps.activeRoleHolder.hasModule(Module.logbook, PermissionAction.submit);
+  }
+
+  get canRegisterField(): boolean {
+    return this.deps.activeRoleHolder.hasModule(Module.fieldRegistration, PermissionAction.submit);
+  }
+
+  get canViewBaselineSurvey(): boolean {
+    return this.deps.activeRoleHolder.hasModule(Module.baselineSurvey, PermissionAction.view);
+  }
+
+  // Roles.
+
+  async hydrateFromCachedProfile(): Promise<void> {
+    let cached: Profile | undefined;
+    try {
+      cached = await this.deps.accountRepository.getCachedProfile();
+    } catch (error) {
+      Logger.debug(() => `Farm activity: no cached profile: ${String(error)}`);
+      return;
+    }
+    if (!cached) return;
+    if (this.selectedRoleType.value && this.userRoles.value.length > 0) return;
+    const roles = UserRoleSelection.distinctRoles(cached.roles);
+    if (this.userRoles.value.length === 0) this.userRoles.updateAll(roles);
+    this.selectedRoleType.value ??= this.deps.activeRoleHolder.activeRoleType ?? roles[0]?.roleType;
+  }
+
+  async #loadRoles(): Promise<void> {
+    try {
+      const profile = await this.loadData(this.deps.accountRepository.getProfile(), {
+        showLoading: false,
+        shouldShowToast: false,
+      });
+      const roles = UserRoleSelection.distinctRoles(profile.roles);
+      this.userRoles.updateAll(roles);
+      this.isUserRegistrationPending.value = !profile.registrationCompleted;
+      this.#profile = profile;
+      this.#resolveBaselineSurveyTask();
+      const holder = this.deps.activeRoleHolder;
+      if (!holder.role.value && roles.length > 0) holder.set(roles[0]);
+      this.selectedRoleType.value = holder.activeRoleType ?? roles[0]?.roleType;
+    } catch (error) {
+      Logger.error(`Failed to load roles: ${String(error)}`);
+    }
+  }
+
+  onRoleSelected(role: UserRole): void {
+    this.deps.activeRoleHolder.set(role);
+    this.selectedRoleType.value = role.roleType;
+    if (role.roleType === RoleType.FARMER) this.onViewReady();
+  }
+
+  // Fields.
+
+  async #loadRolesThenFarmFields(): Promise<void> {
+    const farms = this.#assignedFarmsOrNull();
+    await this.#loadRoles();
+    const list = await farms;
+    if (!list || list.length === 0) return;
+    try {
+      this.farmFields.updateAll(list);
+      const remembered = await this.#rememberedFarm(list);
+      await this.onFarmFieldChanged((remembered ?? list[0]).id);
+    } catch (error) {
+      Logger.error(`Farm activity: failed to load the field list: ${String(error)}`);
+    }
+  }
+
+  async #assignedFarmsOrNull(): Promise<Farm[] | undefined> {
+    try {
+      return await this.loadData(this.deps.farmRepository.getAssignedFarms(), { showLoading: false });
+    } catch (error) {
+      Logger.error(`Farm activity: failed to load the field list: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  async #rememberedFarm(list: readonly Farm[]): Promise<Farm | undefined> {
+    try {
+      const fieldId = await this.deps.geoTagStore.storedFieldId();
+      return list.find((farm) => farm.id === fieldId);
+    } catch (error) {
+      Logger.error(`Farm activity: could not restore the selected field: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  /**
+   * Selects the field by id: two fields may share a name, and picking by name would always give the
+   * first of them.
+   */
+  async onFarmFieldChanged(fieldId: number): Promise<void> {
+    const farm = this.farmFields.value.find((candidate) => candidate.id === fieldId);
+    if (!farm) return;
+    this.selectedFarm.value = farm;
+    this.selectedFarmName.value = farm.name;
+    void this.#saveGeoTagFieldId(farm.id);
+    this.#resolveBaselineSurveyTask();
+    const loads = await Promise.allSettled([
+      this.fetchGrowthStageNextAction(farm.id),
+      this.loadCalendarForMonth(this.focusedMonth.value),
+      this.checkFailedWorklogs(),
+      this.loadConflictedWorklogDates(),
+      this.#loadTodayActivityStatus(farm.id),
+    ]);
+    for (const load of loads) {
+      if (load.status === 'rejected') {
+        Logger.error(`Farm activity: one or more sections failed to load: ${String(load.reason)}`);
+      }
+    }
+  }
+
+  async fetchGrowthStageNextAction(fieldId: number): Promise<void> {
+    const detail = await this.loadData(this.deps.farmRepository.getAssignedFieldDetail(fieldId), {
+      showLoading: false,
+    });
+    this.growthStageNextAction.value = detail?.nextAction;
+    if (detail) this.isFieldRegistrationPending.value = !detail.registrationCompleted;
+  }
+
+  async refreshFieldRegistrationStatus(): Promise<void> {
+    const farm = this.selectedFarm.value;
+    if (farm) await this.fetchGrowthStageNextAction(farm.id).catch(() => undefined);
+    else this.isFieldRegistrationPending.value = false;
+  }
+
+  // Geo-tag identity: whose photos the camera takes.
+
+  async #initializeGeoTagIdentityCache(): Promise<void> {
+    if (this.#geoTagIdentityInitialized) return;
+    this.#geoTagIdentityInitialized = true;
+    try {
+      const profile = await this.loadData(this.deps.accountRepository.getProfile(), {
+        showLoading: false,
+        shouldShowToast: false,
+      });
+      await this.deps.geoTagStore.rememberUser(profile.id);
+    } catch (error) {
+      Logger.debug(() => `Farm activity: camera user not stored: ${String(error)}`);
+    }
+  }
+
+  async #saveGeoTagFieldId(fieldId: number): Promise<void> {
+    try {
+      await this.deps.geoTagStore.rememberField(fieldId);
+    } catch (error) {
+      Logger.debug(() => `Farm activity: camera field not stored: ${String(error)}`);
+    }
+  }
+
+  // Project state of the selected field.
+
+  #resolveBaselineSurveyTask(): void {
+    const profile = this.#profile;
+    const farm = this.selectedFarm.value;
+    if (!profile || !farm) {
+      this.baselineSurveyTask.value = undefined;
+      this.hasPendingSurveyUpload.value = false;
+      this.surveyUploadSubmission.value = undefined;
+      return;
+    }
+    const projectId = farm.group.project.id;
+    this.baselineSurveyTask.value = BaselineSurveyTask.resolve(profile, projectId);
+    this.hasPendingSurveyUpload.value = projectId !== 0 && profile.hasPendingSurveyUploadFor(projectId);
+    this.surveyUploadSubmission.value =
+      projectId !== 0 && profile.hasSubmittedSurveyUploadFor(projectId)
+        ? { submittedAt: profile.surveyUploadSubmittedDateFor(projectId) }
+        : undefined;
+  }
+
+  async #refreshUserRegistrationStatus(): Promise<void> {
+    try {
+      const profile = await this.loadData(this.deps.accountRepository.getProfile(), {
+        showLoading: false,
+        shouldShowToast: false,
+      });
+      this.isUserRegistrationPending.value = !profile.registrationCompleted;
+      this.#profile = profile;
+      this.#resolveBaselineSurveyTask();
+    } catch (error) {
+      Logger.error(`Failed to refresh the user-registration status: ${String(error)}`);
+    }
+  }
+
+  // The chip of the two older periodic syncs.
+
+  async checkSyncStatus(): Promise<void> {
+    this.#cancelSyncTimer();
+    try {
+      const hadPending = await this.#hasPendingOlderWork();
+      if (!hadPending.any) {
+        this.syncChipStatus.value = undefined;
+        return;
+      }
+      this.syncChipStatus.value = SyncWidgetStatus.waiting;
+      if (!(await this.deps.connectivityService.hasInternetConnection())) return;
+      await Promise.all([
+        this.deps.offlineSync.syncPendingData(),
+        hadPending.worklogs ? this.deps.farmRepository.syncPendingWorklogs() : undefined,
+      ]);
+      if ((await this.#hasPendingOlderWork()).any) this.syncChipStatus.value = SyncWidgetStatus.waiting;
+      else this.#showSyncSuccessTemporarily();
+      await this.checkFailedWorklogs();
+      if (this.hasFailedWorklogs.value) this.syncChipStatus.value = SyncWidgetStatus.error;
+    } catch (error) {
+      Logger.error(`Farm activity: older sync failed: ${String(error)}`);
+      this.syncChipStatus.value = SyncWidgetStatus.error;
+    }
+  }
+
+  retrySyncNow(): void {
+    this.#cancelSyncTimer();
+    this.syncChipStatus.value = SyncWidgetStatus.waiting;
+    void this.checkSyncStatus();
+  }
+
+  async #hasPendingOlderWork(): Promise<{ any: boolean; worklogs: boolean }> {
+    const counts = await this.deps.offlineSync.getPendingItemsCount();
+    const records = Object.values(counts).some((count) => count >= 1);
+    const worklogs = await this.loadData(this.deps.farmRepository.hasPendingWorklogs(), {
+      showLoading: false,
+      shouldShowToast: false,
+    });
+    return { any: records || worklogs, worklogs };
+  }
+
+  #showSyncSuccessTemporarily(): void {
+    this.syncChipStatus.value = SyncWidgetStatus.complete;
+    if (this.#disposed) return;
+    this.#syncSuccessTimer = setTimeout(() => {
+      this.#syncSuccessTimer = undefined;
+      this.syncChipStatus.value = undefined;
+    }, SYNC_COMPLETE_SHOWN_MS);
+  }
+
+  #cancelSyncTimer(): void {
+    if (this.#syncSuccessTimer !== undefined) clearTimeout(this.#syncSuccessTimer);
+    this.#syncSuccessTimer = undefined;
+  }
+
+  async checkFailedWorklogs(): Promise<void> {
+    const farm = this.selectedFarm.value;
+    if (!farm) return;
+    const quietly = { showLoading: false, shouldShowToast: false };
+    const repository = this.deps.farmRepository;
+    const failed = await this.loadData(repository.getFailedWorklogsCount(), quietly);
+    this.hasFailedWorklogs.value = failed >= 1;
+    this.worklogDatesNeedingAttention.updateAll(
+      failed >= 1 ? await this.loadData(repository.getWorklogsNeedingAttention(), quietly) : [],
+    );
+    this.pendingWorklogDates.updateAll(
+      await this.loadData(repository.getPendingWorklogDates(farm.id), quietly),
+    );
+    this.errorWorklogDates.updateAll(await this.loadData(repository.getErrorWorklogDates(farm.id), quietly));
+  }
+
+  async fetchAppRemindNotifications(): Promise<void> {
+    try {
+      const reminders = await this.loadData(this.deps.farmRepository.getAppRemindNotifications(), {
+        showLoading: false,
+      });
+      this.appRemindNotifications.updateAll(reminders);
+    } catch {
+      // reported by the loader; the old reminders stay
+    }
+  }
+
+  // The calendar.
+
+  /** The month of the date with a week's margin on either side, in calendar days. */
+  async loadCalendarForMonth(date: Date): Promise<void> {
+    const farm = this.selectedFarm.value;
+    if (!farm) return;
+    const first = startOfMonth(date);
+    this.focusedMonth.value = first;
+    const from = dayKey(addDays(first, -7));
+    const to = dayKey(addDays(endOfMonth(first), 7));
+    try {
+      const days = await this.loadData(this.deps.farmRepository.getCalendarWorkLog(farm.id, from, to), {
+        showLoading: false,
+        shouldShowToast: false,
+      });
+      this.calendarWorkLogs.updateAll(days);
+    } catch {
+      // the old days stay
+    }
+  }
+
+  async loadConflictedWorklogDates(): Promise<void> {
+    const farm = this.selectedFarm.value;
+    if (!farm) return;
+    try {
+      const conflicts = await this.deps.farmRepository.getConflictedWorkLogs({ fieldId: farm.id });
+      this.conflictedWorklogDates.updateAll([...new Set(conflicts.map((entry) => entry.workDate))]);
+    } catch (error) {
+      Logger.error(`Farm activity: could not load conflict markers: ${String(error)}`);
+    }
+  }
+
+  async #loadTodayActivityStatus(fieldId: number): Promise<void> {
+    const statuses = await this.loadData(
+      this.deps.farmRepository.getFarmActivityDayStatus(fieldId, new Date()),
+      {
+        shouldShowToast: false,
+      },
+    );
+    const noLog = statuses.find((status) => status.action === FarmActivityAction.noFarmActivity);
+    this.isNoFarmActivityLogged.value = noLog?.isSubmitted ?? false;
+    this.#noFarmActivityLogId = noLog?.logId;
+    this.canMarkNoFarmActivity.value = !statuses.some(
+      (status) => status.action !== FarmActivityAction.noFarmActivity && status.isSubmitted,
+    );
+  }
+
+  onCalendarCellTap(date: Date): void {
+    const farm = this.#farmOrToast();
+    if (!farm) return;
+    if (!this.canLogFarmActivity) return this.navigateToHistoryPanel(date);
+    if (isAfter(startOfDay(date), startOfDay(new Date()))) return;
+    this.#openDayLog(farm, date);
+  }
+
+  onLogHereTap(): void {
+    const farm = this.#farmOrToast();
+    if (!farm) return;
+    if (!this.canLogFarmActivity) return this.navigateToHistoryPanel(new Date());
+    this.#openDayLog(farm, new Date());
+  }
+
+  navigateToHistoryPanel(date: Date): void {
+    const farm = this.selectedFarm.value;
+    if (!farm) return;
+    this.navigateToScreen(
+      new HistoryPanelRoute(new HistoryPanelArgument(farm.id, dayKey(date), this.canLogFarmActivity)),
+    );
+  }
+
+  #openDayLog(farm: Farm, date: Date): void {
+    this.navigateToScreen(new FarmActivityLogRoute(new FarmActivityLogArgument(farm.id, date, farm.name)), {
+      onPop: () => void this.#refreshCalendarAfterLogEntry(),
+    });
+  }
+
+  async #refreshCalendarAfterLogEntry(): Promise<void> {
+    const farm = this.selectedFarm.value;
+    await Promise.allSettled([
+      this.loadCalendarForMonth(this.focusedMonth.value),
+      this.loadConflictedWorklogDates(),
+      farm ? this.#loadTodayActivityStatus(farm.id) : undefined,
+    ]);
+  }
+
+  async onNoLogTodayTap(): Promise<void> {
+    const farm = this.#farmOrToast();
+    if (!farm) return;
+    if (this.isNoFarmActivityLogged.value) {
+      const logId = this.#noFarmActivityLogId;
+      if (logId === undefined || logId < 1) return; // still in the outbox: nothing to delete yet
+      try {
+        await this.loadData(this.deps.farmRepository.deleteFarmActivityWorkLog(logId));
+      } catch {
+        return; // reported by the loader; nothing changed
+      }
+      this.isNoFarmActivityLogged.value = false;
+      this.#noFarmActivityLogId = undefined;
+      this.canMarkNoFarmActivity.value = true;
+      this.showToast(new DynamicUiText(new FarmActivityRecordDeletedTextId()));
+    } else {
+      let logId: number | undefined;
+      try {
+        logId = await this.loadData(
+          this.deps.farmRepository.submitFarmActivityWorkLog(
+            FarmActivityAction.noFarmActivity,
+            farm.id,
+            [],
+            new Date(),
+          ),
+          { shouldShowToast: false },
+        );
+      } catch {
+        logId = undefined;
+      }
+      if (logId === undefined) {
+        this.showToast(new DynamicUiText(new FarmActivitySubmitFailedTextId()));
+        return;
+      }
+      this.isNoFarmActivityLogged.value = true;
+      this.#noFarmActivityLogId = logId;
+      this.canMarkNoFarmActivity.value = false;
+      this.showToast(new DynamicUiText(new FarmActivitySubmittedTextId()));
+    }
+    await this.loadCalendarForMonth(this.focusedMonth.value);
+  }
+
+  #farmOrToast(): Farm | undefined {
+    const farm = this.selectedFarm.value;
+    if (!farm) this.showToast(new DynamicUiText(new PleaseSelectAFarmFirstTextId()));
+    return farm;
+  }
+
+  // Flows that leave the home.
+
+  onUserRegistrationTap(): void {
+    this.navigateToScreen(new UserRegistrationRoute(new UserRegistrationArgument(undefined, false)), {
+      onPop: () => void this.#refreshUserRegistrationStatus(),
+    });
+  }
+
+  onUpdateFieldDataTap(): void {
+    this.navigateToScreen(
+      new FieldBasicInfoRoute(new FieldBasicInfoArgument(this.selectedFarm.value?.id ?? 0, false, true)),
+      { onPop: () => void this.refreshFieldRegistrationStatus() },
+    );
+  }
+
+  onBaselineSurveyTap(): void {
+    const task = this.baselineSurveyTask.value;
+    if (!task) return;
+    this.navigateToScreen(new BaselineSurveyRoute(task.toArgument()), {
+      onPop: () => void this.#refreshUserRegistrationStatus(),
+    });
+  }
+
+  onBaselineSurveyTileTap(): void {
+    const projectId = this.selectedFarm.value?.group.project.id ?? 0;
+    if (projectId === 0) return;
+    this.navigateToScreen(new BaselineSurveyRoute(new BaselineSurveyArgument(projectId)), {
+      onPop: () => void this.#refreshUserRegistrationStatus(),
+    });
+  }
+
+  onLogbookUploadTap(): void {
+    const role = this.deps.activeRoleHolder.activeRoleType;
+    if (!role) return;
+    this.navigateToScreen(new LogbookUploadRoute(new LogbookUploadArgument({ role })));
+  }
+
+  async navigateGalleryForSurveyUpload(): Promise<void> {
+    let picked: File[] | undefined;
+    try {
+      picked = await this.loadData(this.deps.imagePicker.pickImages(SURVEY_PHOTO_LIMIT), {
+        showLoading: false,
+      });
+    } catch {
+      return; // reported by the loader
+    }
+    if (!picked || picked.length === 0) return;
+    this.#openSurveyPhotoPreview(picked.slice(0, SURVEY_PHOTO_LIMIT));
+  }
+
+  navigateCameraForSurveyUpload(): void {
+    this.navigateToScreen(
+      new GeoTagCameraRoute(
+        new GeoTagCameraArgument({
+          onCaptured: (path) => void this.#openCapturedPhoto(path),
+          allowSaveToGallery: false,
+          geoTagEnabled: false,
+        }),
+      ),
+    );
+  }
+
+  async #openCapturedPhoto(path: string): Promise<void> {
+    let bytes: Uint8Array;
+    try {
+      bytes = await this.loadData(this.deps.files.readFile(path), { showLoading: false });
+    } catch {
+      return; // reported by the loader
+    }
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    this.#openSurveyPhotoPreview([
+      new File([bytes as Uint8Array<ArrayBuffer>], name, { type: 'image/jpeg' }),
+    ]);
+  }
+
+  #openSurveyPhotoPreview(photos: File[]): void {
+    const projectId = this.selectedFarm.value?.group.project.id;
+    let submitted = false;
+    const argument = new MultiPhotoPreviewArgument(
+      'Survey upload',
+      photos,
+      async (ordered) => {
+        if (!projectId) return;
+        await this.#uploadSurveyPhotos(ordered, projectId);
+        submitted = true;
+      },
+      SURVEY_PHOTO_LIMIT,
+      new DynamicUiText(new BaselineSurveyUploadConfirmTitleTextId()),
+      new DynamicUiText(new BaselineSurveyUploadConfirmMessageTextId()),
+    );
+    this.navigateToScreen(new MultiPhotoPreviewRoute(argument), {
+      onPop: () => {
+        if (submitted) void this.#refreshUserRegistrationStatus();
+      },
+    });
+  }
+
+  /** One photo after the other, then the record naming them; a failure ends it, nothing is withdrawn. */
+  async #uploadSurveyPhotos(photos: readonly File[], projectId: number): Promise<void> {
+    const repository = this.deps.baselineSurveyUploadRepository;
+    const directory = `${await this.deps.files.temporaryDirectory()}/survey-upload`;
+    const documents = [];
+    for (const [sequence, photo] of photos.entries()) {
+      const path = `${directory}/${Date.now()}-${sequence}${safeExtension(photo.name)}`;
+      await this.deps.files.writeFile(path, new Uint8Array(await photo.arrayBuffer()));
+      const uploaded = await repository.uploadImageFile(path);
+      documents.push({ sequence, tmpImageId: uploaded.id });
+    }
+    await repository.submitSurveyDocuments(documents, projectId);
+  }
+}
+
+/** The picked name's extension, which the upload's image check reads; nothing else of the name is kept. */
+function safeExtension(name: string): string {
+  const match = /\.([A-Za-z0-9]{1,8})$/.exec(name);
+  return match ? `.${match[1].toLowerCase()}` : '';
+}
