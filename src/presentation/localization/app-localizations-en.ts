@@ -576,4 +576,7 @@ export const appLocalizationsEn = {
   user_registration__email: 'Email',
   water_monitor_pipe_registration__submit: 'Submit',
   inquiry__category_other: 'Other',
+
+  // Sync review: loading the list again after a failure
+  geo_tag_camera__retry: 'Retry',
 };

@@ -576,4 +576,7 @@ export const appLocalizationsId: AppLocalizations = {
   user_registration__email: 'Email',
   water_monitor_pipe_registration__submit: 'Kirim',
   inquiry__category_other: 'Lainnya',
+
+  // Sync review: loading the list again after a failure
+  geo_tag_camera__retry: 'Coba lagi',
 };

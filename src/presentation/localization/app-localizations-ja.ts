@@ -584,4 +584,7 @@ export const appLocalizationsJa: AppLocalizations = {
   user_registration__email: 'メールアドレス',
   water_monitor_pipe_registration__submit: '送信',
   inquiry__category_other: 'Other',
+
+  // Sync review: loading the list again after a failure
+  geo_tag_camera__retry: '再試行',
 };

@@ -562,4 +562,7 @@ export const appLocalizationsKm: AppLocalizations = {
   user_registration__email: 'អ៊ីមែល',
   water_monitor_pipe_registration__submit: 'ដាក់ស្នើ',
   inquiry__category_other: 'ផ្សេងៗ',
+
+  // Sync review: loading the list again after a failure
+  geo_tag_camera__retry: 'ព្យាយាមម្តងទៀត',
 };

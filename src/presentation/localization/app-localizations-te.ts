@@ -562,4 +562,7 @@ export const appLocalizationsTe: AppLocalizations = {
   user_registration__email: 'ఇమెయిల్',
   water_monitor_pipe_registration__submit: 'సమర్పించు',
   inquiry__category_other: 'ఇతర',
+
+  // Sync review: loading the list again after a failure
+  geo_tag_camera__retry: 'మళ్లీ ప్రయత్నించు',
 };

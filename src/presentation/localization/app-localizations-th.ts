@@ -552,4 +552,7 @@ export const appLocalizationsTh: AppLocalizations = {
   user_registration__email: 'อีเมล',
   water_monitor_pipe_registration__submit: 'ส่ง',
   inquiry__category_other: 'อื่นๆ',
+
+  // Sync review: loading the list again after a failure
+  geo_tag_camera__retry: 'ลองอีกครั้ง',
 };

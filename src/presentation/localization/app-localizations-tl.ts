@@ -575,4 +575,7 @@ export const appLocalizationsTl: AppLocalizations = {
   user_registration__email: 'Email',
   water_monitor_pipe_registration__submit: 'Isumite',
   inquiry__category_other: 'Iba pa',
+
+  // Sync review: loading the list again after a failure
+  geo_tag_camera__retry: 'Subukang muli',
 };

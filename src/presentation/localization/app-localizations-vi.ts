@@ -565,4 +565,7 @@ export const appLocalizationsVi: AppLocalizations = {
   user_registration__email: 'Email',
   water_monitor_pipe_registration__submit: 'Gửi',
   inquiry__category_other: 'Khác',
+
+  // Sync review: loading the list again after a failure
+  geo_tag_camera__retry: 'Thử lại',
 };

@@ -21,7 +21,13 @@ const identifiers = Object.entries(textIds).filter(
 );
 
 // A sample of each identifier that carries the arguments of a message.
-const withArguments: Readonly<Record<string, TextId>> = {};
+const withArguments: Readonly<Record<string, TextId>> = {
+  SyncReviewReplaceDateOutOfOrderTextId: new textIds.SyncReviewReplaceDateOutOfOrderTextId(
+    'sowing',
+    '2026-03-01',
+    true,
+  ),
+};
 
 describe('TextId', () => {
   it('resolves every identifier in every language to a text, a plain one to its own key', () => {
@@ -35,6 +41,14 @@ describe('TextId', () => {
         if (Identifier.key !== undefined) expect(text, name).toBe(l[Identifier.key]);
       }
     }
+  });
+
+  it.each([
+    ['sowing', '2026-03-01', true, "The date can't be after Sowing (Mar 1, 2026)."],
+    ['budding', 'soon', false, "The date can't be before budding (soon)."],
+  ])('names the stage %s and the date %s of an out-of-order replace', (stage, date, isAfterNext, text) => {
+    const textId = new textIds.SyncReviewReplaceDateOutOfOrderTextId(stage, date, isAfterNext);
+    expect(textId.getLocalizedText(appLocalizationsEn)).toBe(text);
   });
 
   it('gives the fixed password-requirements text in every language', () => {
