@@ -1,3 +1,4 @@
+import type { AppDatabase } from '../src/data/local/database/app-database.ts';
 import Database from 'better-sqlite3';
 import { format } from 'date-fns';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -56,6 +57,9 @@ export async function calendarBenchmark(): Promise<Comparison> {
       offlineSession: { currentUserId: async () => USER },
       outboxWriter: { enqueue: unreachable, discardConflict: unreachable, forcePush: unreachable },
       locationRepository: { getCurrentLocationIfPermitted: async () => undefined },
+      // The older records are not read here.
+      appDatabase: {} as AppDatabase,
+      fieldRegistrationImageCache: { enqueueHydration: async () => undefined },
     });
     const raw = new Database(join(await files.documentsDirectory(), 'tanavo_offline.db'), { readonly: true });
     const select = raw.prepare(

@@ -22,6 +22,8 @@ import { OutboxSyncService } from './domain/repository/outbox-sync-service.ts';
 import type { OutboxSyncService as OutboxSyncEngine } from './data/offline/sync/outbox-sync-service.ts';
 import { token } from './domain/di/token.ts';
 import { FarmerLeadSyncService } from './data/offline/sync/farmer-lead-sync-service.ts';
+import { OfflineSyncService } from './data/service/offline-sync-service.ts';
+import { WorklogSyncService } from './data/service/worklog-sync-service.ts';
 import { DependencyError } from './domain/di/dependency-error.ts';
 
 // Every key start-up registers, in its order. An object that is not built yet stays in the order and is
@@ -95,14 +97,7 @@ const REGISTRATION_ORDER = [
   'OnboardingFieldStatusResolver',
   'OnboardingNavigationResolver',
 ];
-const NOT_YET_REGISTERED = new Set([
-  'FieldRegistrationImageCacheService',
-  'PhotoEvaluationRepository',
-  'FertilizerApplicationRepository',
-  'LimestoneRepository',
-  'OfflineSyncService',
-  'WorklogSyncService',
-]);
+const NOT_YET_REGISTERED = new Set(['PhotoEvaluationRepository']);
 
 const root = mkdtempSync(join(tmpdir(), 'app-main-'));
 afterAll(() => rmSync(root, { recursive: true, force: true }));
@@ -181,6 +176,8 @@ it('locks portrait, reads the settings, fills the container and then runs the ap
   leadSync.onEnqueued?.();
   expect(pass).toHaveBeenCalledOnce();
   leadSync.stop();
+  (await DiContainerImpl.instance.resolve(OfflineSyncService.token)).stop();
+  (await DiContainerImpl.instance.resolve(WorklogSyncService.token)).stop();
 });
 
 it('stops at the settings when the app is already open in another tab', async () => {

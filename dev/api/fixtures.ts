@@ -1,5 +1,6 @@
 import { fixtureChangeLogRequests, type FixtureChangeLogRequest } from '../fixtures/change-log-requests.ts';
 import { fixtureProducts, type FixtureProducts } from '../fixtures/products.ts';
+import { fixtureFieldRegistrations } from '../fixtures/field-registrations.ts';
 import { fixtureUsers, type FixtureUser } from '../fixtures/users.ts';
 import {
   fixtureFarmWorkLogs,
@@ -50,7 +51,7 @@ export function createFixtures(): Fixtures {
       surveyUploads: [],
       generalSurveys: [],
       farmerLeads: [],
-      fieldRegistrations: [],
+      fieldRegistrations: fixtureFieldRegistrations(),
     },
   };
 }

@@ -11,7 +11,8 @@ export interface ReceivedRequest {
 
 interface ControlState {
   received: ReceivedRequest[];
-  failNext: { count: number; status: number | 'drop' };
+  /** After letting `skip` calls through, the next `count` fail with `status`. */
+  failNext: { skip: number; count: number; status: number | 'drop' };
   delayMs: number;
   offline: boolean;
 }
@@ -20,7 +21,7 @@ const isControlPath = (url: string) => url.startsWith('/__test');
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function freshState(): ControlState {
-  return { received: [], failNext: { count: 0, status: 503 }, delayMs: 0, offline: false };
+  return { received: [], failNext: { skip: 0, count: 0, status: 503 }, delayMs: 0, offline: false };
 }
 
 // Takes the request away from Fastify so no route handler runs, then cuts the connection.
@@ -57,6 +58,10 @@ export function registerTestControls(app: FastifyInstance, onReset: () => void):
     if (isControlPath(request.url)) return;
     record(request);
     if (state.failNext.count > 0) {
+      if (state.failNext.skip > 0) {
+        state.failNext.skip -= 1;
+        return;
+      }
       state.failNext.count -= 1;
       if (state.failNext.status === 'drop') return dropConnection(request, reply);
       return reply.code(state.failNext.status).send({ message: 'Injected failure' });
@@ -69,16 +74,16 @@ export function registerTestControls(app: FastifyInstance, onReset: () => void):
     return { ok: true };
   });
 
-  app.post<{ Body: { count?: number; status?: number | 'drop' } }>(
+  app.post<{ Body: { count?: number; status?: number | 'drop'; skip?: number } }>(
     '/__test/fail-next',
     async (request, reply) => {
-      const { count = 1, status = 503 } = request.body ?? {};
-      if (!Number.isInteger(count) || count < 0)
-        return reply.code(400).send({ message: 'count must be a whole number' });
+      const { count = 1, status = 503, skip = 0 } = request.body ?? {};
+      if (!Number.isInteger(count) || count < 0 || !Number.isInteger(skip) || skip < 0)
+        return reply.code(400).send({ message: 'count and skip must be whole numbers' });
       if (status !== 'drop' && !(Number.isInteger(status) && status >= 400 && status <= 599)) {
         return reply.code(400).send({ message: 'status must be an HTTP error status or "drop"' });
       }
-      state.failNext = { count, status };
+      state.failNext = { skip, count, status };
       return { ok: true };
     },
   );

@@ -8,8 +8,8 @@ import { uploadedImageOf } from './uploads.ts';
 import { isDate, isStaffOverField } from './work-logs.ts';
 import { isObject, type Json } from '../json-values.ts';
 
-// "farm/{id}/work-logs": the older whole-day work log of a field, one per day. A post replaces the
-// day's log, giving every section and item an id and turning a water-level reading's uploaded
+// "farm/{id}/work-logs": the older whole-day work log of a field, one per day. A post of a day that
+// has a log already is refused (409); otherwise it stores the log, giving every section and item an id and turning a water-level reading's uploaded
 // "tmp_image" into its "image". A section can be replaced on its own by its name, and a change
 // request can be opened on one. The field's own users and staff over it may read and write.
 
@@ -126,11 +126,14 @@ export function registerFarmWorkLogRoutes(app: FastifyInstance, store: FixtureSt
         .send({ Message: { work_date: ['The field and a YYYY-MM-DD work date are required.'] } });
     }
     const logs = store.current.farmWorkLogs;
-    const previous = logOf(request.params.id, (candidate) => candidate.work_date === body.work_date);
-    const log = storedLog(store, request, body, previous?.id ?? largestId(logs) + 1);
+    if (logOf(request.params.id, (candidate) => candidate.work_date === body.work_date)) {
+      return reply.code(409).send({
+        Message: `A work log of field ${request.params.id} on ${String(body.work_date)} already exists.`,
+      });
+    }
+    const log = storedLog(store, request, body, largestId(logs) + 1);
     if (typeof log === 'string') return reply.code(400).send({ Message: log });
-    if (previous) logs.splice(logs.indexOf(previous), 1, log);
-    else logs.push(log);
+    logs.push(log);
     return reply.code(201).send(log);
   });
 

@@ -45,6 +45,26 @@ function heldPhotos(registration: Json): Map<number, Photo> {
   return photos;
 }
 
+/** The registration with each photo address on the stub itself ("/…") written out with the stub's base. */
+function withAbsolutePhotoUrls(registration: Json, base: string): Json {
+  const absolute = (list: unknown) =>
+    Array.isArray(list)
+      ? list.map((photo) =>
+          isObject(photo) && typeof photo.pre_signed_url === 'string' && photo.pre_signed_url.startsWith('/')
+            ? { ...photo, pre_signed_url: `${base}${photo.pre_signed_url}` }
+            : photo,
+        )
+      : list;
+  const section = (value: unknown, key: string) =>
+    isObject(value) ? { ...value, [key]: absolute(value[key]) } : value;
+  return {
+    ...registration,
+    water_pipe: section(registration.water_pipe, 'pipe_images'),
+    gas_chamber: section(registration.gas_chamber, 'chamber_images'),
+    farm_plots: section(registration.farm_plots, 'plot_location_images'),
+  };
+}
+
 export function registerFieldRegistrationRoutes(app: FastifyInstance, store: FixtureStore): void {
   const storedOf = (fieldId: number) =>
     store.current.submissions.fieldRegistrations.find(
@@ -54,7 +74,10 @@ export function registerFieldRegistrationRoutes(app: FastifyInstance, store: Fix
   app.get<{ Querystring: { farm_field_id?: string } }>('/field-registration', async (request, reply) => {
     const reached = reachableField(request, reply, store, request.query.farm_field_id);
     if (!reached) return reply;
-    return storedOf(reached.field.field_id) ?? emptyRegistration(reached.field.field_id);
+    const stored = storedOf(reached.field.field_id);
+    return stored
+      ? withAbsolutePhotoUrls(stored, `${request.protocol}://${request.headers.host}`)
+      : emptyRegistration(reached.field.field_id);
   });
 
   app.post<{ Body: unknown }>('/field-registration', async (request, reply) => {

@@ -1,3 +1,4 @@
+import type { AppDatabase } from '../../../src/data/local/database/app-database.ts';
 import { WorkLogCalendarApiServiceImpl } from '../../../src/data/remote/work-log/work-log-calendar-api-service.ts';
 import { OutboxWriter } from '../../../src/data/offline/outbox-writer.ts';
 import { OfflineSession } from '../../../src/data/offline/offline-session.ts';
@@ -60,6 +61,9 @@ async function routeFor(email: string) {
       database().files,
     ),
     locationRepository: { getCurrentLocationIfPermitted: async () => undefined },
+    // The older records are not read here.
+    appDatabase: {} as AppDatabase,
+    fieldRegistrationImageCache: { enqueueHydration: async () => undefined },
   });
   let active: UserRole | undefined;
   const remembered = new Map<string, RoleType>();

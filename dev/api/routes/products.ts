@@ -111,6 +111,10 @@ function createRoute(registry: Registry, store: FixtureStore) {
     if (typeof body.name !== 'string' || body.name.trim() === '') {
       return reply.code(400).send(fieldError('name', 'This field is required.'));
     }
+    const products = registry.list(store)[String(user.id)] ?? [];
+    if (products.some((product) => product.name === body.name)) {
+      return reply.code(409).send(fieldError('name', `"${body.name}" is already registered.`));
+    }
     const own = registry.values(body);
     if ('error' in own) return reply.code(400).send(own.error);
     const images: Json = {};

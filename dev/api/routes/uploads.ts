@@ -1,5 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { fixtureRegistrationImage } from '../../fixtures/field-registrations.ts';
 import type { FixtureStore, Fixtures } from '../fixtures.ts';
 
 // Upload slots ("upload-url"), the presigned PUT target that stands in for the object storage, the
@@ -119,8 +120,11 @@ export function registerUploadRoutes(app: FastifyInstance, store: FixtureStore):
     { config: { public: true } },
     async (request, reply) => {
       const slot = stateOf(store).slots.get(Number(request.params.id));
-      if (!slot?.bytes) return reply.code(404).send({ message: 'NoSuchKey' });
-      return reply.type(slot.contentType).send(slot.bytes);
+      if (slot?.bytes) return reply.type(slot.contentType).send(slot.bytes);
+      // The photos of the seeded field registrations.
+      const seeded = fixtureRegistrationImage(Number(request.params.id));
+      if (seeded) return reply.type('image/png').send(seeded);
+      return reply.code(404).send({ message: 'NoSuchKey' });
     },
   );
 }

@@ -95,6 +95,13 @@ import { NotificationRepositoryImpl } from '../repository/notification/notificat
 import { OnboardingRepositoryImpl } from '../repository/account/onboarding-repository-impl.ts';
 import { ConnectivityService } from '../../domain/repository/connectivity-service.ts';
 import { ConnectivityServiceImpl } from '../service/connectivity-service-impl.ts';
+import { FieldRegistrationImageCacheService } from '../service/field-registration-image-cache-service.ts';
+import { OfflineSyncService } from '../service/offline-sync-service.ts';
+import { WorklogSyncService } from '../service/worklog-sync-service.ts';
+import { FertilizerApplicationRepository } from '../../domain/repository/fertilizer-application-repository.ts';
+import { LimestoneRepository } from '../../domain/repository/limestone-repository.ts';
+import { FertilizerApplicationRepositoryImpl } from '../repository/work-log/fertilizer-application-repository-impl.ts';
+import { LimestoneRepositoryImpl } from '../repository/work-log/limestone-repository-impl.ts';
 import {
   EditRequestApiService,
   EditRequestApiServiceImpl,
@@ -305,6 +312,12 @@ export class DataModule {
       await this.di.resolve(ActiveRoleHolder.token),
       database.files,
     );
+    const appDatabase = await this.di.resolve(AppDatabase.token);
+    const appFiles = platform.appFiles();
+    await this.di.registerSingleton(
+      FieldRegistrationImageCacheService.token,
+      new FieldRegistrationImageCacheService(appDatabase.fieldRegistrationDao, appFiles, new HttpClient()),
+    );
 
     await this.di.registerSingleton(
       AuthRepository,
@@ -349,6 +362,8 @@ export class DataModule {
         workLogCalendarApiService: await this.di.resolve(WorkLogCalendarApiService),
         outboxWriter,
         locationRepository,
+        appDatabase,
+        fieldRegistrationImageCache: await this.di.resolve(FieldRegistrationImageCacheService.token),
       }),
     );
     await this.di.registerSingleton(LocationRepository, locationRepository);
@@ -377,6 +392,24 @@ export class DataModule {
     await this.di.registerSingleton(
       AccountRepository,
       new AccountRepositoryImpl(await this.di.resolve(AccountApiService)),
+    );
+    const products = {
+      appDatabase,
+      connectivityService: await this.di.resolve(ConnectivityService),
+      offlineSession: session,
+      files: appFiles,
+      photos: await this.di.resolve(FarmRepository),
+    };
+    await this.di.registerSingleton(
+      FertilizerApplicationRepository,
+      new FertilizerApplicationRepositoryImpl({
+        ...products,
+        apiService: await this.di.resolve(FertilizerApiService),
+      }),
+    );
+    await this.di.registerSingleton(
+      LimestoneRepository,
+      new LimestoneRepositoryImpl({ ...products, apiService: await this.di.resolve(LimestoneApiService) }),
     );
 
     await this.di.registerSingleton(
@@ -444,6 +477,20 @@ export class DataModule {
       ),
     );
 
+    const offlineSync = new OfflineSyncService({
+      appDatabase,
+      connectivityService: await this.di.resolve(ConnectivityService),
+      fertilizerApiService: await this.di.resolve(FertilizerApiService),
+      limestoneApiService: await this.di.resolve(LimestoneApiService),
+      farmApiService: await this.di.resolve(FarmApiService),
+      imageCache: await this.di.resolve(FieldRegistrationImageCacheService.token),
+      offlineSession: session,
+      files: appFiles,
+    });
+    // Returns at once; its first reads and writes (which open the database) wait for the first screen.
+    offlineSync.initialize(FirstScreen.instance.shown);
+    await this.di.registerSingleton(OfflineSyncService.token, offlineSync);
+
     const slotCache = new WorkLogSlotCache(database, session);
 
     const outbox = new OutboxSyncService(
@@ -461,5 +508,12 @@ export class DataModule {
     // Started now, but its first reads and writes (which open the database) wait for the first screen.
     void outbox.start(FirstScreen.instance.shown);
     await this.di.registerSingleton(OutboxSyncPass, outbox);
+
+    const worklogSync = new WorklogSyncService(
+      await this.di.resolve(FarmRepository),
+      await this.di.resolve(ConnectivityService),
+    );
+    worklogSync.initialize();
+    await this.di.registerSingleton(WorklogSyncService.token, worklogSync);
   }
 }

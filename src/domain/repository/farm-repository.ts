@@ -21,6 +21,10 @@ import type { FlaggedWaterPhoto } from '../model/water/evaluation-photo.ts';
 import type { ConflictReplaceResult } from '../model/work-log/conflict-replace-result.ts';
 import type { ConflictedWorkLog } from '../model/work-log/conflicted-work-log.ts';
 import type { FarmActivityDayStatus } from '../model/work-log/farm-activity-day-status.ts';
+import type { FieldRegistrationData } from '../model/field/field-registration-data.ts';
+import type { FieldRegistrationInfo } from '../model/field/field-registration-info.ts';
+import type { ChangeLogRequest } from '../model/work-log/change-log-request.ts';
+import type { FarmWorkLog } from '../model/work-log/farm-work-log.ts';
 
 /** A growth stage reached; only `harvestYield` carries a yield and, optionally, its photo. */
 export interface GrowthStageSubmission {
@@ -210,6 +214,56 @@ export interface FarmRepository {
   discardConflictedWorkLog(localId: string): Promise<void>;
   /** Sends the entry again so that it replaces the server's version. */
   forcePushConflictedWorkLog(localId: string): Promise<ConflictReplaceResult>;
+
+  // The older field registration (pipes, gas chambers, plot photos).
+
+  /**
+   * The server's registration, kept as the field's local copy unless a registration of the field
+   * waits to be sent; offline or when the server fails, that local copy. Fails with "No field
+   * registration data available (offline & no cache)" when there is neither.
+   */
+  getFieldRegistration(fieldId: number): Promise<FieldRegistrationInfo>;
+  /**
+   * Sent at once; offline, or when the server fails (5xx, no answer), kept on the device for the
+   * periodic sync. A refusal (HTTP 4xx) reaches the caller and nothing is kept.
+   */
+  registerField(data: FieldRegistrationData): Promise<void>;
+
+  // The older whole-day work log of a field ("yyyy-MM-dd" work dates).
+
+  /** The server's log of the day; none when there is none or the server fails. */
+  getWorkLogsByDate(fieldId: number, workDate: string): Promise<FarmWorkLog | undefined>;
+  /**
+   * Sent at once; kept on the device, one row per field and day, when the server cannot be reached.
+   * HTTP errors of every status reach the caller.
+   */
+  postWorkLog(fieldId: number, log: FarmWorkLog): Promise<void>;
+  /** Replaces one section of a sent log; failures reach the caller. */
+  updateFarmWorkLogField(
+    fieldId: number,
+    logId: number,
+    fieldName: string,
+    body: { [key: string]: unknown },
+  ): Promise<void>;
+  /** Asks a reviewer to change a section of a sent log; failures reach the caller. */
+  requestChangeLog(
+    fieldId: number,
+    logId: number,
+    fieldName: string,
+    changeFieldId: number,
+  ): Promise<ChangeLogRequest>;
+  /** Sends the signed-in user's stored days, by work date; a failed day is tried again by the next pass. */
+  syncPendingWorklogs(): Promise<void>;
+  /** Whether the signed-in user has stored days to send; fails when they cannot be read. */
+  hasPendingWorklogs(): Promise<boolean>;
+  /** The field's stored days not tried yet; empty on failure. */
+  getPendingWorklogDates(fieldId: number): Promise<string[]>;
+  /** The field's days whose send failed fewer than 4 times; empty on failure. */
+  getErrorWorklogDates(fieldId: number): Promise<string[]>;
+  /** Days failed more than 4 times, or refused by the server; empty on failure. */
+  getWorklogsNeedingAttention(): Promise<string[]>;
+  /** How many days failed more than 4 times; 0 on failure. */
+  getFailedWorklogsCount(): Promise<number>;
 }
 
 export const FarmRepository = token<FarmRepository>('FarmRepository');

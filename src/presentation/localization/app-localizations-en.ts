@@ -576,6 +576,10 @@ export const appLocalizationsEn = {
   user_registration__email: 'Email',
   water_monitor_pipe_registration__submit: 'Submit',
   inquiry__category_other: 'Other',
+  // Day log: edit and delete requests
+  other__farm_activity__edit_request_submitted_successfully: 'Edit request submitted successfully',
+  other__farm_activity__failed_to_submit_edit_request: 'Failed to submit edit request',
+  other__farm_activity__delete_request_submitted_successfully: 'Delete request submitted successfully',
 
   // Sync review: loading the list again after a failure
   geo_tag_camera__retry: 'Retry',

@@ -576,6 +576,10 @@ export const appLocalizationsId: AppLocalizations = {
   user_registration__email: 'Email',
   water_monitor_pipe_registration__submit: 'Kirim',
   inquiry__category_other: 'Lainnya',
+  // Day log: edit and delete requests
+  other__farm_activity__edit_request_submitted_successfully: 'Permintaan perubahan berhasil dikirim',
+  other__farm_activity__failed_to_submit_edit_request: 'Gagal mengirim permintaan perubahan',
+  other__farm_activity__delete_request_submitted_successfully: 'Permintaan penghapusan berhasil dikirim',
 
   // Sync review: loading the list again after a failure
   geo_tag_camera__retry: 'Coba lagi',

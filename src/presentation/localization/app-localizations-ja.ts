@@ -584,6 +584,12 @@ export const appLocalizationsJa: AppLocalizations = {
   user_registration__email: 'メールアドレス',
   water_monitor_pipe_registration__submit: '送信',
   inquiry__category_other: 'Other',
+  // Day log: edit and delete requests
+  other__farm_activity__edit_request_submitted_successfully:
+    en.other__farm_activity__edit_request_submitted_successfully,
+  other__farm_activity__failed_to_submit_edit_request: en.other__farm_activity__failed_to_submit_edit_request,
+  other__farm_activity__delete_request_submitted_successfully:
+    en.other__farm_activity__delete_request_submitted_successfully,
 
   // Sync review: loading the list again after a failure
   geo_tag_camera__retry: '再試行',

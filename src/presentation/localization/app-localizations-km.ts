@@ -562,6 +562,10 @@ export const appLocalizationsKm: AppLocalizations = {
   user_registration__email: 'អ៊ីមែល',
   water_monitor_pipe_registration__submit: 'ដាក់ស្នើ',
   inquiry__category_other: 'ផ្សេងៗ',
+  // Day log: edit and delete requests
+  other__farm_activity__edit_request_submitted_successfully: 'បានផ្ញើសំណើកែប្រែដោយជោគជ័យ',
+  other__farm_activity__failed_to_submit_edit_request: 'មិនអាចផ្ញើសំណើកែប្រែបានទេ',
+  other__farm_activity__delete_request_submitted_successfully: 'បានផ្ញើសំណើលុបដោយជោគជ័យ',
 
   // Sync review: loading the list again after a failure
   geo_tag_camera__retry: 'ព្យាយាមម្តងទៀត',

@@ -562,6 +562,10 @@ export const appLocalizationsTe: AppLocalizations = {
   user_registration__email: 'ఇమెయిల్',
   water_monitor_pipe_registration__submit: 'సమర్పించు',
   inquiry__category_other: 'ఇతర',
+  // Day log: edit and delete requests
+  other__farm_activity__edit_request_submitted_successfully: 'సవరణ అభ్యర్థన విజయవంతంగా పంపబడింది',
+  other__farm_activity__failed_to_submit_edit_request: 'సవరణ అభ్యర్థనను పంపడం విఫలమైంది',
+  other__farm_activity__delete_request_submitted_successfully: 'తొలగింపు అభ్యర్థన విజయవంతంగా పంపబడింది',
 
   // Sync review: loading the list again after a failure
   geo_tag_camera__retry: 'మళ్లీ ప్రయత్నించు',

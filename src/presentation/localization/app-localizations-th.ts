@@ -552,6 +552,10 @@ export const appLocalizationsTh: AppLocalizations = {
   user_registration__email: 'อีเมล',
   water_monitor_pipe_registration__submit: 'ส่ง',
   inquiry__category_other: 'อื่นๆ',
+  // Day log: edit and delete requests
+  other__farm_activity__edit_request_submitted_successfully: 'ส่งคำขอแก้ไขสำเร็จ',
+  other__farm_activity__failed_to_submit_edit_request: 'ส่งคำขอแก้ไขไม่สำเร็จ',
+  other__farm_activity__delete_request_submitted_successfully: 'ส่งคำขอลบสำเร็จ',
 
   // Sync review: loading the list again after a failure
   geo_tag_camera__retry: 'ลองอีกครั้ง',

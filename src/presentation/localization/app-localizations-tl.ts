@@ -575,6 +575,12 @@ export const appLocalizationsTl: AppLocalizations = {
   user_registration__email: 'Email',
   water_monitor_pipe_registration__submit: 'Isumite',
   inquiry__category_other: 'Iba pa',
+  // Day log: edit and delete requests
+  other__farm_activity__edit_request_submitted_successfully:
+    'Matagumpay na naipadala ang kahilingang mag-edit',
+  other__farm_activity__failed_to_submit_edit_request: 'Hindi naipadala ang kahilingang mag-edit',
+  other__farm_activity__delete_request_submitted_successfully:
+    'Matagumpay na naipadala ang kahilingang magbura',
 
   // Sync review: loading the list again after a failure
   geo_tag_camera__retry: 'Subukang muli',

@@ -565,6 +565,10 @@ export const appLocalizationsVi: AppLocalizations = {
   user_registration__email: 'Email',
   water_monitor_pipe_registration__submit: 'Gửi',
   inquiry__category_other: 'Khác',
+  // Day log: edit and delete requests
+  other__farm_activity__edit_request_submitted_successfully: 'Đã gửi yêu cầu chỉnh sửa thành công',
+  other__farm_activity__failed_to_submit_edit_request: 'Gửi yêu cầu chỉnh sửa thất bại',
+  other__farm_activity__delete_request_submitted_successfully: 'Đã gửi yêu cầu xóa thành công',
 
   // Sync review: loading the list again after a failure
   geo_tag_camera__retry: 'Thử lại',

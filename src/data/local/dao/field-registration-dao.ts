@@ -46,6 +46,39 @@ export class FieldRegistrationDao {
     await db.updateTable('field_registrations').set(values).where('local_id', '=', localId).execute();
   }
 
+  /**
+   * Replaces the row with next only while it still holds exactly what expected holds, checked and
+   * written in one transaction; answers whether it did. A writer that read the row earlier thus never
+   * overwrites what another wrote meanwhile.
+   */
+  replaceIfUnchanged(expected: OfflineFieldRegistration, next: OfflineFieldRegistration): Promise<boolean> {
+    return this.#whileUnchanged(expected, (dao) => dao.updateFieldRegistration(next));
+  }
+
+  /** Deletes the row only while it still holds exactly what expected holds; answers whether it did. */
+  deleteIfUnchanged(expected: OfflineFieldRegistration): Promise<boolean> {
+    return this.#whileUnchanged(expected, (dao) => dao.deleteFieldRegistration(expected.localId));
+  }
+
+  #whileUnchanged(
+    expected: OfflineFieldRegistration,
+    work: (dao: FieldRegistrationDao) => Promise<void>,
+  ): Promise<boolean> {
+    return this.database.transaction(async (tx) => {
+      const stored: Record<string, unknown> | undefined = await (
+        await tx.db()
+      )
+        .selectFrom('field_registrations')
+        .selectAll()
+        .where('local_id', '=', expected.localId)
+        .executeTakeFirst();
+      const wanted: Record<string, unknown> = fieldRegistrationTable.insertValues(toCompanion(expected));
+      if (!stored || Object.entries(wanted).some(([column, value]) => stored[column] !== value)) return false;
+      await work(new FieldRegistrationDao(tx));
+      return true;
+    });
+  }
+
   async getFieldRegistrationById(localId: string): Promise<OfflineFieldRegistration | undefined> {
     const db = await this.database.db();
     const row = await db

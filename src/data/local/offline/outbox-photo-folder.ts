@@ -77,7 +77,8 @@ function isPlainName(part: string): boolean {
   return part !== '' && part !== '.' && part !== '..' && !/[/\\%\0]/.test(part);
 }
 
-function isInside(path: string, folder: string): boolean {
+/** Whether path names something inside folder, without any part that climbs out of it. */
+export function isInside(path: string, folder: string): boolean {
   if (!path.startsWith(`${folder}/`)) return false;
   return path
     .slice(folder.length + 1)

@@ -200,7 +200,7 @@ const waterLevelJson: Write<WaterLevelRecordRequest> = (item) =>
 const weatherJson: Write<WeatherRecordRequest> = (item) => ({ weather_type: item.weatherType });
 
 /** Local date and time without zone, with milliseconds. */
-const localDateTime = (date: Date) => format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+export const localDateTime = (date: Date) => format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 
 export class FarmWorkLogRequest {
   constructor(readonly init: FarmWorkLogRequestInit) {}

@@ -1,3 +1,4 @@
+import type { AppDatabase } from '../../local/database/app-database.ts';
 import { WorkLogCalendarApiServiceImpl } from '../../remote/work-log/work-log-calendar-api-service.ts';
 import { OutboxWriter } from '../../offline/outbox-writer.ts';
 import { OfflineSession } from '../../offline/offline-session.ts';
@@ -68,6 +69,9 @@ const repository = () =>
       database().files,
     ),
     locationRepository: { getCurrentLocationIfPermitted: async () => undefined },
+    // The older records are not read here.
+    appDatabase: {} as AppDatabase,
+    fieldRegistrationImageCache: { enqueueHydration: async () => undefined },
   });
 
 const cachedFieldIds = async (userId: string) =>

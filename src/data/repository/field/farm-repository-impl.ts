@@ -48,6 +48,15 @@ import type { FlaggedWaterPhoto } from '../../../domain/model/water/evaluation-p
 import type { ConflictReplaceResult } from '../../../domain/model/work-log/conflict-replace-result.ts';
 import type { ConflictedWorkLog } from '../../../domain/model/work-log/conflicted-work-log.ts';
 import type { FarmActivityDayStatus } from '../../../domain/model/work-log/farm-activity-day-status.ts';
+import type { AppDatabase } from '../../local/database/app-database.ts';
+import type { FieldRegistrationImageCacheService } from '../../service/field-registration-image-cache-service.ts';
+import type { FieldRegistrationData } from '../../../domain/model/field/field-registration-data.ts';
+import type { FieldRegistrationInfo } from '../../../domain/model/field/field-registration-info.ts';
+import { FarmFieldRegistrations } from './farm-field-registrations.ts';
+import { FarmWholeDayLogs } from './farm-whole-day-logs.ts';
+import type { ChangeLogRequest } from '../../../domain/model/work-log/change-log-request.ts';
+import type { FarmWorkLog } from '../../../domain/model/work-log/farm-work-log.ts';
+import type { JsonObject } from '../../remote/json/json-reader.ts';
 
 export const ONBOARDING_FIELDS_OFFLINE_MESSAGE =
   'No internet connection — the onboarding field list cannot be served from the offline cache, which carries none of its completion flags.';
@@ -61,6 +70,9 @@ export interface FarmRepositoryDependencies {
   readonly workLogCalendarApiService: WorkLogCalendarApiService;
   readonly outboxWriter: Pick<OutboxWriter, 'enqueue' | 'discardConflict' | 'forcePush'>;
   readonly locationRepository: Pick<LocationRepository, 'getCurrentLocationIfPermitted'>;
+  /** The local work database of the older records: field registrations, whole-day logs. */
+  readonly appDatabase: AppDatabase;
+  readonly fieldRegistrationImageCache: Pick<FieldRegistrationImageCacheService, 'enqueueHydration'>;
 }
 
 /**
@@ -74,6 +86,8 @@ export class FarmRepositoryImpl implements FarmRepository {
   readonly #calendars: FarmCalendars;
   readonly #growthStages: FarmGrowthStages;
   readonly #edits: FarmWorkLogEdits;
+  readonly #fieldRegistrations: FarmFieldRegistrations;
+  readonly #wholeDayLogs: FarmWholeDayLogs;
 
   constructor(private readonly deps: FarmRepositoryDependencies) {
     const database = deps.offlineDatabase;
@@ -110,6 +124,68 @@ export class FarmRepositoryImpl implements FarmRepository {
       slotCache,
       submission: this.#submission,
     });
+    this.#fieldRegistrations = new FarmFieldRegistrations({
+      ...deps,
+      imageCache: deps.fieldRegistrationImageCache,
+    });
+    this.#wholeDayLogs = new FarmWholeDayLogs({
+      ...deps,
+      files: database.files,
+      uploadImageFile: (path) => this.uploadImageFile(path),
+    });
+  }
+
+  getWorkLogsByDate(fieldId: number, workDate: string): Promise<FarmWorkLog | undefined> {
+    return this.#wholeDayLogs.getWorkLogsByDate(fieldId, workDate);
+  }
+
+  postWorkLog(fieldId: number, log: FarmWorkLog): Promise<void> {
+    return this.#wholeDayLogs.postWorkLog(fieldId, log);
+  }
+
+  updateFarmWorkLogField(fieldId: number, logId: number, fieldName: string, body: JsonObject): Promise<void> {
+    return this.#wholeDayLogs.updateFarmWorkLogField(fieldId, logId, fieldName, body);
+  }
+
+  requestChangeLog(
+    fieldId: number,
+    logId: number,
+    fieldName: string,
+    changeFieldId: number,
+  ): Promise<ChangeLogRequest> {
+    return this.#wholeDayLogs.requestChangeLog(fieldId, logId, fieldName, changeFieldId);
+  }
+
+  syncPendingWorklogs(): Promise<void> {
+    return this.#wholeDayLogs.syncPendingWorklogs();
+  }
+
+  hasPendingWorklogs(): Promise<boolean> {
+    return this.#wholeDayLogs.hasPendingWorklogs();
+  }
+
+  getPendingWorklogDates(fieldId: number): Promise<string[]> {
+    return this.#wholeDayLogs.getPendingWorklogDates(fieldId);
+  }
+
+  getErrorWorklogDates(fieldId: number): Promise<string[]> {
+    return this.#wholeDayLogs.getErrorWorklogDates(fieldId);
+  }
+
+  getWorklogsNeedingAttention(): Promise<string[]> {
+    return this.#wholeDayLogs.getWorklogsNeedingAttention();
+  }
+
+  getFailedWorklogsCount(): Promise<number> {
+    return this.#wholeDayLogs.getFailedWorklogsCount();
+  }
+
+  getFieldRegistration(fieldId: number): Promise<FieldRegistrationInfo> {
+    return this.#fieldRegistrations.getFieldRegistration(fieldId);
+  }
+
+  registerField(data: FieldRegistrationData): Promise<void> {
+    return this.#fieldRegistrations.registerField(data);
   }
 
   submitFarmActivityWorkLog(

@@ -1,3 +1,4 @@
+import type { AppDatabase } from '../../local/database/app-database.ts';
 import { RoleType } from '../../../domain/model/role/role-type.ts';
 import { UserRole } from '../../../domain/model/role/user-role.ts';
 import { WorkLogCalendarApiServiceImpl } from '../../remote/work-log/work-log-calendar-api-service.ts';
@@ -76,6 +77,9 @@ function repository(activeRoleHolder = new ActiveRoleHolder()) {
       database().files,
     ),
     locationRepository: { getCurrentLocationIfPermitted: async () => position },
+    // The older records are not read here.
+    appDatabase: {} as AppDatabase,
+    fieldRegistrationImageCache: { enqueueHydration: async () => undefined },
   });
 }
 

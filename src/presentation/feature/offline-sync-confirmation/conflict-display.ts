@@ -4,12 +4,14 @@ import type {
   ConflictedWorkLog,
   WorkLogVersion,
 } from '../../../domain/model/work-log/conflicted-work-log.ts';
+import { FarmActivityAction } from '../../../domain/model/work-log/farm-activity-action.ts';
 import { WeatherType } from '../../../domain/model/work-log/weather-type.ts';
 import { GrowthStageDisplay } from '../../common/growth-stage-display.ts';
 import { LocalizedDateExt } from '../../common/localized-date.ts';
 import { WeatherLocalizationExt } from '../../common/weather-localization.ts';
 import type { AppLocalizations } from '../../localization/app-localizations.ts';
-import { activityTitleOf } from './conflict-activity-title.ts';
+import { activityUiModelFor } from '../farm-activity-log/activity-catalogue.ts';
+import { ActivityType } from '../farm-activity-log/activity-type.ts';
 import { ConflictFamily } from './conflict-family.ts';
 
 type Payload = WorkLogVersion['payload'];
@@ -94,7 +96,10 @@ export const ConflictedWorkLogDisplay = {
       const stage = growthStageFromActionKey(entry.actionKey);
       return stage && GrowthStageDisplay.title(stage, l);
     }
-    if (family === ConflictFamily.farmActivities) return activityTitleOf(entry.actionKey, l);
+    if (family === ConflictFamily.farmActivities) {
+      const activity = ActivityType.fromAction(FarmActivityAction.fromActionKey(entry.actionKey));
+      return activity && activityUiModelFor(activity, l).title;
+    }
     return undefined;
   },
 

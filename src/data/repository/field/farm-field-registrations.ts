@@ -1,0 +1,223 @@
+import { BaseException } from '../../../domain/exceptions/base-exception.ts';
+import { TransportException } from '../../../domain/exceptions/transport-exception.ts';
+import { LOCAL_IMAGE_ID } from '../../../domain/model/app/tmp-uploaded-image.ts';
+import type {
+  FieldRegistrationData,
+  RegistrationImageRef,
+} from '../../../domain/model/field/field-registration-data.ts';
+import type { FieldRegistrationInfo } from '../../../domain/model/field/field-registration-info.ts';
+import { OfflineFieldRegistration } from '../../../domain/model/field/offline-field-registration.ts';
+import { SyncState } from '../../../domain/model/work-log/sync-state.ts';
+import type { ConnectivityService } from '../../../domain/repository/connectivity-service.ts';
+import { Logger } from '../../../domain/util/logger.ts';
+import type { AppDatabase } from '../../local/database/app-database.ts';
+import { FieldRegistrationMapper } from '../../mapper/field/field-registration-mapper.ts';
+import { OfflineFieldRegistrationMapper } from '../../mapper/field/offline-field-registration-mapper.ts';
+import {
+  encodePhotoEntries,
+  type PhotoSection,
+  type RegistrationPhotoEntry,
+} from '../../mapper/field/registration-photo-entries.ts';
+import type { OfflineSession } from '../../offline/offline-session.ts';
+import type { FarmApiService } from '../../remote/farm/farm-api-service.ts';
+import type { FieldRegistrationImageCacheService } from '../../service/field-registration-image-cache-service.ts';
+
+export const NO_FIELD_REGISTRATION_MESSAGE = 'No field registration data available (offline & no cache)';
+export const NOBODY_SIGNED_IN_MESSAGE = 'Nobody is signed in: the registration cannot be kept for later.';
+
+export interface FarmFieldRegistrationsDependencies {
+  readonly farmApiService: Pick<FarmApiService, 'getFieldRegistration' | 'registerField'>;
+  readonly connectivityService: Pick<ConnectivityService, 'hasInternetConnection'>;
+  readonly appDatabase: AppDatabase;
+  readonly offlineSession: Pick<OfflineSession, 'currentUserId'>;
+  readonly imageCache: Pick<FieldRegistrationImageCacheService, 'enqueueHydration'>;
+}
+
+const WAITING_STATES: readonly SyncState[] = [SyncState.pending, SyncState.syncing, SyncState.failed];
+
+/** Whether a failed registration post is kept for the periodic sync: the server was not reached or failed itself. */
+function keptForLater(error: unknown): boolean {
+  if (error instanceof TransportException) return true;
+  if (!(error instanceof BaseException)) return false;
+  const status = error.code;
+  return !(typeof status === 'number' && status >= 400 && status <= 499);
+}
+
+/** A stored photo the new registration names again by its id. */
+interface KnownPhoto {
+  readonly originalFileName?: string;
+  readonly remoteUrl?: string;
+  readonly localPath?: string;
+  readonly cacheStatus?: string;
+  readonly category?: string;
+}
+
+const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/**
+ * The stored photos of a list by their id (1 or more). Anything unreadable gives no photos: the new
+ * registration then stands on its own.
+ */
+function parseExistingImageMap(stored: string | undefined): Map<number, KnownPhoto> {
+  const photos = new Map<number, KnownPhoto>();
+  try {
+    const value: unknown = stored ? JSON.parse(stored) : undefined;
+    if (!Array.isArray(value)) return photos;
+    for (const element of value) {
+      const entry = element as Record<string, unknown>;
+      if (!Number.isInteger(entry.id) || (entry.id as number) < 1) continue;
+      photos.set(entry.id as number, {
+        originalFileName: text(entry.originalFileName),
+        remoteUrl: text(entry.remoteUrl),
+        localPath: text(entry.localPath) ?? text(entry.path),
+        cacheStatus: text(entry.cacheStatus),
+        category: text(entry.category),
+      });
+    }
+  } catch {
+    photos.clear();
+  }
+  return photos;
+}
+
+function createImageDataList(
+  images: readonly (RegistrationImageRef & { category?: string })[],
+  known: Map<number, KnownPhoto>,
+): RegistrationPhotoEntry[] {
+  return images.map((image) => {
+    const id = image.tmpImageId ?? image.imageId ?? LOCAL_IMAGE_ID;
+    const localPath = text(image.localPath);
+    const existing = id >= 1 ? known.get(id) : undefined;
+    if (existing) {
+      const path = localPath ?? existing.localPath;
+      return {
+        id,
+        originalFileName: existing.originalFileName,
+        remoteUrl: existing.remoteUrl,
+        localPath: path,
+        cacheStatus: path ? 'cached' : (existing.cacheStatus ?? 'failed'),
+        category: image.category ?? existing.category,
+      };
+    }
+    return {
+      id,
+      originalFileName: localPath?.split('/').pop(),
+      localPath,
+      cacheStatus: localPath ? 'cached' : 'pending',
+      category: image.category,
+    };
+  });
+}
+
+/**
+ * The older field registration: read with a local copy for offline use, and registered into a
+ * pending local row when the server cannot be reached, which the periodic sync sends later.
+ */
+export class FarmFieldRegistrations {
+  constructor(private readonly deps: FarmFieldRegistrationsDependencies) {}
+
+  async getFieldRegistration(fieldId: number): Promise<FieldRegistrationInfo> {
+    if (await this.deps.connectivityService.hasInternetConnection()) {
+      try {
+        const info = FieldRegistrationMapper.toDomain(
+          await this.deps.farmApiService.getFieldRegistration(fieldId),
+        );
+        await this.cacheServerCopy(fieldId, info);
+        return info;
+      } catch (error) {
+        Logger.warning(`API failed, trying local cache: ${String(error)}`);
+      }
+    }
+    const row = await this.deps.appDatabase.fieldRegistrationDao.getFieldRegistrationById(String(fieldId));
+    if (!row) throw new Error(NO_FIELD_REGISTRATION_MESSAGE);
+    return OfflineFieldRegistrationMapper.toDomain(row);
+  }
+
+  /** Sent at once, else kept as a pending row; a refusal (HTTP 4xx) reaches the caller. */
+  async registerField(data: FieldRegistrationData): Promise<void> {
+    if (!(await this.deps.connectivityService.hasInternetConnection())) {
+      return this.saveFieldRegistrationOffline(data);
+    }
+    try {
+      await this.deps.farmApiService.registerField(data.toJson());
+    } catch (error) {
+      if (!keptForLater(error)) throw error;
+      Logger.warning(`Field registration not sent, kept for the sync: ${String(error)}`);
+      await this.saveFieldRegistrationOffline(data);
+    }
+  }
+
+  // Never affects the answer: a registration waiting to be sent is never overwritten by the server's.
+  private async cacheServerCopy(fieldId: number, info: FieldRegistrationInfo): Promise<void> {
+    try {
+      const copy = new OfflineFieldRegistration({
+        ...OfflineFieldRegistrationMapper.toEntity(info, fieldId),
+        ownerUserId: await this.deps.offlineSession.currentUserId(),
+      });
+      const written = await this.deps.appDatabase.transaction(async (tx) => {
+        const dao = tx.fieldRegistrationDao;
+        const existing = await dao.getFieldRegistrationById(copy.localId);
+        if (!existing) {
+          await dao.insertFieldRegistration(copy);
+          return true;
+        }
+        if (WAITING_STATES.includes(existing.syncState)) {
+          Logger.debug(
+            () =>
+              `Skipping local DB overwrite for farm ${fieldId} — entry has pending offline changes (state: ${existing.syncState.name})`,
+          );
+          return false;
+        }
+        await dao.updateFieldRegistration(copy);
+        return true;
+      });
+      if (written) void this.deps.imageCache.enqueueHydration(copy.localId);
+      await this.deps.appDatabase.assignedFarmDao.updateWaterPipeCount(
+        fieldId,
+        info.waterPipe.waterPipeCount ?? null,
+      );
+    } catch (error) {
+      Logger.warning(`Failed to cache field registration: ${String(error)}`);
+    }
+  }
+
+  private async saveFieldRegistrationOffline(data: FieldRegistrationData): Promise<void> {
+    const owner = await this.deps.offlineSession.currentUserId();
+    if (owner === undefined) throw new Error(NOBODY_SIGNED_IN_MESSAGE);
+    const fieldId = data.farmFieldId === undefined ? undefined : String(data.farmFieldId);
+    const localId = fieldId ?? crypto.randomUUID();
+    const { waterPipe, gasChamber, farmPlots } = data;
+    // Lookup and write in one transaction: two saves of one field leave one row.
+    await this.deps.appDatabase.transaction(async (tx) => {
+      const dao = tx.fieldRegistrationDao;
+      const existing = await dao.getFieldRegistrationById(localId);
+      const list = (
+        section: PhotoSection,
+        images: readonly (RegistrationImageRef & { category?: string })[] | undefined,
+        stored: string | undefined,
+      ) => encodePhotoEntries(section, createImageDataList(images ?? [], parseExistingImageMap(stored)));
+      const now = new Date();
+      const row = new OfflineFieldRegistration({
+        localId,
+        fieldId,
+        hasWaterPipes: waterPipe?.hasWaterPipes,
+        waterPipeMonitoringResponsibility: waterPipe?.monitorsWaterLevel === true ? 'Yes' : 'No',
+        numberOfWaterPipes: waterPipe?.waterPipeCount,
+        waterPipePhotoPaths: list('pipes', waterPipe?.pipeImages, existing?.waterPipePhotoPaths),
+        hasGasChamber: gasChamber?.hasGasChambers,
+        numberOfGasChambers: gasChamber?.gasChamberCount,
+        gasChamberPhotoPaths: list('chambers', gasChamber?.chamberImages, existing?.gasChamberPhotoPaths),
+        numberOfPlots: farmPlots && String(farmPlots.plotCount),
+        plotPhotoPaths: list('plots', farmPlots?.plotImages, existing?.plotPhotoPaths),
+        syncState: SyncState.pending,
+        createdAt: now,
+        syncRetryCount: 0,
+        cacheHydrationState: 'cached',
+        cacheHydrationUpdatedAt: now,
+        ownerUserId: owner,
+      });
+      if (existing) await dao.updateFieldRegistration(row);
+      else await dao.insertFieldRegistration(row);
+    });
+  }
+}

@@ -1,0 +1,193 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FarmWorkLog, PerformedLog } from '../../../domain/model/work-log/farm-work-log.ts';
+import { accessTokenFor, session, withApiStub } from '../../../testing/api-stub.ts';
+import { withTempAppDatabase } from '../../local/dao/temp-app-database.ts';
+import { calendarWorklogsTable } from '../../local/database/tables/calendar-worklogs-table.ts';
+import { WorklogTableCompanion } from '../../local/database/tables/worklog-table.ts';
+import { FarmApiServiceImpl } from '../../remote/farm/farm-api-service-impl.ts';
+import { WORKLOG_SYNC_INTERVAL_MS, WorklogSyncService } from '../../service/worklog-sync-service.ts';
+import { FarmWholeDayLogs } from './farm-whole-day-logs.ts';
+
+const api = withApiStub('farmer@tanavo.test');
+const database = withTempAppDatabase();
+const FARMER = '101';
+let signedIn: string | undefined;
+
+beforeEach(() => {
+  signedIn = FARMER;
+});
+
+const logs = () =>
+  new FarmWholeDayLogs({
+    farmApiService: new FarmApiServiceImpl(api.client()),
+    appDatabase: database(),
+    offlineSession: { currentUserId: async () => signedIn },
+    files: { exists: async () => false },
+    uploadImageFile: async () => {
+      throw new Error('not used');
+    },
+  });
+
+const day = (workDate: string) =>
+  new FarmWorkLog({ workDate, farmFieldId: 1001, irrigation: new PerformedLog({ performed: true }) });
+const stored = async () => (await database().db()).selectFrom('worklog_table').selectAll().execute();
+const postedDays = async () =>
+  (await api.stub.received())
+    .filter((request) => request.method === 'POST' && request.path === '/farm/1001/work-logs')
+    .map((request) => (request.body as { work_date: string }).work_date);
+
+async function keep(
+  workDate: string,
+  data: object = { work_date: workDate, farm_field_id: 1001 },
+  owner = FARMER,
+) {
+  await database().worklogDao.insertWorklog(
+    WorklogTableCompanion.insert({
+      farmFieldId: 1001,
+      workDate,
+      worklogData: JSON.stringify(data),
+      clientCreatedAt: new Date('2026-02-01T08:00:00Z'),
+      ownerUserId: owner,
+    }),
+  );
+}
+
+describe('postWorkLog', () => {
+  it('keeps a day whose connection dropped as one pending row and marks its calendar day complete', async () => {
+    await (
+      await database().db()
+    )
+      .insertInto('calendar_worklogs')
+      .values(
+        calendarWorklogsTable.insertValues({ farmFieldId: 1001, workDate: '2026-02-01', status: 'waiting' }),
+      )
+      .execute();
+    await api.stub.control('fail-next', { status: 'drop' });
+    await logs().postWorkLog(1001, day('2026-02-01'));
+    expect(await stored()).toEqual([
+      expect.objectContaining({ work_date: '2026-02-01', sync_status: 'pending', owner_user_id: FARMER }),
+    ]);
+    expect(await database().calendarWorklogDao.getCalendarLogByDate(1001, '2026-02-01')).toMatchObject({
+      status: 'complete',
+    });
+  });
+
+  it('leaves one row for two overlapping saves of a day', async () => {
+    await api.stub.control('fail-next', { count: 2, status: 'drop' });
+    await Promise.all([
+      logs().postWorkLog(1001, day('2026-02-01')),
+      logs().postWorkLog(1001, day('2026-02-01')),
+    ]);
+    expect(await stored()).toHaveLength(1);
+  });
+
+  it('raises a refusal and keeps nothing', async () => {
+    await api.stub.control('fail-next', { status: 422 });
+    await expect(logs().postWorkLog(1001, day('2026-02-01'))).rejects.toMatchObject({ code: 422 });
+    expect(await stored()).toEqual([]);
+  });
+});
+
+describe('syncPendingWorklogs', () => {
+  it('posts the stored days by work date; 409 ends synced and deleted, 500 charges an attempt', async () => {
+    await keep('2026-02-03');
+    await keep('2026-01-20'); // the stub holds this day already
+    await keep('2026-02-01');
+    await api.stub.control('fail-next', { skip: 2, count: 1, status: 500 });
+    await logs().syncPendingWorklogs();
+    expect(await postedDays()).toEqual(['2026-01-20', '2026-02-01', '2026-02-03']);
+    expect(await stored()).toEqual([
+      expect.objectContaining({ work_date: '2026-02-03', sync_status: 'error', sync_attempts: 1 }),
+    ]);
+    expect(await logs().getErrorWorklogDates(1001)).toEqual(['2026-02-03']);
+  });
+
+  it('sends a reading whose photo file is gone without it, and stores the day without it', async () => {
+    const reading = {
+      water_level: 4.0,
+      pipe_number: ' ',
+      tmp_image: { id: -1, imageUrl: 'file:///gone.jpg' },
+    };
+    await keep('2026-02-01', {
+      work_date: '2026-02-01',
+      farm_field_id: 1001,
+      water_level: { records: [reading] },
+      weather: { records: [{ weather_type: 'SUNNY' }] },
+    });
+    await api.stub.control('fail-next', { status: 500 });
+    await logs().syncPendingWorklogs();
+    expect(
+      JSON.parse((await stored())[0].worklog_data as string).water_level.records[0].tmp_image,
+    ).toBeNull();
+    await logs().syncPendingWorklogs();
+    const [post] = (await api.stub.received()).filter((request) => request.path === '/farm/1001/work-logs');
+    expect(post.body).toMatchObject({
+      water_level: { records: [{ pipe_number: null, tmp_image: null }] },
+      weather: { records: [{ weather_type: 'sunny' }] },
+      client_created_at: expect.stringMatching(/^2026-02-01T\d\d:00:00\.000$/),
+    });
+  });
+
+  it("sends and counts only the signed-in user's days", async () => {
+    await keep('2026-02-01');
+    signedIn = '107';
+    session.accessToken = accessTokenFor('multi@tanavo.test');
+    expect(await logs().hasPendingWorklogs()).toBe(false);
+    await logs().syncPendingWorklogs();
+    expect(await postedDays()).toEqual([]);
+    signedIn = undefined;
+    await logs().syncPendingWorklogs();
+    expect((await stored())[0]).toMatchObject({ sync_attempts: 0 });
+    signedIn = FARMER;
+    session.accessToken = accessTokenFor('farmer@tanavo.test');
+    await logs().syncPendingWorklogs();
+    expect(await postedDays()).toEqual(['2026-02-01']);
+  });
+});
+
+it.each([
+  [4, 'DATA_VALIDATION_ERROR', { attention: true, errorDate: false, failed: 0 }],
+  [5, 'timeout', { attention: true, errorDate: false, failed: 1 }],
+  [0, '500', { attention: false, errorDate: true, failed: 0 }],
+])('marks a day tried %i times with "%s"', async (attempts, text, expected) => {
+  await keep('2026-02-01');
+  const [row] = await stored();
+  await database().worklogDao.updateWorklog(row.id as number, {
+    syncStatus: 'error',
+    syncAttempts: attempts,
+    syncErrorMessage: text,
+  });
+  expect({
+    attention: (await logs().getWorklogsNeedingAttention()).length > 0,
+    errorDate: (await logs().getErrorWorklogDates(1001)).length > 0,
+    failed: await logs().getFailedWorklogsCount(),
+  }).toEqual(expected);
+});
+
+it('WorklogSyncService checks first at 300 s, only online', async () => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  const repository = {
+    hasPendingWorklogs: vi.fn(async () => false),
+    syncPendingWorklogs: vi.fn(async () => {}),
+  };
+  let online = false;
+  const service = new WorklogSyncService(repository, { hasInternetConnection: async () => online });
+  try {
+    service.initialize();
+    service.initialize();
+    vi.advanceTimersByTime(WORKLOG_SYNC_INTERVAL_MS);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(repository.hasPendingWorklogs).not.toHaveBeenCalled();
+    online = true;
+    vi.advanceTimersByTime(WORKLOG_SYNC_INTERVAL_MS - 1);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(repository.hasPendingWorklogs).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(repository.hasPendingWorklogs).toHaveBeenCalledTimes(1);
+    expect(repository.syncPendingWorklogs).not.toHaveBeenCalled();
+  } finally {
+    service.stop();
+    vi.useRealTimers();
+  }
+});

@@ -1,0 +1,147 @@
+import { NetworkException } from '../../../domain/exceptions/network-exception.ts';
+import { SyncState } from '../../../domain/model/work-log/sync-state.ts';
+import { Logger } from '../../../domain/util/logger.ts';
+import type { AppFiles } from '../../../platform/files/app-files.ts';
+import type { TmpUploadedImage } from '../../../domain/model/app/tmp-uploaded-image.ts';
+import type { ConnectivityService } from '../../../domain/repository/connectivity-service.ts';
+import type { FarmRepository } from '../../../domain/repository/farm-repository.ts';
+import type { AppDatabase } from '../../local/database/app-database.ts';
+import type { OfflineSession } from '../../offline/offline-session.ts';
+import { readWholeProductList } from '../../remote/work-log/whole-product-list.ts';
+
+// What the fertilizer and liming-material repositories share: the list that merges the server's
+// products with those waiting on the device, the ids of the latter and the copies of their photos.
+
+export const OFFLINE_IMAGES_FOLDER = 'offline_images';
+export const NO_INTERNET_MESSAGE = 'No internet connection';
+export const NOBODY_SIGNED_IN_MESSAGE = 'Nobody is signed in: the product cannot be kept for later.';
+
+const SAFE_EXTENSION = /^[A-Za-z0-9]{1,8}$/;
+
+/** A 32-bit hash of the text, as the string hash of the older app computed it. */
+function textHash(text: string): number {
+  let hash = 0;
+  for (let index = 0; index < text.length; index += 1)
+    hash = (Math.imul(hash, 31) + text.charCodeAt(index)) | 0;
+  return hash;
+}
+
+/** A product kept only on the device gets an id of 0 or below, so it never meets a server id. */
+export function localProductId(row: { readonly localId: string; readonly serverId?: number }): number {
+  if (row.serverId !== undefined && row.serverId >= 1) return row.serverId;
+  return -Math.abs(textHash(row.localId)) || 0;
+}
+
+/**
+ * Copies a photo into "offline_images" as "<uuid>.<extension>", the source's extension when it is 1
+ * to 8 letters or digits, else "jpg"; answers the copy's path.
+ */
+export async function copyImageToAppDirectory(
+  files: AppFiles,
+  source: string,
+  uuid: string,
+): Promise<string> {
+  const name = source.slice(source.lastIndexOf('/') + 1);
+  const extension = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '';
+  const copy = `${await files.documentsDirectory()}/${OFFLINE_IMAGES_FOLDER}/${uuid}.${
+    SAFE_EXTENSION.test(extension) ? extension : 'jpg'
+  }`;
+  await files.writeFile(copy, await files.readFile(source));
+  return copy;
+}
+
+/** The refusal of an operation that needs the server while the device is offline. */
+export const offlineRefusal = (message = NO_INTERNET_MESSAGE) => new NetworkException(message);
+
+interface ProductList<Response, Row, Product> {
+  readonly userId: string | undefined;
+  readonly readPage: (pageIndex: number, pageSize: number) => Promise<Response[]>;
+  readonly pageSize: number;
+  readonly toDomain: (responses: readonly Response[]) => Product[];
+  readonly writeCopies: (userId: string, responses: readonly Response[]) => Promise<void>;
+  readonly localRows: (userId: string) => Promise<Row[]>;
+  readonly rowToDomain: (row: Row) => Product;
+  readonly label: string;
+}
+
+/**
+ * The server's whole list (its copies then rewritten), followed by the rows still waiting on the
+ * device; when the whole list cannot be had, every row the device keeps. Nobody signed in: the
+ * server's list alone, nothing kept.
+ */
+export async function listWithLocalRows<
+  Response extends { readonly id: number },
+  Row extends { readonly syncState: SyncState },
+  Product,
+>(list: ProductList<Response, Row, Product>): Promise<Product[]> {
+  let server: Product[] | undefined;
+  let responses: Response[] = [];
+  try {
+    responses = await readWholeProductList(list.readPage, list.pageSize);
+    server = list.toDomain(responses);
+  } catch (error) {
+    Logger.warning(`The server's ${list.label} list is unavailable, reading the device's: ${String(error)}`);
+  }
+  if (list.userId === undefined) return server ?? [];
+  if (server) {
+    try {
+      await list.writeCopies(list.userId, responses);
+    } catch (error) {
+      Logger.warning(`Failed to keep the server's ${list.label} list on the device: ${String(error)}`);
+    }
+  }
+  const rows = await list.localRows(list.userId);
+  const local = server ? rows.filter((row) => row.syncState !== SyncState.synced) : rows;
+  return [...(server ?? []), ...local.map(list.rowToDomain)];
+}
+
+export interface ProductRepositoryDependencies<Api> {
+  readonly apiService: Api;
+  readonly appDatabase: AppDatabase;
+  readonly connectivityService: Pick<ConnectivityService, 'hasInternetConnection'>;
+  readonly offlineSession: Pick<OfflineSession, 'currentUserId'>;
+  readonly files: AppFiles;
+  /** The farm repository's photo upload, with its fallback to the device. */
+  readonly photos: Pick<FarmRepository, 'uploadImageFile'>;
+  readonly newUuid?: () => string;
+}
+
+/** A kept product's package photo as a screen shows it: the local copy, else "" for one known by id. */
+export const packageImageOf = (path: string | undefined, hasId: boolean) =>
+  path || hasId ? { url: path ? `file://${path}` : '' } : undefined;
+
+/** What the two product repositories do alike: uploads, the device copies of photos, the online checks. */
+export abstract class OfflineProductRepository<
+  Api extends { deleteTmpImage(imageId: number): Promise<void> },
+> {
+  protected readonly newUuid: () => string;
+
+  constructor(protected readonly deps: ProductRepositoryDependencies<Api>) {
+    this.newUuid = deps.newUuid ?? (() => crypto.randomUUID());
+  }
+
+  uploadImageFile(path: string): Promise<TmpUploadedImage> {
+    return this.deps.photos.uploadImageFile(path);
+  }
+
+  deleteTmpImage(imageId: number): Promise<void> {
+    return this.deps.apiService.deleteTmpImage(imageId);
+  }
+
+  /** Who a product kept for later belongs to; nobody signed in, nothing is kept. */
+  protected async owner(): Promise<string> {
+    const owner = await this.deps.offlineSession.currentUserId();
+    if (owner === undefined) throw new Error(NOBODY_SIGNED_IN_MESSAGE);
+    return owner;
+  }
+
+  protected async requireOnline(message?: string): Promise<void> {
+    if (!(await this.deps.connectivityService.hasInternetConnection())) throw offlineRefusal(message);
+  }
+
+  protected copyPhoto(file: string | undefined): Promise<string | undefined> {
+    return file === undefined
+      ? Promise.resolve(undefined)
+      : copyImageToAppDirectory(this.deps.files, file, this.newUuid());
+  }
+}

@@ -1,0 +1,135 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { TransportException } from '../../../domain/exceptions/transport-exception.ts';
+import { SyncState } from '../../../domain/model/work-log/sync-state.ts';
+import { NodeAppFiles } from '../../../platform/files/node-app-files.ts';
+import { withApiStub } from '../../../testing/api-stub.ts';
+import { withTempAppDatabase } from '../../local/dao/temp-app-database.ts';
+import { fertilizer } from '../../local/dao/work-records.ts';
+import { FertilizerApiServiceImpl } from '../../remote/work-log/fertilizer-api-service.ts';
+import { LimestoneApiServiceImpl } from '../../remote/work-log/limestone-api-service.ts';
+import {
+  FertilizerApplicationRepositoryImpl,
+  SERVER_IDS_OFFLINE_MESSAGE,
+} from './fertilizer-application-repository-impl.ts';
+import { LimestoneRepositoryImpl } from './limestone-repository-impl.ts';
+
+const api = withApiStub('farmer@tanavo.test');
+const database = withTempAppDatabase();
+const FARMER = '101';
+
+let documents: string;
+let files: NodeAppFiles;
+let online: boolean;
+
+beforeEach(async () => {
+  documents = await mkdtemp(join(tmpdir(), 'products-'));
+  files = new NodeAppFiles(documents);
+  online = true;
+  return () => rm(documents, { recursive: true, force: true });
+});
+
+const deps = () => ({
+  appDatabase: database(),
+  connectivityService: { hasInternetConnection: async () => online },
+  offlineSession: { currentUserId: async () => FARMER },
+  files,
+  photos: {
+    uploadImageFile: async () => {
+      throw new Error('not used');
+    },
+  },
+});
+const fertilizers = () =>
+  new FertilizerApplicationRepositoryImpl({
+    ...deps(),
+    apiService: new FertilizerApiServiceImpl(api.client()),
+  });
+const limestones = () =>
+  new LimestoneRepositoryImpl({ ...deps(), apiService: new LimestoneApiServiceImpl(api.client()) });
+const pagesAsked = async () =>
+  (await api.stub.received())
+    .filter((request) => request.method === 'GET' && request.path === '/v2/fertilizer-application')
+    .map((request) => [request.query.page_index, request.query.page_size]);
+
+describe('fertilizer list', () => {
+  it("gives the server's 15 from two pages, then the device's pending rows", async () => {
+    await database().fertilizerDao.insertFertilizerApplication(fertilizer('p1', { ownerUserId: FARMER }));
+    const list = await fertilizers().getFertilizerApplications();
+    expect(await pagesAsked()).toEqual([
+      ['0', '10'],
+      ['1', '10'],
+    ]);
+    expect(list.map((product) => product.id)).toEqual([
+      ...Array.from({ length: 15 }, (_, i) => i + 1),
+      expect.any(Number),
+    ]);
+    expect(list[15]).toMatchObject({ name: 'Product p1' });
+    expect(list[15].id).toBeLessThanOrEqual(0);
+    expect(await database().fertilizerDao.getAllFertilizerApplications(FARMER)).toHaveLength(16);
+  });
+
+  it('gives every local row and leaves the copies when a page fails', async () => {
+    await fertilizers().getFertilizerApplications();
+    await database().fertilizerDao.insertFertilizerApplication(fertilizer('p1', { ownerUserId: FARMER }));
+    await api.stub.control('fail-next', { skip: 1, count: 1, status: 500 });
+    const list = await fertilizers().getFertilizerApplications();
+    expect(list).toHaveLength(16);
+    expect(list.filter((product) => product.id > 0)).toHaveLength(15);
+  });
+
+  it('refuses an offline delete without sending anything', async () => {
+    online = false;
+    await expect(fertilizers().deleteFertilizerApplication(1)).rejects.toThrow('No internet connection');
+    expect(await api.stub.received()).toEqual([]);
+  });
+});
+
+describe('adding', () => {
+  it('keeps an uploaded photo by its id beside a local one, copying the local file', async () => {
+    const local = `${documents}/camera/ingredients.png`;
+    await files.writeFile(local, new Uint8Array([1, 2, 3]));
+    await fertilizers().addFertilizerApplicationWithImages(
+      'Home mix',
+      { id: 57, url: 'https://s/57.jpg', fileName: '57.jpg', contentType: 'image/jpeg' },
+      { id: -1, url: `file://${local}`, fileName: 'ingredients.png', contentType: 'image/png' },
+    );
+    const [row] = await database().fertilizerDao.getPendingSyncApplications(FARMER);
+    expect(row).toMatchObject({
+      name: 'Home mix',
+      syncState: SyncState.pending,
+      packageImageId: '57',
+      packageImagePath: undefined,
+      ownerUserId: FARMER,
+    });
+    expect(row.ingredientsImagePath).toMatch(new RegExp(`^${documents}/offline_images/[0-9a-f-]{36}\\.png$`));
+    expect(await files.readFile(row.ingredientsImagePath!)).toEqual(new Uint8Array([1, 2, 3]));
+  });
+
+  it('refuses uploaded photos while offline', async () => {
+    online = false;
+    const photo = { id: 57, url: 'https://s/57.jpg', fileName: '57.jpg', contentType: 'image/jpeg' };
+    await expect(fertilizers().addFertilizerApplicationWithImages('Mix', photo, photo)).rejects.toThrow(
+      SERVER_IDS_OFFLINE_MESSAGE,
+    );
+  });
+
+  it('keeps a liming material without photo offline, and tries one with an uploaded photo', async () => {
+    online = false;
+    await limestones().addLimestoneWithImages('Shell lime', 'calcitic');
+    expect((await database().limestoneDao.getPendingSyncLimestones(FARMER)).map((row) => row.name)).toEqual([
+      'Shell lime',
+    ]);
+    await api.stub.control('offline', { on: true });
+    await expect(
+      limestones().addLimestoneWithImages('Lime', 'calcitic', {
+        id: 57,
+        url: 'https://s/57.jpg',
+        fileName: '57.jpg',
+        contentType: 'image/jpeg',
+      }),
+    ).rejects.toBeInstanceOf(TransportException);
+  });
+});

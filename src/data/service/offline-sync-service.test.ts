@@ -1,0 +1,339 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SyncState } from '../../domain/model/work-log/sync-state.ts';
+import { NodeAppFiles } from '../../platform/files/node-app-files.ts';
+import { accessTokenFor, session, withApiStub } from '../../testing/api-stub.ts';
+import { withTempAppDatabase } from '../local/dao/temp-app-database.ts';
+import { fertilizer, limestone, registration } from '../local/dao/work-records.ts';
+import { FarmApiServiceImpl } from '../remote/farm/farm-api-service-impl.ts';
+import { FertilizerApiServiceImpl } from '../remote/work-log/fertilizer-api-service.ts';
+import { LimestoneApiServiceImpl } from '../remote/work-log/limestone-api-service.ts';
+import { OFFLINE_SYNC_INTERVAL_MS, OfflineSyncService } from './offline-sync-service.ts';
+
+const api = withApiStub('farmer@tanavo.test');
+const database = withTempAppDatabase();
+const FARMER = '101';
+
+let documents: string;
+let files: NodeAppFiles;
+let online: boolean;
+let signedIn: string | undefined;
+let service: OfflineSyncService;
+
+const emails: Record<string, string> = { '101': 'farmer@tanavo.test', '107': 'multi@tanavo.test' };
+const signInAs = (userId: string | undefined) => {
+  signedIn = userId;
+  if (userId) session.accessToken = accessTokenFor(emails[userId]);
+};
+
+function newService(overrides: { files?: NodeAppFiles } = {}): OfflineSyncService {
+  const client = api.client();
+  return new OfflineSyncService({
+    appDatabase: database(),
+    connectivityService: { hasInternetConnection: async () => online },
+    fertilizerApiService: new FertilizerApiServiceImpl(client),
+    limestoneApiService: new LimestoneApiServiceImpl(client),
+    farmApiService: new FarmApiServiceImpl(client),
+    imageCache: { hydratePendingRegistrations: async () => undefined },
+    offlineSession: { currentUserId: async () => signedIn },
+    files: overrides.files ?? files,
+  });
+}
+
+beforeEach(async () => {
+  documents = await mkdtemp(join(tmpdir(), 'offline-sync-'));
+  files = new NodeAppFiles(documents);
+  online = true;
+  signInAs(FARMER);
+  service = newService();
+  return async () => {
+    service.stop();
+    vi.useRealTimers();
+    await rm(documents, { recursive: true, force: true });
+  };
+});
+
+async function photo(name: string): Promise<string> {
+  const path = `${documents}/offline_images/${name}`;
+  await files.writeFile(path, new Uint8Array([0xff, 0xd8, 0xff]));
+  return path;
+}
+
+const posts = async (path: string) =>
+  (await api.stub.received()).filter((request) => request.method === 'POST' && request.path === path);
+const fertilizerRows = async () =>
+  (await database().fertilizerDao.getAllFertilizerApplications(FARMER)).sort((a, b) =>
+    a.localId.localeCompare(b.localId),
+  );
+
+describe('fertilizers', () => {
+  it('creates a fertilizer with both photo ids, then deletes the row and the copies, and mirrors the list', async () => {
+    const packagePath = await photo('package.jpg');
+    const ingredientsPath = await photo('ingredients.png');
+    await database().fertilizerDao.insertFertilizerApplication(
+      fertilizer('f1', {
+        name: 'Home mix',
+        packageImagePath: packagePath,
+        ingredientsImagePath: ingredientsPath,
+        ownerUserId: FARMER,
+      }),
+    );
+    await service.syncPendingData();
+    const [create] = await posts('/v2/fertilizer-application');
+    const slots = await posts('/upload-url');
+    expect(slots.map((slot) => slot.body)).toEqual([
+      { content_type: 'image/jpeg', original_file_name: 'package.jpg' },
+      { content_type: 'image/png', original_file_name: 'ingredients.png' },
+    ]);
+    expect(create.body).toEqual({
+      name: 'Home mix',
+      tmp_package_image: { id: expect.any(Number) },
+      tmp_ingredients_image: { id: expect.any(Number) },
+    });
+    expect(await files.exists(packagePath)).toBe(false);
+    expect(await files.exists(ingredientsPath)).toBe(false);
+    const rows = await fertilizerRows();
+    expect(rows).toHaveLength(16);
+    expect(
+      rows.every((row) => row.syncState === SyncState.synced && row.localId === String(row.serverId)),
+    ).toBe(true);
+  });
+
+  it('marks a create refused with 409 synced, and the mirror replaces it with the server copy', async () => {
+    await database().fertilizerDao.insertFertilizerApplication(
+      fertilizer('f1', { name: 'Urea', ownerUserId: FARMER }),
+    );
+    await service.syncPendingData();
+    const rows = await fertilizerRows();
+    expect(rows.find((row) => row.localId === 'f1')).toBeUndefined();
+    expect(rows.filter((row) => row.name === 'Urea').map((row) => row.localId)).toEqual(['7']);
+  });
+
+  it('skips a row after three failures, still counting it', async () => {
+    await database().fertilizerDao.insertFertilizerApplication(
+      fertilizer('f1', { packageImagePath: `${documents}/offline_images/gone.jpg`, ownerUserId: FARMER }),
+    );
+    for (let pass = 0; pass < 4; pass += 1) await service.syncPendingData();
+    const [row] = await database().fertilizerDao.getPendingSyncApplications(FARMER);
+    expect(row).toMatchObject({
+      syncState: SyncState.failed,
+      syncRetryCount: 3,
+      syncErrorMessage: expect.stringContaining('Image file not found: '),
+    });
+    expect(await service.getPendingItemsCount()).toEqual({
+      fertilizer: 1,
+      limestone: 0,
+      field_registration: 0,
+    });
+    expect(await posts('/upload-url')).toEqual([]);
+  });
+
+  it('keeps an uploaded id and sends it without uploading again', async () => {
+    await database().fertilizerDao.insertFertilizerApplication(
+      fertilizer('f1', {
+        packageImageId: '57',
+        packageImagePath: `${documents}/offline_images/gone.jpg`,
+        ownerUserId: FARMER,
+      }),
+    );
+    await service.syncPendingData();
+    expect(await posts('/upload-url')).toEqual([]);
+    // The stub knows no image 57: its refusal is what shows the id went out.
+    expect((await posts('/v2/fertilizer-application'))[0].body).toMatchObject({
+      tmp_package_image: { id: 57 },
+    });
+  });
+
+  it('creates once when deleting a photo copy fails after the create, and leaves no row', async () => {
+    const failing = new NodeAppFiles(documents);
+    failing.deleteFile = async () => {
+      throw new Error('disk busy');
+    };
+    service = newService({ files: failing });
+    await database().fertilizerDao.insertFertilizerApplication(
+      fertilizer('f1', {
+        name: 'Home mix',
+        packageImagePath: await photo('package.jpg'),
+        ownerUserId: FARMER,
+      }),
+    );
+    await service.syncPendingData();
+    await service.syncPendingData();
+    expect(await posts('/v2/fertilizer-application')).toHaveLength(1);
+    expect((await fertilizerRows()).find((row) => row.localId === 'f1')).toBeUndefined();
+  });
+
+  it('leaves the copies alone when the server list fails', async () => {
+    await service.syncPendingData();
+    await database().fertilizerDao.insertFertilizerApplication(
+      fertilizer('f1', { ownerUserId: FARMER, syncState: SyncState.failed, syncRetryCount: 3 }),
+    );
+    const before = await fertilizerRows();
+    await api.stub.control('fail-next', { count: 1, status: 500 });
+    await newService().syncPendingData();
+    expect(await fertilizerRows()).toEqual(before);
+  });
+});
+
+describe('passes', () => {
+  it('sends nothing for a second request during a pass, nor offline', async () => {
+    await database().limestoneDao.insertLimestone(limestone('l1', { type: 'dolomite', ownerUserId: FARMER }));
+    await Promise.all([service.syncPendingData(), service.syncPendingData()]);
+    expect(await posts('/v2/limestone')).toHaveLength(1);
+    online = false;
+    await database().limestoneDao.insertLimestone(limestone('l2', { type: 'dolomite', ownerUserId: FARMER }));
+    const before = (await api.stub.received()).length;
+    await service.syncPendingData();
+    expect((await api.stub.received()).length).toBe(before);
+    expect((await service.getPendingItemsCount()).limestone).toBe(1);
+  });
+
+  it('resets stranded rows at initialize, runs a pass at once and every 300 s', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await database().limestoneDao.insertLimestone(
+      limestone('l1', { type: 'dolomite', syncState: SyncState.syncing, ownerUserId: FARMER }),
+    );
+    const passes = vi.spyOn(service, 'syncPendingData');
+    service.initialize();
+    service.initialize();
+    // Not vi.waitFor: under fake timers it would move the clock itself.
+    while (passes.mock.calls.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    await passes.mock.results[0].value;
+    expect(await posts('/v2/limestone')).toHaveLength(1);
+    vi.advanceTimersByTime(OFFLINE_SYNC_INTERVAL_MS - 1);
+    expect(passes).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1);
+    expect(passes).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('owners', () => {
+  it("sends and counts only the signed-in user's rows and the ownerless ones", async () => {
+    const dao = database().fertilizerDao;
+    await dao.insertFertilizerApplication(fertilizer('mine', { name: 'Farmer mix', ownerUserId: FARMER }));
+    signInAs('107');
+    expect((await service.getPendingItemsCount()).fertilizer).toBe(0);
+    await service.syncPendingData();
+    expect(await posts('/v2/fertilizer-application')).toEqual([]);
+    await dao.insertFertilizerApplication(fertilizer('old', { name: 'Old mix' }));
+    signInAs(undefined);
+    await service.syncPendingData();
+    expect(await service.getPendingItemsCount()).toEqual({
+      fertilizer: 0,
+      limestone: 0,
+      field_registration: 0,
+    });
+    expect((await dao.getAllFertilizerApplications(FARMER)).map((row) => row.syncRetryCount)).toEqual([0, 0]);
+    signInAs('107');
+    await service.syncPendingData();
+    signInAs(FARMER);
+    await service.syncPendingData();
+    const created = (await posts('/v2/fertilizer-application')).map((request) => [
+      request.headers.authorization,
+      (request.body as { name: string }).name,
+    ]);
+    expect(created).toEqual([
+      [`Bearer ${accessTokenFor('multi@tanavo.test')}`, 'Old mix'],
+      [`Bearer ${accessTokenFor('farmer@tanavo.test')}`, 'Farmer mix'],
+    ]);
+  });
+});
+
+describe('field registrations', () => {
+  const SERVER_PIPES = [
+    { id: 7101, cacheStatus: 'cached', category: 'AWD', remoteUrl: 'https://s/7101.png' },
+  ];
+  const SERVER_CHAMBERS = [{ id: 7102, cacheStatus: 'cached', remoteUrl: 'https://s/7102.png' }];
+  const SERVER_PLOTS = [7103, 7104, 7105].map((id) => ({ id, remoteUrl: `https://s/${id}.png` }));
+  const asServer = (changes: Parameters<typeof registration>[1] = {}) =>
+    registration('1001', {
+      fieldId: '1001',
+      ownerUserId: FARMER,
+      hasWaterPipes: true,
+      waterPipeMonitoringResponsibility: 'Yes',
+      numberOfWaterPipes: 1,
+      waterPipePhotoPaths: JSON.stringify(SERVER_PIPES),
+      hasGasChamber: true,
+      numberOfGasChambers: 1,
+      gasChamberPhotoPaths: JSON.stringify(SERVER_CHAMBERS),
+      numberOfPlots: '3',
+      plotPhotoPaths: JSON.stringify(SERVER_PLOTS),
+      ...changes,
+    });
+
+  it("sends nothing when every section is the server's, and drops the row", async () => {
+    await database().fieldRegistrationDao.insertFieldRegistration(asServer());
+    await service.syncPendingData();
+    expect(await posts('/field-registration')).toEqual([]);
+    expect(await database().fieldRegistrationDao.getFieldRegistrationById('1001')).toBeUndefined();
+  });
+
+  it('builds only a changed water-pipe section, echoes the others, and deletes the photos this device alone had', async () => {
+    const local = await photo('plot-new.jpg');
+    const cachedCopy = await photo('7103_cached.png');
+    await database().fieldRegistrationDao.insertFieldRegistration(
+      asServer({
+        waterPipeMonitoringResponsibility: 'No',
+        plotPhotoPaths: JSON.stringify([
+          { ...SERVER_PLOTS[0], localPath: cachedCopy },
+          SERVER_PLOTS[1],
+          SERVER_PLOTS[2],
+        ]),
+        gasChamberPhotoPaths: JSON.stringify([{ id: -1, localPath: local }]),
+      }),
+    );
+    await service.syncPendingData();
+    const [sent] = await posts('/field-registration');
+    expect(sent.body).toEqual({
+      farm_field_id: 1001,
+      water_pipe: {
+        has_water_pipes: true,
+        monitors_water_level: false,
+        water_pipe_count: 1,
+        pipe_images: [{ pipe_number: 1, category: 'AWD', image_id: 7101 }],
+      },
+      gas_chamber: {
+        has_gas_chambers: true,
+        gas_chamber_count: 1,
+        chamber_images: [{ chamber_number: 1, tmp_image_id: expect.any(Number) }],
+      },
+      farm_plots: { plot_count: 3, plot_location_images: [7103, 7104, 7105] },
+    });
+    expect(await files.exists(local)).toBe(false);
+    expect(await files.exists(cachedCopy)).toBe(true);
+    expect(await database().fieldRegistrationDao.getFieldRegistrationById('1001')).toBeUndefined();
+  });
+
+  it('echoes an unchanged section from the server as it has it', async () => {
+    await database().fieldRegistrationDao.insertFieldRegistration(
+      asServer({ waterPipeMonitoringResponsibility: 'No' }),
+    );
+    await service.syncPendingData();
+    const [sent] = await posts('/field-registration');
+    expect((sent.body as Record<string, unknown>).gas_chamber).toEqual({
+      has_gas_chambers: true,
+      gas_chamber_count: 1,
+      chamber_images: [{ chamber_number: 1, image_id: 7102 }],
+    });
+  });
+
+  it.each([
+    ['a field id that is no number', { fieldId: 'x1' }, 'Invalid field id for registration 1001'],
+    [
+      'a missing photo file',
+      { gasChamberPhotoPaths: JSON.stringify([{ id: -1, localPath: '/nowhere/p.jpg' }]) },
+      'Image file not found: /nowhere/p.jpg',
+    ],
+  ])('fails a row with %s, counting the attempt', async (_case, changes, message) => {
+    await database().fieldRegistrationDao.insertFieldRegistration(asServer(changes));
+    await service.syncPendingData();
+    expect(await database().fieldRegistrationDao.getFieldRegistrationById('1001')).toMatchObject({
+      syncState: SyncState.failed,
+      syncRetryCount: 1,
+      syncErrorMessage: expect.stringContaining(message),
+    });
+    expect((await service.getPendingItemsCount()).field_registration).toBe(1);
+  });
+});

@@ -1,0 +1,385 @@
+import mime from 'mime/lite';
+import { token } from '../../domain/di/token.ts';
+import { NetworkException } from '../../domain/exceptions/network-exception.ts';
+import type { OfflineFertilizerApplication } from '../../domain/model/work-log/fertilizer-application.ts';
+import type { OfflineLimestone } from '../../domain/model/work-log/limestone.ts';
+import { SyncState } from '../../domain/model/work-log/sync-state.ts';
+import type { ConnectivityService } from '../../domain/repository/connectivity-service.ts';
+import { Logger } from '../../domain/util/logger.ts';
+import type { AppFiles } from '../../platform/files/app-files.ts';
+import type { AppDatabase } from '../local/database/app-database.ts';
+import { isInside } from '../local/offline/outbox-photo-folder.ts';
+import type { OfflineSession } from '../offline/offline-session.ts';
+import type { FarmApiService } from '../remote/farm/farm-api-service.ts';
+import type { UploadImageResponse } from '../remote/upload/upload-image-response.ts';
+import type { FertilizerApiService } from '../remote/work-log/fertilizer-api-service.ts';
+import type { FertilizerApplicationResponse } from '../remote/work-log/fertilizer-application-response.ts';
+import type { LimestoneApiService } from '../remote/work-log/limestone-api-service.ts';
+import type { LimestoneResponse } from '../remote/work-log/limestone-response.ts';
+import { readWholeProductList } from '../remote/work-log/whole-product-list.ts';
+import type { FieldRegistrationImageCacheService } from './field-registration-image-cache-service.ts';
+import { FieldRegistrationSync } from './field-registration-sync.ts';
+
+export const OFFLINE_SYNC_INTERVAL_MS = 300_000;
+/** A fertilizer that failed this often is not sent again. */
+const FERTILIZER_RETRY_BUDGET = 3;
+const MIRROR_PAGE_SIZE = 1000;
+const FALLBACK_MIME_TYPE = 'image/jpeg';
+
+export type PendingItemKind = 'fertilizer' | 'limestone' | 'field_registration';
+
+export interface OfflineSyncDependencies {
+  readonly appDatabase: AppDatabase;
+  readonly connectivityService: Pick<ConnectivityService, 'hasInternetConnection'>;
+  readonly fertilizerApiService: Pick<
+    FertilizerApiService,
+    'addFertilizerApplication' | 'getFertilizerApplications'
+  >;
+  readonly limestoneApiService: Pick<LimestoneApiService, 'addLimestone' | 'getLimestones'>;
+  readonly farmApiService: Pick<
+    FarmApiService,
+    'uploadImage' | 'uploadFileToUrl' | 'getFieldRegistration' | 'registerField'
+  >;
+  readonly imageCache: Pick<FieldRegistrationImageCacheService, 'hydratePendingRegistrations'>;
+  readonly offlineSession: Pick<OfflineSession, 'currentUserId'>;
+  readonly files: AppFiles;
+}
+
+const isConflict = (error: unknown) => error instanceof NetworkException && error.code === 409;
+
+/** A stored image id, when it is one. */
+const storedImageId = (text: string | undefined) =>
+  text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
+
+/**
+ * Sends what the signed-in user kept in the local work database while offline (fertilizers, liming
+ * materials, field registrations), one pass at start and every 5 minutes, then rewrites the copies of
+ * the server's product lists and lets the image cache fetch missing photos. Only the signed-in
+ * user's rows and the ownerless ones are sent; nobody signed in, nothing is. Never fails its callers.
+ */
+export class OfflineSyncService {
+  static readonly token = token<OfflineSyncService>('OfflineSyncService');
+
+  #isSyncing = false;
+  #isInitialized = false;
+  #syncTimer: ReturnType<typeof setInterval> | undefined;
+  readonly #registrations: FieldRegistrationSync;
+
+  constructor(private readonly deps: OfflineSyncDependencies) {
+    this.#registrations = new FieldRegistrationSync({
+      dao: deps.appDatabase.fieldRegistrationDao,
+      farmApiService: deps.farmApiService,
+      uploadPhoto: (path) => this.uploadPhoto(path),
+      deleteLocalFile: (path) => this.deleteLocalFile(path),
+    });
+  }
+
+  /**
+   * The first call puts sends cut short back to pending, then runs a pass and starts the timer, all
+   * once `after` has settled (the app passes the first screen's display); later calls do nothing.
+   * Returns at once.
+   */
+  initialize(after: Promise<unknown> = Promise.resolve()): void {
+    if (this.#isInitialized) return;
+    this.#isInitialized = true;
+    Logger.info('OfflineSyncService initialized - starting periodic sync every 5 minutes');
+    void after
+      .then(() => this.resetStranded())
+      .then(() => {
+        this.startPeriodicSync();
+        return this.syncPendingData();
+      });
+  }
+
+  startPeriodicSync(): void {
+    this.stop();
+    this.#syncTimer = setInterval(() => void this.syncPendingData(), OFFLINE_SYNC_INTERVAL_MS);
+  }
+
+  /** Stops the timer; a pass under way runs to its end. */
+  stop(): void {
+    if (this.#syncTimer !== undefined) clearInterval(this.#syncTimer);
+    this.#syncTimer = undefined;
+  }
+
+  /** One pass; a call during a pass returns at once. Never fails. */
+  async syncPendingData(): Promise<void> {
+    Logger.debug(() => 'Starting sync process...');
+    if (this.#isSyncing) {
+      Logger.debug(() => 'Sync already in progress, skipping...');
+      return;
+    }
+    this.#isSyncing = true;
+    try {
+      if (!(await this.deps.connectivityService.hasInternetConnection())) {
+        Logger.debug(() => 'No internet connection, skipping sync');
+        return;
+      }
+      const userId = await this.deps.offlineSession.currentUserId();
+      if (userId === undefined) {
+        Logger.debug(() => 'Nobody is signed in, skipping sync');
+        return;
+      }
+      Logger.debug(() => 'Internet connection available, proceeding with sync');
+      await this.syncPendingFertilizerApplications(userId);
+      await this.fetchAndRefreshFertilizerData(userId);
+      await this.syncPendingLimestoneApplications(userId);
+      await this.fetchAndRefreshLimestoneData(userId);
+      await this.#registrations.syncPendingFieldRegistrations(userId);
+      this.deps.imageCache
+        .hydratePendingRegistrations()
+        .catch((error: unknown) =>
+          Logger.warning(`Image cache hydration error (non-blocking): ${String(error)}`),
+        );
+      Logger.debug(() => 'All sync operations completed successfully');
+    } catch (error) {
+      Logger.error(`Sync failed with error: ${String(error)}`);
+      Logger.debug(() => `Stack trace: ${error instanceof Error ? error.stack : ''}`);
+    } finally {
+      this.#isSyncing = false;
+    }
+  }
+
+  /** The signed-in user's rows waiting to be sent (pending or failed, retries used up or not), per kind. */
+  async getPendingItemsCount(): Promise<Record<PendingItemKind, number>> {
+    const userId = await this.deps.offlineSession.currentUserId();
+    const counts: Record<PendingItemKind, number> = { fertilizer: 0, limestone: 0, field_registration: 0 };
+    if (userId !== undefined) {
+      const database = this.deps.appDatabase;
+      counts.fertilizer = (await database.fertilizerDao.getPendingSyncApplications(userId)).length;
+      counts.limestone = (await database.limestoneDao.getPendingSyncLimestones(userId)).length;
+      counts.field_registration = (
+        await database.fieldRegistrationDao.getPendingSyncRegistrations(userId)
+      ).length;
+    }
+    Logger.debug(() => `Pending items: ${JSON.stringify(counts)}`);
+    return counts;
+  }
+
+  private async resetStranded(): Promise<void> {
+    const database = this.deps.appDatabase;
+    try {
+      const revived =
+        (await database.fertilizerDao.resetStranded()) +
+        (await database.limestoneDao.resetStranded()) +
+        (await database.fieldRegistrationDao.resetStranded());
+      if (revived > 0) Logger.info(`Offline sync: revived ${revived} row(s) stranded mid-sync`);
+    } catch (error) {
+      Logger.error(`Offline sync: could not revive stranded rows: ${String(error)}`);
+    }
+  }
+
+  private async syncPendingFertilizerApplications(userId: string): Promise<void> {
+    const dao = this.deps.appDatabase.fertilizerDao;
+    const rows = await dao.getPendingSyncApplications(userId);
+    Logger.debug(() => `Found ${rows.length} pending fertilizer applications to sync`);
+    for (const pending of rows) {
+      if (pending.syncRetryCount >= FERTILIZER_RETRY_BUDGET) {
+        Logger.debug(() => `Skipping fertilizer application ${pending.localId} - max retries exceeded`);
+        continue;
+      }
+      let row: OfflineFertilizerApplication = {
+        ...pending,
+        syncState: SyncState.syncing,
+        lastSyncAttempt: new Date(),
+      };
+      try {
+        await dao.updateFertilizerApplication(row);
+        if (storedImageId(row.packageImageId) === undefined && row.packageImagePath) {
+          row = { ...row, packageImageId: String((await this.uploadPhoto(row.packageImagePath)).id) };
+          await dao.updateFertilizerApplication(row);
+        }
+        if (storedImageId(row.ingredientsImageId) === undefined && row.ingredientsImagePath) {
+          row = { ...row, ingredientsImageId: String((await this.uploadPhoto(row.ingredientsImagePath)).id) };
+          await dao.updateFertilizerApplication(row);
+        }
+        await this.deps.fertilizerApiService.addFertilizerApplication(
+          row.name,
+          storedImageId(row.packageImageId),
+          storedImageId(row.ingredientsImageId),
+        );
+      } catch (error) {
+        if (isConflict(error)) {
+          await dao.updateFertilizerApplication({ ...row, syncState: SyncState.synced });
+          Logger.debug(
+            () => `Fertilizer application ${row.localId} already exists on server, marked as synced`,
+          );
+        } else {
+          await dao.updateFertilizerApplication({
+            ...row,
+            syncState: SyncState.failed,
+            syncRetryCount: row.syncRetryCount + 1,
+            syncErrorMessage: String(error),
+          });
+          Logger.warning(`Failed to sync fertilizer application ${row.localId}: ${String(error)}`);
+        }
+        continue;
+      }
+      await this.cleanUpSent(
+        () => dao.deleteFertilizerApplication(row.localId),
+        () => dao.updateFertilizerApplication({ ...row, syncState: SyncState.synced }),
+        [row.packageImagePath, row.ingredientsImagePath],
+      );
+    }
+  }
+
+  private async syncPendingLimestoneApplications(userId: string): Promise<void> {
+    const dao = this.deps.appDatabase.limestoneDao;
+    const rows: OfflineLimestone[] = await dao.getPendingSyncLimestones(userId);
+    Logger.debug(() => `Found ${rows.length} pending limestone applications to sync`);
+    for (const row of rows) {
+      try {
+        await dao.updateSyncState(row.localId, SyncState.syncing);
+        const imageId = row.packageImagePath ? (await this.uploadPhoto(row.packageImagePath)).id : undefined;
+        await this.deps.limestoneApiService.addLimestone(row.name, imageId, row.type);
+      } catch (error) {
+        if (isConflict(error)) {
+          await dao.updateSyncState(row.localId, SyncState.synced);
+          Logger.debug(
+            () => `Limestone application ${row.localId} already exists on server, marked as synced`,
+          );
+        } else {
+          await dao.updateSyncState(row.localId, SyncState.failed);
+          Logger.warning(`Failed to sync limestone application ${row.localId}: ${String(error)}`);
+        }
+        continue;
+      }
+      await this.cleanUpSent(
+        () => dao.deleteLimestone(row.localId),
+        () => dao.updateSyncState(row.localId, SyncState.synced),
+        [row.packageImagePath],
+      );
+    }
+  }
+
+  /**
+   * After a create: the row goes (failing that, it is marked synced, so that it is never created
+   * twice), then its photo copies; a photo that cannot be deleted is only logged.
+   */
+  private async cleanUpSent(
+    deleteRow: () => Promise<void>,
+    markSynced: () => Promise<void>,
+    paths: readonly (string | undefined)[],
+  ): Promise<void> {
+    try {
+      await deleteRow();
+    } catch (error) {
+      Logger.warning(`Could not delete a sent row, marking it synced: ${String(error)}`);
+      await markSynced();
+    }
+    for (const path of paths) if (path) await this.deleteLocalFile(path);
+  }
+
+  private fetchAndRefreshFertilizerData(userId: string): Promise<void> {
+    return this.mirror(
+      'fertilizer',
+      (index, size) => this.deps.fertilizerApiService.getFertilizerApplications(index, size),
+      (records) => writeFertilizerCopies(this.deps.appDatabase, userId, records),
+    );
+  }
+
+  private fetchAndRefreshLimestoneData(userId: string): Promise<void> {
+    return this.mirror(
+      'limestone',
+      (index, size) => this.deps.limestoneApiService.getLimestones(index, size),
+      (records) => writeLimestoneCopies(this.deps.appDatabase, userId, records),
+    );
+  }
+
+  /** Rewrites the local copies of a server list, only from the complete list; a failure is only logged. */
+  private async mirror<T extends { readonly id: number }>(
+    kind: 'fertilizer' | 'limestone',
+    readPage: (pageIndex: number, pageSize: number) => Promise<T[]>,
+    write: (records: readonly T[]) => Promise<void>,
+  ): Promise<void> {
+    Logger.debug(() => `Fetching latest ${kind} applications from server...`);
+    try {
+      const records = await readWholeProductList(readPage, MIRROR_PAGE_SIZE);
+      await write(records);
+      Logger.debug(
+        () => `Successfully refreshed local ${kind} application cache with ${records.length} items`,
+      );
+    } catch (error) {
+      Logger.warning(`Failed to refresh ${kind} application cache: ${String(error)}`);
+    }
+  }
+
+  /** Uploads a kept photo; a missing file fails with "Image file not found: " and the path. */
+  private async uploadPhoto(path: string): Promise<UploadImageResponse> {
+    if (!(await this.deps.files.exists(path))) throw new Error(`Image file not found: ${path}`);
+    const contentType = mime.getType(path) ?? FALLBACK_MIME_TYPE;
+    const fileName = path.slice(path.lastIndexOf('/') + 1);
+    const slot = await this.deps.farmApiService.uploadImage(contentType, fileName);
+    const bytes = await this.deps.files.readFile(path);
+    await this.deps.farmApiService.uploadFileToUrl(
+      slot.presignedUploadUrl,
+      bytes,
+      slot.contentType ?? contentType,
+    );
+    return slot;
+  }
+
+  /** Deletes a kept photo inside the documents directory, never elsewhere; a failure is only logged. */
+  private async deleteLocalFile(path: string): Promise<void> {
+    try {
+      if (!isInside(path, await this.deps.files.documentsDirectory())) {
+        throw new Error(`Refusing to delete a file outside the documents directory: ${path}`);
+      }
+      if (await this.deps.files.exists(path)) await this.deps.files.deleteFile(path);
+    } catch (error) {
+      Logger.warning(`Could not delete the local photo ${path}: ${String(error)}`);
+    }
+  }
+}
+
+/** Rewrites the user's copy of the server's fertilizers from a complete list, in one transaction. */
+export function writeFertilizerCopies(
+  database: AppDatabase,
+  userId: string,
+  records: readonly FertilizerApplicationResponse[],
+): Promise<void> {
+  const now = new Date();
+  return database.transaction(async (tx) => {
+    const dao = tx.fertilizerDao;
+    await dao.deleteSyncedApplications(userId);
+    for (const record of records) {
+      await dao.insertFertilizerApplication({
+        localId: String(record.id),
+        serverId: record.id,
+        name: record.name,
+        packageImageId: record.packageImage && String(record.packageImage.id),
+        ingredientsImageId: record.ingredientsImage && String(record.ingredientsImage.id),
+        syncState: SyncState.synced,
+        createdAt: now,
+        syncRetryCount: 0,
+        ownerUserId: userId,
+      });
+    }
+  });
+}
+
+/** Rewrites the user's copy of the server's liming materials from a complete list, in one transaction. */
+export function writeLimestoneCopies(
+  database: AppDatabase,
+  userId: string,
+  records: readonly LimestoneResponse[],
+): Promise<void> {
+  const now = new Date();
+  return database.transaction(async (tx) => {
+    const dao = tx.limestoneDao;
+    await dao.deleteSyncedLimestones(userId);
+    for (const record of records) {
+      await dao.insertLimestone({
+        localId: String(record.id),
+        serverId: record.id,
+        name: record.name,
+        type: record.type,
+        packageImageId: record.packageImage && String(record.packageImage.id),
+        syncState: SyncState.synced,
+        createdAt: now,
+        syncRetryCount: 0,
+        ownerUserId: userId,
+      });
+    }
+  });
+}
