@@ -44,7 +44,12 @@ function OfflineSyncConfirmationMobilePortrait({
         {loadFailed ? (
           <div className="failure">
             <p className="failure-text">{texts.error_massage__an_error_occurred_please_try_again_later}</p>
-            <IonButton fill="outline" data-key="sync_review__retry" onClick={() => void viewModel.load()}>
+            <IonButton
+              fill="outline"
+              className="retry"
+              data-key="sync_review__retry"
+              onClick={() => void viewModel.load()}
+            >
               {texts.geo_tag_camera__retry}
             </IonButton>
           </div>
