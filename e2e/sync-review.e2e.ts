@@ -1,12 +1,9 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { API_URL } from '../dev/ports.ts';
 import { appLocalizationsId } from '../src/presentation/localization/app-localizations-id.ts';
 import { openPhone, resetFixtures } from './browser.ts';
+import { serveFixture } from './fixture-server.ts';
 import { HomePage } from './pages/home-page.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
 import { EditRequestPage, SyncReviewPages } from './pages/sync-review-pages.ts';
@@ -24,32 +21,15 @@ import {
 // sign-in, the stub, the outbox in the browser) on a test page that opens their routes as the homes
 // will.
 
-const FIXTURE = 'e2e/fixtures/sync-review';
-let outDir: string;
-let server: PreviewServer;
+let fixture: Awaited<ReturnType<typeof serveFixture>>;
 let url: string;
 let phone: Awaited<ReturnType<typeof openPhone>> | undefined;
 
 beforeAll(async () => {
-  outDir = await mkdtemp(join(tmpdir(), 'sync-review-page-'));
-  const config = {
-    configFile: 'vite.config.ts',
-    root: FIXTURE,
-    publicDir: resolve('assets'),
-    logLevel: 'warn' as const,
-  };
-  await build({ ...config, build: { outDir, emptyOutDir: true } });
-  server = await preview({
-    ...config,
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
-  url = server.resolvedUrls!.local[0];
+  fixture = await serveFixture('sync-review');
+  url = fixture.url;
 });
-afterAll(async () => {
-  await new Promise<void>((done, fail) => server?.httpServer.close((e) => (e ? fail(e) : done())));
-  await rm(outDir, { recursive: true, force: true });
-});
+afterAll(() => fixture?.close());
 beforeEach(resetFixtures);
 afterEach(async () => {
   await phone?.browser.close();

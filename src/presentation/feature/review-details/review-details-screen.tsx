@@ -1,10 +1,11 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
 import { AppLoadingIndicator } from '../../common/app-loading-indicator.tsx';
 import { AppTopBar } from '../../common/app-top-bar.tsx';
 import { PrimaryButton } from '../../common/primary-button.tsx';
+import { SecondaryButton } from '../../common/secondary-button.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { useNavigator } from '../../navigation/navigator-context.ts';
 import { ConflictRowsBuilder, replaceExplanationOf, type ConflictRow } from './conflict-rows-builder.ts';
@@ -73,15 +74,11 @@ function ReviewDetailsMobilePortrait({ viewModel }: { viewModel: ReviewDetailsVi
                   dataKey="review_details_replace"
                   onClick={conflict.canForcePush ? () => void viewModel.replaceWithMine() : undefined}
                 />
-                <IonButton
-                  expand="block"
-                  fill="outline"
-                  className="keep"
-                  data-key="review_details_keep"
+                <SecondaryButton
+                  label={texts.sync_review__keep_existing_data}
+                  dataKey="review_details_keep"
                   onClick={() => void viewModel.keepExisting()}
-                >
-                  {texts.sync_review__keep_existing_data}
-                </IonButton>
+                />
               </div>
             )}
           </div>
