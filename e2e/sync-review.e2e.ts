@@ -67,6 +67,8 @@ async function signedIn(
   if (options.language) {
     await signIn.openLanguages();
     await signIn.chooseLanguage(options.language);
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).not.toBe('en');
   }
   await signIn.signIn(email, password);
   await new HomePage(page).tabs();
