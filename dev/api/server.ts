@@ -7,6 +7,7 @@ import { registerUploadRoutes } from './routes/uploads.ts';
 import { registerWorkLogRoutes } from './routes/work-logs.ts';
 import { registerWorkLogDayRoutes } from './routes/work-log-days.ts';
 import { registerWorkLogAnswers } from './routes/work-log-answers.ts';
+import { registerWorkLogEntriesControl } from './routes/work-log-entries-control.ts';
 import { registerGeocodeRoutes } from './routes/geocode.ts';
 import { registerProfileRoutes } from './routes/profile.ts';
 import { registerNotificationRoutes } from './routes/notifications.ts';
@@ -44,6 +45,7 @@ export function buildApiServer(): FastifyInstance {
   app.get('/', { config: { public: true } }, async () => ({ service: 'Tanavo REST stub' }));
   registerUploadRoutes(app, store);
   registerWorkLogAnswers(app, store);
+  registerWorkLogEntriesControl(app, store);
   registerWorkLogRoutes(app, store);
   registerWorkLogDayRoutes(app, store);
   registerWorkLogReviewRoutes(app, store);

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { FixtureStore } from '../fixtures.ts';
 import { callerOf, refuseUnknownCaller } from './caller.ts';
-import { fieldById, scopeLineOf, scopeOfField } from './scopes.ts';
+import { fieldById, scopeLineOf, scopeOfField, staffRead } from './scopes.ts';
 import { isDate, isStaffOverField, liveWorkLogEntries } from './work-logs.ts';
 import { isObject } from '../json-values.ts';
 
@@ -11,16 +11,15 @@ import { isObject } from '../json-values.ts';
 // request leaves the list; everything lasts until the next reset.
 
 export function registerChangeLogRequestRoutes(app: FastifyInstance, store: FixtureStore): void {
+  // Staff only: a reviewer of the scope, or of one above it.
   app.get<{ Querystring: { scope?: string; scope_id?: string } }>(
     '/v2/change-log-requests',
     async (request, reply) => {
-      if (!callerOf(request, store)) return refuseUnknownCaller(reply);
-      const { scope, scope_id: scopeId } = request.query;
-      if (typeof scope !== 'string' || scope === '' || !/^\d+$/.test(scopeId ?? '')) {
-        return reply.code(400).send({ Message: { scope: ['A scope and a numeric scope_id are required.'] } });
-      }
+      const read = staffRead(request, reply, store);
+      if (!read) return reply;
+      const { scope } = read;
       return store.current.changeLogRequests
-        .filter((entry) => entry.request.status === 'pending' && entry.scope[scope] === Number(scopeId))
+        .filter((entry) => entry.request.status === 'pending' && entry.scope[scope.type] === scope.id)
         .map((entry) => entry.request);
     },
   );
@@ -67,7 +66,7 @@ export function registerChangeLogRequestRoutes(app: FastifyInstance, store: Fixt
     const current = entry.payload ?? {};
     const proposed = isObject(payload) ? payload : {};
     const created = {
-      id: Math.max(0, ...requests.map((known) => known.request.id)) + 1,
+      id: Math.max(0, ...requests.map((known) => known.request.id ?? 0)) + 1,
       farm_log_entry: entry.id,
       reason,
       proposed_payload: isObject(payload) ? payload : null,

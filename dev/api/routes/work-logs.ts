@@ -208,10 +208,27 @@ export function registerWorkLogRoutes(app: FastifyInstance, store: FixtureStore)
         Message: `Entry ${existing.id} could be changed until ${existing.editable_until}; ask for a change instead.`,
       });
     }
+    // Replacing someone else's entry takes a staff role over the field.
+    if (
+      existing &&
+      body.force === true &&
+      existing.owner !== null &&
+      existing.owner !== (onBehalfOf ?? caller?.id) &&
+      !isStaffOverField(caller?.id, fieldId)
+    ) {
+      return reply.code(403).send({
+        Code: 'PERMISSION_DENIED',
+        Message: `Entry ${existing.id} belongs to another user; only staff over the field may replace it.`,
+      });
+    }
     if (existing && body.force !== true) {
+      const submitter = store.current.users.find((user) => user.id === existing.submitted_by_user);
       return reply.code(409).send({
         Code: 'WORK_LOG_CONFLICT',
-        Message: { conflict_reason: 'already_exists', conflicting_entry: publicEntry(existing) },
+        Message: {
+          conflict_reason: 'already_exists',
+          conflicting_entry: { ...publicEntry(existing), submitted_by_user_name: submitter?.name ?? null },
+        },
       });
     }
     const entry = storeEntry(store, {

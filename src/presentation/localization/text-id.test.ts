@@ -24,6 +24,11 @@ const identifiers = Object.entries(textIds).filter(
 // A sample of each identifier that carries the arguments of a message.
 const withArguments: Readonly<Record<string, TextId>> = {
   MaxPhotosReachedTextId: new MaxPhotosReachedTextId(4),
+  SyncReviewReplaceDateOutOfOrderTextId: new textIds.SyncReviewReplaceDateOutOfOrderTextId(
+    'sowing',
+    '2026-03-01',
+    true,
+  ),
 };
 
 describe('TextId', () => {
@@ -38,6 +43,14 @@ describe('TextId', () => {
         if (Identifier.key !== undefined) expect(text, name).toBe(l[Identifier.key]);
       }
     }
+  });
+
+  it.each([
+    ['sowing', '2026-03-01', true, "The date can't be after Sowing (Mar 1, 2026)."],
+    ['budding', 'soon', false, "The date can't be before budding (soon)."],
+  ])('names the stage %s and the date %s of an out-of-order replace', (stage, date, isAfterNext, text) => {
+    const textId = new textIds.SyncReviewReplaceDateOutOfOrderTextId(stage, date, isAfterNext);
+    expect(textId.getLocalizedText(appLocalizationsEn)).toBe(text);
   });
 
   it('gives the fixed password-requirements text in every language', () => {

@@ -1,3 +1,7 @@
+import { parseDateOnly } from '../../domain/model/app/date-only.ts';
+import { growthStageFromActionKey } from '../../domain/model/growth-stage/growth-stage.ts';
+import { GrowthStageDisplay } from '../common/growth-stage-display.ts';
+import { intlLocaleOf } from './app-locale.ts';
 import type { AppLocalizations, TextKey } from './app-localizations.ts';
 
 /**
@@ -73,3 +77,33 @@ export class PhotoFlagSubmittedTextId extends keyText('photo_evaluation__flag_su
 export class PleaseSelectAFarmFirstTextId extends keyText('please_select_a_farm_first') {}
 export class BaselineSurveyUploadConfirmTitleTextId extends keyText('baseline_survey_upload__confirm_title') {}
 export class BaselineSurveyUploadConfirmMessageTextId extends keyText('baseline_survey_upload__confirm_message') {}
+// Sync review and change-request review
+export class SyncReviewReplacedTextId extends keyText('sync_review__replaced') {}
+export class SyncReviewReplaceFailedTextId extends keyText('sync_review__replace_failed') {}
+export class EditRequestApprovedTextId extends keyText('edit_request__approved_toast') {}
+export class EditRequestDeletedTextId extends keyText('edit_request__deleted_toast') {}
+
+/** A replace refused because the date would break the order of the growth stages. */
+export class SyncReviewReplaceDateOutOfOrderTextId implements TextId {
+  constructor(
+    /** A growth-stage action key, or any text the server named. */
+    readonly stage: string,
+    /** "yyyy-MM-dd", or any text the server named. */
+    readonly workDate: string,
+    readonly isAfterNext: boolean,
+  ) {}
+
+  getLocalizedText(l: AppLocalizations): string {
+    const stage = growthStageFromActionKey(this.stage);
+    const stageText = stage ? GrowthStageDisplay.title(stage, l) : this.stage;
+    const date = parseDateOnly(this.workDate);
+    const dateText = date
+      ? new Intl.DateTimeFormat(intlLocaleOf(l.localeName), {
+          year: 'numeric',
+          month: 'short',
+          day: 'numeric',
+        }).format(date)
+      : this.workDate;
+    return this.isAfterNext ? l.sync_review__replace_date_after(stageText, dateText) : l.sync_review__replace_date_before(stageText, dateText);
+  }
+}

@@ -5,6 +5,9 @@ import { ChangeEmailRoute } from '../feature/change-email/change-email-route.ts'
 import { ChangeEmailRequestRoute } from '../feature/change-email-request/change-email-request-route.ts';
 import { ChangePasswordRoute } from '../feature/change-password/change-password-route.ts';
 import { GeoTagCameraRoute } from '../feature/geo-tag-camera/geo-tag-camera-route.ts';
+import { EditRequestRoute } from '../feature/edit-request/edit-request-route.ts';
+import { OfflineSyncConfirmationRoute } from '../feature/offline-sync-confirmation/offline-sync-confirmation-route.ts';
+import { ReviewDetailsRoute } from '../feature/review-details/review-details-route.ts';
 import { HomeRoute } from '../feature/home/home-route.ts';
 import { InquiryRoute } from '../feature/inquiry/inquiry-route.ts';
 import { MultiPhotoPreviewRoute } from '../feature/multi-photo-preview/multi-photo-preview-route.ts';
@@ -107,6 +110,20 @@ export const screenPages: Partial<Record<RoutePathName, ScreenPage>> = {
   inquiry: lazyScreenPage(
     InquiryRoute,
     async () => (await import('../feature/inquiry/inquiry-screen.tsx')).InquiryScreen,
+  ),
+  offlineSyncConfirmation: lazyScreenPage(
+    OfflineSyncConfirmationRoute,
+    async () =>
+      (await import('../feature/offline-sync-confirmation/offline-sync-confirmation-screen.tsx'))
+        .OfflineSyncConfirmationScreen,
+  ),
+  reviewDetails: lazyScreenPage(
+    ReviewDetailsRoute,
+    async () => (await import('../feature/review-details/review-details-screen.tsx')).ReviewDetailsScreen,
+  ),
+  editRequest: lazyScreenPage(
+    EditRequestRoute,
+    async () => (await import('../feature/edit-request/edit-request-screen.tsx')).EditRequestScreen,
   ),
   home: lazyScreenPage(HomeRoute, async () => (await import('../feature/home/home-screen.tsx')).HomeScreen),
   geoTagCamera: lazyScreenPage(

@@ -33,7 +33,8 @@ it('lists the open requests of a scope for review, readable as the screen shows 
     '/v2/change-log-requests',
     { scope: 'project', scope_id: '1' },
   ]);
-  expect(requests.map((request) => request.id)).toEqual([52, 53]);
+  // The third seeded request comes without its id.
+  expect(requests.map((request) => request.id)).toEqual([52, 53, undefined]);
   expect(EditRequestMapper.mapResponseToDomain(requests[0])).toEqual({
     id: '52',
     title: 'Field #1002 \u2014 Request #52',
@@ -42,14 +43,19 @@ it('lists the open requests of a scope for review, readable as the screen shows 
     details: 'name: A \u2192 \u2014',
     reason: 'Weeding was logged for Paddy South by mistake.',
   });
-  expect(await service().getChangeLogRequests('group', 11)).toHaveLength(2);
-  expect(await service().getChangeLogRequests('project', 2)).toEqual([]);
+  expect(await service().getChangeLogRequests('group', 11)).toHaveLength(3);
+  // Only staff of the scope review it.
+  await expect(service().getChangeLogRequests('project', 2)).rejects.toMatchObject({ code: 403 });
+  session.accessToken = accessTokenFor('farmer@tanavo.test');
+  await expect(service().getChangeLogRequests('project', 1)).rejects.toMatchObject({ code: 403 });
 });
 
 it('takes a decided request off the list, and passes a refusal on as a network error', async () => {
   await service().approveChangeLogRequest(52);
   await service().rejectChangeLogRequest(53);
-  expect(await service().getChangeLogRequests('project', 1)).toEqual([]);
+  expect((await service().getChangeLogRequests('project', 1)).map((request) => request.id)).toEqual([
+    undefined,
+  ]);
   const decisions = (await stub.received()).filter((request) => request.method === 'POST');
   expect(decisions.map((request) => request.path)).toEqual([
     '/v2/change-log-requests/52/approve',
