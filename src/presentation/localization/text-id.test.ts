@@ -21,7 +21,10 @@ const identifiers = Object.entries(textIds).filter(
 );
 
 // A sample of each identifier that carries the arguments of a message.
-const withArguments: Readonly<Record<string, TextId>> = {};
+const withArguments: Readonly<Record<string, TextId>> = {
+  ErrorSavingFertilizerApplicationTextId: new textIds.ErrorSavingFertilizerApplicationTextId('HTTP 500'),
+  ErrorSavingLimestoneApplicationTextId: new textIds.ErrorSavingLimestoneApplicationTextId('HTTP 500'),
+};
 
 describe('TextId', () => {
   it('resolves every identifier in every language to a text, a plain one to its own key', () => {
