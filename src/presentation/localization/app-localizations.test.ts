@@ -269,6 +269,7 @@ describe('catalogues', () => {
       'growth_stage__rice_booting_title',
       'growth_stage__submit',
       'inquiry__category_other',
+      'log__organic_farmyard_manure',
     ],
     tl: [
       'other__update_field_data_and_adjust_soil_treatment__limestone',
@@ -314,6 +315,9 @@ describe('catalogues', () => {
       ...syncReviewEnglish,
       'growth_stage__rice_booting_title',
       'user_registration__email',
+      'log__organic_farmyard_manure',
+      'field_registration__pipe_latitude',
+      'field_registration__pipe_longitude',
     ],
     vi: [
       'app_name',
