@@ -228,6 +228,19 @@ describe('catalogues', () => {
       key.startsWith('other__limestone__') ||
       key === 'other__update_field_data_and_adjust_soil_treatment__package_photo_optional',
   );
+  // Photo evaluation: Id and Te translate the screen texts, Vi only the title and the subtitle.
+  const photoEvaluationTitles: Key[] = ['photo_evaluation__title', 'photo_evaluation__subtitle'];
+  const photoEvaluationScreenTexts: Key[] = [
+    'photo_evaluation__empty',
+    'photo_evaluation__select_multiple',
+    'photo_evaluation__cancel_selection',
+    'photo_evaluation__request_sent',
+    'photo_evaluation__photo_details',
+    'photo_evaluation__reason_hint',
+    'photo_evaluation__request_resubmission',
+    'photo_evaluation__flag_success',
+    'photo_evaluation__field_pipe',
+  ];
   const keptEnglish: Record<Exclude<LocaleName, 'en'>, Key[]> = {
     ja: [
       'navigation_item__notification',
@@ -270,6 +283,20 @@ describe('catalogues', () => {
       'growth_stage__submit',
       'inquiry__category_other',
       'log__organic_farmyard_manure',
+      // Photo source sheets
+      'common__cancel',
+      'photo_selection_modal__select_photo_source',
+      'photo_selection_modal__camera',
+      'photo_selection_modal__gallery',
+      'photo_selection_modal__cancel',
+      'common__take_a_photo',
+      'common__upload_photo',
+      'project_admin_home__select_how_to_add_photo',
+      // Multi-photo preview
+      'multi_photo_preview__drag_to_reorder',
+      'multi_photo_preview__max_photos_reached',
+      ...photoEvaluationTitles,
+      ...photoEvaluationScreenTexts,
     ],
     tl: [
       'other__update_field_data_and_adjust_soil_treatment__limestone',
@@ -318,6 +345,16 @@ describe('catalogues', () => {
       'log__organic_farmyard_manure',
       'field_registration__pipe_latitude',
       'field_registration__pipe_longitude',
+      // Photo source sheets
+      'photo_selection_modal__gallery',
+      'common__take_a_photo',
+      'common__upload_photo',
+      'project_admin_home__select_how_to_add_photo',
+      // Multi-photo preview
+      'multi_photo_preview__drag_to_reorder',
+      'multi_photo_preview__max_photos_reached',
+      ...photoEvaluationTitles,
+      ...photoEvaluationScreenTexts,
     ],
     vi: [
       'app_name',
@@ -336,6 +373,10 @@ describe('catalogues', () => {
       ...editRequests.filter((key) => key !== 'edit_request__instruction' && key !== 'edit_request__empty'),
       ...syncReviewEnglish,
       'user_registration__email',
+      // Multi-photo preview
+      'multi_photo_preview__drag_to_reorder',
+      'multi_photo_preview__max_photos_reached',
+      ...photoEvaluationScreenTexts,
     ],
     th: [
       'app_name',
@@ -346,6 +387,15 @@ describe('catalogues', () => {
       ...editRequests,
       ...syncReviewEnglish,
       'growth_stage__rice_booting_title',
+      // Photo source sheets
+      'common__take_a_photo',
+      'common__upload_photo',
+      'project_admin_home__select_how_to_add_photo',
+      // Multi-photo preview
+      'multi_photo_preview__drag_to_reorder',
+      'multi_photo_preview__max_photos_reached',
+      ...photoEvaluationTitles,
+      ...photoEvaluationScreenTexts,
     ],
     km: [
       'app_name',
@@ -357,6 +407,15 @@ describe('catalogues', () => {
       ...editRequests,
       ...syncReviewEnglish,
       'growth_stage__rice_booting_title',
+      // Photo source sheets
+      'common__take_a_photo',
+      'common__upload_photo',
+      'project_admin_home__select_how_to_add_photo',
+      // Multi-photo preview
+      'multi_photo_preview__drag_to_reorder',
+      'multi_photo_preview__max_photos_reached',
+      ...photoEvaluationTitles,
+      ...photoEvaluationScreenTexts,
     ],
     id: [
       'app_name',
@@ -375,6 +434,13 @@ describe('catalogues', () => {
       'log__cm',
       'growth_stage__rice_booting_title',
       'user_registration__email',
+      // Photo source sheets
+      'common__take_a_photo',
+      'common__upload_photo',
+      'project_admin_home__select_how_to_add_photo',
+      // Multi-photo preview
+      'multi_photo_preview__drag_to_reorder',
+      'multi_photo_preview__max_photos_reached',
     ],
     te: [
       'app_name',
@@ -382,6 +448,13 @@ describe('catalogues', () => {
       ...englishEverywhere,
       'log__kWh',
       'growth_stage__rice_booting_title',
+      // Photo source sheets
+      'common__take_a_photo',
+      'common__upload_photo',
+      'project_admin_home__select_how_to_add_photo',
+      // Multi-photo preview
+      'multi_photo_preview__drag_to_reorder',
+      'multi_photo_preview__max_photos_reached',
     ],
   };
 

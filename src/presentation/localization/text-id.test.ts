@@ -5,6 +5,7 @@ import { appLocalizationsEn } from './app-localizations-en.ts';
 import { loadAppLocalizations } from './app-localizations-loader.ts';
 import * as textIds from './text-id.ts';
 import {
+  MaxPhotosReachedTextId,
   PasswordDoesNotMeetRequirementsTextId,
   PleaseCheckYourInternetConnection,
   type TextId,
@@ -24,6 +25,7 @@ const identifiers = Object.entries(textIds).filter(
 const withArguments: Readonly<Record<string, TextId>> = {
   ErrorSavingFertilizerApplicationTextId: new textIds.ErrorSavingFertilizerApplicationTextId('HTTP 500'),
   ErrorSavingLimestoneApplicationTextId: new textIds.ErrorSavingLimestoneApplicationTextId('HTTP 500'),
+  MaxPhotosReachedTextId: new MaxPhotosReachedTextId(4),
 };
 
 describe('TextId', () => {

@@ -83,3 +83,17 @@ export class ErrorSavingLimestoneApplicationTextId implements TextId {
     return localizations.other__limestone__error_saving_limestone_application(this.error);
   }
 }
+// Camera
+export class GeoTagCameraSavedToGallerySuccessTextId extends keyText('geo_tag_camera__saved_to_gallery_success') {}
+export class GeoTagCameraSavedToGalleryFailedTextId extends keyText('geo_tag_camera__saved_to_gallery_failed') {}
+// Multi-photo preview
+export class MaxPhotosReachedTextId implements TextId {
+  constructor(readonly maxPhotos: number) {}
+
+  getLocalizedText(localizations: AppLocalizations): string {
+    return localizations.multi_photo_preview__max_photos_reached(this.maxPhotos);
+  }
+}
+
+// Photo evaluation
+export class PhotoFlagSubmittedTextId extends keyText('photo_evaluation__flag_success') {}
