@@ -44,6 +44,12 @@ const allowedPairs: readonly AllowedPair[] = [
     where: 'the selected tab’s accent icon and label on the on-primary tab bar',
   },
   {
+    theme: 'light',
+    fg: '#FFFFFF',
+    bg: ['#4CAF50', '#6CBD70'],
+    where: 'on-primary white on the registries’ app bar, the primary green brightening 18 % toward white',
+  },
+  {
     theme: 'dark',
     fg: '#E0E0E0',
     bg: '#81C784',
