@@ -45,6 +45,12 @@ const allowedPairs: readonly AllowedPair[] = [
   },
   {
     theme: 'light',
+    fg: '#F28D37',
+    bg: '#FFFFFF',
+    where: 'the secondary orange of the photo fields’ upload tile icon on the surface',
+  },
+  {
+    theme: 'light',
     fg: '#FFFFFF',
     bg: ['#4CAF50', '#6CBD70'],
     where: 'on-primary white on the registries’ app bar, the primary green brightening 18 % toward white',
