@@ -2,12 +2,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appUrl, openPhone, resetFixtures } from './browser.ts';
 import { serveFixture } from './fixture-server.ts';
+import { RegistryPage } from './pages/registry-page.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
 import {
   contrastFailures,
   isSmall,
   measureContrast,
   measureTapTargets,
+  settled,
   type AllowedPair,
   type Theme,
 } from './screen-audits.ts';
@@ -40,6 +42,18 @@ const allowedPairs: readonly AllowedPair[] = [
     fg: '#4CAF50',
     bg: '#FFFFFF',
     where: 'the selected tab’s accent icon and label on the on-primary tab bar',
+  },
+  {
+    theme: 'light',
+    fg: '#F28D37',
+    bg: '#FFFFFF',
+    where: 'the secondary orange of the photo fields’ upload tile icon on the surface',
+  },
+  {
+    theme: 'light',
+    fg: '#FFFFFF',
+    bg: ['#4CAF50', '#6CBD70'],
+    where: 'on-primary white on the registries’ app bar, the primary green brightening 18 % toward white',
   },
   {
     theme: 'dark',
@@ -279,6 +293,38 @@ describe('form widgets', () => {
         await phone.page.goto(`${fixture.url}?${query}`);
         await phone.page.locator('body[data-ready]').waitFor();
         await open?.(phone.page);
+      });
+      afterAll(() => phone.browser.close());
+
+      it('reaches 4.5:1 (3:1 for large text and icons) but for the listed pairs', async () => {
+        expect(contrastFailures(await measureContrast(phone.page), theme, allowedPairs)).toEqual([]);
+      });
+
+      it('gives every control a tap area of at least 48 × 48 px', async () => {
+        expect((await measureTapTargets(phone.page)).filter(isSmall)).toEqual([]);
+      });
+    });
+  });
+});
+
+/** The two registries on their test page, signed in as the farmer, with the list loaded. */
+describe('registries', () => {
+  let fixture: Awaited<ReturnType<typeof serveFixture>>;
+  beforeAll(async () => {
+    fixture = await serveFixture('registries');
+  });
+  afterAll(() => fixture?.close());
+
+  describe.each<Theme>(['light', 'dark'])('%s theme', (theme) => {
+    describe.each(['fertilizerApplication', 'limestone'] as const)('%s', (name) => {
+      let phone: Awaited<ReturnType<typeof openPhone>>;
+      beforeAll(async () => {
+        await resetFixtures();
+        phone = await openPhone({ colorScheme: theme });
+        await phone.page.goto(fixture.url);
+        const registry = await new RegistryPage(phone.page, name).open();
+        await registry.cards().first().waitFor();
+        await settled(phone.page);
       });
       afterAll(() => phone.browser.close());
 

@@ -97,7 +97,8 @@ export function registerUploadRoutes(app: FastifyInstance, store: FixtureStore):
 
     storage.put<{ Params: { id: string }; Querystring: { signature?: string } }>(
       '/storage/uploads/:id',
-      { config: { public: true } },
+      // Storage takes whole photos: the app lets through up to 10 MiB.
+      { config: { public: true }, bodyLimit: 16 * 1024 * 1024 },
       async (request, reply) => {
         const slot = stateOf(store).slots.get(Number(request.params.id));
         if (request.headers.authorization !== undefined) {

@@ -10,12 +10,15 @@ export interface FertilizerApplicationRepository {
    * server's among them. Fails only when the device's store cannot be read.
    */
   getFertilizerApplications(): Promise<FertilizerApplication[]>;
-  /** Created on the server, or kept on the device when a photo is only there or the device is offline. */
+  /**
+   * Created on the server, or kept on the device when a photo is only there or the device is
+   * offline; answers true when it was kept on the device.
+   */
   addFertilizerApplicationWithImages(
     name: string,
     packageImage?: TmpUploadedImage,
     ingredientsImage?: TmpUploadedImage,
-  ): Promise<void>;
+  ): Promise<boolean>;
   /** Online only, with uploaded photos (no id -1). */
   addFertilizerApplication(name: string, packageImageId?: number, ingredientsImageId?: number): Promise<void>;
   /** Keeps a pending product with copies of its photo files, for the sync. */
@@ -24,8 +27,13 @@ export interface FertilizerApplicationRepository {
     packageFile?: string,
     ingredientsFile?: string,
   ): Promise<void>;
-  /** Online only; a product that records name fails with `FertilizerDeletionException`. */
+  /**
+   * A server product online only; one that records name fails with `FertilizerDeletionException`.
+   * One only on the device (id 0 or below) is removed there with its photo copies.
+   */
   deleteFertilizerApplication(id: number): Promise<void>;
+  /** The picked file kept under the documents directory; answers its path. */
+  keepPickedPhoto(file: Blob & { readonly name: string }): Promise<string>;
   /** The uploaded photo, or one kept on the device (id -1) offline or when the upload fails. */
   uploadImageFile(path: string): Promise<TmpUploadedImage>;
   /** Drops an uploaded photo that the user removed before saving. */

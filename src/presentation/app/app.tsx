@@ -12,6 +12,7 @@ import { lookupAppLocalizations } from '../localization/app-localizations-loader
 import { AppLocalizationsContext } from '../localization/app-localizations-context.ts';
 import { AppRouter } from '../navigation/app-router.ts';
 import { StackNavigatorView } from '../navigation/stack-navigator-view.tsx';
+import type { StackNavigator } from '../navigation/stack-navigator.ts';
 import { installScriptFonts } from '../theme/app-fonts.ts';
 import { AppThemeProvider } from '../theme/app-theme-context.tsx';
 import { DarkAppTheme, LightAppTheme } from '../theme/app-theme.ts';
@@ -63,9 +64,13 @@ function LoadingFrame() {
   );
 }
 
-/** Built again whenever the theme mode or the language changes. */
-function AppFrame({ viewModel }: { viewModel: AppViewModel }) {
-  const [navigator] = useState(AppRouter.createNavigator);
+/**
+ * Built again whenever the theme mode or the language changes. Test pages give their own
+ * navigator, to push screens that no built opener reaches yet.
+ */
+export function AppFrame(props: { viewModel: AppViewModel; navigator?: StackNavigator }) {
+  const { viewModel } = props;
+  const [navigator] = useState(() => props.navigator ?? AppRouter.createNavigator());
   const themeMode = useNotifier(viewModel.themeModeNotifier);
   const language = useNotifier(viewModel.languageNotifier);
   const systemBrightness = useSystemBrightness();

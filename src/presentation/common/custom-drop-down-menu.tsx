@@ -12,7 +12,9 @@ const ARROW_UP = 'assets/images/png/arrow_up.png';
  * Every pick reaches `onSelected`, also a pick of the entry already shown.
  */
 export function CustomDropDownMenu(props: {
-  title: string;
+  /** None: the field shows the chosen entry alone, and `accessibleName` names it. */
+  title?: string;
+  accessibleName?: string;
   items: readonly string[];
   selected: string | undefined;
   onSelected: (item: string) => void;
@@ -51,8 +53,9 @@ export function CustomDropDownMenu(props: {
   return (
     <IonSelect
       fill="outline"
-      labelPlacement="floating"
+      labelPlacement={props.title === undefined ? undefined : 'floating'}
       label={props.title}
+      aria-label={props.title === undefined ? props.accessibleName : undefined}
       interface="popover"
       interfaceOptions={{ cssClass: popoverClass }}
       value={selected}

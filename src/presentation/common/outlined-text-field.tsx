@@ -79,3 +79,24 @@ export function PasswordTextField(props: Omit<OutlinedTextFieldProps, 'label'> &
     />
   );
 }
+
+/** The registries' name input: one line, the hint inside, no label and no error text. */
+export function OutlinedHintField(props: {
+  value: string | undefined;
+  hint: string;
+  onChange: (text: string) => void;
+  dataKey?: string;
+}) {
+  return (
+    <IonInput
+      fill="outline"
+      className="outlined-hint-field"
+      aria-label={props.hint}
+      placeholder={props.hint}
+      value={props.value ?? ''}
+      type="text"
+      data-key={props.dataKey}
+      onIonInput={(event) => props.onChange(String(event.detail.value ?? ''))}
+    />
+  );
+}

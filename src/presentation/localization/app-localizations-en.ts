@@ -581,6 +581,63 @@ export const appLocalizationsEn = {
   other__farm_activity__failed_to_submit_edit_request: 'Failed to submit edit request',
   other__farm_activity__delete_request_submitted_successfully: 'Delete request submitted successfully',
 
+  // Fertilizer and liming-material registries
+  other__update_field_data_and_adjust_soil_treatment__limestone: 'Liming material',
+  other__update_field_data_and_adjust_soil_treatment__fertilizer_application: 'Fertilizer Application',
+  other__update_field_data_and_adjust_soil_treatment__registered_fertilizer_applications:
+    'Registered Fertilizer Applications',
+  other__update_field_data_and_adjust_soil_treatment__registered_limestone: 'Registered liming material',
+  other__update_field_data_and_adjust_soil_treatment__no_fertilizer_applications_found:
+    'No fertilizer applications found',
+  other__update_field_data_and_adjust_soil_treatment__no_limestone_found: 'No liming material found',
+  other__update_field_data_and_adjust_soil_treatment__add_fertilizer_application:
+    'Add fertilizer application',
+  other__update_field_data_and_adjust_soil_treatment__add_limestone: 'Add',
+  other__update_field_data_and_adjust_soil_treatment__fertilizer_name: 'Fertilizer name',
+  other__update_field_data_and_adjust_soil_treatment__limestone_name: 'Liming material name',
+  other__update_field_data_and_adjust_soil_treatment__upload_ingredients_photo: 'Upload Ingredients Photo',
+  other__update_field_data_and_adjust_soil_treatment__upload_a_clear_photo_of_the_package_that_shows_all_listed_ingredients:
+    'Upload a clear photo of the package that shows all listed ingredients.',
+  other__update_field_data_and_adjust_soil_treatment__uploading_ingredients_image:
+    'Uploading ingredients image...',
+  other__update_field_data_and_adjust_soil_treatment__upload_package_photo: 'Upload Package Photo',
+  other__update_field_data_and_adjust_soil_treatment__package_photo_optional: 'Package photo (optional)',
+  other__update_field_data_and_adjust_soil_treatment__uploading_package_image: 'Uploading package image...',
+  other__update_field_data_and_adjust_soil_treatment__uploading_image: 'Uploading image...',
+  other__update_field_data_and_adjust_soil_treatment__delete_fertilizer_question: 'Delete Fertilizer?',
+  other__update_field_data_and_adjust_soil_treatment__delete_fertilizer_confirmation:
+    'Are you sure you want to delete this fertilizer? This action cannot be undone.',
+  other__update_field_data_and_adjust_soil_treatment__delete_limestone_question: 'Delete Liming Material?',
+  other__update_field_data_and_adjust_soil_treatment__delete_limestone_confirmation:
+    'Are you sure you want to delete this liming material? This action cannot be undone.',
+  other__update_field_data_and_adjust_soil_treatment__calcitic_limestone_calcium_carbonate:
+    'Calcitic limestone (calcium carbonate)',
+  other__update_field_data_and_adjust_soil_treatment__dolomite_calcium_magnesium_carbonate:
+    'Dolomite (calcium magnesium carbonate)',
+  other__update_field_data_and_adjust_soil_treatment__quicklime_calcium_oxide: 'Quicklime (calcium oxide)',
+  other__update_field_data_and_adjust_soil_treatment__slaked_lime_calcium_hydroxide:
+    'Slaked lime (calcium hydroxide)',
+  other__update_field_data_and_adjust_soil_treatment__other: 'Other',
+  other__fertilizer_application__please_enter_fertilizer_name: 'Please enter fertilizer name',
+  other__fertilizer_application__fertilizer_application_added_successfully:
+    'Fertilizer application added successfully',
+  other__fertilizer_application__fertilizer_application_saved_offline_will_sync_when_connected:
+    'Fertilizer application saved offline. Will sync when connected.',
+  other__fertilizer_application__fertilizer_application_deleted_successfully:
+    'Fertilizer application deleted successfully',
+  other__fertilizer_application__image_uploaded_successfully: 'Image uploaded successfully',
+  other__fertilizer_application__image_saved_for_offline_use: 'Image saved for offline use',
+  other__fertilizer_application__failed_to_upload_image: 'Failed to upload image',
+  other__fertilizer_application__error_saving_fertilizer_application: (error: string): string =>
+    `Error saving fertilizer application: ${error}`,
+  other__limestone__please_enter_limestone_name: 'Please enter liming material name',
+  other__limestone__limestone_added_successfully: 'Liming material added successfully',
+  other__limestone__limestone_application_saved_offline_will_sync_when_connected:
+    'Liming material saved offline. Will sync when connected.',
+  other__limestone__limestone_deleted_successfully: 'Liming material deleted successfully',
+  other__limestone__image_deleted_successfully: 'Image deleted successfully',
+  other__limestone__error_saving_limestone_application: (error: string): string =>
+    `Error saving liming material: ${error}`,
   // Form widgets: signature pad, location panel, pipe answer and GPS boxes, water level, activity rows
   geo_tag_camera__retry: 'Retry',
   geo_tag_camera__go_back: 'Go Back',

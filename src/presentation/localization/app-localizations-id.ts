@@ -581,6 +581,62 @@ export const appLocalizationsId: AppLocalizations = {
   other__farm_activity__failed_to_submit_edit_request: 'Gagal mengirim permintaan perubahan',
   other__farm_activity__delete_request_submitted_successfully: 'Permintaan penghapusan berhasil dikirim',
 
+  // Fertilizer and liming-material registries
+  other__update_field_data_and_adjust_soil_treatment__limestone: 'Bahan pengapuran',
+  other__update_field_data_and_adjust_soil_treatment__fertilizer_application: 'Aplikasi Pupuk',
+  other__update_field_data_and_adjust_soil_treatment__registered_fertilizer_applications:
+    'Aplikasi Pupuk Terdaftar',
+  other__update_field_data_and_adjust_soil_treatment__registered_limestone: 'Bahan pengapuran terdaftar',
+  other__update_field_data_and_adjust_soil_treatment__no_fertilizer_applications_found:
+    'Tidak ada aplikasi pupuk',
+  other__update_field_data_and_adjust_soil_treatment__no_limestone_found: 'Tidak ada bahan pengapuran',
+  other__update_field_data_and_adjust_soil_treatment__add_fertilizer_application: 'Tambah aplikasi pupuk',
+  other__update_field_data_and_adjust_soil_treatment__add_limestone: 'Tambah',
+  other__update_field_data_and_adjust_soil_treatment__fertilizer_name: 'Nama pupuk',
+  other__update_field_data_and_adjust_soil_treatment__limestone_name: 'Nama bahan pengapuran',
+  other__update_field_data_and_adjust_soil_treatment__upload_ingredients_photo: 'Unggah Foto Komposisi',
+  other__update_field_data_and_adjust_soil_treatment__upload_a_clear_photo_of_the_package_that_shows_all_listed_ingredients:
+    'Unggah foto kemasan yang jelas dan memperlihatkan semua komposisi yang tercantum.',
+  other__update_field_data_and_adjust_soil_treatment__uploading_ingredients_image:
+    'Mengunggah gambar komposisi...',
+  other__update_field_data_and_adjust_soil_treatment__upload_package_photo: 'Unggah Foto Kemasan',
+  other__update_field_data_and_adjust_soil_treatment__package_photo_optional: 'Foto kemasan (opsional)',
+  other__update_field_data_and_adjust_soil_treatment__uploading_package_image: 'Mengunggah gambar kemasan...',
+  other__update_field_data_and_adjust_soil_treatment__uploading_image: 'Mengunggah gambar...',
+  other__update_field_data_and_adjust_soil_treatment__delete_fertilizer_question: 'Hapus Pupuk?',
+  other__update_field_data_and_adjust_soil_treatment__delete_fertilizer_confirmation:
+    'Apakah Anda yakin ingin menghapus pupuk ini? Tindakan ini tidak dapat dibatalkan.',
+  other__update_field_data_and_adjust_soil_treatment__delete_limestone_question: 'Hapus Bahan Pengapuran?',
+  other__update_field_data_and_adjust_soil_treatment__delete_limestone_confirmation:
+    'Apakah Anda yakin ingin menghapus bahan pengapuran ini? Tindakan ini tidak dapat dibatalkan.',
+  other__update_field_data_and_adjust_soil_treatment__calcitic_limestone_calcium_carbonate:
+    'Kapur kalsit (kalsium karbonat)',
+  other__update_field_data_and_adjust_soil_treatment__dolomite_calcium_magnesium_carbonate:
+    'Dolomit (kalsium magnesium karbonat)',
+  other__update_field_data_and_adjust_soil_treatment__quicklime_calcium_oxide: 'Kapur tohor (kalsium oksida)',
+  other__update_field_data_and_adjust_soil_treatment__slaked_lime_calcium_hydroxide:
+    'Kapur padam (kalsium hidroksida)',
+  other__update_field_data_and_adjust_soil_treatment__other: 'Lainnya',
+  other__fertilizer_application__please_enter_fertilizer_name: 'Masukkan nama pupuk',
+  other__fertilizer_application__fertilizer_application_added_successfully:
+    'Aplikasi pupuk berhasil ditambahkan',
+  other__fertilizer_application__fertilizer_application_saved_offline_will_sync_when_connected:
+    'Aplikasi pupuk disimpan secara offline. Akan disinkronkan saat terhubung.',
+  other__fertilizer_application__fertilizer_application_deleted_successfully:
+    'Aplikasi pupuk berhasil dihapus',
+  other__fertilizer_application__image_uploaded_successfully: 'Gambar berhasil diunggah',
+  other__fertilizer_application__image_saved_for_offline_use: 'Gambar disimpan untuk penggunaan offline',
+  other__fertilizer_application__failed_to_upload_image: 'Gagal mengunggah gambar',
+  other__fertilizer_application__error_saving_fertilizer_application: (error: string): string =>
+    `Kesalahan saat menyimpan aplikasi pupuk: ${error}`,
+  other__limestone__please_enter_limestone_name: 'Masukkan nama bahan pengapuran',
+  other__limestone__limestone_added_successfully: 'Bahan pengapuran berhasil ditambahkan',
+  other__limestone__limestone_application_saved_offline_will_sync_when_connected:
+    'Bahan pengapuran disimpan secara offline. Akan disinkronkan saat terhubung.',
+  other__limestone__limestone_deleted_successfully: 'Bahan pengapuran berhasil dihapus',
+  other__limestone__image_deleted_successfully: 'Gambar berhasil dihapus',
+  other__limestone__error_saving_limestone_application: (error: string): string =>
+    `Kesalahan saat menyimpan bahan pengapuran: ${error}`,
   // Form widgets: signature pad, location panel, pipe answer and GPS boxes, water level, activity rows
   geo_tag_camera__retry: 'Coba lagi',
   geo_tag_camera__go_back: 'Kembali',

@@ -591,6 +591,76 @@ export const appLocalizationsJa: AppLocalizations = {
   other__farm_activity__delete_request_submitted_successfully:
     en.other__farm_activity__delete_request_submitted_successfully,
 
+  // Fertilizer and liming-material registries
+  other__update_field_data_and_adjust_soil_treatment__limestone:
+    en.other__update_field_data_and_adjust_soil_treatment__limestone,
+  other__update_field_data_and_adjust_soil_treatment__fertilizer_application:
+    en.other__update_field_data_and_adjust_soil_treatment__fertilizer_application,
+  other__update_field_data_and_adjust_soil_treatment__registered_fertilizer_applications:
+    en.other__update_field_data_and_adjust_soil_treatment__registered_fertilizer_applications,
+  other__update_field_data_and_adjust_soil_treatment__registered_limestone:
+    en.other__update_field_data_and_adjust_soil_treatment__registered_limestone,
+  other__update_field_data_and_adjust_soil_treatment__no_fertilizer_applications_found:
+    en.other__update_field_data_and_adjust_soil_treatment__no_fertilizer_applications_found,
+  other__update_field_data_and_adjust_soil_treatment__no_limestone_found:
+    en.other__update_field_data_and_adjust_soil_treatment__no_limestone_found,
+  other__update_field_data_and_adjust_soil_treatment__add_fertilizer_application:
+    en.other__update_field_data_and_adjust_soil_treatment__add_fertilizer_application,
+  other__update_field_data_and_adjust_soil_treatment__add_limestone:
+    en.other__update_field_data_and_adjust_soil_treatment__add_limestone,
+  other__update_field_data_and_adjust_soil_treatment__fertilizer_name:
+    en.other__update_field_data_and_adjust_soil_treatment__fertilizer_name,
+  other__update_field_data_and_adjust_soil_treatment__limestone_name:
+    en.other__update_field_data_and_adjust_soil_treatment__limestone_name,
+  other__update_field_data_and_adjust_soil_treatment__upload_ingredients_photo:
+    en.other__update_field_data_and_adjust_soil_treatment__upload_ingredients_photo,
+  other__update_field_data_and_adjust_soil_treatment__upload_a_clear_photo_of_the_package_that_shows_all_listed_ingredients:
+    en.other__update_field_data_and_adjust_soil_treatment__upload_a_clear_photo_of_the_package_that_shows_all_listed_ingredients,
+  other__update_field_data_and_adjust_soil_treatment__uploading_ingredients_image:
+    en.other__update_field_data_and_adjust_soil_treatment__uploading_ingredients_image,
+  other__update_field_data_and_adjust_soil_treatment__upload_package_photo:
+    en.other__update_field_data_and_adjust_soil_treatment__upload_package_photo,
+  other__update_field_data_and_adjust_soil_treatment__package_photo_optional: 'パッケージ写真（任意）',
+  other__update_field_data_and_adjust_soil_treatment__uploading_package_image:
+    en.other__update_field_data_and_adjust_soil_treatment__uploading_package_image,
+  other__update_field_data_and_adjust_soil_treatment__uploading_image:
+    en.other__update_field_data_and_adjust_soil_treatment__uploading_image,
+  other__update_field_data_and_adjust_soil_treatment__delete_fertilizer_question:
+    en.other__update_field_data_and_adjust_soil_treatment__delete_fertilizer_question,
+  other__update_field_data_and_adjust_soil_treatment__delete_fertilizer_confirmation:
+    en.other__update_field_data_and_adjust_soil_treatment__delete_fertilizer_confirmation,
+  other__update_field_data_and_adjust_soil_treatment__delete_limestone_question:
+    en.other__update_field_data_and_adjust_soil_treatment__delete_limestone_question,
+  other__update_field_data_and_adjust_soil_treatment__delete_limestone_confirmation:
+    en.other__update_field_data_and_adjust_soil_treatment__delete_limestone_confirmation,
+  other__update_field_data_and_adjust_soil_treatment__calcitic_limestone_calcium_carbonate:
+    en.other__update_field_data_and_adjust_soil_treatment__calcitic_limestone_calcium_carbonate,
+  other__update_field_data_and_adjust_soil_treatment__dolomite_calcium_magnesium_carbonate:
+    en.other__update_field_data_and_adjust_soil_treatment__dolomite_calcium_magnesium_carbonate,
+  other__update_field_data_and_adjust_soil_treatment__quicklime_calcium_oxide:
+    en.other__update_field_data_and_adjust_soil_treatment__quicklime_calcium_oxide,
+  other__update_field_data_and_adjust_soil_treatment__slaked_lime_calcium_hydroxide:
+    en.other__update_field_data_and_adjust_soil_treatment__slaked_lime_calcium_hydroxide,
+  other__update_field_data_and_adjust_soil_treatment__other:
+    en.other__update_field_data_and_adjust_soil_treatment__other,
+  other__fertilizer_application__please_enter_fertilizer_name: '肥料名を入力してください',
+  other__fertilizer_application__fertilizer_application_added_successfully: '肥料を追加しました',
+  other__fertilizer_application__fertilizer_application_saved_offline_will_sync_when_connected:
+    '肥料をオフラインで保存しました。接続時に同期されます。',
+  other__fertilizer_application__fertilizer_application_deleted_successfully: '肥料を削除しました',
+  other__fertilizer_application__image_uploaded_successfully: '画像をアップロードしました',
+  other__fertilizer_application__image_saved_for_offline_use: '画像をオフライン用に保存しました',
+  other__fertilizer_application__failed_to_upload_image: '画像のアップロードに失敗しました',
+  other__fertilizer_application__error_saving_fertilizer_application: (error: string): string =>
+    `肥料の保存中にエラーが発生しました: ${error}`,
+  other__limestone__please_enter_limestone_name: '石灰資材名を入力してください',
+  other__limestone__limestone_added_successfully: '石灰資材を追加しました',
+  other__limestone__limestone_application_saved_offline_will_sync_when_connected:
+    '石灰資材をオフラインで保存しました。接続時に同期されます。',
+  other__limestone__limestone_deleted_successfully: '石灰資材を削除しました',
+  other__limestone__image_deleted_successfully: '画像を削除しました',
+  other__limestone__error_saving_limestone_application: (error: string): string =>
+    `石灰資材の保存中にエラーが発生しました: ${error}`,
   // Form widgets: signature pad, location panel, pipe answer and GPS boxes, water level, activity rows
   geo_tag_camera__retry: '再試行',
   geo_tag_camera__go_back: '戻る',

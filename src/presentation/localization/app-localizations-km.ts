@@ -567,6 +567,57 @@ export const appLocalizationsKm: AppLocalizations = {
   other__farm_activity__failed_to_submit_edit_request: 'មិនអាចផ្ញើសំណើកែប្រែបានទេ',
   other__farm_activity__delete_request_submitted_successfully: 'បានផ្ញើសំណើលុបដោយជោគជ័យ',
 
+  // Fertilizer and liming-material registries
+  other__update_field_data_and_adjust_soil_treatment__limestone: 'សម្ភារៈកំបោរ',
+  other__update_field_data_and_adjust_soil_treatment__fertilizer_application: 'ការដាក់ជី',
+  other__update_field_data_and_adjust_soil_treatment__registered_fertilizer_applications: 'ជីដែលបានចុះឈ្មោះ',
+  other__update_field_data_and_adjust_soil_treatment__registered_limestone: 'សម្ភារៈកំបោរដែលបានចុះឈ្មោះ',
+  other__update_field_data_and_adjust_soil_treatment__no_fertilizer_applications_found: 'រកមិនឃើញជីទេ',
+  other__update_field_data_and_adjust_soil_treatment__no_limestone_found: 'រកមិនឃើញសម្ភារៈកំបោរទេ',
+  other__update_field_data_and_adjust_soil_treatment__add_fertilizer_application: 'បន្ថែមជី',
+  other__update_field_data_and_adjust_soil_treatment__add_limestone: 'បន្ថែម',
+  other__update_field_data_and_adjust_soil_treatment__fertilizer_name: 'ឈ្មោះជី',
+  other__update_field_data_and_adjust_soil_treatment__limestone_name: 'ឈ្មោះសម្ភារៈកំបោរ',
+  other__update_field_data_and_adjust_soil_treatment__upload_ingredients_photo: 'ផ្ទុករូបថតគ្រឿងផ្សំ',
+  other__update_field_data_and_adjust_soil_treatment__upload_a_clear_photo_of_the_package_that_shows_all_listed_ingredients:
+    'សូមផ្ទុករូបថតច្បាស់នៃកញ្ចប់ដែលបង្ហាញគ្រឿងផ្សំទាំងអស់។',
+  other__update_field_data_and_adjust_soil_treatment__uploading_ingredients_image: 'កំពុងផ្ទុករូបភាពគ្រឿងផ្សំ...',
+  other__update_field_data_and_adjust_soil_treatment__upload_package_photo: 'ផ្ទុករូបថតកញ្ចប់',
+  other__update_field_data_and_adjust_soil_treatment__package_photo_optional: 'រូបថតកញ្ចប់ (ស្រេចចិត្ត)',
+  other__update_field_data_and_adjust_soil_treatment__uploading_package_image: 'កំពុងផ្ទុករូបភាពកញ្ចប់...',
+  other__update_field_data_and_adjust_soil_treatment__uploading_image: 'កំពុងផ្ទុករូបភាព...',
+  other__update_field_data_and_adjust_soil_treatment__delete_fertilizer_question: 'លុបជី?',
+  other__update_field_data_and_adjust_soil_treatment__delete_fertilizer_confirmation:
+    'តើអ្នកប្រាកដថាចង់លុបជីនេះមែនទេ? សកម្មភាពនេះមិនអាចត្រឡប់វិញបានទេ។',
+  other__update_field_data_and_adjust_soil_treatment__delete_limestone_question: 'លុបសម្ភារៈកំបោរ?',
+  other__update_field_data_and_adjust_soil_treatment__delete_limestone_confirmation:
+    'តើអ្នកប្រាកដថាចង់លុបសម្ភារៈកំបោរនេះមែនទេ? សកម្មភាពនេះមិនអាចត្រឡប់វិញបានទេ។',
+  other__update_field_data_and_adjust_soil_treatment__calcitic_limestone_calcium_carbonate:
+    'ថ្មកំបោរកាល់ស៊ីត (កាល់ស្យូមកាបូណាត)',
+  other__update_field_data_and_adjust_soil_treatment__dolomite_calcium_magnesium_carbonate:
+    'ដូឡូមីត (កាល់ស្យូមម៉ាញេស្យូមកាបូណាត)',
+  other__update_field_data_and_adjust_soil_treatment__quicklime_calcium_oxide: 'កំបោររស់ (កាល់ស្យូមអុកស៊ីត)',
+  other__update_field_data_and_adjust_soil_treatment__slaked_lime_calcium_hydroxide:
+    'កំបោរស្លាប់ (កាល់ស្យូមអ៊ីដ្រុកស៊ីត)',
+  other__update_field_data_and_adjust_soil_treatment__other: 'ផ្សេងទៀត',
+  other__fertilizer_application__please_enter_fertilizer_name: 'សូមបញ្ចូលឈ្មោះជី',
+  other__fertilizer_application__fertilizer_application_added_successfully: 'បានបន្ថែមជីដោយជោគជ័យ',
+  other__fertilizer_application__fertilizer_application_saved_offline_will_sync_when_connected:
+    'បានរក្សាទុកជីក្រៅបណ្តាញ។ នឹងធ្វើសមកាលកម្មនៅពេលភ្ជាប់។',
+  other__fertilizer_application__fertilizer_application_deleted_successfully: 'បានលុបជីដោយជោគជ័យ',
+  other__fertilizer_application__image_uploaded_successfully: 'បានផ្ទុករូបភាពឡើងដោយជោគជ័យ',
+  other__fertilizer_application__image_saved_for_offline_use: 'បានរក្សាទុករូបភាពសម្រាប់ប្រើក្រៅបណ្តាញ',
+  other__fertilizer_application__failed_to_upload_image: 'ផ្ទុករូបភាពឡើងមិនបានសម្រេច',
+  other__fertilizer_application__error_saving_fertilizer_application: (error: string): string =>
+    `មានកំហុសក្នុងការរក្សាទុកជី: ${error}`,
+  other__limestone__please_enter_limestone_name: 'សូមបញ្ចូលឈ្មោះសម្ភារៈកំបោរ',
+  other__limestone__limestone_added_successfully: 'បានបន្ថែមសម្ភារៈកំបោរដោយជោគជ័យ',
+  other__limestone__limestone_application_saved_offline_will_sync_when_connected:
+    'បានរក្សាទុកសម្ភារៈកំបោរក្រៅបណ្តាញ។ នឹងធ្វើសមកាលកម្មនៅពេលភ្ជាប់។',
+  other__limestone__limestone_deleted_successfully: 'បានលុបសម្ភារៈកំបោរដោយជោគជ័យ',
+  other__limestone__image_deleted_successfully: 'បានលុបរូបភាពដោយជោគជ័យ',
+  other__limestone__error_saving_limestone_application: (error: string): string =>
+    `មានកំហុសក្នុងការរក្សាទុកសម្ភារៈកំបោរ: ${error}`,
   // Form widgets: signature pad, location panel, pipe answer and GPS boxes, water level, activity rows
   geo_tag_camera__retry: 'ព្យាយាមម្ដងទៀត',
   geo_tag_camera__go_back: 'ត្រឡប់ក្រោយ',

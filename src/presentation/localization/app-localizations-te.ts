@@ -567,6 +567,59 @@ export const appLocalizationsTe: AppLocalizations = {
   other__farm_activity__failed_to_submit_edit_request: 'సవరణ అభ్యర్థనను పంపడం విఫలమైంది',
   other__farm_activity__delete_request_submitted_successfully: 'తొలగింపు అభ్యర్థన విజయవంతంగా పంపబడింది',
 
+  // Fertilizer and liming-material registries
+  other__update_field_data_and_adjust_soil_treatment__limestone: 'సున్నపు పదార్థం',
+  other__update_field_data_and_adjust_soil_treatment__fertilizer_application: 'ఎరువు వినియోగం',
+  other__update_field_data_and_adjust_soil_treatment__registered_fertilizer_applications: 'నమోదు చేసిన ఎరువులు',
+  other__update_field_data_and_adjust_soil_treatment__registered_limestone: 'నమోదు చేసిన సున్నపు పదార్థాలు',
+  other__update_field_data_and_adjust_soil_treatment__no_fertilizer_applications_found:
+    'ఎరువులు ఏవీ కనుగొనబడలేదు',
+  other__update_field_data_and_adjust_soil_treatment__no_limestone_found: 'సున్నపు పదార్థాలు ఏవీ కనుగొనబడలేదు',
+  other__update_field_data_and_adjust_soil_treatment__add_fertilizer_application: 'ఎరువును జోడించండి',
+  other__update_field_data_and_adjust_soil_treatment__add_limestone: 'జోడించు',
+  other__update_field_data_and_adjust_soil_treatment__fertilizer_name: 'ఎరువు పేరు',
+  other__update_field_data_and_adjust_soil_treatment__limestone_name: 'సున్నపు పదార్థం పేరు',
+  other__update_field_data_and_adjust_soil_treatment__upload_ingredients_photo: 'పదార్థాల ఫోటోను అప్‌లోడ్ చేయండి',
+  other__update_field_data_and_adjust_soil_treatment__upload_a_clear_photo_of_the_package_that_shows_all_listed_ingredients:
+    'జాబితాలోని అన్ని పదార్థాలు కనిపించేలా ప్యాకేజీ యొక్క స్పష్టమైన ఫోటోను అప్‌లోడ్ చేయండి.',
+  other__update_field_data_and_adjust_soil_treatment__uploading_ingredients_image:
+    'పదార్థాల చిత్రం అప్‌లోడ్ అవుతోంది...',
+  other__update_field_data_and_adjust_soil_treatment__upload_package_photo: 'ప్యాకేజీ ఫోటోను అప్‌లోడ్ చేయండి',
+  other__update_field_data_and_adjust_soil_treatment__package_photo_optional: 'ప్యాకేజీ ఫోటో (ఐచ్ఛికం)',
+  other__update_field_data_and_adjust_soil_treatment__uploading_package_image: 'ప్యాకేజీ చిత్రం అప్‌లోడ్ అవుతోంది...',
+  other__update_field_data_and_adjust_soil_treatment__uploading_image: 'చిత్రం అప్‌లోడ్ అవుతోంది...',
+  other__update_field_data_and_adjust_soil_treatment__delete_fertilizer_question: 'ఎరువును తొలగించాలా?',
+  other__update_field_data_and_adjust_soil_treatment__delete_fertilizer_confirmation:
+    'మీరు ఖచ్చితంగా ఈ ఎరువును తొలగించాలనుకుంటున్నారా? ఈ చర్యను రద్దు చేయలేరు.',
+  other__update_field_data_and_adjust_soil_treatment__delete_limestone_question: 'సున్నపు పదార్థాన్ని తొలగించాలా?',
+  other__update_field_data_and_adjust_soil_treatment__delete_limestone_confirmation:
+    'మీరు ఖచ్చితంగా ఈ సున్నపు పదార్థాన్ని తొలగించాలనుకుంటున్నారా? ఈ చర్యను రద్దు చేయలేరు.',
+  other__update_field_data_and_adjust_soil_treatment__calcitic_limestone_calcium_carbonate:
+    'కాల్సైటిక్ సున్నపురాయి (కాల్షియం కార్బొనేట్)',
+  other__update_field_data_and_adjust_soil_treatment__dolomite_calcium_magnesium_carbonate:
+    'డోలమైట్ (కాల్షియం మెగ్నీషియం కార్బొనేట్)',
+  other__update_field_data_and_adjust_soil_treatment__quicklime_calcium_oxide: 'కాల్చిన సున్నం (కాల్షియం ఆక్సైడ్)',
+  other__update_field_data_and_adjust_soil_treatment__slaked_lime_calcium_hydroxide:
+    'తడి సున్నం (కాల్షియం హైడ్రాక్సైడ్)',
+  other__update_field_data_and_adjust_soil_treatment__other: 'ఇతర',
+  other__fertilizer_application__please_enter_fertilizer_name: 'దయచేసి ఎరువు పేరును నమోదు చేయండి',
+  other__fertilizer_application__fertilizer_application_added_successfully: 'ఎరువు విజయవంతంగా జోడించబడింది',
+  other__fertilizer_application__fertilizer_application_saved_offline_will_sync_when_connected:
+    'ఎరువు ఆఫ్‌లైన్‌లో సేవ్ చేయబడింది. కనెక్ట్ అయినప్పుడు సింక్ అవుతుంది.',
+  other__fertilizer_application__fertilizer_application_deleted_successfully: 'ఎరువు విజయవంతంగా తొలగించబడింది',
+  other__fertilizer_application__image_uploaded_successfully: 'చిత్రం విజయవంతంగా అప్‌లోడ్ చేయబడింది',
+  other__fertilizer_application__image_saved_for_offline_use: 'చిత్రం ఆఫ్‌లైన్ ఉపయోగం కోసం సేవ్ చేయబడింది',
+  other__fertilizer_application__failed_to_upload_image: 'చిత్రాన్ని అప్‌లోడ్ చేయడం విఫలమైంది',
+  other__fertilizer_application__error_saving_fertilizer_application: (error: string): string =>
+    `ఎరువును సేవ్ చేయడంలో లోపం: ${error}`,
+  other__limestone__please_enter_limestone_name: 'దయచేసి సున్నపు పదార్థం పేరును నమోదు చేయండి',
+  other__limestone__limestone_added_successfully: 'సున్నపు పదార్థం విజయవంతంగా జోడించబడింది',
+  other__limestone__limestone_application_saved_offline_will_sync_when_connected:
+    'సున్నపు పదార్థం ఆఫ్‌లైన్‌లో సేవ్ చేయబడింది. కనెక్ట్ అయినప్పుడు సింక్ అవుతుంది.',
+  other__limestone__limestone_deleted_successfully: 'సున్నపు పదార్థం విజయవంతంగా తొలగించబడింది',
+  other__limestone__image_deleted_successfully: 'చిత్రం విజయవంతంగా తొలగించబడింది',
+  other__limestone__error_saving_limestone_application: (error: string): string =>
+    `సున్నపు పదార్థాన్ని సేవ్ చేయడంలో లోపం: ${error}`,
   // Form widgets: signature pad, location panel, pipe answer and GPS boxes, water level, activity rows
   geo_tag_camera__retry: 'మళ్లీ ప్రయత్నించండి',
   geo_tag_camera__go_back: 'వెనక్కి వెళ్ళండి',

@@ -557,6 +557,57 @@ export const appLocalizationsTh: AppLocalizations = {
   other__farm_activity__failed_to_submit_edit_request: 'ส่งคำขอแก้ไขไม่สำเร็จ',
   other__farm_activity__delete_request_submitted_successfully: 'ส่งคำขอลบสำเร็จ',
 
+  // Fertilizer and liming-material registries
+  other__update_field_data_and_adjust_soil_treatment__limestone: 'ปูนขาว',
+  other__update_field_data_and_adjust_soil_treatment__fertilizer_application: 'การใส่ปุ๋ย',
+  other__update_field_data_and_adjust_soil_treatment__registered_fertilizer_applications: 'ปุ๋ยที่ลงทะเบียนแล้ว',
+  other__update_field_data_and_adjust_soil_treatment__registered_limestone: 'ปูนขาวที่ลงทะเบียนแล้ว',
+  other__update_field_data_and_adjust_soil_treatment__no_fertilizer_applications_found: 'ไม่พบปุ๋ยที่ลงทะเบียน',
+  other__update_field_data_and_adjust_soil_treatment__no_limestone_found: 'ไม่พบปูนขาวที่ลงทะเบียน',
+  other__update_field_data_and_adjust_soil_treatment__add_fertilizer_application: 'เพิ่มปุ๋ย',
+  other__update_field_data_and_adjust_soil_treatment__add_limestone: 'เพิ่ม',
+  other__update_field_data_and_adjust_soil_treatment__fertilizer_name: 'ชื่อปุ๋ย',
+  other__update_field_data_and_adjust_soil_treatment__limestone_name: 'ชื่อปูนขาว',
+  other__update_field_data_and_adjust_soil_treatment__upload_ingredients_photo: 'อัปโหลดรูปส่วนผสม',
+  other__update_field_data_and_adjust_soil_treatment__upload_a_clear_photo_of_the_package_that_shows_all_listed_ingredients:
+    'อัปโหลดรูปบรรจุภัณฑ์ที่ชัดเจนซึ่งแสดงส่วนผสมทั้งหมดที่ระบุไว้',
+  other__update_field_data_and_adjust_soil_treatment__uploading_ingredients_image: 'กำลังอัปโหลดรูปส่วนผสม...',
+  other__update_field_data_and_adjust_soil_treatment__upload_package_photo: 'อัปโหลดรูปบรรจุภัณฑ์',
+  other__update_field_data_and_adjust_soil_treatment__package_photo_optional: 'รูปบรรจุภัณฑ์ (ไม่บังคับ)',
+  other__update_field_data_and_adjust_soil_treatment__uploading_package_image: 'กำลังอัปโหลดรูปบรรจุภัณฑ์...',
+  other__update_field_data_and_adjust_soil_treatment__uploading_image: 'กำลังอัปโหลดรูป...',
+  other__update_field_data_and_adjust_soil_treatment__delete_fertilizer_question: 'ลบปุ๋ยหรือไม่?',
+  other__update_field_data_and_adjust_soil_treatment__delete_fertilizer_confirmation:
+    'คุณแน่ใจหรือไม่ว่าต้องการลบปุ๋ยนี้ การดำเนินการนี้ไม่สามารถย้อนกลับได้',
+  other__update_field_data_and_adjust_soil_treatment__delete_limestone_question: 'ลบปูนขาวหรือไม่?',
+  other__update_field_data_and_adjust_soil_treatment__delete_limestone_confirmation:
+    'คุณแน่ใจหรือไม่ว่าต้องการลบปูนขาวนี้ การดำเนินการนี้ไม่สามารถย้อนกลับได้',
+  other__update_field_data_and_adjust_soil_treatment__calcitic_limestone_calcium_carbonate:
+    'หินปูนแคลไซต์ (แคลเซียมคาร์บอเนต)',
+  other__update_field_data_and_adjust_soil_treatment__dolomite_calcium_magnesium_carbonate:
+    'โดโลไมต์ (แคลเซียมแมกนีเซียมคาร์บอเนต)',
+  other__update_field_data_and_adjust_soil_treatment__quicklime_calcium_oxide: 'ปูนเผา (แคลเซียมออกไซด์)',
+  other__update_field_data_and_adjust_soil_treatment__slaked_lime_calcium_hydroxide:
+    'ปูนไฮเดรต (แคลเซียมไฮดรอกไซด์)',
+  other__update_field_data_and_adjust_soil_treatment__other: 'อื่นๆ',
+  other__fertilizer_application__please_enter_fertilizer_name: 'กรุณากรอกชื่อปุ๋ย',
+  other__fertilizer_application__fertilizer_application_added_successfully: 'เพิ่มปุ๋ยเรียบร้อยแล้ว',
+  other__fertilizer_application__fertilizer_application_saved_offline_will_sync_when_connected:
+    'บันทึกปุ๋ยแบบออฟไลน์แล้ว จะซิงค์เมื่อเชื่อมต่อ',
+  other__fertilizer_application__fertilizer_application_deleted_successfully: 'ลบปุ๋ยเรียบร้อยแล้ว',
+  other__fertilizer_application__image_uploaded_successfully: 'อัปโหลดรูปเรียบร้อยแล้ว',
+  other__fertilizer_application__image_saved_for_offline_use: 'บันทึกรูปไว้ใช้แบบออฟไลน์แล้ว',
+  other__fertilizer_application__failed_to_upload_image: 'อัปโหลดรูปไม่สำเร็จ',
+  other__fertilizer_application__error_saving_fertilizer_application: (error: string): string =>
+    `เกิดข้อผิดพลาดในการบันทึกปุ๋ย: ${error}`,
+  other__limestone__please_enter_limestone_name: 'กรุณากรอกชื่อปูนขาว',
+  other__limestone__limestone_added_successfully: 'เพิ่มปูนขาวเรียบร้อยแล้ว',
+  other__limestone__limestone_application_saved_offline_will_sync_when_connected:
+    'บันทึกปูนขาวแบบออฟไลน์แล้ว จะซิงค์เมื่อเชื่อมต่อ',
+  other__limestone__limestone_deleted_successfully: 'ลบปูนขาวเรียบร้อยแล้ว',
+  other__limestone__image_deleted_successfully: 'ลบรูปเรียบร้อยแล้ว',
+  other__limestone__error_saving_limestone_application: (error: string): string =>
+    `เกิดข้อผิดพลาดในการบันทึกปูนขาว: ${error}`,
   // Form widgets: signature pad, location panel, pipe answer and GPS boxes, water level, activity rows
   geo_tag_camera__retry: 'ลองอีกครั้ง',
   geo_tag_camera__go_back: 'ย้อนกลับ',

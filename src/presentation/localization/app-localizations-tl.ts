@@ -582,6 +582,68 @@ export const appLocalizationsTl: AppLocalizations = {
   other__farm_activity__delete_request_submitted_successfully:
     'Matagumpay na naipadala ang kahilingang magbura',
 
+  // Fertilizer and liming-material registries
+  other__update_field_data_and_adjust_soil_treatment__limestone:
+    en.other__update_field_data_and_adjust_soil_treatment__limestone,
+  other__update_field_data_and_adjust_soil_treatment__fertilizer_application: 'Paglalagay ng Pataba',
+  other__update_field_data_and_adjust_soil_treatment__registered_fertilizer_applications:
+    'Mga Nakarehistrong Fertilizer Application',
+  other__update_field_data_and_adjust_soil_treatment__registered_limestone: 'Nakarehistrong liming material',
+  other__update_field_data_and_adjust_soil_treatment__no_fertilizer_applications_found:
+    'Walang nahanap na fertilizer application',
+  other__update_field_data_and_adjust_soil_treatment__no_limestone_found: 'Walang nahanap na liming material',
+  other__update_field_data_and_adjust_soil_treatment__add_fertilizer_application:
+    'Magdagdag ng fertilizer application',
+  other__update_field_data_and_adjust_soil_treatment__add_limestone: 'Idagdag',
+  other__update_field_data_and_adjust_soil_treatment__fertilizer_name: 'Pangalan ng pataba',
+  other__update_field_data_and_adjust_soil_treatment__limestone_name: 'Pangalan ng liming material',
+  other__update_field_data_and_adjust_soil_treatment__upload_ingredients_photo:
+    'I-upload ang Larawan ng Sangkap',
+  other__update_field_data_and_adjust_soil_treatment__upload_a_clear_photo_of_the_package_that_shows_all_listed_ingredients:
+    'Mag-upload ng malinaw na larawan ng pakete na nagpapakita ng lahat ng nakalistang sangkap.',
+  other__update_field_data_and_adjust_soil_treatment__uploading_ingredients_image:
+    'Ina-upload ang larawan ng sangkap...',
+  other__update_field_data_and_adjust_soil_treatment__upload_package_photo: 'I-upload ang Larawan ng Pakete',
+  other__update_field_data_and_adjust_soil_treatment__package_photo_optional: 'Larawan ng pakete (opsyonal)',
+  other__update_field_data_and_adjust_soil_treatment__uploading_package_image:
+    'Ina-upload ang larawan ng pakete...',
+  other__update_field_data_and_adjust_soil_treatment__uploading_image: 'Ina-upload ang larawan...',
+  other__update_field_data_and_adjust_soil_treatment__delete_fertilizer_question: 'Burahin ang Pataba?',
+  other__update_field_data_and_adjust_soil_treatment__delete_fertilizer_confirmation:
+    'Sigurado ka bang gusto mong burahin ang patabang ito? Hindi na ito maibabalik.',
+  other__update_field_data_and_adjust_soil_treatment__delete_limestone_question:
+    'Burahin ang Liming Material?',
+  other__update_field_data_and_adjust_soil_treatment__delete_limestone_confirmation:
+    'Sigurado ka bang gusto mong burahin ang liming material na ito? Hindi na ito maibabalik.',
+  other__update_field_data_and_adjust_soil_treatment__calcitic_limestone_calcium_carbonate:
+    'Calcitic na apog (calcium carbonate)',
+  other__update_field_data_and_adjust_soil_treatment__dolomite_calcium_magnesium_carbonate:
+    'Dolomite na apog (calcium magnesium carbonate)',
+  other__update_field_data_and_adjust_soil_treatment__quicklime_calcium_oxide:
+    'Apog na buhay (calcium oxide)',
+  other__update_field_data_and_adjust_soil_treatment__slaked_lime_calcium_hydroxide:
+    'Apog na pinatay (calcium hydroxide)',
+  other__update_field_data_and_adjust_soil_treatment__other: 'Iba pa',
+  other__fertilizer_application__please_enter_fertilizer_name: 'Pakilagay ang pangalan ng pataba',
+  other__fertilizer_application__fertilizer_application_added_successfully:
+    'Matagumpay na naidagdag ang fertilizer application',
+  other__fertilizer_application__fertilizer_application_saved_offline_will_sync_when_connected:
+    'Na-save offline ang fertilizer application. Magsi-sync kapag may koneksyon.',
+  other__fertilizer_application__fertilizer_application_deleted_successfully:
+    'Matagumpay na nabura ang fertilizer application',
+  other__fertilizer_application__image_uploaded_successfully: 'Matagumpay na na-upload ang larawan',
+  other__fertilizer_application__image_saved_for_offline_use: 'Na-save ang larawan para magamit offline',
+  other__fertilizer_application__failed_to_upload_image: 'Hindi na-upload ang larawan',
+  other__fertilizer_application__error_saving_fertilizer_application: (error: string): string =>
+    `May error sa pag-save ng fertilizer application: ${error}`,
+  other__limestone__please_enter_limestone_name: 'Pakilagay ang pangalan ng liming material',
+  other__limestone__limestone_added_successfully: 'Matagumpay na naidagdag ang liming material',
+  other__limestone__limestone_application_saved_offline_will_sync_when_connected:
+    'Na-save offline ang liming material. Magsi-sync kapag may koneksyon.',
+  other__limestone__limestone_deleted_successfully: 'Matagumpay na nabura ang liming material',
+  other__limestone__image_deleted_successfully: 'Matagumpay na nabura ang larawan',
+  other__limestone__error_saving_limestone_application: (error: string): string =>
+    `May error sa pag-save ng liming material: ${error}`,
   // Form widgets: signature pad, location panel, pipe answer and GPS boxes, water level, activity rows
   geo_tag_camera__retry: 'Subukang muli',
   geo_tag_camera__go_back: 'Bumalik',

@@ -570,6 +570,60 @@ export const appLocalizationsVi: AppLocalizations = {
   other__farm_activity__failed_to_submit_edit_request: 'Gửi yêu cầu chỉnh sửa thất bại',
   other__farm_activity__delete_request_submitted_successfully: 'Đã gửi yêu cầu xóa thành công',
 
+  // Fertilizer and liming-material registries
+  other__update_field_data_and_adjust_soil_treatment__limestone: 'Vật liệu bón vôi',
+  other__update_field_data_and_adjust_soil_treatment__fertilizer_application: 'Bón phân',
+  other__update_field_data_and_adjust_soil_treatment__registered_fertilizer_applications:
+    'Phân bón đã đăng ký',
+  other__update_field_data_and_adjust_soil_treatment__registered_limestone: 'Vật liệu bón vôi đã đăng ký',
+  other__update_field_data_and_adjust_soil_treatment__no_fertilizer_applications_found:
+    'Không tìm thấy phân bón nào',
+  other__update_field_data_and_adjust_soil_treatment__no_limestone_found:
+    'Không tìm thấy vật liệu bón vôi nào',
+  other__update_field_data_and_adjust_soil_treatment__add_fertilizer_application: 'Thêm phân bón',
+  other__update_field_data_and_adjust_soil_treatment__add_limestone: 'Thêm',
+  other__update_field_data_and_adjust_soil_treatment__fertilizer_name: 'Tên phân bón',
+  other__update_field_data_and_adjust_soil_treatment__limestone_name: 'Tên vật liệu bón vôi',
+  other__update_field_data_and_adjust_soil_treatment__upload_ingredients_photo: 'Tải ảnh thành phần',
+  other__update_field_data_and_adjust_soil_treatment__upload_a_clear_photo_of_the_package_that_shows_all_listed_ingredients:
+    'Tải lên ảnh rõ nét của bao bì thể hiện đầy đủ các thành phần.',
+  other__update_field_data_and_adjust_soil_treatment__uploading_ingredients_image:
+    'Đang tải ảnh thành phần...',
+  other__update_field_data_and_adjust_soil_treatment__upload_package_photo: 'Tải ảnh bao bì',
+  other__update_field_data_and_adjust_soil_treatment__package_photo_optional: 'Ảnh bao bì (không bắt buộc)',
+  other__update_field_data_and_adjust_soil_treatment__uploading_package_image: 'Đang tải ảnh bao bì...',
+  other__update_field_data_and_adjust_soil_treatment__uploading_image: 'Đang tải ảnh...',
+  other__update_field_data_and_adjust_soil_treatment__delete_fertilizer_question: 'Xóa phân bón?',
+  other__update_field_data_and_adjust_soil_treatment__delete_fertilizer_confirmation:
+    'Bạn có chắc muốn xóa phân bón này? Thao tác này không thể hoàn tác.',
+  other__update_field_data_and_adjust_soil_treatment__delete_limestone_question: 'Xóa vật liệu bón vôi?',
+  other__update_field_data_and_adjust_soil_treatment__delete_limestone_confirmation:
+    'Bạn có chắc muốn xóa vật liệu bón vôi này? Thao tác này không thể hoàn tác.',
+  other__update_field_data_and_adjust_soil_treatment__calcitic_limestone_calcium_carbonate: 'Đá vôi (CaCO₃)',
+  other__update_field_data_and_adjust_soil_treatment__dolomite_calcium_magnesium_carbonate:
+    'Đá dolomite (CaMg(CO₃)₂)',
+  other__update_field_data_and_adjust_soil_treatment__quicklime_calcium_oxide: 'Vôi sống (CaO)',
+  other__update_field_data_and_adjust_soil_treatment__slaked_lime_calcium_hydroxide:
+    'Vôi tôi/vôi tôi nước (Ca(OH)₂)',
+  other__update_field_data_and_adjust_soil_treatment__other: 'Khác',
+  other__fertilizer_application__please_enter_fertilizer_name: 'Vui lòng nhập tên phân bón',
+  other__fertilizer_application__fertilizer_application_added_successfully: 'Đã thêm phân bón thành công',
+  other__fertilizer_application__fertilizer_application_saved_offline_will_sync_when_connected:
+    'Đã lưu phân bón khi ngoại tuyến. Sẽ đồng bộ khi có kết nối.',
+  other__fertilizer_application__fertilizer_application_deleted_successfully: 'Đã xóa phân bón thành công',
+  other__fertilizer_application__image_uploaded_successfully: 'Đã tải ảnh lên thành công',
+  other__fertilizer_application__image_saved_for_offline_use: 'Đã lưu ảnh để dùng ngoại tuyến',
+  other__fertilizer_application__failed_to_upload_image: 'Tải ảnh lên thất bại',
+  other__fertilizer_application__error_saving_fertilizer_application: (error: string): string =>
+    `Lỗi khi lưu phân bón: ${error}`,
+  other__limestone__please_enter_limestone_name: 'Vui lòng nhập tên vật liệu bón vôi',
+  other__limestone__limestone_added_successfully: 'Đã thêm vật liệu bón vôi thành công',
+  other__limestone__limestone_application_saved_offline_will_sync_when_connected:
+    'Đã lưu vật liệu bón vôi khi ngoại tuyến. Sẽ đồng bộ khi có kết nối.',
+  other__limestone__limestone_deleted_successfully: 'Đã xóa vật liệu bón vôi thành công',
+  other__limestone__image_deleted_successfully: 'Đã xóa ảnh thành công',
+  other__limestone__error_saving_limestone_application: (error: string): string =>
+    `Lỗi khi lưu vật liệu bón vôi: ${error}`,
   // Form widgets: signature pad, location panel, pipe answer and GPS boxes, water level, activity rows
   geo_tag_camera__retry: 'Thử lại',
   geo_tag_camera__go_back: 'Quay lại',

@@ -221,6 +221,13 @@ describe('catalogues', () => {
     'log__please_fill_water_level_and_pipe_information',
   ];
 
+  // The registries' toasts and their package-photo title are Japanese; the rest of their page stays English.
+  const registryJapanese = allKeys.filter(
+    (key) =>
+      key.startsWith('other__fertilizer_application__') ||
+      key.startsWith('other__limestone__') ||
+      key === 'other__update_field_data_and_adjust_soil_treatment__package_photo_optional',
+  );
   // Photo evaluation: Id and Te translate the screen texts, Vi only the title and the subtitle.
   const photoEvaluationTitles: Key[] = ['photo_evaluation__title', 'photo_evaluation__subtitle'];
   const photoEvaluationScreenTexts: Key[] = [
@@ -241,7 +248,7 @@ describe('catalogues', () => {
       'location_error__something_went_wrong',
       'location_error__msg__please_allow_location_permission',
       'location_error_msg__please_allow_location_permission_from_settings',
-      ...allKeys.filter((key) => key.startsWith('other__')),
+      ...allKeys.filter((key) => key.startsWith('other__') && !registryJapanese.includes(key)),
       'app_name',
       'cognito_error_incorrect_credentials',
       'agree_and_continue',
@@ -294,6 +301,7 @@ describe('catalogues', () => {
     ],
     tl: [
       'baseline_survey_upload__upload_photo',
+      'other__update_field_data_and_adjust_soil_treatment__limestone',
       'login__login_form__password_field_label_text',
       'role_selection__role_vmk_admin',
       'role_selection__role_project_admin',

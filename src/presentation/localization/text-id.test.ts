@@ -23,6 +23,8 @@ const identifiers = Object.entries(textIds).filter(
 
 // A sample of each identifier that carries the arguments of a message.
 const withArguments: Readonly<Record<string, TextId>> = {
+  ErrorSavingFertilizerApplicationTextId: new textIds.ErrorSavingFertilizerApplicationTextId('HTTP 500'),
+  ErrorSavingLimestoneApplicationTextId: new textIds.ErrorSavingLimestoneApplicationTextId('HTTP 500'),
   MaxPhotosReachedTextId: new MaxPhotosReachedTextId(4),
   SyncReviewReplaceDateOutOfOrderTextId: new textIds.SyncReviewReplaceDateOutOfOrderTextId(
     'sowing',

@@ -60,6 +60,33 @@ export class EditRequestSubmittedSuccessfullyTextId extends keyText('other__farm
 export class FailedToSubmitEditRequestTextId extends keyText('other__farm_activity__failed_to_submit_edit_request') {}
 export class DeleteRequestSubmittedSuccessfullyTextId extends keyText('other__farm_activity__delete_request_submitted_successfully') {}
 export class FarmActivityRecordDeletedTextId extends keyText('farm_activity__record_deleted') {}
+// Fertilizer and liming-material registries
+export class PleaseEnterFertilizerNameTextId extends keyText('other__fertilizer_application__please_enter_fertilizer_name') {}
+export class FertilizerApplicationAddedSuccessfullyTextId extends keyText('other__fertilizer_application__fertilizer_application_added_successfully') {}
+export class FertilizerApplicationSavedOfflineWillSyncWhenConnectedTextId extends keyText('other__fertilizer_application__fertilizer_application_saved_offline_will_sync_when_connected') {}
+export class FertilizerApplicationDeletedSuccessfullyTextId extends keyText('other__fertilizer_application__fertilizer_application_deleted_successfully') {}
+export class ImageUploadedSuccessfullyTextId extends keyText('other__fertilizer_application__image_uploaded_successfully') {}
+export class ImageSavedForOfflineUseTextId extends keyText('other__fertilizer_application__image_saved_for_offline_use') {}
+export class FailedToUploadImageTextId extends keyText('other__fertilizer_application__failed_to_upload_image') {}
+export class PleaseEnterLimestoneNameTextId extends keyText('other__limestone__please_enter_limestone_name') {}
+export class LimestoneAddedSuccessfullyTextId extends keyText('other__limestone__limestone_added_successfully') {}
+export class LimestoneApplicationSavedOfflineWillSyncWhenConnectedTextId extends keyText('other__limestone__limestone_application_saved_offline_will_sync_when_connected') {}
+export class LimestoneDeletedSuccessfullyTextId extends keyText('other__limestone__limestone_deleted_successfully') {}
+export class ImageDeletedSuccessfullyTextId extends keyText('other__limestone__image_deleted_successfully') {}
+export class ErrorSavingFertilizerApplicationTextId implements TextId {
+  constructor(readonly error: string) {}
+
+  getLocalizedText(localizations: AppLocalizations): string {
+    return localizations.other__fertilizer_application__error_saving_fertilizer_application(this.error);
+  }
+}
+export class ErrorSavingLimestoneApplicationTextId implements TextId {
+  constructor(readonly error: string) {}
+
+  getLocalizedText(localizations: AppLocalizations): string {
+    return localizations.other__limestone__error_saving_limestone_application(this.error);
+  }
+}
 // Camera
 export class GeoTagCameraSavedToGallerySuccessTextId extends keyText('geo_tag_camera__saved_to_gallery_success') {}
 export class GeoTagCameraSavedToGalleryFailedTextId extends keyText('geo_tag_camera__saved_to_gallery_failed') {}

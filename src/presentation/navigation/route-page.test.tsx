@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { LimestoneArgument, LimestoneRoute } from '../feature/limestone/limestone-route.ts';
+import { LogbookUploadArgument, LogbookUploadRoute } from '../feature/logbook-upload/logbook-upload-route.ts';
 import { HomeArgument, HomeRoute } from '../feature/home/home-route.ts';
 import { screenPages, RoutePage } from './route-page.tsx';
 
@@ -12,8 +12,10 @@ describe('RoutePage', () => {
   });
 
   it('names a route whose screen is not built yet', () => {
-    const markup = renderToStaticMarkup(<RoutePage route={new LimestoneRoute(new LimestoneArgument())} />);
-    expect(markup).toContain('<p data-route="limestone">limestone</p>');
+    const markup = renderToStaticMarkup(
+      <RoutePage route={new LogbookUploadRoute(new LogbookUploadArgument())} />,
+    );
+    expect(markup).toContain('<p data-route="logbookUpload">logbookUpload</p>');
   });
 
   it('shows no stand-in text while a screen loaded on first use is loading', () => {

@@ -9,6 +9,8 @@ import { EditRequestRoute } from '../feature/edit-request/edit-request-route.ts'
 import { OfflineSyncConfirmationRoute } from '../feature/offline-sync-confirmation/offline-sync-confirmation-route.ts';
 import { ReviewDetailsRoute } from '../feature/review-details/review-details-route.ts';
 import { HomeRoute } from '../feature/home/home-route.ts';
+import { FertilizerApplicationRoute } from '../feature/fertilizer-application/fertilizer-application-route.ts';
+import { LimestoneRoute } from '../feature/limestone/limestone-route.ts';
 import { InquiryRoute } from '../feature/inquiry/inquiry-route.ts';
 import { MultiPhotoPreviewRoute } from '../feature/multi-photo-preview/multi-photo-preview-route.ts';
 import { PhotoEvaluationDetailRoute } from '../feature/photo-evaluation-detail/photo-evaluation-detail-route.ts';
@@ -145,6 +147,16 @@ export const screenPages: Partial<Record<RoutePathName, ScreenPage>> = {
     MultiPhotoPreviewRoute,
     async () =>
       (await import('../feature/multi-photo-preview/multi-photo-preview-screen.tsx')).MultiPhotoPreviewScreen,
+  ),
+  fertilizerApplication: lazyScreenPage(
+    FertilizerApplicationRoute,
+    async () =>
+      (await import('../feature/fertilizer-application/fertilizer-application-screen.tsx'))
+        .FertilizerApplicationScreen,
+  ),
+  limestone: lazyScreenPage(
+    LimestoneRoute,
+    async () => (await import('../feature/limestone/limestone-screen.tsx')).LimestoneScreen,
   ),
 };
 

@@ -57,22 +57,27 @@ export class FertilizerApplicationRepositoryImpl
     name: string,
     packageImage?: TmpUploadedImage,
     ingredientsImage?: TmpUploadedImage,
-  ): Promise<void> {
+  ): Promise<boolean> {
     if (packageImage || ingredientsImage) {
       if (isLocal(packageImage) || isLocal(ingredientsImage)) {
         // A photo uploaded already keeps its id: the sync sends it without uploading again.
-        return this.#storeOffline(name, {
+        await this.#storeOffline(name, {
           packageFile: fileOf(packageImage),
           ingredientsFile: fileOf(ingredientsImage),
           packageImageId: uploadedIdOf(packageImage),
           ingredientsImageId: uploadedIdOf(ingredientsImage),
         });
+        return true;
       }
-      return this.addFertilizerApplication(name, packageImage?.id, ingredientsImage?.id);
+      await this.addFertilizerApplication(name, packageImage?.id, ingredientsImage?.id);
+      return false;
     }
-    if (await this.deps.connectivityService.hasInternetConnection())
-      return this.addFertilizerApplication(name);
-    return this.addOfflineFertilizerApplication(name);
+    if (await this.deps.connectivityService.hasInternetConnection()) {
+      await this.addFertilizerApplication(name);
+      return false;
+    }
+    await this.addOfflineFertilizerApplication(name);
+    return true;
   }
 
   async addFertilizerApplication(
@@ -96,6 +101,15 @@ export class FertilizerApplicationRepositoryImpl
   }
 
   async deleteFertilizerApplication(id: number): Promise<void> {
+    if (id <= 0) {
+      const dao = this.deps.appDatabase.fertilizerDao;
+      return this.deleteDeviceOnly(
+        id,
+        (owner) => dao.getAllFertilizerApplications(owner),
+        (localId) => dao.deleteFertilizerApplication(localId),
+        (row) => [row.packageImagePath, row.ingredientsImagePath],
+      );
+    }
     await this.requireOnline();
     await this.deps.apiService.deleteFertilizerApplication(id);
   }

@@ -37,19 +37,17 @@ export class LimestoneRepositoryImpl
     });
   }
 
-  async addLimestoneWithImages(name: string, type: string, image?: TmpUploadedImage): Promise<void> {
+  async addLimestoneWithImages(name: string, type: string, image?: TmpUploadedImage): Promise<boolean> {
     if (image?.id === LOCAL_IMAGE_ID) {
-      return this.addOfflineLimestone(name, type, image.url.replace(/^file:\/\//, ''));
+      await this.addOfflineLimestone(name, type, image.url.replace(/^file:\/\//, ''));
+      return true;
     }
-    if (image) {
-      await this.addLimestone(name, image.id, type);
-      return;
+    if (image || (await this.deps.connectivityService.hasInternetConnection())) {
+      await this.addLimestone(name, image?.id, type);
+      return false;
     }
-    if (await this.deps.connectivityService.hasInternetConnection()) {
-      await this.addLimestone(name, undefined, type);
-      return;
-    }
-    return this.addOfflineLimestone(name, type);
+    await this.addOfflineLimestone(name, type);
+    return true;
   }
 
   async addLimestone(name: string, imageId: number | undefined, type: string): Promise<Limestone> {
@@ -71,6 +69,15 @@ export class LimestoneRepositoryImpl
   }
 
   async deleteLimestone(id: number): Promise<void> {
+    if (id <= 0) {
+      const dao = this.deps.appDatabase.limestoneDao;
+      return this.deleteDeviceOnly(
+        id,
+        (owner) => dao.getAllLimestones(owner),
+        (localId) => dao.deleteLimestone(localId),
+        (row) => [row.packageImagePath],
+      );
+    }
     await this.requireOnline();
     await this.deps.apiService.deleteLimestone(id);
   }

@@ -1,3 +1,4 @@
+import { BaseException } from '../../../domain/exceptions/base-exception.ts';
 import { NetworkException } from '../../../domain/exceptions/network-exception.ts';
 import { SyncState } from '../../../domain/model/work-log/sync-state.ts';
 import { Logger } from '../../../domain/util/logger.ts';
@@ -15,6 +16,9 @@ import { readWholeProductList } from '../../remote/work-log/whole-product-list.t
 export const OFFLINE_IMAGES_FOLDER = 'offline_images';
 export const NO_INTERNET_MESSAGE = 'No internet connection';
 export const NOBODY_SIGNED_IN_MESSAGE = 'Nobody is signed in: the product cannot be kept for later.';
+export const BEING_SENT_MESSAGE =
+  'This entry is being sent to the server right now. Please try again shortly.';
+export const PICKED_PHOTOS_FOLDER = 'picked_photos';
 
 const SAFE_EXTENSION = /^[A-Za-z0-9]{1,8}$/;
 
@@ -42,12 +46,15 @@ export async function copyImageToAppDirectory(
   uuid: string,
 ): Promise<string> {
   const name = source.slice(source.lastIndexOf('/') + 1);
-  const extension = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '';
-  const copy = `${await files.documentsDirectory()}/${OFFLINE_IMAGES_FOLDER}/${uuid}.${
-    SAFE_EXTENSION.test(extension) ? extension : 'jpg'
-  }`;
+  const copy = `${await files.documentsDirectory()}/${OFFLINE_IMAGES_FOLDER}/${uuid}.${checkedExtension(name)}`;
   await files.writeFile(copy, await files.readFile(source));
   return copy;
+}
+
+/** The extension of a file name when it is 1 to 8 letters or digits, else "jpg". */
+function checkedExtension(name: string): string {
+  const extension = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '';
+  return SAFE_EXTENSION.test(extension) ? extension : 'jpg';
 }
 
 /** The refusal of an operation that needs the server while the device is offline. */
@@ -95,6 +102,12 @@ export async function listWithLocalRows<
   return [...(server ?? []), ...local.map(list.rowToDomain)];
 }
 
+interface DeviceRow {
+  readonly localId: string;
+  readonly serverId?: number;
+  readonly syncState: SyncState;
+}
+
 export interface ProductRepositoryDependencies<Api> {
   readonly apiService: Api;
   readonly appDatabase: AppDatabase;
@@ -124,6 +137,13 @@ export abstract class OfflineProductRepository<
     return this.deps.photos.uploadImageFile(path);
   }
 
+  /** The user's picked file written under the documents directory, so that uploads and copies read a path. */
+  async keepPickedPhoto(file: Blob & { readonly name: string }): Promise<string> {
+    const path = `${await this.deps.files.documentsDirectory()}/${PICKED_PHOTOS_FOLDER}/${this.newUuid()}.${checkedExtension(file.name)}`;
+    await this.deps.files.writeFile(path, new Uint8Array(await file.arrayBuffer()));
+    return path;
+  }
+
   deleteTmpImage(imageId: number): Promise<void> {
     return this.deps.apiService.deleteTmpImage(imageId);
   }
@@ -137,6 +157,32 @@ export abstract class OfflineProductRepository<
 
   protected async requireOnline(message?: string): Promise<void> {
     if (!(await this.deps.connectivityService.hasInternetConnection())) throw offlineRefusal(message);
+  }
+
+  /**
+   * Removes a product that exists only on the device, with its photo copies; one the periodic sync
+   * is sending is refused, since the server may already hold it.
+   */
+  protected async deleteDeviceOnly<Row extends DeviceRow>(
+    id: number,
+    rows: (owner: string) => Promise<Row[]>,
+    deleteRow: (localId: string) => Promise<void>,
+    photoPaths: (row: Row) => (string | undefined)[],
+  ): Promise<void> {
+    const row = (await rows(await this.owner())).find(
+      (candidate) => candidate.syncState !== SyncState.synced && localProductId(candidate) === id,
+    );
+    if (!row) return;
+    if (row.syncState === SyncState.syncing) throw new BaseException(BEING_SENT_MESSAGE);
+    await deleteRow(row.localId);
+    for (const path of photoPaths(row)) {
+      if (path === undefined) continue;
+      try {
+        await this.deps.files.deleteFile(path);
+      } catch (error) {
+        Logger.warning(`A deleted product's photo copy stays on the device: ${String(error)}`);
+      }
+    }
   }
 
   protected copyPhoto(file: string | undefined): Promise<string | undefined> {

@@ -15,6 +15,7 @@ import {
   SERVER_IDS_OFFLINE_MESSAGE,
 } from './fertilizer-application-repository-impl.ts';
 import { LimestoneRepositoryImpl } from './limestone-repository-impl.ts';
+import { BEING_SENT_MESSAGE } from './offline-products.ts';
 
 const api = withApiStub('farmer@tanavo.test');
 const database = withTempAppDatabase();
@@ -116,6 +117,26 @@ describe('adding', () => {
     );
   });
 
+  it('answers whether the product was kept on the device', async () => {
+    const uploaded = { id: 57, url: 'https://s/57.jpg', fileName: '57.jpg', contentType: 'image/jpeg' };
+    const local = `${documents}/camera/p.jpg`;
+    await files.writeFile(local, new Uint8Array([9]));
+    const onDevice = { id: -1, url: `file://${local}`, fileName: 'p.jpg', contentType: 'image/jpeg' };
+    await api.stub.control('reset');
+    const answers = [
+      await fertilizers().addFertilizerApplicationWithImages('Online plain'),
+      await fertilizers().addFertilizerApplicationWithImages('Photo on device', onDevice, uploaded),
+      await limestones().addLimestoneWithImages('Lime online', 'dolomite'),
+      await limestones().addLimestoneWithImages('Lime on device', 'other', onDevice),
+    ];
+    online = false;
+    answers.push(
+      await fertilizers().addFertilizerApplicationWithImages('Offline plain'),
+      await limestones().addLimestoneWithImages('Lime offline', 'calcitic'),
+    );
+    expect(answers).toEqual([false, true, false, true, true, true]);
+  });
+
   it('keeps a liming material without photo offline, and tries one with an uploaded photo', async () => {
     online = false;
     await limestones().addLimestoneWithImages('Shell lime', 'calcitic');
@@ -131,5 +152,50 @@ describe('adding', () => {
         contentType: 'image/jpeg',
       }),
     ).rejects.toBeInstanceOf(TransportException);
+  });
+});
+
+describe('deleting a product that is only on the device', () => {
+  it('removes its row and photo copies without a request, online or not, and leaves the others', async () => {
+    const picked = await fertilizers().keepPickedPhoto(new File([new Uint8Array([1, 2])], 'bag.PNG'));
+    expect(picked).toMatch(new RegExp(`^${documents}/picked_photos/[0-9a-f-]{36}\\.PNG$`));
+    online = false;
+    await fertilizers().addOfflineFertilizerApplication('Pupuk Daun', picked, picked);
+    await fertilizers().addOfflineFertilizerApplication('Kept');
+    await limestones().addOfflineLimestone('Kapur', 'calcitic', picked);
+    const [[copy], [lime]] = [
+      await database().fertilizerDao.getAllFertilizerApplications(FARMER),
+      await database().limestoneDao.getAllLimestones(FARMER),
+    ];
+    const fertilizerId = (await fertilizers().getFertilizerApplications()).find(
+      (p) => p.name === 'Pupuk Daun',
+    )!.id;
+    const limeId = (await limestones().getLimestones()).find((p) => p.name === 'Kapur')!.id;
+    expect([fertilizerId, limeId].every((id) => id <= 0)).toBe(true);
+
+    await fertilizers().deleteFertilizerApplication(fertilizerId);
+    online = true;
+    await limestones().deleteLimestone(limeId);
+
+    expect((await fertilizers().getFertilizerApplications()).map((p) => p.name)).toEqual([
+      ...Array.from({ length: 15 }, () => expect.any(String)),
+      'Kept',
+    ]);
+    expect((await limestones().getLimestones()).map((p) => p.name)).not.toContain('Kapur');
+    for (const path of [copy.packageImagePath!, copy.ingredientsImagePath!, lime.packageImagePath!]) {
+      expect(await files.exists(path)).toBe(false);
+    }
+    expect(await files.exists(picked)).toBe(true);
+    expect((await api.stub.received()).filter((request) => request.method === 'DELETE')).toEqual([]);
+  });
+
+  it('refuses while the periodic sync is sending it', async () => {
+    online = false;
+    await limestones().addOfflineLimestone('Kapur', 'calcitic');
+    const [row] = await database().limestoneDao.getAllLimestones(FARMER);
+    await database().limestoneDao.updateSyncState(row.localId, SyncState.syncing);
+    const { id } = (await limestones().getLimestones()).find((p) => p.name === 'Kapur')!;
+    await expect(limestones().deleteLimestone(id)).rejects.toThrow(BEING_SENT_MESSAGE);
+    expect((await database().limestoneDao.getAllLimestones(FARMER)).map((m) => m.name)).toContain('Kapur');
   });
 });

@@ -1,0 +1,20 @@
+import { renderToStaticMarkup } from 'react-dom/server';
+import { describe, expect, it } from 'vitest';
+import { RegistrationAppBar } from './registration-app-bar.tsx';
+
+describe('RegistrationAppBar', () => {
+  it.each([
+    [1, '56px'],
+    [2, '84px'],
+  ])('with %i line(s) is %s high and clamps the title to them', (lines, height) => {
+    const markup = renderToStaticMarkup(<RegistrationAppBar title="Baseline survey" lineCount={lines} />);
+    expect(markup).toContain(`--min-height:${height}`);
+    expect(markup).toContain(`-webkit-line-clamp:${lines}`);
+  });
+
+  it('shows a back arrow only when given a back action', () => {
+    const back = 'data-key="registration_app_bar__back"';
+    expect(renderToStaticMarkup(<RegistrationAppBar title="x" />)).not.toContain(back);
+    expect(renderToStaticMarkup(<RegistrationAppBar title="x" onBack={() => {}} />)).toContain(back);
+  });
+});
