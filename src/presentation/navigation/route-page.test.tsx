@@ -13,7 +13,7 @@ describe('RoutePage', () => {
 
   it('names a route whose screen is not built yet', () => {
     const markup = renderToStaticMarkup(
-      <RoutePage route={new LogbookUploadRoute(new LogbookUploadArgument())} />,
+      <RoutePage route={new LogbookUploadRoute(new LogbookUploadArgument({}))} />,
     );
     expect(markup).toContain('<p data-route="logbookUpload">logbookUpload</p>');
   });
