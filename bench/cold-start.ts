@@ -7,7 +7,7 @@ import { compare, type Comparison } from './lib/compare.ts';
 // From navigation to the first screen drawn (the app's sign-in form, the blank app's page), in a
 // fresh browser context each time (nothing cached), Chromium at 390 × 844 with the CPU slowed 4×.
 
-const ROUNDS = 9;
+const ROUNDS = 15;
 const CPU_SLOWDOWN = 4;
 
 export async function coldStartBenchmark(app: Build, blank: Build): Promise<Comparison> {

@@ -8,7 +8,7 @@ import { compare, type Comparison } from './lib/compare.ts';
 // against a bare loop posting the same requests with fetch, one after another.
 
 const ENTRIES = 500;
-const ROUNDS = 5;
+const ROUNDS = 9;
 const DAY = '2026-03-10';
 
 export async function drainBenchmark(): Promise<Comparison> {

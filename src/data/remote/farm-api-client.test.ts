@@ -165,7 +165,9 @@ describe('FarmApiClient against the stub', () => {
 describe('FarmApiClient before sending', () => {
   const recordingHttp = () => {
     const sent: Request[] = [];
-    const http = new HttpClient({ fetch: async (request) => (sent.push(request), new Response('{}')) });
+    const http = new HttpClient({
+      fetch: async (url, init) => (sent.push(new Request(url, init)), new Response('{}')),
+    });
     return { http, sent };
   };
 

@@ -11,7 +11,6 @@ import { AppLoadingIndicator } from '../common/app-loading-indicator.tsx';
 import { lookupAppLocalizations } from '../localization/app-localizations-loader.ts';
 import { AppLocalizationsContext } from '../localization/app-localizations-context.ts';
 import { AppRouter } from '../navigation/app-router.ts';
-import { RoutePath } from '../navigation/route-path.ts';
 import { StackNavigatorView } from '../navigation/stack-navigator-view.tsx';
 import { installScriptFonts } from '../theme/app-fonts.ts';
 import { AppThemeProvider } from '../theme/app-theme-context.tsx';
@@ -75,13 +74,8 @@ function AppFrame({ viewModel }: { viewModel: AppViewModel }) {
     themeMode === AppThemeMode.dark || (themeMode === AppThemeMode.system && systemBrightness === 'dark');
 
   useEffect(() => Logger.debug(() => `current locale: ${deviceLocaleName()}`), []);
-  // The splash only decides where to go; the first screen is the one after it. Effects run once its
-  // frame is painted. Should the splash take long, background work starts anyway.
-  const entries = useNotifier(navigator.entries);
-  const top = entries[entries.length - 1]?.route.routePath;
-  useEffect(() => {
-    if (top !== undefined && top !== RoutePath.splash) FirstScreen.instance.markShown();
-  }, [top]);
+  // The first screen after the splash reports itself shown (useScreen). Should the splash take long,
+  // background work starts anyway.
   useEffect(() => {
     const timer = setTimeout(() => FirstScreen.instance.markShown(), SPLASH_PATIENCE_MS);
     return () => clearTimeout(timer);

@@ -1,6 +1,7 @@
 import { useIonAlert, useIonModal, useIonToast } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { FirstScreen } from '../../domain/util/first-screen.ts';
 import { AppLifecycle } from '../app/app-lifecycle.ts';
 import { AppLoadingIndicator } from '../common/app-loading-indicator.tsx';
 import { FullScreenLoadingPage } from '../common/full-screen-loading-page.tsx';
@@ -10,6 +11,7 @@ import { useAppLocalizations } from '../localization/app-localizations-context.t
 import { AppRouter } from '../navigation/app-router.ts';
 import { useNavigator } from '../navigation/navigator-context.ts';
 import type { BaseArgument } from '../navigation/base-route.ts';
+import { RoutePath } from '../navigation/route-path.ts';
 import type { StackNavigator } from '../navigation/stack-navigator.ts';
 import { useAppTheme } from '../theme/app-theme-context.tsx';
 import type { AppTheme } from '../theme/app-theme.ts';
@@ -93,6 +95,16 @@ export function useScreen<VM extends BaseViewModel>(
     // One state for the screen's whole life: later bindings, arguments and options are not taken.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The first screen after the splash tells the start-up's background work once it has drawn more
+  // than its empty first frame, so that work does not compete with it.
+  const [routePath] = useState(() => navigator.entries.value.at(-1)?.route.routePath);
+  const drawn = state !== undefined && state.view.kind !== 'empty';
+  useEffect(() => {
+    if (!drawn || routePath === RoutePath.splash) return;
+    const frame = requestAnimationFrame(() => setTimeout(() => FirstScreen.instance.markShown()));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, routePath]);
 
   return {
     viewModel: state?.viewModel,

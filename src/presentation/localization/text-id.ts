@@ -45,6 +45,18 @@ export class PasswordDoesNotMeetRequirementsTextId implements TextId {
 // Errors of the screen framework
 export class PleaseCheckYourInternetConnection extends keyText('error_massage__please_check_your_internet_connection') {}
 
+// Day log
+export class FarmActivitySubmittedTextId extends keyText('farm_activity__submitted') {}
+export class FarmActivitySubmitFailedTextId extends keyText('farm_activity__submit_failed') {}
+export class ChangesSavedSuccessfullyTextId extends keyText('log__changes_saved_successfully') {}
+export class DirectEditFailedTextId extends keyText('edit_window__save_failed') {}
+export class EditWindowClosedTextId extends keyText('edit_window__closed') {}
+export class PleaseFillAllRequiredFieldsTextId extends keyText('log__please_fill_all_required_fields') {}
+export class EditRequestSubmittedSuccessfullyTextId extends keyText('other__farm_activity__edit_request_submitted_successfully') {}
+export class FailedToSubmitEditRequestTextId extends keyText('other__farm_activity__failed_to_submit_edit_request') {}
+export class DeleteRequestSubmittedSuccessfullyTextId extends keyText('other__farm_activity__delete_request_submitted_successfully') {}
+export class FarmActivityRecordDeletedTextId extends keyText('farm_activity__record_deleted') {}
+
 // History panel
 export class ApprovedEditUpdatedSuccessfullyTextId extends keyText('log__approved_edit_updated_successfully') {}
 export class ApprovedWeatherUpdateSubmittedSuccessfullyTextId extends keyText('log__approved_weather_update_submitted_successfully') {}

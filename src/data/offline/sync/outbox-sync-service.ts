@@ -205,12 +205,14 @@ export class OutboxSyncService implements OutboxSyncPass {
   async #send(item: OutboxEntryWithAttachments, force = false): Promise<RowOutcome> {
     const row = item.entry;
     await this.dao.markSyncing(row.localId);
-    for (const attachment of item.pendingUploads) {
+    const uploads = item.pendingUploads;
+    for (const attachment of uploads) {
       if (!(await this.#photos.upload(row.localId, attachment))) {
         return this.#chargeOrDefer(row.localId, 'photo upload failed');
       }
     }
-    const attachments = await this.dao.attachmentsFor(row.localId);
+    // Uploads give the rows their image ids; without any, the rows read with the entry still hold.
+    const attachments = uploads.length > 0 ? await this.dao.attachmentsFor(row.localId) : item.attachments;
     let request: WorkLogEntryRequest;
     try {
       request = new WorkLogEntryRequest({

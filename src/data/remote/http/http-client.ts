@@ -18,7 +18,9 @@ export interface HttpResponse {
   body: Uint8Array;
 }
 
-type Fetch = (request: Request) => Promise<Response>;
+// The platform's fetch, called with the address and the request's parts. Node's fetch copies a Request
+// given to it, streams and all, so none is built here.
+type Fetch = (url: URL, init: RequestInit) => Promise<Response>;
 
 /**
  * One HTTP exchange over the platform's fetch. Every exchange has a time-out, and every failure of
@@ -32,7 +34,7 @@ export class HttpClient {
   readonly uploadTimeoutMs: number;
 
   constructor(options: { fetch?: Fetch; timeoutMs?: number; uploadTimeoutMs?: number } = {}) {
-    this.fetchFn = options.fetch ?? ((request) => fetch(request));
+    this.fetchFn = options.fetch ?? ((url, init) => fetch(url, init));
     this.timeoutMs = options.timeoutMs ?? 60_000;
     this.uploadTimeoutMs = options.uploadTimeoutMs ?? 300_000;
   }
@@ -49,15 +51,15 @@ export class HttpClient {
     request.signal?.addEventListener('abort', onCallerAbort);
     try {
       if (request.signal?.aborted) throw new TransportException('aborted', 'Request aborted before sending');
-      // Built outside the guarded exchange: its TypeErrors are faults of the caller, not of the network.
-      const fetchRequest = new Request(request.url, {
+      // Checked outside the guarded exchange: a bad header is a fault of the caller, not of the network.
+      const init: RequestInit = {
         method: request.method,
-        headers: request.headers,
+        headers: new Headers(request.headers),
         body: request.body as BodyInit | undefined,
         signal: controller.signal,
-      });
+      };
       try {
-        const response = await this.fetchFn(fetchRequest);
+        const response = await this.fetchFn(request.url, init);
         const body = new Uint8Array(await response.arrayBuffer());
         return { status: response.status, headers: response.headers, body };
       } catch (error) {

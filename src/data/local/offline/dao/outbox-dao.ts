@@ -46,18 +46,30 @@ export class OutboxDao {
   /** The user's entries that may be sent, oldest first, each with its attachments. */
   async pendingOrdered(userId: string): Promise<OutboxEntryWithAttachments[]> {
     const db = await this.database.db();
-    const rows = await db
+    const sendable = db
       .selectFrom('outbox_entries')
-      .selectAll()
       .where('user_id', '=', userId)
       .where('status', 'in', [OutboxStatus.pending, OutboxStatus.failed])
       .where('is_permanent', '=', 0)
-      .where('retry_count', '<', MAX_CHARGES)
-      .orderBy('client_created_at', 'asc')
+      .where('retry_count', '<', MAX_CHARGES);
+    const rows = await sendable.selectAll().orderBy('client_created_at', 'asc').execute();
+    // The attachments of all of them in one read rather than one read per entry.
+    const attachmentRows = await db
+      .selectFrom('outbox_attachments')
+      .selectAll()
+      .where('outbox_id', 'in', sendable.select('local_id'))
       .execute();
-    const entries = rows.map((row) => outboxEntries.readRow(row));
-    const attachments = await Promise.all(entries.map((entry) => this.attachmentsFor(entry.localId)));
-    return entries.map((entry, i) => new OutboxEntryWithAttachments(entry, attachments[i]));
+    const attachments = new Map<string, OutboxAttachmentRow[]>();
+    for (const row of attachmentRows) {
+      const attachment = outboxAttachments.readRow(row);
+      const ofEntry = attachments.get(attachment.outboxId);
+      if (ofEntry) ofEntry.push(attachment);
+      else attachments.set(attachment.outboxId, [attachment]);
+    }
+    return rows.map((row) => {
+      const entry = outboxEntries.readRow(row);
+      return new OutboxEntryWithAttachments(entry, attachments.get(entry.localId) ?? []);
+    });
   }
 
   /** The user's entries not yet synced, whatever their state. */
