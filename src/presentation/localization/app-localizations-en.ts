@@ -603,4 +603,8 @@ export const appLocalizationsEn = {
     'Water level and surrounding soil shown',
   other__update_field_data_and_adjust_soil_treatment__ruler_is_upright_straight_and_easy_to_read:
     'Ruler is upright straight and easy to read',
+
+  // History panel
+  history_panel__field: (fieldId?: string): string => (fieldId ? `Field ${fieldId}` : 'Field'),
+  history_panel__not_performed: 'Not performed',
 };

@@ -604,4 +604,8 @@ export const appLocalizationsId: AppLocalizations = {
     'Permukaan air dan tanah di sekitarnya terlihat',
   other__update_field_data_and_adjust_soil_treatment__ruler_is_upright_straight_and_easy_to_read:
     'Penggaris tegak lurus dan mudah dibaca',
+
+  // History panel
+  history_panel__field: (fieldId?: string): string => (fieldId ? `Lahan ${fieldId}` : 'Lahan'),
+  history_panel__not_performed: 'Tidak dilakukan',
 };

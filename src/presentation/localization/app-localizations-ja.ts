@@ -613,4 +613,8 @@ export const appLocalizationsJa: AppLocalizations = {
     en.other__update_field_data_and_adjust_soil_treatment__water_level_and_surrounding_soil_shown,
   other__update_field_data_and_adjust_soil_treatment__ruler_is_upright_straight_and_easy_to_read:
     en.other__update_field_data_and_adjust_soil_treatment__ruler_is_upright_straight_and_easy_to_read,
+
+  // History panel
+  history_panel__field: (fieldId?: string): string => (fieldId ? `圃場 ${fieldId}` : '圃場'),
+  history_panel__not_performed: '未実施',
 };

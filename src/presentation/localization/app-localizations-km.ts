@@ -589,4 +589,8 @@ export const appLocalizationsKm: AppLocalizations = {
     'ឃើញកម្រិតទឹក និងដីជុំវិញ',
   other__update_field_data_and_adjust_soil_treatment__ruler_is_upright_straight_and_easy_to_read:
     'បន្ទាត់ឈរត្រង់ ហើយងាយអាន',
+
+  // History panel
+  history_panel__field: (fieldId?: string): string => (fieldId ? `ស្រែ ${fieldId}` : 'ស្រែ'),
+  history_panel__not_performed: 'មិនបានអនុវត្ត',
 };

@@ -589,4 +589,8 @@ export const appLocalizationsTe: AppLocalizations = {
     'నీటి మట్టం మరియు చుట్టూ ఉన్న నేల కనిపించాలి',
   other__update_field_data_and_adjust_soil_treatment__ruler_is_upright_straight_and_easy_to_read:
     'స్కేలు నిటారుగా, సూటిగా ఉండి సులభంగా చదవగలగాలి',
+
+  // History panel
+  history_panel__field: (fieldId?: string): string => (fieldId ? `పొలం ${fieldId}` : 'పొలం'),
+  history_panel__not_performed: 'చేయలేదు',
 };

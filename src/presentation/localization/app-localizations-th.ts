@@ -579,4 +579,8 @@ export const appLocalizationsTh: AppLocalizations = {
     'เห็นระดับน้ำและดินโดยรอบ',
   other__update_field_data_and_adjust_soil_treatment__ruler_is_upright_straight_and_easy_to_read:
     'ไม้บรรทัดตั้งตรงและอ่านได้ง่าย',
+
+  // History panel
+  history_panel__field: (fieldId?: string): string => (fieldId ? `แปลงนา ${fieldId}` : 'แปลงนา'),
+  history_panel__not_performed: 'ไม่ได้ดำเนินการ',
 };

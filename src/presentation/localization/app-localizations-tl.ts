@@ -604,4 +604,8 @@ export const appLocalizationsTl: AppLocalizations = {
     'Kita ang lebel ng tubig at ang lupa sa paligid',
   other__update_field_data_and_adjust_soil_treatment__ruler_is_upright_straight_and_easy_to_read:
     'Tuwid at nakatayo ang ruler at madaling basahin',
+
+  // History panel
+  history_panel__field: (fieldId?: string): string => (fieldId ? `Bukid ${fieldId}` : 'Bukid'),
+  history_panel__not_performed: 'Hindi isinagawa',
 };

@@ -592,4 +592,8 @@ export const appLocalizationsVi: AppLocalizations = {
     'Thấy rõ mực nước và đất xung quanh',
   other__update_field_data_and_adjust_soil_treatment__ruler_is_upright_straight_and_easy_to_read:
     'Thước đặt thẳng đứng và dễ đọc',
+
+  // History panel
+  history_panel__field: (fieldId?: string): string => (fieldId ? `Ruộng ${fieldId}` : 'Ruộng'),
+  history_panel__not_performed: 'Chưa thực hiện',
 };

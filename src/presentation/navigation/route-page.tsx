@@ -5,6 +5,7 @@ import { ChangeEmailRoute } from '../feature/change-email/change-email-route.ts'
 import { ChangeEmailRequestRoute } from '../feature/change-email-request/change-email-request-route.ts';
 import { ChangePasswordRoute } from '../feature/change-password/change-password-route.ts';
 import { HomeRoute } from '../feature/home/home-route.ts';
+import { HistoryPanelRoute } from '../feature/history-panel/history-panel-route.ts';
 import { InquiryRoute } from '../feature/inquiry/inquiry-route.ts';
 import { NotificationDetailsRoute } from '../feature/notification-details/notification-details-route.ts';
 import { LoginScreen } from '../feature/login/login-screen.tsx';
@@ -103,6 +104,10 @@ export const screenPages: Partial<Record<RoutePathName, ScreenPage>> = {
   inquiry: lazyScreenPage(
     InquiryRoute,
     async () => (await import('../feature/inquiry/inquiry-screen.tsx')).InquiryScreen,
+  ),
+  historyPanel: lazyScreenPage(
+    HistoryPanelRoute,
+    async () => (await import('../feature/history-panel/history-panel-screen.tsx')).HistoryPanelScreen,
   ),
   home: lazyScreenPage(HomeRoute, async () => (await import('../feature/home/home-screen.tsx')).HomeScreen),
 };
