@@ -60,10 +60,7 @@ async function toastSays(page: Page, text: string): Promise<void> {
 
 async function pick(page: Page, select: ReturnType<Page['locator']>, option: string): Promise<void> {
   await select.click();
-  await page
-    .locator('ion-popover ion-radio, ion-popover ion-item')
-    .getByText(option, { exact: true })
-    .click();
+  await page.locator('ion-popover ion-radio', { hasText: option }).click();
   await page.locator('ion-popover').waitFor({ state: 'detached' });
 }
 
@@ -89,7 +86,7 @@ describe('the viewer’s history panel', () => {
     const first = sheet.locator('[data-row]').first();
     await pick(page, first.locator('ion-select').first(), 'Phonska');
     await first.locator('ion-input input').fill('12,5');
-    await pick(page, first.locator('.activity-sheet__unit ion-select'), 'Bags');
+    await pick(page, first.locator('.activity-sheet__unit ion-select'), 'bags');
     await page.screenshot({ path: 'e2e/screenshots/history-panel-sheet-light.png' });
     await panel.key('activity_sheet__record').click();
     await toastSays(page, 'Approved edit updated successfully');

@@ -152,11 +152,15 @@ function HistoryPanelMobilePortrait({ viewModel }: { viewModel: HistoryPanelView
     }
     const config = HistoryPanelData.getActivityConfig(texts, item.key, fertilizerNames, limestoneNames);
     const rows = new ValueNotifier<readonly GenericActivityInputItem[]>(sheetRows(item, config));
+    // A product that is not registered is shown by its id, which the list offers too.
+    const unregistered = rows.value.flatMap((row) =>
+      row.selectedValue && !config.dropdownItems.includes(row.selectedValue) ? [row.selectedValue] : [],
+    );
     const readOnly = item.changeRequest?.isApproved !== true;
     void activitySheet.show({
       title: titleOf(texts, item),
       dropdownLabel: config.dropdownLabel,
-      dropdownItems: config.dropdownItems,
+      dropdownItems: [...config.dropdownItems, ...new Set(unregistered)],
       unitLabel: config.unitLabel,
       unitItems: config.unitItems,
       addButtonLabel: config.addButtonLabel,

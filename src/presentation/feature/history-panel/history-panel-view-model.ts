@@ -95,6 +95,7 @@ export class HistoryPanelViewModel extends BaseViewModel {
     try {
       this.fertilizers = await this.loadData(this.fertilizerRepository.getFertilizerApplications());
       this.fertilizerNames.value = this.fertilizers.map((product) => product.name);
+      this.renameRows();
     } catch {
       // Shown by the loader; the list stays as it was.
     }
@@ -104,9 +105,16 @@ export class HistoryPanelViewModel extends BaseViewModel {
     try {
       this.limestones = await this.loadData(this.limestoneRepository.getLimestones());
       this.limestoneNames.value = this.limestones.map((product) => product.name);
+      this.renameRows();
     } catch {
       // Shown by the loader; the list stays as it was.
     }
+  }
+
+  /** A log that came before the products showed their ids: the cards take the names now. */
+  private renameRows(): void {
+    const log = this.workLog.value;
+    if (log) this.activities.value = buildActivityList(log, this);
   }
 
   async requestEdit(key: string): Promise<void> {
