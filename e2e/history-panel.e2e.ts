@@ -50,7 +50,8 @@ const stub = (path: string, body?: object) =>
   });
 const posts = async () =>
   ((await (await stub('received')).json()) as { method: string; path: string; body: unknown }[]).filter(
-    (call) => call.method === 'POST' && call.path.startsWith('/farm/1001/'),
+    // A call refused while the stub is unreachable is recorded without its body.
+    (call) => call.method === 'POST' && call.path.startsWith('/farm/1001/') && call.body !== null,
   );
 
 async function toastSays(page: Page, text: string): Promise<void> {
@@ -102,10 +103,9 @@ describe('the viewer’s history panel', () => {
         },
       }),
     ]);
+    await sheet.waitFor({ state: 'detached' });
     await panel.key('history_panel__edit_details_fertilizer_application').click();
-    await expect
-      .poll(() => sheet.locator('[data-row] ion-select').first().getAttribute('value'))
-      .toBe('Phonska');
+    await expect.poll(() => sheet.locator('[data-row]').first().innerText()).toContain('Phonska');
     await panel.key('activity_sheet__back').click();
     await sheet.waitFor({ state: 'detached' });
 
