@@ -105,7 +105,14 @@ describe('the viewer’s history panel', () => {
     ]);
     await sheet.waitFor({ state: 'detached' });
     await panel.key('history_panel__edit_details_fertilizer_application').click();
-    await expect.poll(() => sheet.locator('[data-row]').first().innerText()).toContain('Phonska');
+    await expect
+      .poll(() =>
+        sheet
+          .locator('[data-row] ion-select')
+          .first()
+          .evaluate((select) => (select as HTMLIonSelectElement).value as unknown),
+      )
+      .toBe('Phonska');
     await panel.key('activity_sheet__back').click();
     await sheet.waitFor({ state: 'detached' });
 
@@ -143,6 +150,8 @@ describe('the viewer’s history panel', () => {
     await stub('offline', { on: false });
     expect(await posts()).toEqual([]);
 
+    // The reload started by the failure holds the loading dialog while it is refused.
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
     await panel.pullToRefresh();
     await expect.poll(() => panel.key('history_panel__record_weather').isVisible()).toBe(true);
     await panel.key('history_panel__not_performed_irrigation').click();
