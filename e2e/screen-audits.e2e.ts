@@ -339,6 +339,43 @@ describe('registries', () => {
   });
 });
 
+/** The history panel, pushed in the whole app on its test page as the viewer. */
+describe('history panel', () => {
+  let fixture: Awaited<ReturnType<typeof serveFixture>>;
+  beforeAll(async () => {
+    fixture = await serveFixture('history-panel');
+  });
+  afterAll(() => fixture?.close());
+
+  describe.each<Theme>(['light', 'dark'])('%s theme', (theme) => {
+    let phone: Awaited<ReturnType<typeof openPhone>>;
+    beforeAll(async () => {
+      await resetFixtures();
+      phone = await openPhone({ colorScheme: theme });
+      await phone.page.goto(fixture.url);
+      await new SignInPage(phone.page).form.waitFor();
+      await new SignInPage(phone.page).signIn('viewer@tanavo.test', 'Viewer-dev-2026');
+      await phone.page.locator('nav.bottom-navigation').waitFor();
+      const today = new Date();
+      const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 4);
+      await phone.page.evaluate(
+        (date) => window.historyPanel!.open(1001, date, false),
+        day.toLocaleDateString('sv').slice(0, 10),
+      );
+      await phone.page.locator('[data-screen="history-panel"] [data-activity="irrigation"]').waitFor();
+    });
+    afterAll(() => phone.browser.close());
+
+    it('reaches 4.5:1 (3:1 for large text and icons) but for the listed pairs', async () => {
+      expect(contrastFailures(await measureContrast(phone.page), theme, allowedPairs)).toEqual([]);
+    });
+
+    it('gives every control a tap area of at least 48 × 48 px', async () => {
+      expect((await measureTapTargets(phone.page)).filter(isSmall)).toEqual([]);
+    });
+  });
+});
+
 describe('the contrast check', () => {
   const agree = { kind: 'text', what: 'Agree and Continue' };
   it.each([

@@ -10,7 +10,7 @@ import { isObject, type Json } from '../json-values.ts';
 
 // "farm/{id}/work-logs": the older whole-day work log of a field, one per day. A post of a day that
 // has a log already is refused (409); otherwise it stores the log, giving every section and item an id and turning a water-level reading's uploaded
-// "tmp_image" into its "image". A section can be replaced on its own by its name, and a change
+// "tmp_image" into its "image". A section can be replaced on its own by its name (keeping its id and change request), and a change
 // request can be opened on one. The field's own users and staff over it may read and write.
 
 const SECTIONS = [
@@ -107,6 +107,23 @@ function storedLog(
   return log;
 }
 
+/** The log with the seeded photos' addresses on the stub ("/…") made whole. */
+function withPhotoAddresses(request: FastifyRequest, log: FixtureFarmWorkLog): FixtureFarmWorkLog {
+  const section = log.water_level;
+  if (!isObject(section) || !Array.isArray(section.records)) return log;
+  const base = `${request.protocol}://${request.headers.host}`;
+  const records = (section.records as unknown[]).map((record) => {
+    const image = isObject(record) ? record.image : undefined;
+    return isObject(record) &&
+      isObject(image) &&
+      typeof image.image_url === 'string' &&
+      image.image_url.startsWith('/')
+      ? { ...record, image: { ...image, image_url: `${base}${image.image_url}` } }
+      : record;
+  });
+  return { ...log, water_level: { ...section, records } };
+}
+
 export function registerFarmWorkLogRoutes(app: FastifyInstance, store: FixtureStore): void {
   const logOf = (fieldId: string, match: (log: FixtureFarmWorkLog) => boolean) =>
     store.current.farmWorkLogs.find((log) => String(log.farm_field_id) === fieldId && match(log));
@@ -114,7 +131,9 @@ export function registerFarmWorkLogRoutes(app: FastifyInstance, store: FixtureSt
   app.get<{ Params: { id: string; date: string } }>('/farm/:id/work-logs/:date', async (request, reply) => {
     if (!fieldCaller(request, reply, store)) return reply;
     const log = logOf(request.params.id, (candidate) => candidate.work_date === request.params.date);
-    return log ?? reply.code(404).send({ error: 'No work log for this day' });
+    return log
+      ? withPhotoAddresses(request, log)
+      : reply.code(404).send({ error: 'No work log for this day' });
   });
 
   app.post<{ Params: { id: string }; Body: unknown }>('/farm/:id/work-logs', async (request, reply) => {
@@ -148,7 +167,10 @@ export function registerFarmWorkLogRoutes(app: FastifyInstance, store: FixtureSt
         return reply.code(400).send({ Message: `Unknown field name: ${fieldName}` });
       if (!isObject(request.body)) return reply.code(400).send({ Message: 'Expected an object.' });
       const section = log[fieldName];
-      log[fieldName] = { ...request.body, id: isObject(section) ? section.id : idCounter(store)() };
+      // The section keeps its id and its change request; the reviewer's decision stands.
+      log[fieldName] = isObject(section)
+        ? { ...request.body, id: section.id, change_log_request: section.change_log_request ?? null }
+        : { ...request.body, id: idCounter(store)() };
       return log;
     },
   );

@@ -95,6 +95,7 @@ const expected: [email: string, route: string, active: string | undefined][] = [
   ['unregistered@tanavo.test', 'userRegistration', undefined],
   ['setup@tanavo.test', 'proceedChoice', undefined],
   ['survey@tanavo.test', 'home', 'FARMER'],
+  ['viewer@tanavo.test', 'home', 'FARMER'],
 ];
 
 describe('seeded users', () => {

@@ -1,6 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fixtureRegistrationImage } from '../../fixtures/field-registrations.ts';
+import { fixtureFarmWorkLogImage } from '../../fixtures/work-logs.ts';
 import type { FixtureStore, Fixtures } from '../fixtures.ts';
 
 // Upload slots ("upload-url"), the presigned PUT target that stands in for the object storage, the
@@ -122,8 +123,9 @@ export function registerUploadRoutes(app: FastifyInstance, store: FixtureStore):
     async (request, reply) => {
       const slot = stateOf(store).slots.get(Number(request.params.id));
       if (slot?.bytes) return reply.type(slot.contentType).send(slot.bytes);
-      // The photos of the seeded field registrations.
-      const seeded = fixtureRegistrationImage(Number(request.params.id));
+      // The photos of the seeded field registrations and whole-day logs.
+      const id = Number(request.params.id);
+      const seeded = fixtureRegistrationImage(id) ?? fixtureFarmWorkLogImage(id);
       if (seeded) return reply.type('image/png').send(seeded);
       return reply.code(404).send({ message: 'NoSuchKey' });
     },

@@ -735,4 +735,8 @@ export const appLocalizationsEn = {
   baseline_survey_upload__confirm_title: 'Confirm upload',
   baseline_survey_upload__confirm_message: 'Are you sure you want to upload the survey photo for this user?',
   baseline_survey_upload__upload_photo: 'Upload survey photo',
+
+  // History panel
+  history_panel__field: (fieldId?: string): string => (fieldId ? `Field ${fieldId}` : 'Field'),
+  history_panel__not_performed: 'Not performed',
 };

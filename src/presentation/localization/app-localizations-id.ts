@@ -733,4 +733,8 @@ export const appLocalizationsId: AppLocalizations = {
   baseline_survey_upload__confirm_title: 'Konfirmasi unggahan',
   baseline_survey_upload__confirm_message: 'Yakin ingin mengunggah foto survei untuk pengguna ini?',
   baseline_survey_upload__upload_photo: en.baseline_survey_upload__upload_photo,
+
+  // History panel
+  history_panel__field: (fieldId?: string): string => (fieldId ? `Lahan ${fieldId}` : 'Lahan'),
+  history_panel__not_performed: 'Tidak dilakukan',
 };

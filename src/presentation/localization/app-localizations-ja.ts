@@ -758,4 +758,8 @@ export const appLocalizationsJa: AppLocalizations = {
   baseline_survey_upload__confirm_title: 'アップロードの確認',
   baseline_survey_upload__confirm_message: 'このユーザーの調査写真をアップロードしてもよろしいですか？',
   baseline_survey_upload__upload_photo: en.baseline_survey_upload__upload_photo,
+
+  // History panel
+  history_panel__field: (fieldId?: string): string => (fieldId ? `圃場 ${fieldId}` : '圃場'),
+  history_panel__not_performed: '未実施',
 };

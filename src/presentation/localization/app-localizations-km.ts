@@ -711,4 +711,8 @@ export const appLocalizationsKm: AppLocalizations = {
   baseline_survey_upload__confirm_title: 'បញ្ជាក់ការផ្ទុកឡើង',
   baseline_survey_upload__confirm_message: 'តើអ្នកប្រាកដថាចង់ផ្ទុករូបថតការស្ទង់មតិសម្រាប់អ្នកប្រើនេះឡើងឬ?',
   baseline_survey_upload__upload_photo: en.baseline_survey_upload__upload_photo,
+
+  // History panel
+  history_panel__field: (fieldId?: string): string => (fieldId ? `ស្រែ ${fieldId}` : 'ស្រែ'),
+  history_panel__not_performed: 'មិនបានអនុវត្ត',
 };

@@ -714,4 +714,8 @@ export const appLocalizationsTe: AppLocalizations = {
   baseline_survey_upload__confirm_title: 'అప్‌లోడ్‌ను నిర్ధారించండి',
   baseline_survey_upload__confirm_message: 'ఈ వినియోగదారుని సర్వే ఫోటోను అప్‌లోడ్ చేయాలనుకుంటున్నారా?',
   baseline_survey_upload__upload_photo: en.baseline_survey_upload__upload_photo,
+
+  // History panel
+  history_panel__field: (fieldId?: string): string => (fieldId ? `పొలం ${fieldId}` : 'పొలం'),
+  history_panel__not_performed: 'చేయలేదు',
 };

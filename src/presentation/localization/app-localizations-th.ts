@@ -700,4 +700,8 @@ export const appLocalizationsTh: AppLocalizations = {
   baseline_survey_upload__confirm_title: 'ยืนยันการอัปโหลด',
   baseline_survey_upload__confirm_message: 'คุณแน่ใจหรือไม่ว่าต้องการอัปโหลดรูปแบบสำรวจของผู้ใช้นี้?',
   baseline_survey_upload__upload_photo: en.baseline_survey_upload__upload_photo,
+
+  // History panel
+  history_panel__field: (fieldId?: string): string => (fieldId ? `แปลงนา ${fieldId}` : 'แปลงนา'),
+  history_panel__not_performed: 'ไม่ได้ดำเนินการ',
 };

@@ -739,4 +739,8 @@ export const appLocalizationsTl: AppLocalizations = {
   baseline_survey_upload__confirm_message:
     'Sigurado ka bang i-upload ang larawan ng survey para sa user na ito?',
   baseline_survey_upload__upload_photo: en.baseline_survey_upload__upload_photo,
+
+  // History panel
+  history_panel__field: (fieldId?: string): string => (fieldId ? `Bukid ${fieldId}` : 'Bukid'),
+  history_panel__not_performed: 'Hindi isinagawa',
 };

@@ -718,4 +718,8 @@ export const appLocalizationsVi: AppLocalizations = {
   baseline_survey_upload__confirm_title: 'Xác nhận tải lên',
   baseline_survey_upload__confirm_message: 'Bạn có chắc muốn tải ảnh khảo sát cho người dùng này không?',
   baseline_survey_upload__upload_photo: en.baseline_survey_upload__upload_photo,
+
+  // History panel
+  history_panel__field: (fieldId?: string): string => (fieldId ? `Ruộng ${fieldId}` : 'Ruộng'),
+  history_panel__not_performed: 'Chưa thực hiện',
 };

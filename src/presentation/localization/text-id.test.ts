@@ -6,6 +6,8 @@ import { loadAppLocalizations } from './app-localizations-loader.ts';
 import * as textIds from './text-id.ts';
 import {
   MaxPhotosReachedTextId,
+  EditRequestSubmittedSuccessfullyForTextId,
+  ErrorUnableToFindFieldInformationTextId,
   PasswordDoesNotMeetRequirementsTextId,
   PleaseCheckYourInternetConnection,
   type TextId,
@@ -31,6 +33,8 @@ const withArguments: Readonly<Record<string, TextId>> = {
     '2026-03-01',
     true,
   ),
+  EditRequestSubmittedSuccessfullyForTextId: new EditRequestSubmittedSuccessfullyForTextId('irrigation'),
+  ErrorUnableToFindFieldInformationTextId: new ErrorUnableToFindFieldInformationTextId('liming'),
 };
 
 describe('TextId', () => {

@@ -134,3 +134,30 @@ export class SyncReviewReplaceDateOutOfOrderTextId implements TextId {
     return this.isAfterNext ? l.sync_review__replace_date_after(stageText, dateText) : l.sync_review__replace_date_before(stageText, dateText);
   }
 }
+
+// History panel
+export class ApprovedEditUpdatedSuccessfullyTextId extends keyText('log__approved_edit_updated_successfully') {}
+export class ApprovedWeatherUpdateSubmittedSuccessfullyTextId extends keyText('log__approved_weather_update_submitted_successfully') {}
+export class FailedToUpdateActivityTextId extends keyText('log__failed_to_update_activity') {}
+export class StatusUpdatedSuccessfullyTextId extends keyText('log__status_updated_successfully') {}
+export class FailedToUpdateStatusTextId extends keyText('log__failed_to_update_status') {}
+export class FailedToUpdateWeatherTextId extends keyText('log__failed_to_update_weather') {}
+export class ErrorMissingFarmOrWorkLogDataTextId extends keyText('log__error_missing_farm_or_work_log_data') {}
+export class ErrorSubmittingEditRequestTextId extends keyText('log__error_submitting_edit_request') {}
+
+/** Names the section's key as it is, such as "pre_planting". */
+export class EditRequestSubmittedSuccessfullyForTextId implements TextId {
+  constructor(readonly key: string) {}
+
+  getLocalizedText(localizations: AppLocalizations): string {
+    return localizations.log__edit_request_submitted_successfully_for(this.key);
+  }
+}
+
+export class ErrorUnableToFindFieldInformationTextId implements TextId {
+  constructor(readonly key: string) {}
+
+  getLocalizedText(localizations: AppLocalizations): string {
+    return localizations.log__error_unable_to_find_field_information(this.key);
+  }
+}

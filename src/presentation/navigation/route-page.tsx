@@ -11,6 +11,7 @@ import { ReviewDetailsRoute } from '../feature/review-details/review-details-rou
 import { HomeRoute } from '../feature/home/home-route.ts';
 import { FertilizerApplicationRoute } from '../feature/fertilizer-application/fertilizer-application-route.ts';
 import { LimestoneRoute } from '../feature/limestone/limestone-route.ts';
+import { HistoryPanelRoute } from '../feature/history-panel/history-panel-route.ts';
 import { InquiryRoute } from '../feature/inquiry/inquiry-route.ts';
 import { MultiPhotoPreviewRoute } from '../feature/multi-photo-preview/multi-photo-preview-route.ts';
 import { PhotoEvaluationDetailRoute } from '../feature/photo-evaluation-detail/photo-evaluation-detail-route.ts';
@@ -126,6 +127,10 @@ export const screenPages: Partial<Record<RoutePathName, ScreenPage>> = {
   editRequest: lazyScreenPage(
     EditRequestRoute,
     async () => (await import('../feature/edit-request/edit-request-screen.tsx')).EditRequestScreen,
+  ),
+  historyPanel: lazyScreenPage(
+    HistoryPanelRoute,
+    async () => (await import('../feature/history-panel/history-panel-screen.tsx')).HistoryPanelScreen,
   ),
   home: lazyScreenPage(HomeRoute, async () => (await import('../feature/home/home-screen.tsx')).HomeScreen),
   geoTagCamera: lazyScreenPage(

@@ -37,7 +37,7 @@ describe('paper evidence against the stub', () => {
   it('collects a consent form from the signers of a scope, without "meta" when there is no position', async () => {
     const api = new ConsentFormCollectionApiServiceImpl(client());
     const signers = await api.getSigners('2026-01-20', 'group', 11);
-    expect(signers.results.map((user) => user.userId)).toEqual([101, 102, 107, 108, 109, 110, 111, 112]);
+    expect(signers.results.map((user) => user.userId)).toEqual([101, 102, 107, 108, 109, 110, 111, 112, 113]);
     const photo = await uploaded(new LandRightApiServiceImpl(client()), 'consent.jpg');
     await api.submitConsentForm(new ConsentFormSubmissionRequest(photo, [101, 102]));
     await api.submitConsentForm(

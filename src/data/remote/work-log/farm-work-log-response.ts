@@ -212,8 +212,11 @@ export class FarmWorkLogResponse {
   readonly liming?: ItemsSectionResponse<LimingRecordResponse>;
   readonly agriculturalMachinery?: ItemsSectionResponse<AgriculturalMachineryRecordResponse>;
   readonly riceStrawAfterHarvest?: ItemsSectionResponse<RiceStrawRecordResponse>;
+  /** The answer as it came, with what the reader skips. */
+  readonly served: JsonObject;
 
   private constructor(json: JsonObject) {
+    this.served = json;
     this.workDate = readString(json, 'work_date');
     this.id = readInt(json, 'id');
     this.farmFieldId = readInt(json, 'farm_field_id');

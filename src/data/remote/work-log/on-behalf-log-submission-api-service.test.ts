@@ -72,7 +72,8 @@ describe('on-behalf logging against the stub', () => {
         status: FieldStatus.complete,
         actionKey: 'transplanting',
         groupName: 'Group Sawah',
-        assignedFarmerCount: 1,
+        // The farmer and the viewer.
+        assignedFarmerCount: 2,
       },
       expect.objectContaining({ id: 1002, status: FieldStatus.incomplete, actionKey: undefined }),
     ]);

@@ -53,6 +53,24 @@ async function keep(
 }
 
 describe('postWorkLog', () => {
+  it('writes a served day back whole: only the changed section differs, what the reader skips stays', async () => {
+    const today = new Date();
+    const workDate = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 4)
+      .toLocaleDateString('sv')
+      .slice(0, 10);
+    const served = (await new FarmApiServiceImpl(api.client()).getWorkLogsByDate(1001, workDate))!.served;
+    const repository = logs();
+    const log = (await repository.getWorkLogsByDate(1001, workDate))!;
+    const sunny = log.copyWith({ weather: log.weather!.copyWith({ records: [{ weatherType: 'sunny' }] }) });
+    await expect(repository.postWorkLog(1001, sunny)).rejects.toMatchObject({ code: 409 });
+    const [post] = (await api.stub.received()).filter((request) => request.method === 'POST');
+    const { weather, client_created_at: createdAt, ...rest } = post.body as Record<string, unknown>;
+    expect(rest).toEqual({ ...served, weather: undefined });
+    expect(rest).toMatchObject({ sowing: { id: 9216 }, soil_moisture: { id: 9217, value: 'damp' } });
+    expect(weather).toMatchObject({ records: [{ weather_type: 'sunny' }] });
+    expect(createdAt).toEqual(expect.any(String));
+  });
+
   it('keeps a day whose connection dropped as one pending row and marks its calendar day complete', async () => {
     await (
       await database().db()

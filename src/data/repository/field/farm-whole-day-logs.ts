@@ -25,11 +25,7 @@ const ATTENTION_MARKS = ['500', '409', '400', 'DATA_VALIDATION_ERROR'];
 export interface FarmWholeDayLogsDependencies {
   readonly farmApiService: Pick<
     FarmApiService,
-    | 'getWorkLogsByDate'
-    | 'postWorkLog'
-    | 'postWorkLogFromMap'
-    | 'updateFarmWorkLogField'
-    | 'createChangeLogRequest'
+    'getWorkLogsByDate' | 'postWorkLogFromMap' | 'updateFarmWorkLogField' | 'createChangeLogRequest'
   >;
   readonly appDatabase: AppDatabase;
   readonly offlineSession: Pick<OfflineSession, 'currentUserId'>;
@@ -53,12 +49,37 @@ function recordsOf(data: JsonObject, section: string): JsonObject[] | undefined 
  */
 export class FarmWholeDayLogs {
   #running: Promise<void> | undefined;
+  /** The last answer of each field and day, so that a day written back keeps what the reader skips. */
+  readonly #served = new Map<string, { readonly json: JsonObject; readonly log: FarmWorkLog }>();
 
   constructor(private readonly deps: FarmWholeDayLogsDependencies) {}
 
   async getWorkLogsByDate(fieldId: number, workDate: string): Promise<FarmWorkLog | undefined> {
     const response = await this.deps.farmApiService.getWorkLogsByDate(fieldId, workDate);
-    return response && FarmWorkLogResponseMapper.toDomain(response);
+    const served = `${fieldId}/${workDate}`;
+    if (!response) {
+      this.#served.delete(served);
+      return undefined;
+    }
+    const log = FarmWorkLogResponseMapper.toDomain(response);
+    this.#served.set(served, { json: response.served, log });
+    return log;
+  }
+
+  /**
+   * The body of a whole day: the day as last served with only the values the log changed replaced,
+   * so that sections, records and keys this app does not read are not deleted on the server.
+   */
+  #bodyOf(fieldId: number, log: FarmWorkLog): JsonObject {
+    const body = FarmWorkLogMapper.toRequest(log).toJson();
+    const served = this.#served.get(`${fieldId}/${log.workDate}`);
+    if (!served) return body;
+    const before = FarmWorkLogMapper.toRequest(served.log).toJson();
+    const merged: JsonObject = { ...served.json };
+    for (const [key, value] of Object.entries(body)) {
+      if (JSON.stringify(value) !== JSON.stringify(before[key])) merged[key] = value;
+    }
+    return merged;
   }
 
   /** Sent at once; kept on the device only when the server cannot be reached. HTTP errors reach the caller. */
@@ -68,13 +89,14 @@ export class FarmWholeDayLogs {
     const known =
       userId === undefined ? undefined : await dao.getWorklogByFarmAndDate(userId, fieldId, log.workDate);
     const stamped = log.clientCreatedAt ? log : log.copyWith({ clientCreatedAt: new Date() });
+    const body = this.#bodyOf(fieldId, stamped);
     try {
-      await this.deps.farmApiService.postWorkLog(fieldId, FarmWorkLogMapper.toRequest(stamped));
+      await this.deps.farmApiService.postWorkLogFromMap(fieldId, body);
       if (known) await dao.updateSyncStatus(known.id, WorklogSyncStatus.synced, { syncedAt: new Date() });
     } catch (error) {
       if (!(error instanceof TransportException)) throw error;
       Logger.warning(`Whole-day log not sent, kept for the sync: ${String(error)}`);
-      await this.saveWorklogOffline(fieldId, stamped, userId);
+      await this.saveWorklogOffline(fieldId, stamped, body, userId);
     }
     await this.updateLocalSummaryAndCalendar(fieldId, stamped);
   }
@@ -158,11 +180,12 @@ export class FarmWholeDayLogs {
   private async saveWorklogOffline(
     fieldId: number,
     log: FarmWorkLog,
+    body: JsonObject,
     userId: string | undefined,
   ): Promise<void> {
     if (userId === undefined) throw new Error(NOBODY_SIGNED_IN_MESSAGE);
     const clientCreatedAt = log.clientCreatedAt ?? new Date();
-    const worklogData = JSON.stringify(FarmWorkLogMapper.toRequest(log).toJson());
+    const worklogData = JSON.stringify(body);
     await this.deps.appDatabase.transaction(async (tx) => {
       const dao = tx.worklogDao;
       const existing = await dao.getWorklogByFarmAndDate(userId, fieldId, log.workDate);

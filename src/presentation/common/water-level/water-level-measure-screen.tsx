@@ -132,8 +132,8 @@ function PhotoSection(props: { item: WaterLevelInputItem; isReadOnly: boolean })
 
 /**
  * The water-level rows of a day as the history panel shows them: pipe, level and photo per row. The
- * boxes keep what is typed until new rows arrive; the form hands nothing back (the panel's own buttons
- * record or ask for an edit).
+ * boxes keep what is typed until new rows arrive; `onRowsChanged` hears the rows as typed, and the
+ * Record button runs `onRecord` (disabled without it).
  */
 export function WaterLevelMeasureScreen(props: {
   items: readonly WaterLevelInputItem[];
@@ -141,6 +141,8 @@ export function WaterLevelMeasureScreen(props: {
   isReadOnly: boolean;
   canAddPipe: boolean;
   uploadingIndexes: ReadonlySet<number>;
+  onRowsChanged?: (items: readonly WaterLevelInputItem[]) => void;
+  onRecord?: () => void;
 }) {
   const texts = useAppLocalizations();
   const examples = usePhotoExampleDialog();
@@ -153,10 +155,26 @@ export function WaterLevelMeasureScreen(props: {
   // New rows replace what was typed.
   const shown = boxes.items === props.items ? boxes : fromItems();
   if (shown !== boxes) setBoxes(shown);
+  const change = (next: typeof shown) => {
+    setBoxes(next);
+    props.onRowsChanged?.(
+      props.items.map(
+        (item) =>
+          new WaterLevelInputItem(
+            item.id,
+            next.pipes.get(item.id),
+            next.levels.get(item.id) ?? '',
+            item.photoPath,
+            item.image,
+            item.tmpImage,
+          ),
+      ),
+    );
+  };
   const setLevel = (id: string, level: string) =>
-    setBoxes({ ...shown, levels: new Map(shown.levels).set(id, level) });
+    change({ ...shown, levels: new Map(shown.levels).set(id, level) });
   const setPipe = (id: string, pipe: string) =>
-    setBoxes({ ...shown, pipes: new Map(shown.pipes).set(id, pipe) });
+    change({ ...shown, pipes: new Map(shown.pipes).set(id, pipe) });
 
   const showExamples = () =>
     void examples.show(
@@ -262,7 +280,7 @@ export function WaterLevelMeasureScreen(props: {
         </div>
       )}
       <div className="water-level-measure__record">
-        <PrimaryButton label={texts.log__record} onClick={undefined} />
+        <PrimaryButton label={texts.log__record} onClick={props.onRecord} />
       </div>
       {examples.dialog}
     </div>

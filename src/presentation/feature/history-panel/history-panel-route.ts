@@ -3,10 +3,12 @@ import { RoutePath } from '../../navigation/route-path.ts';
 
 export class HistoryPanelArgument extends BaseArgument {
   constructor(
+    /** 0 when the opener had no field chosen. */
     readonly fieldId: number,
     /** "yyyy-MM-dd". */
-    readonly date: string,
-    readonly canSubmit: boolean,
+    readonly workDate: string,
+    /** Whether the active role may submit to the logbook as the panel opens; only then it offers requests. */
+    readonly canSubmitLog: boolean,
   ) {
     super();
   }
