@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appUrl, openPhone, resetFixtures } from './browser.ts';
+import { serveFixture } from './fixture-server.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
 import {
   contrastFailures,
@@ -229,6 +230,65 @@ describe.each<Theme>(['light', 'dark'])('%s theme', (theme) => {
       const targets = await measureTapTargets(phone.page);
       expect(targets.length).toBeGreaterThan(0);
       expect(targets.filter(isSmall)).toEqual([]);
+    });
+  });
+});
+
+/** The shared form widgets on their test page, each opened as a screen would show it. */
+const formWidgets: { name: string; query: string; open?: (page: Page) => Promise<void> }[] = [
+  { name: 'signature pad with an error', query: 'widget=signature&error' },
+  { name: 'location panel, services off', query: 'widget=location&status=serviceDisabled' },
+  { name: 'location panel, permission blocked', query: 'widget=location&status=permissionBlocked' },
+  { name: 'pipe answer and location fields', query: 'widget=pipe&latitude=10.5&errors' },
+  { name: 'raining check box', query: 'widget=checkbox&ticked=1' },
+  { name: 'water-level measure form', query: 'widget=measure&rows=photos' },
+  {
+    name: 'photo example dialog',
+    query: 'widget=measure',
+    open: async (page) => {
+      await page.getByText('What kind of photos?').click();
+      await page.locator('[data-screen="photo-example-dialog"]').waitFor();
+    },
+  },
+  // Rows that fit the sheet: a control half scrolled out of view cannot be measured.
+  ...[
+    { name: 'activity input sheet', query: `rows=${encodeURIComponent('[{"selectedValue":"Compost"},{}]')}` },
+    { name: 'activity input sheet of straw methods', query: 'straw&rows=[{}]' },
+  ].map(({ name, query }) => ({
+    name,
+    query: `widget=sheet&${query}`,
+    open: async (page: Page) => {
+      await page.locator('#open-sheet').click();
+      await page.locator('[data-screen="activity-input-sheet"]').waitFor();
+    },
+  })),
+];
+
+describe('form widgets', () => {
+  let fixture: Awaited<ReturnType<typeof serveFixture>>;
+  beforeAll(async () => {
+    fixture = await serveFixture('form-widgets');
+  });
+  afterAll(() => fixture?.close());
+
+  describe.each<Theme>(['light', 'dark'])('%s theme', (theme) => {
+    describe.each(formWidgets)('$name', ({ query, open }) => {
+      let phone: Awaited<ReturnType<typeof openPhone>>;
+      beforeAll(async () => {
+        phone = await openPhone({ colorScheme: theme });
+        await phone.page.goto(`${fixture.url}?${query}`);
+        await phone.page.locator('body[data-ready]').waitFor();
+        await open?.(phone.page);
+      });
+      afterAll(() => phone.browser.close());
+
+      it('reaches 4.5:1 (3:1 for large text and icons) but for the listed pairs', async () => {
+        expect(contrastFailures(await measureContrast(phone.page), theme, allowedPairs)).toEqual([]);
+      });
+
+      it('gives every control a tap area of at least 48 × 48 px', async () => {
+        expect((await measureTapTargets(phone.page)).filter(isSmall)).toEqual([]);
+      });
     });
   });
 });

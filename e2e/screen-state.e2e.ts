@@ -1,37 +1,22 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import { openPhone } from './browser.ts';
+import { serveFixture } from './fixture-server.ts';
 
 // A location-gated screen on the real screen framework, built with the app's Vite configuration;
 // the device location is faked in the page.
 
-const FIXTURE = 'e2e/fixtures/screen-state';
-let outDir: string;
-let server: PreviewServer;
+let fixture: Awaited<ReturnType<typeof serveFixture>>;
 let url: string;
 let phone: Awaited<ReturnType<typeof openPhone>> | undefined;
 
 beforeAll(async () => {
-  outDir = await mkdtemp(join(tmpdir(), 'screen-state-page-'));
-  const config = { configFile: 'vite.config.ts', root: FIXTURE, logLevel: 'warn' as const };
-  await build({ ...config, build: { outDir, emptyOutDir: true } });
-  server = await preview({
-    ...config,
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
-  url = server.resolvedUrls!.local[0];
+  fixture = await serveFixture('screen-state');
+  url = fixture.url;
 });
 
 afterEach(() => phone?.browser.close());
 
-afterAll(async () => {
-  await new Promise<void>((resolve, reject) => server?.httpServer.close((e) => (e ? reject(e) : resolve())));
-  await rm(outDir, { recursive: true, force: true });
-});
+afterAll(() => fixture?.close());
 
 /** The page goes to the background and comes back, as when the user returns from the settings. */
 async function leaveAndReturn(page: NonNullable<typeof phone>['page']): Promise<void> {

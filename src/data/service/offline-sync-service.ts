@@ -8,7 +8,7 @@ import type { ConnectivityService } from '../../domain/repository/connectivity-s
 import { Logger } from '../../domain/util/logger.ts';
 import type { AppFiles } from '../../platform/files/app-files.ts';
 import type { AppDatabase } from '../local/database/app-database.ts';
-import { isInside } from '../local/offline/outbox-photo-folder.ts';
+import { isInside } from '../../domain/util/contained-path.ts';
 import type { OfflineSession } from '../offline/offline-session.ts';
 import type { FarmApiService } from '../remote/farm/farm-api-service.ts';
 import type { UploadImageResponse } from '../remote/upload/upload-image-response.ts';

@@ -18,6 +18,10 @@ export function CustomDropDownMenu(props: {
   itemLabel?: (item: string) => string;
   selected: string | undefined;
   onSelected: (item: string) => void;
+  /** Outlined in the error colour. */
+  error?: boolean;
+  disabled?: boolean;
+  dataKey?: string;
 }) {
   const [open, setOpen] = useState(false);
   const popoverClass = `custom-drop-down-menu-popover-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
@@ -54,7 +58,9 @@ export function CustomDropDownMenu(props: {
       interface="popover"
       interfaceOptions={{ cssClass: popoverClass }}
       value={selected}
-      className={`custom-drop-down-menu${dark ? ' custom-drop-down-menu--dark' : ''}`}
+      disabled={props.disabled}
+      data-key={props.dataKey}
+      className={`custom-drop-down-menu${dark ? ' custom-drop-down-menu--dark' : ''}${props.error ? ' custom-drop-down-menu--error' : ''}`}
       onClick={() => setOpen(true)}
       onIonDismiss={() => setOpen(false)}
       onIonChange={(event) => onSelected(String(event.detail.value))}

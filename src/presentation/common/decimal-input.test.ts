@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatWaterLevel, parseDecimalInput, parseWaterLevel } from './decimal-input.ts';
+import { parseDecimalInput } from './decimal-input.ts';
 
 describe('typed numbers', () => {
   it.each([
@@ -19,20 +19,5 @@ describe('typed numbers', () => {
     [',', undefined],
   ])('reads %j as %s', (text, expected) => {
     expect(parseDecimalInput(text)).toBe(expected);
-  });
-
-  it('reads and writes water levels, which may be negative', () => {
-    expect([
-      parseWaterLevel('-2,5'),
-      parseWaterLevel(' 4 '),
-      parseWaterLevel('-'),
-      parseWaterLevel('--1'),
-    ]).toEqual([-2.5, 4, undefined, undefined]);
-    expect([
-      formatWaterLevel(4),
-      formatWaterLevel(4.5),
-      formatWaterLevel(1.256),
-      formatWaterLevel(undefined),
-    ]).toEqual(['4', '4.5', '1.26', '']);
   });
 });

@@ -580,4 +580,27 @@ export const appLocalizationsEn = {
   other__farm_activity__edit_request_submitted_successfully: 'Edit request submitted successfully',
   other__farm_activity__failed_to_submit_edit_request: 'Failed to submit edit request',
   other__farm_activity__delete_request_submitted_successfully: 'Delete request submitted successfully',
+
+  // Form widgets: signature pad, location panel, pipe answer and GPS boxes, water level, activity rows
+  geo_tag_camera__retry: 'Retry',
+  geo_tag_camera__go_back: 'Go Back',
+  farmer_registration__tap_to_draw_signature: 'Tap to draw signature',
+  farmer_registration__validation__required: 'This field is required',
+  field_registration__yes: 'Yes',
+  field_registration__no: 'No',
+  field_registration__pipe_cf_dont_know: "I don't know",
+  field_registration__pipe_is_cf_question: 'Is your pipe CF?',
+  field_registration__pipe_cf_select: 'Select',
+  field_registration__pipe_gps_instruction: 'Click the button on the right to get the precise location.',
+  field_registration__pipe_longitude: 'Longitude',
+  field_registration__pipe_latitude: 'Latitude',
+  field_registration__pipe_get_gps: 'Get GPS',
+  log__organic_farmyard_manure: 'Farmyard manure',
+  water_monitoring__its_raining_today: "It's raining today",
+  other__update_field_data_and_adjust_soil_treatment__please_clearly_show_the_assigned_pipe_number_if_it_is_assigned:
+    'Please clearly show the assigned pipe number if it is assigned.',
+  other__update_field_data_and_adjust_soil_treatment__water_level_and_surrounding_soil_shown:
+    'Water level and surrounding soil shown',
+  other__update_field_data_and_adjust_soil_treatment__ruler_is_upright_straight_and_easy_to_read:
+    'Ruler is upright straight and easy to read',
 };

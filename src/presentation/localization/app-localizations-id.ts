@@ -580,4 +580,28 @@ export const appLocalizationsId: AppLocalizations = {
   other__farm_activity__edit_request_submitted_successfully: 'Permintaan perubahan berhasil dikirim',
   other__farm_activity__failed_to_submit_edit_request: 'Gagal mengirim permintaan perubahan',
   other__farm_activity__delete_request_submitted_successfully: 'Permintaan penghapusan berhasil dikirim',
+
+  // Form widgets: signature pad, location panel, pipe answer and GPS boxes, water level, activity rows
+  geo_tag_camera__retry: 'Coba lagi',
+  geo_tag_camera__go_back: 'Kembali',
+  farmer_registration__tap_to_draw_signature: 'Ketuk untuk menggambar tanda tangan',
+  farmer_registration__validation__required: 'Kolom ini wajib diisi',
+  field_registration__yes: 'Ya',
+  field_registration__no: 'Tidak',
+  field_registration__pipe_cf_dont_know: 'Saya tidak tahu',
+  field_registration__pipe_is_cf_question: 'Apakah pipa Anda CF?',
+  field_registration__pipe_cf_select: 'Pilih',
+  field_registration__pipe_gps_instruction:
+    'Klik tombol di sebelah kanan untuk mendapatkan lokasi yang tepat.',
+  field_registration__pipe_longitude: 'Bujur',
+  field_registration__pipe_latitude: 'Lintang',
+  field_registration__pipe_get_gps: 'Ambil GPS',
+  log__organic_farmyard_manure: 'Kotoran hewan',
+  water_monitoring__its_raining_today: 'Hari ini hujan',
+  other__update_field_data_and_adjust_soil_treatment__please_clearly_show_the_assigned_pipe_number_if_it_is_assigned:
+    'Tunjukkan nomor pipa dengan jelas jika sudah ditetapkan.',
+  other__update_field_data_and_adjust_soil_treatment__water_level_and_surrounding_soil_shown:
+    'Permukaan air dan tanah di sekitarnya terlihat',
+  other__update_field_data_and_adjust_soil_treatment__ruler_is_upright_straight_and_easy_to_read:
+    'Penggaris tegak lurus dan mudah dibaca',
 };

@@ -590,4 +590,27 @@ export const appLocalizationsJa: AppLocalizations = {
   other__farm_activity__failed_to_submit_edit_request: en.other__farm_activity__failed_to_submit_edit_request,
   other__farm_activity__delete_request_submitted_successfully:
     en.other__farm_activity__delete_request_submitted_successfully,
+
+  // Form widgets: signature pad, location panel, pipe answer and GPS boxes, water level, activity rows
+  geo_tag_camera__retry: '再試行',
+  geo_tag_camera__go_back: '戻る',
+  farmer_registration__tap_to_draw_signature: 'タップして署名してください',
+  farmer_registration__validation__required: 'この項目は必須です',
+  field_registration__yes: 'はい',
+  field_registration__no: 'いいえ',
+  field_registration__pipe_cf_dont_know: 'わからない',
+  field_registration__pipe_is_cf_question: 'パイプはCFですか？',
+  field_registration__pipe_cf_select: '選択',
+  field_registration__pipe_gps_instruction: '右のボタンを押して正確な位置を取得してください。',
+  field_registration__pipe_longitude: '経度',
+  field_registration__pipe_latitude: '緯度',
+  field_registration__pipe_get_gps: 'GPS取得',
+  log__organic_farmyard_manure: en.log__organic_farmyard_manure,
+  water_monitoring__its_raining_today: '今日は雨が降っています',
+  other__update_field_data_and_adjust_soil_treatment__please_clearly_show_the_assigned_pipe_number_if_it_is_assigned:
+    en.other__update_field_data_and_adjust_soil_treatment__please_clearly_show_the_assigned_pipe_number_if_it_is_assigned,
+  other__update_field_data_and_adjust_soil_treatment__water_level_and_surrounding_soil_shown:
+    en.other__update_field_data_and_adjust_soil_treatment__water_level_and_surrounding_soil_shown,
+  other__update_field_data_and_adjust_soil_treatment__ruler_is_upright_straight_and_easy_to_read:
+    en.other__update_field_data_and_adjust_soil_treatment__ruler_is_upright_straight_and_easy_to_read,
 };

@@ -566,4 +566,27 @@ export const appLocalizationsKm: AppLocalizations = {
   other__farm_activity__edit_request_submitted_successfully: 'បានផ្ញើសំណើកែប្រែដោយជោគជ័យ',
   other__farm_activity__failed_to_submit_edit_request: 'មិនអាចផ្ញើសំណើកែប្រែបានទេ',
   other__farm_activity__delete_request_submitted_successfully: 'បានផ្ញើសំណើលុបដោយជោគជ័យ',
+
+  // Form widgets: signature pad, location panel, pipe answer and GPS boxes, water level, activity rows
+  geo_tag_camera__retry: 'ព្យាយាមម្ដងទៀត',
+  geo_tag_camera__go_back: 'ត្រឡប់ក្រោយ',
+  farmer_registration__tap_to_draw_signature: 'ប៉ះដើម្បីគូរហត្ថលេខា',
+  farmer_registration__validation__required: 'ត្រូវតែបំពេញប្រអប់នេះ',
+  field_registration__yes: 'បាទ/ចាស',
+  field_registration__no: 'ទេ',
+  field_registration__pipe_cf_dont_know: 'ខ្ញុំមិនដឹងទេ',
+  field_registration__pipe_is_cf_question: 'តើបំពង់របស់អ្នកជា CF ដែរឬទេ?',
+  field_registration__pipe_cf_select: 'ជ្រើសរើស',
+  field_registration__pipe_gps_instruction: 'ចុចប៊ូតុងខាងស្ដាំដើម្បីយកទីតាំងច្បាស់លាស់។',
+  field_registration__pipe_longitude: 'រយៈបណ្ដោយ',
+  field_registration__pipe_latitude: 'រយៈទទឹង',
+  field_registration__pipe_get_gps: 'យក GPS',
+  log__organic_farmyard_manure: 'ជីលាមកសត្វ',
+  water_monitoring__its_raining_today: 'ថ្ងៃនេះមានភ្លៀង',
+  other__update_field_data_and_adjust_soil_treatment__please_clearly_show_the_assigned_pipe_number_if_it_is_assigned:
+    'សូមបង្ហាញលេខបំពង់ឱ្យច្បាស់ ប្រសិនបើមានលេខកំណត់។',
+  other__update_field_data_and_adjust_soil_treatment__water_level_and_surrounding_soil_shown:
+    'ឃើញកម្រិតទឹក និងដីជុំវិញ',
+  other__update_field_data_and_adjust_soil_treatment__ruler_is_upright_straight_and_easy_to_read:
+    'បន្ទាត់ឈរត្រង់ ហើយងាយអាន',
 };

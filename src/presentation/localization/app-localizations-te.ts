@@ -566,4 +566,27 @@ export const appLocalizationsTe: AppLocalizations = {
   other__farm_activity__edit_request_submitted_successfully: 'సవరణ అభ్యర్థన విజయవంతంగా పంపబడింది',
   other__farm_activity__failed_to_submit_edit_request: 'సవరణ అభ్యర్థనను పంపడం విఫలమైంది',
   other__farm_activity__delete_request_submitted_successfully: 'తొలగింపు అభ్యర్థన విజయవంతంగా పంపబడింది',
+
+  // Form widgets: signature pad, location panel, pipe answer and GPS boxes, water level, activity rows
+  geo_tag_camera__retry: 'మళ్లీ ప్రయత్నించండి',
+  geo_tag_camera__go_back: 'వెనక్కి వెళ్ళండి',
+  farmer_registration__tap_to_draw_signature: 'సంతకం చేయడానికి నొక్కండి',
+  farmer_registration__validation__required: 'ఈ ఫీల్డ్ తప్పనిసరి',
+  field_registration__yes: 'అవును',
+  field_registration__no: 'కాదు',
+  field_registration__pipe_cf_dont_know: 'నాకు తెలియదు',
+  field_registration__pipe_is_cf_question: 'మీ పైప్ CF లో ఉందా?',
+  field_registration__pipe_cf_select: 'ఎంచుకోండి',
+  field_registration__pipe_gps_instruction: 'ఖచ్చితమైన స్థానం పొందడానికి కుడి వైపు బటన్‌ను నొక్కండి.',
+  field_registration__pipe_longitude: 'రేఖాంశం',
+  field_registration__pipe_latitude: 'అక్షాంశం',
+  field_registration__pipe_get_gps: 'GPS పొందండి',
+  log__organic_farmyard_manure: 'జంతువుల ఎరువు',
+  water_monitoring__its_raining_today: 'ఈ రోజు వర్షం పడుతోంది',
+  other__update_field_data_and_adjust_soil_treatment__please_clearly_show_the_assigned_pipe_number_if_it_is_assigned:
+    'పైప్‌కు నంబర్ కేటాయించి ఉంటే, దాన్ని స్పష్టంగా చూపించండి.',
+  other__update_field_data_and_adjust_soil_treatment__water_level_and_surrounding_soil_shown:
+    'నీటి మట్టం మరియు చుట్టూ ఉన్న నేల కనిపించాలి',
+  other__update_field_data_and_adjust_soil_treatment__ruler_is_upright_straight_and_easy_to_read:
+    'స్కేలు నిటారుగా, సూటిగా ఉండి సులభంగా చదవగలగాలి',
 };

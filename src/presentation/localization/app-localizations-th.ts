@@ -556,4 +556,27 @@ export const appLocalizationsTh: AppLocalizations = {
   other__farm_activity__edit_request_submitted_successfully: 'ส่งคำขอแก้ไขสำเร็จ',
   other__farm_activity__failed_to_submit_edit_request: 'ส่งคำขอแก้ไขไม่สำเร็จ',
   other__farm_activity__delete_request_submitted_successfully: 'ส่งคำขอลบสำเร็จ',
+
+  // Form widgets: signature pad, location panel, pipe answer and GPS boxes, water level, activity rows
+  geo_tag_camera__retry: 'ลองอีกครั้ง',
+  geo_tag_camera__go_back: 'ย้อนกลับ',
+  farmer_registration__tap_to_draw_signature: 'แตะเพื่อเซ็นชื่อ',
+  farmer_registration__validation__required: 'จำเป็นต้องกรอกช่องนี้',
+  field_registration__yes: 'ใช่',
+  field_registration__no: 'ไม่ใช่',
+  field_registration__pipe_cf_dont_know: 'ไม่ทราบ',
+  field_registration__pipe_is_cf_question: 'ท่อของคุณอยู่ในแปลง CF หรือไม่?',
+  field_registration__pipe_cf_select: 'เลือก',
+  field_registration__pipe_gps_instruction: 'กดปุ่มทางขวาเพื่อรับตำแหน่งที่แม่นยำ',
+  field_registration__pipe_longitude: 'ลองจิจูด',
+  field_registration__pipe_latitude: 'ละติจูด',
+  field_registration__pipe_get_gps: 'รับ GPS',
+  log__organic_farmyard_manure: 'มูลสัตว์',
+  water_monitoring__its_raining_today: 'วันนี้ฝนตก',
+  other__update_field_data_and_adjust_soil_treatment__please_clearly_show_the_assigned_pipe_number_if_it_is_assigned:
+    'แสดงหมายเลขท่อให้ชัดเจน หากมีการกำหนดหมายเลขไว้',
+  other__update_field_data_and_adjust_soil_treatment__water_level_and_surrounding_soil_shown:
+    'เห็นระดับน้ำและดินโดยรอบ',
+  other__update_field_data_and_adjust_soil_treatment__ruler_is_upright_straight_and_easy_to_read:
+    'ไม้บรรทัดตั้งตรงและอ่านได้ง่าย',
 };

@@ -581,4 +581,27 @@ export const appLocalizationsTl: AppLocalizations = {
   other__farm_activity__failed_to_submit_edit_request: 'Hindi naipadala ang kahilingang mag-edit',
   other__farm_activity__delete_request_submitted_successfully:
     'Matagumpay na naipadala ang kahilingang magbura',
+
+  // Form widgets: signature pad, location panel, pipe answer and GPS boxes, water level, activity rows
+  geo_tag_camera__retry: 'Subukang muli',
+  geo_tag_camera__go_back: 'Bumalik',
+  farmer_registration__tap_to_draw_signature: 'I-tap para pumirma',
+  farmer_registration__validation__required: 'Kailangan ang field na ito',
+  field_registration__yes: 'Oo',
+  field_registration__no: 'Hindi',
+  field_registration__pipe_cf_dont_know: 'Hindi ko alam',
+  field_registration__pipe_is_cf_question: 'CF ba ang iyong pipe?',
+  field_registration__pipe_cf_select: 'Pumili',
+  field_registration__pipe_gps_instruction: 'I-click ang button sa kanan para makuha ang eksaktong lokasyon.',
+  field_registration__pipe_longitude: en.field_registration__pipe_longitude,
+  field_registration__pipe_latitude: en.field_registration__pipe_latitude,
+  field_registration__pipe_get_gps: 'Kunin ang GPS',
+  log__organic_farmyard_manure: en.log__organic_farmyard_manure,
+  water_monitoring__its_raining_today: 'Umuulan ngayon',
+  other__update_field_data_and_adjust_soil_treatment__please_clearly_show_the_assigned_pipe_number_if_it_is_assigned:
+    'Malinaw na ipakita ang numero ng pipe kung mayroon itong nakatalagang numero.',
+  other__update_field_data_and_adjust_soil_treatment__water_level_and_surrounding_soil_shown:
+    'Kita ang lebel ng tubig at ang lupa sa paligid',
+  other__update_field_data_and_adjust_soil_treatment__ruler_is_upright_straight_and_easy_to_read:
+    'Tuwid at nakatayo ang ruler at madaling basahin',
 };

@@ -569,4 +569,27 @@ export const appLocalizationsVi: AppLocalizations = {
   other__farm_activity__edit_request_submitted_successfully: 'Đã gửi yêu cầu chỉnh sửa thành công',
   other__farm_activity__failed_to_submit_edit_request: 'Gửi yêu cầu chỉnh sửa thất bại',
   other__farm_activity__delete_request_submitted_successfully: 'Đã gửi yêu cầu xóa thành công',
+
+  // Form widgets: signature pad, location panel, pipe answer and GPS boxes, water level, activity rows
+  geo_tag_camera__retry: 'Thử lại',
+  geo_tag_camera__go_back: 'Quay lại',
+  farmer_registration__tap_to_draw_signature: 'Chạm để ký tên',
+  farmer_registration__validation__required: 'Trường này là bắt buộc',
+  field_registration__yes: 'Có',
+  field_registration__no: 'Không',
+  field_registration__pipe_cf_dont_know: 'Tôi không biết',
+  field_registration__pipe_is_cf_question: 'Ống đo có nằm trong ruộng ngập liên tục không?',
+  field_registration__pipe_cf_select: 'Chọn',
+  field_registration__pipe_gps_instruction: 'Nhấn nút bên phải để lấy vị trí chính xác.',
+  field_registration__pipe_longitude: 'Kinh độ',
+  field_registration__pipe_latitude: 'Vĩ độ',
+  field_registration__pipe_get_gps: 'Lấy GPS',
+  log__organic_farmyard_manure: 'Phân gia súc',
+  water_monitoring__its_raining_today: 'Hôm nay trời mưa',
+  other__update_field_data_and_adjust_soil_treatment__please_clearly_show_the_assigned_pipe_number_if_it_is_assigned:
+    'Hãy thể hiện rõ số ống đã được gán (nếu có).',
+  other__update_field_data_and_adjust_soil_treatment__water_level_and_surrounding_soil_shown:
+    'Thấy rõ mực nước và đất xung quanh',
+  other__update_field_data_and_adjust_soil_treatment__ruler_is_upright_straight_and_easy_to_read:
+    'Thước đặt thẳng đứng và dễ đọc',
 };

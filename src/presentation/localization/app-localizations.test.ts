@@ -262,6 +262,7 @@ describe('catalogues', () => {
       'growth_stage__rice_booting_title',
       'growth_stage__submit',
       'inquiry__category_other',
+      'log__organic_farmyard_manure',
     ],
     tl: [
       'login__login_form__password_field_label_text',
@@ -306,6 +307,9 @@ describe('catalogues', () => {
       ...syncReviewEnglish,
       'growth_stage__rice_booting_title',
       'user_registration__email',
+      'log__organic_farmyard_manure',
+      'field_registration__pipe_latitude',
+      'field_registration__pipe_longitude',
     ],
     vi: [
       'app_name',

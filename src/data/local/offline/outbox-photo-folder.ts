@@ -1,4 +1,5 @@
 import mime from 'mime/lite';
+import { isInside, isPlainName } from '../../../domain/util/contained-path.ts';
 import type { AppFiles } from '../../../platform/files/app-files.ts';
 
 /** The folders of the two outboxes' photo copies in the documents directory. */
@@ -69,21 +70,6 @@ export class OutboxPhotoFolder {
     }
     await this.files.deleteFile(path);
   }
-}
-
-/** One path part that cannot climb out of or jump past its folder. */
-function isPlainName(part: string): boolean {
-  // "%" too: a file URI decodes "%2E%2E" to "..".
-  return part !== '' && part !== '.' && part !== '..' && !/[/\\%\0]/.test(part);
-}
-
-/** Whether path names something inside folder, without any part that climbs out of it. */
-export function isInside(path: string, folder: string): boolean {
-  if (!path.startsWith(`${folder}/`)) return false;
-  return path
-    .slice(folder.length + 1)
-    .split('/')
-    .every(isPlainName);
 }
 
 /** The picked file's own extension when it is plain, else the content type's; "jpg" when neither. */
