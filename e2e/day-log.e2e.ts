@@ -1,8 +1,4 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { format } from 'date-fns';
-import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { API_URL } from '../dev/ports.ts';
 import { activityUiModelsFor } from '../src/presentation/feature/farm-activity-log/activity-catalogue.ts';
@@ -10,39 +6,20 @@ import { ActivityType } from '../src/presentation/feature/farm-activity-log/acti
 import { appLocalizationsId } from '../src/presentation/localization/app-localizations-id.ts';
 import { appLocalizationsJa } from '../src/presentation/localization/app-localizations-ja.ts';
 import { openPhone, resetFixtures } from './browser.ts';
+import { serveFixture } from './fixture-server.ts';
 import { DayLogPage } from './pages/day-log-page.ts';
 import { Toast } from './pages/toast.ts';
 
 // The day log of "Paddy North" on a test page that starts the app against the local services and
 // opens the screen as the farmer's home will.
 
-const FIXTURE = 'e2e/fixtures/day-log';
-let outDir: string;
-let server: PreviewServer;
-let url: string;
+let fixture: Awaited<ReturnType<typeof serveFixture>>;
 let phone: Awaited<ReturnType<typeof openPhone>> | undefined;
 
 beforeAll(async () => {
-  outDir = await mkdtemp(join(tmpdir(), 'day-log-page-'));
-  const config = {
-    configFile: 'vite.config.ts',
-    root: FIXTURE,
-    publicDir: resolve('assets'),
-    logLevel: 'warn' as const,
-  };
-  await build({ ...config, build: { outDir, emptyOutDir: true } });
-  server = await preview({
-    ...config,
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
-  url = server.resolvedUrls!.local[0];
+  fixture = await serveFixture('day-log');
 });
-
-afterAll(async () => {
-  await new Promise<void>((done, fail) => server?.httpServer.close((e) => (e ? fail(e) : done())));
-  await rm(outDir, { recursive: true, force: true });
-});
+afterAll(() => fixture?.close());
 
 beforeEach(resetFixtures);
 afterEach(async () => {
@@ -67,7 +44,7 @@ async function openDayLog(
 ) {
   phone = await openPhone({ colorScheme: options.colorScheme ?? 'light' });
   const query = new URLSearchParams({ daysBack: String(options.daysBack ?? 0), lang: options.lang ?? 'en' });
-  await phone.page.goto(`${url}?${query}`);
+  await phone.page.goto(`${fixture.url}?${query}`);
   return { dayLog: await new DayLogPage(phone.page).shown(), page: phone.page, toast: new Toast(phone.page) };
 }
 

@@ -98,6 +98,8 @@ function LabelledCheckbox(props: { label: string; checked: boolean; onChange: (c
   );
 }
 
+const noOptions: readonly ActivityOption[] = [];
+
 /**
  * The drop-down value of a stored option label: the option's label in the active language, or the
  * stored text itself, offered beside the options so that it stays visible.
@@ -105,7 +107,7 @@ function LabelledCheckbox(props: { label: string; checked: boolean; onChange: (c
 function useShownChoice(
   items: readonly string[],
   stored: string | undefined,
-  options: readonly ActivityOption[] = [],
+  options: readonly ActivityOption[] = noOptions,
 ): { items: readonly string[]; selected: string | undefined; option: ActivityOption | undefined } {
   const l = useAppLocalizations();
   const found = useStoredActivityOptions(options, [stored]);
