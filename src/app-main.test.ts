@@ -26,8 +26,7 @@ import { OfflineSyncService } from './data/service/offline-sync-service.ts';
 import { WorklogSyncService } from './data/service/worklog-sync-service.ts';
 import { DependencyError } from './domain/di/dependency-error.ts';
 
-// Every key start-up registers, in its order. An object that is not built yet stays in the order and is
-// listed below; whoever builds it registers it in its place and takes it off the list.
+// Every key start-up registers, in its order.
 const REGISTRATION_ORDER = [
   'AppSettings',
   'AppRepository',
@@ -61,6 +60,7 @@ const REGISTRATION_ORDER = [
   'LogbookUploadApiService',
   'BaselineSurveyUploadApiService',
   'AppDatabase',
+  'GeoTagPhotoStore',
   'OfflineDatabase',
   'OfflineSession',
   'ConnectivityService',
@@ -97,8 +97,6 @@ const REGISTRATION_ORDER = [
   'OnboardingFieldStatusResolver',
   'OnboardingNavigationResolver',
 ];
-const NOT_YET_REGISTERED = new Set(['PhotoEvaluationRepository']);
-
 const root = mkdtempSync(join(tmpdir(), 'app-main-'));
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 mkdirSync(join(root, 'env-encrypted'));
@@ -160,12 +158,12 @@ it('locks portrait, reads the settings, fills the container and then runs the ap
   });
   // Each object resolves what it needs when it is made: the order of registration is fixed.
   const keys = registrations.mock.calls.map(([registration]) => registration.key);
-  expect(keys).toEqual(REGISTRATION_ORDER.filter((key) => !NOT_YET_REGISTERED.has(key)));
+  expect(keys).toEqual(REGISTRATION_ORDER);
   for (const key of keys) {
     await expect(DiContainerImpl.instance.resolve(token(key))).resolves.toBeDefined();
   }
   // The outbox's writer and slot cache are shared by the data layer alone.
-  for (const key of ['OutboxWriter', 'WorkLogSlotCache', ...NOT_YET_REGISTERED]) {
+  for (const key of ['OutboxWriter', 'WorkLogSlotCache']) {
     await expect(DiContainerImpl.instance.resolve(token(key))).rejects.toBe(DependencyError.notRegistered);
   }
   const outbox = (await DiContainerImpl.instance.resolve(OutboxSyncService)) as OutboxSyncEngine;

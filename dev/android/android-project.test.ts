@@ -94,9 +94,9 @@ describe('drift is reported by name', () => {
   it.each([
     [
       'a permission added by hand',
-      withPermission(manifest, '<uses-permission android:name="android.permission.RECORD_AUDIO" />'),
+      withPermission(manifest, '<uses-permission android:name="android.permission.READ_CONTACTS" />'),
       [],
-      ['permission not expected: android.permission.RECORD_AUDIO'],
+      ['permission not expected: android.permission.READ_CONTACTS'],
     ],
     [
       'a permission dropped',
@@ -116,8 +116,8 @@ describe('drift is reported by name', () => {
     [
       'a plugin bringing a permission',
       manifest,
-      ['<manifest><uses-permission android:name="android.permission.RECORD_AUDIO"/></manifest>'],
-      ['permission not expected: android.permission.RECORD_AUDIO'],
+      ['<manifest><uses-permission android:name="android.permission.READ_CONTACTS"/></manifest>'],
+      ['permission not expected: android.permission.READ_CONTACTS'],
     ],
     [
       'a plugin permission the app removes',
@@ -169,8 +169,8 @@ describe('drift is reported by name', () => {
     expect(pluginDrift(declared, synced)).toEqual([
       'plugin synced but not in package.json: @capacitor/browser',
     ]);
-    expect(pluginDrift([...declaredPlugins, '@capgo/camera-preview'], synced)).toEqual([
-      'plugin in package.json but not synced: @capgo/camera-preview',
+    expect(pluginDrift([...declaredPlugins, '@capacitor/haptics'], synced)).toEqual([
+      'plugin in package.json but not synced: @capacitor/haptics',
     ]);
   });
 

@@ -4,9 +4,9 @@ import { buildApiServer } from '../../dev/api/server.ts';
 import type { ReceivedRequest } from '../../dev/api/test-controls.ts';
 import { AuthenticationException } from '../domain/exceptions/authentication-exceptions.ts';
 import { AppLanguage } from '../domain/model/app/app-language.ts';
-import type { AppSettings } from '../domain/model/app/app-settings.ts';
 import { RoleType } from '../domain/model/role/role-type.ts';
 import { FakeAppPackageInfoSource } from '../platform/app-info/app-package-info.ts';
+import { TEST_PACKAGE, testSettings } from './test-settings.ts';
 import type { ApiClientEnvironment } from '../data/remote/api-client.ts';
 import { FarmApiClient } from '../data/remote/farm-api-client.ts';
 import { HttpClient } from '../data/remote/http/http-client.ts';
@@ -42,27 +42,6 @@ export async function startApiStub(): Promise<ApiStub> {
       app.server.closeAllConnections();
       await app.close();
     },
-  };
-}
-
-export const TEST_PACKAGE = {
-  name: 'Tanavo',
-  packageName: 'com.tanavo.field',
-  version: '1.2.3',
-  buildNumber: '45',
-};
-
-/** The given settings; every other text setting absent. */
-export function testSettings(settings: Partial<AppSettings> & Pick<AppSettings, 'apiBaseUrl'>): AppSettings {
-  return {
-    googleGeocodeBaseUrl: null,
-    googleMapsApiKey: null,
-    googleAndroidCertSha1: null,
-    cognitoConfig: null,
-    contactFormUrl: null,
-    privacyPolicyUrl: null,
-    termsConditionBaseUrl: null,
-    ...settings,
   };
 }
 

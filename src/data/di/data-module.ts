@@ -7,6 +7,7 @@ import { ActiveRoleRepository } from '../../domain/repository/active-role-reposi
 import { AuthRepository } from '../../domain/repository/auth-repository.ts';
 import { FarmRepository } from '../../domain/repository/farm-repository.ts';
 import { NotificationRepository } from '../../domain/repository/notification-repository.ts';
+import { PhotoEvaluationRepository } from '../../domain/repository/photo-evaluation-repository.ts';
 import { OnboardingRepository } from '../../domain/repository/onboarding-repository.ts';
 import { FirstScreen } from '../../domain/util/first-screen.ts';
 import { OutboxSyncService as OutboxSyncPass } from '../../domain/repository/outbox-sync-service.ts';
@@ -21,6 +22,8 @@ import { createDeviceGallery, type DeviceGallery } from '../../platform/gallery/
 import { createDeviceLocation, type DeviceLocation } from '../../platform/location/device-location.ts';
 import { GallerySaver } from '../../domain/repository/gallery-saver.ts';
 import { GeocodeRepository } from '../../domain/repository/geocode-repository.ts';
+import { GeoTagPhotoStore } from '../../domain/repository/geo-tag-photo-store.ts';
+import { GeoTagPhotoStoreImpl } from '../repository/app/geo-tag-photo-store-impl.ts';
 import { LocationRepository } from '../../domain/repository/location-repository.ts';
 import { GallerySaverImpl } from '../service/gallery-saver-impl.ts';
 import { GeocodeRepositoryImpl } from '../repository/field/geocode-repository-impl.ts';
@@ -92,6 +95,7 @@ import { ActiveRoleRepositoryImpl } from '../repository/role/active-role-reposit
 import { AuthRepositoryImpl } from '../repository/account/auth-repository-impl.ts';
 import { FarmRepositoryImpl } from '../repository/field/farm-repository-impl.ts';
 import { NotificationRepositoryImpl } from '../repository/notification/notification-repository-impl.ts';
+import { PhotoEvaluationRepositoryImpl } from '../repository/water/photo-evaluation-repository-impl.ts';
 import { OnboardingRepositoryImpl } from '../repository/account/onboarding-repository-impl.ts';
 import { ConnectivityService } from '../../domain/repository/connectivity-service.ts';
 import { ConnectivityServiceImpl } from '../service/connectivity-service-impl.ts';
@@ -285,7 +289,9 @@ export class DataModule {
   private async injectLocalDataService(platform: DataPlatform): Promise<void> {
     // Both open on first use, so registering costs nothing.
     const driver = platform.sqliteDriver();
-    await this.di.registerSingleton(AppDatabase.token, AppDatabase.create(driver, platform.appFiles()));
+    const appDatabase = AppDatabase.create(driver, platform.appFiles());
+    await this.di.registerSingleton(AppDatabase.token, appDatabase);
+    await this.di.registerSingleton(GeoTagPhotoStore, new GeoTagPhotoStoreImpl(appDatabase.geoTagPhotoDao));
     await this.di.registerSingleton(
       OfflineDatabase.token,
       OfflineDatabase.create(driver, platform.appFiles()),
@@ -344,6 +350,10 @@ export class DataModule {
     await this.di.registerSingleton(
       ScopeRepository,
       new ScopeRepositoryImpl(await this.di.resolve(ScopeApiService)),
+    );
+    await this.di.registerSingleton(
+      PhotoEvaluationRepository,
+      new PhotoEvaluationRepositoryImpl(await this.di.resolve(PhotoEvaluationApiService)),
     );
     // One instance for the farm repository and for screens.
     const locationRepository = new LocationRepositoryImpl(

@@ -1,7 +1,16 @@
+import { Capacitor } from '@capacitor/core';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import { Logger } from '../../domain/util/logger.ts';
 
-/** Opens the app's own page of the system settings, where a permission refused for good is granted. */
+/** Opens the system's settings page of this app, where refused permissions are given back. */
 export async function openAppSettings(): Promise<void> {
-  // A browser has no such page.
-  Logger.info('openAppSettings: no settings page in this browser');
+  if (!Capacitor.isNativePlatform()) {
+    // A browser has no settings page to open; the site's permissions are in its own settings.
+    Logger.debug(() => 'openAppSettings: no app settings page in a browser');
+    return;
+  }
+  await NativeSettings.open({
+    optionAndroid: AndroidSettings.ApplicationDetails,
+    optionIOS: IOSSettings.App,
+  });
 }

@@ -7,16 +7,14 @@ const DOES_NOT_EXIST = 'OS-PLUG-FILE-0008';
 /** Files on Android: the app's private files directory through @capacitor/filesystem, as file:// URIs. */
 export class CapacitorAppFiles implements AppFiles {
   #root: Promise<string> | undefined;
+  #temporary: Promise<string> | undefined;
 
   documentsDirectory(): Promise<string> {
-    this.#root ??= Filesystem.getUri({ directory: Directory.Data, path: '' }).then(
-      ({ uri }) => uri.replace(/\/+$/, ''),
-      (error: unknown) => {
-        this.#root = undefined;
-        throw error;
-      },
-    );
-    return this.#root;
+    return (this.#root ??= uriOf(Directory.Data, () => (this.#root = undefined)));
+  }
+
+  temporaryDirectory(): Promise<string> {
+    return (this.#temporary ??= uriOf(Directory.Cache, () => (this.#temporary = undefined)));
   }
 
   async writeFile(path: string, data: Uint8Array): Promise<void> {
@@ -39,6 +37,24 @@ export class CapacitorAppFiles implements AppFiles {
   async deleteDirectory(path: string): Promise<void> {
     await Filesystem.rmdir({ path, recursive: true }).catch(ifMissing(undefined));
   }
+
+  async copyFile(from: string, to: string): Promise<void> {
+    const parent = to.slice(0, to.lastIndexOf('/'));
+    // An existing folder is the usual refusal; any other one makes the copy below fail.
+    await Filesystem.mkdir({ path: parent, recursive: true }).catch(() => undefined);
+    await Filesystem.copy({ from, to });
+  }
+}
+
+// A failed look-up is not kept, so the next call asks again.
+function uriOf(directory: Directory, forget: () => void): Promise<string> {
+  return Filesystem.getUri({ directory, path: '' }).then(
+    ({ uri }) => uri.replace(/\/+$/, ''),
+    (error: unknown) => {
+      forget();
+      throw error;
+    },
+  );
 }
 
 function ifMissing<T>(value: T): (error: unknown) => T {

@@ -1,13 +1,20 @@
-import { mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
-import { dirname } from 'node:path';
+import { copyFile, mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
 import type { AppFiles } from './app-files.ts';
 
-/** Files on the Node runtime, under a directory of the caller's choice (a temporary one in tests). */
+/**
+ * Files on the Node runtime, under a directory of the caller's choice (a temporary one in tests);
+ * its "tmp" folder stands for the temporary directory.
+ */
 export class NodeAppFiles implements AppFiles {
   constructor(private readonly directory: string) {}
 
   async documentsDirectory(): Promise<string> {
     return this.directory;
+  }
+
+  async temporaryDirectory(): Promise<string> {
+    return join(this.directory, 'tmp');
   }
 
   async writeFile(path: string, data: Uint8Array): Promise<void> {
@@ -35,5 +42,10 @@ export class NodeAppFiles implements AppFiles {
 
   async deleteDirectory(path: string): Promise<void> {
     await rm(path, { recursive: true, force: true });
+  }
+
+  async copyFile(from: string, to: string): Promise<void> {
+    await mkdir(dirname(to), { recursive: true });
+    await copyFile(from, to);
   }
 }

@@ -1,12 +1,17 @@
 import type { AppFiles } from './app-files.ts';
 
-// The documents directory of the web build: a folder of the origin-private file system.
+// The documents and temporary directories of the web build: folders of the origin-private file system.
 const ROOT = '/documents';
+const TEMPORARY = '/temporary';
 
 /** Files of the web build, in the origin-private file system. */
 export class OpfsAppFiles implements AppFiles {
   async documentsDirectory(): Promise<string> {
     return ROOT;
+  }
+
+  async temporaryDirectory(): Promise<string> {
+    return TEMPORARY;
   }
 
   async writeFile(path: string, data: Uint8Array): Promise<void> {
@@ -42,6 +47,10 @@ export class OpfsAppFiles implements AppFiles {
   async deleteDirectory(path: string): Promise<void> {
     await remove(path, true);
   }
+
+  async copyFile(from: string, to: string): Promise<void> {
+    await this.writeFile(to, await this.readFile(from));
+  }
 }
 
 async function remove(path: string, recursive: boolean): Promise<void> {
@@ -58,14 +67,15 @@ async function locate(
   path: string,
   create: boolean,
 ): Promise<{ directory: FileSystemDirectoryHandle; name: string }> {
-  if (!path.startsWith(`${ROOT}/`)) throw new Error(`Not a path in the documents directory: ${path}`);
-  const parts = path.slice(ROOT.length + 1).split('/');
+  const root = [ROOT, TEMPORARY].find((candidate) => path.startsWith(`${candidate}/`));
+  if (!root) throw new Error(`Not a path in the app's directories: ${path}`);
+  const parts = path.slice(root.length + 1).split('/');
   if (parts.some((part) => part === '' || part === '.' || part === '..')) {
-    throw new Error(`Not a plain path in the documents directory: ${path}`);
+    throw new Error(`Not a plain path in the app's directories: ${path}`);
   }
   let directory = await (
     await navigator.storage.getDirectory()
-  ).getDirectoryHandle(ROOT.slice(1), {
+  ).getDirectoryHandle(root.slice(1), {
     create: true,
   });
   for (const part of parts.slice(0, -1)) directory = await directory.getDirectoryHandle(part, { create });

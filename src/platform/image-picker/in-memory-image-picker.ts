@@ -5,8 +5,22 @@ export class InMemoryImagePicker implements ImagePicker {
   readonly requests: ImageSource[] = [];
   private readonly answers: (File | undefined)[] = [];
 
+  /** Limits asked of `pickImages`, in order. */
+  readonly multipleLimits: number[] = [];
+  private readonly multipleAnswers: (File[] | undefined)[] = [];
+
   willPick(file: File | undefined): void {
     this.answers.push(file);
+  }
+
+  willPickSeveral(files: File[] | undefined): void {
+    this.multipleAnswers.push(files);
+  }
+
+  async pickImages(limit: number): Promise<File[] | undefined> {
+    this.multipleLimits.push(limit);
+    if (this.multipleAnswers.length === 0) throw new Error('InMemoryImagePicker: no answer queued');
+    return this.multipleAnswers.shift();
   }
 
   async pickImage(source: ImageSource): Promise<File | undefined> {

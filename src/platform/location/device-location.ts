@@ -15,6 +15,8 @@ export interface DeviceLocation {
   getCurrentPosition(timeoutMs: number): Promise<Location>;
   /** The fix the platform kept from earlier, without waiting for a new one. */
   getLastKnownPosition(): Promise<Location | undefined>;
+  /** Every new fix until the returned function is called; an error does not end the stream. */
+  watchPosition(onPosition: (position: Location) => void, onError: (error: Error) => void): () => void;
 }
 
 /** No fix arrived within the time allowed. */
@@ -78,6 +80,19 @@ export class CapacitorDeviceLocation implements DeviceLocation {
     }
   }
 
+  watchPosition(onPosition: (position: Location) => void, onError: (error: Error) => void): () => void {
+    let stopped = false;
+    const id = Geolocation.watchPosition({ enableHighAccuracy: true }, (position, error) => {
+      if (stopped) return;
+      if (position) onPosition({ latitude: position.coords.latitude, longitude: position.coords.longitude });
+      else onError(new Error(String((error as { message?: unknown } | undefined)?.message ?? error)));
+    });
+    return () => {
+      stopped = true;
+      void id.then((callbackId) => Geolocation.clearWatch({ id: callbackId }));
+    };
+  }
+
   // Android reports "denied" only once the system no longer shows the request.
   private static permissionOf(state: string): LocationPermission {
     if (state === 'granted') return 'granted';
@@ -131,6 +146,15 @@ export class BrowserDeviceLocation implements DeviceLocation {
       ),
     );
   }
+
+  watchPosition(onPosition: (position: Location) => void, onError: (error: Error) => void): () => void {
+    const id = navigator.geolocation.watchPosition(
+      ({ coords }) => onPosition({ latitude: coords.latitude, longitude: coords.longitude }),
+      (error) => onError(new Error(error.message)),
+      { enableHighAccuracy: true },
+    );
+    return () => navigator.geolocation.clearWatch(id);
+  }
 }
 
 /** A device whose services, permission and position tests set. */
@@ -171,6 +195,26 @@ export class FakeDeviceLocation implements DeviceLocation {
 
   async getLastKnownPosition(): Promise<Location | undefined> {
     return this.lastKnown;
+  }
+
+  readonly #watchers = new Set<{ onPosition: (p: Location) => void; onError: (e: Error) => void }>();
+
+  watchPosition(onPosition: (position: Location) => void, onError: (error: Error) => void): () => void {
+    const watcher = { onPosition, onError };
+    this.#watchers.add(watcher);
+    return () => this.#watchers.delete(watcher);
+  }
+
+  /** Hands a fix, or an error, to every running watch. */
+  emit(position: Location | Error): void {
+    for (const { onPosition, onError } of this.#watchers) {
+      if (position instanceof Error) onError(position);
+      else onPosition(position);
+    }
+  }
+
+  get watching(): number {
+    return this.#watchers.size;
   }
 }
 

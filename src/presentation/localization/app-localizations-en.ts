@@ -603,4 +603,69 @@ export const appLocalizationsEn = {
     'Water level and surrounding soil shown',
   other__update_field_data_and_adjust_soil_treatment__ruler_is_upright_straight_and_easy_to_read:
     'Ruler is upright straight and easy to read',
+  // Camera: start failure, review and gallery
+  geo_tag_camera__preparing_preview: 'Preparing preview...',
+  geo_tag_camera__continue: 'Continue',
+  geo_tag_camera__save_to_gallery: 'Save to Gallery without sending',
+  geo_tag_camera__saved_to_gallery_success: 'Photo saved to gallery.',
+  geo_tag_camera__saved_to_gallery_failed: 'Failed to save photo to gallery. Please try again.',
+  // Offline sync banner
+  other__update_field_data_and_adjust_soil_treatment__sync: 'Sync',
+  other__update_field_data_and_adjust_soil_treatment__syncing: 'Syncing...',
+  other__update_field_data_and_adjust_soil_treatment__working_offline_data_will_sync_when_connected:
+    'Working offline. Data will sync when connected.',
+  // Photo field, photo source sheets
+  other__update_field_data_and_adjust_soil_treatment__image_exceeds_maximum_size:
+    'The image is larger than 10MB. Please choose a smaller one.',
+  other__update_field_data_and_adjust_soil_treatment__please_select_an_image_file:
+    'Please select an image file.',
+  other__update_field_data_and_adjust_soil_treatment__failed_to_upload_image:
+    'Could not upload the image. Please try again.',
+  other__update_field_data_and_adjust_soil_treatment__delete_photo_question: 'Delete Photo?',
+  other__update_field_data_and_adjust_soil_treatment__delete_photo_confirmation:
+    'Are you sure you want to delete this photo? This action cannot be undone.',
+  common__cancel: 'Cancel',
+  photo_selection_modal__select_photo_source: 'Select Photo Source',
+  photo_selection_modal__camera: 'Camera',
+  photo_selection_modal__gallery: 'Gallery',
+  photo_selection_modal__cancel: 'Cancel',
+  common__take_a_photo: 'Take a photo',
+  common__upload_photo: 'Upload Photo',
+  project_admin_home__select_how_to_add_photo: 'Select how you would like to add the photo',
+  // Multi-photo preview
+  multi_photo_preview__drag_to_reorder:
+    'To change the order, press and hold a photo, then drag it to a new position. Photos are arranged from left to right, then top to bottom.',
+  multi_photo_preview__max_photos_reached: (maxPhotos: number): string =>
+    `You can add up to ${maxPhotos} photos`,
+  // Photo evaluation list
+  photo_evaluation__title: 'Photo Evaluation',
+  photo_evaluation__subtitle: 'View photos and evaluate their quality:',
+  photo_evaluation__empty: 'No photos submitted on this day.',
+  photo_evaluation__select_multiple: 'Select multiple photos',
+  photo_evaluation__cancel_selection: 'Cancel selection',
+  photo_evaluation__request_sent: 'Request sent',
+  // Photo evaluation detail
+  photo_evaluation__reason_blurry: 'Photo is too blurry',
+  photo_evaluation__reason_pipe_too_far: 'Pipe is too far',
+  photo_evaluation__reason_no_geotag: 'No Geotag location',
+  photo_evaluation__reason_pipe_too_close: 'Pipe is too close',
+  photo_evaluation__reason_pipe_number_not_visible: 'Pipe number can not be seen',
+  photo_evaluation__reason_soil_not_visible: 'Surrounding soil can not be seen',
+  photo_evaluation__reason_ruler_not_straight: 'Ruler is not straight',
+  photo_evaluation__reason_ruler_not_aligned: 'Ruler is not aligned',
+  photo_evaluation__reason_incorrect_measurement: 'Measurement is incorrect',
+  photo_evaluation__reason_other: 'Other',
+  photo_evaluation__resubmit_confirm_title: 'Request Resubmission?',
+  photo_evaluation__resubmit_confirm_message:
+    'The submitter will be asked to retake this photo. The original stays in the history until it is replaced. Continue?',
+  photo_evaluation__resubmit_confirm_title_multiple: (count: number): string =>
+    `Request Resubmission for ${count} Photos?`,
+  photo_evaluation__resubmit_confirm_message_multiple: (count: number): string =>
+    `The submitters will be asked to retake these ${count} photos. The originals stay in the history until they are replaced. Continue?`,
+  photo_evaluation__photo_details: 'Photo details:',
+  photo_evaluation__reason_hint: 'Reason for re-submission request',
+  photo_evaluation__request_resubmission: 'Request for photo resubmission',
+  photo_evaluation__flag_success: 'Resubmission requested.',
+  photo_evaluation__field_pipe: (fieldId: string, pipeNumber: string): string =>
+    `Field ${fieldId}  •  Pipe ${pipeNumber}`,
 };

@@ -604,4 +604,67 @@ export const appLocalizationsId: AppLocalizations = {
     'Permukaan air dan tanah di sekitarnya terlihat',
   other__update_field_data_and_adjust_soil_treatment__ruler_is_upright_straight_and_easy_to_read:
     'Penggaris tegak lurus dan mudah dibaca',
+  // Camera: start failure, review and gallery
+  geo_tag_camera__preparing_preview: 'Menyiapkan pratinjau...',
+  geo_tag_camera__continue: 'Lanjutkan',
+  geo_tag_camera__save_to_gallery: 'Simpan ke Galeri tanpa mengirim',
+  geo_tag_camera__saved_to_gallery_success: 'Foto disimpan ke galeri.',
+  geo_tag_camera__saved_to_gallery_failed: 'Gagal menyimpan foto ke galeri. Silakan coba lagi.',
+  // Offline sync banner
+  other__update_field_data_and_adjust_soil_treatment__sync: 'Sinkronkan',
+  other__update_field_data_and_adjust_soil_treatment__syncing: 'Menyinkronkan...',
+  other__update_field_data_and_adjust_soil_treatment__working_offline_data_will_sync_when_connected:
+    'Bekerja offline. Data akan disinkronkan saat terhubung.',
+  // Photo field, photo source sheets
+  other__update_field_data_and_adjust_soil_treatment__image_exceeds_maximum_size:
+    'Gambar lebih besar dari 10MB. Silakan pilih yang lebih kecil.',
+  other__update_field_data_and_adjust_soil_treatment__please_select_an_image_file:
+    'Silakan pilih file gambar.',
+  other__update_field_data_and_adjust_soil_treatment__failed_to_upload_image:
+    'Gagal mengunggah gambar. Silakan coba lagi.',
+  other__update_field_data_and_adjust_soil_treatment__delete_photo_question: 'Hapus Foto?',
+  other__update_field_data_and_adjust_soil_treatment__delete_photo_confirmation:
+    'Apakah Anda yakin ingin menghapus foto ini? Tindakan ini tidak dapat dibatalkan.',
+  common__cancel: 'Batal',
+  photo_selection_modal__select_photo_source: 'Pilih Sumber Foto',
+  photo_selection_modal__camera: 'Kamera',
+  photo_selection_modal__gallery: 'Galeri',
+  photo_selection_modal__cancel: 'Batal',
+  common__take_a_photo: en.common__take_a_photo,
+  common__upload_photo: en.common__upload_photo,
+  project_admin_home__select_how_to_add_photo: en.project_admin_home__select_how_to_add_photo,
+  // Multi-photo preview: the same English texts in every language
+  multi_photo_preview__drag_to_reorder: en.multi_photo_preview__drag_to_reorder,
+  multi_photo_preview__max_photos_reached: en.multi_photo_preview__max_photos_reached,
+  // Photo evaluation list
+  photo_evaluation__title: 'Evaluasi Foto',
+  photo_evaluation__subtitle: 'Lihat foto dan nilai kualitasnya:',
+  photo_evaluation__empty: 'Tidak ada foto yang dikirim pada hari ini.',
+  photo_evaluation__select_multiple: 'Pilih beberapa foto',
+  photo_evaluation__cancel_selection: 'Batalkan pilihan',
+  photo_evaluation__request_sent: 'Permintaan terkirim',
+  // Photo evaluation detail
+  photo_evaluation__reason_blurry: 'Foto terlalu buram',
+  photo_evaluation__reason_pipe_too_far: 'Pipa terlalu jauh',
+  photo_evaluation__reason_no_geotag: 'Tidak ada lokasi geotag',
+  photo_evaluation__reason_pipe_too_close: 'Pipa terlalu dekat',
+  photo_evaluation__reason_pipe_number_not_visible: 'Nomor pipa tidak terlihat',
+  photo_evaluation__reason_soil_not_visible: 'Tanah di sekitarnya tidak terlihat',
+  photo_evaluation__reason_ruler_not_straight: 'Penggaris tidak lurus',
+  photo_evaluation__reason_ruler_not_aligned: 'Penggaris tidak sejajar',
+  photo_evaluation__reason_incorrect_measurement: 'Pengukuran tidak benar',
+  photo_evaluation__reason_other: 'Lainnya',
+  photo_evaluation__resubmit_confirm_title: 'Minta Pengiriman Ulang?',
+  photo_evaluation__resubmit_confirm_message:
+    'Pengirim akan diminta memotret ulang foto ini. Foto asli tetap ada di riwayat sampai diganti. Lanjutkan?',
+  photo_evaluation__resubmit_confirm_title_multiple: (count: number): string =>
+    `Minta Pengiriman Ulang untuk ${count} Foto?`,
+  photo_evaluation__resubmit_confirm_message_multiple: (count: number): string =>
+    `Para pengirim akan diminta memotret ulang ${count} foto ini. Foto asli tetap ada di riwayat sampai diganti. Lanjutkan?`,
+  photo_evaluation__photo_details: 'Detail foto:',
+  photo_evaluation__reason_hint: 'Alasan permintaan pengiriman ulang',
+  photo_evaluation__request_resubmission: 'Minta pengiriman ulang foto',
+  photo_evaluation__flag_success: 'Pengiriman ulang diminta.',
+  photo_evaluation__field_pipe: (fieldId: string, pipeNumber: string): string =>
+    `Lahan ${fieldId}  •  Pipa ${pipeNumber}`,
 };

@@ -613,4 +613,69 @@ export const appLocalizationsJa: AppLocalizations = {
     en.other__update_field_data_and_adjust_soil_treatment__water_level_and_surrounding_soil_shown,
   other__update_field_data_and_adjust_soil_treatment__ruler_is_upright_straight_and_easy_to_read:
     en.other__update_field_data_and_adjust_soil_treatment__ruler_is_upright_straight_and_easy_to_read,
+  // Camera: start failure, review and gallery
+  geo_tag_camera__preparing_preview: 'プレビューを準備中...',
+  geo_tag_camera__continue: '続ける',
+  geo_tag_camera__save_to_gallery: '送信せずにギャラリーに保存',
+  geo_tag_camera__saved_to_gallery_success: '写真をギャラリーに保存しました。',
+  geo_tag_camera__saved_to_gallery_failed: '写真をギャラリーに保存できませんでした。もう一度お試しください。',
+  // Offline sync banner
+  other__update_field_data_and_adjust_soil_treatment__sync:
+    en.other__update_field_data_and_adjust_soil_treatment__sync,
+  other__update_field_data_and_adjust_soil_treatment__syncing:
+    en.other__update_field_data_and_adjust_soil_treatment__syncing,
+  other__update_field_data_and_adjust_soil_treatment__working_offline_data_will_sync_when_connected:
+    en.other__update_field_data_and_adjust_soil_treatment__working_offline_data_will_sync_when_connected,
+  // Photo field, photo source sheets
+  other__update_field_data_and_adjust_soil_treatment__image_exceeds_maximum_size:
+    en.other__update_field_data_and_adjust_soil_treatment__image_exceeds_maximum_size,
+  other__update_field_data_and_adjust_soil_treatment__please_select_an_image_file:
+    en.other__update_field_data_and_adjust_soil_treatment__please_select_an_image_file,
+  other__update_field_data_and_adjust_soil_treatment__failed_to_upload_image:
+    en.other__update_field_data_and_adjust_soil_treatment__failed_to_upload_image,
+  other__update_field_data_and_adjust_soil_treatment__delete_photo_question:
+    en.other__update_field_data_and_adjust_soil_treatment__delete_photo_question,
+  other__update_field_data_and_adjust_soil_treatment__delete_photo_confirmation:
+    en.other__update_field_data_and_adjust_soil_treatment__delete_photo_confirmation,
+  common__cancel: en.common__cancel,
+  photo_selection_modal__select_photo_source: en.photo_selection_modal__select_photo_source,
+  photo_selection_modal__camera: en.photo_selection_modal__camera,
+  photo_selection_modal__gallery: en.photo_selection_modal__gallery,
+  photo_selection_modal__cancel: en.photo_selection_modal__cancel,
+  common__take_a_photo: en.common__take_a_photo,
+  common__upload_photo: en.common__upload_photo,
+  project_admin_home__select_how_to_add_photo: en.project_admin_home__select_how_to_add_photo,
+  // Multi-photo preview: the same English texts in every language
+  multi_photo_preview__drag_to_reorder: en.multi_photo_preview__drag_to_reorder,
+  multi_photo_preview__max_photos_reached: en.multi_photo_preview__max_photos_reached,
+  // Photo evaluation list
+  photo_evaluation__title: en.photo_evaluation__title,
+  photo_evaluation__subtitle: en.photo_evaluation__subtitle,
+  photo_evaluation__empty: en.photo_evaluation__empty,
+  photo_evaluation__select_multiple: en.photo_evaluation__select_multiple,
+  photo_evaluation__cancel_selection: en.photo_evaluation__cancel_selection,
+  photo_evaluation__request_sent: en.photo_evaluation__request_sent,
+  // Photo evaluation detail
+  photo_evaluation__reason_blurry: '写真がぼやけすぎています',
+  photo_evaluation__reason_pipe_too_far: 'パイプが遠すぎます',
+  photo_evaluation__reason_no_geotag: '位置情報がありません',
+  photo_evaluation__reason_pipe_too_close: 'パイプが近すぎます',
+  photo_evaluation__reason_pipe_number_not_visible: 'パイプ番号が見えません',
+  photo_evaluation__reason_soil_not_visible: '周囲の土壌が見えません',
+  photo_evaluation__reason_ruler_not_straight: '定規がまっすぐではありません',
+  photo_evaluation__reason_ruler_not_aligned: '定規の位置が合っていません',
+  photo_evaluation__reason_incorrect_measurement: '測定値が正しくありません',
+  photo_evaluation__reason_other: 'その他',
+  photo_evaluation__resubmit_confirm_title: '再提出を依頼しますか？',
+  photo_evaluation__resubmit_confirm_message:
+    '提出者にこの写真の撮り直しが依頼されます。元の写真は置き換えられるまで履歴に残ります。続けますか？',
+  photo_evaluation__resubmit_confirm_title_multiple: (count: number): string =>
+    `${count}枚の写真の再提出を依頼しますか？`,
+  photo_evaluation__resubmit_confirm_message_multiple: (count: number): string =>
+    `提出者にこれら${count}枚の写真の撮り直しが依頼されます。元の写真は置き換えられるまで履歴に残ります。続けますか？`,
+  photo_evaluation__photo_details: en.photo_evaluation__photo_details,
+  photo_evaluation__reason_hint: en.photo_evaluation__reason_hint,
+  photo_evaluation__request_resubmission: en.photo_evaluation__request_resubmission,
+  photo_evaluation__flag_success: en.photo_evaluation__flag_success,
+  photo_evaluation__field_pipe: en.photo_evaluation__field_pipe,
 };

@@ -589,4 +589,65 @@ export const appLocalizationsKm: AppLocalizations = {
     'ឃើញកម្រិតទឹក និងដីជុំវិញ',
   other__update_field_data_and_adjust_soil_treatment__ruler_is_upright_straight_and_easy_to_read:
     'បន្ទាត់ឈរត្រង់ ហើយងាយអាន',
+  // Camera: start failure, review and gallery
+  geo_tag_camera__preparing_preview: 'កំពុងរៀបចំការមើលជាមុន...',
+  geo_tag_camera__continue: 'បន្ត',
+  geo_tag_camera__save_to_gallery: 'រក្សាទុកក្នុងវិចិត្រសាលដោយមិនផ្ញើ',
+  geo_tag_camera__saved_to_gallery_success: 'បានរក្សាទុករូបថតក្នុងវិចិត្រសាល។',
+  geo_tag_camera__saved_to_gallery_failed: 'មិនអាចរក្សាទុករូបថតក្នុងវិចិត្រសាលបានទេ។ សូមព្យាយាមម្តងទៀត។',
+  // Offline sync banner
+  other__update_field_data_and_adjust_soil_treatment__sync: 'ធ្វើសមកាលកម្ម',
+  other__update_field_data_and_adjust_soil_treatment__syncing: 'កំពុងធ្វើសមកាលកម្ម...',
+  other__update_field_data_and_adjust_soil_treatment__working_offline_data_will_sync_when_connected:
+    'កំពុងធ្វើការក្រៅបណ្តាញ។ ទិន្នន័យនឹងធ្វើសមកាលកម្មនៅពេលភ្ជាប់។',
+  // Photo field, photo source sheets
+  other__update_field_data_and_adjust_soil_treatment__image_exceeds_maximum_size:
+    'រូបភាពធំជាង 10MB។ សូមជ្រើសរើសរូបភាពតូចជាងនេះ។',
+  other__update_field_data_and_adjust_soil_treatment__please_select_an_image_file: 'សូមជ្រើសរើសឯកសាររូបភាព។',
+  other__update_field_data_and_adjust_soil_treatment__failed_to_upload_image:
+    'មិនអាចផ្ទុករូបភាពឡើងបានទេ។ សូមព្យាយាមម្តងទៀត។',
+  other__update_field_data_and_adjust_soil_treatment__delete_photo_question: 'លុបរូបភាព?',
+  other__update_field_data_and_adjust_soil_treatment__delete_photo_confirmation:
+    'តើអ្នកប្រាកដថាចង់លុបរូបភាពនេះឬ? សកម្មភាពនេះមិនអាចត្រឡប់វិញបានទេ។',
+  common__cancel: 'បោះបង់',
+  photo_selection_modal__select_photo_source: 'ជ្រើសរើសប្រភពរូបភាព',
+  photo_selection_modal__camera: 'កាមេរ៉ា',
+  photo_selection_modal__gallery: 'វិចិត្រសាល',
+  photo_selection_modal__cancel: 'បោះបង់',
+  common__take_a_photo: en.common__take_a_photo,
+  common__upload_photo: en.common__upload_photo,
+  project_admin_home__select_how_to_add_photo: en.project_admin_home__select_how_to_add_photo,
+  // Multi-photo preview: the same English texts in every language
+  multi_photo_preview__drag_to_reorder: en.multi_photo_preview__drag_to_reorder,
+  multi_photo_preview__max_photos_reached: en.multi_photo_preview__max_photos_reached,
+  // Photo evaluation list
+  photo_evaluation__title: en.photo_evaluation__title,
+  photo_evaluation__subtitle: en.photo_evaluation__subtitle,
+  photo_evaluation__empty: en.photo_evaluation__empty,
+  photo_evaluation__select_multiple: en.photo_evaluation__select_multiple,
+  photo_evaluation__cancel_selection: en.photo_evaluation__cancel_selection,
+  photo_evaluation__request_sent: en.photo_evaluation__request_sent,
+  // Photo evaluation detail
+  photo_evaluation__reason_blurry: 'រូបថតព្រិលពេក',
+  photo_evaluation__reason_pipe_too_far: 'បំពង់នៅឆ្ងាយពេក',
+  photo_evaluation__reason_no_geotag: 'គ្មានទីតាំងភូមិសាស្ត្រ',
+  photo_evaluation__reason_pipe_too_close: 'បំពង់នៅជិតពេក',
+  photo_evaluation__reason_pipe_number_not_visible: 'មើលមិនឃើញលេខបំពង់',
+  photo_evaluation__reason_soil_not_visible: 'មើលមិនឃើញដីជុំវិញ',
+  photo_evaluation__reason_ruler_not_straight: 'បន្ទាត់មិនត្រង់',
+  photo_evaluation__reason_ruler_not_aligned: 'បន្ទាត់មិនតម្រង់ជួរ',
+  photo_evaluation__reason_incorrect_measurement: 'ការវាស់វែងមិនត្រឹមត្រូវ',
+  photo_evaluation__reason_other: 'ផ្សេងៗ',
+  photo_evaluation__resubmit_confirm_title: 'ស្នើសុំដាក់ស្នើឡើងវិញ?',
+  photo_evaluation__resubmit_confirm_message:
+    'អ្នកដាក់ស្នើនឹងត្រូវបានស្នើឱ្យថតរូបនេះឡើងវិញ។ រូបដើមនៅក្នុងប្រវត្តិរហូតដល់វាត្រូវបានជំនួស។ បន្តទេ?',
+  photo_evaluation__resubmit_confirm_title_multiple: (count: number): string =>
+    `ស្នើសុំដាក់ស្នើរូបថត ${count} សន្លឹកឡើងវិញ?`,
+  photo_evaluation__resubmit_confirm_message_multiple: (count: number): string =>
+    `អ្នកដាក់ស្នើនឹងត្រូវបានស្នើឱ្យថតរូបទាំង ${count} សន្លឹកនេះឡើងវិញ។ រូបដើមនៅក្នុងប្រវត្តិរហូតដល់វាត្រូវបានជំនួស។ បន្តទេ?`,
+  photo_evaluation__photo_details: en.photo_evaluation__photo_details,
+  photo_evaluation__reason_hint: en.photo_evaluation__reason_hint,
+  photo_evaluation__request_resubmission: en.photo_evaluation__request_resubmission,
+  photo_evaluation__flag_success: en.photo_evaluation__flag_success,
+  photo_evaluation__field_pipe: en.photo_evaluation__field_pipe,
 };

@@ -589,4 +589,66 @@ export const appLocalizationsTe: AppLocalizations = {
     'నీటి మట్టం మరియు చుట్టూ ఉన్న నేల కనిపించాలి',
   other__update_field_data_and_adjust_soil_treatment__ruler_is_upright_straight_and_easy_to_read:
     'స్కేలు నిటారుగా, సూటిగా ఉండి సులభంగా చదవగలగాలి',
+  // Camera: start failure, review and gallery
+  geo_tag_camera__preparing_preview: 'ప్రివ్యూ సిద్ధమవుతోంది...',
+  geo_tag_camera__continue: 'కొనసాగించు',
+  geo_tag_camera__save_to_gallery: 'పంపకుండా గ్యాలరీలో సేవ్ చేయి',
+  geo_tag_camera__saved_to_gallery_success: 'ఫోటో గ్యాలరీలో సేవ్ చేయబడింది.',
+  geo_tag_camera__saved_to_gallery_failed: 'ఫోటోను గ్యాలరీలో సేవ్ చేయడం విఫలమైంది. దయచేసి మళ్లీ ప్రయత్నించండి.',
+  // Offline sync banner
+  other__update_field_data_and_adjust_soil_treatment__sync: 'సింక్',
+  other__update_field_data_and_adjust_soil_treatment__syncing: 'సింక్ అవుతోంది...',
+  other__update_field_data_and_adjust_soil_treatment__working_offline_data_will_sync_when_connected:
+    'ఆఫ్‌లైన్‌లో పని చేస్తోంది. కనెక్ట్ అయినప్పుడు డేటా సింక్ అవుతుంది.',
+  // Photo field, photo source sheets
+  other__update_field_data_and_adjust_soil_treatment__image_exceeds_maximum_size:
+    'చిత్రం 10MB కంటే పెద్దది. దయచేసి చిన్నదాన్ని ఎంచుకోండి.',
+  other__update_field_data_and_adjust_soil_treatment__please_select_an_image_file: 'దయచేసి చిత్ర ఫైల్‌ను ఎంచుకోండి.',
+  other__update_field_data_and_adjust_soil_treatment__failed_to_upload_image:
+    'చిత్రాన్ని అప్‌లోడ్ చేయడం సాధ్యం కాలేదు. దయచేసి మళ్లీ ప్రయత్నించండి.',
+  other__update_field_data_and_adjust_soil_treatment__delete_photo_question: 'ఫోటోను తొలగించాలా?',
+  other__update_field_data_and_adjust_soil_treatment__delete_photo_confirmation:
+    'మీరు ఈ ఫోటోను ఖచ్చితంగా తొలగించాలనుకుంటున్నారా? ఈ చర్యను రద్దు చేయలేరు.',
+  common__cancel: 'రద్దు చేయి',
+  photo_selection_modal__select_photo_source: 'ఫోటో మూలాన్ని ఎంచుకోండి',
+  photo_selection_modal__camera: 'కెమెరా',
+  photo_selection_modal__gallery: 'గ్యాలరీ',
+  photo_selection_modal__cancel: 'రద్దు చేయి',
+  common__take_a_photo: en.common__take_a_photo,
+  common__upload_photo: en.common__upload_photo,
+  project_admin_home__select_how_to_add_photo: en.project_admin_home__select_how_to_add_photo,
+  // Multi-photo preview: the same English texts in every language
+  multi_photo_preview__drag_to_reorder: en.multi_photo_preview__drag_to_reorder,
+  multi_photo_preview__max_photos_reached: en.multi_photo_preview__max_photos_reached,
+  // Photo evaluation list
+  photo_evaluation__title: 'ఫోటో మూల్యాంకనం',
+  photo_evaluation__subtitle: 'ఫోటోలను చూసి వాటి నాణ్యతను అంచనా వేయండి:',
+  photo_evaluation__empty: 'ఈ రోజు ఫోటోలు ఏవీ సమర్పించబడలేదు.',
+  photo_evaluation__select_multiple: 'అనేక ఫోటోలను ఎంచుకోండి',
+  photo_evaluation__cancel_selection: 'ఎంపికను రద్దు చేయి',
+  photo_evaluation__request_sent: 'అభ్యర్థన పంపబడింది',
+  // Photo evaluation detail
+  photo_evaluation__reason_blurry: 'ఫోటో చాలా అస్పష్టంగా ఉంది',
+  photo_evaluation__reason_pipe_too_far: 'పైపు చాలా దూరంగా ఉంది',
+  photo_evaluation__reason_no_geotag: 'జియోట్యాగ్ స్థానం లేదు',
+  photo_evaluation__reason_pipe_too_close: 'పైపు చాలా దగ్గరగా ఉంది',
+  photo_evaluation__reason_pipe_number_not_visible: 'పైపు సంఖ్య కనిపించడం లేదు',
+  photo_evaluation__reason_soil_not_visible: 'చుట్టుపక్కల మట్టి కనిపించడం లేదు',
+  photo_evaluation__reason_ruler_not_straight: 'రూలర్ నిటారుగా లేదు',
+  photo_evaluation__reason_ruler_not_aligned: 'రూలర్ సమలేఖనంలో లేదు',
+  photo_evaluation__reason_incorrect_measurement: 'కొలత తప్పుగా ఉంది',
+  photo_evaluation__reason_other: 'ఇతర',
+  photo_evaluation__resubmit_confirm_title: 'మళ్లీ సమర్పణను అభ్యర్థించాలా?',
+  photo_evaluation__resubmit_confirm_message:
+    'సమర్పించినవారిని ఈ ఫోటోను మళ్లీ తీయమని అడుగుతారు. భర్తీ చేసే వరకు అసలు ఫోటో చరిత్రలో ఉంటుంది. కొనసాగించాలా?',
+  photo_evaluation__resubmit_confirm_title_multiple: (count: number): string =>
+    `${count} ఫోటోల మళ్లీ సమర్పణను అభ్యర్థించాలా?`,
+  photo_evaluation__resubmit_confirm_message_multiple: (count: number): string =>
+    `సమర్పించినవారిని ఈ ${count} ఫోటోలను మళ్లీ తీయమని అడుగుతారు. భర్తీ చేసే వరకు అసలు ఫోటోలు చరిత్రలో ఉంటాయి. కొనసాగించాలా?`,
+  photo_evaluation__photo_details: 'ఫోటో వివరాలు:',
+  photo_evaluation__reason_hint: 'మళ్లీ సమర్పణ అభ్యర్థనకు కారణం',
+  photo_evaluation__request_resubmission: 'ఫోటో మళ్లీ సమర్పణ కోసం అభ్యర్థన',
+  photo_evaluation__flag_success: 'మళ్లీ సమర్పణ అభ్యర్థించబడింది.',
+  photo_evaluation__field_pipe: (fieldId: string, pipeNumber: string): string =>
+    `పొలం ${fieldId}  •  పైపు ${pipeNumber}`,
 };

@@ -579,4 +579,64 @@ export const appLocalizationsTh: AppLocalizations = {
     'เห็นระดับน้ำและดินโดยรอบ',
   other__update_field_data_and_adjust_soil_treatment__ruler_is_upright_straight_and_easy_to_read:
     'ไม้บรรทัดตั้งตรงและอ่านได้ง่าย',
+  // Camera: start failure, review and gallery
+  geo_tag_camera__preparing_preview: 'กำลังเตรียมภาพตัวอย่าง...',
+  geo_tag_camera__continue: 'ดำเนินการต่อ',
+  geo_tag_camera__save_to_gallery: 'บันทึกลงแกลเลอรีโดยไม่ส่ง',
+  geo_tag_camera__saved_to_gallery_success: 'บันทึกรูปภาพลงแกลเลอรีแล้ว',
+  geo_tag_camera__saved_to_gallery_failed: 'บันทึกรูปภาพลงแกลเลอรีไม่สำเร็จ โปรดลองอีกครั้ง',
+  // Offline sync banner
+  other__update_field_data_and_adjust_soil_treatment__sync: 'ซิงค์',
+  other__update_field_data_and_adjust_soil_treatment__syncing: 'กำลังซิงค์...',
+  other__update_field_data_and_adjust_soil_treatment__working_offline_data_will_sync_when_connected:
+    'กำลังทำงานออฟไลน์ ข้อมูลจะซิงค์เมื่อเชื่อมต่อแล้ว',
+  // Photo field, photo source sheets
+  other__update_field_data_and_adjust_soil_treatment__image_exceeds_maximum_size:
+    'รูปภาพมีขนาดใหญ่กว่า 10MB กรุณาเลือกรูปที่เล็กกว่านี้',
+  other__update_field_data_and_adjust_soil_treatment__please_select_an_image_file: 'กรุณาเลือกไฟล์รูปภาพ',
+  other__update_field_data_and_adjust_soil_treatment__failed_to_upload_image:
+    'อัปโหลดรูปภาพไม่สำเร็จ กรุณาลองอีกครั้ง',
+  other__update_field_data_and_adjust_soil_treatment__delete_photo_question: 'ลบรูปภาพ?',
+  other__update_field_data_and_adjust_soil_treatment__delete_photo_confirmation:
+    'คุณแน่ใจหรือไม่ว่าต้องการลบรูปภาพนี้ การดำเนินการนี้ไม่สามารถย้อนกลับได้',
+  common__cancel: 'ยกเลิก',
+  photo_selection_modal__select_photo_source: 'เลือกแหล่งที่มาของรูปภาพ',
+  photo_selection_modal__camera: 'กล้อง',
+  photo_selection_modal__gallery: 'แกลเลอรี',
+  photo_selection_modal__cancel: 'ยกเลิก',
+  common__take_a_photo: en.common__take_a_photo,
+  common__upload_photo: en.common__upload_photo,
+  project_admin_home__select_how_to_add_photo: en.project_admin_home__select_how_to_add_photo,
+  // Multi-photo preview: the same English texts in every language
+  multi_photo_preview__drag_to_reorder: en.multi_photo_preview__drag_to_reorder,
+  multi_photo_preview__max_photos_reached: en.multi_photo_preview__max_photos_reached,
+  // Photo evaluation list
+  photo_evaluation__title: en.photo_evaluation__title,
+  photo_evaluation__subtitle: en.photo_evaluation__subtitle,
+  photo_evaluation__empty: en.photo_evaluation__empty,
+  photo_evaluation__select_multiple: en.photo_evaluation__select_multiple,
+  photo_evaluation__cancel_selection: en.photo_evaluation__cancel_selection,
+  photo_evaluation__request_sent: en.photo_evaluation__request_sent,
+  // Photo evaluation detail
+  photo_evaluation__reason_blurry: 'รูปภาพเบลอเกินไป',
+  photo_evaluation__reason_pipe_too_far: 'ท่ออยู่ไกลเกินไป',
+  photo_evaluation__reason_no_geotag: 'ไม่มีตำแหน่งจีโอแท็ก',
+  photo_evaluation__reason_pipe_too_close: 'ท่ออยู่ใกล้เกินไป',
+  photo_evaluation__reason_pipe_number_not_visible: 'มองไม่เห็นหมายเลขท่อ',
+  photo_evaluation__reason_soil_not_visible: 'มองไม่เห็นดินโดยรอบ',
+  photo_evaluation__reason_ruler_not_straight: 'ไม้บรรทัดไม่ตรง',
+  photo_evaluation__reason_ruler_not_aligned: 'ไม้บรรทัดไม่อยู่ในแนว',
+  photo_evaluation__reason_incorrect_measurement: 'การวัดไม่ถูกต้อง',
+  photo_evaluation__reason_other: 'อื่น ๆ',
+  photo_evaluation__resubmit_confirm_title: 'ขอให้ส่งใหม่?',
+  photo_evaluation__resubmit_confirm_message:
+    'ผู้ส่งจะถูกขอให้ถ่ายรูปนี้ใหม่ รูปต้นฉบับจะยังอยู่ในประวัติจนกว่าจะถูกแทนที่ ดำเนินการต่อหรือไม่?',
+  photo_evaluation__resubmit_confirm_title_multiple: (count: number): string => `ขอให้ส่งรูปภาพ ${count} รูปใหม่?`,
+  photo_evaluation__resubmit_confirm_message_multiple: (count: number): string =>
+    `ผู้ส่งจะถูกขอให้ถ่ายรูปทั้ง ${count} รูปนี้ใหม่ รูปต้นฉบับจะยังอยู่ในประวัติจนกว่าจะถูกแทนที่ ดำเนินการต่อหรือไม่?`,
+  photo_evaluation__photo_details: en.photo_evaluation__photo_details,
+  photo_evaluation__reason_hint: en.photo_evaluation__reason_hint,
+  photo_evaluation__request_resubmission: en.photo_evaluation__request_resubmission,
+  photo_evaluation__flag_success: en.photo_evaluation__flag_success,
+  photo_evaluation__field_pipe: en.photo_evaluation__field_pipe,
 };

@@ -604,4 +604,66 @@ export const appLocalizationsTl: AppLocalizations = {
     'Kita ang lebel ng tubig at ang lupa sa paligid',
   other__update_field_data_and_adjust_soil_treatment__ruler_is_upright_straight_and_easy_to_read:
     'Tuwid at nakatayo ang ruler at madaling basahin',
+  // Camera: start failure, review and gallery
+  geo_tag_camera__preparing_preview: 'Inihahanda ang preview...',
+  geo_tag_camera__continue: 'Magpatuloy',
+  geo_tag_camera__save_to_gallery: 'I-save sa Gallery nang hindi ipinapadala',
+  geo_tag_camera__saved_to_gallery_success: 'Na-save ang larawan sa gallery.',
+  geo_tag_camera__saved_to_gallery_failed: 'Hindi na-save ang larawan sa gallery. Pakisubukan muli.',
+  // Offline sync banner
+  other__update_field_data_and_adjust_soil_treatment__sync: 'I-sync',
+  other__update_field_data_and_adjust_soil_treatment__syncing: 'Nagsi-sync...',
+  other__update_field_data_and_adjust_soil_treatment__working_offline_data_will_sync_when_connected:
+    'Offline ang trabaho. Masi-sync ang data kapag nakakonekta na.',
+  // Photo field, photo source sheets
+  other__update_field_data_and_adjust_soil_treatment__image_exceeds_maximum_size:
+    'Mas malaki sa 10MB ang larawan. Pumili ng mas maliit.',
+  other__update_field_data_and_adjust_soil_treatment__please_select_an_image_file:
+    'Pumili ng file ng larawan.',
+  other__update_field_data_and_adjust_soil_treatment__failed_to_upload_image:
+    'Hindi na-upload ang larawan. Subukang muli.',
+  other__update_field_data_and_adjust_soil_treatment__delete_photo_question: 'Burahin ang Larawan?',
+  other__update_field_data_and_adjust_soil_treatment__delete_photo_confirmation:
+    'Sigurado ka bang buburahin ang larawang ito? Hindi na ito maibabalik.',
+  common__cancel: 'Kanselahin',
+  photo_selection_modal__select_photo_source: 'Pumili ng Pinagmulan ng Larawan',
+  photo_selection_modal__camera: 'Kamera',
+  photo_selection_modal__gallery: en.photo_selection_modal__gallery,
+  photo_selection_modal__cancel: 'Kanselahin',
+  common__take_a_photo: en.common__take_a_photo,
+  common__upload_photo: en.common__upload_photo,
+  project_admin_home__select_how_to_add_photo: en.project_admin_home__select_how_to_add_photo,
+  // Multi-photo preview: the same English texts in every language
+  multi_photo_preview__drag_to_reorder: en.multi_photo_preview__drag_to_reorder,
+  multi_photo_preview__max_photos_reached: en.multi_photo_preview__max_photos_reached,
+  // Photo evaluation list
+  photo_evaluation__title: en.photo_evaluation__title,
+  photo_evaluation__subtitle: en.photo_evaluation__subtitle,
+  photo_evaluation__empty: en.photo_evaluation__empty,
+  photo_evaluation__select_multiple: en.photo_evaluation__select_multiple,
+  photo_evaluation__cancel_selection: en.photo_evaluation__cancel_selection,
+  photo_evaluation__request_sent: en.photo_evaluation__request_sent,
+  // Photo evaluation detail
+  photo_evaluation__reason_blurry: 'Masyadong malabo ang larawan',
+  photo_evaluation__reason_pipe_too_far: 'Masyadong malayo ang tubo',
+  photo_evaluation__reason_no_geotag: 'Walang geotag na lokasyon',
+  photo_evaluation__reason_pipe_too_close: 'Masyadong malapit ang tubo',
+  photo_evaluation__reason_pipe_number_not_visible: 'Hindi makita ang numero ng tubo',
+  photo_evaluation__reason_soil_not_visible: 'Hindi makita ang lupa sa paligid',
+  photo_evaluation__reason_ruler_not_straight: 'Hindi tuwid ang ruler',
+  photo_evaluation__reason_ruler_not_aligned: 'Hindi nakahanay ang ruler',
+  photo_evaluation__reason_incorrect_measurement: 'Mali ang sukat',
+  photo_evaluation__reason_other: 'Iba pa',
+  photo_evaluation__resubmit_confirm_title: 'Humiling ng Muling Pagsumite?',
+  photo_evaluation__resubmit_confirm_message:
+    'Hihilingin sa nagsumite na kunan muli ang larawang ito. Mananatili ang orihinal sa kasaysayan hanggang mapalitan. Magpatuloy?',
+  photo_evaluation__resubmit_confirm_title_multiple: (count: number): string =>
+    `Humiling ng Muling Pagsumite para sa ${count} Larawan?`,
+  photo_evaluation__resubmit_confirm_message_multiple: (count: number): string =>
+    `Hihilingin sa mga nagsumite na kunan muli ang ${count} larawang ito. Mananatili ang mga orihinal sa kasaysayan hanggang mapalitan. Magpatuloy?`,
+  photo_evaluation__photo_details: en.photo_evaluation__photo_details,
+  photo_evaluation__reason_hint: en.photo_evaluation__reason_hint,
+  photo_evaluation__request_resubmission: en.photo_evaluation__request_resubmission,
+  photo_evaluation__flag_success: en.photo_evaluation__flag_success,
+  photo_evaluation__field_pipe: en.photo_evaluation__field_pipe,
 };

@@ -592,4 +592,66 @@ export const appLocalizationsVi: AppLocalizations = {
     'Thấy rõ mực nước và đất xung quanh',
   other__update_field_data_and_adjust_soil_treatment__ruler_is_upright_straight_and_easy_to_read:
     'Thước đặt thẳng đứng và dễ đọc',
+  // Camera: start failure, review and gallery
+  geo_tag_camera__preparing_preview: 'Đang chuẩn bị xem trước...',
+  geo_tag_camera__continue: 'Tiếp tục',
+  geo_tag_camera__save_to_gallery: 'Lưu vào thư viện, không gửi',
+  geo_tag_camera__saved_to_gallery_success: 'Đã lưu ảnh vào thư viện.',
+  geo_tag_camera__saved_to_gallery_failed: 'Không lưu được ảnh vào thư viện. Vui lòng thử lại.',
+  // Offline sync banner
+  other__update_field_data_and_adjust_soil_treatment__sync: 'Đồng bộ',
+  other__update_field_data_and_adjust_soil_treatment__syncing: 'Đang đồng bộ...',
+  other__update_field_data_and_adjust_soil_treatment__working_offline_data_will_sync_when_connected:
+    'Đang làm việc ngoại tuyến. Dữ liệu sẽ đồng bộ khi có kết nối.',
+  // Photo field, photo source sheets
+  other__update_field_data_and_adjust_soil_treatment__image_exceeds_maximum_size:
+    'Ảnh lớn hơn 10MB. Vui lòng chọn ảnh nhỏ hơn.',
+  other__update_field_data_and_adjust_soil_treatment__please_select_an_image_file:
+    'Vui lòng chọn một tệp hình ảnh.',
+  other__update_field_data_and_adjust_soil_treatment__failed_to_upload_image:
+    'Không thể tải ảnh lên. Vui lòng thử lại.',
+  other__update_field_data_and_adjust_soil_treatment__delete_photo_question: 'Xóa ảnh?',
+  other__update_field_data_and_adjust_soil_treatment__delete_photo_confirmation:
+    'Bạn có chắc muốn xóa ảnh này không? Không thể hoàn tác thao tác này.',
+  common__cancel: 'Hủy',
+  photo_selection_modal__select_photo_source: 'Chọn nguồn ảnh',
+  photo_selection_modal__camera: 'Máy ảnh',
+  photo_selection_modal__gallery: 'Thư viện',
+  photo_selection_modal__cancel: 'Hủy',
+  common__take_a_photo: 'Máy ảnh',
+  common__upload_photo: 'Tải ảnh lên',
+  project_admin_home__select_how_to_add_photo: 'Chọn cách bạn muốn thêm ảnh',
+  // Multi-photo preview: the same English texts in every language
+  multi_photo_preview__drag_to_reorder: en.multi_photo_preview__drag_to_reorder,
+  multi_photo_preview__max_photos_reached: en.multi_photo_preview__max_photos_reached,
+  // Photo evaluation list
+  photo_evaluation__title: 'Đánh giá ảnh',
+  photo_evaluation__subtitle: 'Xem ảnh và đánh giá chất lượng:',
+  photo_evaluation__empty: en.photo_evaluation__empty,
+  photo_evaluation__select_multiple: en.photo_evaluation__select_multiple,
+  photo_evaluation__cancel_selection: en.photo_evaluation__cancel_selection,
+  photo_evaluation__request_sent: en.photo_evaluation__request_sent,
+  // Photo evaluation detail
+  photo_evaluation__reason_blurry: 'Ảnh quá mờ',
+  photo_evaluation__reason_pipe_too_far: 'Ống quá xa',
+  photo_evaluation__reason_no_geotag: 'Không có vị trí gắn thẻ địa lý',
+  photo_evaluation__reason_pipe_too_close: 'Ống quá gần',
+  photo_evaluation__reason_pipe_number_not_visible: 'Không nhìn thấy số ống',
+  photo_evaluation__reason_soil_not_visible: 'Không nhìn thấy đất xung quanh',
+  photo_evaluation__reason_ruler_not_straight: 'Thước không thẳng',
+  photo_evaluation__reason_ruler_not_aligned: 'Thước không được căn chỉnh',
+  photo_evaluation__reason_incorrect_measurement: 'Số đo không chính xác',
+  photo_evaluation__reason_other: 'Loại khác',
+  photo_evaluation__resubmit_confirm_title: 'Yêu cầu gửi lại?',
+  photo_evaluation__resubmit_confirm_message:
+    'Người gửi sẽ được yêu cầu chụp lại ảnh này. Ảnh gốc vẫn ở trong lịch sử cho đến khi được thay thế. Tiếp tục?',
+  photo_evaluation__resubmit_confirm_title_multiple: (count: number): string =>
+    `Yêu cầu gửi lại ${count} ảnh?`,
+  photo_evaluation__resubmit_confirm_message_multiple: (count: number): string =>
+    `Những người gửi sẽ được yêu cầu chụp lại ${count} ảnh này. Ảnh gốc vẫn ở trong lịch sử cho đến khi được thay thế. Tiếp tục?`,
+  photo_evaluation__photo_details: en.photo_evaluation__photo_details,
+  photo_evaluation__reason_hint: en.photo_evaluation__reason_hint,
+  photo_evaluation__request_resubmission: en.photo_evaluation__request_resubmission,
+  photo_evaluation__flag_success: en.photo_evaluation__flag_success,
+  photo_evaluation__field_pipe: en.photo_evaluation__field_pipe,
 };

@@ -221,6 +221,19 @@ describe('catalogues', () => {
     'log__please_fill_water_level_and_pipe_information',
   ];
 
+  // Photo evaluation: Id and Te translate the screen texts, Vi only the title and the subtitle.
+  const photoEvaluationTitles: Key[] = ['photo_evaluation__title', 'photo_evaluation__subtitle'];
+  const photoEvaluationScreenTexts: Key[] = [
+    'photo_evaluation__empty',
+    'photo_evaluation__select_multiple',
+    'photo_evaluation__cancel_selection',
+    'photo_evaluation__request_sent',
+    'photo_evaluation__photo_details',
+    'photo_evaluation__reason_hint',
+    'photo_evaluation__request_resubmission',
+    'photo_evaluation__flag_success',
+    'photo_evaluation__field_pipe',
+  ];
   const keptEnglish: Record<Exclude<LocaleName, 'en'>, Key[]> = {
     ja: [
       'navigation_item__notification',
@@ -263,6 +276,20 @@ describe('catalogues', () => {
       'growth_stage__submit',
       'inquiry__category_other',
       'log__organic_farmyard_manure',
+      // Photo source sheets
+      'common__cancel',
+      'photo_selection_modal__select_photo_source',
+      'photo_selection_modal__camera',
+      'photo_selection_modal__gallery',
+      'photo_selection_modal__cancel',
+      'common__take_a_photo',
+      'common__upload_photo',
+      'project_admin_home__select_how_to_add_photo',
+      // Multi-photo preview
+      'multi_photo_preview__drag_to_reorder',
+      'multi_photo_preview__max_photos_reached',
+      ...photoEvaluationTitles,
+      ...photoEvaluationScreenTexts,
     ],
     tl: [
       'login__login_form__password_field_label_text',
@@ -310,6 +337,16 @@ describe('catalogues', () => {
       'log__organic_farmyard_manure',
       'field_registration__pipe_latitude',
       'field_registration__pipe_longitude',
+      // Photo source sheets
+      'photo_selection_modal__gallery',
+      'common__take_a_photo',
+      'common__upload_photo',
+      'project_admin_home__select_how_to_add_photo',
+      // Multi-photo preview
+      'multi_photo_preview__drag_to_reorder',
+      'multi_photo_preview__max_photos_reached',
+      ...photoEvaluationTitles,
+      ...photoEvaluationScreenTexts,
     ],
     vi: [
       'app_name',
@@ -328,6 +365,10 @@ describe('catalogues', () => {
       ...editRequests.filter((key) => key !== 'edit_request__instruction' && key !== 'edit_request__empty'),
       ...syncReviewEnglish,
       'user_registration__email',
+      // Multi-photo preview
+      'multi_photo_preview__drag_to_reorder',
+      'multi_photo_preview__max_photos_reached',
+      ...photoEvaluationScreenTexts,
     ],
     th: [
       'app_name',
@@ -338,6 +379,15 @@ describe('catalogues', () => {
       ...editRequests,
       ...syncReviewEnglish,
       'growth_stage__rice_booting_title',
+      // Photo source sheets
+      'common__take_a_photo',
+      'common__upload_photo',
+      'project_admin_home__select_how_to_add_photo',
+      // Multi-photo preview
+      'multi_photo_preview__drag_to_reorder',
+      'multi_photo_preview__max_photos_reached',
+      ...photoEvaluationTitles,
+      ...photoEvaluationScreenTexts,
     ],
     km: [
       'app_name',
@@ -349,6 +399,15 @@ describe('catalogues', () => {
       ...editRequests,
       ...syncReviewEnglish,
       'growth_stage__rice_booting_title',
+      // Photo source sheets
+      'common__take_a_photo',
+      'common__upload_photo',
+      'project_admin_home__select_how_to_add_photo',
+      // Multi-photo preview
+      'multi_photo_preview__drag_to_reorder',
+      'multi_photo_preview__max_photos_reached',
+      ...photoEvaluationTitles,
+      ...photoEvaluationScreenTexts,
     ],
     id: [
       'app_name',
@@ -367,6 +426,13 @@ describe('catalogues', () => {
       'log__cm',
       'growth_stage__rice_booting_title',
       'user_registration__email',
+      // Photo source sheets
+      'common__take_a_photo',
+      'common__upload_photo',
+      'project_admin_home__select_how_to_add_photo',
+      // Multi-photo preview
+      'multi_photo_preview__drag_to_reorder',
+      'multi_photo_preview__max_photos_reached',
     ],
     te: [
       'app_name',
@@ -374,6 +440,13 @@ describe('catalogues', () => {
       ...englishEverywhere,
       'log__kWh',
       'growth_stage__rice_booting_title',
+      // Photo source sheets
+      'common__take_a_photo',
+      'common__upload_photo',
+      'project_admin_home__select_how_to_add_photo',
+      // Multi-photo preview
+      'multi_photo_preview__drag_to_reorder',
+      'multi_photo_preview__max_photos_reached',
     ],
   };
 

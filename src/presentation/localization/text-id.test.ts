@@ -5,6 +5,7 @@ import { appLocalizationsEn } from './app-localizations-en.ts';
 import { loadAppLocalizations } from './app-localizations-loader.ts';
 import * as textIds from './text-id.ts';
 import {
+  MaxPhotosReachedTextId,
   PasswordDoesNotMeetRequirementsTextId,
   PleaseCheckYourInternetConnection,
   type TextId,
@@ -21,7 +22,9 @@ const identifiers = Object.entries(textIds).filter(
 );
 
 // A sample of each identifier that carries the arguments of a message.
-const withArguments: Readonly<Record<string, TextId>> = {};
+const withArguments: Readonly<Record<string, TextId>> = {
+  MaxPhotosReachedTextId: new MaxPhotosReachedTextId(4),
+};
 
 describe('TextId', () => {
   it('resolves every identifier in every language to a text, a plain one to its own key', () => {

@@ -56,3 +56,17 @@ export class EditRequestSubmittedSuccessfullyTextId extends keyText('other__farm
 export class FailedToSubmitEditRequestTextId extends keyText('other__farm_activity__failed_to_submit_edit_request') {}
 export class DeleteRequestSubmittedSuccessfullyTextId extends keyText('other__farm_activity__delete_request_submitted_successfully') {}
 export class FarmActivityRecordDeletedTextId extends keyText('farm_activity__record_deleted') {}
+// Camera
+export class GeoTagCameraSavedToGallerySuccessTextId extends keyText('geo_tag_camera__saved_to_gallery_success') {}
+export class GeoTagCameraSavedToGalleryFailedTextId extends keyText('geo_tag_camera__saved_to_gallery_failed') {}
+// Multi-photo preview
+export class MaxPhotosReachedTextId implements TextId {
+  constructor(readonly maxPhotos: number) {}
+
+  getLocalizedText(localizations: AppLocalizations): string {
+    return localizations.multi_photo_preview__max_photos_reached(this.maxPhotos);
+  }
+}
+
+// Photo evaluation
+export class PhotoFlagSubmittedTextId extends keyText('photo_evaluation__flag_success') {}

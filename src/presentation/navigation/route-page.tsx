@@ -5,8 +5,12 @@ import { ForgotPasswordRoute } from '../feature/forgot-password/forgot-password-
 import { ChangeEmailRoute } from '../feature/change-email/change-email-route.ts';
 import { ChangeEmailRequestRoute } from '../feature/change-email-request/change-email-request-route.ts';
 import { ChangePasswordRoute } from '../feature/change-password/change-password-route.ts';
+import { GeoTagCameraRoute } from '../feature/geo-tag-camera/geo-tag-camera-route.ts';
 import { HomeRoute } from '../feature/home/home-route.ts';
 import { InquiryRoute } from '../feature/inquiry/inquiry-route.ts';
+import { MultiPhotoPreviewRoute } from '../feature/multi-photo-preview/multi-photo-preview-route.ts';
+import { PhotoEvaluationDetailRoute } from '../feature/photo-evaluation-detail/photo-evaluation-detail-route.ts';
+import { PhotoEvaluationRoute } from '../feature/photo-evaluation/photo-evaluation-route.ts';
 import { NotificationDetailsRoute } from '../feature/notification-details/notification-details-route.ts';
 import { LoginScreen } from '../feature/login/login-screen.tsx';
 import { LoginRoute } from '../feature/login/login-route.ts';
@@ -111,6 +115,26 @@ export const screenPages: Partial<Record<RoutePathName, ScreenPage>> = {
       (await import('../feature/farm-activity-log/farm-activity-log-screen.tsx')).FarmActivityLogScreen,
   ),
   home: lazyScreenPage(HomeRoute, async () => (await import('../feature/home/home-screen.tsx')).HomeScreen),
+  geoTagCamera: lazyScreenPage(
+    GeoTagCameraRoute,
+    async () => (await import('../feature/geo-tag-camera/geo-tag-camera-screen.tsx')).GeoTagCameraScreen,
+  ),
+  photoEvaluation: lazyScreenPage(
+    PhotoEvaluationRoute,
+    async () =>
+      (await import('../feature/photo-evaluation/photo-evaluation-screen.tsx')).PhotoEvaluationScreen,
+  ),
+  photoEvaluationDetail: lazyScreenPage(
+    PhotoEvaluationDetailRoute,
+    async () =>
+      (await import('../feature/photo-evaluation-detail/photo-evaluation-detail-screen.tsx'))
+        .PhotoEvaluationDetailScreen,
+  ),
+  multiPhotoPreview: lazyScreenPage(
+    MultiPhotoPreviewRoute,
+    async () =>
+      (await import('../feature/multi-photo-preview/multi-photo-preview-screen.tsx')).MultiPhotoPreviewScreen,
+  ),
 };
 
 /** The page that shows a route's screen, given the route's argument as it was pushed. */

@@ -36,6 +36,9 @@ export interface AppColors {
   readonly outline: string;
   readonly inactive: string;
   readonly neutral: string;
+  /** Weekday-header labels of the weekend, on the pale primary container. */
+  readonly sundayLabel: string;
+  readonly saturdayLabel: string;
 }
 
 export const LightAppColors: AppColors = {
@@ -74,6 +77,8 @@ export const LightAppColors: AppColors = {
   outline: '#BDBDBD',
   inactive: '#BDBDBD',
   neutral: '#B0BEC5',
+  sundayLabel: '#D50000',
+  saturdayLabel: '#0057B2',
 };
 
 export const DarkAppColors: AppColors = {
@@ -112,4 +117,6 @@ export const DarkAppColors: AppColors = {
   outline: '#757575',
   inactive: '#616161',
   neutral: '#78909C',
+  sundayLabel: '#FFCDD2',
+  saturdayLabel: '#BBDEFB',
 };

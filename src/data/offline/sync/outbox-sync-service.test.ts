@@ -9,7 +9,7 @@ import { EventStream } from '../../../domain/util/event-stream.ts';
 import { session as clientSession } from '../../../testing/api-stub.ts';
 import type { ConnectivityService } from '../../../domain/repository/connectivity-service.ts';
 import { OutboxStatus } from '../../local/offline/tables/outbox-tables.ts';
-import type { OutboxSyncStatus } from './outbox-sync-status.ts';
+import type { OutboxSyncStatus } from '../../../domain/model/work-log/outbox-sync-status.ts';
 import { startOutboxHarness, type OutboxHarness } from '../../../testing/outbox-harness.ts';
 
 const T0 = new Date(2026, 2, 10, 12, 0, 0);

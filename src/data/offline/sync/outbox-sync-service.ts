@@ -37,7 +37,8 @@ import {
   payloadPipeId,
   type WorkLogSlotCache,
 } from '../work-log-slot-cache.ts';
-import { OutboxSyncStatus } from './outbox-sync-status.ts';
+import { OutboxSyncStatus } from '../../../domain/model/work-log/outbox-sync-status.ts';
+import { outboxSyncStatusOf } from './outbox-sync-status.ts';
 import { QueuedPhotos } from './queued-photos.ts';
 import { SyncPasses } from './sync-passes.ts';
 
@@ -322,7 +323,7 @@ export class OutboxSyncService implements OutboxSyncPass {
       const status =
         userId === undefined
           ? OutboxSyncStatus.zero
-          : OutboxSyncStatus.of(await this.dao.outstandingRows(userId), isSyncing);
+          : outboxSyncStatusOf(await this.dao.outstandingRows(userId), isSyncing);
       this.status.publish(status);
     } catch (error) {
       Logger.error(`Outbox: could not publish the status: ${String(error)}`);

@@ -1,5 +1,37 @@
 import { BaseArgument, routeOf } from '../../navigation/base-route.ts';
 import { RoutePath } from '../../navigation/route-path.ts';
 
-export class GeoTagCameraArgument extends BaseArgument {}
+/** What a photo flow opens the camera with; the kept photo comes back through `onCaptured`. */
+export class GeoTagCameraArgument extends BaseArgument {
+  readonly onCaptured: (file: string) => void;
+  /** Offers the gallery also while the band is on. */
+  readonly allowSaveToGallery: boolean;
+  readonly fieldId?: number;
+  readonly fieldName?: string;
+  readonly userName?: string;
+  /** Below 1 or absent: taken from the stored camera user. */
+  readonly userId?: number;
+  /** The band, the clock, the location updates and the EXIF tags. */
+  readonly geoTagEnabled: boolean;
+
+  constructor(fields: {
+    onCaptured: (file: string) => void;
+    allowSaveToGallery?: boolean;
+    fieldId?: number;
+    fieldName?: string;
+    userName?: string;
+    userId?: number;
+    geoTagEnabled?: boolean;
+  }) {
+    super();
+    this.onCaptured = fields.onCaptured;
+    this.allowSaveToGallery = fields.allowSaveToGallery ?? false;
+    this.fieldId = fields.fieldId;
+    this.fieldName = fields.fieldName;
+    this.userName = fields.userName;
+    this.userId = fields.userId;
+    this.geoTagEnabled = fields.geoTagEnabled ?? false;
+  }
+}
+
 export class GeoTagCameraRoute extends routeOf(RoutePath.geoTagCamera, GeoTagCameraArgument) {}

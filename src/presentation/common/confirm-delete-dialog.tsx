@@ -1,0 +1,77 @@
+import { IonModal } from '@ionic/react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import './confirm-delete-dialog.css';
+
+export interface ConfirmDeleteTexts {
+  readonly title: string;
+  readonly message: string;
+  readonly cancelLabel: string;
+  readonly confirmLabel: string;
+}
+
+/**
+ * The confirmation asked before something is deleted. `show` answers true only for the confirm
+ * button; cancel, a tap outside and the back key answer false. The owner renders `dialog`.
+ */
+export function useConfirmDeleteDialog(): {
+  dialog: ReactNode;
+  show: (texts: ConfirmDeleteTexts) => Promise<boolean>;
+} {
+  const [texts, setTexts] = useState<ConfirmDeleteTexts>();
+  const answer = useRef<(confirmed: boolean) => void>(undefined);
+  const confirmed = useRef(false);
+
+  const show = useCallback(
+    (shown: ConfirmDeleteTexts) =>
+      new Promise<boolean>((resolve) => {
+        answer.current?.(false);
+        answer.current = resolve;
+        confirmed.current = false;
+        setTexts(shown);
+      }),
+    [],
+  );
+
+  const close = (yes: boolean) => {
+    confirmed.current = yes;
+    setTexts(undefined);
+  };
+
+  const dialog = (
+    <IonModal
+      className="confirm-delete-dialog"
+      isOpen={texts !== undefined}
+      onDidDismiss={() => {
+        setTexts(undefined);
+        answer.current?.(confirmed.current);
+        answer.current = undefined;
+      }}
+    >
+      {texts && (
+        <div className="confirm-delete-dialog__body" role="alertdialog" aria-label={texts.title}>
+          <h2>{texts.title}</h2>
+          <p>{texts.message}</p>
+          <div className="confirm-delete-dialog__actions">
+            <button
+              type="button"
+              className="dialog-action-button dialog-action-button--cancel"
+              data-key="confirm_delete_dialog__cancel"
+              onClick={() => close(false)}
+            >
+              {texts.cancelLabel}
+            </button>
+            <button
+              type="button"
+              className="dialog-action-button dialog-action-button--confirm"
+              data-key="confirm_delete_dialog__confirm"
+              onClick={() => close(true)}
+            >
+              {texts.confirmLabel}
+            </button>
+          </div>
+        </div>
+      )}
+    </IonModal>
+  );
+  return { dialog, show };
+}

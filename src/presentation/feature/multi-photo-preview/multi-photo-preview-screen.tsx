@@ -1,0 +1,227 @@
+import { IonContent, IonIcon, IonModal } from '@ionic/react';
+import { addOutline, close } from 'ionicons/icons';
+import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { useNotifier } from '../../base/use-notifier.ts';
+import { useScreen } from '../../base/use-screen.tsx';
+import { AppTopBar } from '../../common/app-top-bar.tsx';
+import { PhotoSourceSheet } from '../../common/photo-source-sheet.tsx';
+import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
+import { useNavigator } from '../../navigation/navigator-context.ts';
+import { MultiPhotoPreviewBinding } from './multi-photo-preview-binding.ts';
+import type { MultiPhotoPreviewArgument } from './multi-photo-preview-route.ts';
+import type { MultiPhotoPreviewViewModel } from './multi-photo-preview-view-model.ts';
+import './multi-photo-preview-screen.css';
+
+const LONG_PRESS_MS = 400;
+
+export function MultiPhotoPreviewScreen({ argument }: { argument: MultiPhotoPreviewArgument }) {
+  const screen = useScreen(() => new MultiPhotoPreviewBinding(), argument);
+  return screen.render((viewModel) => ({
+    mobilePortraitContents: () => <MultiPhotoPreviewMobilePortrait viewModel={viewModel} />,
+  }));
+}
+
+function MultiPhotoPreviewMobilePortrait({ viewModel }: { viewModel: MultiPhotoPreviewViewModel }) {
+  const texts = useAppLocalizations();
+  const navigator = useNavigator();
+  const photos = useNotifier(viewModel.photos);
+  const [adding, setAdding] = useState(false);
+  const [shown, setShown] = useState<File>();
+  const title = viewModel.argument?.title ?? '';
+  return (
+    <div className="ion-page" data-screen="multi-photo-preview">
+      <AppTopBar title={title} onBack={() => navigator.maybePop()} />
+      <IonContent>
+        <div className="multi-photo-preview__body">
+          <p className="multi-photo-preview__hint">{texts.multi_photo_preview__drag_to_reorder}</p>
+          <PhotoGrid
+            photos={photos}
+            canAddMore={photos.length < viewModel.maxPhotos}
+            onReorder={(from, to) => viewModel.reorderImages(from, to)}
+            onRemove={(position) => viewModel.removeImage(position)}
+            onPhotoTap={setShown}
+            onAddTap={() => setAdding(true)}
+          />
+        </div>
+      </IonContent>
+      <div className="multi-photo-preview__actions">
+        <button type="button" className="multi-photo-preview__cancel" onClick={() => viewModel.onCancel()}>
+          {texts.common__cancel}
+        </button>
+        <button type="button" className="multi-photo-preview__submit" onClick={() => viewModel.onSubmit()}>
+          {texts.water_monitor_pipe_registration__submit}
+        </button>
+      </div>
+      <PhotoSourceSheet
+        open={adding}
+        title={title || texts.multi_photo_preview__drag_to_reorder}
+        onClose={() => setAdding(false)}
+        onCamera={() => viewModel.onCameraSelected()}
+        onUpload={() => void viewModel.onGallerySelected()}
+      />
+      <FullScreenPhoto photo={shown} onClose={() => setShown(undefined)} />
+    </div>
+  );
+}
+
+/** An object address for each photo, given back when the photo leaves the list. */
+function usePhotoAddresses(photos: readonly File[]): Map<File, string> {
+  const addresses = useMemo(() => new Map(photos.map((file) => [file, URL.createObjectURL(file)])), [photos]);
+  useEffect(() => () => addresses.forEach((address) => URL.revokeObjectURL(address)), [addresses]);
+  return addresses;
+}
+
+interface Drag {
+  readonly from: number;
+  readonly pointerId: number;
+  x: number;
+  y: number;
+  readonly offsetX: number;
+  readonly offsetY: number;
+  readonly size: number;
+  over: number | undefined;
+}
+
+/**
+ * Three square tiles a row, the add tile last. A long press lifts a photo; it follows the finger,
+ * lights up the tile under it and drops there.
+ */
+function PhotoGrid(props: {
+  photos: readonly File[];
+  canAddMore: boolean;
+  onReorder: (from: number, to: number) => void;
+  onRemove: (position: number) => void;
+  onPhotoTap: (photo: File) => void;
+  onAddTap: () => void;
+}) {
+  const addresses = usePhotoAddresses(props.photos);
+  const [drag, setDrag] = useState<Drag>();
+  const press = useRef<{ timer: ReturnType<typeof setTimeout>; moved: boolean; lifted: boolean }>(undefined);
+
+  const tileAt = (x: number, y: number): number | undefined => {
+    const tile = document.elementFromPoint(x, y)?.closest<HTMLElement>('[data-photo-index]');
+    return tile ? Number(tile.dataset.photoIndex) : undefined;
+  };
+
+  const onPointerDown = (index: number, event: PointerEvent<HTMLElement>) => {
+    if ((event.target as Element).closest('button')) return;
+    const rect = event.currentTarget.getBoundingClientRect();
+    const start = { x: event.clientX, y: event.clientY, pointerId: event.pointerId };
+    const target = event.currentTarget;
+    const timer = setTimeout(() => {
+      if (!press.current) return;
+      press.current.lifted = true;
+      target.setPointerCapture?.(start.pointerId);
+      setDrag({
+        from: index,
+        pointerId: start.pointerId,
+        x: start.x,
+        y: start.y,
+        offsetX: start.x - rect.left,
+        offsetY: start.y - rect.top,
+        size: rect.width,
+        over: undefined,
+      });
+    }, LONG_PRESS_MS);
+    press.current = { timer, moved: false, lifted: false };
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLElement>) => {
+    if (drag && event.pointerId === drag.pointerId) {
+      const over = tileAt(event.clientX, event.clientY);
+      setDrag({ ...drag, x: event.clientX, y: event.clientY, over: over === drag.from ? undefined : over });
+    } else if (press.current && !press.current.lifted) {
+      press.current.moved = true;
+      clearTimeout(press.current.timer);
+    }
+  };
+
+  const onPointerUp = (index: number, event: PointerEvent<HTMLElement>) => {
+    const pressed = press.current;
+    press.current = undefined;
+    if (pressed) clearTimeout(pressed.timer);
+    if (drag) {
+      const to = tileAt(event.clientX, event.clientY);
+      setDrag(undefined);
+      if (to !== undefined && to !== drag.from) props.onReorder(drag.from, to);
+    } else if (pressed && !pressed.moved) props.onPhotoTap(props.photos[index]);
+  };
+
+  const cancel = () => {
+    if (press.current) clearTimeout(press.current.timer);
+    press.current = undefined;
+    setDrag(undefined);
+  };
+
+  return (
+    <div className="photo-grid">
+      {props.photos.map((photo, index) => (
+        <div
+          key={addresses.get(photo)}
+          className={`photo-grid__tile${drag?.over === index ? ' photo-grid__tile--over' : ''}${drag?.from === index ? ' photo-grid__tile--lifted' : ''}`}
+          data-photo-index={index}
+          onPointerDown={(event) => onPointerDown(index, event)}
+          onPointerMove={onPointerMove}
+          onPointerUp={(event) => onPointerUp(index, event)}
+          onPointerCancel={cancel}
+          onContextMenu={(event) => event.preventDefault()}
+        >
+          <img src={addresses.get(photo)} alt={photo.name} draggable={false} />
+          <span className="photo-grid__number">{index + 1}</span>
+          <button
+            type="button"
+            className="photo-grid__remove"
+            aria-label="remove"
+            onClick={() => props.onRemove(index)}
+          >
+            <IonIcon icon={close} aria-hidden="true" />
+          </button>
+        </div>
+      ))}
+      {props.canAddMore && (
+        <button
+          type="button"
+          className="photo-grid__add"
+          data-key="multi_photo_preview__add"
+          onClick={props.onAddTap}
+        >
+          <IonIcon icon={addOutline} aria-label="add" />
+        </button>
+      )}
+      {drag && (
+        <img
+          className="photo-grid__carried"
+          src={addresses.get(props.photos[drag.from])}
+          alt=""
+          style={{
+            left: drag.x - drag.offsetX,
+            top: drag.y - drag.offsetY,
+            width: drag.size,
+            height: drag.size,
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+function FullScreenPhoto({ photo, onClose }: { photo: File | undefined; onClose: () => void }) {
+  const address = useMemo(() => photo && URL.createObjectURL(photo), [photo]);
+  useEffect(() => () => void (address && URL.revokeObjectURL(address)), [address]);
+  return (
+    <IonModal
+      className="multi-photo-preview__full-screen"
+      isOpen={photo !== undefined}
+      onDidDismiss={onClose}
+    >
+      {address && (
+        <div className="multi-photo-preview__full-screen-body">
+          <img src={address} alt="" />
+          <button type="button" aria-label="close" onClick={onClose}>
+            <IonIcon icon={close} aria-hidden="true" />
+          </button>
+        </div>
+      )}
+    </IonModal>
+  );
+}

@@ -1,0 +1,122 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { checkmark, imageOutline } from 'ionicons/icons';
+import type { EvaluationPhoto } from '../../../domain/model/water/evaluation-photo.ts';
+import { useNotifier } from '../../base/use-notifier.ts';
+import { useScreen } from '../../base/use-screen.tsx';
+import { AppTopBar } from '../../common/app-top-bar.tsx';
+import { DateSelectorBar } from '../../common/date-selector-bar.tsx';
+import { CachedNetworkImageView } from '../../common/network-image-view.tsx';
+import { PrimaryButton } from '../../common/primary-button.tsx';
+import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
+import { useNavigator } from '../../navigation/navigator-context.ts';
+import { PhotoEvaluationBinding } from './photo-evaluation-binding.ts';
+import type { PhotoEvaluationArgument } from './photo-evaluation-route.ts';
+import type { PhotoEvaluationViewModel } from './photo-evaluation-view-model.ts';
+import './photo-evaluation-screen.css';
+
+export function PhotoEvaluationScreen({ argument }: { argument: PhotoEvaluationArgument }) {
+  const screen = useScreen(() => new PhotoEvaluationBinding(), argument);
+  return screen.render((viewModel) => ({
+    mobilePortraitContents: () => <PhotoEvaluationMobilePortrait viewModel={viewModel} />,
+  }));
+}
+
+function PhotoEvaluationMobilePortrait({ viewModel }: { viewModel: PhotoEvaluationViewModel }) {
+  const texts = useAppLocalizations();
+  const navigator = useNavigator();
+  const photos = useNotifier(viewModel.photos);
+  const date = useNotifier(viewModel.selectedDate);
+  const loading = useNotifier(viewModel.isLoading);
+  const failed = useNotifier(viewModel.loadFailed);
+  const selected = useNotifier(viewModel.selectedIds);
+  return (
+    <div className="ion-page" data-screen="photo-evaluation">
+      <AppTopBar title={texts.photo_evaluation__title} onBack={() => navigator.maybePop()} />
+      <IonContent>
+        <div className="photo-evaluation__body">
+          <p className="photo-evaluation__subtitle">{texts.photo_evaluation__subtitle}</p>
+          <DateSelectorBar date={date} onDateChanged={(next) => viewModel.onDateChanged(next)} />
+          <p
+            className={`photo-evaluation__hint${selected.size > 0 ? ' photo-evaluation__hint--count' : ''}`}
+            data-key="photo_evaluation__selection_hint"
+          >
+            {selected.size > 0
+              ? `${selected.size} / ${photos.length} selected`
+              : texts.photo_evaluation__select_multiple}
+          </p>
+          {loading ? null : failed ? (
+            <div className="photo-evaluation__failed">
+              <p>{texts.error_massage__an_error_occurred_please_try_again_later}</p>
+              <button
+                type="button"
+                data-key="photo_evaluation__retry"
+                onClick={() => void viewModel.loadDay()}
+              >
+                {texts.geo_tag_camera__retry}
+              </button>
+            </div>
+          ) : photos.length === 0 ? (
+            <p className="photo-evaluation__empty">{texts.photo_evaluation__empty}</p>
+          ) : (
+            <div className="photo-evaluation__grid">
+              {photos.map((photo) => (
+                <PhotoEvaluationPhotoCell
+                  key={photo.id}
+                  photo={photo}
+                  selected={selected.has(photo.id)}
+                  requestSent={texts.photo_evaluation__request_sent}
+                  onTap={() => viewModel.onPhotoTap(photo)}
+                />
+              ))}
+            </div>
+          )}
+        </div>
+      </IonContent>
+      {selected.size > 0 && (
+        <div className="photo-evaluation__actions">
+          <button
+            type="button"
+            className="photo-evaluation__cancel"
+            onClick={() => viewModel.onCancelSelection()}
+          >
+            {texts.photo_evaluation__cancel_selection}
+          </button>
+          <PrimaryButton label="Next" onClick={() => viewModel.onNextSelection()} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+const neutralBox = (
+  <div className="photo-evaluation__neutral" data-photo="none">
+    <IonIcon icon={imageOutline} aria-hidden="true" />
+  </div>
+);
+
+function PhotoEvaluationPhotoCell(props: {
+  photo: EvaluationPhoto;
+  selected: boolean;
+  requestSent: string;
+  onTap: () => void;
+}) {
+  const { photo, selected } = props;
+  return (
+    <button
+      type="button"
+      className={`photo-evaluation__cell${selected ? ' photo-evaluation__cell--selected' : ''}`}
+      data-photo-id={photo.id}
+      aria-pressed={selected}
+      disabled={photo.isFlagged}
+      onClick={props.onTap}
+    >
+      <CachedNetworkImageView address={photo.imageUrl} placeholder={neutralBox} fit="cover" />
+      {selected && (
+        <span className="photo-evaluation__check">
+          <IonIcon icon={checkmark} aria-hidden="true" />
+        </span>
+      )}
+      {photo.isFlagged && <span className="photo-evaluation__request-sent">{props.requestSent}</span>}
+    </button>
+  );
+}
