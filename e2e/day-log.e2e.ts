@@ -30,6 +30,7 @@ afterEach(async () => {
 interface Received {
   method: string;
   path: string;
+  query: Record<string, string>;
   body: Record<string, unknown> | null;
 }
 
@@ -67,6 +68,11 @@ describe('the day', () => {
     const { dayLog, page } = await openDayLog();
     expect(await page.locator('.app-top-bar__title').textContent()).toBe('Farm Activity Log');
     expect(await dayLog.screen.locator('.field-name').textContent()).toBe('Paddy North');
+    const bar = dayLog.screen.locator('.date-selector-bar');
+    expect(await bar.locator('[data-key="date_selector_bar__date"]').textContent()).toBe(
+      format(new Date(), 'yyyy-MM-dd'),
+    );
+    expect(await bar.locator('[aria-label="next day"]').isDisabled()).toBe(true);
     expect(await dayLog.screen.locator('.no-log-card__title').textContent()).toBe('No log for today');
     expect(
       await dayLog.cards.evaluateAll((cards) => cards.map((c) => c.getAttribute('data-activity'))),
@@ -76,6 +82,15 @@ describe('the day', () => {
     expect(boxes.every((box) => Math.round(box.height) === 260)).toBe(true);
     await dayLog.settled();
     await page.screenshot({ path: 'e2e/screenshots/day-log-grid-light.png', fullPage: true });
+
+    // A day back, that day's status is read.
+    await bar.locator('[aria-label="previous day"]').click();
+    const yesterday = new Date();
+    yesterday.setDate(yesterday.getDate() - 1);
+    await expect
+      .poll(async () => (await received('GET', '/v2/work-logs/day-status')).map((call) => call.query.date))
+      .toContain(format(yesterday, 'yyyy-MM-dd'));
+    expect(await bar.locator('[aria-label="next day"]').isDisabled()).toBe(false);
   });
 
   it('carries the Indonesian titles and questions in catalogue order', async () => {

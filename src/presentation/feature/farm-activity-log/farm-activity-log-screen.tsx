@@ -4,6 +4,7 @@ import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
 import { AppTopBar } from '../../common/app-top-bar.tsx';
 import { AssetImageView } from '../../common/asset-image-view.tsx';
+import { DateSelectorBar } from '../../common/date-selector-bar.tsx';
 import { LocalizedDateExt } from '../../common/localized-date.ts';
 import { OverflowScrollView } from '../../common/overflow-scroll-view.tsx';
 import type { AppLocalizations } from '../../localization/app-localizations.ts';
@@ -35,6 +36,7 @@ function FarmActivityLogMobilePortrait({ viewModel }: { viewModel: FarmActivityL
   const l = useAppLocalizations();
   const navigator = useNavigator();
   const fieldName = useNotifier(viewModel.fieldName);
+  const selectedDate = useNotifier(viewModel.selectedDate);
   const [host, sheets] = useSheetHost();
   return (
     <div className="ion-page" data-screen="farm-activity-log">
@@ -42,6 +44,11 @@ function FarmActivityLogMobilePortrait({ viewModel }: { viewModel: FarmActivityL
       <OverflowScrollView>
         <div className="day-log">
           {fieldName && <h1 className="field-name">{fieldName}</h1>}
+          <DateSelectorBar
+            date={selectedDate}
+            latestDate={new Date()}
+            onDateChanged={(date) => viewModel.selectDate(date)}
+          />
           <NoLogForTodayToggleCard viewModel={viewModel} host={host} />
           <p className="instruction">{l.farm_activity_log_instruction}</p>
           <ActivityLogGridView viewModel={viewModel} host={host} />

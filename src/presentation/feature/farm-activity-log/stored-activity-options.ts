@@ -26,3 +26,17 @@ export function useStoredActivityOptions<O extends ActivityOption>(
   }, [options, key]);
   return found;
 }
+
+/**
+ * Ticks or unticks `label` among stored labels, each compared as it is shown (`shownAs`): a label
+ * stored in another language is unticked by its option's label and never added a second time.
+ */
+export function toggledChoice(
+  stored: readonly string[],
+  label: string,
+  shownAs: (stored: string) => string,
+): string[] {
+  return stored.some((entry) => shownAs(entry) === label)
+    ? stored.filter((entry) => shownAs(entry) !== label)
+    : [...stored, label];
+}

@@ -4,6 +4,7 @@ import { calendarOutline, checkbox, radioButtonOff, radioButtonOn, squareOutline
 import { useRef } from 'react';
 import { WaterLogType } from '../../../domain/model/water/water-log-type.ts';
 import { AssetImageView } from '../../common/asset-image-view.tsx';
+import { DATE_PICKER_FIRST } from '../../common/work-log-calendar.ts';
 import { StrawMethodOption } from '../../localization/activity-options.ts';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { StrawAmount, waterLogOptions, type WaterLogOption } from './activity-catalogue.ts';
@@ -11,13 +12,12 @@ import { activityFormConfigFor } from './activity-form-config.ts';
 import type { ActivityInputItem } from './activity-input-item.ts';
 import { ActivityType } from './activity-type.ts';
 import { Prompt } from './material-log-fields.tsx';
-import { useStoredActivityOptions } from './stored-activity-options.ts';
+import { toggledChoice, useStoredActivityOptions } from './stored-activity-options.ts';
 import './activity-sheets.css';
 
 type RowChange = (row: ActivityInputItem) => void;
 
 const PICKER_FORMAT = 'yyyy-MM-dd';
-export const FIRST_PICKABLE_DAY = new Date(2000, 0, 1);
 
 /** A day of the native date picker, from 2000-01-01 to today. */
 function DateField(props: { date: Date | undefined; placeholder: string; onPicked: (date: Date) => void }) {
@@ -33,7 +33,7 @@ function DateField(props: { date: Date | undefined; placeholder: string; onPicke
         type="date"
         className="straw-date__input"
         aria-label={props.placeholder}
-        min={format(FIRST_PICKABLE_DAY, PICKER_FORMAT)}
+        min={format(DATE_PICKER_FIRST, PICKER_FORMAT)}
         max={format(new Date(), PICKER_FORMAT)}
         value={format(props.date ?? new Date(), PICKER_FORMAT)}
         onClick={() => input.current?.showPicker?.()}
@@ -41,7 +41,7 @@ function DateField(props: { date: Date | undefined; placeholder: string; onPicke
           const [year, month, day] = event.target.value.split('-').map(Number);
           if (!year) return; // Cleared: nothing changes.
           const picked = new Date(year, month - 1, day);
-          if (picked < FIRST_PICKABLE_DAY || picked > new Date()) return;
+          if (picked < DATE_PICKER_FIRST || picked > new Date()) return;
           props.onPicked(picked);
         }}
       />
@@ -75,10 +75,11 @@ export function StrawManagementFields({ row, onChange }: { row: ActivityInputIte
   const l = useAppLocalizations();
   const methods = activityFormConfigFor(ActivityType.strawManagement, l).itemOptions;
   const found = useStoredActivityOptions(StrawMethodOption.values, row.selectedMethods);
-  // A method stored in another language counts as its option's label.
-  const optionOf = (label: string) => found.get(label)?.labelKey;
-  const matches = (stored: string, label: string) =>
-    stored === label || (optionOf(stored) !== undefined && l[optionOf(stored)!] === label);
+  // A method stored in another language is shown as its option's label.
+  const shownAs = (stored: string) => {
+    const option = found.get(stored);
+    return option ? l[option.labelKey] : stored;
+  };
   return (
     <div className="sheet-fields">
       <DateField
@@ -88,7 +89,7 @@ export function StrawManagementFields({ row, onChange }: { row: ActivityInputIte
       />
       <Prompt text={l.log__management_method} />
       {methods.map((label) => {
-        const selected = row.selectedMethods.some((stored) => matches(stored, label));
+        const selected = row.selectedMethods.some((stored) => shownAs(stored) === label);
         return (
           <SheetOption
             key={label}
@@ -98,9 +99,7 @@ export function StrawManagementFields({ row, onChange }: { row: ActivityInputIte
             onTap={() =>
               onChange(
                 row.copyWith({
-                  selectedMethods: selected
-                    ? row.selectedMethods.filter((stored) => !matches(stored, label))
-                    : [...row.selectedMethods, label],
+                  selectedMethods: toggledChoice(row.selectedMethods, label, shownAs),
                 }),
               )
             }
