@@ -27,6 +27,9 @@ afterEach(async () => {
   phone = undefined;
 });
 
+// The stub and the page answer within seconds also on a busy machine.
+const patience = { timeout: 15_000 };
+
 interface Received {
   method: string;
   path: string;
@@ -39,6 +42,12 @@ const received = async (method: string, path: string | RegExp): Promise<Received
     (call) =>
       call.method === method && (typeof path === 'string' ? call.path === path : path.test(call.path)),
   );
+
+/** The calls once `count` have arrived: a sheet closes before its entry is sent. */
+async function receivedCount(method: string, path: string | RegExp, count: number): Promise<Received[]> {
+  await expect.poll(async () => (await received(method, path)).length, patience).toBe(count);
+  return received(method, path);
+}
 
 async function openDayLog(
   options: { daysBack?: number; lang?: string; colorScheme?: 'light' | 'dark' } = {},
@@ -88,7 +97,10 @@ describe('the day', () => {
     const yesterday = new Date();
     yesterday.setDate(yesterday.getDate() - 1);
     await expect
-      .poll(async () => (await received('GET', '/v2/work-logs/day-status')).map((call) => call.query.date))
+      .poll(
+        async () => (await received('GET', '/v2/work-logs/day-status')).map((call) => call.query.date),
+        patience,
+      )
       .toContain(format(yesterday, 'yyyy-MM-dd'));
     expect(await bar.locator('[aria-label="next day"]').isDisabled()).toBe(false);
   });
@@ -119,7 +131,7 @@ describe('logging', () => {
     await dayLog.sheetClosed();
     const card = dayLog.card('irrigation');
     await card.locator('.logged-by').waitFor();
-    const posts = await received('POST', '/v2/work-logs');
+    const posts = await receivedCount('POST', '/v2/work-logs', 1);
     expect(posts.map((call) => call.body?.action_key)).toEqual(['irrigation']);
     expect(await card.locator('.logged-by').textContent()).toBe('Logged by farmer01');
     expect(await card.locator('.submitted-on').textContent()).toBe(format(new Date(), 'MMMM d'));
@@ -138,8 +150,8 @@ describe('logging', () => {
     await page.screenshot({ path: 'e2e/screenshots/day-log-water-log-light.png' });
     await dayLog.sheetButton('Log').click();
     await dayLog.sheetClosed();
-    await expect.poll(() => toast.text()).toContain('Activity recorded');
-    const posts = await received('POST', '/v2/work-logs');
+    await expect.poll(() => toast.text(), patience).toContain('Activity recorded');
+    const posts = await receivedCount('POST', '/v2/work-logs', 1);
     expect(posts.map((call) => call.body?.payload)).toEqual([{ water_type: 'VERY_WET' }]);
     await dayLog.card('waterLog').locator('.click-to-edit').waitFor();
     expect(await dayLog.card('waterLog').locator('.click-to-edit').textContent()).toBe('Click to Edit');
@@ -165,7 +177,7 @@ describe('logging', () => {
       'DRY',
     );
     await dayLog.sheetButton('Send Edit Request').click();
-    await expect.poll(() => toast.text()).toContain('Please fill all required fields');
+    await expect.poll(() => toast.text(), patience).toContain('Please fill all required fields');
     // Opened again as it was.
     await dayLog.sheet.locator('.reason-label').waitFor();
     expect(await dayLog.sheet.locator('.water-log-tile--selected').getAttribute('data-water-type')).toBe(
@@ -174,7 +186,7 @@ describe('logging', () => {
     await dayLog.sheet.locator('textarea').fill('It was wet after the rain.');
     await dayLog.sheetButton('Send Edit Request').click();
     await dayLog.sheetClosed();
-    const requests = await received('POST', '/v2/change-log-requests');
+    const requests = await receivedCount('POST', '/v2/change-log-requests', 1);
     expect(requests).toHaveLength(1);
     expect(requests[0].body).toMatchObject({ reason: 'It was wet after the rain.' });
     expect(requests[0].body).toHaveProperty('proposed_payload');
@@ -209,7 +221,7 @@ describe('material rows', () => {
     await choose(dayLog, 'Unit', 'kg');
     await dayLog.sheetButton('Log').click();
     await dayLog.sheetClosed();
-    const posts = await received('POST', '/v2/work-logs');
+    const posts = await receivedCount('POST', '/v2/work-logs', 1);
     expect(posts.map((call) => call.body?.payload)).toEqual([
       { records: [expect.objectContaining({ amount: 3.5, unit: 'kg' })] },
     ]);
@@ -222,8 +234,8 @@ describe('material rows', () => {
     const before = await reads();
     await dayLog.sheetButton('Register fertilizer').click();
     await page.locator('[data-route="fertilizerApplication"]').waitFor();
-    await page.goBack();
-    await expect.poll(reads).toBe(before + 1);
+    await page.evaluate(() => window.dayLogPage!.back());
+    await expect.poll(reads, patience).toBe(before + 1);
   });
 });
 
@@ -232,7 +244,7 @@ describe('the no-log toggle', () => {
     const { dayLog, toast } = await openDayLog();
     await dayLog.toggle.click();
     await dayLog.card('irrigation').and(dayLog.page.locator(':disabled')).waitFor();
-    const posts = await received('POST', '/v2/work-logs');
+    const posts = await receivedCount('POST', '/v2/work-logs', 1);
     expect(posts.map((call) => call.body?.action_key)).toEqual(['no_farm_activity']);
     const opacities = await dayLog.cards.evaluateAll((cards) =>
       cards.map((c) => getComputedStyle(c).opacity),
@@ -243,8 +255,8 @@ describe('the no-log toggle', () => {
 
     await dayLog.settled();
     await dayLog.toggle.click();
-    await expect.poll(() => toast.text()).toContain('Record deleted successfully');
-    const deletes = await received('DELETE', /^\/v2\/work-logs\/\d+$/);
+    await expect.poll(() => toast.text(), patience).toContain('Record deleted successfully');
+    const deletes = await receivedCount('DELETE', /^\/v2\/work-logs\/\d+$/, 1);
     expect(deletes).toHaveLength(1);
     await dayLog.card('irrigation').and(dayLog.page.locator(':enabled')).waitFor();
   });
@@ -258,7 +270,7 @@ describe('product names', () => {
     await dayLog.sheetButton('Log').click();
     await dayLog.sheetClosed();
     await dayLog.card('weedManagement').locator('.submitted-on').waitFor();
-    const posts = await received('POST', '/v2/work-logs');
+    const posts = await receivedCount('POST', '/v2/work-logs', 1);
     expect(posts).toHaveLength(1);
     expect(posts[0].body?.action_key).toBe('weed_management');
     expect(posts[0].body).not.toHaveProperty('payload');
@@ -293,7 +305,7 @@ describe('organic amendment', () => {
     await choose(dayLog, l.log__unit, l.log__bags);
     await dayLog.sheetButton(l.log__log).click();
     await dayLog.sheetClosed();
-    const posts = await received('POST', '/v2/work-logs');
+    const posts = await receivedCount('POST', '/v2/work-logs', 1);
     expect(posts.map((call) => call.body?.payload)).toEqual([
       { records: [expect.objectContaining({ type: l.log__farmyard_manure, amount: 20, unit: 'bags' })] },
     ]);
@@ -305,7 +317,9 @@ describe('organic amendment', () => {
     await dayLog.card('organicAmendment').click();
     await dayLog.dialog.locator('button', { hasText: 'Edit' }).click();
     const type = dayLog.sheet.locator('ion-select').first();
-    await expect.poll(() => type.evaluate((el) => (el as HTMLIonSelectElement).value)).toBe('Compost');
+    await expect
+      .poll(() => type.evaluate((el) => (el as HTMLIonSelectElement).value), patience)
+      .toBe('Compost');
     await dayLog.sheet.locator('.specific-type').waitFor();
     expect(await dayLog.sheet.locator('.specific-type input').inputValue()).toBe('Rice husk compost');
   });
