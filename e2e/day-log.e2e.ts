@@ -196,7 +196,9 @@ describe('logging', () => {
 /** Picks `item` in the drop-down labelled `label` of the open sheet. */
 async function choose(dayLog: DayLogPage, label: string, item: string, nth = 0): Promise<void> {
   await dayLog.sheet.locator('ion-select', { hasText: label }).nth(nth).click();
-  await dayLog.page.locator('ion-popover ion-radio', { hasText: item }).click();
+  // Exactly the item: "kg" is also part of "kg/ha".
+  const exactly = new RegExp(`^\\s*${item.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}\\s*$`);
+  await dayLog.page.locator('ion-popover ion-radio', { hasText: exactly }).click();
   await dayLog.page.locator('ion-popover').waitFor({ state: 'detached' });
 }
 
