@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appUrl, openPhone, resetFixtures } from './browser.ts';
 import { serveFixture } from './fixture-server.ts';
+import { DayLogPage } from './pages/day-log-page.ts';
 import { RegistryPage } from './pages/registry-page.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
 import {
@@ -372,6 +373,90 @@ describe('history panel', () => {
 
     it('gives every control a tap area of at least 48 × 48 px', async () => {
       expect((await measureTapTargets(phone.page)).filter(isSmall)).toEqual([]);
+    });
+  });
+});
+
+/** The day log on its test page, with its sheets open. */
+const dayLogScreens: { name: string; query?: string; open?: (dayLog: DayLogPage) => Promise<void> }[] = [
+  { name: 'day-log grid' },
+  { name: 'day-log grid with recorded cards', query: 'daysBack=10' },
+  {
+    name: 'water-log sheet',
+    open: async (dayLog) => {
+      await dayLog.card('waterLog').click();
+      await dayLog.sheet.locator('[data-water-type="DRY"]').click();
+    },
+  },
+  {
+    name: 'fertilizer sheet with an added row',
+    open: async (dayLog) => {
+      await dayLog.card('fertilizerApplication').click();
+      await dayLog.sheetButton('Add other fertilizer information').click();
+    },
+  },
+  {
+    name: 'organic-amendment sheet of a Vietnamese entry',
+    query: 'daysBack=4',
+    open: async (dayLog) => {
+      await dayLog.card('organicAmendment').click();
+      await dayLog.dialog.locator('button', { hasText: 'Edit' }).click();
+      await dayLog.sheet.locator('.specific-type').waitFor();
+    },
+  },
+  {
+    name: 'straw-management sheet',
+    open: async (dayLog) => {
+      await dayLog.card('strawManagement').click();
+      await dayLog.sheet.locator('.sheet-option').first().click();
+    },
+  },
+  {
+    name: 'yes/no sheet asking for a delete reason',
+    query: 'daysBack=10',
+    open: async (dayLog) => {
+      await dayLog.card('drainage').click();
+      await dayLog.sheet.locator('.delete-record-link').click();
+      await dayLog.sheet.locator('textarea').fill('Logged on the wrong day.');
+    },
+  },
+  {
+    name: 'already-recorded dialog',
+    query: 'daysBack=10',
+    open: async (dayLog) => {
+      await dayLog.card('waterLog').click();
+      await dayLog.dialog.locator('.alert-message').waitFor();
+    },
+  },
+];
+
+describe('day log', () => {
+  let fixture: Awaited<ReturnType<typeof serveFixture>>;
+  beforeAll(async () => {
+    fixture = await serveFixture('day-log');
+  });
+  afterAll(() => fixture?.close());
+
+  describe.each<Theme>(['light', 'dark'])('%s theme', (theme) => {
+    describe.each(dayLogScreens)('$name', ({ query, open }) => {
+      let phone: Awaited<ReturnType<typeof openPhone>>;
+      beforeAll(async () => {
+        await resetFixtures();
+        phone = await openPhone({ colorScheme: theme });
+        await phone.page.goto(`${fixture.url}?${query ?? ''}`);
+        const dayLog = await new DayLogPage(phone.page).shown();
+        await open?.(dayLog);
+        await dayLog.settled();
+      });
+      afterAll(() => phone.browser.close());
+
+      it('reaches 4.5:1 (3:1 for large text and icons) but for the listed pairs', async () => {
+        expect(contrastFailures(await measureContrast(phone.page), theme, allowedPairs)).toEqual([]);
+      });
+
+      it('gives every control a tap area of at least 48 × 48 px', async () => {
+        expect((await measureTapTargets(phone.page)).filter(isSmall)).toEqual([]);
+      });
     });
   });
 });

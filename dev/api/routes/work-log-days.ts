@@ -61,7 +61,8 @@ const mayRead = (user: FixtureUser, fieldId: number) =>
 
 function userRecord(store: FixtureStore, userId: number | null): Json | null {
   const user = store.current.users.find((candidate) => candidate.id === userId);
-  return user ? { id: user.id, user_name: user.name, email: user.email } : null;
+  // The user name is the account's username, as the server names its users.
+  return user ? { id: user.id, user_name: user.username ?? '', email: user.email } : null;
 }
 
 function* daysOf(from: string, to: string): Generator<string> {

@@ -41,7 +41,7 @@ export interface Screen<VM extends BaseViewModel> {
 }
 
 // At most one toast is on screen, whichever screen asked for it.
-let dismissShownToast: (() => void) | undefined;
+let dismissShownToast: (() => unknown) | undefined;
 
 const overlaySelector = ['ion-alert', 'ion-modal', 'ion-action-sheet', 'ion-popover', 'ion-picker']
   .map((tag) => `${tag}:not(.overlay-hidden)`)
@@ -176,19 +176,23 @@ function ionicScreenEffects(
     },
     showToast: (text, type, durationMs) => {
       const { presentToast, dismissToast, theme } = latest();
-      dismissShownToast?.();
+      // The shown toast is gone before the next one comes: the hook of a screen shows one toast, and
+      // the end of the old one would take a new one presented meanwhile with it.
+      const shown = dismissShownToast?.();
       dismissShownToast = dismissToast;
-      void presentToast({
-        message: text,
-        duration: durationMs,
-        position: 'top',
-        cssClass: 'app-toast',
-        // Ionic owns the host's style attribute, so the colours go on as single properties.
-        onWillPresent: (event: CustomEvent) => setToastColors(event.target as HTMLElement, type, theme),
-        buttons: [
-          { icon: closeOutline, role: 'cancel', side: 'end', htmlAttributes: { 'aria-label': 'close' } },
-        ],
-      });
+      void Promise.resolve(shown).then(() =>
+        presentToast({
+          message: text,
+          duration: durationMs,
+          position: 'top',
+          cssClass: 'app-toast',
+          // Ionic owns the host's style attribute, so the colours go on as single properties.
+          onWillPresent: (event: CustomEvent) => setToastColors(event.target as HTMLElement, type, theme),
+          buttons: [
+            { icon: closeOutline, role: 'cancel', side: 'end', htmlAttributes: { 'aria-label': 'close' } },
+          ],
+        }),
+      );
     },
     showConfirmDialog: (title, message, onConfirm) => {
       const { presentAlert, texts } = latest();

@@ -16,6 +16,8 @@ export function CustomDropDownMenu(props: {
   title?: string;
   accessibleName?: string;
   items: readonly string[];
+  /** How an item is shown; the item itself is what is picked. */
+  itemLabel?: (item: string) => string;
   selected: string | undefined;
   onSelected: (item: string) => void;
   /** Outlined in the error colour. */
@@ -69,7 +71,7 @@ export function CustomDropDownMenu(props: {
       <AssetImageView slot="end" path={open ? ARROW_UP : ARROW_DOWN} width={20} height={20} alt="" />
       {props.items.map((item) => (
         <IonSelectOption key={item} value={item}>
-          {item}
+          {props.itemLabel?.(item) ?? item}
         </IonSelectOption>
       ))}
     </IonSelect>

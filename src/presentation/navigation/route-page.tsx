@@ -1,5 +1,6 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { lazy, Suspense, type ComponentType } from 'react';
+import { FarmActivityLogRoute } from '../feature/farm-activity-log/farm-activity-log-route.ts';
 import { ForgotPasswordRoute } from '../feature/forgot-password/forgot-password-route.ts';
 import { ChangeEmailRoute } from '../feature/change-email/change-email-route.ts';
 import { ChangeEmailRequestRoute } from '../feature/change-email-request/change-email-request-route.ts';
@@ -131,6 +132,11 @@ export const screenPages: Partial<Record<RoutePathName, ScreenPage>> = {
   historyPanel: lazyScreenPage(
     HistoryPanelRoute,
     async () => (await import('../feature/history-panel/history-panel-screen.tsx')).HistoryPanelScreen,
+  ),
+  farmActivityLog: lazyScreenPage(
+    FarmActivityLogRoute,
+    async () =>
+      (await import('../feature/farm-activity-log/farm-activity-log-screen.tsx')).FarmActivityLogScreen,
   ),
   home: lazyScreenPage(HomeRoute, async () => (await import('../feature/home/home-screen.tsx')).HomeScreen),
   geoTagCamera: lazyScreenPage(

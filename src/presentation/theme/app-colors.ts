@@ -8,6 +8,8 @@ export interface AppColors {
   readonly successBackground: string;
   readonly secondary: string;
   readonly onSecondary: string;
+  /** Orange link text on surfaces, dark enough to read on white. */
+  readonly editLink: string;
   readonly secondaryContainer: string;
   readonly onSecondaryContainer: string;
   readonly tertiary: string;
@@ -48,6 +50,7 @@ export const LightAppColors: AppColors = {
   successBackground: '#E8F5E9',
   secondary: '#F28D37',
   onSecondary: '#FFFFFF',
+  editLink: '#B45309',
   secondaryContainer: '#FFE0B2',
   onSecondaryContainer: '#1A1A1A',
   tertiary: '#3FA9F5',
@@ -87,6 +90,7 @@ export const DarkAppColors: AppColors = {
   successBackground: '#1B5E20',
   secondary: '#FFA726',
   onSecondary: '#EFB055',
+  editLink: '#FFA726',
   secondaryContainer: '#E65100',
   onSecondaryContainer: '#FFE0B2',
   tertiary: '#65B8F4',

@@ -1,3 +1,4 @@
+import { token } from '../../../domain/di/token.ts';
 import type { FarmActivityDayStatus } from '../../../domain/model/work-log/farm-activity-day-status.ts';
 import type { FarmActivityRecord } from '../../../domain/model/work-log/farm-activity-record.ts';
 import type { FertilizerApplication } from '../../../domain/model/work-log/fertilizer-application.ts';
@@ -60,6 +61,7 @@ export interface FarmActivityLogDependencies {
  * recording, editing, requesting changes of and deleting the day's entries.
  */
 export class FarmActivityLogViewModel extends BaseViewModel {
+  static readonly token = token<FarmActivityLogViewModel>('FarmActivityLogViewModel');
   fieldId = 0;
   readonly fieldName = new ValueNotifier<string | undefined>(undefined);
   readonly selectedDate = new ValueNotifier<Date>(new Date());
