@@ -11,11 +11,15 @@ const ARROW_UP = 'assets/images/png/arrow_up.png';
  * A titled choice among texts, opened as a popover under the field; its arrow points up while open.
  * Every pick reaches `onSelected`, also a pick of the entry already shown.
  */
-export function CustomDropDownMenu(props: {
+export function CustomDropDownMenu<T = string>(props: {
   title: string;
-  items: readonly string[];
-  selected: string | undefined;
-  onSelected: (item: string) => void;
+  items: readonly T[];
+  selected: T | undefined;
+  onSelected: (item: T) => void;
+  /** How an item is shown; items that are no texts need it. */
+  itemLabel?: (item: T) => string;
+  /** Shown while nothing is chosen. */
+  hint?: string;
   /** Outlined in the error colour. */
   error?: boolean;
   disabled?: boolean;
@@ -24,7 +28,11 @@ export function CustomDropDownMenu(props: {
   const [open, setOpen] = useState(false);
   const popoverClass = `custom-drop-down-menu-popover-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const dark = useAppTheme().brightness === 'dark';
-  const { selected, onSelected } = props;
+  const { items, onSelected } = props;
+  const label = props.itemLabel ?? String;
+  // Entries are told apart by position: two items may share a label.
+  const selectedIndex = props.selected === undefined ? -1 : items.indexOf(props.selected);
+  const selected = selectedIndex < 0 ? undefined : String(selectedIndex);
 
   // The select reports only a changed value; a pick of the shown entry just closes its popover, so
   // the popover's own entries are watched for it.
@@ -38,7 +46,7 @@ export function CustomDropDownMenu(props: {
           (target): target is HTMLIonRadioElement => target instanceof Element && target.matches('ion-radio'),
         );
       if (!entry?.closest(`ion-popover.${popoverClass}`)) return;
-      if (entry.value === selected) onSelected(String(entry.value));
+      if (entry.value === selected) onSelected(items[Number(entry.value)]!);
     };
     document.addEventListener('click', onPick, true);
     document.addEventListener('keydown', onPick, true);
@@ -46,7 +54,7 @@ export function CustomDropDownMenu(props: {
       document.removeEventListener('click', onPick, true);
       document.removeEventListener('keydown', onPick, true);
     };
-  }, [open, popoverClass, selected, onSelected]);
+  }, [open, popoverClass, selected, items, onSelected]);
 
   return (
     <IonSelect
@@ -56,17 +64,18 @@ export function CustomDropDownMenu(props: {
       interface="popover"
       interfaceOptions={{ cssClass: popoverClass }}
       value={selected}
+      placeholder={props.hint}
       disabled={props.disabled}
       data-key={props.dataKey}
       className={`custom-drop-down-menu${dark ? ' custom-drop-down-menu--dark' : ''}${props.error ? ' custom-drop-down-menu--error' : ''}`}
       onClick={() => setOpen(true)}
       onIonDismiss={() => setOpen(false)}
-      onIonChange={(event) => onSelected(String(event.detail.value))}
+      onIonChange={(event) => onSelected(items[Number(event.detail.value)]!)}
     >
       <AssetImageView slot="end" path={open ? ARROW_UP : ARROW_DOWN} width={20} height={20} alt="" />
-      {props.items.map((item) => (
-        <IonSelectOption key={item} value={item}>
-          {item}
+      {items.map((item, index) => (
+        <IonSelectOption key={index} value={String(index)}>
+          {label(item)}
         </IonSelectOption>
       ))}
     </IonSelect>

@@ -70,3 +70,8 @@ export class MaxPhotosReachedTextId implements TextId {
 
 // Photo evaluation
 export class PhotoFlagSubmittedTextId extends keyText('photo_evaluation__flag_success') {}
+
+// Water-level reading form
+export class WaterMonitoringSubmittedTextId extends keyText('water_monitoring__submitted') {}
+export class WaterMonitoringSubmitFailedTextId extends keyText('water_monitoring__submit_failed') {}
+export class PleaseFillAllRequiredFieldsWaterLevelAndPhotoTextId extends keyText('log__please_fill_all_required_fields_water_level_and_photo') {}
