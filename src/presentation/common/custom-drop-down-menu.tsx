@@ -11,15 +11,17 @@ const ARROW_UP = 'assets/images/png/arrow_up.png';
  * A titled choice among texts, opened as a popover under the field; its arrow points up while open.
  * Every pick reaches `onSelected`, also a pick of the entry already shown.
  */
-export function CustomDropDownMenu(props: {
+export function CustomDropDownMenu<T = string>(props: {
   /** None: the field shows the chosen entry alone, and `accessibleName` names it. */
   title?: string;
   accessibleName?: string;
-  items: readonly string[];
-  /** How an item is shown; the item itself is what is picked. */
-  itemLabel?: (item: string) => string;
-  selected: string | undefined;
-  onSelected: (item: string) => void;
+  items: readonly T[];
+  selected: T | undefined;
+  onSelected: (item: T) => void;
+  /** How an item is shown; items that are no texts need it. */
+  itemLabel?: (item: T) => string;
+  /** Shown while nothing is chosen. */
+  hint?: string;
   /** Outlined in the error colour. */
   error?: boolean;
   disabled?: boolean;
@@ -28,7 +30,11 @@ export function CustomDropDownMenu(props: {
   const [open, setOpen] = useState(false);
   const popoverClass = `custom-drop-down-menu-popover-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const dark = useAppTheme().brightness === 'dark';
-  const { selected, onSelected } = props;
+  const { items, onSelected } = props;
+  const label = props.itemLabel ?? String;
+  // Entries are told apart by position: two items may share a label.
+  const selectedIndex = props.selected === undefined ? -1 : items.indexOf(props.selected);
+  const selected = selectedIndex < 0 ? undefined : String(selectedIndex);
 
   // The select reports only a changed value; a pick of the shown entry just closes its popover, so
   // the popover's own entries are watched for it.
@@ -42,7 +48,7 @@ export function CustomDropDownMenu(props: {
           (target): target is HTMLIonRadioElement => target instanceof Element && target.matches('ion-radio'),
         );
       if (!entry?.closest(`ion-popover.${popoverClass}`)) return;
-      if (entry.value === selected) onSelected(String(entry.value));
+      if (entry.value === selected) onSelected(items[Number(entry.value)]!);
     };
     document.addEventListener('click', onPick, true);
     document.addEventListener('keydown', onPick, true);
@@ -50,28 +56,29 @@ export function CustomDropDownMenu(props: {
       document.removeEventListener('click', onPick, true);
       document.removeEventListener('keydown', onPick, true);
     };
-  }, [open, popoverClass, selected, onSelected]);
+  }, [open, popoverClass, selected, items, onSelected]);
 
   return (
     <IonSelect
       fill="outline"
-      labelPlacement={props.title === undefined ? undefined : 'floating'}
+      labelPlacement="floating"
       label={props.title}
       aria-label={props.title === undefined ? props.accessibleName : undefined}
       interface="popover"
       interfaceOptions={{ cssClass: popoverClass }}
       value={selected}
+      placeholder={props.hint}
       disabled={props.disabled}
       data-key={props.dataKey}
       className={`custom-drop-down-menu${dark ? ' custom-drop-down-menu--dark' : ''}${props.error ? ' custom-drop-down-menu--error' : ''}`}
       onClick={() => setOpen(true)}
       onIonDismiss={() => setOpen(false)}
-      onIonChange={(event) => onSelected(String(event.detail.value))}
+      onIonChange={(event) => onSelected(items[Number(event.detail.value)]!)}
     >
       <AssetImageView slot="end" path={open ? ARROW_UP : ARROW_DOWN} width={20} height={20} alt="" />
-      {props.items.map((item) => (
-        <IonSelectOption key={item} value={item}>
-          {props.itemLabel?.(item) ?? item}
+      {items.map((item, index) => (
+        <IonSelectOption key={index} value={String(index)}>
+          {label(item)}
         </IonSelectOption>
       ))}
     </IonSelect>

@@ -4,7 +4,7 @@ import { isInside } from '../../domain/util/contained-path.ts';
 import { platformAppFiles } from '../../platform/files/platform-app-files.ts';
 
 /**
- * The object URL of an image file of the app's own documents directory; 'broken' for a path outside
+ * The object URL of an image file of the app's own documents or temporary directory; 'broken' for a path outside
  * it or a file that cannot be read, none while it is read.
  */
 export function useDeviceFileImage(path: string | undefined): string | 'broken' | undefined {
@@ -16,7 +16,8 @@ export function useDeviceFileImage(path: string | undefined): string | 'broken' 
     const files = platformAppFiles();
     void (async () => {
       try {
-        if (!isInside(path, await files.documentsDirectory())) throw new Error('outside the app’s storage');
+        const storage = [await files.documentsDirectory(), await files.temporaryDirectory()];
+        if (!storage.some((folder) => isInside(path, folder))) throw new Error('outside the app’s storage');
         url = URL.createObjectURL(new Blob([(await files.readFile(path)) as Uint8Array<ArrayBuffer>]));
         if (gone) URL.revokeObjectURL(url);
         else setShown({ path, url });

@@ -8,7 +8,7 @@ import './photo-fields.css';
  * A bottom sheet that closes before the chosen action runs, so the action may open another screen
  * or sheet. `onClose` tells the owner the sheet is gone, chosen or not.
  */
-function ClosingSheet(props: {
+export function ClosingSheet(props: {
   className: string;
   open: boolean;
   onClose: () => void;

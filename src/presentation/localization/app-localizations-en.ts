@@ -739,4 +739,24 @@ export const appLocalizationsEn = {
   // History panel
   history_panel__field: (fieldId?: string): string => (fieldId ? `Field ${fieldId}` : 'Field'),
   history_panel__not_performed: 'Not performed',
+  // Water-level reading form and photo-sent page
+  water_monitoring__title: 'Water monitoring',
+  water_monitoring__select_pipe_number: 'Select pipe number',
+  water_monitoring__pipe_required: 'Please select a pipe number',
+  water_monitoring__change: 'Change',
+  water_monitoring__pipe: 'Pipe',
+  water_monitoring__water_level_hint: 'e.g. 12',
+  water_monitoring__water_level_required: 'Please enter a valid water level',
+  water_monitoring__send: 'Send',
+  water_monitoring__retake_image: 'Retake photo',
+  water_monitoring__make_change_request: 'Log',
+  water_monitoring__photo_successfully_sent: 'Photo Successfully Sent',
+  water_monitoring__all_recorded: 'All pipes recorded for today',
+  water_monitoring__send_now: 'Send Now',
+  water_monitoring__later: 'Later',
+  water_monitoring__done: 'Done',
+  water_monitoring__submitted: 'Water readings submitted',
+  water_monitoring__submit_failed: 'Could not submit the readings. Please try again.',
+  water_monitoring__pipes_left_message: (count: number): string =>
+    `You still have ${count} pipes left. Do you want to send another photo?`,
 };

@@ -737,4 +737,24 @@ export const appLocalizationsId: AppLocalizations = {
   // History panel
   history_panel__field: (fieldId?: string): string => (fieldId ? `Lahan ${fieldId}` : 'Lahan'),
   history_panel__not_performed: 'Tidak dilakukan',
+  // Water-level reading form and photo-sent page
+  water_monitoring__title: 'Pemantauan air',
+  water_monitoring__select_pipe_number: 'Pilih nomor pipa',
+  water_monitoring__pipe_required: 'Silakan pilih nomor pipa',
+  water_monitoring__change: 'Ubah',
+  water_monitoring__pipe: 'Pipa',
+  water_monitoring__water_level_hint: 'mis. 12',
+  water_monitoring__water_level_required: 'Masukkan ketinggian air yang valid',
+  water_monitoring__send: 'Kirim',
+  water_monitoring__retake_image: 'Foto ulang',
+  water_monitoring__make_change_request: 'Ajukan',
+  water_monitoring__photo_successfully_sent: 'Foto Berhasil Dikirim',
+  water_monitoring__all_recorded: 'Semua pipa sudah dicatat hari ini',
+  water_monitoring__send_now: 'Kirim Sekarang',
+  water_monitoring__later: 'Nanti',
+  water_monitoring__done: 'Selesai',
+  water_monitoring__submitted: 'Pembacaan air terkirim',
+  water_monitoring__submit_failed: 'Pembacaan tidak dapat dikirim. Silakan coba lagi.',
+  water_monitoring__pipes_left_message: (count: number): string =>
+    `Masih ada ${count} pipa lagi. Ingin mengirim foto lain?`,
 };

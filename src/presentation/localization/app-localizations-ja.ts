@@ -762,4 +762,24 @@ export const appLocalizationsJa: AppLocalizations = {
   // History panel
   history_panel__field: (fieldId?: string): string => (fieldId ? `圃場 ${fieldId}` : '圃場'),
   history_panel__not_performed: '未実施',
+  // Water-level reading form and photo-sent page
+  water_monitoring__title: '水位モニタリング',
+  water_monitoring__select_pipe_number: 'パイプ番号を選択',
+  water_monitoring__pipe_required: 'パイプ番号を選択してください',
+  water_monitoring__change: '変更',
+  water_monitoring__pipe: 'パイプ',
+  water_monitoring__water_level_hint: '例: 12',
+  water_monitoring__water_level_required: '正しい水位を入力してください',
+  water_monitoring__send: '送信',
+  water_monitoring__retake_image: '写真を撮り直す',
+  water_monitoring__make_change_request: '申請',
+  water_monitoring__photo_successfully_sent: '写真を送信しました',
+  water_monitoring__all_recorded: '本日のパイプはすべて記録済みです',
+  water_monitoring__send_now: '今すぐ送信',
+  water_monitoring__later: '後で',
+  water_monitoring__done: '完了',
+  water_monitoring__submitted: '水位を送信しました',
+  water_monitoring__submit_failed: '水位を送信できませんでした。もう一度お試しください。',
+  water_monitoring__pipes_left_message: (count: number): string =>
+    `残りのパイプは${count}本です。続けて写真を送信しますか？`,
 };

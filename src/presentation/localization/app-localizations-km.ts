@@ -715,4 +715,24 @@ export const appLocalizationsKm: AppLocalizations = {
   // History panel
   history_panel__field: (fieldId?: string): string => (fieldId ? `ស្រែ ${fieldId}` : 'ស្រែ'),
   history_panel__not_performed: 'មិនបានអនុវត្ត',
+  // Water-level reading form and photo-sent page
+  water_monitoring__title: 'ការតាមដានទឹក',
+  water_monitoring__select_pipe_number: 'ជ្រើសលេខបំពង់',
+  water_monitoring__pipe_required: 'សូមជ្រើសលេខបំពង់',
+  water_monitoring__change: 'ប្តូរ',
+  water_monitoring__pipe: 'បំពង់',
+  water_monitoring__water_level_hint: 'ឧ. 12',
+  water_monitoring__water_level_required: 'សូមបញ្ចូលកម្រិតទឹកត្រឹមត្រូវ',
+  water_monitoring__send: 'ផ្ញើ',
+  water_monitoring__retake_image: 'ថតរូបម្តងទៀត',
+  water_monitoring__make_change_request: 'ស្នើសុំ',
+  water_monitoring__photo_successfully_sent: 'បានផ្ញើរូបថតដោយជោគជ័យ',
+  water_monitoring__all_recorded: 'បានកត់ត្រាបំពង់ទាំងអស់សម្រាប់ថ្ងៃនេះ',
+  water_monitoring__send_now: 'ផ្ញើឥឡូវ',
+  water_monitoring__later: 'ពេលក្រោយ',
+  water_monitoring__done: 'រួចរាល់',
+  water_monitoring__submitted: 'បានផ្ញើការវាស់ទឹក',
+  water_monitoring__submit_failed: 'មិនអាចផ្ញើការវាស់បានទេ។ សូមព្យាយាមម្តងទៀត។',
+  water_monitoring__pipes_left_message: (count: number): string =>
+    `អ្នកនៅសល់បំពង់ ${count} ទៀត។ តើអ្នកចង់ផ្ញើរូបថតមួយទៀតទេ?`,
 };

@@ -718,4 +718,24 @@ export const appLocalizationsTe: AppLocalizations = {
   // History panel
   history_panel__field: (fieldId?: string): string => (fieldId ? `పొలం ${fieldId}` : 'పొలం'),
   history_panel__not_performed: 'చేయలేదు',
+  // Water-level reading form and photo-sent page
+  water_monitoring__title: 'నీటి పర్యవేక్షణ',
+  water_monitoring__select_pipe_number: 'పైపు సంఖ్యను ఎంచుకోండి',
+  water_monitoring__pipe_required: 'దయచేసి పైపు సంఖ్యను ఎంచుకోండి',
+  water_monitoring__change: 'మార్చు',
+  water_monitoring__pipe: 'పైపు',
+  water_monitoring__water_level_hint: 'ఉదా. 12',
+  water_monitoring__water_level_required: 'దయచేసి సరైన నీటి మట్టం నమోదు చేయండి',
+  water_monitoring__send: 'పంపు',
+  water_monitoring__retake_image: 'మళ్ళీ ఫోటో తీయి',
+  water_monitoring__make_change_request: 'అభ్యర్థించు',
+  water_monitoring__photo_successfully_sent: 'ఫోటో విజయవంతంగా పంపబడింది',
+  water_monitoring__all_recorded: 'ఈ రోజు అన్ని పైపులు నమోదయ్యాయి',
+  water_monitoring__send_now: 'ఇప్పుడే పంపు',
+  water_monitoring__later: 'తర్వాత',
+  water_monitoring__done: 'పూర్తయింది',
+  water_monitoring__submitted: 'నీటి కొలతలు పంపబడ్డాయి',
+  water_monitoring__submit_failed: 'కొలతలను పంపలేకపోయాము. దయచేసి మళ్ళీ ప్రయత్నించండి.',
+  water_monitoring__pipes_left_message: (count: number): string =>
+    `మీకు ఇంకా ${count} పైపులు మిగిలి ఉన్నాయి. మరో ఫోటో పంపాలనుకుంటున్నారా?`,
 };

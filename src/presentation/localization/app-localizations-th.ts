@@ -704,4 +704,24 @@ export const appLocalizationsTh: AppLocalizations = {
   // History panel
   history_panel__field: (fieldId?: string): string => (fieldId ? `แปลงนา ${fieldId}` : 'แปลงนา'),
   history_panel__not_performed: 'ไม่ได้ดำเนินการ',
+  // Water-level reading form and photo-sent page
+  water_monitoring__title: 'การติดตามระดับน้ำ',
+  water_monitoring__select_pipe_number: 'เลือกหมายเลขท่อ',
+  water_monitoring__pipe_required: 'โปรดเลือกหมายเลขท่อ',
+  water_monitoring__change: 'เปลี่ยน',
+  water_monitoring__pipe: 'ท่อ',
+  water_monitoring__water_level_hint: 'เช่น 12',
+  water_monitoring__water_level_required: 'โปรดกรอกระดับน้ำที่ถูกต้อง',
+  water_monitoring__send: 'ส่ง',
+  water_monitoring__retake_image: 'ถ่ายรูปใหม่',
+  water_monitoring__make_change_request: 'ยื่นคำขอ',
+  water_monitoring__photo_successfully_sent: 'ส่งรูปภาพสำเร็จ',
+  water_monitoring__all_recorded: 'บันทึกครบทุกท่อแล้ววันนี้',
+  water_monitoring__send_now: 'ส่งเลย',
+  water_monitoring__later: 'ภายหลัง',
+  water_monitoring__done: 'เสร็จสิ้น',
+  water_monitoring__submitted: 'ส่งค่าระดับน้ำแล้ว',
+  water_monitoring__submit_failed: 'ส่งค่าระดับน้ำไม่สำเร็จ โปรดลองอีกครั้ง',
+  water_monitoring__pipes_left_message: (count: number): string =>
+    `คุณยังเหลืออีก ${count} ท่อ ต้องการส่งรูปภาพอื่นหรือไม่`,
 };

@@ -743,4 +743,24 @@ export const appLocalizationsTl: AppLocalizations = {
   // History panel
   history_panel__field: (fieldId?: string): string => (fieldId ? `Bukid ${fieldId}` : 'Bukid'),
   history_panel__not_performed: 'Hindi isinagawa',
+  // Water-level reading form and photo-sent page
+  water_monitoring__title: 'Pagsubaybay sa tubig',
+  water_monitoring__select_pipe_number: 'Piliin ang numero ng tubo',
+  water_monitoring__pipe_required: 'Pumili ng numero ng tubo',
+  water_monitoring__change: 'Palitan',
+  water_monitoring__pipe: 'Tubo',
+  water_monitoring__water_level_hint: 'hal. 12',
+  water_monitoring__water_level_required: 'Maglagay ng tamang antas ng tubig',
+  water_monitoring__send: 'Ipadala',
+  water_monitoring__retake_image: 'Kumuha ulit',
+  water_monitoring__make_change_request: 'Itala',
+  water_monitoring__photo_successfully_sent: 'Matagumpay na naipadala ang larawan',
+  water_monitoring__all_recorded: 'Naitala na ang lahat ng tubo ngayon',
+  water_monitoring__send_now: 'Ipadala ngayon',
+  water_monitoring__later: 'Mamaya',
+  water_monitoring__done: 'Tapos',
+  water_monitoring__submitted: 'Naipadala ang mga sukat ng tubig',
+  water_monitoring__submit_failed: 'Hindi naipadala ang mga sukat. Pakisubukang muli.',
+  water_monitoring__pipes_left_message: (count: number): string =>
+    `May ${count} tubo ka pang natitira. Gusto mo bang magpadala ng isa pang larawan?`,
 };

@@ -722,4 +722,24 @@ export const appLocalizationsVi: AppLocalizations = {
   // History panel
   history_panel__field: (fieldId?: string): string => (fieldId ? `Ruộng ${fieldId}` : 'Ruộng'),
   history_panel__not_performed: 'Chưa thực hiện',
+  // Water-level reading form and photo-sent page
+  water_monitoring__title: 'Theo dõi mực nước',
+  water_monitoring__select_pipe_number: 'Chọn số ống',
+  water_monitoring__pipe_required: 'Vui lòng chọn số ống',
+  water_monitoring__change: 'Đổi',
+  water_monitoring__pipe: 'Ống',
+  water_monitoring__water_level_hint: 'VD: 12',
+  water_monitoring__water_level_required: 'Vui lòng nhập mực nước hợp lệ',
+  water_monitoring__send: 'Gửi',
+  water_monitoring__retake_image: 'Chụp lại ảnh',
+  water_monitoring__make_change_request: 'Gửi yêu cầu',
+  water_monitoring__photo_successfully_sent: 'Đã gửi ảnh thành công',
+  water_monitoring__all_recorded: 'Đã ghi tất cả ống hôm nay',
+  water_monitoring__send_now: 'Gửi ngay',
+  water_monitoring__later: 'Để sau',
+  water_monitoring__done: 'Xong',
+  water_monitoring__submitted: 'Đã gửi số đo mực nước',
+  water_monitoring__submit_failed: 'Không gửi được số đo. Vui lòng thử lại.',
+  water_monitoring__pipes_left_message: (count: number): string =>
+    `Bạn còn ${count} ống chưa ghi. Bạn có muốn gửi ảnh khác không?`,
 };

@@ -161,3 +161,8 @@ export class ErrorUnableToFindFieldInformationTextId implements TextId {
     return localizations.log__error_unable_to_find_field_information(this.key);
   }
 }
+
+// Water-level reading form
+export class WaterMonitoringSubmittedTextId extends keyText('water_monitoring__submitted') {}
+export class WaterMonitoringSubmitFailedTextId extends keyText('water_monitoring__submit_failed') {}
+export class PleaseFillAllRequiredFieldsWaterLevelAndPhotoTextId extends keyText('log__please_fill_all_required_fields_water_level_and_photo') {}

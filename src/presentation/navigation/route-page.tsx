@@ -25,6 +25,7 @@ import { SetNewPasswordRoute } from '../feature/set-new-password/set-new-passwor
 import { SetUsernameRoute } from '../feature/set-username/set-username-route.ts';
 import { SplashRoute } from '../feature/splash/splash-route.ts';
 import { SplashScreen } from '../feature/splash/splash-screen.tsx';
+import { WaterMonitoringLogRoute } from '../feature/water-monitoring-log/water-monitoring-log-route.ts';
 import { TermsAndConditionRoute } from '../feature/terms-and-condition/terms-and-condition-route.ts';
 import { UnknownRoute, type BaseArgument, type BaseRoute, type RouteClass } from './base-route.ts';
 import type { RoutePathName } from './route-path.ts';
@@ -168,6 +169,12 @@ export const screenPages: Partial<Record<RoutePathName, ScreenPage>> = {
   limestone: lazyScreenPage(
     LimestoneRoute,
     async () => (await import('../feature/limestone/limestone-screen.tsx')).LimestoneScreen,
+  ),
+  waterMonitoringLog: lazyScreenPage(
+    WaterMonitoringLogRoute,
+    async () =>
+      (await import('../feature/water-monitoring-log/water-monitoring-log-screen.tsx'))
+        .WaterMonitoringLogScreen,
   ),
 };
 
