@@ -2,7 +2,7 @@
 // dev/, so nothing of it can reach the app's own code.
 export { startCognito } from '../../dev/cognito/start.ts';
 export { fixtureUsers } from '../../dev/fixtures/users.ts';
-export { COGNITO_URL } from '../../dev/ports.ts';
+export { API_URL, COGNITO_URL } from '../../dev/ports.ts';
 export { encryptSettings, type SettingsAsset } from '../../dev/settings/settings-cipher.ts';
 export { settingsKey } from '../../dev/settings/settings-key.ts';
 export { developmentSettings } from '../../dev/settings/write-settings.ts';

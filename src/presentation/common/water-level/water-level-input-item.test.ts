@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { API_URL } from '../../../testing/local-services.ts';
 import { WaterLevelInputItem, waterLevelPhotoName, waterLevelPhotoSource } from './water-level-input-item.ts';
 
 const row = (photoPath?: string, image?: Record<string, unknown>, tmpImage?: Record<string, unknown>) =>
@@ -21,8 +22,8 @@ describe('the photo of a water-level row', () => {
     ],
     [
       'the development stub',
-      row(undefined, { image_url: 'http://127.0.0.1:4010/a.jpg' }),
-      { kind: 'network', url: 'http://127.0.0.1:4010/a.jpg' },
+      row(undefined, { image_url: `${API_URL}/a.jpg` }),
+      { kind: 'network', url: `${API_URL}/a.jpg` },
     ],
     [
       'a server naming a device file',
