@@ -38,7 +38,8 @@ interface Item {
 
 /**
  * Waits for transitions (an overlay fading, a page sliding in, a focused label taking its colour) to
- * end; a spinner's endless turning does not count.
+ * end; a spinner's endless turning does not count. A tapped control's pressed shade and ripple are
+ * timed classes rather than animations, so they are waited for by name.
  */
 export const settled = (page: Page) =>
   page.waitForFunction(() => {
@@ -46,6 +47,7 @@ export const settled = (page: Page) =>
     for (let i = 0; i < roots.length; i++)
       for (const el of roots[i].querySelectorAll('*')) {
         if (el.shadowRoot) roots.push(el.shadowRoot);
+        if (el.classList.contains('ion-activated') || el.classList.contains('ripple-effect')) return false;
         const moving = el
           .getAnimations()
           .some(
