@@ -233,9 +233,11 @@ describe('material rows', () => {
     const { dayLog, page } = await openDayLog();
     await dayLog.card('fertilizerApplication').click();
     const reads = async () => (await received('GET', '/v2/fertilizer-application')).length;
-    const before = await reads();
     await dayLog.sheetButton('Register fertilizer').click();
-    await page.locator('[data-route="fertilizerApplication"]').waitFor();
+    const registry = page.locator('[data-screen="fertilizer-application"]');
+    // The registry reads the list itself; only the day log's read after it closes counts.
+    await registry.getByText('Ammonium Sulfate (ZA)').waitFor();
+    const before = await reads();
     await page.evaluate(() => window.dayLogPage!.back());
     await expect.poll(reads, patience).toBe(before + 1);
   });
@@ -320,7 +322,7 @@ describe('organic amendment', () => {
     await dayLog.dialog.locator('button', { hasText: 'Edit' }).click();
     const type = dayLog.sheet.locator('ion-select').first();
     await expect
-      .poll(() => type.evaluate((el) => (el as HTMLIonSelectElement).value), patience)
+      .poll(() => type.evaluate((el) => el.shadowRoot?.querySelector('.select-text')?.textContent), patience)
       .toBe('Compost');
     await dayLog.sheet.locator('.specific-type').waitFor();
     expect(await dayLog.sheet.locator('.specific-type input').inputValue()).toBe('Rice husk compost');
