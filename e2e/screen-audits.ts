@@ -39,10 +39,12 @@ interface Item {
 /**
  * Waits for transitions (an overlay fading, a page sliding in, a focused label taking its colour) to
  * end; a spinner's endless turning does not count. A tapped control's pressed shade and ripple are
- * timed classes rather than animations, so they are waited for by name.
+ * timed classes rather than animations, and a loading dialog is dismissed a frame after the contents
+ * it covered are drawn, so these are waited for by name.
  */
 export const settled = (page: Page) =>
   page.waitForFunction(() => {
+    if (document.querySelector('ion-modal.app-loading-dialog')) return false;
     const roots: (Document | ShadowRoot)[] = [document];
     for (let i = 0; i < roots.length; i++)
       for (const el of roots[i].querySelectorAll('*')) {
