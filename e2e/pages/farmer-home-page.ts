@@ -16,9 +16,17 @@ export class FarmerHomePage {
     this.noLogToday = this.screen.locator('[data-key="farm_activity__no_log_today"]');
   }
 
-  /** Waits until the selected field's calendar is drawn. */
+  /** Waits until a field is selected and its calendar is drawn. */
   async shown(): Promise<this> {
     await this.screen.locator('.icon-month-calendar__grid').waitFor();
+    await this.fieldPicker.evaluate(
+      (picker) =>
+        new Promise<void>((resolve) => {
+          const check = () =>
+            (picker as HTMLIonSelectElement).value === undefined ? requestAnimationFrame(check) : resolve();
+          check();
+        }),
+    );
     return this;
   }
 

@@ -48,10 +48,8 @@ export class SignInPage {
     const options = this.page.locator('ion-popover ion-radio');
     await options.first().waitFor();
     const shown = await options.allInnerTexts();
-    const selected = await this.page
-      .locator('ion-popover ion-radio-group')
-      .evaluate((g) => (g as HTMLIonRadioGroupElement).value);
-    return { selected: String(selected), names: shown.map((name) => name.trim()) };
+    const selected = await this.page.locator('ion-popover ion-radio.radio-checked').innerText();
+    return { selected: selected.trim(), names: shown.map((name) => name.trim()) };
   }
 
   /** Picks a language in the open picker. */

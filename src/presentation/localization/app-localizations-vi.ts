@@ -599,12 +599,13 @@ export const appLocalizationsVi: AppLocalizations = {
   other__update_field_data_and_adjust_soil_treatment__delete_limestone_question: 'Xóa vật liệu bón vôi?',
   other__update_field_data_and_adjust_soil_treatment__delete_limestone_confirmation:
     'Bạn có chắc muốn xóa vật liệu bón vôi này? Thao tác này không thể hoàn tác.',
-  other__update_field_data_and_adjust_soil_treatment__calcitic_limestone_calcium_carbonate: 'Đá vôi (CaCO₃)',
+  other__update_field_data_and_adjust_soil_treatment__calcitic_limestone_calcium_carbonate:
+    'Đá vôi (canxi cacbonat)',
   other__update_field_data_and_adjust_soil_treatment__dolomite_calcium_magnesium_carbonate:
-    'Đá dolomite (CaMg(CO₃)₂)',
-  other__update_field_data_and_adjust_soil_treatment__quicklime_calcium_oxide: 'Vôi sống (CaO)',
+    'Đá dolomit (canxi magie cacbonat)',
+  other__update_field_data_and_adjust_soil_treatment__quicklime_calcium_oxide: 'Vôi sống (canxi oxit)',
   other__update_field_data_and_adjust_soil_treatment__slaked_lime_calcium_hydroxide:
-    'Vôi tôi/vôi tôi nước (Ca(OH)₂)',
+    'Vôi tôi (canxi hydroxit)',
   other__update_field_data_and_adjust_soil_treatment__other: 'Khác',
   other__fertilizer_application__please_enter_fertilizer_name: 'Vui lòng nhập tên phân bón',
   other__fertilizer_application__fertilizer_application_added_successfully: 'Đã thêm phân bón thành công',
