@@ -429,6 +429,28 @@ describe('conflicts and flagged readings', () => {
     await stub.control('fail-next', { count: 1, status: 500 });
     expect(await repository().getFlaggedWaterLevelEntries()).toEqual([]);
   });
+
+  it('takes a retaken photo of a flagged reading without force, and the reading leaves the flagged list', async () => {
+    asMonitor();
+    const farm = repository();
+    const [, retaken] = await farm.getFlaggedWaterLevelEntries();
+    const reading = {
+      pipeId: retaken!.pipeId,
+      pipeNumber: retaken!.pipeNumber,
+      waterLevel: retaken!.waterLevel,
+      photoPath: await photo('retaken.jpg'),
+    };
+    expect(
+      await farm.submitWaterLevelWorkLog({ fieldId: retaken!.fieldId, reading, workDate: retaken!.workDate }),
+    ).toBe(true);
+    const [post] = await posts();
+    expect([
+      (post!.body as Record<string, unknown>).force,
+      (post!.body as Record<string, unknown>).work_date,
+    ]).toEqual([undefined, workDateText(retaken!.workDate)]);
+    expect((await farm.getFlaggedWaterLevelEntries()).map((photo) => photo.pipeId)).toEqual([502]);
+    expect(await outboxRows()).toEqual([]);
+  });
 });
 
 describe('pipes and calendars', () => {
