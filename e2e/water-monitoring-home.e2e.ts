@@ -1,13 +1,13 @@
-import type { Page, Request } from 'playwright-core';
+import { chromium, type Browser, type Page, type Request } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, openPhone, resetFixtures } from './browser.ts';
+import { appUrl, CHROMIUM_ARGS, chromiumPath, resetFixtures } from './browser.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
 import { WaterMonitoringHomePage } from './pages/water-monitoring-home-page.ts';
 
 // The water monitor's home against the stub: a day's photos pipe by pipe, the history, the
 // no-photo report and the flagged-photo resend.
 
-let phone: Awaited<ReturnType<typeof openPhone>>;
+let browser: Browser | undefined;
 let posts: { url: string; body: Record<string, unknown> }[];
 
 function recordPosts(page: Page) {
@@ -23,14 +23,24 @@ function recordPosts(page: Page) {
 
 async function signIn(email: string, password: string): Promise<WaterMonitoringHomePage> {
   await resetFixtures();
-  phone = await openPhone({
+  // The fake camera, as the camera's own tests use it.
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
     geolocation: { latitude: -6.2133, longitude: 106.8456 },
     permissions: ['geolocation', 'camera'],
   });
-  recordPosts(phone.page);
-  await phone.page.goto(appUrl());
-  await new SignInPage(phone.page).signIn(email, password, true);
-  return new WaterMonitoringHomePage(phone.page).shown();
+  const page = await context.newPage();
+  recordPosts(page);
+  await page.goto(appUrl());
+  await new SignInPage(page).signIn(email, password, true);
+  return new WaterMonitoringHomePage(page).shown();
 }
 
 /** Takes a band photo and keeps it; the reading form follows. */
@@ -50,7 +60,8 @@ beforeEach(() => {
   posts = [];
 });
 afterEach(async () => {
-  await phone?.browser.close();
+  await browser?.close();
+  browser = undefined;
 });
 
 describe('a day of readings', () => {
@@ -82,5 +93,69 @@ describe('a day of readings', () => {
     expect(await home.uploadPhoto.isDisabled()).toBe(true);
     const readings = posts.filter((post) => post.url === '/v2/work-logs');
     expect(readings.map((post) => (post.body.payload as { pipe_id: number }).pipe_id)).toEqual([501, 502]);
+  });
+});
+
+describe('the no-photo report', () => {
+  it('reports the chosen pipe with the first ticked reason, the memo trimmed, and marks it', async () => {
+    const home = await signIn('monitor@tanavo.test', 'Monitor-dev-2026');
+    const page = home.page;
+    await home.couldNotSend.click();
+    const dialog = page.locator('[data-screen=water-monitoring-could-not-send]');
+    const submit = dialog.locator('[data-key=water_monitor_home__could_not_send_submit]');
+    await dialog.getByText('No Photo Report').waitFor();
+    expect(await submit.isDisabled()).toBe(true);
+    await dialog.getByText('Other (list reason below)').click();
+    expect(await submit.isDisabled()).toBe(true);
+    await dialog.locator('[data-key=water_monitor_home__could_not_send_pipes]').click();
+    await dialog.getByText('Pipe B').click();
+    await dialog.getByText('Stolen pipe').click();
+    await dialog.locator('textarea').fill(' gate locked ');
+    await submit.click();
+    await page.getByText('Report submitted').waitFor();
+    await expect.poll(() => home.rows()).toEqual(['Pipe A No record today', 'Pipe B Issue Reported']);
+    const [report] = posts.filter((post) => post.url === '/v2/work-logs/water-level/no-log');
+    expect(report?.body).toMatchObject({
+      field_id: 1003,
+      pipes: [502],
+      no_log_reason: 'OTHERS',
+      memo: 'gate locked',
+      meta: { location: { latitude: -6.2133, longitude: 106.8456 } },
+    });
+  });
+});
+
+describe('the flagged-photo resend', () => {
+  it('retakes a flagged photo with its level kept and returns to a home without the banner', async () => {
+    const home = await signIn('monitor@tanavo.test', 'Monitor-dev-2026');
+    const page = home.page;
+    await home.screen.getByText('here', { exact: true }).click();
+    const list = page.locator('[data-screen=water-photo-resend]');
+    await list.getByText('Resend photos').waitFor();
+    const cards = list.locator('[data-key=water_photo_resend__card]');
+    await cards.first().waitFor();
+    for (const label of ['P-02', 'P-01']) {
+      const card = cards.filter({ hasText: label });
+      await card.getByText('Flagged').waitFor();
+      await card.getByText('Reason:').waitFor();
+      await card.click();
+      await photograph(page);
+      const form = page.locator('[data-screen=water-monitoring-log]');
+      const level = form.locator('input[name=water-level]');
+      expect(await level.getAttribute('readonly')).not.toBeNull();
+      expect(await level.inputValue()).not.toBe('');
+      expect(await form.locator('.raining-checkbox, [data-key=raining]').count()).toBe(0);
+      await form.locator('[data-key=primary_action]').click();
+      await form.waitFor({ state: 'detached' });
+    }
+    await home.screen.waitFor();
+    await expect.poll(() => home.screen.getByText('here', { exact: true }).count()).toBe(0);
+    const resent = posts.filter((post) => post.url === '/v2/work-logs');
+    expect(
+      resent.map((post) => [(post.body.payload as { pipe_id: number }).pipe_id, post.body.force]),
+    ).toEqual([
+      [502, undefined],
+      [501, undefined],
+    ]);
   });
 });

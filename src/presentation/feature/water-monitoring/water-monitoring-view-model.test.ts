@@ -4,7 +4,9 @@ import type { WorkLogCalendarDay } from '../../../domain/model/work-log/work-log
 import { WorkLogStatus } from '../../../domain/model/work-log/work-log-status.ts';
 import type { NoLogWaterLevelReport } from '../../../domain/repository/farm-repository.ts';
 import { NavigateBaseState, ShowToastBaseState, type BaseState } from '../../base/base-state.ts';
+import { supportedLanguages } from '../../localization/app-locale.ts';
 import { appLocalizationsEn } from '../../localization/app-localizations-en.ts';
+import { loadAppLocalizations } from '../../localization/app-localizations-loader.ts';
 import { WaterMonitoringLogArgument } from '../water-monitoring-log/water-monitoring-log-route.ts';
 import { statusByDay } from './water-monitor-history-section.tsx';
 import { NoSendReason, PipeProgressItem, WaterMonitorPipeStatus } from './pipe-progress-item.ts';
@@ -265,5 +267,18 @@ describe('no-photo report', () => {
     await viewModel.submitCouldNotSendReport(undefined, [99], [NoSendReason.brokenPipe]);
     expect(farm.submitNoLogWaterLevel).not.toHaveBeenCalled();
     expect(toasts()).toEqual(['Could not submit the report. Please try again.']);
+  });
+});
+
+describe('texts of the home', () => {
+  it('puts the three numbers of the summary in every language, the total first in Japanese and Telugu', async () => {
+    for (const localeName of supportedLanguages) {
+      const texts = await loadAppLocalizations(localeName);
+      const summary = texts.water_monitor_home__submitted_summary(4, 7, 3);
+      const numbers = summary.match(/\d+/g);
+      expect([localeName, [...(numbers ?? [])].sort()]).toEqual([localeName, ['3', '4', '7']]);
+      const totalFirst = summary.indexOf('7') < summary.indexOf('4');
+      expect([localeName, totalFirst]).toEqual([localeName, localeName === 'ja' || localeName === 'te']);
+    }
   });
 });
