@@ -159,3 +159,42 @@ describe('the flagged-photo resend', () => {
     ]);
   });
 });
+
+describe('the monthly history', () => {
+  const daysAgo = (days: number) => {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
+  };
+
+  /** Shows the month of a day: a month back when it lies before this one. */
+  async function showMonthOf(home: WaterMonitoringHomePage, date: Date): Promise<void> {
+    if (date.getMonth() !== new Date().getMonth()) {
+      await home.screen.locator('.icon-month-calendar__navigator button').first().click();
+    }
+    await home.day(date).waitFor();
+  }
+
+  it('opens a complete day as a reading, another past day as a capture, and a future day not at all', async () => {
+    const home = await signIn('monitor@tanavo.test', 'Monitor-dev-2026');
+    const page = home.page;
+    const tomorrow = daysAgo(-1);
+    if (tomorrow.getMonth() === new Date().getMonth()) {
+      expect(await home.day(tomorrow).count()).toBe(0);
+    }
+    const approved = daysAgo(10);
+    await showMonthOf(home, approved);
+    await home.day(approved).locator('.work-log-mark--complete').waitFor();
+    await home.day(approved).click();
+    const form = page.locator('[data-screen=water-monitoring-log]');
+    await form.locator('[data-key=primary_action]', { hasText: 'Log' }).waitFor();
+    await form.locator('[data-key=close]').click();
+
+    const home2 = await new WaterMonitoringHomePage(page).shown();
+    const flagged = daysAgo(4);
+    await showMonthOf(home2, flagged);
+    await home2.day(flagged).locator('.work-log-mark--flagged').waitFor();
+    await home2.day(flagged).click();
+    await page.locator('[data-key=retake__take_photo]').waitFor();
+    await page.locator('[data-key=retake__upload_photo]').waitFor();
+  });
+});
