@@ -1,6 +1,7 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useState } from 'react';
+import { CustomCheckboxWithCustomIcon } from '../../common/custom-checkbox-with-custom-icon.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { pipeDisplayLabel } from '../water-monitoring-log/water-monitoring-log-view-model.ts';
 import { offeredNoSendReasons, type NoSendReason, type PipeProgressItem } from './pipe-progress-item.ts';
@@ -75,28 +76,23 @@ function CouldNotSendForm(props: {
         <ul className="pipe-dropdown__list">
           {props.pipes.map((pipe) => (
             <li key={pipe.pipeId}>
-              <label className="check-row">
-                <input
-                  type="checkbox"
-                  checked={pipeIds.includes(pipe.pipeId)}
-                  onChange={() => setPipeIds(toggled(pipeIds, pipe.pipeId))}
-                />
-                <span>{label(pipe)}</span>
-              </label>
+              <CheckRow
+                label={label(pipe)}
+                ticked={pipeIds.includes(pipe.pipeId)}
+                onTap={() => setPipeIds(toggled(pipeIds, pipe.pipeId))}
+              />
             </li>
           ))}
         </ul>
       )}
       <p>{texts.water_monitor_home__could_not_send_dialog_subtitle}</p>
       {offeredNoSendReasons.map((reason) => (
-        <label key={reason.name} className="check-row">
-          <input
-            type="checkbox"
-            checked={reasons.includes(reason)}
-            onChange={() => setReasons(toggled(reasons, reason))}
-          />
-          <span>{texts[reason.textKey]}</span>
-        </label>
+        <CheckRow
+          key={reason.name}
+          label={texts[reason.textKey]}
+          ticked={reasons.includes(reason)}
+          onTap={() => setReasons(toggled(reasons, reason))}
+        />
       ))}
       <textarea
         className="could-not-send__memo"
@@ -116,5 +112,21 @@ function CouldNotSendForm(props: {
         {texts.water_monitor_home__could_not_send_submit}
       </button>
     </div>
+  );
+}
+
+/** A compact checkbox and its text; the whole row takes the tap. */
+function CheckRow(props: { label: string; ticked: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={props.ticked}
+      className="check-row"
+      onClick={props.onTap}
+    >
+      <CustomCheckboxWithCustomIcon ticked={props.ticked} />
+      <span>{props.label}</span>
+    </button>
   );
 }
