@@ -5,6 +5,7 @@ import { serveFixture } from './fixture-server.ts';
 import { DayLogPage } from './pages/day-log-page.ts';
 import { RegistryPage } from './pages/registry-page.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
+import { WaterMonitoringHomePage } from './pages/water-monitoring-home-page.ts';
 import {
   contrastFailures,
   isSmall,
@@ -69,6 +70,11 @@ const button = (page: Page, text: string) =>
   page.locator('ion-button:not(ion-input ion-button)', { hasText: text });
 const enabled = (page: Page, text: string) =>
   page.locator('ion-button.primary-button:not(.button-disabled)', { hasText: text }).waitFor();
+
+async function waterMonitorHome(page: Page): Promise<WaterMonitoringHomePage> {
+  await new SignInPage(page).signIn('monitor@tanavo.test', 'Monitor-dev-2026');
+  return new WaterMonitoringHomePage(page).shown();
+}
 
 async function newPassword(page: Page): Promise<void> {
   await new SignInPage(page).signIn('temporary@tanavo.test', 'Temporary-dev-2026');
@@ -145,6 +151,36 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
     open: async (page) => {
       await new SignInPage(page).signIn('farmer@tanavo.test', 'Farmer-dev-2026');
       await page.locator('[data-screen="farm-activity"] .icon-month-calendar__grid').waitFor();
+    },
+  },
+  {
+    name: "water monitor's home",
+    open: async (page) => void (await waterMonitorHome(page)),
+  },
+  {
+    name: "water monitor's pipe choice",
+    open: async (page) => {
+      await (await waterMonitorHome(page)).takePhoto.click();
+      await page.locator('[data-screen="water-monitoring-select-pipe"] .pipe-row').first().waitFor();
+    },
+  },
+  {
+    name: 'no-photo report',
+    open: async (page) => {
+      await (await waterMonitorHome(page)).couldNotSend.click();
+      const dialog = page.locator('[data-screen="water-monitoring-could-not-send"]');
+      await dialog.locator('[data-key="water_monitor_home__could_not_send_pipes"]').click();
+      await dialog.getByText('Pipe B').click();
+    },
+  },
+  {
+    name: 'flagged-photo resend',
+    open: async (page) => {
+      await (await waterMonitorHome(page)).screen.getByText('here', { exact: true }).click();
+      await page
+        .locator('[data-screen="water-photo-resend"] [data-key="water_photo_resend__card"]')
+        .first()
+        .waitFor();
     },
   },
   {

@@ -221,7 +221,8 @@ export function registerWorkLogRoutes(app: FastifyInstance, store: FixtureStore)
         Message: `Entry ${existing.id} belongs to another user; only staff over the field may replace it.`,
       });
     }
-    if (existing && body.force !== true) {
+    // A retaken photo of a flagged reading replaces it without force.
+    if (existing && body.force !== true && existing.review_status !== 'FLAGGED') {
       const submitter = store.current.users.find((user) => user.id === existing.submitted_by_user);
       return reply.code(409).send({
         Code: 'WORK_LOG_CONFLICT',

@@ -301,6 +301,7 @@ describe('catalogues', () => {
     ],
     tl: [
       'baseline_survey_upload__upload_photo',
+      'water_monitor_home__regular_activity',
       'other__update_field_data_and_adjust_soil_treatment__limestone',
       'login__login_form__password_field_label_text',
       'role_selection__role_vmk_admin',

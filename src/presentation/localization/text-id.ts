@@ -166,3 +166,8 @@ export class ErrorUnableToFindFieldInformationTextId implements TextId {
 export class WaterMonitoringSubmittedTextId extends keyText('water_monitoring__submitted') {}
 export class WaterMonitoringSubmitFailedTextId extends keyText('water_monitoring__submit_failed') {}
 export class PleaseFillAllRequiredFieldsWaterLevelAndPhotoTextId extends keyText('log__please_fill_all_required_fields_water_level_and_photo') {}
+
+// No-photo report of the water monitor's home
+export class WaterMonitorCouldNotSendSubmittedTextId extends keyText('water_monitor_home__could_not_send_submitted') {}
+export class WaterMonitorCouldNotSendSubmitFailedTextId extends keyText('water_monitor_home__could_not_send_submit_failed') {}
+export class WaterMonitorCouldNotSendConflictsTextId extends keyText('water_monitor_home__could_not_send_conflicts') {}

@@ -26,6 +26,8 @@ import { SetUsernameRoute } from '../feature/set-username/set-username-route.ts'
 import { SplashRoute } from '../feature/splash/splash-route.ts';
 import { SplashScreen } from '../feature/splash/splash-screen.tsx';
 import { WaterMonitoringLogRoute } from '../feature/water-monitoring-log/water-monitoring-log-route.ts';
+import { WaterMonitoringRoute } from '../feature/water-monitoring/water-monitoring-route.ts';
+import { WaterPhotoResendRoute } from '../feature/water-photo-resend/water-photo-resend-route.ts';
 import { TermsAndConditionRoute } from '../feature/terms-and-condition/terms-and-condition-route.ts';
 import { UnknownRoute, type BaseArgument, type BaseRoute, type RouteClass } from './base-route.ts';
 import type { RoutePathName } from './route-path.ts';
@@ -175,6 +177,16 @@ export const screenPages: Partial<Record<RoutePathName, ScreenPage>> = {
     async () =>
       (await import('../feature/water-monitoring-log/water-monitoring-log-screen.tsx'))
         .WaterMonitoringLogScreen,
+  ),
+  waterMonitoring: lazyScreenPage(
+    WaterMonitoringRoute,
+    async () =>
+      (await import('../feature/water-monitoring/water-monitoring-screen.tsx')).WaterMonitoringScreen,
+  ),
+  waterPhotoResend: lazyScreenPage(
+    WaterPhotoResendRoute,
+    async () =>
+      (await import('../feature/water-photo-resend/water-photo-resend-screen.tsx')).WaterPhotoResendScreen,
   ),
 };
 

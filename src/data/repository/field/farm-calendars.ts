@@ -15,7 +15,8 @@ import type { WorkLogSlotCache } from '../../offline/work-log-slot-cache.ts';
 import type { FarmApiService } from '../../remote/farm/farm-api-service.ts';
 import type { AssignedPipeResponse } from '../../remote/water/assigned-pipe-response.ts';
 import type { WorkLogCalendarApiService } from '../../remote/work-log/work-log-calendar-api-service.ts';
-import { workDateText } from './work-log-submission.ts';
+import { payloadOf } from './farm-day-status.ts';
+import { WATER_LEVEL, workDateText } from './work-log-submission.ts';
 
 export interface FarmCalendarsDependencies {
   readonly farmApiService: FarmApiService;
@@ -68,7 +69,40 @@ export class FarmCalendars {
       const rows = await pipes.readAssignedPipes(userId, date);
       responses = rows.map((row) => OfflineCacheMappers.assignedPipeResponse(row));
     }
-    return responses.map((response) => AssignedPipeMapper.mapResponseToDomain(response));
+    const assigned = responses.map((response) => AssignedPipeMapper.mapResponseToDomain(response));
+    return userId === undefined ? assigned : this.withQueuedReadings(userId, date, assigned);
+  }
+
+  /**
+   * A reading waiting in the outbox counts as made: the monitor is not asked for it again. Only the
+   * answer says so; the cache keeps what the server said.
+   */
+  private async withQueuedReadings(
+    userId: string,
+    date: string,
+    pipes: AssignedPipe[],
+  ): Promise<AssignedPipe[]> {
+    const queued = new Set<string>();
+    try {
+      const fieldIds = new Set(pipes.filter((pipe) => !pipe.isSubmitted).map((pipe) => pipe.fieldId));
+      for (const fieldId of fieldIds) {
+        for (const row of await this.deps.offlineDatabase.outboxDao.unsyncedFor(userId, fieldId, [
+          WATER_LEVEL,
+        ])) {
+          if (row.workDate !== date) continue;
+          const pipeId = payloadOf(row.payloadJson)?.pipe_id;
+          if (Number.isInteger(pipeId)) queued.add(`${fieldId}:${String(pipeId)}`);
+        }
+      }
+    } catch (error) {
+      Logger.warning(`Queued readings not read: ${String(error)}`);
+      return pipes;
+    }
+    return pipes.map((pipe) =>
+      !pipe.isSubmitted && queued.has(`${pipe.fieldId}:${pipe.pipeId}`)
+        ? { ...pipe, isSubmitted: true }
+        : pipe,
+    );
   }
 
   async getCalendarWorkLog(fieldId: number, from: string, to: string): Promise<WorkLogCalendarDay[]> {

@@ -110,7 +110,8 @@ export class FarmDayStatus {
   }
 }
 
-function payloadOf(json: string | null): Readonly<Record<string, unknown>> | undefined {
+/** A queued entry's payload object; none when it holds no JSON object. */
+export function payloadOf(json: string | null): Readonly<Record<string, unknown>> | undefined {
   if (json === null) return undefined;
   try {
     const value: unknown = JSON.parse(json);

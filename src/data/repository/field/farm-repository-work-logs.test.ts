@@ -429,6 +429,28 @@ describe('conflicts and flagged readings', () => {
     await stub.control('fail-next', { count: 1, status: 500 });
     expect(await repository().getFlaggedWaterLevelEntries()).toEqual([]);
   });
+
+  it('takes a retaken photo of a flagged reading without force, and the reading leaves the flagged list', async () => {
+    asMonitor();
+    const farm = repository();
+    const [, retaken] = await farm.getFlaggedWaterLevelEntries();
+    const reading = {
+      pipeId: retaken!.pipeId,
+      pipeNumber: retaken!.pipeNumber,
+      waterLevel: retaken!.waterLevel,
+      photoPath: await photo('retaken.jpg'),
+    };
+    expect(
+      await farm.submitWaterLevelWorkLog({ fieldId: retaken!.fieldId, reading, workDate: retaken!.workDate }),
+    ).toBe(true);
+    const [post] = await posts();
+    expect([
+      (post!.body as Record<string, unknown>).force,
+      (post!.body as Record<string, unknown>).work_date,
+    ]).toEqual([undefined, workDateText(retaken!.workDate)]);
+    expect((await farm.getFlaggedWaterLevelEntries()).map((photo) => photo.pipeId)).toEqual([502]);
+    expect(await outboxRows()).toEqual([]);
+  });
 });
 
 describe('pipes and calendars', () => {
@@ -448,6 +470,33 @@ describe('pipes and calendars', () => {
     expect(await repository().getAssignedPipes(today)).toEqual([]);
     signedIn = undefined;
     expect(await repository().getAssignedPipes(today)).toEqual([]);
+  });
+
+  it("counts a queued reading of the monitor's pipe and day as made, online and offline, without caching it", async () => {
+    asMonitor();
+    const farm = repository();
+    const submitted = async () =>
+      (await farm.getAssignedPipes(today)).filter((pipe) => pipe.isSubmitted).map((pipe) => pipe.pipeId);
+    expect(await submitted()).toEqual([]);
+    await stub.control('offline', { on: true });
+    const queue = async (pipeId: number, workDate: Date) =>
+      farm.submitWaterLevelWorkLog({
+        fieldId: 1003,
+        reading: { pipeId, pipeNumber: 'P', waterLevel: 9.5, photoPath: await photo(`${pipeId}.jpg`) },
+        workDate,
+      });
+    expect(await queue(501, today)).toBe(true);
+    // Another day's reading does not count for today.
+    expect(await queue(502, new Date(today.getTime() - 86_400_000))).toBe(true);
+    expect(await submitted()).toEqual([501]);
+    await stub.control('offline', { on: false });
+    expect(await submitted()).toEqual([501]);
+    // The cache holds the server's word; another user sees nothing of the queue.
+    expect(
+      (await database().cachedAssignedPipeDao.readAssignedPipes('102', day)).map((r) => r.isSubmitted),
+    ).toEqual([false, false]);
+    signedIn = '101';
+    expect(await submitted()).toEqual([]);
   });
 
   it('folds the recent window into a month request, and answers only the requested cached days offline', async () => {

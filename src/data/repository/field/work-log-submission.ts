@@ -34,7 +34,7 @@ import type { FarmActivityProductNames } from './farm-activity-product-names.ts'
 
 export const REPLACEMENT_PHOTO_NEEDS_YIELD =
   'A replacement photo travels in the payload, so it needs the proposed harvest yield too.';
-const WATER_LEVEL = 'water_level';
+export const WATER_LEVEL = 'water_level';
 /** The entry id answered for an entry that waits in the outbox. */
 export const QUEUED_ENTRY_ID = -1;
 

@@ -21,6 +21,8 @@ import { useAppLocalizations } from '../../localization/app-localizations-contex
 import { FarmActivityBinding } from './farm-activity-binding.ts';
 import { dayKey, type FarmActivityViewModel } from './farm-activity-view-model.ts';
 import { TabPlaceholderPage } from '../home/tab-placeholder-page.tsx';
+import { WaterMonitoringScreen } from '../water-monitoring/water-monitoring-screen.tsx';
+import { WaterMonitoringArgument } from '../water-monitoring/water-monitoring-route.ts';
 import { NavigationItemType } from '../home/navigation-item-type.ts';
 import '../../common/tap-target.css';
 import './farm-activity-screen.css';
@@ -46,10 +48,12 @@ function FarmActivityMobilePortrait({ viewModel }: { viewModel: FarmActivityView
         <IonContent>
           <FarmerHome viewModel={viewModel} />
         </IonContent>
+      ) : role === RoleType.WATER_MONITOR ? (
+        <WaterMonitoringScreen key={role.name} argument={new WaterMonitoringArgument()} embedded />
       ) : role === undefined ? (
         <IonContent />
       ) : (
-        // The water-monitoring and administrator homes come with their own subsystems.
+        // The administrator's home comes with its own subsystem.
         <TabPlaceholderPage item={NavigationItemType.farmActivity} />
       )}
     </div>

@@ -110,7 +110,8 @@ function PipeChoice(props: { viewModel: WaterMonitoringLogViewModel; argument: W
   );
 }
 
-function RetakeSheet(props: {
+/** The sheet that takes a photo with the camera or picks one from the gallery. */
+export function RetakeSheet(props: {
   open: boolean;
   onClose: () => void;
   onCamera: () => void;

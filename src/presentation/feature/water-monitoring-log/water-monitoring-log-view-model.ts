@@ -1,6 +1,4 @@
-import mime from 'mime/lite';
 import { token } from '../../../domain/di/token.ts';
-import { isImageType } from '../../../domain/model/app/image-file-type.ts';
 import { WaterLogEditWindow } from '../../../domain/model/water/water-log-edit-window.ts';
 import type { FarmRepository } from '../../../domain/repository/farm-repository.ts';
 import type { LocationRepository } from '../../../domain/repository/location-repository.ts';
@@ -25,6 +23,7 @@ import {
 } from '../../localization/text-id.ts';
 import { DynamicUiText } from '../../localization/ui-text.ts';
 import type { BaseArgument } from '../../navigation/base-route.ts';
+import { stagePickedPhoto } from '../../util/staged-photo.ts';
 import { GeoTagCameraArgument, GeoTagCameraRoute } from '../geo-tag-camera/geo-tag-camera-route.ts';
 import { HomeArgument, HomeRoute } from '../home/home-route.ts';
 import { WaterMonitoringLogArgument, type WaterLogPipe } from './water-monitoring-log-route.ts';
@@ -258,15 +257,9 @@ export class WaterMonitoringLogViewModel extends BaseViewModel {
     );
   }
 
-  /**
-   * Keeps a photo picked from the gallery as the retaken photo: its bytes go to a working file of a
-   * fresh name, so that the name the picker gave never reaches a path.
-   */
+  /** Keeps a photo picked from the gallery as the retaken photo, staged for the form's lifetime. */
   async stageRetakenImage(file: File): Promise<void> {
-    const extension = mime.getExtension(mime.getType(file.name) ?? '');
-    if (!extension || !isImageType(mime.getType(extension))) throw new Error('Not an image file');
-    const path = `${await this.deps.files.temporaryDirectory()}/${crypto.randomUUID()}.${extension}`;
-    await this.deps.files.writeFile(path, new Uint8Array(await file.arrayBuffer()));
+    const path = await stagePickedPhoto(this.deps.files, file);
     this.stagedPaths.push(path);
     this.retakenPhoto.value = path;
   }

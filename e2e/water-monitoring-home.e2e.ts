@@ -1,0 +1,200 @@
+import { chromium, type Browser, type Page, type Request } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appUrl, CHROMIUM_ARGS, chromiumPath, resetFixtures } from './browser.ts';
+import { SignInPage } from './pages/sign-in-page.ts';
+import { WaterMonitoringHomePage } from './pages/water-monitoring-home-page.ts';
+
+// The water monitor's home against the stub: a day's photos pipe by pipe, the history, the
+// no-photo report and the flagged-photo resend.
+
+let browser: Browser | undefined;
+let posts: { url: string; body: Record<string, unknown> }[];
+
+function recordPosts(page: Page) {
+  posts = [];
+  page.on('request', (request: Request) => {
+    if (request.method() !== 'POST' || !/\/v2\/work-logs(\/|$)/.test(new URL(request.url()).pathname)) return;
+    posts.push({
+      url: new URL(request.url()).pathname,
+      body: request.postDataJSON() as Record<string, unknown>,
+    });
+  });
+}
+
+async function signIn(email: string, password: string): Promise<WaterMonitoringHomePage> {
+  await resetFixtures();
+  // The fake camera, as the camera's own tests use it.
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    geolocation: { latitude: -6.2133, longitude: 106.8456 },
+    permissions: ['geolocation', 'camera'],
+  });
+  const page = await context.newPage();
+  recordPosts(page);
+  await page.goto(appUrl());
+  await new SignInPage(page).signIn(email, password, true);
+  return new WaterMonitoringHomePage(page).shown();
+}
+
+/** Takes a band photo and keeps it; the reading form follows. */
+async function photograph(page: Page): Promise<void> {
+  await page.locator('[data-key=geo_tag_camera__shutter]:not([disabled])').click({ timeout: 20_000 });
+  await page.locator('[data-key=geo_tag_camera__continue]:not(.button-disabled)').click({ timeout: 20_000 });
+  await page.locator('[data-screen=water-monitoring-log]').waitFor();
+}
+
+async function sendLevel(page: Page, level: string): Promise<void> {
+  const form = page.locator('[data-screen=water-monitoring-log]');
+  await form.locator('input[name=water-level]').fill(level);
+  await form.locator('[data-key=primary_action]').click();
+}
+
+beforeEach(() => {
+  posts = [];
+});
+afterEach(async () => {
+  await browser?.close();
+  browser = undefined;
+});
+
+describe('a day of readings', () => {
+  it('photographs both pipes one after the other and counts them', async () => {
+    const home = await signIn('monitor@tanavo.test', 'Monitor-dev-2026');
+    const page = home.page;
+    await home.screen.getByText('Regular Activity').waitFor();
+    expect(await home.summary.textContent()).toBe('0 of 2 pipe photos submitted · 2 remaining');
+    await home.screen.getByText('Field name: Canal Plot').first().waitFor();
+    await home.screen.getByText('Some of your photos need to be retaken.', { exact: false }).waitFor();
+
+    await home.takePhoto.click();
+    const dialog = page.locator('[data-screen=water-monitoring-select-pipe]');
+    await dialog.getByText('Select a pipe').waitFor();
+    await dialog.locator('.pipe-row', { hasText: 'Pipe A' }).click();
+    await page.locator('[data-key=geo_tag_camera__band]').waitFor();
+    await photograph(page);
+    await sendLevel(page, '9.5');
+    await page.getByText('You still have 1 pipes left. Do you want to send another photo?').waitFor();
+    await page.locator('[data-key=photo_sent__send_now]').click();
+    await photograph(page);
+    await sendLevel(page, '14');
+    await page.getByText('All pipes recorded for today').waitFor();
+    await page.locator('[data-key=photo_sent__done]').click();
+
+    await expect.poll(() => home.summary.textContent()).toBe('2 of 2 pipe photos submitted · 0 remaining');
+    expect(await home.rows()).toEqual(['Pipe A Complete', 'Pipe B Complete']);
+    expect(await home.takePhoto.isDisabled()).toBe(true);
+    expect(await home.uploadPhoto.isDisabled()).toBe(true);
+    const readings = posts.filter((post) => post.url === '/v2/work-logs');
+    expect(readings.map((post) => (post.body.payload as { pipe_id: number }).pipe_id)).toEqual([501, 502]);
+  });
+});
+
+describe('the no-photo report', () => {
+  it('reports the chosen pipe with the first ticked reason, the memo trimmed, and marks it', async () => {
+    const home = await signIn('monitor@tanavo.test', 'Monitor-dev-2026');
+    const page = home.page;
+    await home.couldNotSend.click();
+    const dialog = page.locator('[data-screen=water-monitoring-could-not-send]');
+    const submit = dialog.locator('[data-key=water_monitor_home__could_not_send_submit]');
+    await dialog.getByText('No Photo Report').waitFor();
+    expect(await submit.isDisabled()).toBe(true);
+    await dialog.getByText('Other (list reason below)').click();
+    expect(await submit.isDisabled()).toBe(true);
+    await dialog.locator('[data-key=water_monitor_home__could_not_send_pipes]').click();
+    await dialog.getByText('Pipe B').click();
+    await dialog.getByText('Stolen pipe').click();
+    await dialog.locator('textarea').fill(' gate locked ');
+    await submit.click();
+    await page.getByText('Report submitted').waitFor();
+    await expect.poll(() => home.rows()).toEqual(['Pipe A No record today', 'Pipe B Issue Reported']);
+    const [report] = posts.filter((post) => post.url === '/v2/work-logs/water-level/no-log');
+    expect(report?.body).toMatchObject({
+      field_id: 1003,
+      pipes: [502],
+      no_log_reason: 'OTHERS',
+      memo: 'gate locked',
+      meta: { location: { latitude: -6.2133, longitude: 106.8456 } },
+    });
+  });
+});
+
+describe('the flagged-photo resend', () => {
+  it('retakes a flagged photo with its level kept and returns to a home without the banner', async () => {
+    const home = await signIn('monitor@tanavo.test', 'Monitor-dev-2026');
+    const page = home.page;
+    await home.screen.getByText('here', { exact: true }).click();
+    const list = page.locator('[data-screen=water-photo-resend]');
+    await list.getByText('Resend photos').waitFor();
+    const cards = list.locator('[data-key=water_photo_resend__card]');
+    await cards.first().waitFor();
+    for (const label of ['P-02', 'P-01']) {
+      const card = cards.filter({ hasText: label });
+      await card.getByText('Flagged').waitFor();
+      await card.getByText('Reason:').waitFor();
+      await card.click();
+      await photograph(page);
+      const form = page.locator('[data-screen=water-monitoring-log]');
+      const level = form.locator('input[name=water-level]');
+      expect(await level.getAttribute('readonly')).not.toBeNull();
+      expect(await level.inputValue()).not.toBe('');
+      expect(await form.locator('.raining-checkbox, [data-key=raining]').count()).toBe(0);
+      await form.locator('[data-key=primary_action]').click();
+      await form.waitFor({ state: 'detached' });
+    }
+    await home.screen.waitFor();
+    await expect.poll(() => home.screen.getByText('here', { exact: true }).count()).toBe(0);
+    const resent = posts.filter((post) => post.url === '/v2/work-logs');
+    expect(
+      resent.map((post) => [(post.body.payload as { pipe_id: number }).pipe_id, post.body.force]),
+    ).toEqual([
+      [502, undefined],
+      [501, undefined],
+    ]);
+  });
+});
+
+describe('the monthly history', () => {
+  const daysAgo = (days: number) => {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
+  };
+
+  /** Shows the month of a day: a month back when it lies before this one. */
+  async function showMonthOf(home: WaterMonitoringHomePage, date: Date): Promise<void> {
+    if (date.getMonth() !== new Date().getMonth()) {
+      await home.screen.locator('.icon-month-calendar__navigator button').first().click();
+    }
+    await home.day(date).waitFor();
+  }
+
+  it('opens a complete day as a reading, another past day as a capture, and a future day not at all', async () => {
+    const home = await signIn('monitor@tanavo.test', 'Monitor-dev-2026');
+    const page = home.page;
+    const tomorrow = daysAgo(-1);
+    if (tomorrow.getMonth() === new Date().getMonth()) {
+      expect(await home.day(tomorrow).count()).toBe(0);
+    }
+    const approved = daysAgo(10);
+    await showMonthOf(home, approved);
+    await home.day(approved).locator('.work-log-mark--complete').waitFor();
+    await home.day(approved).click();
+    const form = page.locator('[data-screen=water-monitoring-log]');
+    await form.locator('[data-key=primary_action]', { hasText: 'Log' }).waitFor();
+    await form.locator('[data-key=close]').click();
+
+    const home2 = await new WaterMonitoringHomePage(page).shown();
+    const flagged = daysAgo(4);
+    await showMonthOf(home2, flagged);
+    await home2.day(flagged).locator('.work-log-mark--flagged').waitFor();
+    await home2.day(flagged).click();
+    await page.locator('[data-key=retake__take_photo]').waitFor();
+    await page.locator('[data-key=retake__upload_photo]').waitFor();
+  });
+});

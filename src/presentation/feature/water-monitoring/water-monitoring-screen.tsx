@@ -1,0 +1,357 @@
+import { IonContent, IonIcon, IonModal, useIonToast } from '@ionic/react';
+import { cameraOutline, chevronForward, imageOutline, imagesOutline, resizeOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { WebImagePicker } from '../../../platform/image-picker/image-picker.ts';
+import { useNotifier } from '../../base/use-notifier.ts';
+import { useScreen } from '../../base/use-screen.tsx';
+import { AlertType, AlertWidget } from '../../common/alert-widget.tsx';
+import { BaselineSurveyBanner } from '../../common/linked-alert.tsx';
+import { OfflineSyncBanner } from '../../common/offline-sync-banner.tsx';
+import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
+import { ImageSelector } from '../../util/image-selector.ts';
+import { pipeDisplayLabel } from '../water-monitoring-log/water-monitoring-log-view-model.ts';
+import { RetakeSheet } from '../water-monitoring-log/water-monitoring-log-screen.tsx';
+import { usePhotoSentPage } from '../water-monitoring-log/photo-sent-page.tsx';
+import { CouldNotSendDialog } from './could-not-send-dialog.tsx';
+import { PipeProgressItem, WaterMonitorPipeStatus } from './pipe-progress-item.ts';
+import { WaterMonitorHistorySection } from './water-monitor-history-section.tsx';
+import { WaterMonitoringBinding } from './water-monitoring-binding.ts';
+import type { WaterMonitoringArgument } from './water-monitoring-route.ts';
+import type { WaterMonitoringViewModel } from './water-monitoring-view-model.ts';
+import '../../common/tap-target.css';
+import './water-monitoring-screen.css';
+
+const imageSelector = new ImageSelector(new WebImagePicker());
+/** Lets the camera close before the form opens. */
+const CAMERA_CLOSE_MS = 250;
+
+/**
+ * The water monitor's home; the same screen as the named route and as the home tab, where
+ * `embedded` leaves the page frame to the tab.
+ */
+export function WaterMonitoringScreen(props: { argument: WaterMonitoringArgument; embedded?: boolean }) {
+  const screen = useScreen(() => new WaterMonitoringBinding(), props.argument);
+  return screen.render((viewModel) => ({
+    mobilePortraitContents: () =>
+      props.embedded ? (
+        <WaterMonitoringMobilePortrait viewModel={viewModel} />
+      ) : (
+        <div className="ion-page">
+          <WaterMonitoringMobilePortrait viewModel={viewModel} />
+        </div>
+      ),
+  }));
+}
+
+type CaptureSource = 'camera' | 'gallery';
+
+function WaterMonitoringMobilePortrait({ viewModel }: { viewModel: WaterMonitoringViewModel }) {
+  const texts = useAppLocalizations();
+  const [presentToast] = useIonToast();
+  const photoSent = usePhotoSentPage();
+  const surveys = useNotifier(viewModel.pendingBaselineSurveys);
+  const hasFlagged = useNotifier(viewModel.hasFlaggedPhotos);
+  const pipes = useNotifier(viewModel.pipes);
+  const [choosing, setChoosing] = useState<(item: PipeProgressItem | undefined) => void>();
+  const [optionsOpen, setOptionsOpen] = useState(false);
+  const [reportPipes, setReportPipes] = useState<readonly PipeProgressItem[]>();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const selectPipeToCapture = (): Promise<PipeProgressItem | undefined> => {
+    const left = viewModel.unsubmittedPipes;
+    if (left.length <= 1) return Promise.resolve(left[0]);
+    if (!mounted.current) return Promise.resolve(undefined);
+    return new Promise((resolve) => setChoosing(() => resolve));
+  };
+
+  const startForAnyPipe = async (source: CaptureSource) => {
+    const item = await selectPipeToCapture();
+    if (!item || !mounted.current) return;
+    viewModel.beginCapture(item.pipeId);
+    await start(source);
+  };
+
+  const start = (source: CaptureSource) => (source === 'camera' ? startCapture() : startUpload());
+
+  const startCapture = () => {
+    viewModel.openGeoTagCamera((file) =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (mounted.current) openWaterLevelPage(file);
+        }, CAMERA_CLOSE_MS),
+      ),
+    );
+    return Promise.resolve();
+  };
+
+  const startUpload = async () => {
+    try {
+      const file = await imageSelector.pickImage('gallery');
+      if (!file || !mounted.current) return;
+      openWaterLevelPage(await viewModel.stageGalleryPhoto(file));
+    } catch (error) {
+      if (!mounted.current) return;
+      void presentToast({
+        message: String(error instanceof Error ? error.message : error).replace('Exception: ', ''),
+        duration: 3000,
+        cssClass: 'water-monitoring__snack',
+      });
+    }
+  };
+
+  const afterForm = (submitted: boolean, showPhotoSent: boolean) =>
+    requestAnimationFrame(() => {
+      void (async () => {
+        if (!mounted.current) return;
+        if (submitted) {
+          await viewModel.onReadingSubmitted();
+          if (!mounted.current) return;
+          if (showPhotoSent) {
+            const sendAnother = await photoSent.show(viewModel.remainingPipes);
+            if (sendAnother && mounted.current) await startForAnyPipe('camera');
+          }
+        }
+        if (mounted.current) await viewModel.refreshHistoryIfStale();
+      })();
+    });
+
+  const openWaterLevelPage = (photo: string) =>
+    viewModel.openWaterMonitoringLog(photo, (submitted) => afterForm(submitted, true));
+
+  const openLogForCompletedPipe = (item: PipeProgressItem, workDate?: Date) =>
+    viewModel.openWaterMonitoringLogForCompletedPipe(
+      (submitted) => afterForm(submitted, false),
+      item,
+      workDate,
+    );
+
+  const showCaptureOptions = (item: PipeProgressItem, workDate?: Date) => {
+    viewModel.beginCapture(item.pipeId, workDate);
+    setOptionsOpen(true);
+  };
+
+  const cardActions = !viewModel.allPipesRecorded;
+  const sorted = [...pipes].sort((a, b) => Number(a.isSubmitted) - Number(b.isSubmitted));
+
+  return (
+    <IonContent className="water-monitoring" data-screen="water-monitoring">
+      <div className="water-monitoring__body">
+        <OfflineSyncBanner />
+        {surveys.map((task) => (
+          <BaselineSurveyBanner
+            key={task.projectId}
+            task={task}
+            onTap={() => viewModel.onBaselineSurveyTap(task)}
+          />
+        ))}
+        <h1 className="water-monitoring__title">{texts.water_monitor_home__regular_activity}</h1>
+        <WaterMonitorProgressCard
+          submitted={viewModel.submittedPipes}
+          total={viewModel.totalPipes}
+          progress={viewModel.progress}
+          onTakePhoto={cardActions ? () => void startForAnyPipe('camera') : undefined}
+          onUpload={cardActions ? () => void startForAnyPipe('gallery') : undefined}
+        />
+        {hasFlagged && (
+          <AlertWidget
+            type={AlertType.error}
+            message={texts.water_monitor_home__flagged_alert_message}
+            linkText={texts.water_monitor_home__flagged_alert_link}
+            onLink={() => viewModel.openResendScreen()}
+          />
+        )}
+        <h2 className="water-monitoring__heading">{texts.water_monitor_home__select_pipe_title}</h2>
+        {sorted.length > 0 && (
+          <ul className="water-monitoring__pipes">
+            {sorted.map((item) => (
+              <li key={item.pipeId}>
+                <WaterMonitorPipeRow
+                  item={item}
+                  label={pipeDisplayLabel(item, pipes)}
+                  onTap={() => (item.isSubmitted ? openLogForCompletedPipe(item) : showCaptureOptions(item))}
+                />
+              </li>
+            ))}
+          </ul>
+        )}
+        <button
+          type="button"
+          className="water-monitoring__could-not-send"
+          data-key="water_monitor_home__could_not_send_picture"
+          onClick={() => setReportPipes(viewModel.unsubmittedPipes)}
+        >
+          {texts.water_monitor_home__could_not_send_picture}
+        </button>
+        <WaterMonitorHistorySection
+          viewModel={viewModel}
+          onDayTap={(date, complete) => {
+            const item = pipes.find((pipe) => pipe.pipeId === viewModel.historyPipeId.value);
+            if (!item) return;
+            if (complete) openLogForCompletedPipe(item, date);
+            else showCaptureOptions(item, date);
+          }}
+        />
+      </div>
+      <WaterMonitorSelectPipeDialog
+        pipes={choosing ? viewModel.unsubmittedPipes : []}
+        allPipes={pipes}
+        open={choosing !== undefined}
+        onClose={(item) => {
+          choosing?.(item);
+          setChoosing(undefined);
+        }}
+      />
+      <RetakeSheet
+        open={optionsOpen}
+        onClose={() => setOptionsOpen(false)}
+        onCamera={() => void start('camera')}
+        onGallery={() => void start('gallery')}
+      />
+      <CouldNotSendDialog
+        pipes={reportPipes}
+        onClose={() => setReportPipes(undefined)}
+        onSubmit={(pipeIds, reasons, memo) => void viewModel.submitCouldNotSendReport(memo, pipeIds, reasons)}
+      />
+      {photoSent.page}
+    </IonContent>
+  );
+}
+
+export function WaterMonitorProgressCard(props: {
+  submitted: number;
+  total: number;
+  progress: number;
+  onTakePhoto?: () => void;
+  onUpload?: () => void;
+}) {
+  const texts = useAppLocalizations();
+  const remaining = Math.min(Math.max(props.total - props.submitted, 0), props.total);
+  const value = props.total > 0 ? Math.min(Math.max(props.progress, 0), 1) : 0;
+  return (
+    <section className="progress-card" data-key="water_monitor_home__progress_card">
+      <div className="progress-card__header">
+        <IonIcon icon={resizeOutline} aria-hidden="true" />
+        <h2>{texts.water_monitor_home__progress_title}</h2>
+      </div>
+      <progress className="progress-card__bar" max={1} value={value} />
+      <p className="progress-card__summary">
+        {texts.water_monitor_home__submitted_summary(props.submitted, props.total, remaining)}
+      </p>
+      <button
+        type="button"
+        className="progress-card__filled"
+        data-key="water_monitor_home__take_a_photo"
+        disabled={!props.onTakePhoto}
+        onClick={props.onTakePhoto}
+      >
+        <IonIcon icon={cameraOutline} aria-hidden="true" />
+        {texts.water_monitor_home__take_a_photo}
+      </button>
+      <button
+        type="button"
+        className="progress-card__outlined"
+        data-key="water_monitor_home__upload_photo"
+        disabled={!props.onUpload}
+        onClick={props.onUpload}
+      >
+        <IonIcon icon={imagesOutline} aria-hidden="true" />
+        {texts.log__upload_photo}
+      </button>
+    </section>
+  );
+}
+
+export function WaterMonitorStatusBadge({ status }: { status: WaterMonitorPipeStatus }) {
+  const texts = useAppLocalizations();
+  return (
+    <span className={`status-badge status-badge--${status.name}`} data-status={status.name}>
+      {texts[status.textKey]}
+    </span>
+  );
+}
+
+/** A pipe with its status and field; the thumbnail is a neutral tile, never a photo. */
+export function WaterMonitorPipeRow(props: {
+  item: PipeProgressItem;
+  label: string;
+  onTap: () => void;
+  thumbnail?: boolean;
+}) {
+  const texts = useAppLocalizations();
+  const { item } = props;
+  return (
+    <button
+      type="button"
+      className="pipe-row"
+      data-key="water_monitor_home__pipe_row"
+      data-pipe-id={item.pipeId}
+      onClick={props.onTap}
+    >
+      {props.thumbnail !== false && (
+        <span className="pipe-row__thumbnail" aria-hidden="true">
+          <IonIcon icon={imageOutline} />
+        </span>
+      )}
+      <span className="pipe-row__details">
+        <span className="pipe-row__title">
+          <span className="pipe-row__label">{props.label}</span>
+          <WaterMonitorStatusBadge status={WaterMonitorPipeStatus.of(item)} />
+        </span>
+        <span className="pipe-row__field">
+          {texts.water_monitor_home__field_name_label(item.fieldName ?? String(item.fieldId))}
+        </span>
+      </span>
+      <IonIcon className="pipe-row__chevron" icon={chevronForward} aria-hidden="true" />
+    </button>
+  );
+}
+
+function WaterMonitorSelectPipeDialog(props: {
+  open: boolean;
+  pipes: readonly PipeProgressItem[];
+  allPipes: readonly PipeProgressItem[];
+  onClose: (item: PipeProgressItem | undefined) => void;
+}) {
+  const texts = useAppLocalizations();
+  const chosen = useRef<PipeProgressItem>(undefined);
+  const [closing, setClosing] = useState(false);
+  return (
+    <IonModal
+      className="water-monitoring-dialog"
+      isOpen={props.open && !closing}
+      onDidDismiss={() => {
+        const item = chosen.current;
+        chosen.current = undefined;
+        setClosing(false);
+        props.onClose(item);
+      }}
+    >
+      <div className="water-monitoring-dialog__body" data-screen="water-monitoring-select-pipe">
+        <h2 className="water-monitoring-dialog__title">
+          {texts.water_monitor_home__select_pipe_dialog_title}
+        </h2>
+        <ul className="water-monitoring__pipes">
+          {props.pipes.map((item) => (
+            <li key={item.pipeId}>
+              <WaterMonitorPipeRow
+                item={item}
+                label={pipeDisplayLabel(item, props.allPipes)}
+                thumbnail={false}
+                onTap={() => {
+                  chosen.current = item;
+                  setClosing(true);
+                }}
+              />
+            </li>
+          ))}
+        </ul>
+      </div>
+    </IonModal>
+  );
+}

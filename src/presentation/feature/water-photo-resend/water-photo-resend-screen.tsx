@@ -1,0 +1,119 @@
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { chevronForward, imageOutline } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import type { FlaggedWaterPhoto } from '../../../domain/model/water/evaluation-photo.ts';
+import { useNotifier } from '../../base/use-notifier.ts';
+import { useScreen } from '../../base/use-screen.tsx';
+import { AppTopBar } from '../../common/app-top-bar.tsx';
+import { NetworkImageView } from '../../common/network-image-view.tsx';
+import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
+import { useNavigator } from '../../navigation/navigator-context.ts';
+import { isShowableImageAddress } from '../water-monitoring-log/water-monitoring-log-screen.tsx';
+import { WaterPhotoResendBinding } from './water-photo-resend-binding.ts';
+import type { WaterPhotoResendArgument } from './water-photo-resend-route.ts';
+import type { WaterPhotoResendViewModel } from './water-photo-resend-view-model.ts';
+import '../../common/tap-target.css';
+import './water-photo-resend-screen.css';
+
+export function WaterPhotoResendScreen({ argument }: { argument: WaterPhotoResendArgument }) {
+  const screen = useScreen(() => new WaterPhotoResendBinding(), argument);
+  return screen.render((viewModel) => ({
+    mobilePortraitContents: () => <WaterPhotoResendMobilePortrait viewModel={viewModel} />,
+  }));
+}
+
+function WaterPhotoResendMobilePortrait({ viewModel }: { viewModel: WaterPhotoResendViewModel }) {
+  const texts = useAppLocalizations();
+  const navigator = useNavigator();
+  const photos = useNotifier(viewModel.flaggedPhotos);
+  const captured = useRef<string>(undefined);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onSubmitted = (submitted: boolean) => {
+    if (!submitted) return;
+    captured.current = undefined;
+    viewModel.onResendSubmitted();
+    if (viewModel.isCleared) requestAnimationFrame(() => mounted.current && navigator.maybePop());
+  };
+
+  const startResend = (photo: FlaggedWaterPhoto) => {
+    captured.current = undefined;
+    viewModel.startResend(
+      photo,
+      () => {
+        if (captured.current === undefined) viewModel.cancelResend();
+      },
+      (file) => {
+        captured.current = file;
+        requestAnimationFrame(() => {
+          if (mounted.current) viewModel.openWaterMonitoringLog(file, onSubmitted);
+        });
+      },
+    );
+  };
+
+  return (
+    <div className="ion-page" data-screen="water-photo-resend">
+      <AppTopBar title={texts.water_photo_resend__title} onBack={() => navigator.maybePop()} />
+      <IonContent>
+        {photos === undefined ? (
+          <div className="water-photo-resend__centre">
+            <IonSpinner />
+          </div>
+        ) : photos.length === 0 ? (
+          <p className="water-photo-resend__centre">{texts.water_photo_resend__empty}</p>
+        ) : (
+          <div className="water-photo-resend__list">
+            <p>{texts.water_photo_resend__subtitle}</p>
+            {photos.map((photo) => (
+              <FlaggedPhotoCard key={photo.id} photo={photo} onTap={() => startResend(photo)} />
+            ))}
+          </div>
+        )}
+      </IonContent>
+    </div>
+  );
+}
+
+export function FlaggedPhotoCard(props: { photo: FlaggedWaterPhoto; onTap: () => void }) {
+  const texts = useAppLocalizations();
+  const { photo } = props;
+  const reason = photo.flagReason?.trim();
+  const placeholder = (
+    <span className="flagged-card__placeholder">
+      <IonIcon icon={imageOutline} aria-hidden="true" />
+    </span>
+  );
+  return (
+    <button
+      type="button"
+      className="flagged-card"
+      data-key="water_photo_resend__card"
+      data-entry-id={photo.id}
+      onClick={props.onTap}
+    >
+      <NetworkImageView
+        address={isShowableImageAddress(photo.imageUrl) ? photo.imageUrl : ''}
+        placeholder={placeholder}
+        width={56}
+        height={56}
+        radius={8}
+      />
+      <span className="flagged-card__details">
+        <span className="flagged-card__title">
+          <span className="flagged-card__pipe">{photo.pipeNumber}</span>
+          <span className="flagged-card__chip">{texts.water_photo_resend__flagged}</span>
+        </span>
+        <span className="flagged-card__reason-label">{texts.water_photo_resend__reason}</span>
+        <span className="flagged-card__reason">{reason || texts.water_photo_resend__no_reason}</span>
+      </span>
+      <IonIcon className="flagged-card__chevron" icon={chevronForward} aria-hidden="true" />
+    </button>
+  );
+}

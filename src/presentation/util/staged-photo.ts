@@ -1,0 +1,18 @@
+import mime from 'mime/lite';
+import { isImageType } from '../../domain/model/app/image-file-type.ts';
+import type { AppFiles } from '../../platform/files/app-files.ts';
+
+/**
+ * Copies a photo picked from the gallery to a working file of a fresh name, so that the name the
+ * picker gave never reaches a path; the caller deletes the copy when it is done with it.
+ */
+export async function stagePickedPhoto(
+  files: Pick<AppFiles, 'temporaryDirectory' | 'writeFile'>,
+  file: File,
+): Promise<string> {
+  const extension = mime.getExtension(mime.getType(file.name) ?? '');
+  if (!extension || !isImageType(mime.getType(extension))) throw new Error('Not an image file');
+  const path = `${await files.temporaryDirectory()}/${crypto.randomUUID()}.${extension}`;
+  await files.writeFile(path, new Uint8Array(await file.arrayBuffer()));
+  return path;
+}
