@@ -24,6 +24,7 @@ import {
   liveWorkLogEntries,
   GROWTH_STAGE_KEYS,
   FARM_ACTIVITY_KEYS,
+  growthStageOfField,
 } from './work-logs.ts';
 import { isObject, type Json } from '../json-values.ts';
 
@@ -290,7 +291,9 @@ export function registerFieldRoutes(app: FastifyInstance, store: FixtureStore): 
     const user = callerOf(request, store);
     if (!user) return refuseUnknownCaller(reply);
     const field = fieldsOfUser(user.id).find((item) => String(item.field_id) === request.params.id);
-    return field ?? reply.code(404).send({ error: 'Not found' });
+    return field
+      ? { ...field, ...growthStageOfField(store, field.field_id) }
+      : reply.code(404).send({ error: 'Not found' });
   });
 
   app.get<{ Params: { id: string } }>('/v2/field-registration/:id', async (request, reply) => {

@@ -759,4 +759,14 @@ export const appLocalizationsEn = {
   water_monitoring__submit_failed: 'Could not submit the readings. Please try again.',
   water_monitoring__pipes_left_message: (count: number): string =>
     `You still have ${count} pipes left. Do you want to send another photo?`,
+
+  // Growth-stage changes: toasts
+  other__growth_stage_data__harvest_yield_updated: 'Harvest yield updated.',
+  other__growth_stage_data__yield_request_sent:
+    'Edit request sent. Harvest Yield will change after the admin approves it.',
+  other__growth_stage_data__date_updated: (stage: string, date: string): string =>
+    `${stage} date updated to ${date}.`,
+  other__growth_stage_data__date_request_sent: (date: string): string =>
+    `Edit request sent. The date will change to ${date} after the admin approves it.`,
+  growth_stage_data__use_date: 'Use this date',
 };

@@ -757,4 +757,14 @@ export const appLocalizationsId: AppLocalizations = {
   water_monitoring__submit_failed: 'Pembacaan tidak dapat dikirim. Silakan coba lagi.',
   water_monitoring__pipes_left_message: (count: number): string =>
     `Masih ada ${count} pipa lagi. Ingin mengirim foto lain?`,
+
+  // Growth-stage changes: toasts
+  other__growth_stage_data__harvest_yield_updated: 'Hasil panen diperbarui.',
+  other__growth_stage_data__yield_request_sent:
+    'Permintaan edit terkirim. Hasil panen akan berubah setelah admin menyetujuinya.',
+  other__growth_stage_data__date_updated: (stage: string, date: string): string =>
+    `Tanggal ${stage} diperbarui menjadi ${date}.`,
+  other__growth_stage_data__date_request_sent: (date: string): string =>
+    `Permintaan edit terkirim. Tanggal akan berubah menjadi ${date} setelah admin menyetujuinya.`,
+  growth_stage_data__use_date: 'Pakai tanggal ini',
 };

@@ -782,4 +782,11 @@ export const appLocalizationsJa: AppLocalizations = {
   water_monitoring__submit_failed: '水位を送信できませんでした。もう一度お試しください。',
   water_monitoring__pipes_left_message: (count: number): string =>
     `残りのパイプは${count}本です。続けて写真を送信しますか？`,
+
+  // Growth-stage changes: toasts
+  other__growth_stage_data__harvest_yield_updated: en.other__growth_stage_data__harvest_yield_updated,
+  other__growth_stage_data__yield_request_sent: en.other__growth_stage_data__yield_request_sent,
+  other__growth_stage_data__date_updated: en.other__growth_stage_data__date_updated,
+  other__growth_stage_data__date_request_sent: en.other__growth_stage_data__date_request_sent,
+  growth_stage_data__use_date: 'この日付にする',
 };

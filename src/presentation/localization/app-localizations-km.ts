@@ -735,4 +735,13 @@ export const appLocalizationsKm: AppLocalizations = {
   water_monitoring__submit_failed: 'មិនអាចផ្ញើការវាស់បានទេ។ សូមព្យាយាមម្តងទៀត។',
   water_monitoring__pipes_left_message: (count: number): string =>
     `អ្នកនៅសល់បំពង់ ${count} ទៀត។ តើអ្នកចង់ផ្ញើរូបថតមួយទៀតទេ?`,
+
+  // Growth-stage changes: toasts
+  other__growth_stage_data__harvest_yield_updated: 'បានធ្វើបច្ចុប្បន្នភាពទិន្នផលប្រមូលផល។',
+  other__growth_stage_data__yield_request_sent: 'បានផ្ញើសំណើកែប្រែ។ ទិន្នផលប្រមូលផលនឹងប្តូរបន្ទាប់ពីអ្នកគ្រប់គ្រងអនុម័ត។',
+  other__growth_stage_data__date_updated: (stage: string, date: string): string =>
+    `បានប្តូរកាលបរិច្ឆេទ${stage} ទៅ ${date}។`,
+  other__growth_stage_data__date_request_sent: (date: string): string =>
+    `បានផ្ញើសំណើកែប្រែ។ កាលបរិច្ឆេទនឹងប្តូរទៅ ${date} បន្ទាប់ពីអ្នកគ្រប់គ្រងអនុម័ត។`,
+  growth_stage_data__use_date: 'ប្រើកាលបរិច្ឆេទនេះ',
 };

@@ -724,4 +724,13 @@ export const appLocalizationsTh: AppLocalizations = {
   water_monitoring__submit_failed: 'ส่งค่าระดับน้ำไม่สำเร็จ โปรดลองอีกครั้ง',
   water_monitoring__pipes_left_message: (count: number): string =>
     `คุณยังเหลืออีก ${count} ท่อ ต้องการส่งรูปภาพอื่นหรือไม่`,
+
+  // Growth-stage changes: toasts
+  other__growth_stage_data__harvest_yield_updated: 'อัปเดตผลผลิตแล้ว',
+  other__growth_stage_data__yield_request_sent: 'ส่งคำขอแก้ไขแล้ว ผลผลิตจะเปลี่ยนหลังจากผู้ดูแลอนุมัติ',
+  other__growth_stage_data__date_updated: (stage: string, date: string): string =>
+    `อัปเดตวันที่${stage}เป็น ${date} แล้ว`,
+  other__growth_stage_data__date_request_sent: (date: string): string =>
+    `ส่งคำขอแก้ไขแล้ว วันที่จะเปลี่ยนเป็น ${date} หลังจากผู้ดูแลอนุมัติ`,
+  growth_stage_data__use_date: 'ใช้วันที่นี้',
 };

@@ -763,4 +763,14 @@ export const appLocalizationsTl: AppLocalizations = {
   water_monitoring__submit_failed: 'Hindi naipadala ang mga sukat. Pakisubukang muli.',
   water_monitoring__pipes_left_message: (count: number): string =>
     `May ${count} tubo ka pang natitira. Gusto mo bang magpadala ng isa pang larawan?`,
+
+  // Growth-stage changes: toasts
+  other__growth_stage_data__harvest_yield_updated: 'Na-update ang ani.',
+  other__growth_stage_data__yield_request_sent:
+    'Naipadala ang kahilingang baguhin. Magbabago ang ani kapag inaprubahan ito ng admin.',
+  other__growth_stage_data__date_updated: (stage: string, date: string): string =>
+    `Na-update ang petsa ng ${stage} sa ${date}.`,
+  other__growth_stage_data__date_request_sent: (date: string): string =>
+    `Naipadala ang kahilingang baguhin. Magiging ${date} ang petsa kapag inaprubahan ito ng admin.`,
+  growth_stage_data__use_date: 'Gamitin ang petsang ito',
 };

@@ -406,6 +406,7 @@ describe('the rest of the farm service against the stub', () => {
   it('gives no growth stages (not an empty list) when the read fails, and the stored ones otherwise', async () => {
     signInAs('farmer@tanavo.test');
     expect((await service().getGrowthStages(1001))?.map((stage) => [stage.id, stage.actionKey])).toEqual([
+      [7000, 'pre_planting'],
       [7001, 'transplanting'],
     ]);
     expect(await service().getGrowthStages(1002)).toEqual([]);
@@ -492,7 +493,7 @@ describe('the rest of the farm service against the stub', () => {
     });
     expect(await service().getGrowthStageEditState(7001)).toMatchObject({ editableUntil: '2026-01-27' });
     await service().deleteWorkLogEntry(7001);
-    expect(await service().getGrowthStages(1001)).toEqual([]);
+    expect((await service().getGrowthStages(1001))?.map((stage) => stage.id)).toEqual([7000]);
     await expect(service().deleteWorkLogEntry(4001)).rejects.toMatchObject({ code: 404 });
   });
 

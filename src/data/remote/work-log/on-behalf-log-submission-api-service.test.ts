@@ -132,6 +132,7 @@ describe('on-behalf logging against the stub', () => {
     ]);
     expect(Object.keys(bodies[1] as object)).toEqual(['payload', 'work_date', 'reason']);
     expect((await service().getGrowthStages(1001)).map((stage) => [stage.workDate, stage.payload])).toEqual([
+      ['2026-01-05', {}],
       ['2026-01-18', { amount: 2 }],
     ]);
   });

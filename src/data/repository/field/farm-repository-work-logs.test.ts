@@ -547,6 +547,7 @@ describe('growth stages with queued entries', () => {
     // The data screen lists what the server recorded; a queued stage adds no entry.
     const entries = (await farm.getOwnGrowthStages(1001)).entries;
     expect(entries.map((entry) => [entry.stage, entry.id, entry.isQueued])).toEqual([
+      [GrowthStage.prePlanting, 7000, false],
       [GrowthStage.transplanting, 7001, false],
     ]);
   });
