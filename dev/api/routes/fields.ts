@@ -377,26 +377,31 @@ export function registerFieldRoutes(app: FastifyInstance, store: FixtureStore): 
     },
   );
 
-  // The field's recorded growth stages, oldest first.
+  // The field's ladder: one element per stage in ladder order, a recorded stage with its entry, an
+  // unrecorded one with its key alone.
   app.get<{ Params: { id: string } }>('/v2/farm-fields/:id/growth-stages', async (request, reply) => {
     const reached = reachableField(request, reply, store, request.params.id);
     if (!reached) return reply;
     const users = store.current.users;
+    const recorded = liveWorkLogEntries(store).filter(
+      (entry) => entry.field_id === reached.field.field_id && GROWTH_STAGE_KEYS.includes(entry.action_key),
+    );
     return {
-      growth_stages: liveWorkLogEntries(store)
-        .filter(
-          (entry) =>
-            entry.field_id === reached.field.field_id && GROWTH_STAGE_KEYS.includes(entry.action_key),
-        )
-        .sort((a, b) => a.work_date.localeCompare(b.work_date))
-        .map((entry) => ({
+      growth_stages: GROWTH_STAGE_KEYS.map((key) => {
+        const entry = recorded
+          .filter((candidate) => candidate.action_key === key)
+          .sort((a, b) => a.work_date.localeCompare(b.work_date))
+          .at(-1);
+        if (!entry) return { id: null, action_key: key, work_date: null, payload: null };
+        return {
           id: entry.id,
           action_key: entry.action_key,
           work_date: entry.work_date,
           submitted_by_user: entry.submitted_by_user,
           submitted_by_user_name: users.find((user) => user.id === entry.submitted_by_user)?.name ?? null,
           payload: entry.payload,
-        })),
+        };
+      }),
     };
   });
 

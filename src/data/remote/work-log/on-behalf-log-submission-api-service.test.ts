@@ -131,7 +131,8 @@ describe('on-behalf logging against the stub', () => {
       { payload: {}, work_date: '2026-01-18', reason: 'Admin changed growth stage start date' },
     ]);
     expect(Object.keys(bodies[1] as object)).toEqual(['payload', 'work_date', 'reason']);
-    expect((await service().getGrowthStages(1001)).map((stage) => [stage.workDate, stage.payload])).toEqual([
+    const recorded = (await service().getGrowthStages(1001)).filter((stage) => stage.id !== undefined);
+    expect(recorded.map((stage) => [stage.workDate, stage.payload])).toEqual([
       ['2026-01-05', {}],
       ['2026-01-18', { amount: 2 }],
     ]);
