@@ -7,7 +7,7 @@ import { fieldById, isStaffOver, refuseNonStaff, scopeOfField } from './scopes.t
 import { isObject, type Json } from '../json-values.ts';
 import { uploadedImageOf } from './uploads.ts';
 
-// "v2/work-logs": stores one entry per field, action, day (and pipe, for water levels). A second
+// "v2/work-logs": stores one entry per field, action, day (and pipe, for water levels; a growth stage once per field). A second
 // entry for the same slot is a conflict unless it is sent with "force", which supersedes the first.
 // Each entry counts for a user, its owner: the caller, or the user staff logged it for with
 // "on_behalf_of_user_id". An entry by id is its owner's, or staff's over its field.
@@ -57,8 +57,11 @@ export const isDate = (value: unknown): value is string =>
 
 const pipeOf = (entry: { payload: unknown }) => (isObject(entry.payload) ? entry.payload.pipe_id : undefined);
 
+// A growth stage is recorded once per field, whatever its day: a new day replaces it.
 const slotKey = (entry: { field_id: number; action_key: string; work_date: string; payload: unknown }) =>
-  `${entry.field_id}|${entry.action_key}|${entry.work_date}|${pipeOf(entry) ?? ''}`;
+  GROWTH_STAGE_KEYS.includes(entry.action_key)
+    ? `${entry.field_id}|${entry.action_key}`
+    : `${entry.field_id}|${entry.action_key}|${entry.work_date}|${pipeOf(entry) ?? ''}`;
 
 /** The live entry that holds the slot, if any. */
 export const entryInSlot = (

@@ -138,6 +138,15 @@ describe('on-behalf logging against the stub', () => {
     ]);
   });
 
+  it("refuses an override to staff who are not the project's administrator", async () => {
+    remote.signInAs('group@tanavo.test');
+    await expect(
+      service().overrideGrowthStageDate(7001, 'Admin changed growth stage start date', '2026-01-18'),
+    ).rejects.toMatchObject({ code: 403 });
+    const recorded = (await service().getGrowthStages(1001)).filter((stage) => stage.id === 7001);
+    expect(recorded.map((stage) => stage.workDate)).toEqual(['2026-01-20']);
+  });
+
   it('reads and sends a registration for a user, overwriting a completed one only with force', async () => {
     const registration = await service().getUserRegistration(101);
     expect([registration.id, registration.isAnsweredSurvey]).toEqual([101, false]);

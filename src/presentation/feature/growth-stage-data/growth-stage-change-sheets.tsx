@@ -15,7 +15,7 @@ import { PrimaryButton } from '../../common/primary-button.tsx';
 import { SecondaryButton } from '../../common/secondary-button.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import type { TextKey } from '../../localization/app-localizations.ts';
-import type { SheetHost } from '../farm-activity-log/sheet-host.tsx';
+import { useSheetHost, type SheetHost } from '../farm-activity-log/sheet-host.tsx';
 import { formatHarvestAmount } from '../farm-activity/harvest-unit.ts';
 import {
   HarvestAmountRow,
@@ -87,12 +87,11 @@ export function showStageDateRequestSheet(
   last: Date | undefined,
 ): Promise<StageDateRequest | undefined> {
   return host.open<StageDateRequest>((close) => (
-    <StageDateRequestSheet host={host} entry={entry} first={first} last={last} close={close} />
+    <StageDateRequestSheet entry={entry} first={first} last={last} close={close} />
   ));
 }
 
 function StageDateRequestSheet(props: {
-  host: SheetHost;
   entry: GrowthStageEntry;
   first?: Date;
   last?: Date;
@@ -101,9 +100,11 @@ function StageDateRequestSheet(props: {
   const l = useAppLocalizations();
   const [picked, setPicked] = useState<Date>();
   const [reason, setReason] = useState('');
+  // The picker opens over this sheet, in a host of its own.
+  const [pickerHost, picker] = useSheetHost();
   const hint = stageDateHint(props.entry.date, picked, reason);
   const pick = async () => {
-    const date = await showStageDatePicker(props.host, props.first, props.last, picked ?? props.entry.date);
+    const date = await showStageDatePicker(pickerHost, props.first, props.last, picked ?? props.entry.date);
     if (date) setPicked(startOfDay(date));
   };
   return (
@@ -124,6 +125,7 @@ function StageDateRequestSheet(props: {
         onSend={hint ? undefined : () => picked && props.close({ date: picked, reason: reason.trim() })}
         onCancel={() => props.close()}
       />
+      {picker}
     </SheetFrame>
   );
 }
@@ -141,13 +143,10 @@ export function showHarvestYieldRequestSheet(
     keepPhoto: PhotoKeeper;
   },
 ): Promise<HarvestYieldRequest | undefined> {
-  return host.open<HarvestYieldRequest>((close) => (
-    <HarvestYieldRequestSheet host={host} {...options} close={close} />
-  ));
+  return host.open<HarvestYieldRequest>((close) => <HarvestYieldRequestSheet {...options} close={close} />);
 }
 
 function HarvestYieldRequestSheet(props: {
-  host: SheetHost;
   entry: GrowthStageEntry;
   first?: Date;
   last: Date;
@@ -165,6 +164,7 @@ function HarvestYieldRequestSheet(props: {
   const [reason, setReason] = useState('');
   const [photoPath, setPhotoPath] = useState<string>();
   const [storedRemoved, setStoredRemoved] = useState(false);
+  const [pickerHost, picker] = useSheetHost();
   const photoEdit: HarvestPhotoEdit = photoPath
     ? HarvestPhotoEdits.replace(photoPath)
     : storedRemoved && props.storedPhotoAddress
@@ -174,7 +174,7 @@ function HarvestYieldRequestSheet(props: {
   const hint = harvestYieldHint(props.entry, values, props.isDirectEdit);
   const changes = harvestYieldChanges(props.entry, { ...values, amount: parsePositiveAmount(amountText) });
   const pick = async () => {
-    const picked = await showStageDatePicker(props.host, props.first, props.last, date);
+    const picked = await showStageDatePicker(pickerHost, props.first, props.last, date);
     if (picked) setDate(startOfDay(picked));
   };
   const send = () => {
@@ -212,6 +212,7 @@ function HarvestYieldRequestSheet(props: {
         onSend={hint ? undefined : send}
         onCancel={() => props.close()}
       />
+      {picker}
     </SheetFrame>
   );
 }
