@@ -217,7 +217,27 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
       await page.locator('[data-screen="inquiry"] textarea').fill('The pump is broken.');
     },
   },
-  { name: "the farmer's growth-stage strip", open: async (page) => void (await growthStages(page)) },
+  {
+    // Over the home's calendar, which has audits of its own to come.
+    name: "the farmer's growth-stage harvest-yield sheet",
+    open: async (page) => {
+      const strip = await growthStages(page);
+      for (const next of ['Rice Heading', 'Rice Flowering', 'Harvest', 'Harvest yield']) {
+        await strip.startToday.click();
+        await strip.card.locator('h3', { hasText: new RegExp(`^${next}$`) }).waitFor();
+      }
+      await strip.startToday.click();
+      await growthStageSheet(page, 'harvest-yield-input')
+        .locator('[data-key="harvest_yield__amount"]')
+        .fill(',');
+      await growthStageSheet(page, 'harvest-yield-input')
+        .locator('[data-key="growth_stage__submit"]')
+        .click();
+      await page.getByText('Please enter a harvest amount').waitFor();
+      await page.locator('ion-toast').evaluateAll((toasts) => toasts.forEach((toast) => toast.remove()));
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    },
+  },
   {
     name: 'growth-stage data',
     open: async (page) => {

@@ -31,10 +31,11 @@ import { isObject, type Json } from '../json-values.ts';
 // "v2/assigned-farms" and "v2/assigned-pipes": the fields and monitoring pipes assigned to each
 // fixture user, from dev/fixtures/fields.json; with a query, "v2/assigned-farms" lists a scope's
 // fields for staff with their logging, registration, land-rights and logbook state, and with a
-// "user_id", "v2/assigned-pipes" a water monitor's pipes. "v2/field-registration/{id}" and its
+// "user_id", "v2/assigned-pipes" a water monitor's pipes; "v2/assigned-farms/{id}" one field with
+// its place on the growth-stage ladder, from its live entries. "v2/field-registration/{id}" and its
 // "/pipes": the basic information (values the administrator fixed are locked) and registered pipes
 // of those fields, for their users and staff over them, and "v2/farm-fields/{id}/growth-stages" its
-// recorded stages; changes last until the next reset.
+// ladder; changes last until the next reset.
 
 const fixtures = fixtureFields();
 
