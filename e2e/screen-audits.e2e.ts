@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { appUrl, openPhone, resetFixtures } from './browser.ts';
 import { serveFixture } from './fixture-server.ts';
 import { DayLogPage } from './pages/day-log-page.ts';
+import { GrowthStageDataPage, GrowthStageStrip, growthStageSheet } from './pages/growth-stages-page.ts';
 import { RegistryPage } from './pages/registry-page.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
 import { WaterMonitoringHomePage } from './pages/water-monitoring-home-page.ts';
@@ -252,7 +253,57 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
       await page.locator('[data-screen="inquiry"] textarea').fill('The pump is broken.');
     },
   },
+  {
+    // Over the home's calendar, which has audits of its own to come.
+    name: "the farmer's growth-stage harvest-yield sheet",
+    open: async (page) => {
+      const strip = await growthStages(page);
+      for (const next of ['Rice Heading', 'Rice Flowering', 'Harvest', 'Harvest yield']) {
+        await strip.startToday.click();
+        await strip.card.locator('h3', { hasText: new RegExp(`^${next}$`) }).waitFor();
+      }
+      await strip.startToday.click();
+      await growthStageSheet(page, 'harvest-yield-input')
+        .locator('[data-key="harvest_yield__amount"]')
+        .fill(',');
+      await growthStageSheet(page, 'harvest-yield-input')
+        .locator('[data-key="growth_stage__submit"]')
+        .click();
+      await page.getByText('Please enter a harvest amount').waitFor();
+      await page.locator('ion-toast').evaluateAll((toasts) => toasts.forEach((toast) => toast.remove()));
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    },
+  },
+  {
+    name: 'growth-stage data',
+    open: async (page) => {
+      await (await growthStages(page)).seeAll.click();
+      await new GrowthStageDataPage(page).shown();
+    },
+  },
+  {
+    name: 'growth-stage date request sheet',
+    open: async (page) => {
+      await (await growthStages(page)).seeAll.click();
+      const data = await new GrowthStageDataPage(page).shown();
+      await data.card('transplanting').locator('[data-key="growth_stage__click_to_edit"]').click();
+      await growthStageSheet(page, 'already-recorded')
+        .locator('[data-key="already_recorded__request_edit"]')
+        .click();
+      await growthStageSheet(page, 'stage-date-request').waitFor();
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    },
+  },
 ];
+
+/** The farmer's home scrolled to its growth-stage strip. */
+async function growthStages(page: Page): Promise<GrowthStageStrip> {
+  await new SignInPage(page).signIn('farmer@tanavo.test', 'Farmer-dev-2026');
+  const strip = new GrowthStageStrip(page);
+  await strip.card.locator('h3').waitFor();
+  await strip.seeAll.scrollIntoViewIfNeeded();
+  return strip;
+}
 
 async function openScreen(theme: Theme, open: (page: Page) => Promise<void>) {
   await resetFixtures();

@@ -24,16 +24,18 @@ import {
   liveWorkLogEntries,
   GROWTH_STAGE_KEYS,
   FARM_ACTIVITY_KEYS,
+  growthStageOfField,
 } from './work-logs.ts';
 import { isObject, type Json } from '../json-values.ts';
 
 // "v2/assigned-farms" and "v2/assigned-pipes": the fields and monitoring pipes assigned to each
 // fixture user, from dev/fixtures/fields.json; with a query, "v2/assigned-farms" lists a scope's
 // fields for staff with their logging, registration, land-rights and logbook state, and with a
-// "user_id", "v2/assigned-pipes" a water monitor's pipes. "v2/field-registration/{id}" and its
+// "user_id", "v2/assigned-pipes" a water monitor's pipes; "v2/assigned-farms/{id}" one field with
+// its place on the growth-stage ladder, from its live entries. "v2/field-registration/{id}" and its
 // "/pipes": the basic information (values the administrator fixed are locked) and registered pipes
 // of those fields, for their users and staff over them, and "v2/farm-fields/{id}/growth-stages" its
-// recorded stages; changes last until the next reset.
+// ladder; changes last until the next reset.
 
 const fixtures = fixtureFields();
 
@@ -290,7 +292,9 @@ export function registerFieldRoutes(app: FastifyInstance, store: FixtureStore): 
     const user = callerOf(request, store);
     if (!user) return refuseUnknownCaller(reply);
     const field = fieldsOfUser(user.id).find((item) => String(item.field_id) === request.params.id);
-    return field ?? reply.code(404).send({ error: 'Not found' });
+    return field
+      ? { ...field, ...growthStageOfField(store, field.field_id) }
+      : reply.code(404).send({ error: 'Not found' });
   });
 
   app.get<{ Params: { id: string } }>('/v2/field-registration/:id', async (request, reply) => {
@@ -374,26 +378,31 @@ export function registerFieldRoutes(app: FastifyInstance, store: FixtureStore): 
     },
   );
 
-  // The field's recorded growth stages, oldest first.
+  // The field's ladder: one element per stage in ladder order, a recorded stage with its entry, an
+  // unrecorded one with its key alone.
   app.get<{ Params: { id: string } }>('/v2/farm-fields/:id/growth-stages', async (request, reply) => {
     const reached = reachableField(request, reply, store, request.params.id);
     if (!reached) return reply;
     const users = store.current.users;
+    const recorded = liveWorkLogEntries(store).filter(
+      (entry) => entry.field_id === reached.field.field_id && GROWTH_STAGE_KEYS.includes(entry.action_key),
+    );
     return {
-      growth_stages: liveWorkLogEntries(store)
-        .filter(
-          (entry) =>
-            entry.field_id === reached.field.field_id && GROWTH_STAGE_KEYS.includes(entry.action_key),
-        )
-        .sort((a, b) => a.work_date.localeCompare(b.work_date))
-        .map((entry) => ({
+      growth_stages: GROWTH_STAGE_KEYS.map((key) => {
+        const entry = recorded
+          .filter((candidate) => candidate.action_key === key)
+          .sort((a, b) => a.work_date.localeCompare(b.work_date))
+          .at(-1);
+        if (!entry) return { id: null, action_key: key, work_date: null, payload: null };
+        return {
           id: entry.id,
           action_key: entry.action_key,
           work_date: entry.work_date,
           submitted_by_user: entry.submitted_by_user,
           submitted_by_user_name: users.find((user) => user.id === entry.submitted_by_user)?.name ?? null,
           payload: entry.payload,
-        })),
+        };
+      }),
     };
   });
 

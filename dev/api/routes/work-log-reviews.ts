@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { FixtureStore } from '../fixtures.ts';
 import { callerOf, refuseUnknownCaller } from './caller.ts';
-import { fieldById, refuseNonStaff, scopeOfField } from './scopes.ts';
+import { fieldById, isWithin, refuseNonStaff, scopeOfField, staffScopesOf } from './scopes.ts';
 import { isDate, isStaffOverField, liveWorkLogEntries, publicEntry, reachableEntry } from './work-logs.ts';
 import { isObject } from '../json-values.ts';
 
@@ -43,8 +43,11 @@ export function registerWorkLogReviewRoutes(app: FastifyInstance, store: Fixture
       const entry = reachableEntry(request, reply, store);
       if (!entry) return reply;
       const user = callerOf(request, store)!;
-      if (!isStaffOverField(user.id, entry.field_id)) {
-        return refuseNonStaff(reply, scopeOfField(fieldById(entry.field_id)!.field));
+      // Overrides are a project administrator's, of the entry's own project.
+      const field = fieldById(entry.field_id)!.field;
+      const scope = scopeOfField(field);
+      if (!staffScopesOf(user.id, 'PROJECT_ADMIN').some((adminScope) => isWithin(scope, adminScope))) {
+        return refuseNonStaff(reply, scope);
       }
       const body = isObject(request.body) ? request.body : {};
       if (!isObject(body.payload) || typeof body.reason !== 'string' || body.reason.trim() === '') {

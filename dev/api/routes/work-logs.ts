@@ -7,7 +7,7 @@ import { fieldById, isStaffOver, refuseNonStaff, scopeOfField } from './scopes.t
 import { isObject, type Json } from '../json-values.ts';
 import { uploadedImageOf } from './uploads.ts';
 
-// "v2/work-logs": stores one entry per field, action, day (and pipe, for water levels). A second
+// "v2/work-logs": stores one entry per field, action, day (and pipe, for water levels; a growth stage once per field). A second
 // entry for the same slot is a conflict unless it is sent with "force", which supersedes the first.
 // Each entry counts for a user, its owner: the caller, or the user staff logged it for with
 // "on_behalf_of_user_id". An entry by id is its owner's, or staff's over its field.
@@ -57,8 +57,11 @@ export const isDate = (value: unknown): value is string =>
 
 const pipeOf = (entry: { payload: unknown }) => (isObject(entry.payload) ? entry.payload.pipe_id : undefined);
 
+// A growth stage is recorded once per field, whatever its day: a new day replaces it.
 const slotKey = (entry: { field_id: number; action_key: string; work_date: string; payload: unknown }) =>
-  `${entry.field_id}|${entry.action_key}|${entry.work_date}|${pipeOf(entry) ?? ''}`;
+  GROWTH_STAGE_KEYS.includes(entry.action_key)
+    ? `${entry.field_id}|${entry.action_key}`
+    : `${entry.field_id}|${entry.action_key}|${entry.work_date}|${pipeOf(entry) ?? ''}`;
 
 /** The live entry that holds the slot, if any. */
 export const entryInSlot = (
@@ -169,6 +172,55 @@ export function reachableEntry(
   return entry;
 }
 
+/** The change request waiting for the entry, as the entry's readers get it, or null. */
+export function pendingChangeRequestOf(store: FixtureStore, entryId: number): Json | null {
+  const pending = store.current.changeLogRequests.find(
+    ({ request: candidate }) => candidate.farm_log_entry === entryId && candidate.status === 'pending',
+  )?.request;
+  return pending
+    ? {
+        id: pending.id,
+        proposed_work_date: pending.proposed_work_date ?? null,
+        is_delete_request: pending.is_delete_request === true,
+      }
+    : null;
+}
+
+// The rungs of the ladder; sowing and transplanting are one.
+const rungOf = (key: string) => (key === 'pre_planting' ? 0 : GROWTH_STAGE_KEYS.indexOf(key) - 1);
+const RUNG_KEYS = [
+  ['pre_planting'],
+  ['sowing', 'transplanting'],
+  ...GROWTH_STAGE_KEYS.slice(3).map((key) => [key]),
+];
+
+/**
+ * A field's place on the ladder, from its live entries: the highest recorded rung's entry with its
+ * edit state, and what may be recorded next.
+ */
+export function growthStageOfField(
+  store: FixtureStore,
+  fieldId: number,
+): { current_growth_stage: Json | null; next_growth_stage_actions: string[] } {
+  const current = liveWorkLogEntries(store)
+    .filter((entry) => entry.field_id === fieldId && GROWTH_STAGE_KEYS.includes(entry.action_key))
+    .sort((a, b) => rungOf(a.action_key) - rungOf(b.action_key) || a.work_date.localeCompare(b.work_date))
+    .at(-1);
+  if (!current) return { current_growth_stage: null, next_growth_stage_actions: ['pre_planting'] };
+  return {
+    current_growth_stage: {
+      id: current.id,
+      action_key: current.action_key,
+      work_date: current.work_date,
+      start_date: current.work_date,
+      payload: current.payload ?? {},
+      editable_until: current.editable_until,
+      pending_change_request: pendingChangeRequestOf(store, current.id),
+    },
+    next_growth_stage_actions: RUNG_KEYS[rungOf(current.action_key) + 1] ?? [],
+  };
+}
+
 export function registerWorkLogRoutes(app: FastifyInstance, store: FixtureStore): void {
   app.post<{ Body: unknown }>('/v2/work-logs', async (request, reply) => {
     const body = request.body;
@@ -247,19 +299,7 @@ export function registerWorkLogRoutes(app: FastifyInstance, store: FixtureStore)
   app.get<{ Params: { id: string } }>('/v2/work-logs/:id', async (request, reply) => {
     const entry = reachableEntry(request, reply, store);
     if (!entry) return reply;
-    const pending = store.current.changeLogRequests.find(
-      ({ request: candidate }) => candidate.farm_log_entry === entry.id && candidate.status === 'pending',
-    )?.request;
-    return {
-      ...publicEntry(entry),
-      pending_change_request: pending
-        ? {
-            id: pending.id,
-            proposed_work_date: pending.proposed_work_date ?? null,
-            is_delete_request: pending.is_delete_request === true,
-          }
-        : null,
-    };
+    return { ...publicEntry(entry), pending_change_request: pendingChangeRequestOf(store, entry.id) };
   });
 
   app.delete<{ Params: { id: string } }>('/v2/work-logs/:id', async (request, reply) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseDecimalInput } from './decimal-input.ts';
+import { decimalInputPrefix, parseDecimalInput, parsePositiveAmount } from './decimal-input.ts';
 
 describe('typed numbers', () => {
   it.each([
@@ -19,5 +19,21 @@ describe('typed numbers', () => {
     [',', undefined],
   ])('reads %j as %s', (text, expected) => {
     expect(parseDecimalInput(text)).toBe(expected);
+  });
+});
+
+describe('amount fields', () => {
+  it.each([
+    ['4,25', '4,25', 4.25],
+    ['4,2,5', '4,2', 4.2],
+    ['1.2.3', '1.2', 1.2],
+    ['12.50', '12.50', 12.5],
+    ['-5', '', undefined],
+    [',', ',', undefined],
+    ['0,0', '0,0', undefined],
+    ['7a', '7', 7],
+  ])('keeps %j as %j, an amount of %s', (typed, kept, amount) => {
+    expect(decimalInputPrefix(typed)).toBe(kept);
+    expect(parsePositiveAmount(kept)).toBe(amount);
   });
 });

@@ -797,4 +797,14 @@ export const appLocalizationsEn = {
   water_photo_resend__flagged: 'Flagged',
   water_photo_resend__reason: 'Reason:',
   water_photo_resend__no_reason: 'No reason given',
+
+  // Growth-stage changes: toasts
+  other__growth_stage_data__harvest_yield_updated: 'Harvest yield updated.',
+  other__growth_stage_data__yield_request_sent:
+    'Edit request sent. Harvest Yield will change after the admin approves it.',
+  other__growth_stage_data__date_updated: (stage: string, date: string): string =>
+    `${stage} date updated to ${date}.`,
+  other__growth_stage_data__date_request_sent: (date: string): string =>
+    `Edit request sent. The date will change to ${date} after the admin approves it.`,
+  growth_stage_data__use_date: 'Use this date',
 };

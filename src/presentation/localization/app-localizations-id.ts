@@ -794,4 +794,14 @@ export const appLocalizationsId: AppLocalizations = {
   water_photo_resend__flagged: 'Ditandai',
   water_photo_resend__reason: 'Alasan:',
   water_photo_resend__no_reason: 'Tidak ada alasan',
+
+  // Growth-stage changes: toasts
+  other__growth_stage_data__harvest_yield_updated: 'Hasil panen diperbarui.',
+  other__growth_stage_data__yield_request_sent:
+    'Permintaan edit terkirim. Hasil panen akan berubah setelah admin menyetujuinya.',
+  other__growth_stage_data__date_updated: (stage: string, date: string): string =>
+    `Tanggal ${stage} diperbarui menjadi ${date}.`,
+  other__growth_stage_data__date_request_sent: (date: string): string =>
+    `Permintaan edit terkirim. Tanggal akan berubah menjadi ${date} setelah admin menyetujuinya.`,
+  growth_stage_data__use_date: 'Pakai tanggal ini',
 };

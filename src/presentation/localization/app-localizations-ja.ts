@@ -818,4 +818,11 @@ export const appLocalizationsJa: AppLocalizations = {
   water_photo_resend__flagged: '要確認',
   water_photo_resend__reason: '理由：',
   water_photo_resend__no_reason: '理由の記載なし',
+
+  // Growth-stage changes: toasts
+  other__growth_stage_data__harvest_yield_updated: en.other__growth_stage_data__harvest_yield_updated,
+  other__growth_stage_data__yield_request_sent: en.other__growth_stage_data__yield_request_sent,
+  other__growth_stage_data__date_updated: en.other__growth_stage_data__date_updated,
+  other__growth_stage_data__date_request_sent: en.other__growth_stage_data__date_request_sent,
+  growth_stage_data__use_date: 'この日付にする',
 };

@@ -771,4 +771,13 @@ export const appLocalizationsKm: AppLocalizations = {
   water_photo_resend__flagged: 'បានដាក់ទង់',
   water_photo_resend__reason: 'មូលហេតុ៖',
   water_photo_resend__no_reason: 'មិនបានផ្ដល់មូលហេតុ',
+
+  // Growth-stage changes: toasts
+  other__growth_stage_data__harvest_yield_updated: 'បានធ្វើបច្ចុប្បន្នភាពទិន្នផលប្រមូលផល។',
+  other__growth_stage_data__yield_request_sent: 'បានផ្ញើសំណើកែប្រែ។ ទិន្នផលប្រមូលផលនឹងប្តូរបន្ទាប់ពីអ្នកគ្រប់គ្រងអនុម័ត។',
+  other__growth_stage_data__date_updated: (stage: string, date: string): string =>
+    `បានប្តូរកាលបរិច្ឆេទ${stage} ទៅ ${date}។`,
+  other__growth_stage_data__date_request_sent: (date: string): string =>
+    `បានផ្ញើសំណើកែប្រែ។ កាលបរិច្ឆេទនឹងប្តូរទៅ ${date} បន្ទាប់ពីអ្នកគ្រប់គ្រងអនុម័ត។`,
+  growth_stage_data__use_date: 'ប្រើកាលបរិច្ឆេទនេះ',
 };

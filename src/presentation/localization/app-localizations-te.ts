@@ -774,4 +774,13 @@ export const appLocalizationsTe: AppLocalizations = {
   water_photo_resend__flagged: 'ఫ్లాగ్ చేయబడింది',
   water_photo_resend__reason: 'కారణం:',
   water_photo_resend__no_reason: 'కారణం ఇవ్వలేదు',
+
+  // Growth-stage changes: toasts
+  other__growth_stage_data__harvest_yield_updated: 'పంట దిగుబడి నవీకరించబడింది.',
+  other__growth_stage_data__yield_request_sent: 'సవరణ అభ్యర్థన పంపబడింది. అడ్మిన్ ఆమోదించిన తర్వాత పంట దిగుబడి మారుతుంది.',
+  other__growth_stage_data__date_updated: (stage: string, date: string): string =>
+    `${stage} తేదీ ${date}కి నవీకరించబడింది.`,
+  other__growth_stage_data__date_request_sent: (date: string): string =>
+    `సవరణ అభ్యర్థన పంపబడింది. అడ్మిన్ ఆమోదించిన తర్వాత తేదీ ${date}కి మారుతుంది.`,
+  growth_stage_data__use_date: 'ఈ తేదీని ఉపయోగించండి',
 };

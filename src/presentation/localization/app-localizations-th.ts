@@ -760,4 +760,13 @@ export const appLocalizationsTh: AppLocalizations = {
   water_photo_resend__flagged: 'ถูกทำเครื่องหมาย',
   water_photo_resend__reason: 'เหตุผล:',
   water_photo_resend__no_reason: 'ไม่ได้ระบุเหตุผล',
+
+  // Growth-stage changes: toasts
+  other__growth_stage_data__harvest_yield_updated: 'อัปเดตผลผลิตแล้ว',
+  other__growth_stage_data__yield_request_sent: 'ส่งคำขอแก้ไขแล้ว ผลผลิตจะเปลี่ยนหลังจากผู้ดูแลอนุมัติ',
+  other__growth_stage_data__date_updated: (stage: string, date: string): string =>
+    `อัปเดตวันที่${stage}เป็น ${date} แล้ว`,
+  other__growth_stage_data__date_request_sent: (date: string): string =>
+    `ส่งคำขอแก้ไขแล้ว วันที่จะเปลี่ยนเป็น ${date} หลังจากผู้ดูแลอนุมัติ`,
+  growth_stage_data__use_date: 'ใช้วันที่นี้',
 };

@@ -801,4 +801,14 @@ export const appLocalizationsTl: AppLocalizations = {
   water_photo_resend__flagged: 'Na-flag',
   water_photo_resend__reason: 'Dahilan:',
   water_photo_resend__no_reason: 'Walang ibinigay na dahilan',
+
+  // Growth-stage changes: toasts
+  other__growth_stage_data__harvest_yield_updated: 'Na-update ang ani.',
+  other__growth_stage_data__yield_request_sent:
+    'Naipadala ang kahilingang baguhin. Magbabago ang ani kapag inaprubahan ito ng admin.',
+  other__growth_stage_data__date_updated: (stage: string, date: string): string =>
+    `Na-update ang petsa ng ${stage} sa ${date}.`,
+  other__growth_stage_data__date_request_sent: (date: string): string =>
+    `Naipadala ang kahilingang baguhin. Magiging ${date} ang petsa kapag inaprubahan ito ng admin.`,
+  growth_stage_data__use_date: 'Gamitin ang petsang ito',
 };

@@ -779,4 +779,14 @@ export const appLocalizationsVi: AppLocalizations = {
   water_photo_resend__flagged: 'Bị gắn cờ',
   water_photo_resend__reason: 'Lý do:',
   water_photo_resend__no_reason: 'Không có lý do',
+
+  // Growth-stage changes: toasts
+  other__growth_stage_data__harvest_yield_updated: 'Đã cập nhật năng suất thu hoạch.',
+  other__growth_stage_data__yield_request_sent:
+    'Đã gửi yêu cầu chỉnh sửa. Năng suất thu hoạch sẽ thay đổi sau khi quản trị viên phê duyệt.',
+  other__growth_stage_data__date_updated: (stage: string, date: string): string =>
+    `Đã cập nhật ngày ${stage} thành ${date}.`,
+  other__growth_stage_data__date_request_sent: (date: string): string =>
+    `Đã gửi yêu cầu chỉnh sửa. Ngày sẽ đổi thành ${date} sau khi quản trị viên phê duyệt.`,
+  growth_stage_data__use_date: 'Chọn ngày này',
 };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { GrowthStage } from '../../domain/model/growth-stage/growth-stage.ts';
 import { supportedLanguages } from './app-locale.ts';
 import type { TextKey } from './app-localizations.ts';
 import { appLocalizationsEn } from './app-localizations-en.ts';
@@ -35,9 +36,28 @@ const withArguments: Readonly<Record<string, TextId>> = {
   ),
   EditRequestSubmittedSuccessfullyForTextId: new EditRequestSubmittedSuccessfullyForTextId('irrigation'),
   ErrorUnableToFindFieldInformationTextId: new ErrorUnableToFindFieldInformationTextId('liming'),
+  GrowthStageDateUpdatedTextId: new textIds.GrowthStageDateUpdatedTextId(
+    GrowthStage.transplanting,
+    new Date(2026, 2, 5),
+  ),
+  GrowthStageDateRequestSentTextId: new textIds.GrowthStageDateRequestSentTextId(new Date(2026, 0, 18)),
 };
 
 describe('TextId', () => {
+  it('writes growth-stage days as the month name and the day', () => {
+    expect(
+      new textIds.GrowthStageDateUpdatedTextId(
+        GrowthStage.transplanting,
+        new Date(2026, 2, 5),
+      ).getLocalizedText(appLocalizationsEn),
+    ).toBe('Transplanting date updated to March 5.');
+    expect(
+      new textIds.GrowthStageDateRequestSentTextId(new Date(2026, 0, 18)).getLocalizedText(
+        appLocalizationsEn,
+      ),
+    ).toBe('Edit request sent. The date will change to January 18 after the admin approves it.');
+  });
+
   it('resolves every identifier in every language to a text, a plain one to its own key', () => {
     expect(identifiers.map(([name]) => name)).toContain('PleaseFillUpAllTheRequiredFieldsTextId');
     for (const [name, Identifier] of identifiers) {

@@ -1,6 +1,7 @@
 import { parseDateOnly } from '../../domain/model/app/date-only.ts';
-import { growthStageFromActionKey } from '../../domain/model/growth-stage/growth-stage.ts';
+import { growthStageFromActionKey, type GrowthStage } from '../../domain/model/growth-stage/growth-stage.ts';
 import { GrowthStageDisplay } from '../common/growth-stage-display.ts';
+import { LocalizedDateExt } from '../common/localized-date.ts';
 import { intlLocaleOf } from './app-locale.ts';
 import type { AppLocalizations, TextKey } from './app-localizations.ts';
 
@@ -171,3 +172,29 @@ export class PleaseFillAllRequiredFieldsWaterLevelAndPhotoTextId extends keyText
 export class WaterMonitorCouldNotSendSubmittedTextId extends keyText('water_monitor_home__could_not_send_submitted') {}
 export class WaterMonitorCouldNotSendSubmitFailedTextId extends keyText('water_monitor_home__could_not_send_submit_failed') {}
 export class WaterMonitorCouldNotSendConflictsTextId extends keyText('water_monitor_home__could_not_send_conflicts') {}
+// Growth stages
+export class GrowthStageSubmittedTextId extends keyText('growth_stage__submitted_successfully') {}
+export class GrowthStageSubmitFailedTextId extends keyText('growth_stage__submit_failed') {}
+export class HarvestYieldUpdatedTextId extends keyText('other__growth_stage_data__harvest_yield_updated') {}
+export class GrowthStageYieldRequestSentTextId extends keyText('other__growth_stage_data__yield_request_sent') {}
+
+/** A stage's start date changed directly: the stage and the new day. */
+export class GrowthStageDateUpdatedTextId implements TextId {
+  constructor(
+    readonly stage: GrowthStage,
+    readonly date: Date,
+  ) {}
+
+  getLocalizedText(l: AppLocalizations): string {
+    return l.other__growth_stage_data__date_updated(GrowthStageDisplay.title(this.stage, l), LocalizedDateExt.localizedDate(this.date, l, 'MMMM d'));
+  }
+}
+
+/** A change of a stage's start date asked of the administrators: the day asked for. */
+export class GrowthStageDateRequestSentTextId implements TextId {
+  constructor(readonly date: Date) {}
+
+  getLocalizedText(l: AppLocalizations): string {
+    return l.other__growth_stage_data__date_request_sent(LocalizedDateExt.localizedDate(this.date, l, 'MMMM d'));
+  }
+}

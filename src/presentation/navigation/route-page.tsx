@@ -6,6 +6,7 @@ import { ChangeEmailRoute } from '../feature/change-email/change-email-route.ts'
 import { ChangeEmailRequestRoute } from '../feature/change-email-request/change-email-request-route.ts';
 import { ChangePasswordRoute } from '../feature/change-password/change-password-route.ts';
 import { GeoTagCameraRoute } from '../feature/geo-tag-camera/geo-tag-camera-route.ts';
+import { GrowthStageDataRoute } from '../feature/growth-stage-data/growth-stage-data-route.ts';
 import { EditRequestRoute } from '../feature/edit-request/edit-request-route.ts';
 import { OfflineSyncConfirmationRoute } from '../feature/offline-sync-confirmation/offline-sync-confirmation-route.ts';
 import { ReviewDetailsRoute } from '../feature/review-details/review-details-route.ts';
@@ -171,6 +172,11 @@ export const screenPages: Partial<Record<RoutePathName, ScreenPage>> = {
   limestone: lazyScreenPage(
     LimestoneRoute,
     async () => (await import('../feature/limestone/limestone-screen.tsx')).LimestoneScreen,
+  ),
+  growthStageData: lazyScreenPage(
+    GrowthStageDataRoute,
+    async () =>
+      (await import('../feature/growth-stage-data/growth-stage-data-screen.tsx')).GrowthStageDataScreen,
   ),
   waterMonitoringLog: lazyScreenPage(
     WaterMonitoringLogRoute,

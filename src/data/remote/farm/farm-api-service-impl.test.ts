@@ -38,6 +38,7 @@ import {
 } from '../work-log/submit-outcome.ts';
 import { WaterLevelPayload } from '../water/water-level-payload.ts';
 import { WorkLogEntryRequest } from '../work-log/work-log-entry-request.ts';
+import { GrowthStage } from '../../../domain/model/growth-stage/growth-stage.ts';
 
 const savedAt = new Date(Date.UTC(2026, 2, 4, 5, 6, 7, 123));
 const request = (init: Partial<ConstructorParameters<typeof WorkLogEntryRequest>[0]> = {}) =>
@@ -405,10 +406,15 @@ describe('the rest of the farm service against the stub', () => {
 
   it('gives no growth stages (not an empty list) when the read fails, and the stored ones otherwise', async () => {
     signInAs('farmer@tanavo.test');
-    expect((await service().getGrowthStages(1001))?.map((stage) => [stage.id, stage.actionKey])).toEqual([
+    const recorded = async (fieldId: number) =>
+      (await service().getGrowthStages(fieldId))?.filter((stage) => stage.id !== undefined);
+    expect((await recorded(1001))?.map((stage) => [stage.id, stage.actionKey])).toEqual([
+      [7000, 'pre_planting'],
       [7001, 'transplanting'],
     ]);
-    expect(await service().getGrowthStages(1002)).toEqual([]);
+    expect((await service().getGrowthStages(1002))?.map((stage) => [stage.id, stage.actionKey])).toEqual(
+      GrowthStage.values.map((stage) => [undefined, stage.actionKey]),
+    );
     await stub.control('fail-next', { status: 500 });
     const lines = debugLines();
     expect(await service().getGrowthStages(1001)).toBeUndefined();
@@ -492,7 +498,8 @@ describe('the rest of the farm service against the stub', () => {
     });
     expect(await service().getGrowthStageEditState(7001)).toMatchObject({ editableUntil: '2026-01-27' });
     await service().deleteWorkLogEntry(7001);
-    expect(await service().getGrowthStages(1001)).toEqual([]);
+    const ids = (await service().getGrowthStages(1001))?.flatMap((stage) => stage.id ?? []);
+    expect(ids).toEqual([7000]);
     await expect(service().deleteWorkLogEntry(4001)).rejects.toMatchObject({ code: 404 });
   });
 

@@ -131,9 +131,20 @@ describe('on-behalf logging against the stub', () => {
       { payload: {}, work_date: '2026-01-18', reason: 'Admin changed growth stage start date' },
     ]);
     expect(Object.keys(bodies[1] as object)).toEqual(['payload', 'work_date', 'reason']);
-    expect((await service().getGrowthStages(1001)).map((stage) => [stage.workDate, stage.payload])).toEqual([
+    const recorded = (await service().getGrowthStages(1001)).filter((stage) => stage.id !== undefined);
+    expect(recorded.map((stage) => [stage.workDate, stage.payload])).toEqual([
+      ['2026-01-05', {}],
       ['2026-01-18', { amount: 2 }],
     ]);
+  });
+
+  it("refuses an override to staff who are not the project's administrator", async () => {
+    remote.signInAs('group@tanavo.test');
+    await expect(
+      service().overrideGrowthStageDate(7001, 'Admin changed growth stage start date', '2026-01-18'),
+    ).rejects.toMatchObject({ code: 403 });
+    const recorded = (await service().getGrowthStages(1001)).filter((stage) => stage.id === 7001);
+    expect(recorded.map((stage) => stage.workDate)).toEqual(['2026-01-20']);
   });
 
   it('reads and sends a registration for a user, overwriting a completed one only with force', async () => {

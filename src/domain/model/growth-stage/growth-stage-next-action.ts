@@ -25,6 +25,11 @@ export class GrowthStageNextAction extends recordClass<GrowthStageNextActionFiel
     super({ ...init, nextStages: [...(init.nextStages ?? [])], isQueued: init.isQueued ?? false });
   }
 
+  /** The whole ladder is recorded. */
+  get isComplete(): boolean {
+    return this.nextStages.length === 0;
+  }
+
   /** The farmer must choose, as between sowing and transplanting. */
   get requiresChoice(): boolean {
     return this.nextStages.length > 1;
@@ -33,7 +38,7 @@ export class GrowthStageNextAction extends recordClass<GrowthStageNextActionFiel
   /** The harvest yield the server holds at the end of the ladder, to tell the farmer it is recorded. */
   get recordedHarvestYield(): GrowthStageEntry | undefined {
     if (
-      this.nextStages.length > 0 ||
+      !this.isComplete ||
       this.currentStage !== GrowthStage.harvestYield ||
       this.entryId === undefined ||
       this.isQueued

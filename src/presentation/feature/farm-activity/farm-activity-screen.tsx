@@ -19,6 +19,7 @@ import { CalendarViewType, workLogCellStateOf } from '../../common/work-log-cale
 import { WorkLogCellMark } from '../../common/work-log-status-icon.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { FarmActivityBinding } from './farm-activity-binding.ts';
+import { FarmActivityGrowthStages, SeeAllGrowthStagesCard } from './farm-activity-growth-stages.tsx';
 import { dayKey, type FarmActivityViewModel } from './farm-activity-view-model.ts';
 import { TabPlaceholderPage } from '../home/tab-placeholder-page.tsx';
 import { WaterMonitoringScreen } from '../water-monitoring/water-monitoring-screen.tsx';
@@ -146,6 +147,8 @@ function FarmerHome({ viewModel }: { viewModel: FarmActivityViewModel }) {
         </div>
       )}
       <WorkLogCalendar viewModel={viewModel} />
+      <FarmActivityGrowthStages viewModel={viewModel} />
+      <SeeAllGrowthStagesCard onTap={() => viewModel.onTapSeeAllGrowthStages()} />
     </div>
   );
 }

@@ -2,6 +2,11 @@ import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { Profile } from '../../../domain/model/account/profile.ts';
 import { Module, PermissionAction } from '../../../domain/model/account/permission.ts';
 import type { Farm } from '../../../domain/model/field/farm.ts';
+import { GrowthStageDirectEditResult } from '../../../domain/model/growth-stage/growth-stage-direct-edit-result.ts';
+import { GrowthStageEditState } from '../../../domain/model/growth-stage/growth-stage-edit-state.ts';
+import { GrowthStageNextAction } from '../../../domain/model/growth-stage/growth-stage-next-action.ts';
+import { GrowthStage } from '../../../domain/model/growth-stage/growth-stage.ts';
+import { HarvestPhotoEdits } from '../../../domain/model/growth-stage/harvest-photo-edit.ts';
 import { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.ts';
 import { ProjectMemberRole } from '../../../domain/model/role/project-member-role.ts';
 import { RoleType } from '../../../domain/model/role/role-type.ts';
@@ -13,6 +18,7 @@ import { SyncWidgetStatus } from '../../common/sync-status-widget.tsx';
 import { appLocalizationsEn } from '../../localization/app-localizations-en.ts';
 import type { DynamicUiText } from '../../localization/ui-text.ts';
 import { FarmActivityLogArgument } from '../farm-activity-log/farm-activity-log-route.ts';
+import { GrowthStageDataArgument } from '../growth-stage-data/growth-stage-data-route.ts';
 import { HistoryPanelArgument } from '../history-panel/history-panel-route.ts';
 import { MultiPhotoPreviewArgument } from '../multi-photo-preview/multi-photo-preview-route.ts';
 import { weekDays } from './farm-activity-screen.tsx';
@@ -330,5 +336,184 @@ describe('FarmActivityViewModel survey upload', () => {
     const argument = opened(setup.states).at(-1)?.arguments as MultiPhotoPreviewArgument;
     await expect(argument.onSubmit([new File(['x'], 'a.txt')])).rejects.toThrow('Invalid file type');
     expect(setup.uploads.submitSurveyDocuments).not.toHaveBeenCalled();
+  });
+});
+
+describe('FarmActivityViewModel growth stages', () => {
+  const nextAction = (
+    fieldId: number,
+    init: Partial<ConstructorParameters<typeof GrowthStageNextAction>[0]>,
+  ) => ({
+    nextAction: new GrowthStageNextAction({ fieldId, nextStages: [], ...init }),
+    registrationCompleted: true,
+  });
+  const recordedYield = (editState?: GrowthStageEditState) =>
+    nextAction(1001, {
+      currentStage: GrowthStage.harvestYield,
+      entryId: 7310,
+      workDate: new Date(2026, 3, 10),
+      harvestYield: { amount: 7, unit: 'kaban' },
+      editState,
+    });
+  const openWindow = new GrowthStageEditState({ editableUntil: new Date(2999, 0, 1), imageId: 91 });
+
+  it('hides the strip on a field change and drops a late answer for the field left', async () => {
+    let answerNorth: (detail: unknown) => void = () => {};
+    const getAssignedFieldDetail = vi.fn(async (fieldId: number) =>
+      fieldId === 1001
+        ? new Promise((resolve) => (answerNorth = resolve))
+        : nextAction(1002, { nextStages: [GrowthStage.prePlanting] }),
+    );
+    const setup = home({ repository: { getAssignedFieldDetail } });
+    setup.viewModel.onViewReady();
+    await vi.waitFor(() => expect(getAssignedFieldDetail).toHaveBeenCalledWith(1001));
+    const south = setup.viewModel.onFarmFieldChanged(1002);
+    expect(setup.viewModel.growthStageNextAction.value).toBeUndefined();
+    await south;
+    answerNorth(
+      nextAction(1001, { currentStage: GrowthStage.transplanting, nextStages: [GrowthStage.riceBooting] }),
+    );
+    await settle();
+    expect(setup.viewModel.growthStageNextAction.value?.nextStages).toEqual([GrowthStage.prePlanting]);
+  });
+
+  it.each([
+    [true, 'Growth stage recorded', 2],
+    [false, 'Could not record this stage. Please try again.', 1],
+  ])('a stage answered %s toasts %j and fetches again only when taken', async (accepted, toast, fetches) => {
+    const submitGrowthStageWorkLog = vi.fn(async () => accepted);
+    const getAssignedFieldDetail = vi.fn(async () =>
+      nextAction(1001, { nextStages: [GrowthStage.riceBooting] }),
+    );
+    const setup = await started(home({ repository: { submitGrowthStageWorkLog, getAssignedFieldDetail } }));
+    const day = new Date(2026, 3, 15);
+    await Promise.all([
+      setup.viewModel.submitGrowthStageAction({ stage: GrowthStage.riceBooting, date: day }),
+      setup.viewModel.submitGrowthStageAction({ stage: GrowthStage.riceBooting, date: day }),
+    ]);
+    expect(submitGrowthStageWorkLog.mock.calls).toEqual([
+      [
+        {
+          fieldId: 1001,
+          stage: GrowthStage.riceBooting,
+          workDate: day,
+          harvestYield: undefined,
+          harvestPhotoPath: undefined,
+        },
+      ],
+    ]);
+    expect(toasts(setup.states)).toEqual([toast]);
+    expect(getAssignedFieldDetail).toHaveBeenCalledTimes(fetches);
+  });
+
+  it.each([
+    [GrowthStageDirectEditResult.saved, ['Harvest yield updated.'], true, 2],
+    [GrowthStageDirectEditResult.queued, ['Harvest yield updated.'], true, 2],
+    [
+      GrowthStageDirectEditResult.refused,
+      ['The edit window for this entry has closed. Please send an edit request instead.'],
+      false,
+      2,
+    ],
+    [GrowthStageDirectEditResult.unreachable, ['Please check your internet connection'], true, 1],
+  ])('a direct yield edit %s', async (result, shown, stillDirect, fetches) => {
+    const editGrowthStageDirectly = vi.fn(async () => result);
+    const getAssignedFieldDetail = vi.fn(async () => recordedYield(openWindow));
+    const setup = await started(home({ repository: { editGrowthStageDirectly, getAssignedFieldDetail } }));
+    expect(setup.viewModel.canEditHarvestYieldDirectly).toBe(true);
+    const answer = await setup.viewModel.saveHarvestYieldDirectly(
+      new Date(2026, 3, 9, 15),
+      { amount: 3.5, unit: 'bags' },
+      HarvestPhotoEdits.keep,
+    );
+    expect(answer).toBe(result);
+    expect(editGrowthStageDirectly).toHaveBeenCalledWith({
+      fieldId: 1001,
+      stage: GrowthStage.harvestYield,
+      workDate: new Date(2026, 3, 9),
+      harvestYield: { amount: 3.5, unit: 'bags' },
+      photoEdit: HarvestPhotoEdits.keep,
+      currentImageId: 91,
+    });
+    expect(toasts(setup.states)).toEqual(shown);
+    expect(setup.viewModel.canEditHarvestYieldDirectly).toBe(stillDirect);
+    expect(getAssignedFieldDetail).toHaveBeenCalledTimes(fetches);
+  });
+
+  it('a closed window or a pending request sends no direct edit', async () => {
+    for (const editState of [
+      new GrowthStageEditState({ editableUntil: new Date(2020, 0, 1) }),
+      new GrowthStageEditState({ editableUntil: new Date(2999, 0, 1), pendingChangeRequest: {} }),
+      undefined,
+    ]) {
+      const editGrowthStageDirectly = vi.fn();
+      const getAssignedFieldDetail = vi.fn(async () => recordedYield(editState));
+      const setup = await started(home({ repository: { editGrowthStageDirectly, getAssignedFieldDetail } }));
+      expect(setup.viewModel.canEditHarvestYieldDirectly).toBe(false);
+      const answer = await setup.viewModel.saveHarvestYieldDirectly(
+        new Date(),
+        { amount: 1 },
+        HarvestPhotoEdits.keep,
+      );
+      expect([answer, editGrowthStageDirectly.mock.calls.length]).toEqual([
+        GrowthStageDirectEditResult.refused,
+        0,
+      ]);
+    }
+  });
+
+  it.each([
+    [
+      'nothing changed',
+      new Date(2026, 3, 10),
+      { amount: 7, unit: 'kaban' },
+      HarvestPhotoEdits.keep,
+      undefined,
+    ],
+    [
+      'only the day',
+      new Date(2026, 3, 8),
+      { amount: 7, unit: 'kaban' },
+      HarvestPhotoEdits.remove,
+      {
+        proposedWorkDate: new Date(2026, 3, 8),
+        proposedHarvestYield: undefined,
+        photoEdit: HarvestPhotoEdits.keep,
+      },
+    ],
+    [
+      'only a new photo',
+      new Date(2026, 3, 10),
+      { amount: 7, unit: 'kaban' },
+      HarvestPhotoEdits.replace('/tmp/p.jpg'),
+      {
+        proposedWorkDate: undefined,
+        proposedHarvestYield: { amount: 7, unit: 'kaban' },
+        photoEdit: HarvestPhotoEdits.replace('/tmp/p.jpg'),
+      },
+    ],
+  ])('a yield change request with %s', async (_, date, harvestYield, photoEdit, sent) => {
+    const requestGrowthStageEdit = vi.fn(async () => true);
+    const getAssignedFieldDetail = vi.fn(async () => recordedYield());
+    const setup = await started(home({ repository: { requestGrowthStageEdit, getAssignedFieldDetail } }));
+    const taken = await setup.viewModel.requestHarvestYieldChange(date, harvestYield, photoEdit, '  wrong  ');
+    expect(taken).toBe(sent !== undefined);
+    expect(requestGrowthStageEdit.mock.calls).toEqual(
+      sent ? [[{ entryId: 7310, ...sent, reason: 'wrong' }]] : [],
+    );
+    expect(toasts(setup.states)).toEqual(
+      sent ? ['Edit request sent. Harvest Yield will change after the admin approves it.'] : [],
+    );
+  });
+
+  it('opens the data screen of the selected field and fetches the strip again on return', async () => {
+    const getAssignedFieldDetail = vi.fn(async () => undefined);
+    const setup = await started(home({ repository: { getAssignedFieldDetail } }));
+    setup.viewModel.onTapSeeAllGrowthStages();
+    expect(opened(setup.states).map((route) => route.arguments)).toEqual([
+      new GrowthStageDataArgument(1001, 'Paddy North', true),
+    ]);
+    (setup.states.at(-1) as NavigateBaseState).onPop?.();
+    await vi.waitFor(() => expect(getAssignedFieldDetail).toHaveBeenCalledTimes(2));
   });
 });

@@ -5,6 +5,10 @@ import type { Farm } from '../../../domain/model/field/farm.ts';
 import type { AppRemindNotification } from '../../../domain/model/account/notification-item.ts';
 import { Module, PermissionAction } from '../../../domain/model/account/permission.ts';
 import type { GrowthStageNextAction } from '../../../domain/model/growth-stage/growth-stage-next-action.ts';
+import { GrowthStage } from '../../../domain/model/growth-stage/growth-stage.ts';
+import { GrowthStageDirectEditResult } from '../../../domain/model/growth-stage/growth-stage-direct-edit-result.ts';
+import type { HarvestYieldPayload } from '../../../domain/model/growth-stage/growth-stage-entry.ts';
+import type { HarvestPhotoEdit } from '../../../domain/model/growth-stage/harvest-photo-edit.ts';
 import { RoleType } from '../../../domain/model/role/role-type.ts';
 import type { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.ts';
 import { UserRoleSelection, type UserRole } from '../../../domain/model/role/user-role.ts';
@@ -24,6 +28,13 @@ import type { ImagePicker } from '../../../platform/image-picker/image-picker.ts
 import { BaseViewModel } from '../../base/base-view-model.ts';
 import { SyncWidgetStatus } from '../../common/sync-status-widget.tsx';
 import {
+  EditWindowClosedTextId,
+  FailedToSubmitEditRequestTextId,
+  GrowthStageSubmitFailedTextId,
+  GrowthStageSubmittedTextId,
+  GrowthStageYieldRequestSentTextId,
+  HarvestYieldUpdatedTextId,
+  PleaseCheckYourInternetConnection,
   BaselineSurveyUploadConfirmMessageTextId,
   BaselineSurveyUploadConfirmTitleTextId,
   FarmActivityRecordDeletedTextId,
@@ -40,6 +51,12 @@ import {
 } from '../farm-activity-log/farm-activity-log-route.ts';
 import { FieldBasicInfoArgument, FieldBasicInfoRoute } from '../field-basic-info/field-basic-info-route.ts';
 import { GeoTagCameraArgument, GeoTagCameraRoute } from '../geo-tag-camera/geo-tag-camera-route.ts';
+import { keepPickedPhoto } from '../growth-stage-data/keep-picked-photo.ts';
+import { harvestYieldChange } from '../growth-stage-data/harvest-yield-change.ts';
+import {
+  GrowthStageDataArgument,
+  GrowthStageDataRoute,
+} from '../growth-stage-data/growth-stage-data-route.ts';
 import { HistoryPanelArgument, HistoryPanelRoute } from '../history-panel/history-panel-route.ts';
 import { LogbookUploadArgument, LogbookUploadRoute } from '../logbook-upload/logbook-upload-route.ts';
 import {
@@ -109,6 +126,9 @@ export class FarmActivityViewModel extends BaseViewModel {
   #geoTagIdentityInitialized = false;
   #noFarmActivityLogId: number | undefined;
   #disposed = false;
+  #growthStageBusy = false;
+  /** Harvest-yield entries whose direct edit the server refused; only grows. */
+  readonly closedEntryIds = new Set<number>();
 
   constructor(private readonly deps: FarmActivityDependencies) {
     super();
@@ -228,6 +248,7 @@ export class FarmActivityViewModel extends BaseViewModel {
   async onFarmFieldChanged(fieldId: number): Promise<void> {
     const farm = this.farmFields.value.find((candidate) => candidate.id === fieldId);
     if (!farm) return;
+    if (this.selectedFarm.value?.id !== farm.id) this.growthStageNextAction.value = undefined;
     this.selectedFarm.value = farm;
     this.selectedFarmName.value = farm.name;
     void this.#saveGeoTagFieldId(farm.id);
@@ -246,10 +267,12 @@ export class FarmActivityViewModel extends BaseViewModel {
     }
   }
 
+  /** An answer for a field no longer selected is dropped: the strip must never offer its rung. */
   async fetchGrowthStageNextAction(fieldId: number): Promise<void> {
     const detail = await this.loadData(this.deps.farmRepository.getAssignedFieldDetail(fieldId), {
       showLoading: false,
     });
+    if (this.selectedFarm.value?.id !== fieldId) return;
     this.growthStageNextAction.value = detail?.nextAction;
     if (detail) this.isFieldRegistrationPending.value = !detail.registrationCompleted;
   }
@@ -258,6 +281,147 @@ export class FarmActivityViewModel extends BaseViewModel {
     const farm = this.selectedFarm.value;
     if (farm) await this.fetchGrowthStageNextAction(farm.id).catch(() => undefined);
     else this.isFieldRegistrationPending.value = false;
+  }
+
+  // Growth stages of the selected field.
+
+  /** Records the next stage; a second call while one runs is ignored. */
+  async submitGrowthStageAction(input: {
+    stage: GrowthStage;
+    date: Date;
+    harvestYield?: HarvestYieldPayload;
+    harvestPhotoPath?: string;
+  }): Promise<void> {
+    const farm = this.#farmOrToast();
+    if (!farm || this.#growthStageBusy) return;
+    this.#growthStageBusy = true;
+    try {
+      const accepted = await this.loadData(
+        this.deps.farmRepository.submitGrowthStageWorkLog({
+          fieldId: farm.id,
+          stage: input.stage,
+          workDate: input.date,
+          harvestYield: input.harvestYield,
+          harvestPhotoPath: input.harvestPhotoPath,
+        }),
+        { shouldShowToast: false },
+      );
+      if (!accepted) {
+        this.showToast(new DynamicUiText(new GrowthStageSubmitFailedTextId()));
+        return;
+      }
+      this.showToast(new DynamicUiText(new GrowthStageSubmittedTextId()));
+      await this.fetchGrowthStageNextAction(farm.id).catch(() => undefined);
+    } catch {
+      // reported by the loader; nothing was recorded
+    } finally {
+      this.#growthStageBusy = false;
+    }
+  }
+
+  /** The recorded harvest yield may be changed directly: its window is open and nothing refused it. */
+  get canEditHarvestYieldDirectly(): boolean {
+    const action = this.growthStageNextAction.value;
+    const recorded = action?.recordedHarvestYield;
+    if (!recorded?.id || this.closedEntryIds.has(recorded.id)) return false;
+    return action?.editState?.canEditDirectly ?? false;
+  }
+
+  openHarvestPhotoCamera(onCaptured: (path: string) => void): void {
+    this.navigateToScreen(
+      new GeoTagCameraRoute(
+        new GeoTagCameraArgument({ onCaptured, allowSaveToGallery: false, geoTagEnabled: false }),
+      ),
+    );
+  }
+
+  /** A picked gallery photo becomes a file of the app's own, which the upload reads by path. */
+  keepHarvestPhoto(file: File): Promise<string | undefined> {
+    return keepPickedPhoto(this.deps.files, file);
+  }
+
+  onTapSeeAllGrowthStages(): void {
+    const farm = this.#farmOrToast();
+    if (!farm) return;
+    this.navigateToScreen(new GrowthStageDataRoute(new GrowthStageDataArgument(farm.id, farm.name, true)), {
+      onPop: () => void this.fetchGrowthStageNextAction(farm.id).catch(() => undefined),
+    });
+  }
+
+  /** None when there is no recorded harvest yield to change. */
+  async saveHarvestYieldDirectly(
+    date: Date,
+    harvestYield: HarvestYieldPayload,
+    photoEdit: HarvestPhotoEdit,
+  ): Promise<GrowthStageDirectEditResult | undefined> {
+    const action = this.growthStageNextAction.value;
+    const recorded = action?.recordedHarvestYield;
+    if (!action || !recorded?.id) return undefined;
+    if (!this.canEditHarvestYieldDirectly) {
+      this.showToast(new DynamicUiText(new EditWindowClosedTextId()));
+      return GrowthStageDirectEditResult.refused;
+    }
+    let result: GrowthStageDirectEditResult;
+    try {
+      result = await this.loadData(
+        this.deps.farmRepository.editGrowthStageDirectly({
+          fieldId: action.fieldId,
+          stage: GrowthStage.harvestYield,
+          workDate: startOfDay(date),
+          harvestYield,
+          photoEdit,
+          currentImageId: action.editState?.imageId,
+        }),
+      );
+    } catch {
+      return undefined; // reported by the loader
+    }
+    if (result === GrowthStageDirectEditResult.unreachable) {
+      this.showToast(new DynamicUiText(new PleaseCheckYourInternetConnection()));
+      return result;
+    }
+    if (result === GrowthStageDirectEditResult.refused) {
+      this.closedEntryIds.add(recorded.id);
+      this.showToast(new DynamicUiText(new EditWindowClosedTextId()));
+    } else {
+      this.showToast(new DynamicUiText(new HarvestYieldUpdatedTextId()));
+    }
+    await this.fetchGrowthStageNextAction(action.fieldId).catch(() => undefined);
+    return result;
+  }
+
+  /** True when the request was taken; nothing is sent when nothing changed. */
+  async requestHarvestYieldChange(
+    date: Date,
+    harvestYield: HarvestYieldPayload,
+    photoEdit: HarvestPhotoEdit,
+    reason: string,
+  ): Promise<boolean> {
+    const action = this.growthStageNextAction.value;
+    const recorded = action?.recordedHarvestYield;
+    if (!action || !recorded?.id) return false;
+    const change = harvestYieldChange(recorded, date, harvestYield, photoEdit);
+    if (!change) return false;
+    let sent: boolean;
+    try {
+      sent = await this.loadData(
+        this.deps.farmRepository.requestGrowthStageEdit({
+          entryId: recorded.id,
+          ...change,
+          reason: reason.trim(),
+        }),
+        { shouldShowToast: false },
+      );
+    } catch {
+      sent = false;
+    }
+    this.showToast(
+      new DynamicUiText(
+        sent ? new GrowthStageYieldRequestSentTextId() : new FailedToSubmitEditRequestTextId(),
+      ),
+    );
+    await this.fetchGrowthStageNextAction(action.fieldId).catch(() => undefined);
+    return sent;
   }
 
   // Geo-tag identity: whose photos the camera takes.
