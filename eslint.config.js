@@ -3,6 +3,8 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 // The layer rule: presentation and data stand side by side over domain, platform is reached through
 // its interfaces, domain imports nothing outward, and only test support (src/testing/) reaches the
@@ -18,9 +20,34 @@ const forbidden = {
   },
 };
 const tests = ['src/**/*.test.{ts,tsx}'];
-const onlyImports = (...names) => ({
-  'no-restricted-imports': ['error', { patterns: names.map((name) => forbidden[name]) }],
+
+// Ionic's element wrappers that have no module of their own in src/presentation/ionic/ yet: taken
+// from Ionic's one module, they would load before the first screen, whichever screen uses them.
+const text = (path) => readFileSync(join(import.meta.dirname, path), 'utf8');
+const ownIonicModules = new Set(
+  [...text('./src/presentation/ionic/ionic-react.ts').matchAll(/export \{ (Ion\w+) \}/g)].map((m) => m[1]),
+);
+const unwrappedIonic = [
+  ...text('./node_modules/@ionic/react/dist/index.js').matchAll(
+    /^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(/gm,
+  ),
+]
+  .map((m) => m[1])
+  .filter((name) => !ownIonicModules.has(name));
+const ionicPaths = unwrappedIonic.length
+  ? [
+      {
+        name: '@ionic/react',
+        importNames: unwrappedIonic,
+        message:
+          'Give this wrapper a module in src/presentation/ionic/ (like ion-datetime.ts) and export it from ionic-react.ts, so it loads with the screens using it.',
+      },
+    ]
+  : [];
+const restrictedImports = (paths, names) => ({
+  'no-restricted-imports': ['error', { paths, patterns: names.map((name) => forbidden[name]) }],
 });
+const onlyImports = (...names) => restrictedImports(ionicPaths, names);
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', '.dev-data', 'android'] },
@@ -56,6 +83,11 @@ export default tseslint.config(
     files: ['src/presentation/app/**/*.{ts,tsx}', 'src/presentation/navigation/**/*.{ts,tsx}'],
     ignores: tests,
     rules: onlyImports('dev', 'data'),
+  },
+  // Where the wrappers are made, Ionic's module is what they stand in for.
+  {
+    files: ['src/presentation/ionic/**/*.ts'],
+    rules: restrictedImports([], ['dev', 'data', 'capacitor']),
   },
   prettier,
 );

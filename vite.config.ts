@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { bundledFontFaces } from './dev/build/bundled-font-faces.ts';
@@ -11,6 +12,15 @@ import capacitorConfig from './capacitor.config.ts';
 export default defineConfig(() => ({
   plugins: [react()],
   publicDir: 'assets',
+  resolve: {
+    // The app's '@ionic/react': a module per wrapper, so each screen's elements load with it.
+    alias: [
+      {
+        find: /^@ionic\/react$/,
+        replacement: fileURLToPath(new URL('./src/presentation/ionic/ionic-react.ts', import.meta.url)),
+      },
+    ],
+  },
   css: { postcss: { plugins: [bundledFontFaces()] } },
   build: {
     rolldownOptions: {
@@ -23,6 +33,7 @@ export default defineConfig(() => ({
         // Overlays made by controllers keep theirs: the controller hooks import them.
         moduleSideEffects: [
           { test: /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]/, sideEffects: false },
+          { test: /[\\/]src[\\/]presentation[\\/]ionic[\\/]/, sideEffects: false },
           {
             test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/,
             sideEffects: false,

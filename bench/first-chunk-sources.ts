@@ -83,7 +83,11 @@ async function main(args: string[]): Promise<void> {
     for (const file of files) {
       const code = (await readFile(join(outDir, file), 'utf8')).replace(/\n\/\/# sourceMappingURL=.*$/, '');
       whole += gzipSync(code).length;
-      const map = JSON.parse(await readFile(join(outDir, `${file}.map`), 'utf8')) as SourceMap;
+      // The bundler's own runtime chunk comes without a map: all of it is generated.
+      const map = await readFile(join(outDir, `${file}.map`), 'utf8').then(
+        (text) => JSON.parse(text) as SourceMap,
+        () => ({ sources: [], mappings: '' }) as SourceMap,
+      );
       const lines = code.split('\n');
       decodeMappings(map.mappings).forEach((segments, index) => {
         const line = lines[index] ?? '';

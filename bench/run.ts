@@ -6,10 +6,11 @@ import { coldStartBenchmark } from './cold-start.ts';
 import { daoBenchmarks } from './dao.ts';
 import { drainBenchmark } from './drain.ts';
 import { fontBytes, initialJsBenchmark } from './initial-js.ts';
+import { photoBenchmarks } from './photo.ts';
 import type { Comparison } from './lib/compare.ts';
 
 // npm run bench [-- names…]: runs the benchmarks (all, or those named: initial-js, cold-start, drain,
-// dao, calendar), prints each comparison, and writes the latest figures to bench/results.json and the table of
+// dao, calendar, photo), prints each comparison, and writes the latest figures to bench/results.json and the table of
 // bench/README.md. Benchmarks not run keep their last figures.
 
 const RESULTS = 'bench/results.json';
@@ -54,6 +55,11 @@ export async function main(args: readonly string[]): Promise<void> {
     const [inserts, reads] = await daoBenchmarks();
     record('dao-inserts', inserts);
     record('dao-reads', reads);
+  }
+  if (wanted('photo')) {
+    const [band, reduction] = await photoBenchmarks();
+    record('photo-band', band);
+    record('photo-reduction', reduction);
   }
 
   const results: Results = { measuredAt, comparisons, fontsMb };
