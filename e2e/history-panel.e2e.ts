@@ -139,9 +139,7 @@ describe('the viewer’s history panel', () => {
     await page.screenshot({ path: 'e2e/screenshots/history-panel-water-level-light.png' });
   });
 
-  // Not passing yet: after the refused toggle a drag down at the top of the panel, by mouse or by
-  // touch, does not start its refresher (no read of the day is sent), so the toggle cannot be sent.
-  it.skip('puts an irrigation toggle back when the server cannot be reached, and sends it once it can', async () => {
+  it('puts an irrigation toggle back when the server cannot be reached, and sends it once it can', async () => {
     const panel = await openPanel();
     const { page } = panel;
     const irrigation = panel.card('irrigation');
@@ -152,8 +150,9 @@ describe('the viewer’s history panel', () => {
     await stub('offline', { on: false });
     expect(await posts()).toEqual([]);
 
-    // The reload started by the failure holds the loading dialog while it is refused.
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    // The reload started by the failure holds the loading dialog while it is refused; a pull under
+    // the dialog does not reach the refresher.
+    await page.locator('ion-modal.app-loading-dialog').waitFor({ state: 'detached' });
     await panel.pullToRefresh();
     await expect.poll(() => panel.key('history_panel__record_weather').isVisible()).toBe(true);
     await panel.key('history_panel__not_performed_irrigation').click();
