@@ -62,12 +62,11 @@ async function toastSays(page: Page, text: string): Promise<void> {
 async function pick(page: Page, select: ReturnType<Page['locator']>, option: string): Promise<void> {
   await select.click();
   await page.locator('ion-popover ion-radio', { hasText: option }).click();
-  await page.locator('ion-popover').waitFor({ state: 'detached' });
+  await page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
 }
 
 describe('the viewer’s history panel', () => {
-  // Not passing yet: after Record the flow waits past the test's time; left for a follow-up.
-  it.skip('shows the day and records the approved fertilizer rows, the weather and opens the water levels', async () => {
+  it('shows the day and records the approved fertilizer rows, the weather and opens the water levels', async () => {
     const panel = await openPanel();
     const { page } = panel;
     expect(await panel.title.innerText()).toBe('Farm Activity Log Details');
@@ -111,7 +110,7 @@ describe('the viewer’s history panel', () => {
         sheet
           .locator('[data-row] ion-select')
           .first()
-          .evaluate((select) => (select as HTMLIonSelectElement).value as unknown),
+          .evaluate((select) => select.shadowRoot?.querySelector('.select-text')?.textContent),
       )
       .toBe('Phonska');
     await panel.key('activity_sheet__back').click();
@@ -140,8 +139,7 @@ describe('the viewer’s history panel', () => {
     await page.screenshot({ path: 'e2e/screenshots/history-panel-water-level-light.png' });
   });
 
-  // Not passing yet: the pull to refresh after the refused toggle does not reload the day here.
-  it.skip('puts an irrigation toggle back when the server cannot be reached, and sends it once it can', async () => {
+  it('puts an irrigation toggle back when the server cannot be reached, and sends it once it can', async () => {
     const panel = await openPanel();
     const { page } = panel;
     const irrigation = panel.card('irrigation');
@@ -152,8 +150,9 @@ describe('the viewer’s history panel', () => {
     await stub('offline', { on: false });
     expect(await posts()).toEqual([]);
 
-    // The reload started by the failure holds the loading dialog while it is refused.
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    // The reload started by the failure holds the loading dialog while it is refused; a pull under
+    // the dialog does not reach the refresher.
+    await page.locator('ion-modal.app-loading-dialog').waitFor({ state: 'detached' });
     await panel.pullToRefresh();
     await expect.poll(() => panel.key('history_panel__record_weather').isVisible()).toBe(true);
     await panel.key('history_panel__not_performed_irrigation').click();

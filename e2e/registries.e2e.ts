@@ -36,8 +36,7 @@ const toastShows = (registry: RegistryPage, text: string) =>
   expect.poll(() => new Toast(registry.page).text(), { timeout: 10000 }).toContain(text);
 
 describe('the fertilizer registry', () => {
-  // Not yet passing: the gallery pick on this page does not reach the upload within the time-out.
-  it.skip('lists the 15, uploads a package photo and registers online, then closes', async () => {
+  it('lists the 15, uploads a package photo and registers online, then closes', async () => {
     const registry = await open('fertilizerApplication');
     await expect.poll(() => registry.cards().count()).toBe(15);
     await registry.typeName('Kompos Cair');
@@ -56,7 +55,7 @@ describe('the fertilizer registry', () => {
     expect(await registry.page.evaluate(() => window.registries!.closed)).toBe(1);
   });
 
-  it.skip('keeps an entry made offline on the device and lists it with the neutral icon', async () => {
+  it('keeps an entry made offline on the device and lists it with the neutral icon', async () => {
     const registry = await open('fertilizerApplication');
     await phone!.context.setOffline(true);
     await registry.typeName('Urea Plus');

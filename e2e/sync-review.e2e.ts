@@ -91,8 +91,7 @@ async function audit(page: Page, theme: Theme): Promise<void> {
 }
 
 describe('change-request review', () => {
-  // Skipped: after its checks and screenshot the flow times out at the Delete tap; not yet explained.
-  it.skip.each(['light', 'dark'] as const)('reviews project 1 in Bahasa Indonesia (%s)', async (theme) => {
+  it.each(['light', 'dark'] as const)('reviews project 1 in Bahasa Indonesia (%s)', async (theme) => {
     const farmerRequest = await stub(
       '/v2/change-log-requests',
       {

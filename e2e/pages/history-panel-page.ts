@@ -30,13 +30,21 @@ export class HistoryPanelPage {
     return this;
   }
 
-  /** Drags the content down until the refresher runs. */
+  /** Scrolls to the top, where a pull starts the refresher, and drags the content down by touch. */
   async pullToRefresh(): Promise<void> {
-    const box = (await this.screen.locator('ion-content').boundingBox())!;
+    const content = this.screen.locator('ion-content');
+    await content.evaluate((element: HTMLIonContentElement) => element.scrollToTop(0));
+    const box = (await content.boundingBox())!;
     const x = box.x + box.width / 2;
-    await this.page.mouse.move(x, box.y + 40);
-    await this.page.mouse.down();
-    for (let y = 60; y <= 360; y += 20) await this.page.mouse.move(x, box.y + y);
-    await this.page.mouse.up();
+    const session = await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      session.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x, y: box.y + y }],
+      });
+    await touch('touchStart', 40);
+    for (let y = 60; y <= 360; y += 20) await touch('touchMove', y);
+    await touch('touchEnd');
+    await session.detach();
   }
 }
