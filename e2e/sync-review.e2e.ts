@@ -202,8 +202,10 @@ describe('sync-conflict list and review', () => {
       const posts = () => received('POST', /^\/v2\/work-logs$/);
       const offlineAttempts = (await posts()).length;
       await stub('/__test/offline', { on: false });
-      await page.evaluate(() => window.syncReview!.sync());
-      // The reconnect may have started a pass of its own, which the requested one does not wait for.
+      // The phone's network comes back: the entries charged while the server was out of reach get a
+      // fresh budget and are sent at once, whatever their back-off.
+      await page.context().setOffline(true);
+      await page.context().setOffline(false);
       await expect
         .poll(async () => (await posts()).slice(offlineAttempts).length, { timeout: 10_000 })
         .toBe(2);

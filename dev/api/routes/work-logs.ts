@@ -273,8 +273,10 @@ export function registerWorkLogRoutes(app: FastifyInstance, store: FixtureStore)
         Message: `Entry ${existing.id} belongs to another user; only staff over the field may replace it.`,
       });
     }
-    // A retaken photo of a flagged reading replaces it without force.
-    if (existing && body.force !== true && existing.review_status !== 'FLAGGED') {
+    // A retaken photo of a flagged water-level reading replaces it without force.
+    const retakesFlaggedReading =
+      existing?.action_key === 'water_level' && existing.review_status === 'FLAGGED';
+    if (existing && body.force !== true && !retakesFlaggedReading) {
       const submitter = store.current.users.find((user) => user.id === existing.submitted_by_user);
       return reply.code(409).send({
         Code: 'WORK_LOG_CONFLICT',
