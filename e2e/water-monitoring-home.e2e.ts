@@ -1,7 +1,9 @@
 import { chromium, type Browser, type Page, type Request } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { API_URL } from '../dev/ports.ts';
 import { appUrl, CHROMIUM_ARGS, chromiumPath, resetFixtures } from './browser.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
+import { Toast } from './pages/toast.ts';
 import { WaterMonitoringHomePage } from './pages/water-monitoring-home-page.ts';
 
 // The water monitor's home against the stub: a day's photos pipe by pipe, the history, the
@@ -56,6 +58,24 @@ async function sendLevel(page: Page, level: string): Promise<void> {
   await form.locator('[data-key=primary_action]').click();
 }
 
+const stub = (path: string, body?: object) =>
+  fetch(`${API_URL}/__test/${path}`, {
+    method: body ? 'POST' : 'GET',
+    headers: body ? { 'content-type': 'application/json' } : {},
+    body: body && JSON.stringify(body),
+  });
+/** The readings the stub took in; one refused while it was unreachable comes without its body. */
+const receivedReadings = async () =>
+  ((await (await stub('received')).json()) as { method: string; path: string; body: Reading | null }[])
+    .filter((call) => call.method === 'POST' && call.path === '/v2/work-logs' && call.body !== null)
+    .map((call) => call.body!);
+interface Reading {
+  payload: { pipe_id: number; tmp_image_id?: number };
+}
+
+const toForeground = (page: Page) =>
+  page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+
 beforeEach(() => {
   posts = [];
 });
@@ -93,6 +113,66 @@ describe('a day of readings', () => {
     expect(await home.uploadPhoto.isDisabled()).toBe(true);
     const readings = posts.filter((post) => post.url === '/v2/work-logs');
     expect(readings.map((post) => (post.body.payload as { pipe_id: number }).pipe_id)).toEqual([501, 502]);
+  });
+});
+
+describe('a reading while the stub is unreachable', () => {
+  it('keeps it queued as recorded, through a reload, and sends it once when back', async () => {
+    const home = await signIn('monitor@tanavo.test', 'Monitor-dev-2026');
+    const page = home.page;
+    await stub('offline', { on: true });
+    await home.takePhoto.click();
+    await page.locator('[data-screen=water-monitoring-select-pipe] .pipe-row', { hasText: 'Pipe A' }).click();
+    await photograph(page);
+    await sendLevel(page, '9.5');
+    await page.getByText('You still have 1 pipes left. Do you want to send another photo?').waitFor();
+    await page.locator('[data-key=photo_sent__later]').click();
+
+    const banner = home.screen.locator('[data-key=offline_sync_banner_message]');
+    for (const shown of ['after the form', 'after a reload']) {
+      await banner.waitFor();
+      const bannerBox = (await banner.boundingBox())!;
+      const titleBox = (await home.screen.getByText('Regular Activity').boundingBox())!;
+      expect(bannerBox.y, shown).toBeLessThan(titleBox.y);
+      await expect
+        .poll(() => home.rows(), { message: shown })
+        .toEqual(['Pipe B No record today', 'Pipe A Complete']);
+      if (shown === 'after the form') {
+        await page.reload();
+        await home.shown();
+      }
+    }
+    expect(await receivedReadings()).toEqual([]);
+
+    await stub('offline', { on: false });
+    await toForeground(page);
+    await expect.poll(() => receivedReadings(), { timeout: 15_000 }).toHaveLength(1);
+    const [sent] = await receivedReadings();
+    expect(sent!.payload).toMatchObject({ pipe_id: 501, tmp_image_id: expect.any(Number) });
+    await banner.waitFor({ state: 'detached', timeout: 10_000 });
+    await toForeground(page);
+    await page.waitForTimeout(1500);
+    expect(await receivedReadings()).toHaveLength(1);
+
+    // A recorded pipe opens its reading; one still to do offers the photo sources.
+    await home.row('Pipe A').click();
+    const form = page.locator('[data-screen=water-monitoring-log]');
+    await form.locator('[data-key=primary_action]', { hasText: 'Save Changes' }).waitFor();
+    await form.locator('[data-key=close]').click();
+    await form.waitFor({ state: 'detached' });
+    await home.shown();
+    await home.row('Pipe B').click();
+    await page.locator('[data-key=retake__take_photo]').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('[data-key=retake__upload_photo]').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'pipe.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(11 * 1024 * 1024, 1) });
+    await expect
+      .poll(() => new Toast(page).text())
+      .toBe('File size exceeds 10MB limit. Please choose a smaller image.');
+    await page.waitForTimeout(500);
+    expect(await form.count()).toBe(0);
   });
 });
 
