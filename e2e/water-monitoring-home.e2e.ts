@@ -205,6 +205,79 @@ describe('the no-photo report', () => {
   });
 });
 
+describe('the pipes of a monitor with two fields', () => {
+  const today = () => {
+    const now = new Date();
+    return [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+      .map((n) => String(n).padStart(2, '0'))
+      .join('-');
+  };
+
+  async function openReport(home: WaterMonitoringHomePage) {
+    await home.couldNotSend.click();
+    const dialog = home.page.locator('[data-screen=water-monitoring-could-not-send]');
+    await dialog.locator('[data-key=water_monitor_home__could_not_send_pipes]').click();
+    return {
+      dialog,
+      pipes: dialog.locator('.pipe-dropdown__list .check-row'),
+      submit: dialog.locator('[data-key=water_monitor_home__could_not_send_submit]'),
+    };
+  }
+
+  it("names shared labels by field and reports two fields' pipes with the first ticked reason", async () => {
+    const home = await signIn('monitor2@tanavo.test', 'Monitor2-dev-2026');
+    const page = home.page;
+    expect(await home.rows()).toEqual([
+      '1 · East Plot No record today',
+      '2 No record today',
+      '1 · West Plot No record today',
+    ]);
+    const { dialog, pipes, submit } = await openReport(home);
+    expect(await pipes.allInnerTexts()).toEqual(['1 · East Plot', '2', '1 · West Plot']);
+    expect(await submit.isDisabled()).toBe(true);
+    await pipes.filter({ hasText: '1 · West Plot' }).click();
+    expect(await submit.isDisabled()).toBe(true);
+    await pipes.filter({ hasText: /^2$/ }).click();
+    await dialog.getByText('Other (list reason below)').click();
+    await dialog.getByText('Stolen pipe').click();
+    await dialog.locator('textarea').fill(' gate locked ');
+    expect(await submit.isDisabled()).toBe(false);
+    await submit.click();
+    await page.getByText('Report submitted').waitFor();
+    await expect
+      .poll(() => home.rows())
+      .toEqual(['1 · East Plot No record today', '2 Issue Reported', '1 · West Plot Issue Reported']);
+    const reports = posts.filter((post) => post.url === '/v2/work-logs/water-level/no-log');
+    const sent = { no_log_reason: 'OTHERS', memo: 'gate locked', work_date: today() };
+    const meta = { meta: { location: { latitude: -6.2133, longitude: 106.8456 } } };
+    expect(reports.map((report) => report.body)).toEqual([
+      expect.objectContaining({ field_id: 1011, pipes: [504], ...sent, ...meta }),
+      expect.objectContaining({ field_id: 1012, pipes: [505], ...sent, ...meta }),
+    ]);
+
+    await home.screen.locator('.baseline-survey-banner').getByText('here', { exact: true }).click();
+    await page.locator('[data-route=baselineSurvey]').waitFor();
+  });
+
+  it('says so when a reported pipe was recorded meanwhile', async () => {
+    const home = await signIn('monitor2@tanavo.test', 'Monitor2-dev-2026');
+    const { dialog, pipes, submit } = await openReport(home);
+    const recorded = await stub('work-log-entries', {
+      field_id: 1011,
+      action_key: 'water_level',
+      work_date: today(),
+      submitted_by: 'monitor2@tanavo.test',
+      payload: { pipe_id: 503, pipe_number: '1', water_level: 6, is_raining: false },
+    });
+    expect(recorded.status).toBe(201);
+    await pipes.filter({ hasText: '1 · East Plot' }).click();
+    await dialog.getByText('Stolen pipe').click();
+    await submit.click();
+    await home.page.getByText('Some pipes were already recorded').waitFor();
+    await expect.poll(() => home.rows()).toContain('1 · East Plot Complete');
+  });
+});
+
 describe('the flagged-photo resend', () => {
   it('retakes a flagged photo with its level kept and returns to a home without the banner', async () => {
     const home = await signIn('monitor@tanavo.test', 'Monitor-dev-2026');
