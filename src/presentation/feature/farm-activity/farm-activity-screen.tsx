@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPopover, IonSelect, IonSelectOption } from '@ionic/react';
 import { addDays, addMonths, getDay, isSameDay, startOfMonth } from 'date-fns';
 import { calendarOutline, caretDown, closeOutline, personOutline, warningOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { RoleType } from '../../../domain/model/role/role-type.ts';
 import { WorkLogStatus } from '../../../domain/model/work-log/work-log-status.ts';
 import { useNotifier } from '../../base/use-notifier.ts';
@@ -22,7 +22,6 @@ import { FarmActivityBinding } from './farm-activity-binding.ts';
 import { FarmActivityGrowthStages, SeeAllGrowthStagesCard } from './farm-activity-growth-stages.tsx';
 import { dayKey, type FarmActivityViewModel } from './farm-activity-view-model.ts';
 import { TabPlaceholderPage } from '../home/tab-placeholder-page.tsx';
-import { WaterMonitoringScreen } from '../water-monitoring/water-monitoring-screen.tsx';
 import { WaterMonitoringArgument } from '../water-monitoring/water-monitoring-route.ts';
 import { NavigationItemType } from '../home/navigation-item-type.ts';
 import '../../common/tap-target.css';
@@ -31,6 +30,11 @@ import './farm-activity-screen.css';
 const LOGBOOK_ICON = 'assets/images/svg/ic_logbook_upload.svg';
 const SURVEY_ICON = 'assets/images/svg/ic_baseline_survey.svg';
 const FARMER_PICTURE = 'assets/images/svg/farmer.svg';
+
+// Loaded only for a water monitor: the farmer's first screen stays without the camera and the form.
+const WaterMonitoringScreen = lazy(async () => ({
+  default: (await import('../water-monitoring/water-monitoring-screen.tsx')).WaterMonitoringScreen,
+}));
 
 /** The first tab of the home shell, for every role; it has no route. */
 export function FarmActivityScreen() {
@@ -50,7 +54,9 @@ function FarmActivityMobilePortrait({ viewModel }: { viewModel: FarmActivityView
           <FarmerHome viewModel={viewModel} />
         </IonContent>
       ) : role === RoleType.WATER_MONITOR ? (
-        <WaterMonitoringScreen key={role.name} argument={new WaterMonitoringArgument()} embedded />
+        <Suspense fallback={<IonContent />}>
+          <WaterMonitoringScreen key={role.name} argument={new WaterMonitoringArgument()} embedded />
+        </Suspense>
       ) : role === undefined ? (
         <IonContent />
       ) : (
