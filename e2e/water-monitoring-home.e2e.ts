@@ -1,10 +1,18 @@
 import { chromium, type Browser, type Page, type Request } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { API_URL } from '../dev/ports.ts';
-import { appUrl, CHROMIUM_ARGS, chromiumPath, resetFixtures } from './browser.ts';
+import {
+  appUrl,
+  CHROMIUM_ARGS,
+  chromiumPath,
+  FAKE_CAMERA_ARGS,
+  receivedCalls,
+  resetFixtures,
+  stubControl,
+} from './browser.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
 import { Toast } from './pages/toast.ts';
 import { WaterMonitoringHomePage } from './pages/water-monitoring-home-page.ts';
+import { WaterMonitoringLogPage } from './pages/water-monitoring-log-page.ts';
 
 // The water monitor's home against the stub: a day's photos pipe by pipe, the history, the
 // no-photo report and the flagged-photo resend.
@@ -29,7 +37,7 @@ async function signIn(email: string, password: string): Promise<WaterMonitoringH
   browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+    args: [...CHROMIUM_ARGS, ...FAKE_CAMERA_ARGS],
   });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -46,11 +54,7 @@ async function signIn(email: string, password: string): Promise<WaterMonitoringH
 }
 
 /** Takes a band photo and keeps it; the reading form follows. */
-async function photograph(page: Page): Promise<void> {
-  await page.locator('[data-key=geo_tag_camera__shutter]:not([disabled])').click({ timeout: 20_000 });
-  await page.locator('[data-key=geo_tag_camera__continue]:not(.button-disabled)').click({ timeout: 20_000 });
-  await page.locator('[data-screen=water-monitoring-log]').waitFor();
-}
+const photograph = (page: Page) => new WaterMonitoringLogPage(page).photograph();
 
 async function sendLevel(page: Page, level: string): Promise<void> {
   const form = page.locator('[data-screen=water-monitoring-log]');
@@ -58,17 +62,10 @@ async function sendLevel(page: Page, level: string): Promise<void> {
   await form.locator('[data-key=primary_action]').click();
 }
 
-const stub = (path: string, body?: object) =>
-  fetch(`${API_URL}/__test/${path}`, {
-    method: body ? 'POST' : 'GET',
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body && JSON.stringify(body),
-  });
-/** The readings the stub took in; one refused while it was unreachable comes without its body. */
+const stub = stubControl;
+/** The readings the stub took in. */
 const receivedReadings = async () =>
-  ((await (await stub('received')).json()) as { method: string; path: string; body: Reading | null }[])
-    .filter((call) => call.method === 'POST' && call.path === '/v2/work-logs' && call.body !== null)
-    .map((call) => call.body!);
+  (await receivedCalls('POST', '/v2/work-logs')).map((call) => call.body as unknown as Reading);
 interface Reading {
   payload: { pipe_id: number; tmp_image_id?: number };
 }
@@ -124,7 +121,7 @@ describe('a reading while the stub is unreachable', () => {
     await home.takePhoto.click();
     await page.locator('[data-screen=water-monitoring-select-pipe] .pipe-row', { hasText: 'Pipe A' }).click();
     await photograph(page);
-    await sendLevel(page, '9.5');
+    await sendLevel(page, '0');
     await page.getByText('You still have 1 pipes left. Do you want to send another photo?').waitFor();
     await page.locator('[data-key=photo_sent__later]').click();
 
@@ -148,7 +145,14 @@ describe('a reading while the stub is unreachable', () => {
     await toForeground(page);
     await expect.poll(() => receivedReadings(), { timeout: 15_000 }).toHaveLength(1);
     const [sent] = await receivedReadings();
-    expect(sent!.payload).toMatchObject({ pipe_id: 501, tmp_image_id: expect.any(Number) });
+    // A level of 0 is a reading, never left out.
+    expect(sent!.payload).toEqual({
+      pipe_id: 501,
+      pipe_number: 'Pipe A',
+      water_level: 0,
+      is_raining: false,
+      tmp_image_id: expect.any(Number),
+    });
     await banner.waitFor({ state: 'detached', timeout: 10_000 });
     await toForeground(page);
     await page.waitForTimeout(1500);
