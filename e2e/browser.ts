@@ -15,8 +15,17 @@ export { CHROMIUM_ARGS, chromiumPath };
 
 export const appUrl = () => inject('appUrl');
 
-/** A phone-sized page (390 × 844, touch) whose console errors are collected; `options` add to the context's. */
-export async function openPhone(options: BrowserContextOptions = {}): Promise<{
+/** Chromium's own stand-in camera, granted without asking. */
+export const FAKE_CAMERA_ARGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+
+/**
+ * A phone-sized page (390 × 844, touch) whose console errors are collected; `options` add to the
+ * context's, `launchArgs` to Chromium's.
+ */
+export async function openPhone(
+  options: BrowserContextOptions = {},
+  launchArgs: readonly string[] = [],
+): Promise<{
   browser: Browser;
   context: BrowserContext;
   page: Page;
@@ -25,7 +34,7 @@ export async function openPhone(options: BrowserContextOptions = {}): Promise<{
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: CHROMIUM_ARGS,
+    args: [...CHROMIUM_ARGS, ...launchArgs],
   });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -51,3 +60,26 @@ export async function resetFixtures(): Promise<void> {
   const reset = await fetch(`${API_URL}/__test/reset`, { method: 'POST' });
   if (!reset.ok) throw new Error(`The stub refused its reset: ${reset.status}`);
 }
+
+/** Calls a test control of the stub: a POST when `body` is given. */
+export const stubControl = (path: string, body?: object) =>
+  fetch(`${API_URL}/__test/${path}`, {
+    method: body ? 'POST' : 'GET',
+    headers: body ? { 'content-type': 'application/json' } : {},
+    body: body && JSON.stringify(body),
+  });
+
+export interface ReceivedCall {
+  method: string;
+  path: string;
+  body: Record<string, unknown> | null;
+}
+
+/** The calls of a method the stub took in, in order; one refused while it was unreachable is left out. */
+export const receivedCalls = async (method: string, path: string | RegExp): Promise<ReceivedCall[]> =>
+  ((await (await stubControl('received')).json()) as ReceivedCall[]).filter(
+    (call) =>
+      call.method === method &&
+      (typeof path === 'string' ? call.path === path : path.test(call.path)) &&
+      call.body !== null,
+  );

@@ -1,8 +1,18 @@
 import { chromium, type Browser, type Page, type Request } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, CHROMIUM_ARGS, chromiumPath, resetFixtures } from './browser.ts';
+import {
+  appUrl,
+  CHROMIUM_ARGS,
+  chromiumPath,
+  FAKE_CAMERA_ARGS,
+  receivedCalls,
+  resetFixtures,
+  stubControl,
+} from './browser.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
+import { Toast } from './pages/toast.ts';
 import { WaterMonitoringHomePage } from './pages/water-monitoring-home-page.ts';
+import { WaterMonitoringLogPage } from './pages/water-monitoring-log-page.ts';
 
 // The water monitor's home against the stub: a day's photos pipe by pipe, the history, the
 // no-photo report and the flagged-photo resend.
@@ -27,7 +37,7 @@ async function signIn(email: string, password: string): Promise<WaterMonitoringH
   browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+    args: [...CHROMIUM_ARGS, ...FAKE_CAMERA_ARGS],
   });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -44,17 +54,24 @@ async function signIn(email: string, password: string): Promise<WaterMonitoringH
 }
 
 /** Takes a band photo and keeps it; the reading form follows. */
-async function photograph(page: Page): Promise<void> {
-  await page.locator('[data-key=geo_tag_camera__shutter]:not([disabled])').click({ timeout: 20_000 });
-  await page.locator('[data-key=geo_tag_camera__continue]:not(.button-disabled)').click({ timeout: 20_000 });
-  await page.locator('[data-screen=water-monitoring-log]').waitFor();
-}
+const photograph = (page: Page) => new WaterMonitoringLogPage(page).photograph();
 
 async function sendLevel(page: Page, level: string): Promise<void> {
   const form = page.locator('[data-screen=water-monitoring-log]');
   await form.locator('input[name=water-level]').fill(level);
   await form.locator('[data-key=primary_action]').click();
 }
+
+const stub = stubControl;
+/** The readings the stub took in. */
+const receivedReadings = async () =>
+  (await receivedCalls('POST', '/v2/work-logs')).map((call) => call.body as unknown as Reading);
+interface Reading {
+  payload: { pipe_id: number; tmp_image_id?: number };
+}
+
+const toForeground = (page: Page) =>
+  page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
 
 beforeEach(() => {
   posts = [];
@@ -96,6 +113,73 @@ describe('a day of readings', () => {
   });
 });
 
+describe('a reading while the stub is unreachable', () => {
+  it('keeps it queued as recorded, through a reload, and sends it once when back', async () => {
+    const home = await signIn('monitor@tanavo.test', 'Monitor-dev-2026');
+    const page = home.page;
+    await stub('offline', { on: true });
+    await home.takePhoto.click();
+    await page.locator('[data-screen=water-monitoring-select-pipe] .pipe-row', { hasText: 'Pipe A' }).click();
+    await photograph(page);
+    await sendLevel(page, '0');
+    await page.getByText('You still have 1 pipes left. Do you want to send another photo?').waitFor();
+    await page.locator('[data-key=photo_sent__later]').click();
+
+    const banner = home.screen.locator('[data-key=offline_sync_banner_message]');
+    for (const shown of ['after the form', 'after a reload']) {
+      await banner.waitFor();
+      const bannerBox = (await banner.boundingBox())!;
+      const titleBox = (await home.screen.getByText('Regular Activity').boundingBox())!;
+      expect(bannerBox.y, shown).toBeLessThan(titleBox.y);
+      await expect
+        .poll(() => home.rows(), { message: shown })
+        .toEqual(['Pipe B No record today', 'Pipe A Complete']);
+      if (shown === 'after the form') {
+        await page.reload();
+        await home.shown();
+      }
+    }
+    expect(await receivedReadings()).toEqual([]);
+
+    await stub('offline', { on: false });
+    await toForeground(page);
+    await expect.poll(() => receivedReadings(), { timeout: 15_000 }).toHaveLength(1);
+    const [sent] = await receivedReadings();
+    // A level of 0 is a reading, never left out.
+    expect(sent!.payload).toEqual({
+      pipe_id: 501,
+      pipe_number: 'Pipe A',
+      water_level: 0,
+      is_raining: false,
+      tmp_image_id: expect.any(Number),
+    });
+    await banner.waitFor({ state: 'detached', timeout: 10_000 });
+    await toForeground(page);
+    await page.waitForTimeout(1500);
+    expect(await receivedReadings()).toHaveLength(1);
+
+    // A recorded pipe opens its reading; one still to do offers the photo sources.
+    await home.row('Pipe A').click();
+    const form = page.locator('[data-screen=water-monitoring-log]');
+    await form.locator('[data-key=primary_action]', { hasText: 'Save Changes' }).waitFor();
+    await form.locator('[data-key=close]').click();
+    await form.waitFor({ state: 'detached' });
+    await home.shown();
+    await home.row('Pipe B').click();
+    await page.locator('[data-key=retake__take_photo]').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('[data-key=retake__upload_photo]').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'pipe.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(11 * 1024 * 1024, 1) });
+    await expect
+      .poll(() => new Toast(page).text())
+      .toBe('File size exceeds 10MB limit. Please choose a smaller image.');
+    await page.waitForTimeout(500);
+    expect(await form.count()).toBe(0);
+  });
+});
+
 describe('the no-photo report', () => {
   it('reports the chosen pipe with the first ticked reason, the memo trimmed, and marks it', async () => {
     const home = await signIn('monitor@tanavo.test', 'Monitor-dev-2026');
@@ -122,6 +206,79 @@ describe('the no-photo report', () => {
       memo: 'gate locked',
       meta: { location: { latitude: -6.2133, longitude: 106.8456 } },
     });
+  });
+});
+
+describe('the pipes of a monitor with two fields', () => {
+  const today = () => {
+    const now = new Date();
+    return [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+      .map((n) => String(n).padStart(2, '0'))
+      .join('-');
+  };
+
+  async function openReport(home: WaterMonitoringHomePage) {
+    await home.couldNotSend.click();
+    const dialog = home.page.locator('[data-screen=water-monitoring-could-not-send]');
+    await dialog.locator('[data-key=water_monitor_home__could_not_send_pipes]').click();
+    return {
+      dialog,
+      pipes: dialog.locator('.pipe-dropdown__list .check-row'),
+      submit: dialog.locator('[data-key=water_monitor_home__could_not_send_submit]'),
+    };
+  }
+
+  it("names shared labels by field and reports two fields' pipes with the first ticked reason", async () => {
+    const home = await signIn('monitor2@tanavo.test', 'Monitor2-dev-2026');
+    const page = home.page;
+    expect(await home.rows()).toEqual([
+      '1 · East Plot No record today',
+      '2 No record today',
+      '1 · West Plot No record today',
+    ]);
+    const { dialog, pipes, submit } = await openReport(home);
+    expect(await pipes.allInnerTexts()).toEqual(['1 · East Plot', '2', '1 · West Plot']);
+    expect(await submit.isDisabled()).toBe(true);
+    await pipes.filter({ hasText: '1 · West Plot' }).click();
+    expect(await submit.isDisabled()).toBe(true);
+    await pipes.filter({ hasText: /^2$/ }).click();
+    await dialog.getByText('Other (list reason below)').click();
+    await dialog.getByText('Stolen pipe').click();
+    await dialog.locator('textarea').fill(' gate locked ');
+    expect(await submit.isDisabled()).toBe(false);
+    await submit.click();
+    await page.getByText('Report submitted').waitFor();
+    await expect
+      .poll(() => home.rows())
+      .toEqual(['1 · East Plot No record today', '2 Issue Reported', '1 · West Plot Issue Reported']);
+    const reports = posts.filter((post) => post.url === '/v2/work-logs/water-level/no-log');
+    const sent = { no_log_reason: 'OTHERS', memo: 'gate locked', work_date: today() };
+    const meta = { meta: { location: { latitude: -6.2133, longitude: 106.8456 } } };
+    expect(reports.map((report) => report.body)).toEqual([
+      expect.objectContaining({ field_id: 1011, pipes: [504], ...sent, ...meta }),
+      expect.objectContaining({ field_id: 1012, pipes: [505], ...sent, ...meta }),
+    ]);
+
+    await home.screen.locator('.baseline-survey-banner').getByText('here', { exact: true }).click();
+    await page.locator('[data-route=baselineSurvey]').waitFor();
+  });
+
+  it('says so when a reported pipe was recorded meanwhile', async () => {
+    const home = await signIn('monitor2@tanavo.test', 'Monitor2-dev-2026');
+    const { dialog, pipes, submit } = await openReport(home);
+    const recorded = await stub('work-log-entries', {
+      field_id: 1011,
+      action_key: 'water_level',
+      work_date: today(),
+      submitted_by: 'monitor2@tanavo.test',
+      payload: { pipe_id: 503, pipe_number: '1', water_level: 6, is_raining: false },
+    });
+    expect(recorded.status).toBe(201);
+    await pipes.filter({ hasText: '1 · East Plot' }).click();
+    await dialog.getByText('Stolen pipe').click();
+    await submit.click();
+    await home.page.getByText('Some pipes were already recorded').waitFor();
+    await expect.poll(() => home.rows()).toContain('1 · East Plot Complete');
   });
 });
 

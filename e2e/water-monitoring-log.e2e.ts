@@ -1,8 +1,21 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { supportedLanguages } from '../src/presentation/localization/app-locale.ts';
-import { CHROMIUM_ARGS, chromiumPath } from './browser.ts';
+import {
+  appUrl,
+  CHROMIUM_ARGS,
+  chromiumPath,
+  FAKE_CAMERA_ARGS,
+  openPhone,
+  receivedCalls,
+  resetFixtures,
+  stubControl,
+} from './browser.ts';
 import { serveFixture } from './fixture-server.ts';
+import { SignInPage } from './pages/sign-in-page.ts';
+import { Toast } from './pages/toast.ts';
+import { WaterMonitoringHomePage } from './pages/water-monitoring-home-page.ts';
+import { WaterMonitoringLogPage } from './pages/water-monitoring-log-page.ts';
 import {
   contrastFailures,
   type AllowedPair,
@@ -164,4 +177,196 @@ describe('the photo-sent page', () => {
       await page.context().close();
     },
   );
+});
+
+describe('the reading form in the app, against the stub', () => {
+  let phone: Awaited<ReturnType<typeof openPhone>> | undefined;
+  afterEach(async () => {
+    await phone?.browser.close();
+    phone = undefined;
+  });
+
+  async function signedIn(options: BrowserContextOptions = {}) {
+    await resetFixtures();
+    phone = await openPhone(
+      {
+        geolocation: { latitude: -6.2088, longitude: 106.8456 },
+        permissions: ['geolocation', 'camera'],
+        ...options,
+      },
+      FAKE_CAMERA_ARGS,
+    );
+    const { page } = phone;
+    await page.goto(appUrl());
+    await new SignInPage(page).signIn('monitor@tanavo.test', 'Monitor-dev-2026', true);
+    return {
+      page,
+      home: await new WaterMonitoringHomePage(page).shown(),
+      form: new WaterMonitoringLogPage(page),
+    };
+  }
+
+  const toastSays = (page: Page, text: string) =>
+    expect.poll(() => new Toast(page).text(), { timeout: 10_000 }).toContain(text);
+  const readings = () => receivedCalls('POST', '/v2/work-logs');
+  const localDate = (page: Page, daysBack = 0) =>
+    page.evaluate((back) => {
+      const day = new Date();
+      day.setDate(day.getDate() - back);
+      return [day.getFullYear(), day.getMonth() + 1, day.getDate()]
+        .map((n) => String(n).padStart(2, '0'))
+        .join('-');
+    }, daysBack);
+
+  /** Shows a past day of a pipe's history, a month back when needed, and taps it. */
+  async function tapHistoryDay(home: WaterMonitoringHomePage, pipe: string, daysBack: number) {
+    const page = home.page;
+    await home.screen.locator('[data-key=water_monitor_home__history_pipe]').click();
+    await page.locator('ion-popover ion-radio', { hasText: pipe }).click();
+    await expect.poll(() => page.locator('ion-popover ion-radio').count()).toBe(0);
+    const day = await page.evaluate((back) => {
+      const d = new Date();
+      d.setDate(d.getDate() - back);
+      return { year: d.getFullYear(), month: d.getMonth(), date: d.getDate() };
+    }, daysBack);
+    const thisMonth = await page.evaluate(() => new Date().getMonth());
+    if (day.month !== thisMonth) {
+      await home.screen.locator('.icon-month-calendar__navigator button').first().click();
+    }
+    const cell = home.screen.locator(
+      `[data-key="water-monitor-history-day-${day.year}-${day.month + 1}-${day.date}"]`,
+    );
+    await home.screen.locator('.icon-month-calendar__grid .work-log-mark').first().waitFor();
+    await cell.click();
+  }
+
+  it('sends a new reading with its photo and position on the local day', async () => {
+    const { page, home, form } = await signedIn({ timezoneId: 'Pacific/Kiritimati' });
+    await home.takePhoto.click();
+    await page.locator('[data-screen=water-monitoring-select-pipe] .pipe-row', { hasText: 'Pipe A' }).click();
+    await form.photograph();
+    await form.level.fill('7,75');
+    expect(await form.level.inputValue()).toBe('7.75');
+    await form.raining.click();
+    await form.primary.click();
+    await toastSays(page, 'Water readings submitted');
+    await form.form.waitFor({ state: 'detached' });
+    // The form answered true: the photo-sent page follows.
+    await page.getByText('You still have 1 pipes left. Do you want to send another photo?').waitFor();
+
+    expect(await receivedCalls('POST', '/upload-url')).toHaveLength(1);
+    const puts = await receivedCalls('PUT', /^\/storage\/uploads\/\d+$/);
+    expect(puts).toHaveLength(1);
+    const slot = Number(puts[0]!.path.split('/').pop());
+    const sent = await readings();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.body).toMatchObject({
+      field_id: 1003,
+      action_key: 'water_level',
+      work_date: await localDate(page),
+      meta: { location: { latitude: -6.2088, longitude: 106.8456 } },
+    });
+    expect(sent[0]!.body!.payload).toEqual({
+      pipe_id: 501,
+      pipe_number: 'Pipe A',
+      water_level: 7.75,
+      is_raining: true,
+      tmp_image_id: slot,
+    });
+  });
+
+  it('keeps the form as it was when another device took the slot, and sends again', async () => {
+    const { page, home, form } = await signedIn();
+    await home.row('Pipe A').click();
+    await page.locator('[data-key=retake__take_photo]').click();
+    await form.photograph();
+    const taken = await stubControl('work-log-entries', {
+      field_id: 1003,
+      action_key: 'water_level',
+      work_date: await localDate(page),
+      submitted_by: 'monitor@tanavo.test',
+      payload: { pipe_id: 501, pipe_number: 'Pipe A', water_level: 4, is_raining: false },
+    });
+    expect(taken.status).toBe(201);
+    await form.level.fill('5');
+    await form.primary.click();
+    await toastSays(page, 'Could not submit the readings. Please try again.');
+    expect(await form.level.inputValue()).toBe('5');
+    expect(await form.pipe.textContent()).toBe('Pipe A');
+    await expect.poll(async () => (await readings()).length).toBe(1);
+    await form.primary.click();
+    await expect.poll(async () => (await readings()).length).toBe(2);
+    expect((await readings()).map((call) => call.body?.force)).toEqual([undefined, undefined]);
+    // Nothing was taken as sent, nor queued: no photo-sent page, no outbox banner at home.
+    expect(await page.locator('[data-screen=photo-sent-page]').count()).toBe(0);
+    await form.close.click();
+    await form.form.waitFor({ state: 'detached' });
+    await home.shown();
+    expect(await home.screen.locator('[data-key=offline_sync_banner_message]').count()).toBe(0);
+  });
+
+  it("replaces yesterday's own reading inside its window, with a new photo and force", async () => {
+    const { page, home, form } = await signedIn();
+    await tapHistoryDay(home, 'Pipe B', 1);
+    await form.form.waitFor();
+    await expect.poll(() => form.level.inputValue()).toBe('8.5');
+    expect(await form.mode()).toBe('directEdit');
+    expect(await form.raining.getAttribute('aria-checked')).toBe('true');
+    expect(await form.pipe.textContent()).toBe('Pipe B');
+    expect(await form.primary.textContent()).toBe('Save Changes');
+    expect(await form.retake.textContent()).toBe('Retake photo');
+    expect(await form.form.locator('[name=edit-reason], ion-textarea.reason').count()).toBe(0);
+
+    const picture = await page.screenshot({ type: 'jpeg' });
+    await form.retake.click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('[data-key=retake__upload_photo]').click();
+    await (await chooser).setFiles({ name: 'pipe.jpg', mimeType: 'image/jpeg', buffer: picture });
+    await form.form.locator('img[data-photo=file]').waitFor();
+    await form.raining.click();
+    await form.primary.click();
+    await toastSays(page, 'Changes saved successfully');
+
+    const puts = await receivedCalls('PUT', /^\/storage\/uploads\/\d+$/);
+    const [edit] = (await readings()).map((call) => call.body!);
+    expect(edit).toMatchObject({
+      work_date: await localDate(page, 1),
+      force: true,
+      meta: { location: { latitude: -6.2088, longitude: 106.8456 } },
+    });
+    expect(edit.payload).toEqual({
+      pipe_id: 502,
+      pipe_number: 'Pipe B',
+      water_level: 8.5,
+      is_raining: false,
+      tmp_image_id: Number(puts.at(-1)!.path.split('/').pop()),
+    });
+  });
+
+  it('asks for a change of an old reading, with its reason trimmed', async () => {
+    const { page, home, form } = await signedIn();
+    await tapHistoryDay(home, 'Pipe A', 10);
+    await form.form.waitFor();
+    await expect.poll(() => form.mode()).toBe('editRequest');
+    expect(await form.primary.textContent()).toBe('Log');
+    await form.form.getByText('Reason for edit').waitFor();
+    await form.level.fill('11');
+    await form.primary.click();
+    await toastSays(page, 'Please fill all required fields');
+    expect(await receivedCalls('POST', '/v2/change-log-requests')).toEqual([]);
+
+    await form.reason.fill(' Ruler misread ');
+    await form.primary.click();
+    await toastSays(page, 'Edit request submitted successfully');
+    const [request] = await receivedCalls('POST', '/v2/change-log-requests');
+    expect(request!.body).toMatchObject({ reason: 'Ruler misread' });
+    expect(request!.body!.proposed_payload).toEqual({
+      pipe_id: 501,
+      pipe_number: 'Pipe A',
+      water_level: 11,
+      is_raining: false,
+      image_id: expect.any(Number),
+    });
+    expect(await readings()).toEqual([]);
+  });
 });

@@ -85,6 +85,7 @@ async function routeFor(email: string) {
 const expected: [email: string, route: string, active: string | undefined][] = [
   ['farmer@tanavo.test', 'home', 'FARMER'],
   ['monitor@tanavo.test', 'home', 'WATER_MONITOR'],
+  ['monitor2@tanavo.test', 'home', 'WATER_MONITOR'],
   ['admin@tanavo.test', 'home', 'PROJECT_ADMIN'],
   ['group@tanavo.test', 'home', 'GROUP_LEADER'],
   ['region@tanavo.test', 'home', 'REGION_LEADER'],
