@@ -5,6 +5,7 @@ import { serveFixture } from './fixture-server.ts';
 import { DayLogPage } from './pages/day-log-page.ts';
 import { GrowthStageDataPage, GrowthStageStrip, growthStageSheet } from './pages/growth-stages-page.ts';
 import { RegistryPage } from './pages/registry-page.ts';
+import { FarmerHomePage } from './pages/farmer-home-page.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
 import { WaterMonitoringHomePage } from './pages/water-monitoring-home-page.ts';
 import {
@@ -151,7 +152,9 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
     name: 'farmer home',
     open: async (page) => {
       await new SignInPage(page).signIn('farmer@tanavo.test', 'Farmer-dev-2026');
-      await page.locator('[data-screen="farm-activity"] .icon-month-calendar__grid').waitFor();
+      // Measured once every part has loaded: a part drawn between the two screenshots measures wrong.
+      await new FarmerHomePage(page).shown();
+      await page.locator('[data-key="growth_stage__card"]').waitFor();
     },
   },
   {
