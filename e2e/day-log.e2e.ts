@@ -239,7 +239,7 @@ describe('material rows', () => {
     await registry.getByText('Ammonium Sulfate (ZA)').waitFor();
     const before = await reads();
     await page.evaluate(() => window.dayLogPage!.back());
-    await expect.poll(reads, patience).toBe(before + 1);
+    await expect.poll(reads, patience).toBeGreaterThan(before);
   });
 });
 

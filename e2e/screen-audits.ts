@@ -42,24 +42,36 @@ interface Item {
  * timed classes rather than animations, and a loading dialog is dismissed a frame after the contents
  * it covered are drawn, so these are waited for by name.
  */
-export const settled = (page: Page) =>
-  page.waitForFunction(() => {
-    if (document.querySelector('ion-modal.app-loading-dialog')) return false;
-    const roots: (Document | ShadowRoot)[] = [document];
-    for (let i = 0; i < roots.length; i++)
-      for (const el of roots[i].querySelectorAll('*')) {
-        if (el.shadowRoot) roots.push(el.shadowRoot);
-        if (el.classList.contains('ion-activated') || el.classList.contains('ripple-effect')) return false;
-        const moving = el
-          .getAnimations()
-          .some(
-            (animation) =>
-              animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
-          );
-        if (moving) return false;
-      }
-    return true;
+export const settled = async (page: Page) => {
+  await page.evaluate(() => delete (window as { calmSince?: number }).calmSince);
+  await page.waitForFunction(() => {
+    // Calm for a moment, not for one frame: a screen's next load may open its loading dialog just after.
+    const calm = window as { calmSince?: number };
+    const still = () => {
+      if (document.querySelector('ion-modal.app-loading-dialog')) return false;
+      const roots: (Document | ShadowRoot)[] = [document];
+      for (let i = 0; i < roots.length; i++)
+        for (const el of roots[i].querySelectorAll('*')) {
+          if (el.shadowRoot) roots.push(el.shadowRoot);
+          if (el.classList.contains('ion-activated') || el.classList.contains('ripple-effect')) return false;
+          const moving = el
+            .getAnimations()
+            .some(
+              (animation) =>
+                animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
+            );
+          if (moving) return false;
+        }
+      return true;
+    };
+    if (!still()) {
+      calm.calmSince = undefined;
+      return false;
+    }
+    calm.calmSince ??= performance.now();
+    return performance.now() - calm.calmSince >= 300;
   });
+};
 
 /** Hides every glyph and icon (in the document and in each shadow root) or shows them again. */
 const setGlyphsHidden = (page: Page, hidden: boolean) =>
