@@ -1,5 +1,5 @@
 import { IonIcon, IonTextarea } from '@ionic/react';
-import { format, isSameDay, startOfDay } from 'date-fns';
+import { isSameDay, startOfDay } from 'date-fns';
 import { arrowForward, calendarOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import type {
@@ -11,6 +11,7 @@ import {
   type HarvestPhotoEdit,
 } from '../../../domain/model/growth-stage/harvest-photo-edit.ts';
 import { parsePositiveAmount } from '../../common/decimal-input.ts';
+import { LocalizedDateExt } from '../../common/localized-date.ts';
 import { PrimaryButton } from '../../common/primary-button.tsx';
 import { SecondaryButton } from '../../common/secondary-button.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
@@ -114,7 +115,7 @@ function StageDateRequestSheet(props: {
         <span />
         <span className="change-sheet__label">{l.growth_stage_data__new_date}</span>
         <span className="change-sheet__recorded">
-          {props.entry.date ? format(props.entry.date, 'MMM d, yyyy') : ''}
+          {props.entry.date ? LocalizedDateExt.localizedDate(props.entry.date, l, 'MMM d, yyyy') : ''}
         </span>
         <IonIcon icon={arrowForward} aria-hidden="true" />
         <DateField date={picked} onTap={() => void pick()} />
@@ -242,7 +243,9 @@ function DateField(props: { date?: Date; onTap: () => void }) {
     <button type="button" className="change-sheet__date" data-key="change_sheet__date" onClick={props.onTap}>
       <IonIcon icon={calendarOutline} aria-hidden="true" />
       <span className={props.date ? '' : 'change-sheet__placeholder'}>
-        {props.date ? format(props.date, 'MMM d, yyyy') : l.growth_stage_data__select_date}
+        {props.date
+          ? LocalizedDateExt.localizedDate(props.date, l, 'MMM d, yyyy')
+          : l.growth_stage_data__select_date}
       </span>
     </button>
   );
