@@ -216,6 +216,34 @@ describe('e-mail change', () => {
   });
 });
 
+describe('password change', () => {
+  it('refuses a mismatch and a wrong current password, then changes it for the next sign-in', async () => {
+    const { page, home, account, toast } = await accountTab();
+    await account.option('Change Password').click();
+    const fill = async (current: string, next: string, confirmation: string) => {
+      await inputNamed(page, 'current-password').fill(current);
+      await inputNamed(page, 'new-password').fill(next);
+      await inputNamed(page, 'confirm-password').fill(confirmation);
+      await primaryButton(page, 'change-password').click();
+    };
+    await fill('Farmer-dev-2026', 'Farmer-new-2026', 'Farmer-new-2027');
+    await expect.poll(() => toast.text()).toContain('Passwords do not match');
+    await fill('not-the-password', 'Farmer-new-2026', 'Farmer-new-2026');
+    await expect.poll(() => toast.text()).toContain('Incorrect username or password.');
+    expect(await stackPages(page)).toEqual(['home', 'change-password']);
+
+    await fill('Farmer-dev-2026', 'Farmer-new-2026', 'Farmer-new-2026');
+    await expect.poll(() => toast.text()).toContain('Password changed successfully');
+    await expect.poll(() => stackPages(page)).toEqual(['home']);
+    await account.signOut.click();
+    const signIn = await new SignInPage(page).shown();
+    await signIn.signIn('farmer@tanavo.test', 'Farmer-dev-2026');
+    await expect.poll(() => toast.text()).toContain('Incorrect username or password.');
+    await signIn.signIn('farmer@tanavo.test', 'Farmer-new-2026');
+    await home.tabs();
+  });
+});
+
 describe('inquiry', () => {
   it('in Thai sends the English category and the details as typed, and returns without a toast', async () => {
     const { page, account, toast } = await accountTab();
