@@ -350,6 +350,8 @@ describe('the reading form in the app, against the stub', () => {
     await expect.poll(() => form.mode()).toBe('editRequest');
     expect(await form.primary.textContent()).toBe('Log');
     await form.form.getByText('Reason for edit').waitFor();
+    // The old reading is shown first; the change is typed over it.
+    await expect.poll(() => form.level.inputValue()).toBe('10');
     await form.level.fill('11');
     await form.primary.click();
     await toastSays(page, 'Please fill all required fields');
