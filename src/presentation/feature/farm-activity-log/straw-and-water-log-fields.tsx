@@ -4,6 +4,7 @@ import { calendarOutline, checkbox, radioButtonOff, radioButtonOn, squareOutline
 import { useRef } from 'react';
 import { WaterLogType } from '../../../domain/model/water/water-log-type.ts';
 import { AssetImageView } from '../../common/asset-image-view.tsx';
+import { LocalizedDateExt } from '../../common/localized-date.ts';
 import { DATE_PICKER_FIRST } from '../../common/work-log-calendar.ts';
 import { StrawMethodOption } from '../../localization/activity-options.ts';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
@@ -21,11 +22,12 @@ const PICKER_FORMAT = 'yyyy-MM-dd';
 
 /** A day of the native date picker, from 2000-01-01 to today. */
 function DateField(props: { date: Date | undefined; placeholder: string; onPicked: (date: Date) => void }) {
+  const l = useAppLocalizations();
   const input = useRef<HTMLInputElement>(null);
   return (
     <label className="straw-date">
       <span className={props.date ? 'straw-date__value' : 'straw-date__placeholder'}>
-        {props.date ? format(props.date, 'MMM d, yyyy') : props.placeholder}
+        {props.date ? LocalizedDateExt.localizedDate(props.date, l, 'MMM d, yyyy') : props.placeholder}
       </span>
       <IonIcon icon={calendarOutline} aria-hidden="true" />
       <input
