@@ -166,12 +166,20 @@ describe('sync-conflict list and review', () => {
     'keeps or replaces entries that met the server’s own (%s)',
     async (theme) => {
       const page = await signedIn('farmer@tanavo.test', 'Farmer-dev-2026', { theme });
-      await stub('/__test/offline', { on: true });
+      // The phone loses its network, and the app must see it: then its passes end without a request
+      // whose fate would race with the steps below.
+      const seen = await page.evaluateHandle(() => ({
+        offline: new Promise<void>((resolve) => addEventListener('offline', () => resolve(), { once: true })),
+      }));
+      await page.context().setOffline(true);
+      await seen.evaluate((events) => events.offline);
       const queued = await page.evaluate(async () => [
         await window.syncReview!.logToday('irrigation', 1001, []),
         await window.syncReview!.logToday('crop_height', 1001, [{ amount: 12, unit: 'cm' }]),
       ]);
       expect(queued).toEqual([-1, -1]);
+      // A pass still under way when the network returns would drop the pass that return starts.
+      await expect.poll(() => page.evaluate(() => window.syncReview!.pendingInOutbox())).toBe(2);
       const today = await page.evaluate(() => {
         const d = new Date();
         return [d.getFullYear(), d.getMonth() + 1, d.getDate()]
@@ -201,10 +209,7 @@ describe('sync-conflict list and review', () => {
       ).toBe(201);
       const posts = () => received('POST', /^\/v2\/work-logs$/);
       const offlineAttempts = (await posts()).length;
-      await stub('/__test/offline', { on: false });
-      // The phone's network comes back: the entries charged while the server was out of reach get a
-      // fresh budget and are sent at once, whatever their back-off.
-      await page.context().setOffline(true);
+      // The network comes back: the entries queued while it was gone are sent at once.
       await page.context().setOffline(false);
       await expect
         .poll(async () => (await posts()).slice(offlineAttempts).length, { timeout: 10_000 })
