@@ -56,3 +56,17 @@ it.each(['light', 'dark'] as const)(
     expect(phone.errors).toEqual(['Network Error: 500 : boom BaseException{message: boom, code: 500}']);
   },
 );
+
+it('takes a loading dialog away with the screen it was opened for, however soon that goes', async () => {
+  phone = await openPhone();
+  const { page } = phone;
+  await page.goto(url);
+  await page.evaluate(() => window.screenState!.enableLocation());
+  await leaveAndReturn(page);
+  await page.locator('#contents').waitFor();
+
+  await page.evaluate(() => window.screenState!.loadAndLeave());
+  await page.locator('#left').waitFor();
+  await page.waitForTimeout(1000);
+  expect(await page.locator('ion-modal.app-loading-dialog').count()).toBe(0);
+});

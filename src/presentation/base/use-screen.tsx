@@ -61,7 +61,7 @@ export function useScreen<VM extends BaseViewModel>(
   const [, setVersion] = useState(0);
   const [presentToast, dismissToast] = useIonToast();
   const [presentAlert] = useIonAlert();
-  const [presentLoading, dismissLoading] = useIonModal(AppLoadingIndicator);
+  const [presentLoading] = useIonModal(AppLoadingIndicator);
   const current: Live = {
     texts: useAppLocalizations(),
     theme: useAppTheme(),
@@ -69,7 +69,6 @@ export function useScreen<VM extends BaseViewModel>(
     dismissToast,
     presentAlert,
     presentLoading,
-    dismissLoading,
   };
   const live = useRef(current);
   useLayoutEffect(() => {
@@ -139,7 +138,6 @@ interface Live {
   readonly dismissToast: ReturnType<typeof useIonToast>[1];
   readonly presentAlert: ReturnType<typeof useIonAlert>[0];
   readonly presentLoading: ReturnType<typeof useIonModal>[0];
-  readonly dismissLoading: ReturnType<typeof useIonModal>[1];
 }
 
 function ionicScreenEffects(
@@ -157,16 +155,24 @@ function ionicScreenEffects(
     isTopmost: () => navigator.entries.value.at(-1)?.key === entryKey,
     isOverlayOpen: () => document.querySelector(overlaySelector) !== null,
     openLoadingDialog: (onGone) => {
+      // Ionic builds the modal asynchronously, ignores a dismissal before it is presented, and a
+      // hook keeps only its latest modal: so each dialog dismisses its own element, and one removed
+      // before it was presented goes as soon as it is, or it would cover the screen for good.
+      let modal: HTMLIonModalElement | undefined;
       const dialog = {
         isActive: true,
         remove: () => {
           dialog.isActive = false;
-          latest().dismissLoading();
+          void modal?.dismiss();
         },
       };
       latest().presentLoading({
         cssClass: 'app-loading-dialog',
         backdropDismiss: false,
+        onDidPresent: (event: CustomEvent) => {
+          modal = event.target as HTMLIonModalElement;
+          if (!dialog.isActive) void modal.dismiss();
+        },
         onDidDismiss: () => {
           dialog.isActive = false;
           onGone();
