@@ -52,6 +52,10 @@ export abstract class AppTheme {
       '--app-bar-title-font-weight': String(title.fontWeight),
       '--app-bar-title-line-height': String(title.lineHeight),
       '--app-bar-title-color': title.color ?? c.textPrimary,
+      // On a bar of the primary colour: the dark title colour is for dark bars and fades on the dark
+      // palette's light green, where its near-black foreground reads; the light title stays as it is.
+      '--app-primary-bar-title-color':
+        this.brightness === 'dark' ? c.onPrimary : (title.color ?? c.textPrimary),
       ...ionColor('primary', c.primary, c.onPrimary),
       ...ionColor('secondary', c.secondary, c.onSecondary),
       ...ionColor('tertiary', c.tertiary, c.onPrimary),
