@@ -499,6 +499,8 @@ const dayLogScreens: { name: string; query?: string; open?: (dayLog: DayLogPage)
     open: async (dayLog) => {
       await dayLog.card('strawManagement').click();
       await dayLog.sheet.locator('.sheet-option').first().click();
+      // A click while the sheet still rises may scroll its body, leaving the date field half hidden.
+      await dayLog.sheet.locator('.sheet-body').evaluate((body) => body.scrollTo(0, 0));
     },
   },
   {
