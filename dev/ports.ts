@@ -1,5 +1,13 @@
 // Loopback ports of the local services; each can be moved with an environment variable.
-const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
+//
+// The browser suite runs a stack of these services per worker. Stack n (TANAVO_STACK, 0 when unset)
+// takes every port plus n × STACK_PORT_STRIDE, so stack 0 is the stack of the variables as set.
+export const STACK_PORT_STRIDE = 10;
+export const STACK = Number(process.env.TANAVO_STACK ?? 0);
+if (!Number.isInteger(STACK) || STACK < 0) throw new Error(`TANAVO_STACK must be a whole number: ${STACK}`);
+
+const port = (name: string, fallback: number) =>
+  Number(process.env[name] ?? fallback) + STACK * STACK_PORT_STRIDE;
 
 export const HOST = '127.0.0.1';
 export const API_PORT = port('API_PORT', 4010);

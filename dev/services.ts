@@ -1,14 +1,18 @@
 import { startApi } from './api/start.ts';
 import { startCognito } from './cognito/start.ts';
-import { writeSettingsAsset } from './settings/write-settings.ts';
 import { fixtureUsers } from './fixtures/users.ts';
 import { API_URL, COGNITO_PROXY_URL } from './ports.ts';
 
-/** Starts (or reuses) every local service and writes the settings asset that points the app at them. */
-export async function startServices(): Promise<{ stop: () => Promise<void> }> {
-  const api = await startApi();
-  const cognito = await startCognito();
-  writeSettingsAsset();
+/** Where the services write what they log; without it the stub is silent and the emulator shows errors. */
+export interface ServiceLogs {
+  readonly stub: string;
+  readonly emulator: string;
+}
+
+/** Starts (or reuses) every local service of this process's stack. */
+export async function startServices(logs?: ServiceLogs): Promise<{ stop: () => Promise<void> }> {
+  const api = await startApi(logs && { logger: { level: 'info', file: logs.stub } });
+  const cognito = await startCognito({ log: logs?.emulator });
   return {
     stop: async () => {
       await cognito.stop();

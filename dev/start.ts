@@ -1,9 +1,11 @@
 // `make start`: the local services and the Vite dev server, stopped together on Ctrl-C.
 import { createServer } from 'vite';
 import { startServices, describeServices } from './services.ts';
+import { writeSettingsAsset } from './settings/write-settings.ts';
 import { APP_PORT, HOST } from './ports.ts';
 
 const services = await startServices();
+writeSettingsAsset();
 const vite = await createServer({
   server: { host: HOST, port: APP_PORT, strictPort: true },
 });

@@ -7,20 +7,25 @@ import {
 } from 'playwright-core';
 import { inject } from 'vitest';
 import { seedCognito } from '../dev/cognito/seed.ts';
-import { API_URL } from '../dev/ports.ts';
+import { API_URL, STACK } from '../dev/ports.ts';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../dev/chromium.ts';
 
 export { CHROMIUM_ARGS, chromiumPath };
 
-export const appUrl = () => inject('appUrl');
+/** This worker's stack (e2e/worker-stack.ts chose it). */
+const stack = () => inject('stacks')[STACK];
+
+export const appUrl = () => stack().appUrl;
 
 /** Chromium's own stand-in camera, granted without asking. */
 export const FAKE_CAMERA_ARGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 
 /**
- * A phone-sized page (390 × 844, touch) whose console errors are collected; `options` add to the
- * context's, `launchArgs` to Chromium's.
+ * A phone-sized page (390 × 844, touch) in a fresh context whose console errors are collected;
+ * `options` add to the context's. Without `launchArgs` it runs in the worker's Chromium, and
+ * `browser.close()` closes only what it opened there; with them, in a Chromium of its own started
+ * with those arguments.
  */
 export async function openPhone(
   options: BrowserContextOptions = {},
@@ -31,11 +36,14 @@ export async function openPhone(
   page: Page;
   errors: string[];
 }> {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [...CHROMIUM_ARGS, ...launchArgs],
-  });
+  const browser =
+    launchArgs.length === 0
+      ? await chromium.connect(stack().browserEndpoint)
+      : await chromium.launch({
+          executablePath: chromiumPath(),
+          headless: true,
+          args: [...CHROMIUM_ARGS, ...launchArgs],
+        });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,

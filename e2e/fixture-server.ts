@@ -2,10 +2,11 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
+import { stackSettings } from './stack-settings.ts';
 
 /**
  * Builds a test page under e2e/fixtures with the app's Vite configuration and serves it on a free
- * port; `close` stops the server and removes the build.
+ * port, with the settings of the worker's stack; `close` stops the server and removes the build.
  */
 export async function serveFixture(fixture: string): Promise<{ url: string; close: () => Promise<void> }> {
   const outDir = await mkdtemp(join(tmpdir(), 'fixture-page-'));
@@ -19,6 +20,7 @@ export async function serveFixture(fixture: string): Promise<{ url: string; clos
   await build({ ...config, build: { outDir, emptyOutDir: true } });
   const server = await preview({
     ...config,
+    plugins: [stackSettings],
     build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false },
   });

@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { registerTestControls } from './test-controls.ts';
 import { createFixtures, type FixtureStore } from './fixtures.ts';
 import { registerBearerAuth } from './auth.ts';
@@ -27,8 +27,11 @@ import { registerDashboardRoutes } from './routes/dashboards.ts';
 import { allowLoopbackOrigins } from './cors.ts';
 
 // The local stand-in of the REST service. Fixture data lives in memory and is rebuilt on reset.
-export function buildApiServer(): FastifyInstance {
-  const app = Fastify({ logger: false });
+// Silent unless given a logger (the browser suite's stacks log every request to a file).
+export function buildApiServer({
+  logger = false,
+}: { logger?: FastifyServerOptions['logger'] } = {}): FastifyInstance {
+  const app = Fastify({ logger });
   const store: FixtureStore = { current: createFixtures() };
   allowLoopbackOrigins(app);
 

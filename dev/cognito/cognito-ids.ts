@@ -1,7 +1,11 @@
 import { existsSync, readFileSync, renameSync, writeFileSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { STACK } from '../ports.ts';
 
-export const COGNITO_DATA_DIR = fileURLToPath(new URL('../../.dev-data/cognito/', import.meta.url));
+// Each stack of the browser suite keeps its own pool; stack 0's is the one `make start` uses.
+export const COGNITO_DATA_DIR = fileURLToPath(
+  new URL(`../../.dev-data/${STACK === 0 ? 'cognito' : `cognito-${STACK}`}/`, import.meta.url),
+);
 const IDS_FILE = `${COGNITO_DATA_DIR}ids.json`;
 
 export interface CognitoIds {

@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { closeSync, mkdirSync, openSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { COGNITO_DATA_DIR } from './cognito-ids.ts';
 import { createRefreshProxy } from './refresh-proxy.ts';
@@ -8,17 +8,20 @@ import { isUp, waitUntilUp } from '../health.ts';
 import { seedCognito } from './seed.ts';
 
 // Starts the emulator (its data persists under .dev-data/cognito), the refresh proxy in front of it,
-// and seeds the pool. Each piece already running is reused.
-export async function startCognito(): Promise<{ stop: () => Promise<void> }> {
+// and seeds the pool. Each piece already running is reused. With `log`, the emulator writes all it
+// says to that file; otherwise only its errors show.
+export async function startCognito({ log }: { log?: string } = {}): Promise<{ stop: () => Promise<void> }> {
   let emulator: ChildProcess | undefined;
   if (!(await isUp(`${COGNITO_URL}/health`))) {
     mkdirSync(COGNITO_DATA_DIR, { recursive: true });
     const bin = createRequire(import.meta.url).resolve('cognito-local/lib/bin/start.js');
+    const logFile = log === undefined ? undefined : openSync(log, 'a');
     emulator = spawn(process.execPath, [bin], {
       cwd: COGNITO_DATA_DIR,
       env: { ...process.env, HOST, PORT: String(COGNITO_PORT), NODE_NO_WARNINGS: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
+      stdio: logFile === undefined ? ['ignore', 'ignore', 'inherit'] : ['ignore', logFile, logFile],
     });
+    if (logFile !== undefined) closeSync(logFile);
     await waitUntilUp(`${COGNITO_URL}/health`);
   }
   let proxy: ReturnType<typeof createRefreshProxy> | undefined;

@@ -1,0 +1,114 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appUrl, openPhone, resetFixtures } from './browser.ts';
+import { SignInPage } from './pages/sign-in-page.ts';
+import {
+  contrastFailures,
+  isSmall,
+  measureContrast,
+  measureTapTargets,
+  type AllowedPair,
+  type Theme,
+} from './screen-audits.ts';
+
+// The audits of every built screen, in both themes: each visible text and icon reaches its contrast,
+// and each control takes taps over at least 48 × 48 px. The screens are spread over several files
+// (screen-audits-*.e2e.ts) so that the workers share them.
+
+export type Phone = Awaited<ReturnType<typeof openPhone>>;
+
+/** Where the app's prescribed colours fall short; nothing else may. */
+export const allowedPairs: readonly AllowedPair[] = [
+  {
+    theme: 'light',
+    fg: '#FFFFFF',
+    bg: '#4CAF50',
+    where: 'on-primary white on the primary green: primary buttons, the app bar’s back arrow',
+  },
+  {
+    theme: 'light',
+    fg: '#FFFFFF',
+    bg: '#F28D37',
+    where: 'on-primary white on the secondary orange: the terms button and its arrow',
+  },
+  {
+    theme: 'light',
+    fg: '#4CAF50',
+    bg: ['#E8F5E9', '#FBFBFB'],
+    where: 'the primary green as the sign-in title and links on the light gradient',
+  },
+  {
+    theme: 'light',
+    fg: '#4CAF50',
+    bg: '#FFFFFF',
+    where: 'the selected tab’s accent icon and label on the on-primary tab bar',
+  },
+  {
+    theme: 'light',
+    fg: '#F28D37',
+    bg: '#FFFFFF',
+    where: 'the secondary orange of the photo fields’ upload tile icon on the surface',
+  },
+  {
+    theme: 'light',
+    fg: '#FFFFFF',
+    bg: ['#4CAF50', '#6CBD70'],
+    where: 'on-primary white on the registries’ app bar, the primary green brightening 18 % toward white',
+  },
+  {
+    theme: 'dark',
+    fg: '#E0E0E0',
+    bg: '#81C784',
+    where: 'the app-bar title colour on the primary green: every screen with a top bar',
+  },
+];
+
+export const fill = (page: Page, name: string, text: string) =>
+  page.locator(`input[name="${name}"]`).fill(text);
+
+/** The app on its sign-in form with the fixtures put back, then `open` takes it to the screen. */
+export async function openScreen(theme: Theme, open: (page: Page) => Promise<void>): Promise<Phone> {
+  await resetFixtures();
+  const phone = await openPhone({ colorScheme: theme });
+  await phone.page.goto(appUrl());
+  await new SignInPage(phone.page).form.waitFor();
+  await open(phone.page);
+  return phone;
+}
+
+/** A screen to audit: its name, and how a phone in a theme is brought to it. */
+export interface AuditedScreen {
+  readonly name: string;
+  readonly open: (theme: Theme) => Promise<Phone>;
+  /** A widget shown alone that takes no taps, such as the signature pad. */
+  readonly withoutControls?: boolean;
+}
+
+/** Both audits of each screen, in both themes. */
+export function auditScreens(screens: readonly AuditedScreen[]): void {
+  describe.each<Theme>(['light', 'dark'])('%s theme', (theme) => {
+    describe.each(screens)('$name', ({ open, withoutControls }) => {
+      let phone: Phone | undefined;
+      beforeAll(async () => {
+        phone = await open(theme);
+      });
+      afterAll(() => phone?.browser.close());
+
+      it('reaches 4.5:1 (3:1 for large text and icons) but for the listed pairs', async () => {
+        const measured = await measureContrast(phone!.page);
+        expect(measured.some((m) => m.kind === 'text')).toBe(true);
+        expect(contrastFailures(measured, theme, allowedPairs)).toEqual([]);
+      });
+
+      it('gives every control a tap area of at least 48 × 48 px', async () => {
+        const targets = await measureTapTargets(phone!.page);
+        if (!withoutControls) expect(targets.length).toBeGreaterThan(0);
+        expect(targets.filter(isSmall)).toEqual([]);
+      });
+    });
+  });
+}
+
+/** Screens of the whole app, each opened from its sign-in form. */
+export const appScreens = (screens: readonly { name: string; open: (page: Page) => Promise<void> }[]) =>
+  screens.map(({ name, open }) => ({ name, open: (theme: Theme) => openScreen(theme, open) }));

@@ -1,0 +1,81 @@
+import { fork, type ChildProcess } from 'node:child_process';
+import { mkdirSync, openSync, closeSync, rmSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+// The browser suite's stacks, one per worker, each in a process of its own (e2e/stack.ts) so that
+// its services read their ports and folders from TANAVO_STACK as a lone stack would.
+
+export interface StackLogs {
+  /** The stack process itself: preview server, refresh proxy, start-up errors. */
+  readonly stack: string;
+  /** Every request the REST stub took and how it answered. */
+  readonly stub: string;
+  readonly emulator: string;
+}
+
+/** What a worker needs of its stack. */
+export interface StackAddresses {
+  readonly appUrl: string;
+  /** Chromium's server, which the worker's flows connect to instead of launching their own. */
+  readonly browserEndpoint: string;
+  readonly logs: StackLogs;
+}
+
+/** The message a stack process sends once it is up, or when it could not come up. */
+export type StackReport = { ready: Omit<StackAddresses, 'logs'> } | { failed: string };
+
+export function stackLogs(stack: number): StackLogs {
+  const dir = fileURLToPath(new URL(`../.dev-data/e2e/stack-${stack}/`, import.meta.url));
+  return { stack: `${dir}stack.log`, stub: `${dir}stub.log`, emulator: `${dir}emulator.log` };
+}
+
+const STACK_MODULE = fileURLToPath(new URL('./stack.ts', import.meta.url));
+const STOP_TIMEOUT_MS = 10000;
+
+function startStack(stack: number): { child: ChildProcess; addresses: Promise<StackAddresses> } {
+  const logs = stackLogs(stack);
+  const dir = logs.stack.slice(0, logs.stack.lastIndexOf('/'));
+  // Each run's logs are its own.
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  const out = openSync(logs.stack, 'a');
+  const child = fork(STACK_MODULE, [], {
+    execArgv: ['--import', 'tsx'],
+    env: { ...process.env, TANAVO_STACK: String(stack) },
+    stdio: ['ignore', out, out, 'ipc'],
+  });
+  closeSync(out);
+  const addresses = new Promise<StackAddresses>((resolve, reject) => {
+    const failed = (why: string) =>
+      reject(new Error(`Stack ${stack} did not start: ${why} (its logs: ${Object.values(logs).join(', ')})`));
+    child.once('message', (report: StackReport) =>
+      'ready' in report ? resolve({ ...report.ready, logs }) : failed(report.failed),
+    );
+    child.once('exit', (code, signal) => failed(`its process ended (${signal ?? code})`));
+  });
+  return { child, addresses };
+}
+
+async function stopStack(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  // The stack stops when its channel to this process closes.
+  child.disconnect();
+  const timer = setTimeout(() => child.kill('SIGKILL'), STOP_TIMEOUT_MS);
+  await exited;
+  clearTimeout(timer);
+}
+
+/** Starts `count` stacks side by side; `stop` ends them all. */
+export async function startStacks(
+  count: number,
+): Promise<{ addresses: StackAddresses[]; stop: () => Promise<void> }> {
+  const started = Array.from({ length: count }, (_, stack) => startStack(stack));
+  const stop = async () => void (await Promise.all(started.map(({ child }) => stopStack(child))));
+  try {
+    return { addresses: await Promise.all(started.map(({ addresses }) => addresses)), stop };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}
