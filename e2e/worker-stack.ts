@@ -1,13 +1,20 @@
-import { beforeEach, inject } from 'vitest';
+import { relative } from 'node:path';
+import { afterAll, inject, type RunnerTask } from 'vitest';
 
 // Runs in each worker before its file, so that everything the file reads of the ports and folders
 // (dev/ports.ts) is its worker's stack: workers count from 1, stacks from 0.
 const stack = Number(process.env.VITEST_POOL_ID ?? 1) - 1;
 process.env.TANAVO_STACK = String(stack);
 
-beforeEach(({ onTestFailed }) =>
-  onTestFailed(() => {
-    const { logs } = inject('stacks')[stack];
-    console.error(`Stack ${stack}'s logs: stub ${logs.stub}, emulator ${logs.emulator}, stack ${logs.stack}`);
-  }),
-);
+const failed = (task: RunnerTask): boolean =>
+  task.result?.state === 'fail' || ('tasks' in task && task.tasks.some(failed));
+
+// A red file names the logs of the services it ran against, so it can be read without a rerun.
+// Vitest hands the file's suite second, after a context it requires to be destructured.
+// eslint-disable-next-line no-empty-pattern
+afterAll(({}, file) => {
+  if (!failed(file)) return;
+  const { stub, emulator, stack: own } = inject('stacks')[stack].logs;
+  const path = (log: string) => relative(process.cwd(), log);
+  console.error(`Stack ${stack}'s logs: stub ${path(stub)}, emulator ${path(emulator)}, stack ${path(own)}`);
+});

@@ -7,9 +7,9 @@ import { COGNITO_PORT, COGNITO_PROXY_PORT, COGNITO_PROXY_URL, COGNITO_URL, HOST 
 import { isUp, waitUntilUp } from '../health.ts';
 import { seedCognito } from './seed.ts';
 
-// Starts the emulator (its data persists under .dev-data/cognito), the refresh proxy in front of it,
-// and seeds the pool. Each piece already running is reused. With `log`, the emulator writes all it
-// says to that file; otherwise only its errors show.
+// Starts the emulator (its data persists in its stack's COGNITO_DATA_DIR), the refresh proxy in
+// front of it, and seeds the pool. Each piece already running is reused. With `log`, the emulator
+// writes all it says to that file; otherwise only its errors show.
 export async function startCognito({ log }: { log?: string } = {}): Promise<{ stop: () => Promise<void> }> {
   let emulator: ChildProcess | undefined;
   if (!(await isUp(`${COGNITO_URL}/health`))) {
