@@ -44,8 +44,18 @@ const ionicPaths = unwrappedIonic.length
       },
     ]
   : [];
+// `no-restricted-imports` does not see `import()`, which the screens and the data layer load by, so
+// the same patterns are refused in it too.
+const escapedSlashes = (regex) => regex.replaceAll('/', '\\/');
 const restrictedImports = (paths, names) => ({
   'no-restricted-imports': ['error', { paths, patterns: names.map((name) => forbidden[name]) }],
+  'no-restricted-syntax': [
+    'error',
+    ...names.map((name) => ({
+      selector: `ImportExpression[source.value=/${escapedSlashes(forbidden[name].regex)}/]`,
+      message: forbidden[name].message,
+    })),
+  ],
 });
 const onlyImports = (...names) => restrictedImports(ionicPaths, names);
 

@@ -2,12 +2,17 @@ import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
 // The layer rule lives in the linter's configuration; this lints one import line as if it stood
-// in the named file.
+// in the named file, as a static import and as an `import()`, which must meet the same rule.
 const eslint = new ESLint();
+const LAYER_RULES = ['no-restricted-imports', 'no-restricted-syntax'];
 
-async function forbiddenImports(filePath: string, source: string): Promise<string[]> {
-  const [result] = await eslint.lintText(`import '${source}';\n`, { filePath });
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+async function forbiddenImports(filePath: string, source: string): Promise<string[][]> {
+  return Promise.all(
+    [`import '${source}';\n`, `void import('${source}');\n`].map(async (line) => {
+      const [result] = await eslint.lintText(line, { filePath });
+      return result.messages.filter((m) => LAYER_RULES.includes(m.ruleId ?? '')).map((m) => m.message);
+    }),
+  );
 }
 
 describe('the layer rule', () => {
@@ -25,7 +30,11 @@ describe('the layer rule', () => {
     ['src/data/remote/api-client.ts', '../../../dev/api/server.ts'],
     ['src/app-main.test.ts', '../dev/settings/settings-key.ts'],
   ])('refuses, in %s, an import of %s', async (filePath, source) => {
-    expect(await forbiddenImports(filePath, source)).toHaveLength(1);
+    const [statically, dynamically] = await forbiddenImports(filePath, source);
+    expect(statically).toHaveLength(1);
+    expect(dynamically).toHaveLength(1);
+    // The same reason, which the static form prefixes with the refused path.
+    expect(statically[0].endsWith(dynamically[0])).toBe(true);
   });
 
   it.each([
@@ -38,6 +47,6 @@ describe('the layer rule', () => {
     ['src/testing/api-stub.ts', '../../dev/api/server.ts'],
     ['src/app-main.ts', './presentation/app/app-view-model.ts'],
   ])('allows, in %s, an import of %s', async (filePath, source) => {
-    expect(await forbiddenImports(filePath, source)).toEqual([]);
+    expect(await forbiddenImports(filePath, source)).toEqual([[], []]);
   });
 });
