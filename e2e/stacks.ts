@@ -1,6 +1,7 @@
 import { fork, type ChildProcess } from 'node:child_process';
 import { mkdirSync, openSync, closeSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { checkStackPorts } from '../dev/ports.ts';
 
 // The browser suite's stacks, one per worker, each in a process of its own (e2e/stack.ts) so that
 // its services read their ports and folders from TANAVO_STACK as a lone stack would.
@@ -70,6 +71,7 @@ async function stopStack(child: ChildProcess): Promise<void> {
 export async function startStacks(
   count: number,
 ): Promise<{ addresses: StackAddresses[]; stop: () => Promise<void> }> {
+  checkStackPorts(count);
   const started = Array.from({ length: count }, (_, stack) => startStack(stack));
   const stop = async () => void (await Promise.all(started.map(({ child }) => stopStack(child))));
   try {
