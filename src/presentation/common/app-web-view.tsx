@@ -30,7 +30,13 @@ export function AppWebView({
         Logger.debug(() => `Current WebView UA: ${navigator.userAgent}`);
         onLoaded?.();
       }}
-      style={{ border: 'none', width: '100%', height: '100%', display: 'block', background: '#FFFFFF' }}
+      style={{
+        border: 'none',
+        width: '100%',
+        height: '100%',
+        display: 'block',
+        background: 'var(--app-web-view-background)',
+      }}
     />
   );
 }

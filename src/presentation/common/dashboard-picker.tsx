@@ -39,7 +39,6 @@ export function DashboardPicker<T>(props: DashboardPickerProps<T>) {
   const [open, setOpen] = useState(false);
   // Set by a row tap; handed over once the sheet has closed, so dismissing it chooses nothing.
   const [chosen, setChosen] = useState<{ item: T }>();
-  const dark = useAppTheme().brightness === 'dark';
   const { items, selectedItem, keyMapper, labelMapper } = props;
   const selectedKey = selectedItem === undefined ? undefined : keyMapper(selectedItem);
   return (
@@ -77,14 +76,13 @@ export function DashboardPicker<T>(props: DashboardPickerProps<T>) {
                   }}
                 >
                   <IonLabel
-                    style={{
-                      fontWeight: selected ? 700 : 400,
-                      color: selected ? '#2E7D32' : dark ? '#E0E0E0' : '#1A1A1A',
-                    }}
+                    className={`dashboard-picker-sheet__label${selected ? ' dashboard-picker-sheet__label--selected' : ''}`}
                   >
                     {labelMapper(item)}
                   </IonLabel>
-                  {selected && <IonIcon slot="end" icon={checkmark} style={{ color: '#2E7D32' }} />}
+                  {selected && (
+                    <IonIcon slot="end" icon={checkmark} className="dashboard-picker-sheet__check" />
+                  )}
                 </IonItem>
               );
             })}

@@ -1,3 +1,4 @@
+import { existsSync, readdirSync } from 'node:fs';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { LogbookUploadArgument, LogbookUploadRoute } from '../feature/logbook-upload/logbook-upload-route.ts';
@@ -9,6 +10,15 @@ describe('RoutePage', () => {
     const pages = Object.entries(screenPages);
     expect(pages.length).toBeGreaterThan(0);
     for (const [name, page] of pages) expect(page!.route.routePath.name).toBe(name);
+  });
+
+  it('finds the screen of every route whose folder holds one, and of no other', () => {
+    const feature = new URL('../feature/', import.meta.url);
+    const foldersWithScreens = readdirSync(feature).filter((folder) =>
+      ['route.ts', 'screen.tsx'].every((end) => existsSync(new URL(`${folder}/${folder}-${end}`, feature))),
+    );
+    const folderOf = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+    expect(Object.keys(screenPages).map(folderOf).sort()).toEqual(foldersWithScreens.sort());
   });
 
   it('names a route whose screen is not built yet', () => {

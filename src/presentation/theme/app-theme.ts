@@ -36,6 +36,10 @@ export abstract class AppTheme {
       ...colors,
       ...texts,
       '--app-shadow-color': '#0000001A',
+      // The same in both themes: the chosen row of a dashboard picker, and behind a web page, which
+      // draws for a white page whatever the app's theme.
+      '--app-picker-selected-color': '#2E7D32',
+      '--app-web-view-background': '#FFFFFF',
       '--app-font-family': appFontStack,
       '--ion-font-family': appFontStack,
       '--ion-background-color': c.background,
