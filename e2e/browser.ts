@@ -14,7 +14,11 @@ import { CHROMIUM_ARGS, chromiumPath } from '../dev/chromium.ts';
 export { CHROMIUM_ARGS, chromiumPath };
 
 /** This worker's stack (e2e/worker-stack.ts chose it). */
-const stack = () => inject('stacks')[STACK];
+function stack() {
+  const stacks = inject('stacks');
+  if (!stacks[STACK]) throw new Error(`Stack ${STACK} was not started: only ${stacks.length} were`);
+  return stacks[STACK];
+}
 
 export const appUrl = () => stack().appUrl;
 
