@@ -43,10 +43,12 @@ function lazyScreenPage<A extends BaseArgument>(
 
 // Every screen module of the feature folders, loaded on first use. A route's screen is found in its
 // route's folder: route `waterMonitoring` shows `WaterMonitoringScreen` of
-// feature/water-monitoring/water-monitoring-screen.tsx. The home's tab bodies have no route; they
-// are parts of the home screen and load with it, not as modules of their own.
+// feature/water-monitoring/water-monitoring-screen.tsx. Left out: the splash and sign-in, imported
+// above into the first chunk, and the home's tab bodies, which have no route: they are parts of the
+// home screen and load with it, not as modules of their own.
 const screenModules = import.meta.glob<Record<string, unknown>>([
   '../feature/*/*-screen.tsx',
+  '!../feature/{splash,login}/*',
   '!../feature/{account,farm-activity,notification-list}/*',
 ]);
 
