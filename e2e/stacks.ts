@@ -1,5 +1,6 @@
-import { fork, type ChildProcess } from 'node:child_process';
+import { fork } from 'node:child_process';
 import { mkdirSync, openSync, closeSync, rmSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { checkStackPorts } from '../dev/ports.ts';
 
@@ -31,14 +32,12 @@ export function stackLogs(stack: number): StackLogs {
 }
 
 const STACK_MODULE = fileURLToPath(new URL('./stack.ts', import.meta.url));
-const STOP_TIMEOUT_MS = 10000;
 
-function startStack(stack: number): { child: ChildProcess; addresses: Promise<StackAddresses> } {
+function startStack(stack: number): { addresses: Promise<StackAddresses>; stop: () => Promise<void> } {
   const logs = stackLogs(stack);
-  const dir = logs.stack.slice(0, logs.stack.lastIndexOf('/'));
   // Each run's logs are its own.
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
+  rmSync(dirname(logs.stack), { recursive: true, force: true });
+  mkdirSync(dirname(logs.stack), { recursive: true });
   const out = openSync(logs.stack, 'a');
   const child = fork(STACK_MODULE, [], {
     execArgv: ['--import', 'tsx'],
@@ -46,25 +45,31 @@ function startStack(stack: number): { child: ChildProcess; addresses: Promise<St
     stdio: ['ignore', out, out, 'ipc'],
   });
   closeSync(out);
+  const named = `(its logs: ${Object.values(logs).join(', ')})`;
+  let ready = false;
+  let stopping = false;
   const addresses = new Promise<StackAddresses>((resolve, reject) => {
-    const failed = (why: string) =>
-      reject(new Error(`Stack ${stack} did not start: ${why} (its logs: ${Object.values(logs).join(', ')})`));
-    child.once('message', (report: StackReport) =>
-      'ready' in report ? resolve({ ...report.ready, logs }) : failed(report.failed),
-    );
-    child.once('exit', (code, signal) => failed(`its process ended (${signal ?? code})`));
+    const failed = (why: string) => reject(new Error(`Stack ${stack} did not start: ${why} ${named}`));
+    child.once('message', (report: StackReport) => {
+      if ('failed' in report) return failed(report.failed);
+      ready = true;
+      resolve({ ...report.ready, logs });
+    });
+    child.once('exit', (code, signal) => {
+      // Before it was up, the start fails; after, the flows on it fail, and this says why.
+      if (!ready) failed(`its process ended (${signal ?? code})`);
+      else if (!stopping) console.error(`Stack ${stack} ended during the run (${signal ?? code}) ${named}`);
+    });
   });
-  return { child, addresses };
-}
-
-async function stopStack(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return;
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  // The stack stops when its channel to this process closes.
-  child.disconnect();
-  const timer = setTimeout(() => child.kill('SIGKILL'), STOP_TIMEOUT_MS);
-  await exited;
-  clearTimeout(timer);
+  // The stack stops when its channel to this process closes, and ends its process once it has.
+  const stop = async () => {
+    stopping = true;
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+    child.disconnect();
+    await exited;
+  };
+  return { addresses, stop };
 }
 
 /** Starts `count` stacks side by side; `stop` ends them all. */
@@ -73,7 +78,7 @@ export async function startStacks(
 ): Promise<{ addresses: StackAddresses[]; stop: () => Promise<void> }> {
   checkStackPorts(count);
   const started = Array.from({ length: count }, (_, stack) => startStack(stack));
-  const stop = async () => void (await Promise.all(started.map(({ child }) => stopStack(child))));
+  const stop = async () => void (await Promise.all(started.map((one) => one.stop())));
   try {
     return { addresses: await Promise.all(started.map(({ addresses }) => addresses)), stop };
   } catch (error) {

@@ -3,6 +3,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { LogbookUploadArgument, LogbookUploadRoute } from '../feature/logbook-upload/logbook-upload-route.ts';
 import { HomeArgument, HomeRoute } from '../feature/home/home-route.ts';
+import { kebabCase } from '../util/kebab-case.ts';
 import { screenPages, RoutePage } from './route-page.tsx';
 
 describe('RoutePage', () => {
@@ -17,8 +18,7 @@ describe('RoutePage', () => {
     const foldersWithScreens = readdirSync(feature).filter((folder) =>
       ['route.ts', 'screen.tsx'].every((end) => existsSync(new URL(`${folder}/${folder}-${end}`, feature))),
     );
-    const folderOf = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
-    expect(Object.keys(screenPages).map(folderOf).sort()).toEqual(foldersWithScreens.sort());
+    expect(Object.keys(screenPages).map(kebabCase).sort()).toEqual(foldersWithScreens.sort());
   });
 
   it('names a route whose screen is not built yet', () => {

@@ -4,6 +4,7 @@ import { LoginScreen } from '../feature/login/login-screen.tsx';
 import { LoginRoute } from '../feature/login/login-route.ts';
 import { SplashRoute } from '../feature/splash/splash-route.ts';
 import { SplashScreen } from '../feature/splash/splash-screen.tsx';
+import { kebabCase } from '../util/kebab-case.ts';
 import { appRouteClasses } from './app-routes.ts';
 import { UnknownRoute, type BaseArgument, type BaseRoute, type RouteClass } from './base-route.ts';
 import type { RoutePathName } from './route-path.ts';
@@ -52,19 +53,18 @@ const screenModules = import.meta.glob<Record<string, unknown>>([
   '!../feature/{account,farm-activity,notification-list}/*',
 ]);
 
-const kebabCase = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 const screenModulePath = (name: string) => `../feature/${kebabCase(name)}/${kebabCase(name)}-screen.tsx`;
 const screenExportName = (name: string) => `${name[0].toUpperCase()}${name.slice(1)}Screen`;
 
 /** The screen of a route found in its folder, loaded on first use; none while the folder has none. */
 function folderScreenPage(route: RouteClass): ScreenPage | undefined {
   const name = route.routePath.name;
-  const load = screenModules[screenModulePath(name)];
+  const path = screenModulePath(name);
+  const load = screenModules[path];
   if (!load) return undefined;
   return lazyScreenPage(route, async () => {
     const Screen = (await load())[screenExportName(name)];
-    if (typeof Screen !== 'function')
-      throw new Error(`${screenModulePath(name)} exports no ${screenExportName(name)}`);
+    if (typeof Screen !== 'function') throw new Error(`${path} exports no ${screenExportName(name)}`);
     return Screen as ScreenComponent<BaseArgument>;
   });
 }

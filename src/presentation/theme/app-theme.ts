@@ -1,4 +1,5 @@
 import { DarkAppColors, LightAppColors, type AppColors } from './app-colors.ts';
+import { kebabCase } from '../util/kebab-case.ts';
 import { appFontStack, appTextTheme, type AppTextTheme, type TextStyle } from './app-text-theme.ts';
 
 export type Brightness = 'light' | 'dark';
@@ -27,10 +28,10 @@ export abstract class AppTheme {
     const c = this.colors;
     const title = this.appBarTheme.titleTextStyle;
     const colors = Object.fromEntries(
-      Object.entries(c).map(([name, value]) => [`--app-color-${kebab(name)}`, value]),
+      Object.entries(c).map(([name, value]) => [`--app-color-${kebabCase(name)}`, value]),
     ) as ThemeData;
     const texts = Object.fromEntries(
-      Object.entries(this.textTheme).map(([role, style]) => [`--app-text-${kebab(role)}`, font(style)]),
+      Object.entries(this.textTheme).map(([role, style]) => [`--app-text-${kebabCase(role)}`, font(style)]),
     ) as ThemeData;
     return {
       ...colors,
@@ -93,8 +94,6 @@ function appBarTitle(color: string): TextStyle {
 
 const font = (style: TextStyle) =>
   `${style.fontWeight} ${style.fontSize}px / ${style.lineHeight} ${style.fontFamily}`;
-
-const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
 function channels(hex: string): [number, number, number] {
   const n = Number.parseInt(hex.slice(1, 7), 16);
