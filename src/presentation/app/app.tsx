@@ -7,7 +7,7 @@ import { AppThemeMode } from '../../domain/model/app/app-theme-mode.ts';
 import { Logger } from '../../domain/util/logger.ts';
 import { deviceLocaleName } from '../../platform/app-info/app-package-info.ts';
 import { useNotifier } from '../base/use-notifier.ts';
-import { AppLoadingIndicator } from '../common/app-loading-indicator.tsx';
+import { AppLoadingIndicator } from '../common/layout/app-loading-indicator.tsx';
 import { lookupAppLocalizations } from '../localization/app-localizations-loader.ts';
 import { AppLocalizationsContext } from '../localization/app-localizations-context.ts';
 import { AppRouter } from '../navigation/app-router.ts';

@@ -11,7 +11,7 @@ import { AuthRepository } from '../../domain/repository/auth-repository.ts';
 import type { LocationRepository } from '../../domain/repository/location-repository.ts';
 import { Logger } from '../../domain/util/logger.ts';
 import type { AppLifecycleState } from '../app/app-lifecycle.ts';
-import { LocationGateStatus } from '../common/location-gate-status.ts';
+import { LocationGateStatus } from '../common/layout/location-gate-status.ts';
 import type { AppLocalizations } from '../localization/app-localizations.ts';
 import type { UiText } from '../localization/ui-text.ts';
 import { LoginRoute, LoginArgument } from '../feature/login/login-route.ts';

@@ -4,7 +4,7 @@ import type {
   PasswordValidationError,
   ResetPasswordValidationError,
   VerificationCodeValidationError,
-} from '../common/validators/credential-validation-errors.ts';
+} from '../common/form/validators/credential-validation-errors.ts';
 import type { AppLocalizations, TextKey } from './app-localizations.ts';
 import { FixedUiText } from './ui-text.ts';
 

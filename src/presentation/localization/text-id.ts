@@ -1,7 +1,7 @@
 import { parseDateOnly } from '../../domain/model/app/date-only.ts';
 import { growthStageFromActionKey, type GrowthStage } from '../../domain/model/growth-stage/growth-stage.ts';
-import { GrowthStageDisplay } from '../common/growth-stage-display.ts';
-import { LocalizedDateExt } from '../common/localized-date.ts';
+import { GrowthStageDisplay } from '../common/display/growth-stage-display.ts';
+import { LocalizedDateExt } from '../common/calendar/localized-date.ts';
 import { intlLocaleOf } from './app-locale.ts';
 import type { AppLocalizations, TextKey } from './app-localizations.ts';
 

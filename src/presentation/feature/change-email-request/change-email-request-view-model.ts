@@ -3,7 +3,7 @@ import type { AccountRepository } from '../../../domain/repository/account-repos
 import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
 import { OneAtATime } from '../../base/one-at-a-time.ts';
-import { EmailValidator } from '../../common/validators/credential-validators.ts';
+import { EmailValidator } from '../../common/form/validators/credential-validators.ts';
 import { PleaseFillUpAllTheRequiredFieldsTextId } from '../../localization/text-id.ts';
 import { DynamicUiText } from '../../localization/ui-text.ts';
 import { ChangeEmailArgument, ChangeEmailRoute } from '../change-email/change-email-route.ts';

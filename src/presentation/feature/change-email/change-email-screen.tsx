@@ -1,10 +1,10 @@
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
-import { AppTopBar } from '../../common/app-top-bar.tsx';
-import { FormLayout } from '../../common/form-layout.tsx';
-import { OutlinedTextField } from '../../common/outlined-text-field.tsx';
-import { OverflowScrollView } from '../../common/overflow-scroll-view.tsx';
-import { PrimaryButton } from '../../common/primary-button.tsx';
+import { AppTopBar } from '../../common/layout/app-top-bar.tsx';
+import { FormLayout } from '../../common/form/form-layout.tsx';
+import { OutlinedTextField } from '../../common/form/outlined-text-field.tsx';
+import { OverflowScrollView } from '../../common/layout/overflow-scroll-view.tsx';
+import { PrimaryButton } from '../../common/form/primary-button.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { useNavigator } from '../../navigation/navigator-context.ts';
 import type { ChangeEmailArgument } from './change-email-route.ts';

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { useNotifier } from '../../base/use-notifier.ts';
-import { EntryFormMode } from '../../common/entry-form-mode.ts';
-import { PrimaryButton } from '../../common/primary-button.tsx';
+import { EntryFormMode } from '../../common/form/entry-form-mode.ts';
+import { PrimaryButton } from '../../common/form/primary-button.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { activityFormConfigFor } from './activity-form-config.ts';
 import type { ActivityInputItem } from './activity-input-item.ts';

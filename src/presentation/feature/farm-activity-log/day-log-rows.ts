@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { parseDateOnly } from '../../../domain/model/app/date-only.ts';
 import type { FarmActivityRecord } from '../../../domain/model/work-log/farm-activity-record.ts';
-import { parseDecimalInput } from '../../common/decimal-input.ts';
+import { parseDecimalInput } from '../../common/form/decimal-input.ts';
 import { ActivityInputItem } from './activity-input-item.ts';
 import { ActivityType } from './activity-type.ts';
 

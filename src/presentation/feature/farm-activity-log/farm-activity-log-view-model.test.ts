@@ -18,7 +18,7 @@ import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory
 import { InMemorySecureStorage } from '../../../platform/secure-storage/in-memory-secure-storage.ts';
 import { withApiStub } from '../../../testing/api-stub.ts';
 import { ShowToastBaseState } from '../../base/base-state.ts';
-import { EntryFormMode } from '../../common/entry-form-mode.ts';
+import { EntryFormMode } from '../../common/form/entry-form-mode.ts';
 import { appLocalizationsEn } from '../../localization/app-localizations-en.ts';
 import { ActivityInputItem } from './activity-input-item.ts';
 import { ActivityType } from './activity-type.ts';

@@ -10,7 +10,7 @@ import { TransportException } from '../../../domain/exceptions/transport-excepti
 import { Logger } from '../../../domain/util/logger.ts';
 import { ValueNotifier, type Listener } from '../../../domain/util/value-notifier.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
-import { EntryFormMode } from '../../common/entry-form-mode.ts';
+import { EntryFormMode } from '../../common/form/entry-form-mode.ts';
 import {
   ChangesSavedSuccessfullyTextId,
   DeleteRequestSubmittedSuccessfullyTextId,

@@ -1,8 +1,8 @@
 import { IonButton, IonCheckbox, IonIcon, IonInput } from '@ionic/react';
 import { addCircleOutline, calendarOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { CustomDropDownMenu } from '../../common/custom-drop-down-menu.tsx';
-import { UnitLocalizationExt } from '../../common/unit-localization.ts';
+import { CustomDropDownMenu } from '../../common/form/custom-drop-down-menu.tsx';
+import { UnitLocalizationExt } from '../../common/display/unit-localization.ts';
 import {
   FuelOption,
   OrganicAmendmentOption,

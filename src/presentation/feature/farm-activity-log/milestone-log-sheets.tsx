@@ -1,7 +1,7 @@
 import { IonIcon, IonInput, type useIonAlert } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useState } from 'react';
-import { PrimaryButton } from '../../common/primary-button.tsx';
+import { PrimaryButton } from '../../common/form/primary-button.tsx';
 import type { AppLocalizations } from '../../localization/app-localizations.ts';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import type { ActivityUiModel } from './activity-catalogue.ts';

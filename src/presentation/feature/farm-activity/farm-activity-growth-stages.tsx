@@ -10,11 +10,14 @@ import type { GrowthStageNextAction } from '../../../domain/model/growth-stage/g
 import { GrowthStage } from '../../../domain/model/growth-stage/growth-stage.ts';
 import { GrowthStageDirectEditResult } from '../../../domain/model/growth-stage/growth-stage-direct-edit-result.ts';
 import { useNotifier } from '../../base/use-notifier.ts';
-import { parsePositiveAmount } from '../../common/decimal-input.ts';
-import { GrowthStageDisplay, GrowthStageNextActionDisplay } from '../../common/growth-stage-display.ts';
-import { LocalizedDateExt } from '../../common/localized-date.ts';
-import { PrimaryButton } from '../../common/primary-button.tsx';
-import { UnitLocalizationExt } from '../../common/unit-localization.ts';
+import { parsePositiveAmount } from '../../common/form/decimal-input.ts';
+import {
+  GrowthStageDisplay,
+  GrowthStageNextActionDisplay,
+} from '../../common/display/growth-stage-display.ts';
+import { LocalizedDateExt } from '../../common/calendar/localized-date.ts';
+import { PrimaryButton } from '../../common/form/primary-button.tsx';
+import { UnitLocalizationExt } from '../../common/display/unit-localization.ts';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import type { AppLocalizations } from '../../localization/app-localizations.ts';
 import { useSheetHost, type SheetHost } from '../farm-activity-log/sheet-host.tsx';

@@ -6,17 +6,17 @@ import { RoleType } from '../../../domain/model/role/role-type.ts';
 import { WorkLogStatus } from '../../../domain/model/work-log/work-log-status.ts';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
-import { ActionTileCard } from '../../common/action-tile-card.tsx';
-import { CalendarHeader } from '../../common/calendar-header.tsx';
-import { CalendarWeekdayRow, IconMonthCalendar } from '../../common/icon-month-calendar.tsx';
-import { BaselineSurveyBanner, LinkedErrorAlert } from '../../common/linked-alert.tsx';
-import { LocalizedDateExt } from '../../common/localized-date.ts';
-import { OfflineSyncBanner } from '../../common/offline-sync-banner.tsx';
-import { PhotoSourceSheet } from '../../common/photo-source-sheet.tsx';
-import { RoleTypeDisplay } from '../../common/role-type-display.ts';
-import { SyncStatusWidget, SyncWidgetStatus } from '../../common/sync-status-widget.tsx';
-import { CalendarViewType, workLogCellStateOf } from '../../common/work-log-calendar.ts';
-import { WorkLogCellMark } from '../../common/work-log-status-icon.tsx';
+import { ActionTileCard } from '../../common/layout/action-tile-card.tsx';
+import { CalendarHeader } from '../../common/calendar/calendar-header.tsx';
+import { CalendarWeekdayRow, IconMonthCalendar } from '../../common/calendar/icon-month-calendar.tsx';
+import { BaselineSurveyBanner, LinkedErrorAlert } from '../../common/layout/linked-alert.tsx';
+import { LocalizedDateExt } from '../../common/calendar/localized-date.ts';
+import { OfflineSyncBanner } from '../../common/layout/offline-sync-banner.tsx';
+import { PhotoSourceSheet } from '../../common/photo/photo-source-sheet.tsx';
+import { RoleTypeDisplay } from '../../common/display/role-type-display.ts';
+import { SyncStatusWidget, SyncWidgetStatus } from '../../common/layout/sync-status-widget.tsx';
+import { CalendarViewType, workLogCellStateOf } from '../../common/calendar/work-log-calendar.ts';
+import { WorkLogCellMark } from '../../common/calendar/work-log-status-icon.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { FarmActivityBinding } from './farm-activity-binding.ts';
 import { FarmActivityGrowthStages, SeeAllGrowthStagesCard } from './farm-activity-growth-stages.tsx';
@@ -24,7 +24,7 @@ import { dayKey, type FarmActivityViewModel } from './farm-activity-view-model.t
 import { TabPlaceholderPage } from '../home/tab-placeholder-page.tsx';
 import { WaterMonitoringArgument } from '../water-monitoring/water-monitoring-route.ts';
 import { NavigationItemType } from '../home/navigation-item-type.ts';
-import '../../common/tap-target.css';
+import '../../common/layout/tap-target.css';
 import './farm-activity-screen.css';
 
 // Only a water monitor's home needs the monitor's screens (the reading form and the camera with them).

@@ -14,7 +14,7 @@ import { UserRole } from '../../../domain/model/role/user-role.ts';
 import { FarmActivityAction } from '../../../domain/model/work-log/farm-activity-action.ts';
 import type { FarmRepository } from '../../../domain/repository/farm-repository.ts';
 import { NavigateBaseState, ShowToastBaseState, type BaseState } from '../../base/base-state.ts';
-import { SyncWidgetStatus } from '../../common/sync-status-widget.tsx';
+import { SyncWidgetStatus } from '../../common/layout/sync-status-widget.tsx';
 import { appLocalizationsEn } from '../../localization/app-localizations-en.ts';
 import type { DynamicUiText } from '../../localization/ui-text.ts';
 import { FarmActivityLogArgument } from '../farm-activity-log/farm-activity-log-route.ts';

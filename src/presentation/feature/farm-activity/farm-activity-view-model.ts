@@ -26,7 +26,7 @@ import { ValueNotifierList } from '../../../domain/util/value-notifier-list.ts';
 import type { AppFiles } from '../../../platform/files/app-files.ts';
 import type { ImagePicker } from '../../../platform/image-picker/image-picker.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
-import { SyncWidgetStatus } from '../../common/sync-status-widget.tsx';
+import { SyncWidgetStatus } from '../../common/layout/sync-status-widget.tsx';
 import {
   EditWindowClosedTextId,
   FailedToSubmitEditRequestTextId,

@@ -1,11 +1,11 @@
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
-import { FormLayout } from '../../common/form-layout.tsx';
-import { OutlinedHintField } from '../../common/outlined-text-field.tsx';
-import { OverflowScrollView } from '../../common/overflow-scroll-view.tsx';
-import { PrimaryButton } from '../../common/primary-button.tsx';
-import { RegistrationAppBar } from '../../common/registration-app-bar.tsx';
-import { PhotoSlotField, RegisteredProductList } from '../../common/registry-parts.tsx';
+import { FormLayout } from '../../common/form/form-layout.tsx';
+import { OutlinedHintField } from '../../common/form/outlined-text-field.tsx';
+import { OverflowScrollView } from '../../common/layout/overflow-scroll-view.tsx';
+import { PrimaryButton } from '../../common/form/primary-button.tsx';
+import { RegistrationAppBar } from '../../common/layout/registration-app-bar.tsx';
+import { PhotoSlotField, RegisteredProductList } from '../../common/layout/registry-parts.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { FertilizerApplicationBinding } from './fertilizer-application-binding.ts';
 import type { FertilizerApplicationArgument } from './fertilizer-application-route.ts';

@@ -15,7 +15,7 @@ import { NodeAppFiles } from '../../../platform/files/node-app-files.ts';
 import { withApiStub } from '../../../testing/api-stub.ts';
 import { HandleErrorBaseState, NavigateBackBaseState, ShowToastBaseState } from '../../base/base-state.ts';
 import type { BaseViewModel } from '../../base/base-view-model.ts';
-import { PhotoUploadError } from '../../common/photo-upload-error.ts';
+import { PhotoUploadError } from '../../common/photo/photo-upload-error.ts';
 import { appLocalizationsEn } from '../../localization/app-localizations-en.ts';
 import { appLocalizationsVi } from '../../localization/app-localizations-vi.ts';
 import { LimeStoneType, limeStoneTypeToLocalizedString } from '../limestone/lime-stone-type.ts';

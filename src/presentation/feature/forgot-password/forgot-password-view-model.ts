@@ -9,7 +9,7 @@ import {
   EmailValidator,
   ResetPasswordValidator,
   VerificationCodeValidator,
-} from '../../common/validators/credential-validators.ts';
+} from '../../common/form/validators/credential-validators.ts';
 import {
   EmailAddressRequiredTextId,
   PleaseCheckAllFieldsAndTryAgainTextId,

@@ -10,10 +10,10 @@ import {
   HarvestPhotoEdits,
   type HarvestPhotoEdit,
 } from '../../../domain/model/growth-stage/harvest-photo-edit.ts';
-import { parsePositiveAmount } from '../../common/decimal-input.ts';
-import { LocalizedDateExt } from '../../common/localized-date.ts';
-import { PrimaryButton } from '../../common/primary-button.tsx';
-import { SecondaryButton } from '../../common/secondary-button.tsx';
+import { parsePositiveAmount } from '../../common/form/decimal-input.ts';
+import { LocalizedDateExt } from '../../common/calendar/localized-date.ts';
+import { PrimaryButton } from '../../common/form/primary-button.tsx';
+import { SecondaryButton } from '../../common/form/secondary-button.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import type { TextKey } from '../../localization/app-localizations.ts';
 import { useSheetHost, type SheetHost } from '../farm-activity-log/sheet-host.tsx';

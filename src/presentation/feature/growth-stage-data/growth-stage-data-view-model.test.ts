@@ -18,7 +18,7 @@ import { NodeAppFiles } from '../../../platform/files/node-app-files.ts';
 import { withApiStub } from '../../../testing/api-stub.ts';
 import { inTimeZone } from '../../../testing/time-zone.ts';
 import { ShowToastBaseState } from '../../base/base-state.ts';
-import { parsePositiveAmount } from '../../common/decimal-input.ts';
+import { parsePositiveAmount } from '../../common/form/decimal-input.ts';
 import { appLocalizationsEn } from '../../localization/app-localizations-en.ts';
 import { harvestYieldHint, stageDateHint } from './growth-stage-change-sheets.tsx';
 import { GrowthStageDataArgument } from './growth-stage-data-route.ts';

@@ -4,7 +4,7 @@ import type { FarmWorkLog } from '../../../domain/model/work-log/farm-work-log.t
 import type { FertilizerApplication } from '../../../domain/model/work-log/fertilizer-application.ts';
 import type { Limestone } from '../../../domain/model/work-log/limestone.ts';
 import { WeatherType } from '../../../domain/model/work-log/weather-type.ts';
-import { formatWaterLevel } from '../../common/water-level/water-level-text.ts';
+import { formatWaterLevel } from '../../common/form/water-level/water-level-text.ts';
 
 /** The block of the panel a card stands in. */
 export const HistoryActivityCategory = enumeration('HistoryActivityCategory', [

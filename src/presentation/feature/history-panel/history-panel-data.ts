@@ -1,4 +1,4 @@
-import { UnitLocalizationExt } from '../../common/unit-localization.ts';
+import { UnitLocalizationExt } from '../../common/display/unit-localization.ts';
 import type { AppLocalizations } from '../../localization/app-localizations.ts';
 
 /** What the activity sheet of a card offers; the English labels are kept in every language. */

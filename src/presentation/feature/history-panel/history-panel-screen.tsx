@@ -17,12 +17,12 @@ import { useScreen } from '../../base/use-screen.tsx';
 import {
   ActivityItemFormatError,
   GenericActivityInputItem,
-} from '../../common/activity-input-sheet/generic-activity-input-item.ts';
-import { useGenericActivityInputSheet } from '../../common/activity-input-sheet/generic-activity-input-sheet.tsx';
-import { AppTopBar } from '../../common/app-top-bar.tsx';
-import { WaterLevelInputItem } from '../../common/water-level/water-level-input-item.ts';
-import { WaterLevelMeasureScreen } from '../../common/water-level/water-level-measure-screen.tsx';
-import { WeatherLocalizationExt } from '../../common/weather-localization.ts';
+} from '../../common/sheets/activity-input-sheet/generic-activity-input-item.ts';
+import { useGenericActivityInputSheet } from '../../common/sheets/activity-input-sheet/generic-activity-input-sheet.tsx';
+import { AppTopBar } from '../../common/layout/app-top-bar.tsx';
+import { WaterLevelInputItem } from '../../common/form/water-level/water-level-input-item.ts';
+import { WaterLevelMeasureScreen } from '../../common/form/water-level/water-level-measure-screen.tsx';
+import { WeatherLocalizationExt } from '../../common/display/weather-localization.ts';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import type { AppLocalizations, TextKey } from '../../localization/app-localizations.ts';
 import { HistoryActivityCategory, type HistoryActivityItem, type RowMap } from './history-activity-item.ts';

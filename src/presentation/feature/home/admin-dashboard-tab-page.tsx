@@ -6,8 +6,8 @@ import { RoleScopeResolver, type RoleScope } from '../../../domain/model/role/ro
 import type { RoleType } from '../../../domain/model/role/role-type.ts';
 import { AccountRepository } from '../../../domain/repository/account-repository.ts';
 import { Logger } from '../../../domain/util/logger.ts';
-import { AppLoadingIndicator } from '../../common/app-loading-indicator.tsx';
-import { ScopeSelector } from '../../common/dashboard-picker.tsx';
+import { AppLoadingIndicator } from '../../common/layout/app-loading-indicator.tsx';
+import { ScopeSelector } from '../../common/layout/dashboard-picker.tsx';
 
 interface DashboardScopes {
   readonly scopes: readonly RoleScope[];

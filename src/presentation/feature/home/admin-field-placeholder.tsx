@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { AssetImageView } from '../../common/asset-image-view.tsx';
+import { AssetImageView } from '../../common/layout/asset-image-view.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 
 export const TANAVO_ICON_LOGO = 'assets/images/png/tanavo_icon_logo.png';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { UserRole } from '../../../domain/model/role/user-role.ts';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
-import { CustomBottomNavigation } from '../../common/custom-bottom-navigation.tsx';
+import { CustomBottomNavigation } from '../../common/layout/custom-bottom-navigation.tsx';
 import type { HomeArgument } from './home-route.ts';
 import { AdminDashboardTabPage } from './admin-dashboard-tab-page.tsx';
 import { AdminFieldPlaceholder } from './admin-field-placeholder.tsx';

@@ -1,11 +1,11 @@
 import { IonTextarea } from '@ionic/react';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
-import { AppTopBar } from '../../common/app-top-bar.tsx';
-import { CustomDropDownMenu } from '../../common/custom-drop-down-menu.tsx';
-import { FormLayout } from '../../common/form-layout.tsx';
-import { OverflowScrollView } from '../../common/overflow-scroll-view.tsx';
-import { PrimaryButton } from '../../common/primary-button.tsx';
+import { AppTopBar } from '../../common/layout/app-top-bar.tsx';
+import { CustomDropDownMenu } from '../../common/form/custom-drop-down-menu.tsx';
+import { FormLayout } from '../../common/form/form-layout.tsx';
+import { OverflowScrollView } from '../../common/layout/overflow-scroll-view.tsx';
+import { PrimaryButton } from '../../common/form/primary-button.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { useNavigator } from '../../navigation/navigator-context.ts';
 import type { InquiryArgument } from './inquiry-route.ts';

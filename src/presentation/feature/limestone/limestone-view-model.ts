@@ -5,7 +5,7 @@ import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import { ValueNotifierList } from '../../../domain/util/value-notifier-list.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
 import { OneAtATime } from '../../base/one-at-a-time.ts';
-import { PhotoSlot } from '../../common/photo-slot.ts';
+import { PhotoSlot } from '../../common/photo/photo-slot.ts';
 import type { AppLocalizations } from '../../localization/app-localizations.ts';
 import {
   ErrorSavingLimestoneApplicationTextId,

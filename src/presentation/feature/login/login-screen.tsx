@@ -3,14 +3,14 @@ import { mailOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
-import { APP_LOGO } from '../../common/app-logo.ts';
-import { AssetImageView } from '../../common/asset-image-view.tsx';
-import { CustomDropDownMenu } from '../../common/custom-drop-down-menu.tsx';
-import { FormLayout } from '../../common/form-layout.tsx';
-import { GradientView } from '../../common/gradient-view.tsx';
-import { OutlinedTextField, PasswordTextField } from '../../common/outlined-text-field.tsx';
-import { PrimaryButton } from '../../common/primary-button.tsx';
-import '../../common/tap-target.css';
+import { APP_LOGO } from '../../common/layout/app-logo.ts';
+import { AssetImageView } from '../../common/layout/asset-image-view.tsx';
+import { CustomDropDownMenu } from '../../common/form/custom-drop-down-menu.tsx';
+import { FormLayout } from '../../common/form/form-layout.tsx';
+import { GradientView } from '../../common/layout/gradient-view.tsx';
+import { OutlinedTextField, PasswordTextField } from '../../common/form/outlined-text-field.tsx';
+import { PrimaryButton } from '../../common/form/primary-button.tsx';
+import '../../common/layout/tap-target.css';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import {
   EmailValidationErrorExt,

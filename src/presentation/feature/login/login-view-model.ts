@@ -12,7 +12,7 @@ import type { ConnectivityService } from '../../../domain/repository/connectivit
 import type { AppViewModel } from '../../app/app-view-model.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
 import { OneAtATime } from '../../base/one-at-a-time.ts';
-import { EmailValidator, PasswordValidator } from '../../common/validators/credential-validators.ts';
+import { EmailValidator, PasswordValidator } from '../../common/form/validators/credential-validators.ts';
 import {
   PleaseFillUpAllTheRequiredFieldsTextId,
   UnableToOpenContactFormPleaseTryAgainLaterTextId,

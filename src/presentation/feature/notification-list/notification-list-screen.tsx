@@ -3,7 +3,7 @@ import { chevronForward } from 'ionicons/icons';
 import type { NotificationItem } from '../../../domain/model/account/notification-item.ts';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
-import { AppTopBar } from '../../common/app-top-bar.tsx';
+import { AppTopBar } from '../../common/layout/app-top-bar.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { NotificationListBinding } from './notification-list-binding.ts';
 import type { NotificationListViewModel } from './notification-list-view-model.ts';

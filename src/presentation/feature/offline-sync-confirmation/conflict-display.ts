@@ -6,9 +6,9 @@ import type {
 } from '../../../domain/model/work-log/conflicted-work-log.ts';
 import { FarmActivityAction } from '../../../domain/model/work-log/farm-activity-action.ts';
 import { WeatherType } from '../../../domain/model/work-log/weather-type.ts';
-import { GrowthStageDisplay } from '../../common/growth-stage-display.ts';
-import { LocalizedDateExt } from '../../common/localized-date.ts';
-import { WeatherLocalizationExt } from '../../common/weather-localization.ts';
+import { GrowthStageDisplay } from '../../common/display/growth-stage-display.ts';
+import { LocalizedDateExt } from '../../common/calendar/localized-date.ts';
+import { WeatherLocalizationExt } from '../../common/display/weather-localization.ts';
 import type { AppLocalizations } from '../../localization/app-localizations.ts';
 import { activityUiModelFor } from '../farm-activity-log/activity-catalogue.ts';
 import { ActivityType } from '../farm-activity-log/activity-type.ts';

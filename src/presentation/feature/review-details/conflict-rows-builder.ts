@@ -4,9 +4,9 @@ import type {
   ConflictedWorkLog,
   WorkLogVersion,
 } from '../../../domain/model/work-log/conflicted-work-log.ts';
-import { GrowthStageDisplay } from '../../common/growth-stage-display.ts';
-import { LocalizedDateExt } from '../../common/localized-date.ts';
-import { WeatherLocalizationExt } from '../../common/weather-localization.ts';
+import { GrowthStageDisplay } from '../../common/display/growth-stage-display.ts';
+import { LocalizedDateExt } from '../../common/calendar/localized-date.ts';
+import { WeatherLocalizationExt } from '../../common/display/weather-localization.ts';
 import type { AppLocalizations, TextKey } from '../../localization/app-localizations.ts';
 import {
   conflictDayText,

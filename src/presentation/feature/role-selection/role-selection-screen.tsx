@@ -11,7 +11,7 @@ import {
 import { chevronForward } from 'ionicons/icons';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
-import { RoleTypeDisplay } from '../../common/role-type-display.ts';
+import { RoleTypeDisplay } from '../../common/display/role-type-display.ts';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import type { RoleSelectionArgument } from './role-selection-route.ts';
 import { RoleSelectionBinding } from './role-selection-binding.ts';

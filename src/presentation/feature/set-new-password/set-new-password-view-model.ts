@@ -6,7 +6,7 @@ import { Logger } from '../../../domain/util/logger.ts';
 import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
 import { OneAtATime } from '../../base/one-at-a-time.ts';
-import { PasswordValidator } from '../../common/validators/credential-validators.ts';
+import { PasswordValidator } from '../../common/form/validators/credential-validators.ts';
 import {
   PasswordDoesNotMeetRequirementsTextId,
   PasswordsDoNotMatchTextId,

@@ -12,9 +12,9 @@ import {
 import { arrowBack } from 'ionicons/icons';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
-import { FormHint, FormLayout } from '../../common/form-layout.tsx';
-import { OutlinedTextField } from '../../common/outlined-text-field.tsx';
-import { PrimaryButton } from '../../common/primary-button.tsx';
+import { FormHint, FormLayout } from '../../common/form/form-layout.tsx';
+import { OutlinedTextField } from '../../common/form/outlined-text-field.tsx';
+import { PrimaryButton } from '../../common/form/primary-button.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { useNavigator } from '../../navigation/navigator-context.ts';
 import type { SetUsernameArgument } from './set-username-route.ts';

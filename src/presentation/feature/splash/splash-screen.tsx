@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useScreen } from '../../base/use-screen.tsx';
-import { APP_LOGO } from '../../common/app-logo.ts';
-import { AssetImageView } from '../../common/asset-image-view.tsx';
+import { APP_LOGO } from '../../common/layout/app-logo.ts';
+import { AssetImageView } from '../../common/layout/asset-image-view.tsx';
 import type { SplashArgument } from './splash-route.ts';
 import { SplashBinding } from './splash-binding.ts';
 import './splash-screen.css';

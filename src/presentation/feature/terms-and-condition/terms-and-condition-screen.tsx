@@ -2,9 +2,9 @@ import { IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/r
 import { arrowForward } from 'ionicons/icons';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
-import { AppLoadingIndicator } from '../../common/app-loading-indicator.tsx';
-import { AppWebView } from '../../common/app-web-view.tsx';
-import { PrimaryButton } from '../../common/primary-button.tsx';
+import { AppLoadingIndicator } from '../../common/layout/app-loading-indicator.tsx';
+import { AppWebView } from '../../common/layout/app-web-view.tsx';
+import { PrimaryButton } from '../../common/form/primary-button.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import type { TermsAndConditionArgument } from './terms-and-condition-route.ts';
 import { TermsAndConditionBinding } from './terms-and-condition-binding.ts';

@@ -1,7 +1,7 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { waterOutline } from 'ionicons/icons';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { PrimaryButton } from '../../common/primary-button.tsx';
+import { PrimaryButton } from '../../common/form/primary-button.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import './photo-sent-page.css';
 

@@ -4,7 +4,7 @@ import type { WaterLevelSubmission } from '../../../domain/repository/farm-repos
 import { WaterLogPrefill } from '../../../domain/model/water/water-log-prefill.ts';
 import { WaterMonitorPipe } from '../../../domain/model/work-log/on-behalf-records.ts';
 import { NavigateBackBaseState, ShowToastBaseState, type BaseState } from '../../base/base-state.ts';
-import { EntryFormMode } from '../../common/entry-form-mode.ts';
+import { EntryFormMode } from '../../common/form/entry-form-mode.ts';
 import { appLocalizationsEn } from '../../localization/app-localizations-en.ts';
 import { WaterMonitoringLogArgument, type WaterLogPipe } from './water-monitoring-log-route.ts';
 import { pipeDisplayLabel, WaterMonitoringLogViewModel } from './water-monitoring-log-view-model.ts';

@@ -7,8 +7,8 @@ import { Logger } from '../../../domain/util/logger.ts';
 import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import type { AppFiles } from '../../../platform/files/app-files.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
-import { EntryFormMode } from '../../common/entry-form-mode.ts';
-import { formatWaterLevel, parseWaterLevel } from '../../common/water-level/water-level-text.ts';
+import { EntryFormMode } from '../../common/form/entry-form-mode.ts';
+import { formatWaterLevel, parseWaterLevel } from '../../common/form/water-level/water-level-text.ts';
 import {
   ChangesSavedSuccessfullyTextId,
   DirectEditFailedTextId,

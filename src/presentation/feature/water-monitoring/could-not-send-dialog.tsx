@@ -1,7 +1,7 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useState } from 'react';
-import { CustomCheckboxWithCustomIcon } from '../../common/custom-checkbox-with-custom-icon.tsx';
+import { CustomCheckboxWithCustomIcon } from '../../common/form/custom-checkbox-with-custom-icon.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { pipeDisplayLabel } from '../water-monitoring-log/water-monitoring-log-view-model.ts';
 import { offeredNoSendReasons, type NoSendReason, type PipeProgressItem } from './pipe-progress-item.ts';

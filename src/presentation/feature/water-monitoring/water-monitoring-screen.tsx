@@ -4,9 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { WebImagePicker } from '../../../platform/image-picker/image-picker.ts';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
-import { AlertType, AlertWidget } from '../../common/alert-widget.tsx';
-import { BaselineSurveyBanner } from '../../common/linked-alert.tsx';
-import { OfflineSyncBanner } from '../../common/offline-sync-banner.tsx';
+import { AlertType, AlertWidget } from '../../common/layout/alert-widget.tsx';
+import { BaselineSurveyBanner } from '../../common/layout/linked-alert.tsx';
+import { OfflineSyncBanner } from '../../common/layout/offline-sync-banner.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { ImageSelector } from '../../util/image-selector.ts';
 import { pipeDisplayLabel } from '../water-monitoring-log/water-monitoring-log-view-model.ts';
@@ -18,7 +18,7 @@ import { WaterMonitorHistorySection } from './water-monitor-history-section.tsx'
 import { WaterMonitoringBinding } from './water-monitoring-binding.ts';
 import type { WaterMonitoringArgument } from './water-monitoring-route.ts';
 import type { WaterMonitoringViewModel } from './water-monitoring-view-model.ts';
-import '../../common/tap-target.css';
+import '../../common/layout/tap-target.css';
 import './water-monitoring-screen.css';
 
 const imageSelector = new ImageSelector(new WebImagePicker());

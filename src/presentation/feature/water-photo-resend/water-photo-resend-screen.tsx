@@ -4,15 +4,15 @@ import { useEffect, useRef } from 'react';
 import type { FlaggedWaterPhoto } from '../../../domain/model/water/evaluation-photo.ts';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
-import { AppTopBar } from '../../common/app-top-bar.tsx';
-import { NetworkImageView } from '../../common/network-image-view.tsx';
+import { AppTopBar } from '../../common/layout/app-top-bar.tsx';
+import { NetworkImageView } from '../../common/layout/network-image-view.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { useNavigator } from '../../navigation/navigator-context.ts';
 import { isShowableImageAddress } from '../water-monitoring-log/water-monitoring-log-screen.tsx';
 import { WaterPhotoResendBinding } from './water-photo-resend-binding.ts';
 import type { WaterPhotoResendArgument } from './water-photo-resend-route.ts';
 import type { WaterPhotoResendViewModel } from './water-photo-resend-view-model.ts';
-import '../../common/tap-target.css';
+import '../../common/layout/tap-target.css';
 import './water-photo-resend-screen.css';
 
 export function WaterPhotoResendScreen({ argument }: { argument: WaterPhotoResendArgument }) {

@@ -4,7 +4,7 @@ import type { AccountRepository } from '../../../domain/repository/account-repos
 import type { FarmRepository } from '../../../domain/repository/farm-repository.ts';
 import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
-import { formatWaterLevel } from '../../common/water-level/water-level-text.ts';
+import { formatWaterLevel } from '../../common/form/water-level/water-level-text.ts';
 import { GeoTagCameraArgument, GeoTagCameraRoute } from '../geo-tag-camera/geo-tag-camera-route.ts';
 import {
   WaterMonitoringLogArgument,

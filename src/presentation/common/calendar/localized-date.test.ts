@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { supportedLanguages, type LocaleName } from '../../localization/app-locale.ts';
+import { loadAppLocalizations } from '../../localization/app-localizations-loader.ts';
+import { LocalizedDateExt } from './localized-date.ts';
+
+const catalogues = new Map(
+  await Promise.all(
+    supportedLanguages.map(async (code) => [code, await loadAppLocalizations(code)] as const),
+  ),
+);
+const l = (code: LocaleName) => catalogues.get(code)!;
+const fifthOfJune = new Date(2026, 5, 5);
+
+describe('LocalizedDateExt.localizedDate', () => {
+  it.each([
+    ['en', undefined, 'June 5, 2026'],
+    ['en', 'MMMM d', 'June 5'],
+    ['en', 'MMM d, yyyy', 'Jun 5, 2026'],
+    ['en', 'EEEE', 'Friday'],
+    ['tl', undefined, 'Hunyo 5, 2026'],
+    ['ja', 'MMMM d', '6月 5'],
+    ['th', undefined, 'มิถุนายน 5, 2026'],
+    ['id', 'EEEE, MMMM d', 'Jumat, Juni 5'],
+  ] as const)('writes the date in %s by %s as %s', (code, pattern, expected) => {
+    expect(LocalizedDateExt.localizedDate(fifthOfJune, l(code), pattern)).toBe(expected);
+  });
+
+  it.each(supportedLanguages)('writes a %s date with its own month name and ASCII digits', (code) => {
+    const text = LocalizedDateExt.localizedDate(new Date(2026, 11, 31), l(code));
+    expect(text).toMatch(/\b31, 2026$/);
+    expect(text).not.toMatch(/(?![0-9])\p{Nd}/u);
+    if (code !== 'en') expect(text).not.toContain('December');
+  });
+
+  it('writes a UTC time by its UTC fields when asked, whatever the device zone', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Asia/Bangkok';
+    try {
+      const instant = new Date(Date.UTC(2026, 0, 5, 9, 0, 0));
+      expect(LocalizedDateExt.localizedDate(instant, l('en'), 'yyyy-MM-dd HH:mm', { utc: true })).toBe(
+        '2026-01-05 09:00',
+      );
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
+});

@@ -1,0 +1,66 @@
+import { format, type Locale, type LocaleWidth } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import { intlLocaleOf, type LocaleName } from '../../localization/app-locale.ts';
+import type { AppLocalizations } from '../../localization/app-localizations.ts';
+
+const intlWidths: Readonly<Record<LocaleWidth, 'narrow' | 'short' | 'long'>> = {
+  narrow: 'narrow',
+  short: 'short',
+  abbreviated: 'short',
+  wide: 'long',
+  any: 'long',
+};
+
+// The platform's CLDR data names months and weekdays in all eight languages (date-fns has no
+// Tagalog), so patterns are laid out by date-fns and the names come from Intl.
+function intlDateLocale(tag: string): Locale {
+  const names = (part: 'month' | 'weekday', dates: Date[]) => {
+    const byWidth = new Map<LocaleWidth, string[]>();
+    return (index: number, options?: { width?: LocaleWidth }): string => {
+      const width = options?.width ?? 'wide';
+      let list = byWidth.get(width);
+      if (!list) {
+        const formatter = new Intl.DateTimeFormat(tag, { [part]: intlWidths[width] });
+        list = dates.map((date) => formatter.format(date));
+        byWidth.set(width, list);
+      }
+      return list[index];
+    };
+  };
+  const months = Array.from({ length: 12 }, (_, month) => new Date(2023, month, 1));
+  // The first of January 2023 was a Sunday, the first weekday index.
+  const weekdays = Array.from({ length: 7 }, (_, day) => new Date(2023, 0, 1 + day));
+  return {
+    ...enUS,
+    code: tag,
+    localize: { ...enUS.localize, month: names('month', months), day: names('weekday', weekdays) },
+  };
+}
+
+const locales = new Map<LocaleName, Locale>();
+
+function dateLocaleOf(localeName: LocaleName): Locale {
+  let locale = locales.get(localeName);
+  if (!locale) {
+    locale = intlDateLocale(intlLocaleOf(localeName));
+    locales.set(localeName, locale);
+  }
+  return locale;
+}
+
+/** Dates written out with the month and weekday names of the active language. */
+export const LocalizedDateExt = {
+  /**
+   * `date` by a date-fns `pattern`; by default as "June 5, 2026" in English. With `utc`, the date's
+   * UTC fields are written, unconverted: a server time that was given in UTC.
+   */
+  localizedDate(
+    date: Date,
+    l: AppLocalizations,
+    pattern = 'MMMM d, yyyy',
+    { utc = false }: { readonly utc?: boolean } = {},
+  ): string {
+    const shown = utc ? new Date(date.getTime() + date.getTimezoneOffset() * 60_000) : date;
+    return format(shown, pattern, { locale: dateLocaleOf(l.localeName) });
+  },
+};

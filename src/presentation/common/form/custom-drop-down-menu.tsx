@@ -1,0 +1,86 @@
+import { IonSelect, IonSelectOption } from '@ionic/react';
+import { useEffect, useId, useState } from 'react';
+import { useAppTheme } from '../../theme/app-theme-context.tsx';
+import { AssetImageView } from '../layout/asset-image-view.tsx';
+import './custom-drop-down-menu.css';
+
+const ARROW_DOWN = 'assets/images/png/arrow_down.png';
+const ARROW_UP = 'assets/images/png/arrow_up.png';
+
+/**
+ * A titled choice among texts, opened as a popover under the field; its arrow points up while open.
+ * Every pick reaches `onSelected`, also a pick of the entry already shown.
+ */
+export function CustomDropDownMenu<T = string>(props: {
+  /** None: the field shows the chosen entry alone, and `accessibleName` names it. */
+  title?: string;
+  accessibleName?: string;
+  items: readonly T[];
+  selected: T | undefined;
+  onSelected: (item: T) => void;
+  /** How an item is shown; items that are no texts need it. */
+  itemLabel?: (item: T) => string;
+  /** Shown while nothing is chosen. */
+  hint?: string;
+  /** Outlined in the error colour. */
+  error?: boolean;
+  disabled?: boolean;
+  dataKey?: string;
+}) {
+  const [open, setOpen] = useState(false);
+  const popoverClass = `custom-drop-down-menu-popover-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const dark = useAppTheme().brightness === 'dark';
+  const { items, onSelected } = props;
+  const label = props.itemLabel ?? String;
+  // Entries are told apart by position: two items may share a label.
+  const selectedIndex = props.selected === undefined ? -1 : items.indexOf(props.selected);
+  const selected = selectedIndex < 0 ? undefined : String(selectedIndex);
+
+  // The select reports only a changed value; a pick of the shown entry just closes its popover, so
+  // the popover's own entries are watched for it.
+  useEffect(() => {
+    if (!open) return;
+    const onPick = (event: Event) => {
+      if (event instanceof KeyboardEvent && event.key !== 'Enter' && event.key !== ' ') return;
+      const entry = event
+        .composedPath()
+        .find(
+          (target): target is HTMLIonRadioElement => target instanceof Element && target.matches('ion-radio'),
+        );
+      if (!entry?.closest(`ion-popover.${popoverClass}`)) return;
+      if (entry.value === selected) onSelected(items[Number(entry.value)]!);
+    };
+    document.addEventListener('click', onPick, true);
+    document.addEventListener('keydown', onPick, true);
+    return () => {
+      document.removeEventListener('click', onPick, true);
+      document.removeEventListener('keydown', onPick, true);
+    };
+  }, [open, popoverClass, selected, items, onSelected]);
+
+  return (
+    <IonSelect
+      fill="outline"
+      labelPlacement="floating"
+      label={props.title}
+      aria-label={props.title === undefined ? props.accessibleName : undefined}
+      interface="popover"
+      interfaceOptions={{ cssClass: popoverClass }}
+      value={selected}
+      placeholder={props.hint}
+      disabled={props.disabled}
+      data-key={props.dataKey}
+      className={`custom-drop-down-menu${dark ? ' custom-drop-down-menu--dark' : ''}${props.error ? ' custom-drop-down-menu--error' : ''}`}
+      onClick={() => setOpen(true)}
+      onIonDismiss={() => setOpen(false)}
+      onIonChange={(event) => onSelected(items[Number(event.detail.value)]!)}
+    >
+      <AssetImageView slot="end" path={open ? ARROW_UP : ARROW_DOWN} width={20} height={20} alt="" />
+      {items.map((item, index) => (
+        <IonSelectOption key={index} value={String(index)}>
+          {label(item)}
+        </IonSelectOption>
+      ))}
+    </IonSelect>
+  );
+}

@@ -1,0 +1,70 @@
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { locationOutline } from 'ionicons/icons';
+import { Logger } from '../../../domain/util/logger.ts';
+import { openAppSettings } from '../../../platform/app-settings/app-settings.ts';
+import { openLocationSettings } from '../../../platform/app-settings/location-settings.ts';
+import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
+import { useNavigator } from '../../navigation/navigator-context.ts';
+import { LocationGateStatus } from './location-gate-status.ts';
+import './location-blocking-panel.css';
+
+/** Where the panel's Settings button leads, by status; none for the statuses that only retry. */
+export function settingsPageOf(status: LocationGateStatus): (() => Promise<void>) | undefined {
+  if (status === LocationGateStatus.serviceDisabled) return openLocationSettings;
+  if (status === LocationGateStatus.permissionBlocked) return openAppSettings;
+  return undefined;
+}
+
+/**
+ * Stands in for a screen that needs the device location until it is on and permitted: it says
+ * what is missing and offers the settings where that is fixed, a retry and a way back. Settings only
+ * opens the page; the gate checks again on Retry or when the app comes back to the foreground.
+ */
+export function LocationBlockingPanel({
+  status,
+  onRetry,
+}: {
+  status: LocationGateStatus;
+  onRetry: () => void;
+}) {
+  const texts = useAppLocalizations();
+  const navigator = useNavigator();
+  const message =
+    status === LocationGateStatus.permissionBlocked
+      ? texts.location_error_msg__please_allow_location_permission_from_settings
+      : texts.location_error__msg__please_allow_location_permission;
+  const openSettings = settingsPageOf(status);
+  return (
+    <IonContent className="location-blocking-panel">
+      <div className="location-blocking-panel__column" data-location-gate={status}>
+        <span className="location-blocking-panel__icon">
+          <IonIcon icon={locationOutline} aria-hidden="true" />
+        </span>
+        <p className="location-blocking-panel__message">{message}</p>
+        {openSettings && (
+          <IonButton
+            className="location-blocking-panel__settings"
+            data-key="location_blocking_panel__settings"
+            onClick={() =>
+              void openSettings().catch((error: unknown) =>
+                Logger.error(`Could not open the settings: ${String(error)}`),
+              )
+            }
+          >
+            {texts.navigation_item__settings}
+          </IonButton>
+        )}
+        <IonButton fill="clear" data-key="location_blocking_panel__retry" onClick={onRetry}>
+          {texts.geo_tag_camera__retry}
+        </IonButton>
+        <IonButton
+          fill="clear"
+          data-key="location_blocking_panel__go_back"
+          onClick={() => navigator.maybePop()}
+        >
+          {texts.geo_tag_camera__go_back}
+        </IonButton>
+      </div>
+    </IonContent>
+  );
+}

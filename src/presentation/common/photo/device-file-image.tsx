@@ -1,0 +1,35 @@
+import { useEffect, useState } from 'react';
+import { Logger } from '../../../domain/util/logger.ts';
+import { isInside } from '../../../domain/util/contained-path.ts';
+import { platformAppFiles } from '../../../platform/files/platform-app-files.ts';
+
+/**
+ * The object URL of an image file of the app's own documents or temporary directory; 'broken' for a path outside
+ * it or a file that cannot be read, none while it is read.
+ */
+export function useDeviceFileImage(path: string | undefined): string | 'broken' | undefined {
+  const [shown, setShown] = useState<{ path: string; url: string | 'broken' }>();
+  useEffect(() => {
+    if (path === undefined) return;
+    let url: string | undefined;
+    let gone = false;
+    const files = platformAppFiles();
+    void (async () => {
+      try {
+        const storage = [await files.documentsDirectory(), await files.temporaryDirectory()];
+        if (!storage.some((folder) => isInside(path, folder))) throw new Error('outside the app’s storage');
+        url = URL.createObjectURL(new Blob([(await files.readFile(path)) as Uint8Array<ArrayBuffer>]));
+        if (gone) URL.revokeObjectURL(url);
+        else setShown({ path, url });
+      } catch (error) {
+        Logger.warning(`Photo not shown, ${path}: ${String(error)}`);
+        if (!gone) setShown({ path, url: 'broken' });
+      }
+    })();
+    return () => {
+      gone = true;
+      if (url) URL.revokeObjectURL(url);
+    };
+  }, [path]);
+  return path !== undefined && shown?.path === path ? shown.url : undefined;
+}
