@@ -243,6 +243,32 @@ describe('material rows', () => {
   });
 });
 
+describe('the on-screen keyboard', () => {
+  // What a phone's keyboard leaves of the 844-px screen; the page is sized to it as the browser
+  // does for a keyboard.
+  const aboveKeyboard = 844 - 300;
+
+  it('keeps the sheet and the focused amount box above it', async () => {
+    const { dayLog, page } = await openDayLog();
+    await dayLog.card('fertilizerApplication').click();
+    for (let row = 1; row < 4; row++) {
+      await dayLog.sheetButton('Add other fertilizer information').click();
+      await amountInput(dayLog, row).waitFor();
+    }
+    const last = amountInput(dayLog, 3);
+    await last.focus();
+    await page.setViewportSize({ width: 390, height: aboveKeyboard });
+    const inView = (box: { top: number; bottom: number }) => box.top >= 0 && box.bottom <= aboveKeyboard;
+    await expect
+      .poll(() => last.evaluate((input) => input.getBoundingClientRect().toJSON() as DOMRect), patience)
+      .toSatisfy(inView);
+    expect(
+      await dayLog.sheet.evaluate((sheet) => sheet.getBoundingClientRect().toJSON() as DOMRect),
+    ).toSatisfy(inView);
+    expect(await last.evaluate((input) => input === document.activeElement)).toBe(true);
+  });
+});
+
 describe('the no-log toggle', () => {
   it('records the day without activities and deletes it again', async () => {
     const { dayLog, toast } = await openDayLog();

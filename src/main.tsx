@@ -1,5 +1,6 @@
+import { initializeUi } from './initialize-ui.ts';
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
+
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -13,7 +14,7 @@ import { OpenElsewherePage } from './presentation/app/open-elsewhere-page.tsx';
 const root = () => createRoot(document.getElementById('root')!);
 
 void appMain({
-  initializeUi: () => setupIonicReact({ mode: 'md' }),
+  initializeUi,
   orientation: createAppOrientation(),
   takeSingleTabLock,
   runOpenElsewhere: () => root().render(<OpenElsewherePage />),

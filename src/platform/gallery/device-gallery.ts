@@ -1,3 +1,4 @@
+import { Media, type MediaPlugin } from '@capacitor-community/media';
 import { Capacitor } from '@capacitor/core';
 import mime from 'mime/lite';
 import type { AppFiles } from '../files/app-files.ts';
@@ -42,8 +43,17 @@ export class BrowserDeviceGallery implements DeviceGallery {
   }
 }
 
-/** Android until the gallery plugin admits the app's Capacitor: saving fails plainly, never silently. */
-class UnavailableDeviceGallery implements DeviceGallery {
+// The album the app's photos are put into, under the app's media folder.
+const ALBUM = 'Tanavo';
+const ALBUM_EXISTS = 'Album already exists';
+
+/**
+ * Android: the photo is copied into the app's own album, which the gallery shows. Outside the
+ * plugin's gallery mode no storage permission is needed, so access is always there.
+ */
+export class MediaDeviceGallery implements DeviceGallery {
+  constructor(private readonly media: Pick<MediaPlugin, 'getAlbumsPath' | 'createAlbum' | 'savePhoto'>) {}
+
   async hasAccess(): Promise<boolean> {
     return true;
   }
@@ -52,8 +62,18 @@ class UnavailableDeviceGallery implements DeviceGallery {
     return true;
   }
 
-  async putImage(): Promise<void> {
-    throw new Error('Saving to the gallery is not available on this device');
+  async putImage(path: string): Promise<void> {
+    const { path: albums } = await this.media.getAlbumsPath();
+    await this.media.createAlbum({ name: ALBUM }).catch((error: unknown) => {
+      if ((error as { message?: unknown } | null)?.message !== ALBUM_EXISTS) throw error;
+    });
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    const dot = name.lastIndexOf('.');
+    await this.media.savePhoto({
+      path,
+      albumIdentifier: `${albums.replace(/\/+$/, '')}/${ALBUM}`,
+      fileName: dot > 0 ? name.slice(0, dot) : name,
+    });
   }
 }
 
@@ -81,5 +101,5 @@ export class FakeDeviceGallery implements DeviceGallery {
 }
 
 export function createDeviceGallery(files: AppFiles): DeviceGallery {
-  return Capacitor.isNativePlatform() ? new UnavailableDeviceGallery() : new BrowserDeviceGallery(files);
+  return Capacitor.isNativePlatform() ? new MediaDeviceGallery(Media) : new BrowserDeviceGallery(files);
 }
