@@ -40,6 +40,9 @@ async function geocodeRequests(): Promise<number> {
   return received.filter((request) => request.path.startsWith('/geocode/')).length;
 }
 
+/** The addresses the page and its workers asked for since the camera opened. */
+let requested: string[] = [];
+
 async function openCamera(options: CameraOptions, context: BrowserContextOptions): Promise<Page> {
   browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -55,6 +58,8 @@ async function openCamera(options: CameraOptions, context: BrowserContextOptions
       ...context,
     })
   ).newPage();
+  requested = [];
+  page.context().on('request', (request) => requested.push(request.url()));
   await page.goto(url);
   await page.locator('body[data-ready=true]').waitFor();
   await page.evaluate((o) => window.geoTagCamera!.open(o), options);
@@ -99,6 +104,27 @@ describe('the band', () => {
     expect(await band(page, 'address').textContent()).toBe('Tanavo Town, Tanavo Province');
     await expect.poll(geocodeRequests, { timeout: 15_000 }).toBe(2);
   });
+
+  it('draws a name in another script in its bundled faces, on screen from the first frame and on the photo', async () => {
+    const page = await openCamera(
+      { geoTagEnabled: true, fieldId: 12, fieldName: 'นาทิศเหนือ', allowSaveToGallery: true },
+      { geolocation: { latitude: 13.7563, longitude: 100.5018 } },
+    );
+    await page.evaluate(() => window.geoTagCamera!.releaseLocation());
+    await band(page, 'field').filter({ hasText: 'นาทิศเหนือ' }).waitFor();
+    expect(
+      await page.evaluate(() =>
+        [...document.fonts].some(
+          (face) => face.family.includes('Noto Sans Thai') && face.status === 'loaded',
+        ),
+      ),
+    ).toBe(true);
+    await page.screenshot({ path: 'e2e/screenshots/geo-tag-camera-band-thai.png' });
+
+    await shutter(page).click();
+    await page.locator('[data-key=geo_tag_camera__continue]:not(.button-disabled)').waitFor();
+    expect(requested.some((address) => address.includes('noto-sans-thai-thai-700-normal'))).toBe(true);
+  });
 });
 
 describe('a band photo', () => {
@@ -116,7 +142,8 @@ describe('a band photo', () => {
     await expect
       .poll(() => page.evaluate(() => window.geoTagCamera!.captured().length), { timeout: 15_000 })
       .toBe(1);
-    await page.waitForTimeout(500);
+    // Once the review has closed no second keep can come.
+    await page.locator('[data-key=geo_tag_camera__continue]').waitFor({ state: 'detached' });
     const [kept] = await page.evaluate(() => window.geoTagCamera!.captured());
     expect(kept).toMatch(/^\/documents\/geo_tag_photos\/geo_\d+\.jpg$/);
 

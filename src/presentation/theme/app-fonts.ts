@@ -29,3 +29,32 @@ export function installScriptFonts(language: AppLanguageCode): Promise<void> {
   }
   return installing;
 }
+
+// Scripts a text may carry whatever the app's language, such as a field or a farmer named in Thai,
+// with the family their faces are declared under.
+const scripts: readonly { language: AppLanguageCode; family: string; letters: RegExp }[] = [
+  { language: 'th', family: 'Noto Sans Thai', letters: /[\u0E00-\u0E7F]/ },
+  { language: 'km', family: 'Noto Sans Khmer', letters: /[\u1780-\u17FF\u19E0-\u19FF]/ },
+  { language: 'te', family: 'Noto Sans Telugu', letters: /[\u0C00-\u0C7F]/ },
+];
+
+const loadedScripts = new Set<AppLanguageCode>();
+const scriptsIn = (text: string) => scripts.filter(({ letters }) => letters.test(text));
+
+/** Whether every on-demand script in `text` has its faces loaded (true for a text with none). */
+export function scriptFontsReady(text: string): boolean {
+  return scriptsIn(text).every(({ language }) => loadedScripts.has(language));
+}
+
+/** Declares and loads the regular and bold faces of every on-demand script in `text`. */
+export async function loadScriptFontsFor(text: string): Promise<void> {
+  await Promise.all(
+    scriptsIn(text).map(async ({ language, family }) => {
+      await installScriptFonts(language);
+      await Promise.all(
+        ['400', '700'].map((weight) => document.fonts.load(`${weight} 16px "${family}"`, text)),
+      );
+      loadedScripts.add(language);
+    }),
+  );
+}

@@ -17,6 +17,7 @@ import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { geoTagBandLines } from './geo-tag-band.ts';
+import { useScriptFonts } from '../../theme/use-script-fonts.ts';
 import {
   deviceCameraPlatform,
   GeoTagCameraBinding,
@@ -368,9 +369,14 @@ function Viewfinder({ controller, overlay }: { controller: GeoTagCameraControlle
 /** The live band over the viewfinder: the lines that have text, bottom-aligned, untouchable. */
 export function GeoTagOverlayStack({ viewModel }: { viewModel: GeoTagCameraViewModel }) {
   const data: GeoTagOverlayData = useNotifier(viewModel.overlayData);
+  const lines = geoTagBandLines(data);
+  const fontsReady = useScriptFonts(lines.map((line) => line.text).join(' '));
   return (
-    <div className="geo-tag-band" data-key="geo_tag_camera__band">
-      {geoTagBandLines(data).map((line) => (
+    <div
+      className={`geo-tag-band${fontsReady ? '' : ' geo-tag-band--fonts-loading'}`}
+      data-key="geo_tag_camera__band"
+    >
+      {lines.map((line) => (
         <p
           key={line.role}
           className={`geo-tag-band__line geo-tag-band__line--${line.role}`}

@@ -5,6 +5,12 @@ import latinExt500 from '@fontsource/noto-sans/files/noto-sans-latin-ext-500-nor
 import latinExt700 from '@fontsource/noto-sans/files/noto-sans-latin-ext-700-normal.woff2?url';
 import vietnamese500 from '@fontsource/noto-sans/files/noto-sans-vietnamese-500-normal.woff2?url';
 import vietnamese700 from '@fontsource/noto-sans/files/noto-sans-vietnamese-700-normal.woff2?url';
+import khmer500 from '@fontsource/noto-sans-khmer/files/noto-sans-khmer-khmer-500-normal.woff2?url';
+import khmer700 from '@fontsource/noto-sans-khmer/files/noto-sans-khmer-khmer-700-normal.woff2?url';
+import telugu500 from '@fontsource/noto-sans-telugu/files/noto-sans-telugu-telugu-500-normal.woff2?url';
+import telugu700 from '@fontsource/noto-sans-telugu/files/noto-sans-telugu-telugu-700-normal.woff2?url';
+import thai500 from '@fontsource/noto-sans-thai/files/noto-sans-thai-thai-500-normal.woff2?url';
+import thai700 from '@fontsource/noto-sans-thai/files/noto-sans-thai-thai-700-normal.woff2?url';
 import { BAND_BACKGROUND, BAND_LINE_GAP, BAND_PADDING, type GeoTagBandLine } from '../geo-tag-band.ts';
 import { lastResortSize, limitedSize, REDUCTION_QUALITIES, type PixelSize } from './reduction-sizes.ts';
 import type { ImageWorkerRequest, ImageWorkerResponse } from './geo-tag-image-processor.ts';
@@ -25,23 +31,53 @@ const VIETNAMESE =
   'U+0102-0103,U+0110-0111,U+0128-0129,U+0168-0169,U+01A0-01A1,U+01AF-01B0,U+0300-0301,U+0303-0304,U+0308-0309,U+0323,U+0329,U+1EA0-1EF9,U+20AB';
 
 // The canvas default is 10px sans-serif: the band's faces are the app's bundled ones, loaded here.
-let fontsLoaded: Promise<unknown> | undefined;
-function loadBandFonts(): Promise<unknown> {
-  fontsLoaded ??= Promise.all(
-    [
-      [latin500, '500', LATIN],
-      [latin700, '700', LATIN],
-      [latinExt500, '500', LATIN_EXT],
-      [latinExt700, '700', LATIN_EXT],
-      [vietnamese500, '500', VIETNAMESE],
-      [vietnamese700, '700', VIETNAMESE],
-    ].map(async ([url, weight, unicodeRange]) => {
-      const face = new FontFace(BAND_FAMILY, `url(${url})`, { weight, unicodeRange });
-      scope.fonts.add(face);
-      await face.load();
+// A script of names (a field or a farmer named in Thai, say) is loaded with the first band that has it.
+interface BandFaces {
+  readonly files: readonly [medium: string, bold: string];
+  readonly unicodeRange: string;
+  /** Letters of the script; none for the faces every band needs. */
+  readonly letters?: RegExp;
+}
+const BAND_FACES: readonly BandFaces[] = [
+  { files: [latin500, latin700], unicodeRange: LATIN },
+  { files: [latinExt500, latinExt700], unicodeRange: LATIN_EXT },
+  { files: [vietnamese500, vietnamese700], unicodeRange: VIETNAMESE },
+  { files: [thai500, thai700], unicodeRange: 'U+0E01-0E5B,U+200C-200D,U+25CC', letters: /[\u0E00-\u0E7F]/ },
+  {
+    files: [khmer500, khmer700],
+    unicodeRange: 'U+1780-17FF,U+19E0-19FF,U+200C-200D,U+25CC',
+    letters: /[\u1780-\u17FF\u19E0-\u19FF]/,
+  },
+  {
+    files: [telugu500, telugu700],
+    unicodeRange: 'U+0951-0952,U+0964-0965,U+0C00-0C7F,U+1CDA,U+1CF2,U+200C-200D,U+25CC',
+    letters: /[\u0C00-\u0C7F]/,
+  },
+];
+const loadedFaces = new Map<BandFaces, Promise<unknown>>();
+
+function loadBandFonts(text: string): Promise<unknown> {
+  return Promise.all(
+    BAND_FACES.filter((faces) => !faces.letters || faces.letters.test(text)).map((faces) => {
+      let loading = loadedFaces.get(faces);
+      if (!loading) {
+        loading = Promise.all(
+          faces.files.map(async (url, i) => {
+            const face = new FontFace(BAND_FAMILY, `url(${url})`, {
+              weight: i === 0 ? '500' : '700',
+              unicodeRange: faces.unicodeRange,
+            });
+            scope.fonts.add(face);
+            await face.load();
+          }),
+        );
+        // A failed load is tried again with the next band.
+        loading.catch(() => loadedFaces.delete(faces));
+        loadedFaces.set(faces, loading);
+      }
+      return loading;
     }),
   );
-  return fontsLoaded;
 }
 
 async function decode(bytes: Uint8Array): Promise<ImageBitmap> {
@@ -110,7 +146,7 @@ function wrap(
 }
 
 async function compose(bytes: Uint8Array, lines: GeoTagBandLine[]): Promise<Uint8Array> {
-  await loadBandFonts();
+  await loadBandFonts(lines.map((line) => line.text).join(' '));
   const image = await decode(bytes);
   const width = image.width;
   const height = image.height;
