@@ -100,6 +100,15 @@ describe('sign-in', () => {
     expect(await signIn.password.inputValue()).toBe('Wrong-password-1');
   });
 
+  it.each(['Farmer@Tanavo.test', ' farmer@tanavo.test '])(
+    'signs in with the address typed as %j: its case is not compared and spaces around it go',
+    async (typed) => {
+      const signIn = await open();
+      await signIn.signIn(typed, 'Farmer-dev-2026');
+      expect(await new HomePage(signIn.page).tabs()).toEqual(fieldTabs);
+    },
+  );
+
   it('leads a user who has not agreed to the terms to them, with nothing below', async () => {
     const signIn = await open();
     await signIn.signIn('noterms@tanavo.test', 'Noterms-dev-2026');

@@ -46,6 +46,17 @@ describe('Cognito emulator behind the refresh proxy', () => {
     await signOut();
   });
 
+  it('compares the address without regard to case, as the pool is set up to', async () => {
+    const farmer = fixtureUsers().find((u) => u.roles.includes('FARMER') && u.termsAgreed)!;
+    const result = await signIn({
+      username: farmer.email.toUpperCase(),
+      password: farmer.password,
+      options: { authFlowType: 'USER_PASSWORD_AUTH' },
+    });
+    expect(result.isSignedIn).toBe(true);
+    await signOut();
+  });
+
   it('refuses a wrong password the way Cognito does', async () => {
     const farmer = fixtureUsers().find((u) => u.roles.includes('FARMER') && u.termsAgreed)!;
     await expect(

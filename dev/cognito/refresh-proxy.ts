@@ -7,6 +7,12 @@ const REFRESH_TARGET = 'AWSCognitoIdentityProviderService.GetTokensFromRefreshTo
 const INITIATE_AUTH_TARGET = 'AWSCognitoIdentityProviderService.InitiateAuth';
 const CHANGE_PASSWORD_TARGET = 'AWSCognitoIdentityProviderService.ChangePassword';
 
+const RESPOND_TARGET = 'AWSCognitoIdentityProviderService.RespondToAuthChallenge';
+const FORGOT_TARGETS = [
+  'AWSCognitoIdentityProviderService.ForgotPassword',
+  'AWSCognitoIdentityProviderService.ConfirmForgotPassword',
+];
+
 async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   for await (const chunk of req) chunks.push(chunk as Buffer);
@@ -26,6 +32,37 @@ export function rewriteRefresh(
     ClientMetadata: request.ClientMetadata,
   };
   return { target: INITIATE_AUTH_TARGET, body: Buffer.from(JSON.stringify(rewritten)) };
+}
+
+/**
+ * The seeded pool compares user names without regard to case, as a pool set up for e-mail sign-in
+ * does; the emulator keeps that setting but matches exactly, so the name is folded here. The seeded
+ * addresses are all lower case.
+ */
+export function foldUsername(target: string | undefined, body: Buffer): Buffer {
+  const fold = (request: Record<string, unknown>, key: string) => {
+    const holder = (key === 'Username' ? request : request[key]) as Record<string, unknown> | undefined;
+    const name = key === 'Username' ? 'Username' : 'USERNAME';
+    if (typeof holder?.[name] !== 'string') return false;
+    holder[name] = (holder[name] as string).toLowerCase();
+    return true;
+  };
+  const key =
+    target === INITIATE_AUTH_TARGET
+      ? 'AuthParameters'
+      : target === RESPOND_TARGET
+        ? 'ChallengeResponses'
+        : target && FORGOT_TARGETS.includes(target)
+          ? 'Username'
+          : undefined;
+  if (!key) return body;
+  let request: Record<string, unknown>;
+  try {
+    request = JSON.parse(body.toString('utf8'));
+  } catch {
+    return body;
+  }
+  return fold(request, key) ? Buffer.from(JSON.stringify(request)) : body;
 }
 
 /**
@@ -78,7 +115,9 @@ export function createRefreshProxy(upstream = COGNITO_URL): Server {
   return createServer(async (req, res) => {
     try {
       const original = await readBody(req);
-      const { target, body } = rewriteRefresh(req.headers['x-amz-target'] as string | undefined, original);
+      const rewritten = rewriteRefresh(req.headers['x-amz-target'] as string | undefined, original);
+      const target = rewritten.target;
+      const body = foldUsername(target, rewritten.body);
       const refusal = policyRefusal(target, body);
       if (refusal) {
         res

@@ -36,6 +36,8 @@ async function ensurePool(cognito: CognitoIdentityProviderClient): Promise<strin
     new CreateUserPoolCommand({
       PoolName: POOL_NAME,
       UsernameAttributes: ['email'],
+      // The emulator keeps this but matches exactly; the refresh proxy folds the case for it.
+      UsernameConfiguration: { CaseSensitive: false },
       Schema: [{ Name: 'terms_agreed', AttributeDataType: 'String', Mutable: true }],
     }),
   );

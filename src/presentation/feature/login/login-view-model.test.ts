@@ -47,6 +47,7 @@ describe('LoginViewModel', () => {
     ['nothing typed', undefined, undefined],
     ['no password typed', 'farmer@tanavo.test', undefined],
     ['no identifier typed', undefined, 'Secret-2026'],
+    ['only spaces typed as identifier', '   ', 'Secret-2026'],
   ])('%s: asks to fill up the fields and never signs in', async (_, identifier, password) => {
     const { viewModel, authRepository, toastTextIds, navigations } = setUp();
     if (identifier !== undefined) viewModel.onEmailChanged(identifier);
@@ -81,9 +82,9 @@ describe('LoginViewModel', () => {
     ]);
   });
 
-  it('passes the remember-me choice to sign-in', async () => {
+  it('passes the remember-me choice to sign-in, and the identifier without surrounding spaces', async () => {
     const { viewModel, authRepository } = setUp();
-    viewModel.onEmailChanged('farmer@tanavo.test');
+    viewModel.onEmailChanged(' farmer@tanavo.test ');
     viewModel.onPasswordChanged('Secret-2026');
     viewModel.onRememberMeChanged();
     await viewModel.onLoginButtonClicked();

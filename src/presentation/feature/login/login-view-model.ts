@@ -104,14 +104,15 @@ export class LoginViewModel extends BaseViewModel {
   }
 
   private async signIn(): Promise<void> {
-    const identifier = this.identifier.value;
+    // A phone keyboard leaves a space after a suggested address; no user name has one at either end.
+    const identifier = this.identifier.value?.trim() || undefined;
     const password = this.password.value;
     if (identifier === undefined || password === undefined) {
       this.showToast(new DynamicUiText(new PleaseFillUpAllTheRequiredFieldsTextId()));
       return;
     }
     try {
-      // Sent as typed: validation errors are advice, not a stop.
+      // Otherwise sent as typed: validation errors are advice, not a stop.
       await this.loadData(
         this.deps.authRepository.login(identifier, password, { rememberMe: this.rememberMe.value }),
       );
