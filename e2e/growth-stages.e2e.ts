@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { API_URL } from '../dev/ports.ts';
 import { appUrl, openPhone, resetFixtures } from './browser.ts';
+import { contrastRatio } from './screen-audits.ts';
 import { serveFixture } from './fixture-server.ts';
 import { FarmerHomePage } from './pages/farmer-home-page.ts';
 import {
@@ -204,6 +205,43 @@ describe('the growth-stage data screen', () => {
 
 // Any real image will do as the gallery's pick: one of the app's own drawings.
 const harvestPicture = readFileSync('assets/images/png/harvest.png');
+
+describe.each(['light', 'dark'] as const)('a stage not yet due, in the %s theme', (colorScheme) => {
+  it('draws its "Select start date" disabled: grey outline and label, readable', async () => {
+    const { page, strip } = await signedIn(colorScheme);
+    await strip.seeAll.click();
+    const data = await new GrowthStageDataPage(page).shown();
+    const button = data.card('harvesting').locator('[data-key="growth_stage__select_start_date"]');
+    await button.scrollIntoViewIfNeeded();
+    expect(await button.evaluate((el) => el.classList.contains('button-disabled'))).toBe(true);
+    const drawn = await button.evaluate((el) => {
+      const native = el.shadowRoot!.querySelector('.button-native')!;
+      const style = getComputedStyle(native);
+      const label = getComputedStyle(el.querySelector('.primary-button__label')!);
+      const primary = getComputedStyle(document.documentElement).getPropertyValue('--app-color-primary');
+      const probe = document.createElement('i');
+      probe.style.color = primary;
+      document.body.append(probe);
+      const primaryRgb = getComputedStyle(probe).color;
+      probe.remove();
+      return {
+        label: label.color,
+        border: style.borderTopColor,
+        background: style.backgroundColor,
+        primary: primaryRgb,
+      };
+    });
+    const rgb = (color: string) =>
+      color
+        .match(/[\d.]+/g)!
+        .slice(0, 3)
+        .map(Number);
+    expect(drawn.label).not.toBe(drawn.primary);
+    expect(drawn.border).not.toBe(drawn.primary);
+    expect(contrastRatio(rgb(drawn.label), rgb(drawn.background))).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(rgb(drawn.border), rgb(drawn.background))).toBeGreaterThanOrEqual(3);
+  });
+});
 
 describe('the growth-stage data screen opened for staff', () => {
   let fixture: Awaited<ReturnType<typeof serveFixture>>;
