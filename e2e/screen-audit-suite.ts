@@ -76,6 +76,19 @@ export async function openScreen(theme: Theme, open: (page: Page) => Promise<voi
   return phone;
 }
 
+/** Scrolls the page's content so that `selector`'s top lies just under the app bar. */
+export async function scrollUnderBar(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).evaluate(async (el) => {
+    const content = el.closest('ion-content')!;
+    const scroller = await content.getScrollElement();
+    const bar = content.closest('.ion-page')?.querySelector('ion-header, .app-top-bar');
+    const barBottom = bar?.getBoundingClientRect().bottom ?? 0;
+    scroller.scrollTop +=
+      el.getBoundingClientRect().top - Math.max(barBottom, scroller.getBoundingClientRect().top);
+  });
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
 /** A screen to audit: its name, and how a phone in a theme is brought to it. */
 export interface AuditedScreen {
   readonly name: string;

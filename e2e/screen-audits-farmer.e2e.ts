@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { FarmerHomePage } from './pages/farmer-home-page.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
-import { appScreens, auditScreens, fill } from './screen-audit-suite.ts';
+import { appScreens, auditScreens, fill, scrollUnderBar } from './screen-audit-suite.ts';
 
 // The farmer's home and tabs (notifications, account and what it opens), and a staff member's
 // dashboard tab.
@@ -27,6 +27,14 @@ auditScreens(
         // Measured once every part has loaded: a part drawn between the two screenshots measures wrong.
         await new FarmerHomePage(page).shown();
         await page.locator('[data-key="growth_stage__card"]').waitFor();
+      },
+    },
+    {
+      name: "farmer home's month calendar",
+      open: async (page) => {
+        await new SignInPage(page).signIn('farmer@tanavo.test', 'Farmer-dev-2026');
+        await new FarmerHomePage(page).shown();
+        await scrollUnderBar(page, '.farm-activity-calendar');
       },
     },
     {

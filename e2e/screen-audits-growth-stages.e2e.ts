@@ -45,6 +45,17 @@ auditScreens(
       },
     },
     {
+      name: "growth-stage data at a recorded stage's Click to Edit",
+      open: async (page) => {
+        await (await growthStages(page)).seeAll.click();
+        const data = await new GrowthStageDataPage(page).shown();
+        await data
+          .card('transplanting')
+          .locator('[data-key="growth_stage__click_to_edit"]')
+          .scrollIntoViewIfNeeded();
+      },
+    },
+    {
       name: 'growth-stage date request sheet',
       open: async (page) => {
         await (await growthStages(page)).seeAll.click();

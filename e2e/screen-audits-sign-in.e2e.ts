@@ -48,6 +48,19 @@ auditScreens(
         await page.locator('ion-popover ion-radio').first().waitFor();
       },
     },
+    {
+      name: 'sign-in with its toast',
+      open: async (page) => {
+        await new SignInPage(page).signInButton.click();
+        const toast = page.locator('ion-toast');
+        await toast.getByText('Please fill up all the required fields').waitFor();
+        // Kept up for the measuring: the toolkit's own timer would take it down within seconds.
+        await toast.evaluate((el) =>
+          clearTimeout((el as unknown as { durationTimeout: number }).durationTimeout),
+        );
+        await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      },
+    },
     { name: 'new password', open: newPassword },
     {
       name: 'username setup',

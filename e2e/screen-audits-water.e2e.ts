@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { SignInPage } from './pages/sign-in-page.ts';
 import { WaterMonitoringHomePage } from './pages/water-monitoring-home-page.ts';
-import { appScreens, auditScreens } from './screen-audit-suite.ts';
+import { appScreens, auditScreens, scrollUnderBar } from './screen-audit-suite.ts';
 
 // The water monitor's home and what it opens.
 
@@ -15,6 +15,13 @@ auditScreens(
     {
       name: "water monitor's home",
       open: async (page) => void (await waterMonitorHome(page)),
+    },
+    {
+      name: "water monitor's history month",
+      open: async (page) => {
+        await waterMonitorHome(page);
+        await scrollUnderBar(page, '.water-monitoring__history');
+      },
     },
     {
       name: "water monitor's pipe choice",

@@ -142,6 +142,20 @@ const visibleItems = (page: Page) =>
       r.top < innerHeight &&
       r.left < innerWidth;
     const box = (r: DOMRect) => ({ x: r.x, y: r.y, width: r.width, height: r.height });
+    const hit = (x: number, y: number) => {
+      let el = document.elementFromPoint(x, y);
+      while (el?.shadowRoot) {
+        const inner = el.shadowRoot.elementFromPoint(x, y);
+        if (!inner || inner === el) break;
+        el = inner;
+      }
+      return el;
+    };
+    // Scrolled under a bar: what shows there is the bar, measured on its own.
+    const covered = (el: Element, r: DOMRect) => {
+      const top = hit(r.x + r.width / 2, r.y + r.height / 2);
+      return !!top && !ancestors(top).includes(el) && !ancestors(el).includes(top);
+    };
 
     const items: Item[] = [];
     const roots: (Document | ShadowRoot)[] = [document];
@@ -159,7 +173,7 @@ const visibleItems = (page: Page) =>
         if (style.visibility !== 'visible') continue;
         const range = document.createRange();
         range.selectNodeContents(node);
-        const rects = [...range.getClientRects()].filter(inView);
+        const rects = [...range.getClientRects()].filter((r) => inView(r) && !covered(styled, r));
         const opacity = opacityOf(styled);
         if (rects.length === 0 || opacity === 0 || disabled(styled) || !inFront(styled)) continue;
         const [r, g, b, a] = rgba(style.color);
@@ -419,6 +433,14 @@ export const measureTapTargets = async (page: Page) => {
       const x = rect.x + rect.width / 2;
       const y = rect.y + rect.height / 2;
       if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight || !within(control, hit(x, y))) continue;
+      // One partly scrolled under a bar or out of view is measured where it shows whole.
+      const edges: [number, number][] = [
+        [x, rect.top + 1],
+        [x, rect.bottom - 1],
+        [rect.left + 1, y],
+        [rect.right - 1, y],
+      ];
+      if (edges.some(([ex, ey]) => !within(control, hit(ex, ey)))) continue;
       const width = 1 + reach(control, x, y, -1, 0) + reach(control, x, y, 1, 0);
       const height = 1 + reach(control, x, y, 0, -1) + reach(control, x, y, 0, 1);
       measured.push({ control: describe(control), width, height });

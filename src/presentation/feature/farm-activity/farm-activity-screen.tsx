@@ -338,7 +338,7 @@ function WorkLogCalendar({ viewModel }: { viewModel: FarmActivityViewModel }) {
           onNextMonth={() => step(1)}
           cellBuilder={(date, inMonth) => (inMonth ? cell(date) : null)}
           loading={false}
-          height={360}
+          height={600}
           showMonthNavigator={false}
           showWeekdayHeader
         />

@@ -87,7 +87,7 @@ export function WaterMonitorHistorySection(props: {
         onNextMonth={() => viewModel.showNextHistoryMonth()}
         cellBuilder={cell}
         loading={days === undefined}
-        height={360}
+        height={600}
         showMonthNavigator
         showWeekdayHeader
       />
