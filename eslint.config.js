@@ -8,12 +8,19 @@ import { join } from 'node:path';
 
 // The layer rule: presentation and data stand side by side over domain, platform is reached through
 // its interfaces, domain imports nothing outward, and only test support (src/testing/) reaches the
-// local services in dev/. Tests may wire a port's real implementation, but not dev/.
+// local services in dev/. Tests may wire a port's real implementation, but not dev/. Presentation
+// gets its platform objects from its bindings, so elsewhere it imports only their types.
 const forbidden = {
   dev: { regex: '(^|/)dev/', message: 'Only test support under src/testing/ imports dev/.' },
   data: { regex: '(^|/)data/', message: 'Reach the data layer through a domain port.' },
   presentation: { regex: '(^|/)presentation/', message: 'Nothing below presentation imports it.' },
   platform: { regex: '(^|/)platform/', message: 'The domain reaches the platform only through a port.' },
+  platformValues: {
+    regex: '(^|/)platform/',
+    allowTypeImports: true,
+    message:
+      'Platform objects reach presentation through its bindings (*-binding.ts) or presentation/app/; import only types here.',
+  },
   capacitor: {
     regex: '^@capacitor/',
     message: 'Capacitor is reached through platform/; only presentation/app/ and navigation/ use it.',
@@ -45,10 +52,14 @@ const ionicPaths = unwrappedIonic.length
     ]
   : [];
 // `no-restricted-imports` does not see `import()`, which the screens and the data layer load by, so
-// the same patterns are refused in it too.
+// the same patterns are refused in it too (an `import()` always loads a value). The rule is
+// typescript-eslint's, which knows type-only imports.
 const escapedSlashes = (regex) => regex.replaceAll('/', '\\/');
 const restrictedImports = (paths, names) => ({
-  'no-restricted-imports': ['error', { paths, patterns: names.map((name) => forbidden[name]) }],
+  '@typescript-eslint/no-restricted-imports': [
+    'error',
+    { paths, patterns: names.map((name) => forbidden[name]) },
+  ],
   'no-restricted-syntax': [
     'error',
     ...names.map((name) => ({
@@ -87,17 +98,23 @@ export default tseslint.config(
   {
     files: ['src/presentation/**/*.{ts,tsx}'],
     ignores: [...tests, 'src/presentation/app/**', 'src/presentation/navigation/**'],
-    rules: onlyImports('dev', 'data', 'capacitor'),
+    rules: onlyImports('dev', 'data', 'capacitor', 'platformValues'),
   },
   {
-    files: ['src/presentation/app/**/*.{ts,tsx}', 'src/presentation/navigation/**/*.{ts,tsx}'],
+    files: ['src/presentation/**/*-binding.ts'],
+    ignores: [...tests, 'src/presentation/app/**', 'src/presentation/navigation/**'],
+    rules: onlyImports('dev', 'data', 'capacitor'),
+  },
+  { files: ['src/presentation/app/**/*.{ts,tsx}'], ignores: tests, rules: onlyImports('dev', 'data') },
+  {
+    files: ['src/presentation/navigation/**/*.{ts,tsx}'],
     ignores: tests,
-    rules: onlyImports('dev', 'data'),
+    rules: onlyImports('dev', 'data', 'platformValues'),
   },
   // Where the wrappers are made, Ionic's module is what they stand in for.
   {
     files: ['src/presentation/ionic/**/*.ts'],
-    rules: restrictedImports([], ['dev', 'data', 'capacitor']),
+    rules: restrictedImports([], ['dev', 'data', 'capacitor', 'platformValues']),
   },
   prettier,
 );

@@ -118,15 +118,21 @@ describe('the signature', () => {
 
 describe('the location blocking panel', () => {
   it.each([
-    ['serviceDisabled', 'Please allow location permission', ['Settings', 'Retry', 'Go Back']],
+    [
+      'serviceDisabled',
+      'Please allow location permission',
+      ['Settings', 'Retry', 'Go Back'],
+      [['openLocationSettings']],
+    ],
     [
       'permissionBlocked',
       'Please allow location permission from the settings',
       ['Settings', 'Retry', 'Go Back'],
+      [['openAppSettings']],
     ],
-    ['permissionDenied', 'Please allow location permission', ['Retry', 'Go Back']],
-    ['unavailable', 'Please allow location permission', ['Retry', 'Go Back']],
-  ])('for %s says %j and offers %j', async (status, message, buttons) => {
+    ['permissionDenied', 'Please allow location permission', ['Retry', 'Go Back'], []],
+    ['unavailable', 'Please allow location permission', ['Retry', 'Go Back'], []],
+  ])('for %s says %j and offers %j', async (status, message, buttons, settingsOpened) => {
     const page = await open(`widget=location&status=${status}`);
     const panel = page.locator(`[data-location-gate="${status}"]`);
     expect(await panel.locator('p').innerText()).toBe(message);
@@ -136,7 +142,7 @@ describe('the location blocking panel', () => {
     // The only screen: going back stays on it.
     await key(page, 'location_blocking_panel__go_back').click();
     if (buttons.includes('Settings')) await key(page, 'location_blocking_panel__settings').click();
-    expect(await calls(page)).toEqual([['retry']]);
+    expect(await calls(page)).toEqual([['retry'], ...settingsOpened]);
     expect(await panel.isVisible()).toBe(true);
     expect(phone!.errors).toEqual([]);
   });

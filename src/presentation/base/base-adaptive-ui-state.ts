@@ -101,7 +101,7 @@ export class BaseAdaptiveUiState<VM extends BaseViewModel> {
   private readonly stops: (() => void)[] = [];
 
   constructor(
-    private readonly binding: BaseBinding<VM>,
+    readonly binding: BaseBinding<VM>,
     private readonly argument: BaseArgument | undefined,
     private readonly options: ScreenOptions<VM>,
     private readonly effects: ScreenEffects,

@@ -112,7 +112,13 @@ export function useScreen<VM extends BaseViewModel>(
       if (!state || view.kind === 'empty') return null;
       if (view.kind === 'loading') return <FullScreenLoadingPage />;
       if (view.kind === 'blocked') {
-        return <LocationBlockingPanel status={view.status} onRetry={() => void state.checkLocation()} />;
+        return (
+          <LocationBlockingPanel
+            status={view.status}
+            settingsPages={state.binding.settingsPages}
+            onRetry={() => void state.checkLocation()}
+          />
+        );
       }
       const built = layouts(state.viewModel!);
       const mobileLandscape = built.mobileLandscapeContents ?? built.mobilePortraitContents;

@@ -1,17 +1,16 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { locationOutline } from 'ionicons/icons';
 import { Logger } from '../../../domain/util/logger.ts';
-import { openAppSettings } from '../../../platform/app-settings/app-settings.ts';
-import { openLocationSettings } from '../../../platform/app-settings/location-settings.ts';
+import type { SettingsPages } from '../../../platform/app-settings/settings-pages.ts';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { useNavigator } from '../../navigation/navigator-context.ts';
 import { LocationGateStatus } from './location-gate-status.ts';
 import './location-blocking-panel.css';
 
 /** Where the panel's Settings button leads, by status; none for the statuses that only retry. */
-export function settingsPageOf(status: LocationGateStatus): (() => Promise<void>) | undefined {
-  if (status === LocationGateStatus.serviceDisabled) return openLocationSettings;
-  if (status === LocationGateStatus.permissionBlocked) return openAppSettings;
+export function settingsPageOf(status: LocationGateStatus): keyof SettingsPages | undefined {
+  if (status === LocationGateStatus.serviceDisabled) return 'openLocationSettings';
+  if (status === LocationGateStatus.permissionBlocked) return 'openAppSettings';
   return undefined;
 }
 
@@ -22,9 +21,11 @@ export function settingsPageOf(status: LocationGateStatus): (() => Promise<void>
  */
 export function LocationBlockingPanel({
   status,
+  settingsPages,
   onRetry,
 }: {
   status: LocationGateStatus;
+  settingsPages: SettingsPages;
   onRetry: () => void;
 }) {
   const texts = useAppLocalizations();
@@ -33,7 +34,7 @@ export function LocationBlockingPanel({
     status === LocationGateStatus.permissionBlocked
       ? texts.location_error_msg__please_allow_location_permission_from_settings
       : texts.location_error__msg__please_allow_location_permission;
-  const openSettings = settingsPageOf(status);
+  const settingsPage = settingsPageOf(status);
   return (
     <IonContent className="location-blocking-panel">
       <div className="location-blocking-panel__column" data-location-gate={status}>
@@ -41,12 +42,12 @@ export function LocationBlockingPanel({
           <IonIcon icon={locationOutline} aria-hidden="true" />
         </span>
         <p className="location-blocking-panel__message">{message}</p>
-        {openSettings && (
+        {settingsPage && (
           <IonButton
             className="location-blocking-panel__settings"
             data-key="location_blocking_panel__settings"
             onClick={() =>
-              void openSettings().catch((error: unknown) =>
+              void settingsPages[settingsPage]().catch((error: unknown) =>
                 Logger.error(`Could not open the settings: ${String(error)}`),
               )
             }

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { listOutline } from 'ionicons/icons';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
+import type { ImageSelector } from '../../util/image-selector.ts';
 import { useConfirmDeleteDialog } from '../sheets/confirm-delete-dialog.tsx';
 import { PhotoUploadErrorLabel } from '../photo/photo-upload-error.ts';
 import { PickedPhotoCard, PhotoUploadField } from '../photo/photo-upload-field.tsx';
@@ -20,6 +21,7 @@ export function PhotoSlotField(props: {
   onDelete: () => void;
   uploadKey: string;
   deleteKey: string;
+  imageSelector: ImageSelector;
 }) {
   const texts = useAppLocalizations();
   const { slot } = props;
@@ -43,6 +45,7 @@ export function PhotoSlotField(props: {
       errorText={error && PhotoUploadErrorLabel.label(error, texts)}
       uploadKey={props.uploadKey}
       deleteKey={props.deleteKey}
+      imageSelector={props.imageSelector}
     />
   );
 }

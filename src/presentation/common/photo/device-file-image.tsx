@@ -1,19 +1,24 @@
 import { useEffect, useState } from 'react';
 import { Logger } from '../../../domain/util/logger.ts';
 import { isInside } from '../../../domain/util/contained-path.ts';
-import { platformAppFiles } from '../../../platform/files/platform-app-files.ts';
+import type { AppFiles } from '../../../platform/files/app-files.ts';
+
+/** What showing a photo of the app's own files reads; the hook reads again when another object is given. */
+export type DeviceImageFiles = Pick<AppFiles, 'documentsDirectory' | 'temporaryDirectory' | 'readFile'>;
 
 /**
  * The object URL of an image file of the app's own documents or temporary directory; 'broken' for a path outside
  * it or a file that cannot be read, none while it is read.
  */
-export function useDeviceFileImage(path: string | undefined): string | 'broken' | undefined {
+export function useDeviceFileImage(
+  files: DeviceImageFiles,
+  path: string | undefined,
+): string | 'broken' | undefined {
   const [shown, setShown] = useState<{ path: string; url: string | 'broken' }>();
   useEffect(() => {
     if (path === undefined) return;
     let url: string | undefined;
     let gone = false;
-    const files = platformAppFiles();
     void (async () => {
       try {
         const storage = [await files.documentsDirectory(), await files.temporaryDirectory()];
@@ -30,6 +35,6 @@ export function useDeviceFileImage(path: string | undefined): string | 'broken' 
       gone = true;
       if (url) URL.revokeObjectURL(url);
     };
-  }, [path]);
+  }, [files, path]);
   return path !== undefined && shown?.path === path ? shown.url : undefined;
 }

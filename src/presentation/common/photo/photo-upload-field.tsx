@@ -1,16 +1,13 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { cloudUploadOutline, imageOutline, imagesOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
-import { WebImagePicker } from '../../../platform/image-picker/image-picker.ts';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
-import { ImageSelector } from '../../util/image-selector.ts';
+import type { ImageSelector } from '../../util/image-selector.ts';
 import { AlertType, AlertWidget } from '../layout/alert-widget.tsx';
 import { useConfirmDeleteDialog } from '../sheets/confirm-delete-dialog.tsx';
 import { NetworkImageView } from '../layout/network-image-view.tsx';
 import { PhotoSelectionModal } from './photo-source-sheet.tsx';
 import './photo-fields.css';
-
-const defaultSelector = new ImageSelector(new WebImagePicker());
 
 /**
  * A form's single photo: the upload tile, the uploading row or the attached photo's card. It picks
@@ -31,16 +28,15 @@ export function PhotoUploadField(props: {
   errorText?: string;
   uploadKey?: string;
   deleteKey?: string;
-  imageSelector?: ImageSelector;
+  imageSelector: ImageSelector;
 }) {
   const texts = useAppLocalizations();
   const [choosing, setChoosing] = useState(false);
   const confirm = useConfirmDeleteDialog();
-  const selector = props.imageSelector ?? defaultSelector;
 
   const pickFromGallery = async () => {
     try {
-      const file = await selector.pickImage('gallery');
+      const file = await props.imageSelector.pickImage('gallery');
       if (file) props.onPicked(file);
     } catch (failure) {
       props.onPickFailed(failure);

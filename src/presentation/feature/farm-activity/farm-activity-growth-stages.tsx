@@ -117,6 +117,8 @@ async function onClickToEdit(
     storedPhotoAddress: viewModel.growthStageNextAction.value?.editState?.imageUrl,
     openCamera: (onCaptured: (path: string) => void) => viewModel.openHarvestPhotoCamera(onCaptured),
     keepPhoto: (file: File) => viewModel.keepHarvestPhoto(file),
+    imageSelector: viewModel.imageSelector,
+    files: viewModel.files,
   };
   if (viewModel.canEditHarvestYieldDirectly) {
     const edit = await showHarvestYieldRequestSheet(host, { ...options, isDirectEdit: true });
@@ -238,6 +240,8 @@ function HarvestYieldInputSheet(props: {
         onRemoved={() => setPhotoPath(undefined)}
         openCamera={(onCaptured) => props.viewModel.openHarvestPhotoCamera(onCaptured)}
         keepPhoto={(file) => props.viewModel.keepHarvestPhoto(file)}
+        imageSelector={props.viewModel.imageSelector}
+        files={props.viewModel.files}
       />
       <PrimaryButton label={l.growth_stage__submit} dataKey="growth_stage__submit" onClick={submit} />
     </div>

@@ -91,7 +91,10 @@ function home(
     uploadImageFile: vi.fn(async (path: string) => ({ id: path.endsWith('.png') ? 8 : 9 })),
     submitSurveyDocuments: vi.fn(async () => undefined),
   };
-  const picker = { pickImages: vi.fn(async () => undefined as File[] | undefined) };
+  const picker = {
+    pickImage: vi.fn(async () => undefined as File | undefined),
+    pickImages: vi.fn(async () => undefined as File[] | undefined),
+  };
   const written: string[] = [];
   const deps = {
     accountRepository: {

@@ -27,6 +27,7 @@ import type { AppFiles } from '../../../platform/files/app-files.ts';
 import type { ImagePicker } from '../../../platform/image-picker/image-picker.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
 import { SyncWidgetStatus } from '../../common/layout/sync-status-widget.tsx';
+import type { DeviceImageFiles } from '../../common/photo/device-file-image.tsx';
 import {
   EditWindowClosedTextId,
   FailedToSubmitEditRequestTextId,
@@ -43,6 +44,7 @@ import {
   PleaseSelectAFarmFirstTextId,
 } from '../../localization/text-id.ts';
 import { DynamicUiText } from '../../localization/ui-text.ts';
+import { ImageSelector } from '../../util/image-selector.ts';
 import { BaselineSurveyArgument, BaselineSurveyRoute } from '../baseline-survey/baseline-survey-route.ts';
 import { BaselineSurveyTask } from '../baseline-survey/baseline-survey-task.ts';
 import {
@@ -87,8 +89,8 @@ export interface FarmActivityDependencies {
   readonly baselineSurveyUploadRepository: BaselineSurveyUploadRepository;
   readonly connectivityService: Pick<ConnectivityService, 'hasInternetConnection'>;
   readonly geoTagStore: Pick<GeoTagPhotoStore, 'storedFieldId' | 'rememberUser' | 'rememberField'>;
-  readonly imagePicker: Pick<ImagePicker, 'pickImages'>;
-  readonly files: Pick<AppFiles, 'temporaryDirectory' | 'writeFile' | 'readFile'>;
+  readonly imagePicker: ImagePicker;
+  readonly files: DeviceImageFiles & Pick<AppFiles, 'writeFile'>;
 }
 
 /**
@@ -129,10 +131,18 @@ export class FarmActivityViewModel extends BaseViewModel {
   #growthStageBusy = false;
   /** Harvest-yield entries whose direct edit the server refused; only grows. */
   readonly closedEntryIds = new Set<number>();
+  /** The gallery of the harvest photo. */
+  readonly imageSelector: ImageSelector;
 
   constructor(private readonly deps: FarmActivityDependencies) {
     super();
     this.selectedRoleType = new ValueNotifier(deps.activeRoleHolder.activeRoleType);
+    this.imageSelector = new ImageSelector(deps.imagePicker);
+  }
+
+  /** Where a kept harvest photo is read from to be shown. */
+  get files(): DeviceImageFiles {
+    return this.deps.files;
   }
 
   override onViewReady(): void {

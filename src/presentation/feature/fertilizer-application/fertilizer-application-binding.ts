@@ -1,4 +1,5 @@
 import { FertilizerApplicationRepository } from '../../../domain/repository/fertilizer-application-repository.ts';
+import { WebImagePicker } from '../../../platform/image-picker/image-picker.ts';
 import { BaseBinding } from '../../base/base-binding.ts';
 import { FertilizerApplicationViewModel } from './fertilizer-application-view-model.ts';
 
@@ -8,6 +9,7 @@ export class FertilizerApplicationBinding extends BaseBinding<FertilizerApplicat
   async addDependencies(): Promise<void> {
     const viewModel = new FertilizerApplicationViewModel(
       await this.di.resolve(FertilizerApplicationRepository),
+      new WebImagePicker(),
     );
     await this.di.registerInstance(this.viewModelToken, viewModel);
   }

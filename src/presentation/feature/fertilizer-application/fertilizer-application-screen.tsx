@@ -43,6 +43,7 @@ function FertilizerApplicationMobilePortrait({ viewModel }: { viewModel: Fertili
             onDelete={() => void viewModel.packagePhoto.remove()}
             uploadKey="fertilizer_application__upload_package"
             deleteKey="fertilizer_application__delete_package"
+            imageSelector={viewModel.imageSelector}
           />
           <PhotoSlotField
             slot={viewModel.ingredientsPhoto}
@@ -52,6 +53,7 @@ function FertilizerApplicationMobilePortrait({ viewModel }: { viewModel: Fertili
             onDelete={() => void viewModel.ingredientsPhoto.remove()}
             uploadKey="fertilizer_application__upload_ingredients"
             deleteKey="fertilizer_application__delete_ingredients"
+            imageSelector={viewModel.imageSelector}
           />
           <p className="note">{texts.sync_review__replace_explanation}</p>
           <PrimaryButton

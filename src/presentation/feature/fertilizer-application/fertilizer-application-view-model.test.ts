@@ -12,6 +12,7 @@ import { LimestoneRepositoryImpl } from '../../../data/repository/work-log/limes
 import { LimestoneDeletionException } from '../../../domain/exceptions/deletion-exceptions.ts';
 import { SyncState } from '../../../domain/model/work-log/sync-state.ts';
 import { NodeAppFiles } from '../../../platform/files/node-app-files.ts';
+import { InMemoryImagePicker } from '../../../platform/image-picker/in-memory-image-picker.ts';
 import { withApiStub } from '../../../testing/api-stub.ts';
 import { HandleErrorBaseState, NavigateBackBaseState, ShowToastBaseState } from '../../base/base-state.ts';
 import type { BaseViewModel } from '../../base/base-view-model.ts';
@@ -77,7 +78,7 @@ function fertilizerScreen() {
     ...products,
     apiService: new FertilizerApiServiceImpl(client),
   });
-  return observed(new FertilizerApplicationViewModel(repository));
+  return observed(new FertilizerApplicationViewModel(repository, new InMemoryImagePicker()));
 }
 
 function limestoneScreen() {
@@ -86,7 +87,7 @@ function limestoneScreen() {
     ...products,
     apiService: new LimestoneApiServiceImpl(client),
   });
-  return observed(new LimestoneViewModel(repository));
+  return observed(new LimestoneViewModel(repository, new InMemoryImagePicker()));
 }
 
 const jpeg = (name = 'bag.jpg', size = 2048) => new File([new Uint8Array(size).fill(0xff)], name);

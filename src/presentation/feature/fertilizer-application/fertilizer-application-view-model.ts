@@ -3,6 +3,7 @@ import type { FertilizerApplication } from '../../../domain/model/work-log/ferti
 import type { FertilizerApplicationRepository } from '../../../domain/repository/fertilizer-application-repository.ts';
 import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import { ValueNotifierList } from '../../../domain/util/value-notifier-list.ts';
+import type { ImagePicker } from '../../../platform/image-picker/image-picker.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
 import { OneAtATime } from '../../base/one-at-a-time.ts';
 import { PhotoSlot } from '../../common/photo/photo-slot.ts';
@@ -14,6 +15,7 @@ import {
   PleaseEnterFertilizerNameTextId,
 } from '../../localization/text-id.ts';
 import { DynamicUiText } from '../../localization/ui-text.ts';
+import { ImageSelector } from '../../util/image-selector.ts';
 
 /**
  * The fertilizer registry: a name with optional package and ingredients photos, registered on the
@@ -26,10 +28,16 @@ export class FertilizerApplicationViewModel extends BaseViewModel {
   readonly name = new ValueNotifier<string | undefined>(undefined);
   readonly packagePhoto: PhotoSlot;
   readonly ingredientsPhoto: PhotoSlot;
+  /** The photo fields' gallery. */
+  readonly imageSelector: ImageSelector;
   private readonly adding = new OneAtATime();
 
-  constructor(private readonly repository: FertilizerApplicationRepository) {
+  constructor(
+    private readonly repository: FertilizerApplicationRepository,
+    imagePicker: ImagePicker,
+  ) {
     super();
+    this.imageSelector = new ImageSelector(imagePicker);
     this.packagePhoto = new PhotoSlot(this, repository);
     this.ingredientsPhoto = new PhotoSlot(this, repository);
   }

@@ -3,6 +3,7 @@ import { GallerySaver } from '../../../domain/repository/gallery-saver.ts';
 import { GeocodeRepository } from '../../../domain/repository/geocode-repository.ts';
 import { GeoTagPhotoStore } from '../../../domain/repository/geo-tag-photo-store.ts';
 import type { DiModule } from '../../../domain/di/di-module.ts';
+import { deviceSettingsPages, type SettingsPages } from '../../../platform/app-settings/settings-pages.ts';
 import type { DeviceCamera } from '../../../platform/camera/device-camera.ts';
 import { createDeviceCamera } from '../../../platform/camera/platform-device-camera.ts';
 import type { AppFiles } from '../../../platform/files/app-files.ts';
@@ -18,6 +19,8 @@ export interface GeoTagCameraPlatform {
   readonly camera: DeviceCamera;
   readonly location: DeviceLocation;
   readonly imageProcessor: GeoTagImageProcessor;
+  /** Where a refused camera permission is given back. */
+  readonly settingsPages: Pick<SettingsPages, 'openAppSettings'>;
 }
 
 export function deviceCameraPlatform(): GeoTagCameraPlatform {
@@ -27,6 +30,7 @@ export function deviceCameraPlatform(): GeoTagCameraPlatform {
     camera: createDeviceCamera(files),
     location: createDeviceLocation(),
     imageProcessor: new WorkerGeoTagImageProcessor(),
+    settingsPages: deviceSettingsPages,
   };
 }
 

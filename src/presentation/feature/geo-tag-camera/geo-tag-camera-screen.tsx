@@ -11,7 +11,6 @@ import {
   videocamOffOutline,
 } from 'ionicons/icons';
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
-import { openAppSettings } from '../../../platform/app-settings/app-settings.ts';
 import { AppLifecycle } from '../../app/app-lifecycle.ts';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
@@ -45,7 +44,10 @@ function GeoTagCameraMobilePortrait(props: {
   platform: GeoTagCameraPlatform;
 }) {
   const { viewModel } = props;
-  const [controller] = useState(() => new GeoTagCameraController(props.platform.camera, openAppSettings));
+  const [controller] = useState(
+    () =>
+      new GeoTagCameraController(props.platform.camera, () => props.platform.settingsPages.openAppSettings()),
+  );
   const permissionDenied = useNotifier(controller.permissionDenied);
   const errorMessage = useNotifier(controller.errorMessage);
   const isInitialized = useNotifier(controller.isInitialized);

@@ -14,8 +14,10 @@ import { parsePositiveAmount } from '../../common/form/decimal-input.ts';
 import { LocalizedDateExt } from '../../common/calendar/localized-date.ts';
 import { PrimaryButton } from '../../common/form/primary-button.tsx';
 import { SecondaryButton } from '../../common/form/secondary-button.tsx';
+import type { DeviceImageFiles } from '../../common/photo/device-file-image.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import type { TextKey } from '../../localization/app-localizations.ts';
+import type { ImageSelector } from '../../util/image-selector.ts';
 import { useSheetHost, type SheetHost } from '../farm-activity-log/sheet-host.tsx';
 import { formatHarvestAmount } from '../farm-activity/harvest-unit.ts';
 import {
@@ -142,6 +144,8 @@ export function showHarvestYieldRequestSheet(
     storedPhotoAddress?: string;
     openCamera: CameraOpener;
     keepPhoto: PhotoKeeper;
+    imageSelector: ImageSelector;
+    files: DeviceImageFiles;
   },
 ): Promise<HarvestYieldRequest | undefined> {
   return host.open<HarvestYieldRequest>((close) => <HarvestYieldRequestSheet {...options} close={close} />);
@@ -155,6 +159,8 @@ function HarvestYieldRequestSheet(props: {
   storedPhotoAddress?: string;
   openCamera: CameraOpener;
   keepPhoto: PhotoKeeper;
+  imageSelector: ImageSelector;
+  files: DeviceImageFiles;
   close: (request?: HarvestYieldRequest) => void;
 }) {
   const l = useAppLocalizations();
@@ -205,6 +211,8 @@ function HarvestYieldRequestSheet(props: {
         onRemoved={() => (photoPath ? setPhotoPath(undefined) : setStoredRemoved(true))}
         openCamera={props.openCamera}
         keepPhoto={props.keepPhoto}
+        imageSelector={props.imageSelector}
+        files={props.files}
       />
       {!props.isDirectEdit && <ReasonField value={reason} onChange={setReason} />}
       <SheetActions

@@ -2,6 +2,7 @@ import { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.
 import { FarmRepository } from '../../../domain/repository/farm-repository.ts';
 import { OnBehalfLogSubmissionRepository } from '../../../domain/repository/on-behalf-log-submission-repository.ts';
 import { platformAppFiles } from '../../../platform/files/platform-app-files.ts';
+import { WebImagePicker } from '../../../platform/image-picker/image-picker.ts';
 import { BaseBinding } from '../../base/base-binding.ts';
 import { GrowthStageDataViewModel } from './growth-stage-data-view-model.ts';
 
@@ -14,6 +15,7 @@ export class GrowthStageDataBinding extends BaseBinding<GrowthStageDataViewModel
       onBehalfRepository: await this.di.resolve(OnBehalfLogSubmissionRepository),
       activeRoleHolder: await this.di.resolve(ActiveRoleHolder.token),
       files: platformAppFiles(),
+      imagePicker: new WebImagePicker(),
     });
     await this.di.registerInstance(this.viewModelToken, viewModel);
   }

@@ -94,6 +94,8 @@ function sheetOptions(viewModel: GrowthStageDataViewModel, entry: GrowthStageEnt
     storedPhotoAddress: viewModel.harvestPhotoUrlFor(entry),
     openCamera: (onCaptured: (path: string) => void) => viewModel.openHarvestPhotoCamera(onCaptured),
     keepPhoto: (file: File) => viewModel.keepHarvestPhoto(file),
+    imageSelector: viewModel.imageSelector,
+    files: viewModel.files,
   };
 }
 
@@ -225,6 +227,8 @@ function HarvestYieldStartControls(props: {
             onRemoved={() => setPhotoPath(undefined)}
             openCamera={(onCaptured) => viewModel.openHarvestPhotoCamera(onCaptured)}
             keepPhoto={(file) => viewModel.keepHarvestPhoto(file)}
+            imageSelector={viewModel.imageSelector}
+            files={viewModel.files}
           />
         </>
       )}
@@ -284,7 +288,9 @@ function RecordedColumn(props: {
           )}
         </div>
       )}
-      {photo && <HarvestPhotoRow address={photo} dataKey="harvest_photo__thumbnail" />}
+      {photo && (
+        <HarvestPhotoRow files={viewModel.files} address={photo} dataKey="harvest_photo__thumbnail" />
+      )}
       <div className="growth-stage-entry-card__date-line">
         {loggedBy && (
           <p className="growth-stage-entry-card__logged-by">

@@ -15,6 +15,7 @@ import { RoleType } from '../../../domain/model/role/role-type.ts';
 import { UserRole } from '../../../domain/model/role/user-role.ts';
 import type { FarmRepository } from '../../../domain/repository/farm-repository.ts';
 import { NodeAppFiles } from '../../../platform/files/node-app-files.ts';
+import { InMemoryImagePicker } from '../../../platform/image-picker/in-memory-image-picker.ts';
 import { withApiStub } from '../../../testing/api-stub.ts';
 import { inTimeZone } from '../../../testing/time-zone.ts';
 import { ShowToastBaseState } from '../../base/base-state.ts';
@@ -193,6 +194,7 @@ async function farmerScreen(fieldId: number, fieldName: string) {
     onBehalfRepository: {} as GrowthStageDataDependencies['onBehalfRepository'],
     activeRoleHolder: { activeRoleType: RoleType.FARMER },
     files: offline().files,
+    imagePicker: new InMemoryImagePicker(),
   });
   const toasts: string[] = [];
   viewModel.baseState.addListener(() => {

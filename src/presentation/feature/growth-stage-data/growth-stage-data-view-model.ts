@@ -22,7 +22,9 @@ import { Logger } from '../../../domain/util/logger.ts';
 import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import { ValueNotifierList } from '../../../domain/util/value-notifier-list.ts';
 import type { AppFiles } from '../../../platform/files/app-files.ts';
+import type { ImagePicker } from '../../../platform/image-picker/image-picker.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
+import type { DeviceImageFiles } from '../../common/photo/device-file-image.tsx';
 import {
   EditWindowClosedTextId,
   FailedToSubmitEditRequestTextId,
@@ -35,6 +37,7 @@ import {
   type TextId,
 } from '../../localization/text-id.ts';
 import { DynamicUiText } from '../../localization/ui-text.ts';
+import { ImageSelector } from '../../util/image-selector.ts';
 import { GeoTagCameraArgument, GeoTagCameraRoute } from '../geo-tag-camera/geo-tag-camera-route.ts';
 import type { GrowthStageDataArgument } from './growth-stage-data-route.ts';
 import { changedDate, harvestYieldChange } from './harvest-yield-change.ts';
@@ -50,7 +53,9 @@ export interface GrowthStageDataDependencies {
     'getGrowthStageEntries' | 'overrideGrowthStageDate' | 'overrideHarvestYield'
   >;
   readonly activeRoleHolder: Pick<ActiveRoleHolder, 'activeRoleType'>;
-  readonly files: Pick<AppFiles, 'temporaryDirectory' | 'writeFile'>;
+  /** Where picked harvest photos are kept, and read back to be shown. */
+  readonly files: DeviceImageFiles & Pick<AppFiles, 'writeFile'>;
+  readonly imagePicker: ImagePicker;
 }
 
 const isAlternative = (a: GrowthStage, b: GrowthStage) =>
@@ -83,10 +88,18 @@ export class GrowthStageDataViewModel extends BaseViewModel {
   editStates: ReadonlyMap<number, GrowthStageEditState> = new Map();
   /** Entries whose direct edit the server refused while the screen is open; only grows. */
   readonly closedEntryIds = new Set<number>();
+  /** The gallery of the harvest photo. */
+  readonly imageSelector: ImageSelector;
   #busy = false;
 
   constructor(private readonly deps: GrowthStageDataDependencies) {
     super();
+    this.imageSelector = new ImageSelector(deps.imagePicker);
+  }
+
+  /** Where a kept harvest photo is read from to be shown. */
+  get files(): DeviceImageFiles {
+    return this.deps.files;
   }
 
   override onViewReady(argument?: GrowthStageDataArgument): void {

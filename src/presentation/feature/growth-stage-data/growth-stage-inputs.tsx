@@ -9,14 +9,13 @@ import type {
 } from '../../../domain/model/growth-stage/growth-stage-entry.ts';
 import type { PendingChangeRequest } from '../../../domain/model/growth-stage/growth-stage-edit-state.ts';
 import { GrowthStage } from '../../../domain/model/growth-stage/growth-stage.ts';
-import { WebImagePicker } from '../../../platform/image-picker/image-picker.ts';
 import { AlertType, AlertWidget } from '../../common/layout/alert-widget.tsx';
 import { CustomDropDownMenu } from '../../common/form/custom-drop-down-menu.tsx';
 import { decimalInputPrefix } from '../../common/form/decimal-input.ts';
-import { useDeviceFileImage } from '../../common/photo/device-file-image.tsx';
 import { GrowthStageDisplay } from '../../common/display/growth-stage-display.ts';
 import { LocalizedDateExt } from '../../common/calendar/localized-date.ts';
 import { NetworkImageView } from '../../common/layout/network-image-view.tsx';
+import { useDeviceFileImage, type DeviceImageFiles } from '../../common/photo/device-file-image.tsx';
 import { PhotoUploadField } from '../../common/photo/photo-upload-field.tsx';
 import { PhotoSelectionModal } from '../../common/photo/photo-source-sheet.tsx';
 import { PhotoUploadErrorLabel, type PhotoUploadError } from '../../common/photo/photo-upload-error.ts';
@@ -25,7 +24,7 @@ import { SecondaryButton } from '../../common/form/secondary-button.tsx';
 import { UnitLocalizationExt } from '../../common/display/unit-localization.ts';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import type { AppLocalizations } from '../../localization/app-localizations.ts';
-import { ImageSelector } from '../../util/image-selector.ts';
+import type { ImageSelector } from '../../util/image-selector.ts';
 import type { SheetHost } from '../farm-activity-log/sheet-host.tsx';
 import { formatHarvestAmount, harvestUnitOptions } from '../farm-activity/harvest-unit.ts';
 import '../../common/layout/tap-target.css';
@@ -33,7 +32,6 @@ import './growth-stage-inputs.css';
 
 const PICKER_FIRST = new Date(2000, 0, 1);
 const PICKER_FORMAT = 'yyyy-MM-dd';
-const gallery = new ImageSelector(new WebImagePicker());
 
 /** Opens the camera; the callback receives the captured photo's path. */
 export type CameraOpener = (onCaptured: (path: string) => void) => void;
@@ -204,8 +202,8 @@ function PhotoPlaceholder() {
   );
 }
 
-function HarvestThumbnail(props: { path?: string; address?: string }) {
-  const fileUrl = useDeviceFileImage(props.path);
+function HarvestThumbnail(props: { files: DeviceImageFiles; path?: string; address?: string }) {
+  const fileUrl = useDeviceFileImage(props.files, props.path);
   if (props.path) {
     return fileUrl && fileUrl !== 'broken' ? (
       <img className="harvest-photo-row__thumbnail" src={fileUrl} alt="" />
@@ -228,6 +226,7 @@ function HarvestThumbnail(props: { path?: string; address?: string }) {
 
 /** A bordered row of a harvest photo: thumbnail, name and, when given, replace and remove. */
 export function HarvestPhotoRow(props: {
+  files: DeviceImageFiles;
   path?: string;
   address?: string;
   onReplace?: () => void;
@@ -237,7 +236,7 @@ export function HarvestPhotoRow(props: {
   const l = useAppLocalizations();
   return (
     <div className="harvest-photo-row" data-key={props.dataKey}>
-      <HarvestThumbnail path={props.path} address={props.address} />
+      <HarvestThumbnail files={props.files} path={props.path} address={props.address} />
       <div className="harvest-photo-row__text">
         <span className="harvest-photo-row__name">{harvestPhotoName(l, props.path, props.address)}</span>
         {(props.onReplace || props.onRemove) && (
@@ -278,6 +277,8 @@ export function HarvestPhotoField(props: {
   onRemoved: () => void;
   openCamera: CameraOpener;
   keepPhoto: PhotoKeeper;
+  imageSelector: ImageSelector;
+  files: DeviceImageFiles;
 }) {
   const l = useAppLocalizations();
   const [error, setError] = useState<PhotoUploadError>();
@@ -300,7 +301,7 @@ export function HarvestPhotoField(props: {
     });
   const fromGallery = async () => {
     try {
-      const file = await gallery.pickImage('gallery');
+      const file = await props.imageSelector.pickImage('gallery');
       if (file && mounted.current) await picked(file);
     } catch (failure) {
       if (mounted.current) pickFailed(failure);
@@ -319,6 +320,7 @@ export function HarvestPhotoField(props: {
         onPickFailed={pickFailed}
         onCamera={openCamera}
         onDelete={props.onRemoved}
+        imageSelector={props.imageSelector}
       />
     );
   }
@@ -327,6 +329,7 @@ export function HarvestPhotoField(props: {
     <div className="harvest-photo-field">
       {errorText && <AlertWidget message={errorText} type={AlertType.error} />}
       <HarvestPhotoRow
+        files={props.files}
         path={props.path}
         address={props.path ? undefined : props.storedAddress}
         onReplace={() => setChoosing(true)}

@@ -14,6 +14,7 @@ import { WeatherType } from '../../../domain/model/work-log/weather-type.ts';
 import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
+import type { DeviceImageFiles } from '../../common/photo/device-file-image.tsx';
 import {
   ActivityItemFormatError,
   GenericActivityInputItem,
@@ -25,6 +26,7 @@ import { WaterLevelMeasureScreen } from '../../common/form/water-level/water-lev
 import { WeatherLocalizationExt } from '../../common/display/weather-localization.ts';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import type { AppLocalizations, TextKey } from '../../localization/app-localizations.ts';
+import type { ImageSelector } from '../../util/image-selector.ts';
 import { HistoryActivityCategory, type HistoryActivityItem, type RowMap } from './history-activity-item.ts';
 import { HistoryPanelBinding } from './history-panel-binding.ts';
 import { HistoryPanelData, type ActivitySheetConfig } from './history-panel-data.ts';
@@ -251,6 +253,8 @@ function HistoryPanelMobilePortrait({ viewModel }: { viewModel: HistoryPanelView
           void viewModel.updateActivityData('water_level', { items: rows.map((row) => row.toJson()) })
         }
         onRequestEdit={() => void viewModel.requestEdit('water_level')}
+        imageSelector={viewModel.imageSelector}
+        files={viewModel.files}
       />
     </div>
   );
@@ -430,6 +434,8 @@ function WaterLevelSheet(props: {
   onClose: () => void;
   onRecord: (rows: readonly WaterLevelInputItem[]) => void;
   onRequestEdit: () => void;
+  imageSelector: ImageSelector;
+  files: DeviceImageFiles;
 }) {
   const texts = useAppLocalizations();
   const [shown, setShown] = useState<{ item: HistoryActivityItem; rows: readonly WaterLevelInputItem[] }>();
@@ -459,6 +465,8 @@ function WaterLevelSheet(props: {
             isReadOnly={!approved}
             canAddPipe={pipes.length > 0}
             uploadingIndexes={new Set()}
+            imageSelector={props.imageSelector}
+            files={props.files}
             onRowsChanged={setTyped}
             onRecord={
               approved && props.canSubmitLog

@@ -9,6 +9,7 @@ import { FertilizerApplicationRepositoryImpl } from '../../../data/repository/wo
 import { LimestoneRepositoryImpl } from '../../../data/repository/work-log/limestone-repository-impl.ts';
 import { NodeAppFiles } from '../../../platform/files/node-app-files.ts';
 import { WeatherType } from '../../../domain/model/work-log/weather-type.ts';
+import { InMemoryImagePicker } from '../../../platform/image-picker/in-memory-image-picker.ts';
 import { withApiStub } from '../../../testing/api-stub.ts';
 import { ShowToastBaseState } from '../../base/base-state.ts';
 import { appLocalizationsEn } from '../../localization/app-localizations-en.ts';
@@ -53,6 +54,8 @@ async function openPanel(days: number, canSubmitLog = false) {
       apiService: new FertilizerApiServiceImpl(client),
     }),
     new LimestoneRepositoryImpl({ ...products, apiService: new LimestoneApiServiceImpl(client) }),
+    new InMemoryImagePicker(),
+    products.files,
   );
   const toasts: string[] = [];
   viewModel.baseState.addListener(() => {

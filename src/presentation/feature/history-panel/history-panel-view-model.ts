@@ -8,7 +8,9 @@ import type { FertilizerApplicationRepository } from '../../../domain/repository
 import type { LimestoneRepository } from '../../../domain/repository/limestone-repository.ts';
 import { Logger } from '../../../domain/util/logger.ts';
 import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
+import type { ImagePicker } from '../../../platform/image-picker/image-picker.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
+import type { DeviceImageFiles } from '../../common/photo/device-file-image.tsx';
 import {
   ApprovedEditUpdatedSuccessfullyTextId,
   ApprovedWeatherUpdateSubmittedSuccessfullyTextId,
@@ -24,6 +26,7 @@ import {
 } from '../../localization/text-id.ts';
 import { DynamicUiText } from '../../localization/ui-text.ts';
 import type { BaseArgument } from '../../navigation/base-route.ts';
+import { ImageSelector } from '../../util/image-selector.ts';
 import { buildActivityList, weatherOf, type HistoryActivityItem } from './history-activity-item.ts';
 import { HistoryPanelArgument } from './history-panel-route.ts';
 import {
@@ -54,6 +57,8 @@ export class HistoryPanelViewModel extends BaseViewModel {
   fieldId: number | undefined;
   workDate: string | undefined;
   canSubmitLog = false;
+  /** The gallery of the water-level rows' photos. */
+  readonly imageSelector: ImageSelector;
 
   constructor(
     private readonly farmRepository: Pick<
@@ -62,8 +67,12 @@ export class HistoryPanelViewModel extends BaseViewModel {
     >,
     private readonly fertilizerRepository: Pick<FertilizerApplicationRepository, 'getFertilizerApplications'>,
     private readonly limestoneRepository: Pick<LimestoneRepository, 'getLimestones'>,
+    imagePicker: ImagePicker,
+    /** Where the water-level rows' photos on the device are read from. */
+    readonly files: DeviceImageFiles,
   ) {
     super();
+    this.imageSelector = new ImageSelector(imagePicker);
   }
 
   override onViewReady(argument?: BaseArgument): void {

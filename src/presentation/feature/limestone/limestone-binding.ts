@@ -1,4 +1,5 @@
 import { LimestoneRepository } from '../../../domain/repository/limestone-repository.ts';
+import { WebImagePicker } from '../../../platform/image-picker/image-picker.ts';
 import { BaseBinding } from '../../base/base-binding.ts';
 import { LimestoneViewModel } from './limestone-view-model.ts';
 
@@ -6,7 +7,10 @@ export class LimestoneBinding extends BaseBinding<LimestoneViewModel> {
   readonly viewModelToken = LimestoneViewModel.token;
 
   async addDependencies(): Promise<void> {
-    const viewModel = new LimestoneViewModel(await this.di.resolve(LimestoneRepository));
+    const viewModel = new LimestoneViewModel(
+      await this.di.resolve(LimestoneRepository),
+      new WebImagePicker(),
+    );
     await this.di.registerInstance(this.viewModelToken, viewModel);
   }
 }

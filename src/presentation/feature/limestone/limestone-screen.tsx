@@ -56,6 +56,7 @@ function LimestoneMobilePortrait({ viewModel }: { viewModel: LimestoneViewModel 
             onDelete={() => void viewModel.deletePackageImage()}
             uploadKey="limestone__upload_package"
             deleteKey="limestone__delete_package"
+            imageSelector={viewModel.imageSelector}
           />
           <p className="note">{texts.sync_review__replace_explanation}</p>
           <PrimaryButton

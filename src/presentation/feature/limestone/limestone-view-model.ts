@@ -3,6 +3,7 @@ import type { Limestone } from '../../../domain/model/work-log/limestone.ts';
 import type { LimestoneRepository } from '../../../domain/repository/limestone-repository.ts';
 import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import { ValueNotifierList } from '../../../domain/util/value-notifier-list.ts';
+import type { ImagePicker } from '../../../platform/image-picker/image-picker.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
 import { OneAtATime } from '../../base/one-at-a-time.ts';
 import { PhotoSlot } from '../../common/photo/photo-slot.ts';
@@ -16,6 +17,7 @@ import {
   PleaseEnterLimestoneNameTextId,
 } from '../../localization/text-id.ts';
 import { DynamicUiText } from '../../localization/ui-text.ts';
+import { ImageSelector } from '../../util/image-selector.ts';
 import { LimeStoneType, localizedStringToLimeStoneType } from './lime-stone-type.ts';
 
 /**
@@ -30,10 +32,16 @@ export class LimestoneViewModel extends BaseViewModel {
   readonly registeredList = new ValueNotifierList<Limestone>([]);
   readonly name = new ValueNotifier<string | undefined>(undefined);
   readonly packagePhoto: PhotoSlot;
+  /** The photo field's gallery. */
+  readonly imageSelector: ImageSelector;
   private readonly adding = new OneAtATime();
 
-  constructor(private readonly repository: LimestoneRepository) {
+  constructor(
+    private readonly repository: LimestoneRepository,
+    imagePicker: ImagePicker,
+  ) {
     super();
+    this.imageSelector = new ImageSelector(imagePicker);
     this.packagePhoto = new PhotoSlot(this, repository);
   }
 

@@ -2,6 +2,7 @@ import { FarmRepository } from '../../../domain/repository/farm-repository.ts';
 import { LocationRepository } from '../../../domain/repository/location-repository.ts';
 import { OnBehalfLogSubmissionRepository } from '../../../domain/repository/on-behalf-log-submission-repository.ts';
 import { platformAppFiles } from '../../../platform/files/platform-app-files.ts';
+import { WebImagePicker } from '../../../platform/image-picker/image-picker.ts';
 import { BaseBinding } from '../../base/base-binding.ts';
 import { WaterMonitoringLogViewModel } from './water-monitoring-log-view-model.ts';
 
@@ -18,6 +19,7 @@ export class WaterMonitoringLogBinding extends BaseBinding<WaterMonitoringLogVie
       onBehalfLogSubmissionRepository,
       locationRepository,
       files: platformAppFiles(),
+      imagePicker: new WebImagePicker(),
     });
     await this.di.registerInstance(this.viewModelToken, this.viewModel);
   }

@@ -1,27 +1,23 @@
 import { IonIcon, IonTextarea, useIonToast } from '@ionic/react';
 import { cameraOutline, closeOutline, imagesOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { WebImagePicker } from '../../../platform/image-picker/image-picker.ts';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
 import { AppLoadingIndicator } from '../../common/layout/app-loading-indicator.tsx';
 import { CustomDropDownMenu } from '../../common/form/custom-drop-down-menu.tsx';
-import { useDeviceFileImage } from '../../common/photo/device-file-image.tsx';
 import { EntryFormMode } from '../../common/form/entry-form-mode.ts';
+import { useDeviceFileImage, type DeviceImageFiles } from '../../common/photo/device-file-image.tsx';
 import { ClosingSheet } from '../../common/photo/photo-source-sheet.tsx';
 import { PrimaryButton } from '../../common/form/primary-button.tsx';
 import { SecondaryButton } from '../../common/form/secondary-button.tsx';
 import { RainingCheckbox } from '../../common/form/water-level/raining-checkbox.tsx';
 import { WaterLevelInputFormatter } from '../../common/form/water-level/water-level-text.ts';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
-import { ImageSelector } from '../../util/image-selector.ts';
 import { CameraIconButton } from '../geo-tag-camera/geo-tag-camera-screen.tsx';
 import { WaterMonitoringLogBinding } from './water-monitoring-log-binding.ts';
 import type { WaterMonitoringLogArgument } from './water-monitoring-log-route.ts';
 import { pipeDisplayLabel, type WaterMonitoringLogViewModel } from './water-monitoring-log-view-model.ts';
 import './water-monitoring-log-screen.css';
-
-const imageSelector = new ImageSelector(new WebImagePicker());
 
 /** Server photos load only over https, or plain http from this device (the local stub). */
 export function isShowableImageAddress(address: string | undefined): address is string {
@@ -44,8 +40,8 @@ export function WaterMonitoringLogScreen({ argument }: { argument: WaterMonitori
   }));
 }
 
-function LocalPhoto({ path }: { path: string }) {
-  const url = useDeviceFileImage(path);
+function LocalPhoto({ files, path }: { files: DeviceImageFiles; path: string }) {
+  const url = useDeviceFileImage(files, path);
   const [failed, setFailed] = useState<string>();
   if (url === undefined || url === 'broken' || failed === url) return null;
   return (
@@ -74,7 +70,7 @@ function PhotoArea(props: { viewModel: WaterMonitoringLogViewModel; argument: Wa
   return (
     <div className="photo-area">
       {local !== undefined ? (
-        <LocalPhoto key={local} path={local} />
+        <LocalPhoto key={local} files={props.viewModel.files} path={local} />
       ) : (
         isShowableImageAddress(prefilled) && <ServerPhoto address={prefilled} />
       )}
@@ -177,7 +173,7 @@ function WaterMonitoringLogMobilePortrait(props: {
 
   const pickFromGallery = async () => {
     try {
-      const file = await imageSelector.pickImage('gallery');
+      const file = await viewModel.imageSelector.pickImage('gallery');
       if (file) await viewModel.stageRetakenImage(file);
     } catch (error) {
       void presentToast({

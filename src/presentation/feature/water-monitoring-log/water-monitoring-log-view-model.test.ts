@@ -3,6 +3,7 @@ import { WaterLogEditWindow } from '../../../domain/model/water/water-log-edit-w
 import type { WaterLevelSubmission } from '../../../domain/repository/farm-repository.ts';
 import { WaterLogPrefill } from '../../../domain/model/water/water-log-prefill.ts';
 import { WaterMonitorPipe } from '../../../domain/model/work-log/on-behalf-records.ts';
+import { InMemoryImagePicker } from '../../../platform/image-picker/in-memory-image-picker.ts';
 import { NavigateBackBaseState, ShowToastBaseState, type BaseState } from '../../base/base-state.ts';
 import { EntryFormMode } from '../../common/form/entry-form-mode.ts';
 import { appLocalizationsEn } from '../../localization/app-localizations-en.ts';
@@ -30,8 +31,10 @@ function setUp(fields: Partial<ConstructorParameters<typeof WaterMonitoringLogAr
   const location = { getCurrentLocation: vi.fn(async () => ({ latitude: -6.2088, longitude: 106.8456 })) };
   const written = new Map<string, Uint8Array>();
   const files = {
+    documentsDirectory: async () => '/app/documents',
     temporaryDirectory: async () => '/app/tmp',
     writeFile: vi.fn(async (path: string, data: Uint8Array) => void written.set(path, data)),
+    readFile: async (path: string) => written.get(path)!,
     deleteFile: vi.fn(async (path: string) => void written.delete(path)),
   };
   const viewModel = new WaterMonitoringLogViewModel({
@@ -39,6 +42,7 @@ function setUp(fields: Partial<ConstructorParameters<typeof WaterMonitoringLogAr
     onBehalfLogSubmissionRepository: onBehalf,
     locationRepository: location,
     files,
+    imagePicker: new InMemoryImagePicker(),
   });
   const onSubmitted = vi.fn();
   const argument = new WaterMonitoringLogArgument({

@@ -6,9 +6,11 @@ import type { OnBehalfLogSubmissionRepository } from '../../../domain/repository
 import { Logger } from '../../../domain/util/logger.ts';
 import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import type { AppFiles } from '../../../platform/files/app-files.ts';
+import type { ImagePicker } from '../../../platform/image-picker/image-picker.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
 import { EntryFormMode } from '../../common/form/entry-form-mode.ts';
 import { formatWaterLevel, parseWaterLevel } from '../../common/form/water-level/water-level-text.ts';
+import type { DeviceImageFiles } from '../../common/photo/device-file-image.tsx';
 import {
   ChangesSavedSuccessfullyTextId,
   DirectEditFailedTextId,
@@ -23,6 +25,7 @@ import {
 } from '../../localization/text-id.ts';
 import { DynamicUiText } from '../../localization/ui-text.ts';
 import type { BaseArgument } from '../../navigation/base-route.ts';
+import { ImageSelector } from '../../util/image-selector.ts';
 import { stagePickedPhoto } from '../../util/staged-photo.ts';
 import { GeoTagCameraArgument, GeoTagCameraRoute } from '../geo-tag-camera/geo-tag-camera-route.ts';
 import { HomeArgument, HomeRoute } from '../home/home-route.ts';
@@ -42,8 +45,9 @@ export interface WaterMonitoringLogDependencies {
     'getWaterMonitorPipes' | 'getFieldSubmissionDetails'
   >;
   readonly locationRepository: Pick<LocationRepository, 'getCurrentLocation'>;
-  /** Where gallery picks are staged for the form's lifetime. */
-  readonly files: Pick<AppFiles, 'temporaryDirectory' | 'writeFile' | 'deleteFile'>;
+  /** Where gallery picks are staged for the form's lifetime, and read back to be shown. */
+  readonly files: DeviceImageFiles & Pick<AppFiles, 'writeFile' | 'deleteFile'>;
+  readonly imagePicker: ImagePicker;
 }
 
 const quiet = { showLoading: false, shouldShowToast: false } as const;
@@ -80,8 +84,17 @@ export class WaterMonitoringLogViewModel extends BaseViewModel {
   private chosenPipe: WaterLogPipe | undefined;
   private readonly stagedPaths: string[] = [];
 
+  /** The gallery of the retaken photo. */
+  readonly imageSelector: ImageSelector;
+
   constructor(private readonly deps: WaterMonitoringLogDependencies) {
     super();
+    this.imageSelector = new ImageSelector(deps.imagePicker);
+  }
+
+  /** Where the staged photo is read from to be shown. */
+  get files(): DeviceImageFiles {
+    return this.deps.files;
   }
 
   override onViewReady(argument?: BaseArgument): void {

@@ -2,6 +2,7 @@ import { AccountRepository } from '../../../domain/repository/account-repository
 import { FarmRepository } from '../../../domain/repository/farm-repository.ts';
 import { LocationRepository } from '../../../domain/repository/location-repository.ts';
 import { platformAppFiles } from '../../../platform/files/platform-app-files.ts';
+import { WebImagePicker } from '../../../platform/image-picker/image-picker.ts';
 import { BaseBinding } from '../../base/base-binding.ts';
 import { WaterMonitoringViewModel } from './water-monitoring-view-model.ts';
 
@@ -15,6 +16,7 @@ export class WaterMonitoringBinding extends BaseBinding<WaterMonitoringViewModel
       accountRepository: await this.di.resolve(AccountRepository),
       locationRepository: await this.di.resolve(LocationRepository),
       files: platformAppFiles(),
+      imagePicker: new WebImagePicker(),
     });
     await this.di.registerInstance(this.viewModelToken, this.#viewModel);
   }

@@ -1,14 +1,12 @@
 import { IonContent, IonIcon, IonModal, useIonToast } from '@ionic/react';
 import { cameraOutline, chevronForward, imageOutline, imagesOutline, resizeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { WebImagePicker } from '../../../platform/image-picker/image-picker.ts';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
 import { AlertType, AlertWidget } from '../../common/layout/alert-widget.tsx';
 import { BaselineSurveyBanner } from '../../common/layout/linked-alert.tsx';
 import { OfflineSyncBanner } from '../../common/layout/offline-sync-banner.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
-import { ImageSelector } from '../../util/image-selector.ts';
 import { pipeDisplayLabel } from '../water-monitoring-log/water-monitoring-log-view-model.ts';
 import { RetakeSheet } from '../water-monitoring-log/water-monitoring-log-screen.tsx';
 import { usePhotoSentPage } from '../water-monitoring-log/photo-sent-page.tsx';
@@ -21,7 +19,6 @@ import type { WaterMonitoringViewModel } from './water-monitoring-view-model.ts'
 import '../../common/layout/tap-target.css';
 import './water-monitoring-screen.css';
 
-const imageSelector = new ImageSelector(new WebImagePicker());
 /** Lets the camera close before the form opens. */
 const CAMERA_CLOSE_MS = 250;
 
@@ -92,7 +89,7 @@ function WaterMonitoringMobilePortrait({ viewModel }: { viewModel: WaterMonitori
 
   const startUpload = async () => {
     try {
-      const file = await imageSelector.pickImage('gallery');
+      const file = await viewModel.imageSelector.pickImage('gallery');
       if (!file || !mounted.current) return;
       openWaterLevelPage(await viewModel.stageGalleryPhoto(file));
     } catch (error) {

@@ -3,6 +3,7 @@ import type { AssignedPipe } from '../../../domain/model/water/assigned-pipe.ts'
 import type { WorkLogCalendarDay } from '../../../domain/model/work-log/work-log-calendar-day.ts';
 import { WorkLogStatus } from '../../../domain/model/work-log/work-log-status.ts';
 import type { NoLogWaterLevelReport } from '../../../domain/repository/farm-repository.ts';
+import { InMemoryImagePicker } from '../../../platform/image-picker/in-memory-image-picker.ts';
 import { NavigateBaseState, ShowToastBaseState, type BaseState } from '../../base/base-state.ts';
 import { supportedLanguages } from '../../localization/app-locale.ts';
 import { appLocalizationsEn } from '../../localization/app-localizations-en.ts';
@@ -63,6 +64,7 @@ function setUp(pipes: AssignedPipe[] = [east(1, '1'), east(2, '2'), west(3, '1')
     accountRepository: account,
     locationRepository: location,
     files,
+    imagePicker: new InMemoryImagePicker(),
   });
   const states: BaseState[] = [];
   viewModel.baseState.addListener(() => states.push(viewModel.baseState.value));

@@ -9,6 +9,7 @@ import { Logger } from '../../../domain/util/logger.ts';
 import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import { ValueNotifierList } from '../../../domain/util/value-notifier-list.ts';
 import type { AppFiles } from '../../../platform/files/app-files.ts';
+import type { ImagePicker } from '../../../platform/image-picker/image-picker.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
 import {
   WaterMonitorCouldNotSendConflictsTextId,
@@ -16,6 +17,7 @@ import {
   WaterMonitorCouldNotSendSubmittedTextId,
 } from '../../localization/text-id.ts';
 import { DynamicUiText } from '../../localization/ui-text.ts';
+import { ImageSelector } from '../../util/image-selector.ts';
 import { stagePickedPhoto } from '../../util/staged-photo.ts';
 import { BaselineSurveyRoute } from '../baseline-survey/baseline-survey-route.ts';
 import { BaselineSurveyTask } from '../baseline-survey/baseline-survey-task.ts';
@@ -44,6 +46,7 @@ export interface WaterMonitoringDependencies {
   readonly locationRepository: Pick<LocationRepository, 'getCurrentLocation'>;
   /** Where gallery picks are staged until the home closes. */
   readonly files: Pick<AppFiles, 'temporaryDirectory' | 'writeFile' | 'deleteFile'>;
+  readonly imagePicker: ImagePicker;
 }
 
 const quiet = { showLoading: false, shouldShowToast: false } as const;
@@ -80,8 +83,12 @@ export class WaterMonitoringViewModel extends BaseViewModel {
   #historyLoads = 0;
   readonly #stagedPhotos: string[] = [];
 
+  /** The gallery of the photo capture. */
+  readonly imageSelector: ImageSelector;
+
   constructor(private readonly deps: WaterMonitoringDependencies) {
     super();
+    this.imageSelector = new ImageSelector(deps.imagePicker);
   }
 
   override onViewReady(): void {

@@ -8,11 +8,10 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { useState } from 'react';
-import { WebImagePicker } from '../../../../platform/image-picker/image-picker.ts';
 import { useAppLocalizations } from '../../../localization/app-localizations-context.ts';
-import { ImageSelector } from '../../../util/image-selector.ts';
+import type { ImageSelector } from '../../../util/image-selector.ts';
+import { useDeviceFileImage, type DeviceImageFiles } from '../../photo/device-file-image.tsx';
 import { CustomDropDownMenu } from '../custom-drop-down-menu.tsx';
-import { useDeviceFileImage } from '../../photo/device-file-image.tsx';
 import { usePhotoExampleDialog } from '../../photo/photo-example-dialog.tsx';
 import { PrimaryButton } from '../primary-button.tsx';
 import {
@@ -25,7 +24,6 @@ import { WaterLevelInputFormatter } from './water-level-text.ts';
 import './water-level-measure-screen.css';
 
 const EXAMPLE_IMAGE = 'assets/images/png/example_water_level.png';
-const imageSelector = new ImageSelector(new WebImagePicker());
 
 function BrokenImage() {
   return (
@@ -59,8 +57,8 @@ function NetworkPhoto({ url }: { url: string }) {
   );
 }
 
-function FilePhoto({ path }: { path: string }) {
-  const url = useDeviceFileImage(path);
+function FilePhoto({ files, path }: { files: DeviceImageFiles; path: string }) {
+  const url = useDeviceFileImage(files, path);
   const [failed, setFailed] = useState<string>();
   if (url === 'broken' || failed === url) return <BrokenImage />;
   if (url === undefined) return <div className="water-level-measure__photo water-level-measure__shimmer" />;
@@ -75,20 +73,25 @@ function FilePhoto({ path }: { path: string }) {
   );
 }
 
-function Photo({ source }: { source: WaterLevelPhotoSource }) {
+function Photo({ source, files }: { source: WaterLevelPhotoSource; files: DeviceImageFiles }) {
   if (source.kind === 'network') return <NetworkPhoto url={source.url} />;
-  if (source.kind === 'file') return <FilePhoto path={source.path} />;
+  if (source.kind === 'file') return <FilePhoto files={files} path={source.path} />;
   return <BrokenImage />;
 }
 
-function PhotoSection(props: { item: WaterLevelInputItem; isReadOnly: boolean }) {
+function PhotoSection(props: {
+  item: WaterLevelInputItem;
+  isReadOnly: boolean;
+  imageSelector: ImageSelector;
+  files: DeviceImageFiles;
+}) {
   const texts = useAppLocalizations();
   const [presentToast] = useIonToast();
   const source = waterLevelPhotoSource(props.item);
   if (!source) {
     if (props.isReadOnly) return null;
     const upload = () =>
-      imageSelector.pickImage('gallery').catch((error: unknown) => {
+      props.imageSelector.pickImage('gallery').catch((error: unknown) => {
         void presentToast({
           message: String(error instanceof Error ? error.message : error).replace(/^Exception: /, ''),
           duration: 3000,
@@ -125,7 +128,7 @@ function PhotoSection(props: { item: WaterLevelInputItem; isReadOnly: boolean })
           </button>
         )}
       </div>
-      <Photo source={source} />
+      <Photo source={source} files={props.files} />
     </div>
   );
 }
@@ -143,6 +146,8 @@ export function WaterLevelMeasureScreen(props: {
   uploadingIndexes: ReadonlySet<number>;
   onRowsChanged?: (items: readonly WaterLevelInputItem[]) => void;
   onRecord?: () => void;
+  imageSelector: ImageSelector;
+  files: DeviceImageFiles;
 }) {
   const texts = useAppLocalizations();
   const examples = usePhotoExampleDialog();
@@ -265,7 +270,12 @@ export function WaterLevelMeasureScreen(props: {
           {props.uploadingIndexes.has(index) ? (
             <div className="water-level-measure__photo water-level-measure__shimmer" data-photo="uploading" />
           ) : (
-            <PhotoSection item={item} isReadOnly={props.isReadOnly} />
+            <PhotoSection
+              item={item}
+              isReadOnly={props.isReadOnly}
+              imageSelector={props.imageSelector}
+              files={props.files}
+            />
           )}
         </section>
       ))}
