@@ -217,7 +217,7 @@ function ionicScreenEffects(
     navigate: (route, clearBackStack) =>
       clearBackStack
         ? AppRouter.navigateToAndClearStack(route, navigator)
-        : AppRouter.navigateTo(route, navigator),
+        : AppRouter.navigateForResult(route, navigator),
     navigateBack: () => AppRouter.navigateBack(navigator),
   };
 }
