@@ -22,13 +22,17 @@ export class WaterMonitoringLogPage {
     this.close = this.form.locator('[data-key=close]');
   }
 
-  /** Takes a band photo with the stand-in camera and keeps it; the form follows. */
+  /** Takes a band photo with the stand-in camera and keeps it; the form follows, showing it. */
   async photograph(): Promise<this> {
     await this.page.locator('[data-key=geo_tag_camera__shutter]:not([disabled])').click({ timeout: 20_000 });
     await this.page
       .locator('[data-key=geo_tag_camera__continue]:not(.button-disabled)')
       .click({ timeout: 20_000 });
     await this.form.waitFor();
+    const photo = this.form.locator('img[data-photo=file]');
+    await photo.waitFor();
+    // Rejects when the photo cannot be shown.
+    await photo.evaluate((image: HTMLImageElement) => image.decode());
     return this;
   }
 

@@ -117,9 +117,11 @@ class FakeEffects implements ScreenEffects {
   showConfirmDialog(title: string, message: string, onConfirm: () => void): void {
     this.confirms.push([title, message, onConfirm]);
   }
+  /** What the opened pages leave with. */
+  pageResult: unknown;
   async navigate(route: BaseRoute, clear: boolean): Promise<unknown> {
     this.navigations.push([route.routePath.name, clear]);
-    return undefined;
+    return this.pageResult;
   }
   navigateBack(): void {
     this.backs++;
@@ -212,6 +214,13 @@ describe('BaseAdaptiveUiState without the location gate', () => {
     expect(popped).toBe(1);
     viewModel.showToast(new FixedUiText('Saved'));
     expect(effects.toasts).toEqual([['Saved', 'info', 5000]]);
+  });
+
+  it('hands a flow the result the opened page left with', async () => {
+    const { viewModel } = await showScreen();
+    effects.pageResult = 'kept.jpg';
+    await expect(viewModel.navigateForResult(new HomeRoute(new HomeArgument()))).resolves.toBe('kept.jpg');
+    expect(effects.navigations).toEqual([['home', false]]);
   });
 });
 

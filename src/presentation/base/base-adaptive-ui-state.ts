@@ -58,7 +58,7 @@ export interface ScreenEffects {
   /** Replaces any toast on screen. */
   showToast(text: string, type: ToastType, durationMs: number): void;
   showConfirmDialog(title: string, message: string, onConfirm: () => void): void;
-  /** Settles when the opened page is left. */
+  /** Settles with the opened page's result once the page has left the screen. */
   navigate(route: BaseRoute, clearBackStack: boolean): Promise<unknown>;
   navigateBack(): void;
 }
@@ -230,7 +230,9 @@ export class BaseAdaptiveUiState<VM extends BaseViewModel> {
         this.closeLoadingDialog();
       }
     } else if (command instanceof NavigateBaseState) {
-      void this.effects.navigate(command.route, command.isClearBackStack).then(() => command.onPop?.());
+      void this.effects
+        .navigate(command.route, command.isClearBackStack)
+        .then((result) => command.onPop?.(result));
     } else if (command instanceof ShowToastBaseState) {
       this.showToast(command.text, command.type, command.durationMs);
     } else if (command instanceof HandleErrorBaseState) {

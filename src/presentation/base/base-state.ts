@@ -34,12 +34,15 @@ export class ShowLoadingDialogBaseState extends BaseState {}
 
 export class DismissLoadingDialogBaseState extends BaseState {}
 
-/** Opens a route, on a fresh back stack when asked; `onPop` runs once the opened route is left. */
+/**
+ * Opens a route, on a fresh back stack when asked; `onPop` runs with the opened page's result once
+ * the page has left the screen.
+ */
 export class NavigateBaseState extends BaseState {
   constructor(
     readonly route: BaseRoute,
     readonly isClearBackStack: boolean,
-    readonly onPop?: () => void,
+    readonly onPop?: (result?: unknown) => void,
   ) {
     super();
   }

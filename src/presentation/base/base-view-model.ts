@@ -59,8 +59,19 @@ export abstract class BaseViewModel {
     this.publish(new DismissLoadingDialogBaseState());
   }
 
-  navigateToScreen(route: BaseRoute, options: { isClearBackStack?: boolean; onPop?: () => void } = {}): void {
+  navigateToScreen(
+    route: BaseRoute,
+    options: { isClearBackStack?: boolean; onPop?: (result?: unknown) => void } = {},
+  ): void {
     this.publish(new NavigateBaseState(route, options.isClearBackStack ?? false, options.onPop));
+  }
+
+  /**
+   * Opens the route for a flow that goes on when it is done: resolves with the page's result
+   * (undefined when it went without one) once the page has left the screen, its transition over.
+   */
+  navigateForResult(route: BaseRoute): Promise<unknown> {
+    return new Promise((resolve) => this.navigateToScreen(route, { onPop: resolve }));
   }
 
   navigateBack(): void {

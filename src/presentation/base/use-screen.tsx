@@ -223,7 +223,7 @@ function ionicScreenEffects(
     navigate: (route, clearBackStack) =>
       clearBackStack
         ? AppRouter.navigateToAndClearStack(route, navigator)
-        : AppRouter.navigateTo(route, navigator),
+        : AppRouter.navigateForResult(route, navigator),
     navigateBack: () => AppRouter.navigateBack(navigator),
   };
 }

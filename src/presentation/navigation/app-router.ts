@@ -43,6 +43,14 @@ export class AppRouter {
     return navigator.pushNamed(route.routePath.path, route.arguments);
   }
 
+  /**
+   * Opens the route on top; its result arrives once that page has left the screen, its transition
+   * over, and is undefined when the page went without one.
+   */
+  static navigateForResult(route: BaseRoute, navigator: StackNavigator): Promise<unknown> {
+    return navigator.pushNamedForResult(route.routePath.path, route.arguments);
+  }
+
   /** Opens the route as the only page: everything below it is removed. */
   static navigateToAndClearStack(route: BaseRoute, navigator: StackNavigator): Promise<unknown> {
     return navigator.pushNamedAndClearStack(route.routePath.path, route.arguments);

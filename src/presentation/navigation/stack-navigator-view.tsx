@@ -25,12 +25,13 @@ export function StackNavigatorView({ navigator }: { navigator: StackNavigator })
 
   useEffect(() => listenToBackButton(navigator), [navigator]);
 
-  // Outside transitions only the top page is visible.
+  // Outside transitions only the top page is visible, and the navigator learns what is shown.
   useLayoutEffect(() => {
     if (transition) return;
     const topKey = mounted[mounted.length - 1].key;
     for (const [key, element] of elements.current) setPageHidden(element, key !== topKey);
-  }, [mounted, transition]);
+    navigator.markShown(mounted);
+  }, [navigator, mounted, transition]);
 
   useLayoutEffect(() => {
     if (!transition) return;

@@ -24,6 +24,9 @@ export class StackNavigator {
   readonly entries = new ValueNotifier<readonly StackEntry[]>([]);
   private readonly completions = new Map<number, (result: unknown) => void>();
   private nextKey = 0;
+  /** The stack the view last showed with no transition running. */
+  private shownEntries: readonly StackEntry[] | undefined;
+  private readonly shownWaiters: (() => void)[] = [];
 
   /** Builds the first page from `initialRoute`; a failure to build it reaches the caller. */
   constructor(
@@ -41,6 +44,24 @@ export class StackNavigator {
   /** The same push, after which the new page is the only one. */
   pushNamedAndClearStack(name: string, argument?: unknown): Promise<unknown> {
     return this.push({ name, arguments: argument }, true);
+  }
+
+  /**
+   * The same push, for a flow that goes on once the page has left the screen: the result arrives
+   * after the page is popped (or removed by a cleared push) and the view has finished its
+   * transition, so the next page never slides in over one still leaving.
+   */
+  pushNamedForResult(name: string, argument?: unknown): Promise<unknown> {
+    return this.pushNamed(name, argument).then(async (result) => {
+      await this.shown();
+      return result;
+    });
+  }
+
+  /** The view tells which stack it shows once a transition is over. */
+  markShown(entries: readonly StackEntry[]): void {
+    this.shownEntries = entries;
+    if (entries === this.entries.value) for (const resolve of this.shownWaiters.splice(0)) resolve();
   }
 
   canPop(): boolean {
@@ -64,6 +85,12 @@ export class StackNavigator {
     this.entries.value = clearStack ? [entry] : [...this.entries.value, entry];
     for (const gone of removed) this.complete(gone, undefined);
     return result;
+  }
+
+  /** Settles once the view shows the stack as it is now. */
+  private shown(): Promise<void> {
+    if (this.shownEntries === this.entries.value) return Promise.resolve();
+    return new Promise((resolve) => this.shownWaiters.push(resolve));
   }
 
   private complete(entry: StackEntry, result: unknown): void {

@@ -269,7 +269,7 @@ function BaselineSurveySection({ viewModel }: { viewModel: FarmActivityViewModel
         open={sheetOpen}
         title={texts.baseline_survey_upload__upload_photo}
         onClose={() => setSheetOpen(false)}
-        onCamera={() => viewModel.navigateCameraForSurveyUpload()}
+        onCamera={() => void viewModel.navigateCameraForSurveyUpload()}
         onUpload={() => void viewModel.navigateGalleryForSurveyUpload()}
       />
     </section>

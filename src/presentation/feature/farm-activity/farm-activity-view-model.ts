@@ -52,7 +52,11 @@ import {
   FarmActivityLogRoute,
 } from '../farm-activity-log/farm-activity-log-route.ts';
 import { FieldBasicInfoArgument, FieldBasicInfoRoute } from '../field-basic-info/field-basic-info-route.ts';
-import { GeoTagCameraArgument, GeoTagCameraRoute } from '../geo-tag-camera/geo-tag-camera-route.ts';
+import {
+  GeoTagCameraArgument,
+  GeoTagCameraRoute,
+  takeGeoTagPhoto,
+} from '../geo-tag-camera/geo-tag-camera-route.ts';
 import { keepPickedPhoto } from '../growth-stage-data/keep-picked-photo.ts';
 import { harvestYieldChange } from '../growth-stage-data/harvest-yield-change.ts';
 import {
@@ -758,16 +762,10 @@ export class FarmActivityViewModel extends BaseViewModel {
     this.#openSurveyPhotoPreview(picked.slice(0, SURVEY_PHOTO_LIMIT));
   }
 
-  navigateCameraForSurveyUpload(): void {
-    this.navigateToScreen(
-      new GeoTagCameraRoute(
-        new GeoTagCameraArgument({
-          onCaptured: (path) => void this.#openCapturedPhoto(path),
-          allowSaveToGallery: false,
-          geoTagEnabled: false,
-        }),
-      ),
-    );
+  /** The camera, then the preview with its photo once the camera has gone. */
+  async navigateCameraForSurveyUpload(): Promise<void> {
+    const path = await takeGeoTagPhoto(this, { allowSaveToGallery: false, geoTagEnabled: false });
+    if (path !== undefined) await this.#openCapturedPhoto(path);
   }
 
   async #openCapturedPhoto(path: string): Promise<void> {

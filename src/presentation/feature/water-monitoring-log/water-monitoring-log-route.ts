@@ -1,3 +1,4 @@
+import type { BaseViewModel } from '../../base/base-view-model.ts';
 import { BaseArgument, routeOf } from '../../navigation/base-route.ts';
 import { RoutePath } from '../../navigation/route-path.ts';
 
@@ -8,6 +9,22 @@ export interface WaterLogPipe {
   /** The pipe's name, else its number, else its id; sent as the reading's pipe number. */
   readonly label: string;
   readonly fieldName?: string;
+}
+
+interface WaterMonitoringLogFields {
+  photo?: string;
+  pipes: readonly WaterLogPipe[];
+  selectedPipe?: WaterLogPipe;
+  workDate: Date;
+  pipeSelectionRequired: boolean;
+  userName: string;
+  onSubmitted: (submitted: boolean) => void;
+  initialWaterLevel?: string;
+  lockWaterLevel?: boolean;
+  showRainingToggle?: boolean;
+  initialIsRaining?: boolean;
+  isEditMode?: boolean;
+  userId?: number;
 }
 
 /** How every caller opens the reading form: a new reading, an edit of one's own, or a flagged resend. */
@@ -29,21 +46,7 @@ export class WaterMonitoringLogArgument extends BaseArgument {
   /** 0 when unknown: the edit form then starts empty. */
   readonly userId: number;
 
-  constructor(fields: {
-    photo?: string;
-    pipes: readonly WaterLogPipe[];
-    selectedPipe?: WaterLogPipe;
-    workDate: Date;
-    pipeSelectionRequired: boolean;
-    userName: string;
-    onSubmitted: (submitted: boolean) => void;
-    initialWaterLevel?: string;
-    lockWaterLevel?: boolean;
-    showRainingToggle?: boolean;
-    initialIsRaining?: boolean;
-    isEditMode?: boolean;
-    userId?: number;
-  }) {
+  constructor(fields: WaterMonitoringLogFields) {
     super();
     this.photo = fields.photo;
     this.pipes = fields.pipes;
@@ -65,3 +68,19 @@ export class WaterMonitoringLogRoute extends routeOf(
   RoutePath.waterMonitoringLog,
   WaterMonitoringLogArgument,
 ) {}
+
+/**
+ * Opens the reading form for a flow that goes on after it: resolves once the form has left the
+ * screen, with whether it sent a reading, an edit or a change request.
+ */
+export async function openReadingForm(
+  owner: Pick<BaseViewModel, 'navigateForResult'>,
+  fields: Omit<WaterMonitoringLogFields, 'onSubmitted'>,
+): Promise<boolean> {
+  let submitted = false;
+  const onSubmitted = (value: boolean) => void (submitted = value);
+  await owner.navigateForResult(
+    new WaterMonitoringLogRoute(new WaterMonitoringLogArgument({ ...fields, onSubmitted })),
+  );
+  return submitted;
+}

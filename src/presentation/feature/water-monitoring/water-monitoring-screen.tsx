@@ -19,9 +19,6 @@ import type { WaterMonitoringViewModel } from './water-monitoring-view-model.ts'
 import '../../common/layout/tap-target.css';
 import './water-monitoring-screen.css';
 
-/** Lets the camera close before the form opens. */
-const CAMERA_CLOSE_MS = 250;
-
 /**
  * The water monitor's home; the same screen as the named route and as the home tab, where
  * `embedded` leaves the page frame to the tab.
@@ -76,22 +73,17 @@ function WaterMonitoringMobilePortrait({ viewModel }: { viewModel: WaterMonitori
 
   const start = (source: CaptureSource) => (source === 'camera' ? startCapture() : startUpload());
 
-  const startCapture = () => {
-    viewModel.openGeoTagCamera((file) =>
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          if (mounted.current) openWaterLevelPage(file);
-        }, CAMERA_CLOSE_MS),
-      ),
-    );
-    return Promise.resolve();
+  const startCapture = async () => {
+    const submitted = await viewModel.captureReading();
+    if (submitted !== undefined) await afterForm(submitted, true);
   };
 
   const startUpload = async () => {
+    let photo: string;
     try {
       const file = await viewModel.imageSelector.pickImage('gallery');
       if (!file || !mounted.current) return;
-      openWaterLevelPage(await viewModel.stageGalleryPhoto(file));
+      photo = await viewModel.stageGalleryPhoto(file);
     } catch (error) {
       if (!mounted.current) return;
       void presentToast({
@@ -99,34 +91,30 @@ function WaterMonitoringMobilePortrait({ viewModel }: { viewModel: WaterMonitori
         duration: 3000,
         cssClass: 'water-monitoring__snack',
       });
+      return;
     }
+    await openWaterLevelPage(photo);
   };
 
-  const afterForm = (submitted: boolean, showPhotoSent: boolean) =>
-    requestAnimationFrame(() => {
-      void (async () => {
-        if (!mounted.current) return;
-        if (submitted) {
-          await viewModel.onReadingSubmitted();
-          if (!mounted.current) return;
-          if (showPhotoSent) {
-            const sendAnother = await photoSent.show(viewModel.remainingPipes);
-            if (sendAnother && mounted.current) await startForAnyPipe('camera');
-          }
-        }
-        if (mounted.current) await viewModel.refreshHistoryIfStale();
-      })();
-    });
+  /** Runs once the reading form has gone. */
+  const afterForm = async (submitted: boolean, showPhotoSent: boolean) => {
+    if (!mounted.current) return;
+    if (submitted) {
+      await viewModel.onReadingSubmitted();
+      if (!mounted.current) return;
+      if (showPhotoSent) {
+        const sendAnother = await photoSent.show(viewModel.remainingPipes);
+        if (sendAnother && mounted.current) await startForAnyPipe('camera');
+      }
+    }
+    if (mounted.current) await viewModel.refreshHistoryIfStale();
+  };
 
-  const openWaterLevelPage = (photo: string) =>
-    viewModel.openWaterMonitoringLog(photo, (submitted) => afterForm(submitted, true));
+  const openWaterLevelPage = async (photo: string) =>
+    afterForm(await viewModel.openWaterMonitoringLog(photo), true);
 
-  const openLogForCompletedPipe = (item: PipeProgressItem, workDate?: Date) =>
-    viewModel.openWaterMonitoringLogForCompletedPipe(
-      (submitted) => afterForm(submitted, false),
-      item,
-      workDate,
-    );
+  const openLogForCompletedPipe = async (item: PipeProgressItem, workDate?: Date) =>
+    afterForm(await viewModel.openWaterMonitoringLogForCompletedPipe(item, workDate), false);
 
   const showCaptureOptions = (item: PipeProgressItem, workDate?: Date) => {
     viewModel.beginCapture(item.pipeId, workDate);
@@ -171,7 +159,9 @@ function WaterMonitoringMobilePortrait({ viewModel }: { viewModel: WaterMonitori
                 <WaterMonitorPipeRow
                   item={item}
                   label={pipeDisplayLabel(item, pipes)}
-                  onTap={() => (item.isSubmitted ? openLogForCompletedPipe(item) : showCaptureOptions(item))}
+                  onTap={() =>
+                    item.isSubmitted ? void openLogForCompletedPipe(item) : showCaptureOptions(item)
+                  }
                 />
               </li>
             ))}
@@ -190,7 +180,7 @@ function WaterMonitoringMobilePortrait({ viewModel }: { viewModel: WaterMonitori
           onDayTap={(date, complete) => {
             const item = pipes.find((pipe) => pipe.pipeId === viewModel.historyPipeId.value);
             if (!item) return;
-            if (complete) openLogForCompletedPipe(item, date);
+            if (complete) void openLogForCompletedPipe(item, date);
             else showCaptureOptions(item, date);
           }}
         />

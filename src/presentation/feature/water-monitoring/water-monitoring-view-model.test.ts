@@ -8,7 +8,8 @@ import { NavigateBaseState, ShowToastBaseState, type BaseState } from '../../bas
 import { supportedLanguages } from '../../localization/app-locale.ts';
 import { appLocalizationsEn } from '../../localization/app-localizations-en.ts';
 import { loadAppLocalizations } from '../../localization/app-localizations-loader.ts';
-import { WaterMonitoringLogArgument } from '../water-monitoring-log/water-monitoring-log-route.ts';
+import type { GeoTagCameraArgument } from '../geo-tag-camera/geo-tag-camera-route.ts';
+import type { WaterMonitoringLogArgument } from '../water-monitoring-log/water-monitoring-log-route.ts';
 import { statusByDay } from './water-monitor-history-section.tsx';
 import { NoSendReason, PipeProgressItem, WaterMonitorPipeStatus } from './pipe-progress-item.ts';
 import { WaterMonitoringViewModel } from './water-monitoring-view-model.ts';
@@ -72,11 +73,9 @@ function setUp(pipes: AssignedPipe[] = [east(1, '1'), east(2, '2'), west(3, '1')
     states
       .filter((state) => state instanceof ShowToastBaseState)
       .map((state) => state.text.extract(appLocalizationsEn));
-  const lastFormArgument = () => {
-    const navigations = states.filter((state) => state instanceof NavigateBaseState);
-    return navigations.at(-1)?.route.arguments as WaterMonitoringLogArgument;
-  };
-  return { farm, account, location, viewModel, toasts, lastFormArgument };
+  const navigations = () => states.filter((state) => state instanceof NavigateBaseState);
+  const lastFormArgument = () => navigations().at(-1)?.route.arguments as WaterMonitoringLogArgument;
+  return { farm, account, location, viewModel, toasts, navigations, lastFormArgument };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -146,16 +145,59 @@ describe('capture into the reading form', () => {
     const offered = () => lastFormArgument().pipes.map((pipe) => pipe.pipeId);
 
     viewModel.beginCapture(2);
-    viewModel.openWaterMonitoringLog('/photo.jpg', () => {});
+    void viewModel.openWaterMonitoringLog('/photo.jpg');
     // Pipe 3 shares the label "1" with the recorded pipe 1, which is still not offered.
     expect(offered()).toEqual([2, 3]);
     expect(lastFormArgument().selectedPipe?.pipeId).toBe(2);
     expect(lastFormArgument().isEditMode).toBe(false);
 
     viewModel.beginCapture(1, new Date(2025, 11, 3));
-    viewModel.openWaterMonitoringLog('/photo.jpg', () => {});
+    void viewModel.openWaterMonitoringLog('/photo.jpg');
     expect(offered()).toEqual([1, 2, 3]);
     expect(lastFormArgument().workDate).toEqual(new Date(2025, 11, 3));
+  });
+
+  it('opens the form with the kept photo only once the camera has gone, and ends with the form', async () => {
+    const { viewModel, navigations } = setUp();
+    await viewModel.loadPipes();
+    viewModel.beginCapture(3);
+    const reading = viewModel.captureReading();
+    const camera = navigations()[0]!;
+    const band = camera.route.arguments as GeoTagCameraArgument;
+    expect([band.fieldId, band.fieldName, band.geoTagEnabled, band.allowSaveToGallery]).toEqual([
+      20,
+      'West Plot',
+      true,
+      true,
+    ]);
+    band.onCaptured('/kept.jpg');
+    await Promise.resolve();
+    expect(navigations()).toHaveLength(1);
+    camera.onPop!();
+    await vi.waitFor(() => expect(navigations()).toHaveLength(2));
+    const form = navigations()[1]!;
+    const argument = form.route.arguments as WaterMonitoringLogArgument;
+    expect([argument.photo, argument.selectedPipe?.pipeId]).toEqual(['/kept.jpg', 3]);
+    argument.onSubmitted(true);
+    form.onPop!();
+    await expect(reading).resolves.toBe(true);
+  });
+
+  it.each([
+    ['a camera closed without a photo ends the flow', [undefined], undefined],
+    ['a form left without sending tells so', ['/kept.jpg', undefined], false],
+  ])('%s', async (_, captures, expected) => {
+    const { viewModel, navigations } = setUp();
+    await viewModel.loadPipes();
+    viewModel.beginCapture(2);
+    const reading = viewModel.captureReading();
+    for (const [index, photo] of captures.entries()) {
+      await vi.waitFor(() => expect(navigations()).toHaveLength(index + 1));
+      if (photo) (navigations()[index]!.route.arguments as GeoTagCameraArgument).onCaptured(photo);
+      navigations()[index]!.onPop!();
+    }
+    await expect(reading).resolves.toBe(expected);
+    expect(navigations()).toHaveLength(captures.length);
   });
 });
 

@@ -21,12 +21,8 @@ import { ImageSelector } from '../../util/image-selector.ts';
 import { stagePickedPhoto } from '../../util/staged-photo.ts';
 import { BaselineSurveyRoute } from '../baseline-survey/baseline-survey-route.ts';
 import { BaselineSurveyTask } from '../baseline-survey/baseline-survey-task.ts';
-import { GeoTagCameraArgument, GeoTagCameraRoute } from '../geo-tag-camera/geo-tag-camera-route.ts';
-import {
-  WaterMonitoringLogArgument,
-  WaterMonitoringLogRoute,
-  type WaterLogPipe,
-} from '../water-monitoring-log/water-monitoring-log-route.ts';
+import { takeGeoTagPhoto } from '../geo-tag-camera/geo-tag-camera-route.ts';
+import { openReadingForm, type WaterLogPipe } from '../water-monitoring-log/water-monitoring-log-route.ts';
 import {
   WaterPhotoResendArgument,
   WaterPhotoResendRoute,
@@ -190,19 +186,24 @@ export class WaterMonitoringViewModel extends BaseViewModel {
     this.captureTarget = this.pipes.value.find((pipe) => pipe.pipeId === pipeId);
   }
 
-  openGeoTagCamera(onCaptured: (file: string) => void): void {
-    this.navigateToScreen(
-      new GeoTagCameraRoute(
-        new GeoTagCameraArgument({
-          onCaptured,
-          allowSaveToGallery: true,
-          fieldId: this.captureTarget?.fieldId ?? 0,
-          fieldName: this.captureTarget?.fieldName,
-          userName: this.userName,
-          geoTagEnabled: true,
-        }),
-      ),
-    );
+  /**
+   * The camera round trip: the target's photo, then the reading form with it. Resolves once the
+   * form has gone, with whether a reading was sent; none when the camera closed without a photo.
+   */
+  async captureReading(): Promise<boolean | undefined> {
+    const photo = await this.openGeoTagCamera();
+    return photo === undefined ? undefined : this.openWaterMonitoringLog(photo);
+  }
+
+  /** Resolves with the kept photo once the camera has gone; none when it closed without one. */
+  openGeoTagCamera(): Promise<string | undefined> {
+    return takeGeoTagPhoto(this, {
+      allowSaveToGallery: true,
+      fieldId: this.captureTarget?.fieldId ?? 0,
+      fieldName: this.captureTarget?.fieldName,
+      userName: this.userName,
+      geoTagEnabled: true,
+    });
   }
 
   /** A gallery pick as a working file of the home's own, removed when the home closes. */
@@ -233,43 +234,31 @@ export class WaterMonitoringViewModel extends BaseViewModel {
     return this.pipes.value.filter((pipe) => !forToday || !pipe.isSubmitted || pipe.pipeId === target);
   }
 
-  openWaterMonitoringLog(photo: string, onSubmitted: (submitted: boolean) => void): void {
+  /** The reading form with a new photo; resolves once it has gone, with whether it sent one. */
+  openWaterMonitoringLog(photo: string): Promise<boolean> {
     const offered = this.offeredPipes().map(toLogPipe);
-    this.navigateToScreen(
-      new WaterMonitoringLogRoute(
-        new WaterMonitoringLogArgument({
-          photo,
-          pipes: offered,
-          selectedPipe: offered.find((pipe) => pipe.pipeId === this.captureTarget?.pipeId),
-          pipeSelectionRequired: this.totalPipes > 0,
-          userName: this.userName,
-          onSubmitted,
-          workDate: this.workDate ?? new Date(),
-        }),
-      ),
-    );
+    return openReadingForm(this, {
+      photo,
+      pipes: offered,
+      selectedPipe: offered.find((pipe) => pipe.pipeId === this.captureTarget?.pipeId),
+      pipeSelectionRequired: this.totalPipes > 0,
+      userName: this.userName,
+      workDate: this.workDate ?? new Date(),
+    });
   }
 
-  openWaterMonitoringLogForCompletedPipe(
-    onSubmitted: (submitted: boolean) => void,
-    item: PipeProgressItem,
-    workDate?: Date,
-  ): void {
+  /** The recorded reading of a pipe, to edit or to ask a change of; resolves as the form above. */
+  openWaterMonitoringLogForCompletedPipe(item: PipeProgressItem, workDate?: Date): Promise<boolean> {
     const pipe = toLogPipe(item);
-    this.navigateToScreen(
-      new WaterMonitoringLogRoute(
-        new WaterMonitoringLogArgument({
-          pipes: [pipe],
-          selectedPipe: pipe,
-          pipeSelectionRequired: false,
-          userName: this.userName,
-          workDate: workDate ?? new Date(),
-          onSubmitted,
-          isEditMode: true,
-          userId: this.userId,
-        }),
-      ),
-    );
+    return openReadingForm(this, {
+      pipes: [pipe],
+      selectedPipe: pipe,
+      pipeSelectionRequired: false,
+      userName: this.userName,
+      workDate: workDate ?? new Date(),
+      isEditMode: true,
+      userId: this.userId,
+    });
   }
 
   async onReadingSubmitted(): Promise<void> {

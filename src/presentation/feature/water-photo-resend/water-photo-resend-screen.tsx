@@ -1,6 +1,5 @@
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { chevronForward, imageOutline } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
 import type { FlaggedWaterPhoto } from '../../../domain/model/water/evaluation-photo.ts';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
@@ -26,37 +25,6 @@ function WaterPhotoResendMobilePortrait({ viewModel }: { viewModel: WaterPhotoRe
   const texts = useAppLocalizations();
   const navigator = useNavigator();
   const photos = useNotifier(viewModel.flaggedPhotos);
-  const captured = useRef<string>(undefined);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const onSubmitted = (submitted: boolean) => {
-    if (!submitted) return;
-    captured.current = undefined;
-    viewModel.onResendSubmitted();
-    if (viewModel.isCleared) requestAnimationFrame(() => mounted.current && navigator.maybePop());
-  };
-
-  const startResend = (photo: FlaggedWaterPhoto) => {
-    captured.current = undefined;
-    viewModel.startResend(
-      photo,
-      () => {
-        if (captured.current === undefined) viewModel.cancelResend();
-      },
-      (file) => {
-        captured.current = file;
-        requestAnimationFrame(() => {
-          if (mounted.current) viewModel.openWaterMonitoringLog(file, onSubmitted);
-        });
-      },
-    );
-  };
 
   return (
     <div className="ion-page" data-screen="water-photo-resend">
@@ -72,7 +40,7 @@ function WaterPhotoResendMobilePortrait({ viewModel }: { viewModel: WaterPhotoRe
           <div className="water-photo-resend__list">
             <p>{texts.water_photo_resend__subtitle}</p>
             {photos.map((photo) => (
-              <FlaggedPhotoCard key={photo.id} photo={photo} onTap={() => startResend(photo)} />
+              <FlaggedPhotoCard key={photo.id} photo={photo} onTap={() => void viewModel.resend(photo)} />
             ))}
           </div>
         )}

@@ -5,12 +5,8 @@ import type { FarmRepository } from '../../../domain/repository/farm-repository.
 import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
 import { formatWaterLevel } from '../../common/form/water-level/water-level-text.ts';
-import { GeoTagCameraArgument, GeoTagCameraRoute } from '../geo-tag-camera/geo-tag-camera-route.ts';
-import {
-  WaterMonitoringLogArgument,
-  WaterMonitoringLogRoute,
-  type WaterLogPipe,
-} from '../water-monitoring-log/water-monitoring-log-route.ts';
+import { takeGeoTagPhoto } from '../geo-tag-camera/geo-tag-camera-route.ts';
+import { openReadingForm, type WaterLogPipe } from '../water-monitoring-log/water-monitoring-log-route.ts';
 
 export interface WaterPhotoResendDependencies {
   readonly farmRepository: Pick<FarmRepository, 'getFlaggedWaterLevelEntries' | 'getAssignedFarms'>;
@@ -64,35 +60,32 @@ export class WaterPhotoResendViewModel extends BaseViewModel {
     return this.flaggedPhotos.value?.length === 0;
   }
 
-  startResend(
-    photo: FlaggedWaterPhoto,
-    onCameraClosed: () => void,
-    onImageReady: (file: string) => void,
-  ): void {
+  /**
+   * The resend of one flagged photo: a new photo with the camera, then the form with it. Once the
+   * form has sent it and gone, the entry leaves the list, and the screen closes when none is left.
+   */
+  async resend(photo: FlaggedWaterPhoto): Promise<void> {
     this.pendingPhoto = photo;
-    this.navigateToScreen(
-      new GeoTagCameraRoute(
-        new GeoTagCameraArgument({
-          onCaptured: onImageReady,
-          allowSaveToGallery: true,
-          fieldId: photo.fieldId,
-          fieldName: this.fieldNames.get(photo.fieldId),
-          userName: this.userName,
-          geoTagEnabled: true,
-        }),
-      ),
-      { onPop: onCameraClosed },
-    );
-  }
-
-  cancelResend(): void {
-    this.pendingPhoto = undefined;
+    const file = await takeGeoTagPhoto(this, {
+      allowSaveToGallery: true,
+      fieldId: photo.fieldId,
+      fieldName: this.fieldNames.get(photo.fieldId),
+      userName: this.userName,
+      geoTagEnabled: true,
+    });
+    if (file === undefined) {
+      this.pendingPhoto = undefined;
+      return;
+    }
+    if (!(await this.openWaterMonitoringLog(file))) return;
+    this.#removeSent();
+    if (this.isCleared) this.navigateBack();
   }
 
   /** The form sends a new reading of the flagged pipe and day, its level kept when it has one. */
-  openWaterMonitoringLog(photo: string, onSubmitted: (submitted: boolean) => void): void {
+  async openWaterMonitoringLog(photo: string): Promise<boolean> {
     const entry = this.pendingPhoto;
-    if (!entry) return;
+    if (!entry) return false;
     const pipe: WaterLogPipe = {
       fieldId: entry.fieldId,
       pipeId: entry.pipeId,
@@ -100,27 +93,22 @@ export class WaterPhotoResendViewModel extends BaseViewModel {
       fieldName: this.fieldNames.get(entry.fieldId),
     };
     const hasLevel = entry.waterLevel !== undefined;
-    this.navigateToScreen(
-      new WaterMonitoringLogRoute(
-        new WaterMonitoringLogArgument({
-          photo,
-          pipes: [pipe],
-          selectedPipe: pipe,
-          workDate: entry.workDate,
-          pipeSelectionRequired: true,
-          userName: this.userName,
-          onSubmitted,
-          initialWaterLevel: hasLevel ? formatWaterLevel(entry.waterLevel) : undefined,
-          // An entry without a level could never be sent from here: its level is asked for.
-          lockWaterLevel: hasLevel,
-          showRainingToggle: false,
-          initialIsRaining: entry.isRaining,
-        }),
-      ),
-    );
+    return openReadingForm(this, {
+      photo,
+      pipes: [pipe],
+      selectedPipe: pipe,
+      workDate: entry.workDate,
+      pipeSelectionRequired: true,
+      userName: this.userName,
+      initialWaterLevel: hasLevel ? formatWaterLevel(entry.waterLevel) : undefined,
+      // An entry without a level could never be sent from here: its level is asked for.
+      lockWaterLevel: hasLevel,
+      showRainingToggle: false,
+      initialIsRaining: entry.isRaining,
+    });
   }
 
-  onResendSubmitted(): void {
+  #removeSent(): void {
     const sent = this.pendingPhoto;
     this.flaggedPhotos.value = (this.flaggedPhotos.value ?? []).filter((photo) => photo.id !== sent?.id);
     this.pendingPhoto = undefined;
