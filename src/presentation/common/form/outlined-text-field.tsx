@@ -58,7 +58,8 @@ export function CommonOutlinedTextField({
   const hidden = props.obscured && !shown;
   const shared = {
     fill: 'outline',
-    labelPlacement: 'floating',
+    // A floating placement hides the placeholder until the focus comes, which only a label explains.
+    labelPlacement: props.label === undefined ? undefined : 'floating',
     label: props.label,
     'aria-label': props.label === undefined ? props.placeholder : undefined,
     placeholder: props.placeholder,

@@ -35,6 +35,7 @@ export function useAppBottomSheet(): {
     <ClosingSheet
       className="app-bottom-sheet"
       open={open}
+      handle={false}
       onClose={() => {
         setOpen(false);
         setBody(undefined);
