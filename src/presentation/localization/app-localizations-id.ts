@@ -804,4 +804,8 @@ export const appLocalizationsId: AppLocalizations = {
   other__growth_stage_data__date_request_sent: (date: string): string =>
     `Permintaan edit terkirim. Tanggal akan berubah menjadi ${date} setelah admin menyetujuinya.`,
   growth_stage_data__use_date: 'Pakai tanggal ini',
+
+  // Form kit: the other-specify field and the land-rights sheet, whose heading stays English
+  baseline_survey__please_specify: 'Sebutkan',
+  land_rights_registration__select_verification_type: en.land_rights_registration__select_verification_type,
 };

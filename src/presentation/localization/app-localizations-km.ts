@@ -780,4 +780,8 @@ export const appLocalizationsKm: AppLocalizations = {
   other__growth_stage_data__date_request_sent: (date: string): string =>
     `បានផ្ញើសំណើកែប្រែ។ កាលបរិច្ឆេទនឹងប្តូរទៅ ${date} បន្ទាប់ពីអ្នកគ្រប់គ្រងអនុម័ត។`,
   growth_stage_data__use_date: 'ប្រើកាលបរិច្ឆេទនេះ',
+
+  // Form kit: the other-specify field and the land-rights sheet, whose heading stays English
+  baseline_survey__please_specify: 'សូមបញ្ជាក់',
+  land_rights_registration__select_verification_type: en.land_rights_registration__select_verification_type,
 };

@@ -769,4 +769,8 @@ export const appLocalizationsTh: AppLocalizations = {
   other__growth_stage_data__date_request_sent: (date: string): string =>
     `ส่งคำขอแก้ไขแล้ว วันที่จะเปลี่ยนเป็น ${date} หลังจากผู้ดูแลอนุมัติ`,
   growth_stage_data__use_date: 'ใช้วันที่นี้',
+
+  // Form kit: the other-specify field and the land-rights sheet, whose heading stays English
+  baseline_survey__please_specify: 'โปรดระบุ',
+  land_rights_registration__select_verification_type: en.land_rights_registration__select_verification_type,
 };

@@ -789,4 +789,8 @@ export const appLocalizationsVi: AppLocalizations = {
   other__growth_stage_data__date_request_sent: (date: string): string =>
     `Đã gửi yêu cầu chỉnh sửa. Ngày sẽ đổi thành ${date} sau khi quản trị viên phê duyệt.`,
   growth_stage_data__use_date: 'Chọn ngày này',
+
+  // Form kit: the other-specify field and the land-rights sheet, whose heading stays English
+  baseline_survey__please_specify: 'Vui lòng ghi rõ',
+  land_rights_registration__select_verification_type: en.land_rights_registration__select_verification_type,
 };

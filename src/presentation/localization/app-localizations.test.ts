@@ -147,6 +147,7 @@ describe('catalogues', () => {
     'growth_stage_data__change_harvest_yield',
     'growth_stage_data__save',
     'growth_stage_data__cancel',
+    'land_rights_registration__select_verification_type',
   ];
   const japaneseDayLog: Key[] = [
     'log__fertilizer_application',

@@ -1,18 +1,28 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonIcon, IonInput, IonTextarea } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
 import { useState, type ComponentProps, type KeyboardEvent, type Ref } from 'react';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import './outlined-text-field.css';
 
-export interface OutlinedTextFieldProps {
-  label: string;
+export interface CommonOutlinedTextFieldProps {
+  /** The floating label; without one, `placeholder` names the field. */
+  label?: string;
   placeholder?: string;
   value: string | undefined;
   onChange: (text: string) => void;
   errorText?: string;
   icon?: string;
   type?: ComponentProps<typeof IonInput>['type'];
+  /** The keyboard; none gives the plain one. */
+  inputMode?: ComponentProps<typeof IonInput>['inputmode'];
+  /** What the field keeps of each edit, such as the digits of an amount; the rest is dropped as typed. */
+  inputFilter?: (text: string) => string;
+  /** Shown, but it can neither take the focus nor be edited. */
+  readOnly?: boolean;
+  /** More than one line gives a multi-line field of that many lines. */
+  maxLines?: number;
   name?: string;
+  dataKey?: string;
   /** The keyboard's Enter (Go, Next); none lets the key do nothing. */
   onEnter?: () => void;
   enterKeyHint?: ComponentProps<typeof IonInput>['enterkeyhint'];
@@ -28,24 +38,60 @@ function enterHandler(onEnter: (() => void) | undefined) {
   };
 }
 
-/** A one-line outlined field with its error under it. */
-export function OutlinedTextField({ fieldRef, ...props }: OutlinedTextFieldProps & { obscured?: boolean }) {
+/** Applies the field's filter to an edit, putting the kept text back into the element at once. */
+function edited(
+  field: HTMLIonInputElement | HTMLIonTextareaElement,
+  typed: string,
+  filter: ((text: string) => string) | undefined,
+): string {
+  const kept = filter ? filter(typed) : typed;
+  if (kept !== typed) field.value = kept;
+  return kept;
+}
+
+/** The ordinary outlined text field, also the search box of lists, with its error under it. */
+export function CommonOutlinedTextField({
+  fieldRef,
+  ...props
+}: CommonOutlinedTextFieldProps & { obscured?: boolean }) {
   const [shown, setShown] = useState(false);
   const hidden = props.obscured && !shown;
+  const shared = {
+    fill: 'outline',
+    // A floating placement hides the placeholder until the focus comes, which only a label explains.
+    labelPlacement: props.label === undefined ? undefined : 'floating',
+    label: props.label,
+    'aria-label': props.label === undefined ? props.placeholder : undefined,
+    placeholder: props.placeholder,
+    value: props.value ?? '',
+    name: props.name,
+    disabled: props.readOnly,
+    inputmode: props.inputMode,
+    autocapitalize: 'off',
+    enterkeyhint: props.enterKeyHint,
+    errorText: props.errorText,
+    'data-key': props.dataKey,
+    className: `outlined-text-field${props.errorText ? ' ion-touched ion-invalid' : ''}`,
+  } as const;
+  if ((props.maxLines ?? 1) > 1) {
+    return (
+      <IonTextarea
+        {...shared}
+        rows={props.maxLines}
+        onIonInput={(event) =>
+          props.onChange(edited(event.target, String(event.detail.value ?? ''), props.inputFilter))
+        }
+      />
+    );
+  }
   return (
     <IonInput
+      {...shared}
       ref={fieldRef}
-      fill="outline"
-      labelPlacement="floating"
-      label={props.label}
-      placeholder={props.placeholder}
-      value={props.value ?? ''}
-      name={props.name}
       type={hidden ? 'password' : (props.type ?? 'text')}
-      enterkeyhint={props.enterKeyHint}
-      errorText={props.errorText}
-      className={`outlined-text-field${props.errorText ? ' ion-touched ion-invalid' : ''}`}
-      onIonInput={(event) => props.onChange(String(event.detail.value ?? ''))}
+      onIonInput={(event) =>
+        props.onChange(edited(event.target, String(event.detail.value ?? ''), props.inputFilter))
+      }
       onKeyDown={enterHandler(props.onEnter)}
     >
       {props.icon && <IonIcon slot="start" icon={props.icon} aria-hidden="true" />}
@@ -68,10 +114,10 @@ export function OutlinedTextField({ fieldRef, ...props }: OutlinedTextFieldProps
 }
 
 /** A password field: obscured, with an eye to show it, labelled "Password" unless told otherwise. */
-export function PasswordTextField(props: Omit<OutlinedTextFieldProps, 'label'> & { label?: string }) {
+export function PasswordTextField(props: CommonOutlinedTextFieldProps) {
   const texts = useAppLocalizations();
   return (
-    <OutlinedTextField
+    <CommonOutlinedTextField
       {...props}
       label={props.label ?? texts.login__login_form__password_field_label_text}
       icon={props.icon ?? lockClosedOutline}

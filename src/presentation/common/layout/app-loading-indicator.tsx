@@ -1,13 +1,20 @@
-import { IonSpinner } from '@ionic/react';
+import { CustomSpinnerLoader } from './custom-spinner-loader.tsx';
 
-/** The common loading indicator: a spinner in a 56 × 56 box on a transparent surface. */
-export function AppLoadingIndicator() {
+const LOADER = 'assets/images/svg/loader.svg';
+
+/** The app's one busy indicator: the loader image turning once a second in a square box. */
+export function AppLoadingIndicator({ size = AppLoadingIndicator.defaultSize }: { size?: number }) {
   return (
-    <div
-      role="progressbar"
-      style={{ width: 56, height: 56, display: 'grid', placeItems: 'center', background: 'transparent' }}
-    >
-      <IonSpinner name="crescent" color="primary" style={{ width: 48, height: 48 }} />
+    <div role="progressbar" style={{ width: size, height: size, background: 'transparent' }}>
+      <CustomSpinnerLoader image={LOADER} durationMs={1000} size={size} />
     </div>
   );
 }
+
+AppLoadingIndicator.defaultSize = 56;
+AppLoadingIndicator.defaultSmallSize = 44;
+
+/** The indicator in its small size, for a busy row or tile. */
+AppLoadingIndicator.small = function AppLoadingIndicatorSmall() {
+  return <AppLoadingIndicator size={AppLoadingIndicator.defaultSmallSize} />;
+};

@@ -8,6 +8,7 @@ export function AssetImageView(props: {
   alt?: string;
   style?: CSSProperties;
   slot?: string;
+  className?: string;
 }) {
   const source = props.path.replace(/^assets\//, '');
   return (
@@ -15,6 +16,7 @@ export function AssetImageView(props: {
       src={source}
       alt={props.alt ?? ''}
       slot={props.slot}
+      className={props.className}
       width={props.width}
       height={props.height}
       style={{ objectFit: 'contain', display: 'block', ...props.style }}

@@ -12,6 +12,8 @@ export function ClosingSheet(props: {
   className: string;
   open: boolean;
   onClose: () => void;
+  /** False: no drag handle on top; the sheet still closes by a swipe. */
+  handle?: boolean;
   children: (choose: (action: () => void) => void, close: () => void) => ReactNode;
 }) {
   // Set while the sheet slides away: the chosen action, or none for a plain close.
@@ -24,6 +26,7 @@ export function ClosingSheet(props: {
       isOpen={props.open && !closing}
       initialBreakpoint={1}
       breakpoints={[0, 1]}
+      handle={props.handle}
       onDidDismiss={() => {
         const action = closing?.action;
         setClosing(undefined);

@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { DialogActionButton } from './dialog-action-button.tsx';
 import './confirm-delete-dialog.css';
 
 export interface ConfirmDeleteTexts {
@@ -52,22 +53,21 @@ export function useConfirmDeleteDialog(): {
           <h2>{texts.title}</h2>
           <p>{texts.message}</p>
           <div className="confirm-delete-dialog__actions">
-            <button
-              type="button"
-              className="dialog-action-button dialog-action-button--cancel"
-              data-key="confirm_delete_dialog__cancel"
+            <DialogActionButton
+              label={texts.cancelLabel}
+              textColor="var(--app-color-text-secondary)"
+              background="var(--app-color-surface)"
+              borderColor="var(--app-color-text-secondary)"
+              dataKey="confirm_delete_dialog__cancel"
               onClick={() => close(false)}
-            >
-              {texts.cancelLabel}
-            </button>
-            <button
-              type="button"
-              className="dialog-action-button dialog-action-button--confirm"
-              data-key="confirm_delete_dialog__confirm"
+            />
+            <DialogActionButton
+              label={texts.confirmLabel}
+              textColor="var(--app-color-on-primary)"
+              background="var(--app-color-error)"
+              dataKey="confirm_delete_dialog__confirm"
               onClick={() => close(true)}
-            >
-              {texts.confirmLabel}
-            </button>
+            />
           </div>
         </div>
       )}

@@ -3,7 +3,7 @@ import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
 import { AppTopBar } from '../../common/layout/app-top-bar.tsx';
 import { FormLayout } from '../../common/form/form-layout.tsx';
-import { OutlinedTextField } from '../../common/form/outlined-text-field.tsx';
+import { CommonOutlinedTextField } from '../../common/form/outlined-text-field.tsx';
 import { OverflowScrollView } from '../../common/layout/overflow-scroll-view.tsx';
 import { PrimaryButton } from '../../common/form/primary-button.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
@@ -41,7 +41,7 @@ function ChangeEmailRequestMobilePortrait({ viewModel }: { viewModel: ChangeEmai
               texts.other__navigation_and_account_page__enter_your_new_email_address_we_will_send_a_verification_email_to_confirm_it
             }
           </p>
-          <OutlinedTextField
+          <CommonOutlinedTextField
             name="new-email"
             type="email"
             icon={mailOutline}

@@ -2,7 +2,7 @@ import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
 import { AppTopBar } from '../../common/layout/app-top-bar.tsx';
 import { FormLayout } from '../../common/form/form-layout.tsx';
-import { OutlinedTextField } from '../../common/form/outlined-text-field.tsx';
+import { CommonOutlinedTextField } from '../../common/form/outlined-text-field.tsx';
 import { OverflowScrollView } from '../../common/layout/overflow-scroll-view.tsx';
 import { PrimaryButton } from '../../common/form/primary-button.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
@@ -37,7 +37,7 @@ function ChangeEmailMobilePortrait({ viewModel }: { viewModel: ChangeEmailViewMo
           <p className="instruction">
             {texts.other__navigation_and_account_page__enter_current_password_and_verification_code}
           </p>
-          <OutlinedTextField
+          <CommonOutlinedTextField
             name="current-password"
             type="password"
             label={texts.other__navigation_and_account_page__current_password}
@@ -45,7 +45,7 @@ function ChangeEmailMobilePortrait({ viewModel }: { viewModel: ChangeEmailViewMo
             value={password}
             onChange={(text) => viewModel.onCurrentPasswordChanged(text)}
           />
-          <OutlinedTextField
+          <CommonOutlinedTextField
             name="code"
             label={texts.auth_code}
             placeholder={texts.auth_code}

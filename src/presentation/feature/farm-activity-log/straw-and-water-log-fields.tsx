@@ -1,11 +1,8 @@
 import { IonIcon } from '@ionic/react';
-import { format } from 'date-fns';
-import { calendarOutline, checkbox, radioButtonOff, radioButtonOn, squareOutline } from 'ionicons/icons';
-import { useRef } from 'react';
+import { checkbox, radioButtonOff, radioButtonOn, squareOutline } from 'ionicons/icons';
 import { WaterLogType } from '../../../domain/model/water/water-log-type.ts';
 import { AssetImageView } from '../../common/layout/asset-image-view.tsx';
-import { LocalizedDateExt } from '../../common/calendar/localized-date.ts';
-import { DATE_PICKER_FIRST } from '../../common/calendar/work-log-calendar.ts';
+import { DateField } from '../../common/form/date-field.tsx';
 import { StrawMethodOption } from '../../localization/activity-options.ts';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { StrawAmount, waterLogOptions, type WaterLogOption } from './activity-catalogue.ts';
@@ -17,39 +14,6 @@ import { toggledChoice, useStoredActivityOptions } from './stored-activity-optio
 import './activity-sheets.css';
 
 type RowChange = (row: ActivityInputItem) => void;
-
-const PICKER_FORMAT = 'yyyy-MM-dd';
-
-/** A day of the native date picker, from 2000-01-01 to today. */
-function DateField(props: { date: Date | undefined; placeholder: string; onPicked: (date: Date) => void }) {
-  const l = useAppLocalizations();
-  const input = useRef<HTMLInputElement>(null);
-  return (
-    <label className="straw-date">
-      <span className={props.date ? 'straw-date__value' : 'straw-date__placeholder'}>
-        {props.date ? LocalizedDateExt.localizedDate(props.date, l, 'MMM d, yyyy') : props.placeholder}
-      </span>
-      <IonIcon icon={calendarOutline} aria-hidden="true" />
-      <input
-        ref={input}
-        type="date"
-        className="straw-date__input"
-        aria-label={props.placeholder}
-        min={format(DATE_PICKER_FIRST, PICKER_FORMAT)}
-        max={format(new Date(), PICKER_FORMAT)}
-        value={format(props.date ?? new Date(), PICKER_FORMAT)}
-        onClick={() => input.current?.showPicker?.()}
-        onChange={(event) => {
-          const [year, month, day] = event.target.value.split('-').map(Number);
-          if (!year) return; // Cleared: nothing changes.
-          const picked = new Date(year, month - 1, day);
-          if (picked < DATE_PICKER_FIRST || picked > new Date()) return;
-          props.onPicked(picked);
-        }}
-      />
-    </label>
-  );
-}
 
 function SheetOption(props: { label: string; selected: boolean; onTap: () => void; multiple: boolean }) {
   const mark = props.multiple
@@ -85,9 +49,9 @@ export function StrawManagementFields({ row, onChange }: { row: ActivityInputIte
   return (
     <div className="sheet-fields">
       <DateField
-        date={row.strawManagementDate}
+        value={row.strawManagementDate}
         placeholder={l.log__date_of_rice_straw_management}
-        onPicked={(date) => onChange(row.copyWith({ strawManagementDate: date }))}
+        onChange={(date) => onChange(row.copyWith({ strawManagementDate: date }))}
       />
       <Prompt text={l.log__management_method} />
       {methods.map((label) => {

@@ -2,7 +2,7 @@ import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
 import { AppTopBar } from '../../common/layout/app-top-bar.tsx';
 import { FormHint, FormLayout } from '../../common/form/form-layout.tsx';
-import { OutlinedTextField, PasswordTextField } from '../../common/form/outlined-text-field.tsx';
+import { CommonOutlinedTextField, PasswordTextField } from '../../common/form/outlined-text-field.tsx';
 import { OverflowScrollView } from '../../common/layout/overflow-scroll-view.tsx';
 import { PrimaryButton } from '../../common/form/primary-button.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
@@ -56,7 +56,7 @@ function EmailStep({ viewModel }: { viewModel: ForgotPasswordViewModel }) {
           texts.other__log_in_page__enter_your_email_address_and_we_will_send_you_a_link_with_instructions_to_reset_your_password
         }
       </p>
-      <OutlinedTextField
+      <CommonOutlinedTextField
         name="email"
         type="email"
         icon={mailOutline}
@@ -90,7 +90,7 @@ function CodeStep({ viewModel }: { viewModel: ForgotPasswordViewModel }) {
           {email ?? ''}
         </span>
       </div>
-      <OutlinedTextField
+      <CommonOutlinedTextField
         name="code"
         label={texts.auth_code}
         placeholder={texts.auth_code}

@@ -8,7 +8,7 @@ import { AssetImageView } from '../../common/layout/asset-image-view.tsx';
 import { CustomDropDownMenu } from '../../common/form/custom-drop-down-menu.tsx';
 import { FormLayout } from '../../common/form/form-layout.tsx';
 import { GradientView } from '../../common/layout/gradient-view.tsx';
-import { OutlinedTextField, PasswordTextField } from '../../common/form/outlined-text-field.tsx';
+import { CommonOutlinedTextField, PasswordTextField } from '../../common/form/outlined-text-field.tsx';
 import { PrimaryButton } from '../../common/form/primary-button.tsx';
 import '../../common/layout/tap-target.css';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
@@ -60,7 +60,7 @@ function LoginForm({ viewModel }: { viewModel: LoginViewModel }) {
             selected={selected}
             onSelected={(name) => viewModel.onLanguageChanged(name)}
           />
-          <OutlinedTextField
+          <CommonOutlinedTextField
             name="identifier"
             label={texts.login__login_form__email_field_label_text}
             placeholder={texts.login__login_form__email_field_empty}

@@ -13,7 +13,7 @@ import { arrowBack } from 'ionicons/icons';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
 import { FormHint, FormLayout } from '../../common/form/form-layout.tsx';
-import { OutlinedTextField } from '../../common/form/outlined-text-field.tsx';
+import { CommonOutlinedTextField } from '../../common/form/outlined-text-field.tsx';
 import { PrimaryButton } from '../../common/form/primary-button.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { useNavigator } from '../../navigation/navigator-context.ts';
@@ -78,7 +78,7 @@ function SetUsernameMobilePortrait({ viewModel }: { viewModel: SetUsernameViewMo
           )}
           <div className="username">
             <div className="field">
-              <OutlinedTextField
+              <CommonOutlinedTextField
                 name="username"
                 label={texts.other__new_sections__username}
                 placeholder={texts.other__new_sections__enter_username}

@@ -1,0 +1,63 @@
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
+import { ClosingSheet } from '../photo/photo-source-sheet.tsx';
+import '../photo/photo-fields.css';
+import './app-bottom-sheet.css';
+
+/**
+ * The sheet in which the land-rights registration offers its verification types: the heading, the
+ * caller's body and Close. `show` completes once the sheet has closed, by Close, a swipe or the
+ * back key; `close` closes it from the body. The owner renders `sheet`.
+ */
+export function useAppBottomSheet(): {
+  sheet: ReactNode;
+  show: (body: ReactNode) => Promise<void>;
+  close: () => void;
+} {
+  const texts = useAppLocalizations();
+  const [body, setBody] = useState<ReactNode>();
+  const [open, setOpen] = useState(false);
+  const closed = useRef<() => void>(undefined);
+
+  const show = useCallback(
+    (shown: ReactNode) =>
+      new Promise<void>((resolve) => {
+        closed.current?.();
+        closed.current = resolve;
+        setBody(shown);
+        setOpen(true);
+      }),
+    [],
+  );
+  const close = useCallback(() => setOpen(false), []);
+
+  const sheet = (
+    <ClosingSheet
+      className="app-bottom-sheet"
+      open={open}
+      handle={false}
+      onClose={() => {
+        setOpen(false);
+        setBody(undefined);
+        closed.current?.();
+        closed.current = undefined;
+      }}
+    >
+      {(_choose, closeSheet) => (
+        <div className="photo-sheet__body app-bottom-sheet__body" data-screen="app-bottom-sheet">
+          <h2 className="photo-sheet__title">{texts.land_rights_registration__select_verification_type}</h2>
+          {body}
+          <button
+            type="button"
+            className="photo-sheet__outlined"
+            data-key="app_bottom_sheet__close"
+            onClick={closeSheet}
+          >
+            {texts.common__close}
+          </button>
+        </div>
+      )}
+    </ClosingSheet>
+  );
+  return { sheet, show, close };
+}
