@@ -26,7 +26,7 @@ function EditRequestMobilePortrait({ viewModel }: { viewModel: EditRequestViewMo
     <div className="ion-page" data-screen="edit-request">
       <AppTopBar title={texts.edit_request__title} onBack={() => navigator.maybePop()} />
       <IonContent>
-        <div className="column">
+        <div className="app-page-column column">
           <h2 className="instruction">{texts.edit_request__instruction}</h2>
           {requests.length === 0 ? (
             <p className="empty">{texts.edit_request__empty}</p>
@@ -57,7 +57,7 @@ function EditRequestCard(props: { request: EditRequest; onDelete: () => void; on
     [texts.sync_review__row_memo, request.reason],
   ] as const;
   return (
-    <section className="card" data-request-id={request.id}>
+    <section className="app-card app-card--outlined card" data-request-id={request.id}>
       <h3 className="title">{request.title}</h3>
       {lines.map(([label, value]) => (
         <p key={label} className="line">

@@ -87,7 +87,7 @@ export function FarmActivityGrowthStages({ viewModel }: { viewModel: FarmActivit
   return (
     <section className="farmer-home__section growth-stage-strip" data-key="growth_stage__strip">
       <div className="growth-stage-strip__header">
-        <h2>{l.growth_stage__section_title}</h2>
+        <h2 className="app-section-title">{l.growth_stage__section_title}</h2>
         <span className="growth-stage-strip__today">
           {`${l.sync_review__group_today} : ${LocalizedDateExt.localizedDate(new Date(), l, 'MMMM d')}`}
         </span>
@@ -153,10 +153,10 @@ export function GrowthStageCard(props: {
     action.isComplete && action.currentStage === GrowthStage.harvestYield ? action.harvestYield : undefined;
   const pending = action.recordedHarvestYield ? action.editState?.pendingChangeRequest : undefined;
   return (
-    <div className="growth-stage-card" data-key="growth_stage__card">
-      <div className="growth-stage-card__heading">
+    <div className="app-card growth-stage-card" data-key="growth_stage__card">
+      <div className="app-card__header">
         <img src={asset(GrowthStageNextActionDisplay.assetPath(action))} alt="" width={42} height={42} />
-        <h3>{GrowthStageNextActionDisplay.title(action, l)}</h3>
+        <h3 className="app-card__title">{GrowthStageNextActionDisplay.title(action, l)}</h3>
       </div>
       <p className="growth-stage-card__subtitle">{GrowthStageNextActionDisplay.subtitle(action, l)}</p>
       {shownYield && (

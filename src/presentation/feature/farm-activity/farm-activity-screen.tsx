@@ -118,7 +118,7 @@ function FarmerHome({ viewModel }: { viewModel: FarmActivityViewModel }) {
   const chip = useNotifier(viewModel.syncChipStatus);
   const failed = useNotifier(viewModel.hasFailedWorklogs);
   return (
-    <div className="farmer-home">
+    <div className="app-page-column farmer-home">
       <OfflineSyncBanner />
       {userPending && (
         <LinkedErrorAlert
@@ -143,7 +143,7 @@ function FarmerHome({ viewModel }: { viewModel: FarmActivityViewModel }) {
       {viewModel.canLogFarmActivity && <FarmActivitySection viewModel={viewModel} />}
       <BaselineSurveySection viewModel={viewModel} />
       <section className="farmer-home__section">
-        <h2>{texts.farm_log_history}</h2>
+        <h2 className="app-section-title">{texts.farm_log_history}</h2>
         <p>{texts.select_a_date_to_view_data_from_the_log}</p>
       </section>
       {failed && (
@@ -191,12 +191,12 @@ function FarmActivitySection({ viewModel }: { viewModel: FarmActivityViewModel }
   const canMark = useNotifier(viewModel.canMarkNoFarmActivity);
   return (
     <section className="farmer-home__section">
-      <h2>{texts.farm_activity__section_title}</h2>
+      <h2 className="app-section-title">{texts.farm_activity__section_title}</h2>
       <p>{texts.farm_activity__section_subtitle}</p>
-      <div className="log-farm-activity-card">
-        <div className="log-farm-activity-card__title">
+      <div className="app-card log-farm-activity-card">
+        <div className="app-card__header">
           <img src={FARMER_PICTURE.replace(/^assets\//, '')} alt="" width={42} height={42} />
-          <h3>{texts.log_your_activity}</h3>
+          <h3 className="app-card__title">{texts.log_your_activity}</h3>
         </div>
         <p>{texts.farm_activity__log_card_subtitle}</p>
         <button
@@ -244,7 +244,7 @@ function BaselineSurveySection({ viewModel }: { viewModel: FarmActivityViewModel
     : texts.baseline_survey_upload__already_submitted;
   return (
     <section className="farmer-home__section">
-      <h2>{texts.farm_activity__baseline_survey_section_title}</h2>
+      <h2 className="app-section-title">{texts.farm_activity__baseline_survey_section_title}</h2>
       <p>{texts.farm_activity__baseline_survey_section_subtitle}</p>
       {canView && (
         <ActionTileCard

@@ -139,14 +139,14 @@ function GrowthStageEntryCard(props: {
   const { entry, viewModel, host } = props;
   return (
     <article
-      className="growth-stage-entry-card"
+      className="app-card growth-stage-entry-card"
       data-key="growth_stage_data__card"
       data-stage={entry.stage.actionKey}
     >
-      <header className="growth-stage-entry-card__header">
+      <header className="app-card__header growth-stage-entry-card__header">
         <img src={asset(GrowthStageDisplay.assetPath(entry.stage))} alt="" width={36} height={36} />
         <div>
-          <h3>{GrowthStageDisplay.title(entry.stage, l)}</h3>
+          <h3 className="app-card__title">{GrowthStageDisplay.title(entry.stage, l)}</h3>
           <p>{GrowthStageDisplay.subtitle(entry.stage, l)}</p>
         </div>
       </header>

@@ -190,7 +190,7 @@ function HistoryPanelMobilePortrait({ viewModel }: { viewModel: HistoryPanelView
     if (items.length === 0) return null;
     return (
       <section className="block" data-block={category.name}>
-        <h2 className="heading">{texts[heading] as string}</h2>
+        <h2 className="app-section-title">{texts[heading] as string}</h2>
         {items.map((item) => (
           <HistoryActivityCard
             key={item.key}
@@ -219,7 +219,7 @@ function HistoryPanelMobilePortrait({ viewModel }: { viewModel: HistoryPanelView
         >
           <IonRefresherContent />
         </IonRefresher>
-        <div className="column">
+        <div className="app-page-column column">
           <section className="block" data-block="field">
             <h2 className="field-title">
               {workLog
@@ -269,7 +269,7 @@ function WeatherSection(props: { viewModel: HistoryPanelViewModel; onRequestEdit
   const pending = request?.isPending === true;
   return (
     <section className="block" data-block="weather">
-      <h2 className="heading">{texts.log__weather}</h2>
+      <h2 className="app-section-title">{texts.log__weather}</h2>
       <p className="note">{texts.log__whats_the_weather_like}</p>
       <div className="weather-options">
         {WeatherType.values.map((weather) => (

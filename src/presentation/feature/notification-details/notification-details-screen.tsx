@@ -36,7 +36,7 @@ function NotificationDetailsMobilePortrait({ viewModel }: { viewModel: Notificat
       <IonContent>
         {item && message && (
           <div className="column">
-            <section className="card header">
+            <section className="app-card app-card--outlined card header">
               <span className="bell">
                 <IonIcon icon={notificationsOutline} aria-hidden="true" />
               </span>
@@ -50,7 +50,7 @@ function NotificationDetailsMobilePortrait({ viewModel }: { viewModel: Notificat
                 </span>
               </div>
             </section>
-            <section className="card message">
+            <section className="app-card app-card--outlined card message">
               <span className="pill">
                 <IonIcon icon={documentTextOutline} aria-hidden="true" />
                 {texts.other__home_page_and_notification_page__message_content}

@@ -58,14 +58,14 @@ function OfflineSyncConfirmationMobilePortrait({
             <AppLoadingIndicator />
           </div>
         ) : (
-          <div className="column">
+          <div className="app-page-column column">
             <p className="intro">{texts.sync_review__list_intro}</p>
             {groups.length === 0 ? (
               <p className="empty">{texts.sync_review__list_empty}</p>
             ) : (
               groups.map((group) => (
                 <section key={group.day} className="group" data-day={group.day}>
-                  <h2 className="heading">{headingOf(group, texts)}</h2>
+                  <h2 className="app-section-title heading">{headingOf(group, texts)}</h2>
                   {group.entries.map((entry) => (
                     <ConflictCard
                       key={entry.localId}
@@ -102,7 +102,12 @@ function ConflictCard(props: { entry: ConflictedWorkLog; fieldName: string | und
   const texts = useAppLocalizations();
   const family = ConflictedWorkLogDisplay.family(props.entry);
   return (
-    <button type="button" className="card" data-local-id={props.entry.localId} onClick={props.onTap}>
+    <button
+      type="button"
+      className="app-list-row card"
+      data-local-id={props.entry.localId}
+      onClick={props.onTap}
+    >
       <span className={`icon icon--${ConflictedWorkLogDisplay.icon(props.entry)}`}>
         <ConflictIconView icon={ConflictedWorkLogDisplay.icon(props.entry)} />
       </span>

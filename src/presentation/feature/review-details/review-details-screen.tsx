@@ -36,7 +36,7 @@ function ReviewDetailsMobilePortrait({ viewModel }: { viewModel: ReviewDetailsVi
             <AppLoadingIndicator />
           </div>
         ) : (
-          <div className="column">
+          <div className="app-page-column column">
             <p className="notice" role="alert">
               <IonIcon icon={alertCircle} aria-hidden="true" />
               <span>{texts.sync_review__details_notice}</span>
@@ -90,7 +90,10 @@ function ReviewDetailsMobilePortrait({ viewModel }: { viewModel: ReviewDetailsVi
 
 function VersionCard(props: { kind: 'mine' | 'recorded'; title: string; rows: readonly ConflictRow[] }) {
   return (
-    <section className={`card card--${props.kind}`} data-key={`review_details_${props.kind}`}>
+    <section
+      className={`app-card app-card--outlined card card--${props.kind}`}
+      data-key={`review_details_${props.kind}`}
+    >
       <h2 className="card-title">{props.title}</h2>
       <dl className="rows">
         {props.rows.map((row) => (

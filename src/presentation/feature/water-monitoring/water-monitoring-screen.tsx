@@ -126,7 +126,7 @@ function WaterMonitoringMobilePortrait({ viewModel }: { viewModel: WaterMonitori
 
   return (
     <IonContent className="water-monitoring" data-screen="water-monitoring">
-      <div className="water-monitoring__body">
+      <div className="app-page-column water-monitoring__body">
         <OfflineSyncBanner />
         {surveys.map((task) => (
           <BaselineSurveyBanner
@@ -221,7 +221,10 @@ export function WaterMonitorProgressCard(props: {
   const remaining = Math.min(Math.max(props.total - props.submitted, 0), props.total);
   const value = props.total > 0 ? Math.min(Math.max(props.progress, 0), 1) : 0;
   return (
-    <section className="progress-card" data-key="water_monitor_home__progress_card">
+    <section
+      className="app-card app-card--outlined progress-card"
+      data-key="water_monitor_home__progress_card"
+    >
       <div className="progress-card__header">
         <IonIcon icon={resizeOutline} aria-hidden="true" />
         <h2>{texts.water_monitor_home__progress_title}</h2>
@@ -275,7 +278,7 @@ export function WaterMonitorPipeRow(props: {
   return (
     <button
       type="button"
-      className="pipe-row"
+      className="app-list-row pipe-row"
       data-key="water_monitor_home__pipe_row"
       data-pipe-id={item.pipeId}
       onClick={props.onTap}

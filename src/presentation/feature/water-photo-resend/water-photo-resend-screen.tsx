@@ -61,7 +61,7 @@ export function FlaggedPhotoCard(props: { photo: FlaggedWaterPhoto; onTap: () =>
   return (
     <button
       type="button"
-      className="flagged-card"
+      className="app-list-row flagged-card"
       data-key="water_photo_resend__card"
       data-entry-id={photo.id}
       onClick={props.onTap}

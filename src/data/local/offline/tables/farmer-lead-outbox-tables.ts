@@ -6,7 +6,13 @@ import {
   type TableCompanion,
   type TableRow,
 } from '../../sql/table-definition.ts';
-import { UploadState, sendStateColumns, stillToUpload, uploadStateColumns } from './sync-state-columns.ts';
+import {
+  SendStatus,
+  UploadState,
+  sendStateColumns,
+  stillToUpload,
+  uploadStateColumns,
+} from './sync-state-columns.ts';
 
 /**
  * The farmer-registration outbox: one row per lead queued while the server could not be reached. The
@@ -55,12 +61,7 @@ export type FarmerLeadOutboxAttachmentsCompanion = TableCompanion<typeof farmerL
  * The states of a queued lead; nothing else is ever written. A "failed" lead is sent again unless the
  * server refused it (`isPermanent`).
  */
-export const FarmerLeadOutboxStatus = {
-  pending: 'pending',
-  syncing: 'syncing',
-  synced: 'synced',
-  failed: 'failed',
-} as const;
+export const FarmerLeadOutboxStatus = SendStatus;
 export type FarmerLeadOutboxStatus = (typeof FarmerLeadOutboxStatus)[keyof typeof FarmerLeadOutboxStatus];
 
 /** Which photo of the lead an attachment is; a lead has at most one of each. */

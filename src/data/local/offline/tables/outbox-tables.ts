@@ -8,7 +8,13 @@ import {
   type TableCompanion,
   type TableRow,
 } from '../../sql/table-definition.ts';
-import { UploadState, sendStateColumns, stillToUpload, uploadStateColumns } from './sync-state-columns.ts';
+import {
+  SendStatus,
+  UploadState,
+  sendStateColumns,
+  stillToUpload,
+  uploadStateColumns,
+} from './sync-state-columns.ts';
 
 /**
  * The work-log outbox: one row per entry that did not reach the server yet. The entries of every user
@@ -60,13 +66,7 @@ export type OutboxAttachmentRow = TableRow<typeof outboxAttachments>;
 export type OutboxAttachmentsCompanion = TableCompanion<typeof outboxAttachments>;
 
 /** The states of an outbox entry; nothing else is ever written. */
-export const OutboxStatus = {
-  pending: 'pending',
-  syncing: 'syncing',
-  synced: 'synced',
-  failed: 'failed',
-  conflict: 'conflict',
-} as const;
+export const OutboxStatus = { ...SendStatus, conflict: 'conflict' } as const;
 export type OutboxStatus = (typeof OutboxStatus)[keyof typeof OutboxStatus];
 
 type EntryRequired = 'localId' | 'userId' | 'fieldId' | 'actionKey' | 'workDate' | 'clientCreatedAt';

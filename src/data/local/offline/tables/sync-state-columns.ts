@@ -13,6 +13,14 @@ export const sendStateColumns = {
   lastHttpStatus: integer('last_http_status').nullable(),
 };
 
+/** The states of a queued entry in both outboxes; the work-log outbox adds one for conflicts. */
+export const SendStatus = {
+  pending: 'pending',
+  syncing: 'syncing',
+  synced: 'synced',
+  failed: 'failed',
+} as const;
+
 /** The upload states of a queued photo, in both outboxes; nothing else is ever written. */
 export const UploadState = { pending: 'pending', uploaded: 'uploaded', failed: 'failed' } as const;
 export type UploadState = (typeof UploadState)[keyof typeof UploadState];
