@@ -151,10 +151,15 @@ const visibleItems = (page: Page) =>
       }
       return el;
     };
-    // Scrolled under a bar: what shows there is the bar, measured on its own.
+    // Scrolled under a bar: what shows there is the bar, measured on its own. A text slotted into a
+    // control is drawn by the control's own parts, which count as the text's.
     const covered = (el: Element, r: DOMRect) => {
       const top = hit(r.x + r.width / 2, r.y + r.height / 2);
-      return !!top && !ancestors(top).includes(el) && !ancestors(el).includes(top);
+      if (!top || ancestors(top).includes(el) || ancestors(el).includes(top)) return false;
+      const around = ancestors(el);
+      for (let root = top.getRootNode(); root instanceof ShadowRoot; root = root.host.getRootNode())
+        if (around.includes(root.host)) return false;
+      return true;
     };
 
     const items: Item[] = [];

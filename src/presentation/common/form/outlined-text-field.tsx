@@ -1,8 +1,12 @@
-import { IonButton, IonIcon, IonInput, IonTextarea } from '@ionic/react';
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
-import { useState, type ComponentProps, type KeyboardEvent, type Ref } from 'react';
+import { lazy, Suspense, useState, type ComponentProps, type KeyboardEvent, type Ref } from 'react';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
+import { keptOfEdit } from './kept-of-edit.ts';
 import './outlined-text-field.css';
+
+// The multi-line field loads with the first screen that has one: sign-in has none.
+const OutlinedTextArea = lazy(() => import('./outlined-text-area.tsx'));
 
 export interface CommonOutlinedTextFieldProps {
   /** The floating label; without one, `placeholder` names the field. */
@@ -38,17 +42,6 @@ function enterHandler(onEnter: (() => void) | undefined) {
   };
 }
 
-/** Applies the field's filter to an edit, putting the kept text back into the element at once. */
-function edited(
-  field: HTMLIonInputElement | HTMLIonTextareaElement,
-  typed: string,
-  filter: ((text: string) => string) | undefined,
-): string {
-  const kept = filter ? filter(typed) : typed;
-  if (kept !== typed) field.value = kept;
-  return kept;
-}
-
 /** The ordinary outlined text field, also the search box of lists, with its error under it. */
 export function CommonOutlinedTextField({
   fieldRef,
@@ -75,13 +68,15 @@ export function CommonOutlinedTextField({
   } as const;
   if ((props.maxLines ?? 1) > 1) {
     return (
-      <IonTextarea
-        {...shared}
-        rows={props.maxLines}
-        onIonInput={(event) =>
-          props.onChange(edited(event.target, String(event.detail.value ?? ''), props.inputFilter))
-        }
-      />
+      <Suspense>
+        <OutlinedTextArea
+          {...shared}
+          rows={props.maxLines}
+          onIonInput={(event) =>
+            props.onChange(keptOfEdit(event.target, String(event.detail.value ?? ''), props.inputFilter))
+          }
+        />
+      </Suspense>
     );
   }
   return (
@@ -90,7 +85,7 @@ export function CommonOutlinedTextField({
       ref={fieldRef}
       type={hidden ? 'password' : (props.type ?? 'text')}
       onIonInput={(event) =>
-        props.onChange(edited(event.target, String(event.detail.value ?? ''), props.inputFilter))
+        props.onChange(keptOfEdit(event.target, String(event.detail.value ?? ''), props.inputFilter))
       }
       onKeyDown={enterHandler(props.onEnter)}
     >
