@@ -726,7 +726,7 @@ export const appLocalizationsEn = {
   photo_evaluation__field_pipe: (fieldId: string, pipeNumber: string): string =>
     `Field ${fieldId}  •  Pipe ${pipeNumber}`,
   // Farmer's home
-  please_select_a_farm_first: 'Please select a farm first',
+  other__farm_activity__please_select_a_farm_first: 'Please select a farm first',
   logbook_upload__title: 'Logbook upload',
   logbook_upload__subtitle: 'Upload logbook photos for a field',
   baseline_survey_upload__title: 'Survey upload',

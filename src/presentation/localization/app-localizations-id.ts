@@ -724,7 +724,7 @@ export const appLocalizationsId: AppLocalizations = {
   photo_evaluation__field_pipe: (fieldId: string, pipeNumber: string): string =>
     `Lahan ${fieldId}  •  Pipa ${pipeNumber}`,
   // Farmer's home
-  please_select_a_farm_first: 'Pilih lahan terlebih dahulu',
+  other__farm_activity__please_select_a_farm_first: 'Pilih lahan terlebih dahulu',
   logbook_upload__title: 'Unggah buku catatan',
   logbook_upload__subtitle: 'Unggah foto buku catatan untuk satu lahan',
   baseline_survey_upload__title: 'Unggah survei',

@@ -749,7 +749,7 @@ export const appLocalizationsJa: AppLocalizations = {
   photo_evaluation__flag_success: en.photo_evaluation__flag_success,
   photo_evaluation__field_pipe: en.photo_evaluation__field_pipe,
   // Farmer's home
-  please_select_a_farm_first: '最初に圃場を選択してください',
+  other__farm_activity__please_select_a_farm_first: '最初に圃場を選択してください',
   logbook_upload__title: '作業日誌のアップロード',
   logbook_upload__subtitle: '圃場の作業日誌の写真をアップロード',
   baseline_survey_upload__title: '調査のアップロード',

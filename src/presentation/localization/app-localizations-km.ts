@@ -702,7 +702,7 @@ export const appLocalizationsKm: AppLocalizations = {
   photo_evaluation__flag_success: en.photo_evaluation__flag_success,
   photo_evaluation__field_pipe: en.photo_evaluation__field_pipe,
   // Farmer's home
-  please_select_a_farm_first: 'សូមជ្រើសរើសស្រែជាមុនសិន',
+  other__farm_activity__please_select_a_farm_first: 'សូមជ្រើសរើសស្រែជាមុនសិន',
   logbook_upload__title: 'ផ្ទុកឡើងសៀវភៅកំណត់ហេតុ',
   logbook_upload__subtitle: 'ផ្ទុករូបថតសៀវភៅកំណត់ហេតុសម្រាប់ស្រែ',
   baseline_survey_upload__title: 'ផ្ទុកឡើងការស្ទង់មតិ',

@@ -705,7 +705,7 @@ export const appLocalizationsTe: AppLocalizations = {
   photo_evaluation__field_pipe: (fieldId: string, pipeNumber: string): string =>
     `పొలం ${fieldId}  •  పైపు ${pipeNumber}`,
   // Farmer's home
-  please_select_a_farm_first: 'ముందుగా ఒక పొలాన్ని ఎంచుకోండి',
+  other__farm_activity__please_select_a_farm_first: 'ముందుగా ఒక పొలాన్ని ఎంచుకోండి',
   logbook_upload__title: 'లాగ్‌బుక్ అప్‌లోడ్',
   logbook_upload__subtitle: 'ఒక పొలం లాగ్‌బుక్ ఫోటోలను అప్‌లోడ్ చేయండి',
   baseline_survey_upload__title: 'సర్వే అప్‌లోడ్',

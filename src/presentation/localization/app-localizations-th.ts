@@ -691,7 +691,7 @@ export const appLocalizationsTh: AppLocalizations = {
   photo_evaluation__flag_success: en.photo_evaluation__flag_success,
   photo_evaluation__field_pipe: en.photo_evaluation__field_pipe,
   // Farmer's home
-  please_select_a_farm_first: 'กรุณาเลือกแปลงนาก่อน',
+  other__farm_activity__please_select_a_farm_first: 'กรุณาเลือกแปลงนาก่อน',
   logbook_upload__title: 'อัปโหลดสมุดบันทึก',
   logbook_upload__subtitle: 'อัปโหลดรูปสมุดบันทึกของแปลงนา',
   baseline_survey_upload__title: 'อัปโหลดแบบสำรวจ',

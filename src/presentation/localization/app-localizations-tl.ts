@@ -729,7 +729,7 @@ export const appLocalizationsTl: AppLocalizations = {
   photo_evaluation__flag_success: en.photo_evaluation__flag_success,
   photo_evaluation__field_pipe: en.photo_evaluation__field_pipe,
   // Farmer's home
-  please_select_a_farm_first: 'Pumili muna ng bukid',
+  other__farm_activity__please_select_a_farm_first: 'Pumili muna ng bukid',
   logbook_upload__title: 'Pag-upload ng logbook',
   logbook_upload__subtitle: 'Mag-upload ng mga larawan ng logbook para sa isang bukid',
   baseline_survey_upload__title: 'Pag-upload ng survey',

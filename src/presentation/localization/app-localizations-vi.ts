@@ -710,7 +710,7 @@ export const appLocalizationsVi: AppLocalizations = {
   photo_evaluation__flag_success: en.photo_evaluation__flag_success,
   photo_evaluation__field_pipe: en.photo_evaluation__field_pipe,
   // Farmer's home
-  please_select_a_farm_first: 'Vui lòng chọn ruộng trước',
+  other__farm_activity__please_select_a_farm_first: 'Vui lòng chọn ruộng trước',
   logbook_upload__title: 'Tải lên sổ ghi chép',
   logbook_upload__subtitle: 'Tải ảnh sổ ghi chép của một ruộng',
   baseline_survey_upload__title: 'Tải lên khảo sát',

@@ -221,12 +221,14 @@ describe('catalogues', () => {
     'log__please_fill_water_level_and_pipe_information',
   ];
 
-  // The registries' toasts and their package-photo title are Japanese; the rest of their page stays English.
-  const registryJapanese = allKeys.filter(
+  // The registries' toasts and their package-photo title are Japanese; the rest of their page stays
+  // English. So is the farmer home's toast asking for a field.
+  const japaneseOther = allKeys.filter(
     (key) =>
       key.startsWith('other__fertilizer_application__') ||
       key.startsWith('other__limestone__') ||
-      key === 'other__update_field_data_and_adjust_soil_treatment__package_photo_optional',
+      key === 'other__update_field_data_and_adjust_soil_treatment__package_photo_optional' ||
+      key === 'other__farm_activity__please_select_a_farm_first',
   );
   // Photo evaluation: Id and Te translate the screen texts, Vi only the title and the subtitle.
   const photoEvaluationTitles: Key[] = ['photo_evaluation__title', 'photo_evaluation__subtitle'];
@@ -248,7 +250,7 @@ describe('catalogues', () => {
       'location_error__something_went_wrong',
       'location_error__msg__please_allow_location_permission',
       'location_error_msg__please_allow_location_permission_from_settings',
-      ...allKeys.filter((key) => key.startsWith('other__') && !registryJapanese.includes(key)),
+      ...allKeys.filter((key) => key.startsWith('other__') && !japaneseOther.includes(key)),
       'app_name',
       'cognito_error_incorrect_credentials',
       'agree_and_continue',
