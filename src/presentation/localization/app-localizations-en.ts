@@ -165,6 +165,9 @@ export const appLocalizationsEn = {
   calendar_header_thu: 'Thu',
   calendar_header_fri: 'Fri',
   calendar_header_sat: 'Sat',
+  // The day periods of 12-hour times, as the language's own clocks write them.
+  date_format__am: 'AM',
+  date_format__pm: 'PM',
   registration_banner_here: 'here',
   farm_activity_log_heading: 'Farm Activity Log',
   farm_activity_log_instruction:

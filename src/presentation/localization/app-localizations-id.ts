@@ -165,6 +165,8 @@ export const appLocalizationsId: AppLocalizations = {
   calendar_header_thu: 'Kam',
   calendar_header_fri: 'Jum',
   calendar_header_sat: 'Sab',
+  date_format__am: 'AM',
+  date_format__pm: 'PM',
   registration_banner_here: 'di sini',
   farm_activity_log_heading: 'Catatan Kegiatan Usaha Tani',
   farm_activity_log_instruction:

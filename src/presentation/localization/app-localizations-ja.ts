@@ -186,6 +186,8 @@ export const appLocalizationsJa: AppLocalizations = {
   calendar_header_thu: en.calendar_header_thu,
   calendar_header_fri: en.calendar_header_fri,
   calendar_header_sat: en.calendar_header_sat,
+  date_format__am: '午前',
+  date_format__pm: '午後',
   registration_banner_here: 'こちら',
   farm_activity_log_heading: '農作業記録',
   farm_activity_log_instruction:

@@ -162,6 +162,8 @@ export const appLocalizationsKm: AppLocalizations = {
   calendar_header_thu: 'ព្រ',
   calendar_header_fri: 'សុ',
   calendar_header_sat: 'ស',
+  date_format__am: 'ព្រឹក',
+  date_format__pm: 'ល្ងាច',
   registration_banner_here: 'ទីនេះ',
   farm_activity_log_heading: 'កំណត់ត្រាសកម្មភាពកសិកម្ម',
   farm_activity_log_instruction: 'សូមចុចលើសកម្មភាពដែលអ្នកបានធ្វើនៅថ្ងៃនេះ។ បំពេញព័ត៌មានបន្ថែម ប្រសិនបើចាំបាច់។',

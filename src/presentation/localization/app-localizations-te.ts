@@ -162,6 +162,8 @@ export const appLocalizationsTe: AppLocalizations = {
   calendar_header_thu: 'గురు',
   calendar_header_fri: 'శుక్ర',
   calendar_header_sat: 'శని',
+  date_format__am: 'AM',
+  date_format__pm: 'PM',
   registration_banner_here: 'ఇక్కడ',
   farm_activity_log_heading: 'వ్యవసాయ పనుల రికార్డు',
   farm_activity_log_instruction: 'ఈ రోజు మీరు చేసిన పనిపై నొక్కండి. అవసరమైతే అదనపు సమాచారాన్ని నింపండి.',

@@ -160,6 +160,8 @@ export const appLocalizationsTh: AppLocalizations = {
   calendar_header_thu: 'พฤ',
   calendar_header_fri: 'ศ',
   calendar_header_sat: 'ส',
+  date_format__am: 'ก่อนเที่ยง',
+  date_format__pm: 'หลังเที่ยง',
   registration_banner_here: 'ที่นี่',
   farm_activity_log_heading: 'บันทึกกิจกรรมการทำนา',
   farm_activity_log_instruction: 'โปรดแตะกิจกรรมที่คุณทำในวันนี้ และกรอกข้อมูลเพิ่มเติมหากจำเป็น',

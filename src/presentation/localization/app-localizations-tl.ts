@@ -169,6 +169,8 @@ export const appLocalizationsTl: AppLocalizations = {
   calendar_header_thu: en.calendar_header_thu,
   calendar_header_fri: en.calendar_header_fri,
   calendar_header_sat: en.calendar_header_sat,
+  date_format__am: 'AM',
+  date_format__pm: 'PM',
   registration_banner_here: 'dito',
   farm_activity_log_heading: en.farm_activity_log_heading,
   farm_activity_log_instruction:

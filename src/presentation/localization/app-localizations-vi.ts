@@ -166,6 +166,8 @@ export const appLocalizationsVi: AppLocalizations = {
   calendar_header_thu: 'T5',
   calendar_header_fri: 'T6',
   calendar_header_sat: 'T7',
+  date_format__am: 'SA',
+  date_format__pm: 'CH',
   registration_banner_here: 'vào đây',
   farm_activity_log_heading: 'Nhật ký hoạt động canh tác',
   farm_activity_log_instruction:

@@ -92,6 +92,8 @@ describe('catalogues', () => {
     'calendar_header_sat',
   ];
   const startingWith = (prefix: string) => allKeys.filter((key) => key.startsWith(prefix));
+  // Tagalog, Indonesian and Telugu clocks write the Latin AM and PM.
+  const latinDayPeriods: Key[] = ['date_format__am', 'date_format__pm'];
 
   // The day log, change requests, sync review and growth stages
   const unitLabels: Key[] = [
@@ -303,6 +305,7 @@ describe('catalogues', () => {
     ],
     tl: [
       'baseline_survey_upload__upload_photo',
+      ...latinDayPeriods,
       'water_monitor_home__regular_activity',
       'other__update_field_data_and_adjust_soil_treatment__limestone',
       'login__login_form__password_field_label_text',
@@ -427,6 +430,7 @@ describe('catalogues', () => {
     ],
     id: [
       'baseline_survey_upload__upload_photo',
+      ...latinDayPeriods,
       'app_name',
       'forgot_password_email_field_label',
       'project_admin__scope_label',
@@ -453,6 +457,7 @@ describe('catalogues', () => {
     ],
     te: [
       'baseline_survey_upload__upload_photo',
+      ...latinDayPeriods,
       'app_name',
       'project_admin__scope_label',
       ...englishEverywhere,
