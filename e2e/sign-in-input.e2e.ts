@@ -41,6 +41,45 @@ describe('language picker', () => {
   });
 });
 
+describe('language picker label', () => {
+  let phone: Phone | undefined;
+  afterEach(() => phone?.browser.close());
+
+  it('stands above the chosen language from the first frame the form is drawn, in Thai', async () => {
+    phone = await openPhone({ locale: 'th-TH' });
+    const page = phone.page;
+    // Every frame from the first script on: where the picker's label and its shown name lie.
+    await page.addInitScript((form) => {
+      const frames: { name: string; labelBottom: number; nameTop: number }[] = [];
+      Object.assign(window, { pickerFrames: frames });
+      const record = () => {
+        const select = document.querySelector(`${form} ion-select`);
+        const label = select?.shadowRoot?.querySelector('.label-text-wrapper');
+        const name = select?.shadowRoot?.querySelector('.select-text');
+        if (label && name)
+          frames.push({
+            name: name.textContent ?? '',
+            labelBottom: label.getBoundingClientRect().bottom,
+            nameTop: name.getBoundingClientRect().top,
+          });
+        requestAnimationFrame(record);
+      };
+      requestAnimationFrame(record);
+    }, SignInPage.selector);
+    await page.goto(appUrl());
+    await new SignInPage(page).form.waitFor();
+    type Frame = { name: string; labelBottom: number; nameTop: number };
+    const frames = () => page.evaluate(() => (window as unknown as { pickerFrames: Frame[] }).pickerFrames);
+    // Drawn a while: the label has come to rest above the name.
+    await expect
+      .poll(async () => (await frames()).filter((f) => f.name === 'ไทย' && f.labelBottom <= f.nameTop).length)
+      .toBeGreaterThan(30);
+    const misdrawn = (await frames()).filter((f) => f.name !== 'ไทย' || f.labelBottom > f.nameTop);
+    expect(misdrawn).toEqual([]);
+    expect(phone.errors).toEqual([]);
+  });
+});
+
 describe('remember-me box', () => {
   let phone: Phone;
   beforeAll(async () => {
