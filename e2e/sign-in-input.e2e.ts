@@ -80,6 +80,28 @@ describe('language picker label', () => {
   });
 });
 
+describe('password eye', () => {
+  let phone: Phone | undefined;
+  afterEach(() => phone?.browser.close());
+
+  it.each([
+    ['en-US', 'Show password', 'Hide password'],
+    ['vi-VN', 'Hiện mật khẩu', 'Ẩn mật khẩu'],
+    ['th-TH', 'แสดงรหัสผ่าน', 'ซ่อนรหัสผ่าน'],
+  ])('is named in the language of the app (%s) for what a tap does', async (locale, show, hide) => {
+    phone = await open({ locale });
+    const page = phone.page;
+    await input(page, 'password').fill('Secret-1');
+    await page.getByRole('button', { name: show, exact: true }).click();
+    await page.getByRole('button', { name: hide, exact: true }).waitFor();
+    expect(await input(page, 'password').getAttribute('type')).toBe('text');
+    await page.getByRole('button', { name: hide, exact: true }).click();
+    await page.getByRole('button', { name: show, exact: true }).waitFor();
+    expect(await input(page, 'password').getAttribute('type')).toBe('password');
+    expect(phone.errors).toEqual([]);
+  });
+});
+
 describe('remember-me box', () => {
   let phone: Phone;
   beforeAll(async () => {

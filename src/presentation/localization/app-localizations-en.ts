@@ -10,6 +10,9 @@ export const appLocalizationsEn = {
   login__login_form__email_field_empty: 'Enter your email or username',
   login__login_form__email_field_invalid_email_text: 'Please enter a valid email or username',
   login__login_form__password_field_label_text: 'Password',
+  // The eye button of every password field, named after what a tap does.
+  password_field__show_password: 'Show password',
+  password_field__hide_password: 'Hide password',
   login__login_form__password_field_empty: 'Enter your password',
   login__login_form__password_field_invalid_password_must_not_contain_any_whitespace:
     'Password must not contain any whitespace',

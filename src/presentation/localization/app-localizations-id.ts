@@ -10,6 +10,8 @@ export const appLocalizationsId: AppLocalizations = {
   login__login_form__email_field_empty: 'Masukkan email atau nama pengguna Anda',
   login__login_form__email_field_invalid_email_text: 'Masukkan email atau nama pengguna yang valid',
   login__login_form__password_field_label_text: 'Kata Sandi',
+  password_field__show_password: 'Tampilkan kata sandi',
+  password_field__hide_password: 'Sembunyikan kata sandi',
   login__login_form__password_field_empty: 'Masukkan kata sandi Anda',
   login__login_form__password_field_invalid_password_must_not_contain_any_whitespace:
     'Kata sandi tidak boleh mengandung spasi',

@@ -10,6 +10,8 @@ export const appLocalizationsJa: AppLocalizations = {
   login__login_form__email_field_empty: 'メールアドレスまたはユーザー名を入力してください',
   login__login_form__email_field_invalid_email_text: '有効なメールアドレスまたはユーザー名を入力してください',
   login__login_form__password_field_label_text: 'パスワード',
+  password_field__show_password: 'パスワードを表示',
+  password_field__hide_password: 'パスワードを隠す',
   login__login_form__password_field_empty: 'パスワードを入力してください',
   login__login_form__password_field_invalid_password_must_not_contain_any_whitespace:
     'パスワードに空白を含めることはできません',

@@ -10,6 +10,8 @@ export const appLocalizationsKm: AppLocalizations = {
   login__login_form__email_field_empty: 'បញ្ចូលអ៊ីមែល ឬឈ្មោះអ្នកប្រើរបស់អ្នក',
   login__login_form__email_field_invalid_email_text: 'សូមបញ្ចូលអ៊ីមែល ឬឈ្មោះអ្នកប្រើដែលត្រឹមត្រូវ',
   login__login_form__password_field_label_text: 'ពាក្យសម្ងាត់',
+  password_field__show_password: 'បង្ហាញពាក្យសម្ងាត់',
+  password_field__hide_password: 'លាក់ពាក្យសម្ងាត់',
   login__login_form__password_field_empty: 'បញ្ចូលពាក្យសម្ងាត់របស់អ្នក',
   login__login_form__password_field_invalid_password_must_not_contain_any_whitespace:
     'ពាក្យសម្ងាត់មិនត្រូវមានដកឃ្លាទេ',

@@ -10,6 +10,8 @@ export const appLocalizationsTe: AppLocalizations = {
   login__login_form__email_field_empty: 'మీ ఇమెయిల్ లేదా వినియోగదారు పేరును నమోదు చేయండి',
   login__login_form__email_field_invalid_email_text: 'దయచేసి సరైన ఇమెయిల్ లేదా వినియోగదారు పేరును నమోదు చేయండి',
   login__login_form__password_field_label_text: 'పాస్‌వర్డ్',
+  password_field__show_password: 'పాస్‌వర్డ్‌ను చూపించు',
+  password_field__hide_password: 'పాస్‌వర్డ్‌ను దాచు',
   login__login_form__password_field_empty: 'మీ పాస్‌వర్డ్‌ను నమోదు చేయండి',
   login__login_form__password_field_invalid_password_must_not_contain_any_whitespace:
     'పాస్‌వర్డ్‌లో ఖాళీలు ఉండకూడదు',

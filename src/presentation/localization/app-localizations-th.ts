@@ -10,6 +10,8 @@ export const appLocalizationsTh: AppLocalizations = {
   login__login_form__email_field_empty: 'กรอกอีเมลหรือชื่อผู้ใช้ของคุณ',
   login__login_form__email_field_invalid_email_text: 'โปรดกรอกอีเมลหรือชื่อผู้ใช้ที่ถูกต้อง',
   login__login_form__password_field_label_text: 'รหัสผ่าน',
+  password_field__show_password: 'แสดงรหัสผ่าน',
+  password_field__hide_password: 'ซ่อนรหัสผ่าน',
   login__login_form__password_field_empty: 'กรอกรหัสผ่านของคุณ',
   login__login_form__password_field_invalid_password_must_not_contain_any_whitespace: 'รหัสผ่านต้องไม่มีช่องว่าง',
   login__login_form__password_field_invalid_password_must_contain_atleast_one_digit:

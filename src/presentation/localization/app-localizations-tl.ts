@@ -10,6 +10,8 @@ export const appLocalizationsTl: AppLocalizations = {
   login__login_form__email_field_empty: 'Ilagay ang iyong email o username',
   login__login_form__email_field_invalid_email_text: 'Maglagay ng tamang email o username',
   login__login_form__password_field_label_text: en.login__login_form__password_field_label_text,
+  password_field__show_password: 'Ipakita ang password',
+  password_field__hide_password: 'Itago ang password',
   login__login_form__password_field_empty: 'Ilagay ang iyong password',
   login__login_form__password_field_invalid_password_must_not_contain_any_whitespace:
     'Hindi dapat magkaroon ng anumang espasyo ang password',

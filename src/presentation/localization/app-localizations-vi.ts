@@ -10,6 +10,8 @@ export const appLocalizationsVi: AppLocalizations = {
   login__login_form__email_field_empty: 'Nhập email hoặc tên người dùng của bạn',
   login__login_form__email_field_invalid_email_text: 'Vui lòng nhập email hoặc tên người dùng hợp lệ',
   login__login_form__password_field_label_text: 'Mật khẩu',
+  password_field__show_password: 'Hiện mật khẩu',
+  password_field__hide_password: 'Ẩn mật khẩu',
   login__login_form__password_field_empty: 'Nhập mật khẩu của bạn',
   login__login_form__password_field_invalid_password_must_not_contain_any_whitespace:
     'Mật khẩu không được chứa khoảng trắng',

@@ -30,6 +30,7 @@ function enterHandler(onEnter: (() => void) | undefined) {
 
 /** A one-line outlined field with its error under it. */
 export function OutlinedTextField({ fieldRef, ...props }: OutlinedTextFieldProps & { obscured?: boolean }) {
+  const texts = useAppLocalizations();
   const [shown, setShown] = useState(false);
   const hidden = props.obscured && !shown;
   return (
@@ -54,7 +55,7 @@ export function OutlinedTextField({ fieldRef, ...props }: OutlinedTextFieldProps
           slot="end"
           fill="clear"
           className="outlined-text-field__toggle"
-          aria-label={shown ? 'Hide password' : 'Show password'}
+          aria-label={shown ? texts.password_field__hide_password : texts.password_field__show_password}
           aria-pressed={shown}
           // Keeps the focus, and so the keyboard, in the field.
           onPointerDown={(event) => event.preventDefault()}
