@@ -195,6 +195,10 @@ export const appLocalizationsEn = {
   user_registration_not_submitted: (link: string): string =>
     `The user registration has not been submitted. Click ${link} to submit before logging data.`,
 
+  // A screen whose code did not load
+  screen_load__failed: 'This screen could not be loaded. Check your connection and try again.',
+  screen_load__retry: 'Retry',
+
   // Home tabs
   field__title: 'Field',
   project_admin_breakdown__title: 'Dashboard',

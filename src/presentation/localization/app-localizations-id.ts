@@ -192,6 +192,10 @@ export const appLocalizationsId: AppLocalizations = {
   user_registration_not_submitted: (link: string): string =>
     `Pendaftaran pengguna belum dikirim. Klik ${link} untuk mengirimnya sebelum mencatat data.`,
 
+  // A screen whose code did not load
+  screen_load__failed: 'Layar ini tidak dapat dimuat. Periksa koneksi Anda dan coba lagi.',
+  screen_load__retry: 'Coba lagi',
+
   // Home tabs
   field__title: 'Lahan',
   project_admin_breakdown__title: 'Dasbor',

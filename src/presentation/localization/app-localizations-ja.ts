@@ -213,6 +213,10 @@ export const appLocalizationsJa: AppLocalizations = {
   user_registration_not_submitted: (link: string): string =>
     `ユーザー登録が提出されていません。${link}をクリックして、データを記録する前に提出してください。`,
 
+  // A screen whose code did not load
+  screen_load__failed: 'この画面を読み込めませんでした。接続を確認して、もう一度お試しください。',
+  screen_load__retry: '再試行',
+
   // Home tabs
   field__title: '圃場',
   project_admin_breakdown__title: en.project_admin_breakdown__title,

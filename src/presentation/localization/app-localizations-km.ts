@@ -188,6 +188,10 @@ export const appLocalizationsKm: AppLocalizations = {
   user_registration_not_submitted: (link: string): string =>
     `ការចុះឈ្មោះអ្នកប្រើមិនទាន់បានដាក់ស្នើទេ។ ចុច${link}ដើម្បីដាក់ស្នើ មុនពេលកត់ត្រាទិន្នន័យ។`,
 
+  // A screen whose code did not load
+  screen_load__failed: 'មិនអាចផ្ទុកអេក្រង់នេះបានទេ។ សូមពិនិត្យការតភ្ជាប់របស់អ្នក ហើយព្យាយាមម្តងទៀត។',
+  screen_load__retry: 'ព្យាយាមម្តងទៀត',
+
   // Home tabs
   field__title: 'ស្រែ',
   project_admin_breakdown__title: en.project_admin_breakdown__title,

@@ -188,6 +188,10 @@ export const appLocalizationsTe: AppLocalizations = {
   user_registration_not_submitted: (link: string): string =>
     `వినియోగదారు నమోదు ఇంకా సమర్పించలేదు. డేటాను నమోదు చేసే ముందు సమర్పించడానికి ${link} క్లిక్ చేయండి.`,
 
+  // A screen whose code did not load
+  screen_load__failed: 'ఈ స్క్రీన్‌ను లోడ్ చేయలేకపోయాము. మీ కనెక్షన్‌ను తనిఖీ చేసి మళ్లీ ప్రయత్నించండి.',
+  screen_load__retry: 'మళ్లీ ప్రయత్నించండి',
+
   // Home tabs
   field__title: 'పొలం',
   project_admin_breakdown__title: 'డ్యాష్‌బోర్డ్',

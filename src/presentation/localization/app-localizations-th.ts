@@ -185,6 +185,10 @@ export const appLocalizationsTh: AppLocalizations = {
   user_registration_not_submitted: (link: string): string =>
     `ยังไม่ได้ส่งการลงทะเบียนผู้ใช้ คลิก${link}เพื่อส่งก่อนบันทึกข้อมูล`,
 
+  // A screen whose code did not load
+  screen_load__failed: 'ไม่สามารถโหลดหน้านี้ได้ กรุณาตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
+  screen_load__retry: 'ลองอีกครั้ง',
+
   // Home tabs
   field__title: 'แปลงนา',
   project_admin_breakdown__title: en.project_admin_breakdown__title,

@@ -196,6 +196,10 @@ export const appLocalizationsTl: AppLocalizations = {
   user_registration_not_submitted: (link: string): string =>
     `Hindi pa naisusumite ang pagpaparehistro ng user. Mag-click ${link} para isumite bago magtala ng datos.`,
 
+  // A screen whose code did not load
+  screen_load__failed: 'Hindi ma-load ang screen na ito. Suriin ang iyong koneksyon at subukang muli.',
+  screen_load__retry: 'Subukang muli',
+
   // Home tabs
   field__title: 'Bukid',
   project_admin_breakdown__title: en.project_admin_breakdown__title,

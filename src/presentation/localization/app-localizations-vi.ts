@@ -193,6 +193,10 @@ export const appLocalizationsVi: AppLocalizations = {
   user_registration_not_submitted: (link: string): string =>
     `Đăng ký người dùng chưa được gửi. Nhấn ${link} để gửi trước khi ghi dữ liệu.`,
 
+  // A screen whose code did not load
+  screen_load__failed: 'Không thể tải màn hình này. Hãy kiểm tra kết nối và thử lại.',
+  screen_load__retry: 'Thử lại',
+
   // Home tabs
   field__title: 'Ruộng',
   project_admin_breakdown__title: en.project_admin_breakdown__title,
