@@ -219,9 +219,28 @@ describe('the water-level measure form', () => {
     },
   );
 
+  it('takes no key typed in the frame that draws a new level, and keys once it is drawn', async () => {
+    const page = await open('widget=measure');
+    const box = page.locator('input[name="water-level-item_0"]');
+    await expect.poll(() => box.isEditable()).toBe(true);
+    await box.focus();
+    // The rows' level 11 arrives, and 10 is typed before the frame that shows it is painted.
+    await page.evaluate(() => {
+      window.formWidgets!.measureRows!([{ id: 'item_0', pipe: 'Pipe 1', amount: '11' }]);
+      document.execCommand('insertText', false, '10');
+    });
+    expect(await box.inputValue()).toBe('11');
+    await expect.poll(() => box.isEditable()).toBe(true);
+    await box.press('End');
+    await box.pressSequentially('.5');
+    expect(await box.inputValue()).toBe('11.5');
+  });
+
   it('lets only water levels into its box and shows the photo examples', async () => {
     const page = await open('widget=measure');
     const box = page.locator('input[name="water-level-item_0"]');
+    // Keys count once the box's level is drawn.
+    await expect.poll(() => box.isEditable()).toBe(true);
     await box.pressSequentially('-12.555');
     expect(await box.inputValue()).toBe('-12.55');
     await box.fill('');

@@ -93,6 +93,16 @@ auditScreens(
         await fill(page, 'code', '12');
       },
     },
+    {
+      name: 'a screen whose code did not load',
+      open: async (page) => {
+        await page.route(/\/assets\/forgot-password-screen-[^/]*\.js$/, (route) =>
+          route.abort('internetdisconnected'),
+        );
+        await new SignInPage(page).form.getByText('Forgot your password?').click();
+        await page.locator('[data-key="screen_load__retry"]').waitFor();
+      },
+    },
   ]),
 );
 

@@ -41,6 +41,67 @@ describe('language picker', () => {
   });
 });
 
+describe('language picker label', () => {
+  let phone: Phone | undefined;
+  afterEach(() => phone?.browser.close());
+
+  it('stands above the chosen language from the first frame the form is drawn, in Thai', async () => {
+    phone = await openPhone({ locale: 'th-TH' });
+    const page = phone.page;
+    // Every frame from the first script on: where the picker's label and its shown name lie.
+    await page.addInitScript((form) => {
+      const frames: { name: string; labelBottom: number; nameTop: number }[] = [];
+      Object.assign(window, { pickerFrames: frames });
+      const record = () => {
+        const select = document.querySelector(`${form} ion-select`);
+        const label = select?.shadowRoot?.querySelector('.label-text-wrapper');
+        const name = select?.shadowRoot?.querySelector('.select-text');
+        if (label && name)
+          frames.push({
+            name: name.textContent ?? '',
+            labelBottom: label.getBoundingClientRect().bottom,
+            nameTop: name.getBoundingClientRect().top,
+          });
+        requestAnimationFrame(record);
+      };
+      requestAnimationFrame(record);
+    }, SignInPage.selector);
+    await page.goto(appUrl());
+    await new SignInPage(page).form.waitFor();
+    type Frame = { name: string; labelBottom: number; nameTop: number };
+    const frames = () => page.evaluate(() => (window as unknown as { pickerFrames: Frame[] }).pickerFrames);
+    // Drawn a while: the label has come to rest above the name.
+    await expect
+      .poll(async () => (await frames()).filter((f) => f.name === 'ไทย' && f.labelBottom <= f.nameTop).length)
+      .toBeGreaterThan(30);
+    const misdrawn = (await frames()).filter((f) => f.name !== 'ไทย' || f.labelBottom > f.nameTop);
+    expect(misdrawn).toEqual([]);
+    expect(phone.errors).toEqual([]);
+  });
+});
+
+describe('password eye', () => {
+  let phone: Phone | undefined;
+  afterEach(() => phone?.browser.close());
+
+  it.each([
+    ['en-US', 'Show password', 'Hide password'],
+    ['vi-VN', 'Hiện mật khẩu', 'Ẩn mật khẩu'],
+    ['th-TH', 'แสดงรหัสผ่าน', 'ซ่อนรหัสผ่าน'],
+  ])('is named in the language of the app (%s) for what a tap does', async (locale, show, hide) => {
+    phone = await open({ locale });
+    const page = phone.page;
+    await input(page, 'password').fill('Secret-1');
+    await page.getByRole('button', { name: show, exact: true }).click();
+    await page.getByRole('button', { name: hide, exact: true }).waitFor();
+    expect(await input(page, 'password').getAttribute('type')).toBe('text');
+    await page.getByRole('button', { name: hide, exact: true }).click();
+    await page.getByRole('button', { name: show, exact: true }).waitFor();
+    expect(await input(page, 'password').getAttribute('type')).toBe('password');
+    expect(phone.errors).toEqual([]);
+  });
+});
+
 describe('remember-me box', () => {
   let phone: Phone;
   beforeAll(async () => {

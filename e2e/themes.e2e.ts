@@ -57,3 +57,52 @@ it.each([
   await page.screenshot({ path: `e2e/screenshots/theme-${scheme}.png` });
   expect(phone.errors).toEqual([]);
 });
+
+it('blends a change of the system theme in over 200 ms, after a first theme drawn at once', async () => {
+  const { page } = phone;
+  await page.emulateMedia({ colorScheme: 'light' });
+  // Each frame from the first script on: the transitions the root runs and the page's background.
+  await page.addInitScript(() => {
+    const frames: { transitions: string[]; background: string }[] = [];
+    Object.assign(window, { themeFrames: frames });
+    const record = () => {
+      const root = document.documentElement;
+      frames.push({
+        transitions: root
+          .getAnimations()
+          .filter((a) => a instanceof CSSTransition)
+          .map((a) => `${a.transitionProperty} ${String(a.effect?.getTiming().duration)}`),
+        background: document.body ? getComputedStyle(document.body).backgroundColor : '',
+      });
+      requestAnimationFrame(record);
+    };
+    requestAnimationFrame(record);
+  });
+  await page.goto(appUrl());
+  const signIn = new SignInPage(page);
+  await signIn.title.waitFor();
+  type Frame = { transitions: string[]; background: string };
+  const frames = () => page.evaluate(() => (window as unknown as { themeFrames: Frame[] }).themeFrames);
+  const titleColor = () => signIn.title.evaluate((title) => getComputedStyle(title).color);
+  expect(await titleColor()).toBe('rgb(76, 175, 80)');
+  const light = await frames();
+  expect(light.flatMap((frame) => frame.transitions)).toEqual([]);
+
+  await page.emulateMedia({ colorScheme: 'dark' });
+  // Until a frame is drawn with the dark background and no transition left.
+  await expect
+    .poll(async () => (await frames()).at(-1))
+    .toEqual({ transitions: [], background: 'rgb(18, 18, 18)' });
+  expect(await titleColor()).toBe('rgb(129, 199, 132)');
+  const change = (await frames()).slice(light.length);
+  const running = new Set(change.flatMap((frame) => frame.transitions));
+  expect(running).toContain('--ion-background-color 200');
+  expect(running).toContain('--app-color-primary 200');
+  expect(new Set([...running].map((transition) => transition.split(' ')[1]))).toEqual(new Set(['200']));
+  // Drawn on the way: backgrounds between the light and the dark one.
+  const backgrounds = new Set(change.map((frame) => frame.background));
+  expect([...backgrounds].filter((b) => b !== 'rgb(251, 251, 251)' && b !== 'rgb(18, 18, 18)')).not.toEqual(
+    [],
+  );
+  expect(phone.errors).toEqual([]);
+});

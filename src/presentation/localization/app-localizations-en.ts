@@ -10,6 +10,9 @@ export const appLocalizationsEn = {
   login__login_form__email_field_empty: 'Enter your email or username',
   login__login_form__email_field_invalid_email_text: 'Please enter a valid email or username',
   login__login_form__password_field_label_text: 'Password',
+  // The eye button of every password field, named after what a tap does.
+  password_field__show_password: 'Show password',
+  password_field__hide_password: 'Hide password',
   login__login_form__password_field_empty: 'Enter your password',
   login__login_form__password_field_invalid_password_must_not_contain_any_whitespace:
     'Password must not contain any whitespace',
@@ -165,6 +168,9 @@ export const appLocalizationsEn = {
   calendar_header_thu: 'Thu',
   calendar_header_fri: 'Fri',
   calendar_header_sat: 'Sat',
+  // The day periods of 12-hour times, as the language's own clocks write them.
+  date_format__am: 'AM',
+  date_format__pm: 'PM',
   registration_banner_here: 'here',
   farm_activity_log_heading: 'Farm Activity Log',
   farm_activity_log_instruction:
@@ -188,6 +194,10 @@ export const appLocalizationsEn = {
     `The field registration has not been submitted. Click ${link} to submit before logging data.`,
   user_registration_not_submitted: (link: string): string =>
     `The user registration has not been submitted. Click ${link} to submit before logging data.`,
+
+  // A screen whose code did not load
+  screen_load__failed: 'This screen could not be loaded. Check your connection and try again.',
+  screen_load__retry: 'Retry',
 
   // Home tabs
   field__title: 'Field',
@@ -726,7 +736,7 @@ export const appLocalizationsEn = {
   photo_evaluation__field_pipe: (fieldId: string, pipeNumber: string): string =>
     `Field ${fieldId}  •  Pipe ${pipeNumber}`,
   // Farmer's home
-  please_select_a_farm_first: 'Please select a farm first',
+  other__farm_activity__please_select_a_farm_first: 'Please select a farm first',
   logbook_upload__title: 'Logbook upload',
   logbook_upload__subtitle: 'Upload logbook photos for a field',
   baseline_survey_upload__title: 'Survey upload',

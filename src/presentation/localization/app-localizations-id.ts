@@ -10,6 +10,8 @@ export const appLocalizationsId: AppLocalizations = {
   login__login_form__email_field_empty: 'Masukkan email atau nama pengguna Anda',
   login__login_form__email_field_invalid_email_text: 'Masukkan email atau nama pengguna yang valid',
   login__login_form__password_field_label_text: 'Kata Sandi',
+  password_field__show_password: 'Tampilkan kata sandi',
+  password_field__hide_password: 'Sembunyikan kata sandi',
   login__login_form__password_field_empty: 'Masukkan kata sandi Anda',
   login__login_form__password_field_invalid_password_must_not_contain_any_whitespace:
     'Kata sandi tidak boleh mengandung spasi',
@@ -165,6 +167,8 @@ export const appLocalizationsId: AppLocalizations = {
   calendar_header_thu: 'Kam',
   calendar_header_fri: 'Jum',
   calendar_header_sat: 'Sab',
+  date_format__am: 'AM',
+  date_format__pm: 'PM',
   registration_banner_here: 'di sini',
   farm_activity_log_heading: 'Catatan Kegiatan Usaha Tani',
   farm_activity_log_instruction:
@@ -187,6 +191,10 @@ export const appLocalizationsId: AppLocalizations = {
     `Pendaftaran lahan belum dikirim. Klik ${link} untuk mengirimnya sebelum mencatat data.`,
   user_registration_not_submitted: (link: string): string =>
     `Pendaftaran pengguna belum dikirim. Klik ${link} untuk mengirimnya sebelum mencatat data.`,
+
+  // A screen whose code did not load
+  screen_load__failed: 'Layar ini tidak dapat dimuat. Periksa koneksi Anda dan coba lagi.',
+  screen_load__retry: 'Coba lagi',
 
   // Home tabs
   field__title: 'Lahan',
@@ -724,7 +732,7 @@ export const appLocalizationsId: AppLocalizations = {
   photo_evaluation__field_pipe: (fieldId: string, pipeNumber: string): string =>
     `Lahan ${fieldId}  •  Pipa ${pipeNumber}`,
   // Farmer's home
-  please_select_a_farm_first: 'Pilih lahan terlebih dahulu',
+  other__farm_activity__please_select_a_farm_first: 'Pilih lahan terlebih dahulu',
   logbook_upload__title: 'Unggah buku catatan',
   logbook_upload__subtitle: 'Unggah foto buku catatan untuk satu lahan',
   baseline_survey_upload__title: 'Unggah survei',

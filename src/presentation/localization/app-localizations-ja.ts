@@ -10,6 +10,8 @@ export const appLocalizationsJa: AppLocalizations = {
   login__login_form__email_field_empty: 'メールアドレスまたはユーザー名を入力してください',
   login__login_form__email_field_invalid_email_text: '有効なメールアドレスまたはユーザー名を入力してください',
   login__login_form__password_field_label_text: 'パスワード',
+  password_field__show_password: 'パスワードを表示',
+  password_field__hide_password: 'パスワードを隠す',
   login__login_form__password_field_empty: 'パスワードを入力してください',
   login__login_form__password_field_invalid_password_must_not_contain_any_whitespace:
     'パスワードに空白を含めることはできません',
@@ -186,6 +188,8 @@ export const appLocalizationsJa: AppLocalizations = {
   calendar_header_thu: en.calendar_header_thu,
   calendar_header_fri: en.calendar_header_fri,
   calendar_header_sat: en.calendar_header_sat,
+  date_format__am: '午前',
+  date_format__pm: '午後',
   registration_banner_here: 'こちら',
   farm_activity_log_heading: '農作業記録',
   farm_activity_log_instruction:
@@ -208,6 +212,10 @@ export const appLocalizationsJa: AppLocalizations = {
     `圃場登録が提出されていません。${link}をクリックして、データを記録する前に提出してください。`,
   user_registration_not_submitted: (link: string): string =>
     `ユーザー登録が提出されていません。${link}をクリックして、データを記録する前に提出してください。`,
+
+  // A screen whose code did not load
+  screen_load__failed: 'この画面を読み込めませんでした。接続を確認して、もう一度お試しください。',
+  screen_load__retry: '再試行',
 
   // Home tabs
   field__title: '圃場',
@@ -749,7 +757,7 @@ export const appLocalizationsJa: AppLocalizations = {
   photo_evaluation__flag_success: en.photo_evaluation__flag_success,
   photo_evaluation__field_pipe: en.photo_evaluation__field_pipe,
   // Farmer's home
-  please_select_a_farm_first: '最初に圃場を選択してください',
+  other__farm_activity__please_select_a_farm_first: '最初に圃場を選択してください',
   logbook_upload__title: '作業日誌のアップロード',
   logbook_upload__subtitle: '圃場の作業日誌の写真をアップロード',
   baseline_survey_upload__title: '調査のアップロード',

@@ -10,6 +10,8 @@ export const appLocalizationsKm: AppLocalizations = {
   login__login_form__email_field_empty: 'បញ្ចូលអ៊ីមែល ឬឈ្មោះអ្នកប្រើរបស់អ្នក',
   login__login_form__email_field_invalid_email_text: 'សូមបញ្ចូលអ៊ីមែល ឬឈ្មោះអ្នកប្រើដែលត្រឹមត្រូវ',
   login__login_form__password_field_label_text: 'ពាក្យសម្ងាត់',
+  password_field__show_password: 'បង្ហាញពាក្យសម្ងាត់',
+  password_field__hide_password: 'លាក់ពាក្យសម្ងាត់',
   login__login_form__password_field_empty: 'បញ្ចូលពាក្យសម្ងាត់របស់អ្នក',
   login__login_form__password_field_invalid_password_must_not_contain_any_whitespace:
     'ពាក្យសម្ងាត់មិនត្រូវមានដកឃ្លាទេ',
@@ -162,6 +164,8 @@ export const appLocalizationsKm: AppLocalizations = {
   calendar_header_thu: 'ព្រ',
   calendar_header_fri: 'សុ',
   calendar_header_sat: 'ស',
+  date_format__am: 'ព្រឹក',
+  date_format__pm: 'ល្ងាច',
   registration_banner_here: 'ទីនេះ',
   farm_activity_log_heading: 'កំណត់ត្រាសកម្មភាពកសិកម្ម',
   farm_activity_log_instruction: 'សូមចុចលើសកម្មភាពដែលអ្នកបានធ្វើនៅថ្ងៃនេះ។ បំពេញព័ត៌មានបន្ថែម ប្រសិនបើចាំបាច់។',
@@ -183,6 +187,10 @@ export const appLocalizationsKm: AppLocalizations = {
     `ការចុះឈ្មោះស្រែមិនទាន់បានដាក់ស្នើទេ។ ចុច${link}ដើម្បីដាក់ស្នើ មុនពេលកត់ត្រាទិន្នន័យ។`,
   user_registration_not_submitted: (link: string): string =>
     `ការចុះឈ្មោះអ្នកប្រើមិនទាន់បានដាក់ស្នើទេ។ ចុច${link}ដើម្បីដាក់ស្នើ មុនពេលកត់ត្រាទិន្នន័យ។`,
+
+  // A screen whose code did not load
+  screen_load__failed: 'មិនអាចផ្ទុកអេក្រង់នេះបានទេ។ សូមពិនិត្យការតភ្ជាប់របស់អ្នក ហើយព្យាយាមម្តងទៀត។',
+  screen_load__retry: 'ព្យាយាមម្តងទៀត',
 
   // Home tabs
   field__title: 'ស្រែ',
@@ -702,7 +710,7 @@ export const appLocalizationsKm: AppLocalizations = {
   photo_evaluation__flag_success: en.photo_evaluation__flag_success,
   photo_evaluation__field_pipe: en.photo_evaluation__field_pipe,
   // Farmer's home
-  please_select_a_farm_first: 'សូមជ្រើសរើសស្រែជាមុនសិន',
+  other__farm_activity__please_select_a_farm_first: 'សូមជ្រើសរើសស្រែជាមុនសិន',
   logbook_upload__title: 'ផ្ទុកឡើងសៀវភៅកំណត់ហេតុ',
   logbook_upload__subtitle: 'ផ្ទុករូបថតសៀវភៅកំណត់ហេតុសម្រាប់ស្រែ',
   baseline_survey_upload__title: 'ផ្ទុកឡើងការស្ទង់មតិ',

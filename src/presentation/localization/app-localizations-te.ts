@@ -10,6 +10,8 @@ export const appLocalizationsTe: AppLocalizations = {
   login__login_form__email_field_empty: 'మీ ఇమెయిల్ లేదా వినియోగదారు పేరును నమోదు చేయండి',
   login__login_form__email_field_invalid_email_text: 'దయచేసి సరైన ఇమెయిల్ లేదా వినియోగదారు పేరును నమోదు చేయండి',
   login__login_form__password_field_label_text: 'పాస్‌వర్డ్',
+  password_field__show_password: 'పాస్‌వర్డ్‌ను చూపించు',
+  password_field__hide_password: 'పాస్‌వర్డ్‌ను దాచు',
   login__login_form__password_field_empty: 'మీ పాస్‌వర్డ్‌ను నమోదు చేయండి',
   login__login_form__password_field_invalid_password_must_not_contain_any_whitespace:
     'పాస్‌వర్డ్‌లో ఖాళీలు ఉండకూడదు',
@@ -162,6 +164,8 @@ export const appLocalizationsTe: AppLocalizations = {
   calendar_header_thu: 'గురు',
   calendar_header_fri: 'శుక్ర',
   calendar_header_sat: 'శని',
+  date_format__am: 'AM',
+  date_format__pm: 'PM',
   registration_banner_here: 'ఇక్కడ',
   farm_activity_log_heading: 'వ్యవసాయ పనుల రికార్డు',
   farm_activity_log_instruction: 'ఈ రోజు మీరు చేసిన పనిపై నొక్కండి. అవసరమైతే అదనపు సమాచారాన్ని నింపండి.',
@@ -183,6 +187,10 @@ export const appLocalizationsTe: AppLocalizations = {
     `పొలం నమోదు ఇంకా సమర్పించలేదు. డేటాను నమోదు చేసే ముందు సమర్పించడానికి ${link} క్లిక్ చేయండి.`,
   user_registration_not_submitted: (link: string): string =>
     `వినియోగదారు నమోదు ఇంకా సమర్పించలేదు. డేటాను నమోదు చేసే ముందు సమర్పించడానికి ${link} క్లిక్ చేయండి.`,
+
+  // A screen whose code did not load
+  screen_load__failed: 'ఈ స్క్రీన్‌ను లోడ్ చేయలేకపోయాము. మీ కనెక్షన్‌ను తనిఖీ చేసి మళ్లీ ప్రయత్నించండి.',
+  screen_load__retry: 'మళ్లీ ప్రయత్నించండి',
 
   // Home tabs
   field__title: 'పొలం',
@@ -705,7 +713,7 @@ export const appLocalizationsTe: AppLocalizations = {
   photo_evaluation__field_pipe: (fieldId: string, pipeNumber: string): string =>
     `పొలం ${fieldId}  •  పైపు ${pipeNumber}`,
   // Farmer's home
-  please_select_a_farm_first: 'ముందుగా ఒక పొలాన్ని ఎంచుకోండి',
+  other__farm_activity__please_select_a_farm_first: 'ముందుగా ఒక పొలాన్ని ఎంచుకోండి',
   logbook_upload__title: 'లాగ్‌బుక్ అప్‌లోడ్',
   logbook_upload__subtitle: 'ఒక పొలం లాగ్‌బుక్ ఫోటోలను అప్‌లోడ్ చేయండి',
   baseline_survey_upload__title: 'సర్వే అప్‌లోడ్',

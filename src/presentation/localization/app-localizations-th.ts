@@ -10,6 +10,8 @@ export const appLocalizationsTh: AppLocalizations = {
   login__login_form__email_field_empty: 'กรอกอีเมลหรือชื่อผู้ใช้ของคุณ',
   login__login_form__email_field_invalid_email_text: 'โปรดกรอกอีเมลหรือชื่อผู้ใช้ที่ถูกต้อง',
   login__login_form__password_field_label_text: 'รหัสผ่าน',
+  password_field__show_password: 'แสดงรหัสผ่าน',
+  password_field__hide_password: 'ซ่อนรหัสผ่าน',
   login__login_form__password_field_empty: 'กรอกรหัสผ่านของคุณ',
   login__login_form__password_field_invalid_password_must_not_contain_any_whitespace: 'รหัสผ่านต้องไม่มีช่องว่าง',
   login__login_form__password_field_invalid_password_must_contain_atleast_one_digit:
@@ -160,6 +162,8 @@ export const appLocalizationsTh: AppLocalizations = {
   calendar_header_thu: 'พฤ',
   calendar_header_fri: 'ศ',
   calendar_header_sat: 'ส',
+  date_format__am: 'ก่อนเที่ยง',
+  date_format__pm: 'หลังเที่ยง',
   registration_banner_here: 'ที่นี่',
   farm_activity_log_heading: 'บันทึกกิจกรรมการทำนา',
   farm_activity_log_instruction: 'โปรดแตะกิจกรรมที่คุณทำในวันนี้ และกรอกข้อมูลเพิ่มเติมหากจำเป็น',
@@ -180,6 +184,10 @@ export const appLocalizationsTh: AppLocalizations = {
     `ยังไม่ได้ส่งการลงทะเบียนแปลงนา คลิก${link}เพื่อส่งก่อนบันทึกข้อมูล`,
   user_registration_not_submitted: (link: string): string =>
     `ยังไม่ได้ส่งการลงทะเบียนผู้ใช้ คลิก${link}เพื่อส่งก่อนบันทึกข้อมูล`,
+
+  // A screen whose code did not load
+  screen_load__failed: 'ไม่สามารถโหลดหน้านี้ได้ กรุณาตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
+  screen_load__retry: 'ลองอีกครั้ง',
 
   // Home tabs
   field__title: 'แปลงนา',
@@ -691,7 +699,7 @@ export const appLocalizationsTh: AppLocalizations = {
   photo_evaluation__flag_success: en.photo_evaluation__flag_success,
   photo_evaluation__field_pipe: en.photo_evaluation__field_pipe,
   // Farmer's home
-  please_select_a_farm_first: 'กรุณาเลือกแปลงนาก่อน',
+  other__farm_activity__please_select_a_farm_first: 'กรุณาเลือกแปลงนาก่อน',
   logbook_upload__title: 'อัปโหลดสมุดบันทึก',
   logbook_upload__subtitle: 'อัปโหลดรูปสมุดบันทึกของแปลงนา',
   baseline_survey_upload__title: 'อัปโหลดแบบสำรวจ',

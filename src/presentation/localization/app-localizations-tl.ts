@@ -10,6 +10,8 @@ export const appLocalizationsTl: AppLocalizations = {
   login__login_form__email_field_empty: 'Ilagay ang iyong email o username',
   login__login_form__email_field_invalid_email_text: 'Maglagay ng tamang email o username',
   login__login_form__password_field_label_text: en.login__login_form__password_field_label_text,
+  password_field__show_password: 'Ipakita ang password',
+  password_field__hide_password: 'Itago ang password',
   login__login_form__password_field_empty: 'Ilagay ang iyong password',
   login__login_form__password_field_invalid_password_must_not_contain_any_whitespace:
     'Hindi dapat magkaroon ng anumang espasyo ang password',
@@ -169,6 +171,8 @@ export const appLocalizationsTl: AppLocalizations = {
   calendar_header_thu: en.calendar_header_thu,
   calendar_header_fri: en.calendar_header_fri,
   calendar_header_sat: en.calendar_header_sat,
+  date_format__am: 'AM',
+  date_format__pm: 'PM',
   registration_banner_here: 'dito',
   farm_activity_log_heading: en.farm_activity_log_heading,
   farm_activity_log_instruction:
@@ -191,6 +195,10 @@ export const appLocalizationsTl: AppLocalizations = {
     `Hindi pa naisusumite ang pagpaparehistro ng bukid. Mag-click ${link} para isumite bago magtala ng datos.`,
   user_registration_not_submitted: (link: string): string =>
     `Hindi pa naisusumite ang pagpaparehistro ng user. Mag-click ${link} para isumite bago magtala ng datos.`,
+
+  // A screen whose code did not load
+  screen_load__failed: 'Hindi ma-load ang screen na ito. Suriin ang iyong koneksyon at subukang muli.',
+  screen_load__retry: 'Subukang muli',
 
   // Home tabs
   field__title: 'Bukid',
@@ -729,7 +737,7 @@ export const appLocalizationsTl: AppLocalizations = {
   photo_evaluation__flag_success: en.photo_evaluation__flag_success,
   photo_evaluation__field_pipe: en.photo_evaluation__field_pipe,
   // Farmer's home
-  please_select_a_farm_first: 'Pumili muna ng bukid',
+  other__farm_activity__please_select_a_farm_first: 'Pumili muna ng bukid',
   logbook_upload__title: 'Pag-upload ng logbook',
   logbook_upload__subtitle: 'Mag-upload ng mga larawan ng logbook para sa isang bukid',
   baseline_survey_upload__title: 'Pag-upload ng survey',

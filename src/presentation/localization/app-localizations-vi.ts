@@ -10,6 +10,8 @@ export const appLocalizationsVi: AppLocalizations = {
   login__login_form__email_field_empty: 'Nhập email hoặc tên người dùng của bạn',
   login__login_form__email_field_invalid_email_text: 'Vui lòng nhập email hoặc tên người dùng hợp lệ',
   login__login_form__password_field_label_text: 'Mật khẩu',
+  password_field__show_password: 'Hiện mật khẩu',
+  password_field__hide_password: 'Ẩn mật khẩu',
   login__login_form__password_field_empty: 'Nhập mật khẩu của bạn',
   login__login_form__password_field_invalid_password_must_not_contain_any_whitespace:
     'Mật khẩu không được chứa khoảng trắng',
@@ -166,6 +168,8 @@ export const appLocalizationsVi: AppLocalizations = {
   calendar_header_thu: 'T5',
   calendar_header_fri: 'T6',
   calendar_header_sat: 'T7',
+  date_format__am: 'SA',
+  date_format__pm: 'CH',
   registration_banner_here: 'vào đây',
   farm_activity_log_heading: 'Nhật ký hoạt động canh tác',
   farm_activity_log_instruction:
@@ -188,6 +192,10 @@ export const appLocalizationsVi: AppLocalizations = {
     `Đăng ký ruộng chưa được gửi. Nhấn ${link} để gửi trước khi ghi dữ liệu.`,
   user_registration_not_submitted: (link: string): string =>
     `Đăng ký người dùng chưa được gửi. Nhấn ${link} để gửi trước khi ghi dữ liệu.`,
+
+  // A screen whose code did not load
+  screen_load__failed: 'Không thể tải màn hình này. Hãy kiểm tra kết nối và thử lại.',
+  screen_load__retry: 'Thử lại',
 
   // Home tabs
   field__title: 'Ruộng',
@@ -710,7 +718,7 @@ export const appLocalizationsVi: AppLocalizations = {
   photo_evaluation__flag_success: en.photo_evaluation__flag_success,
   photo_evaluation__field_pipe: en.photo_evaluation__field_pipe,
   // Farmer's home
-  please_select_a_farm_first: 'Vui lòng chọn ruộng trước',
+  other__farm_activity__please_select_a_farm_first: 'Vui lòng chọn ruộng trước',
   logbook_upload__title: 'Tải lên sổ ghi chép',
   logbook_upload__subtitle: 'Tải ảnh sổ ghi chép của một ruộng',
   baseline_survey_upload__title: 'Tải lên khảo sát',

@@ -92,6 +92,8 @@ describe('catalogues', () => {
     'calendar_header_sat',
   ];
   const startingWith = (prefix: string) => allKeys.filter((key) => key.startsWith(prefix));
+  // Tagalog, Indonesian and Telugu clocks write the Latin AM and PM.
+  const latinDayPeriods: Key[] = ['date_format__am', 'date_format__pm'];
 
   // The day log, change requests, sync review and growth stages
   const unitLabels: Key[] = [
@@ -222,12 +224,14 @@ describe('catalogues', () => {
     'log__please_fill_water_level_and_pipe_information',
   ];
 
-  // The registries' toasts and their package-photo title are Japanese; the rest of their page stays English.
-  const registryJapanese = allKeys.filter(
+  // The registries' toasts and their package-photo title are Japanese; the rest of their page stays
+  // English. So is the farmer home's toast asking for a field.
+  const japaneseOther = allKeys.filter(
     (key) =>
       key.startsWith('other__fertilizer_application__') ||
       key.startsWith('other__limestone__') ||
-      key === 'other__update_field_data_and_adjust_soil_treatment__package_photo_optional',
+      key === 'other__update_field_data_and_adjust_soil_treatment__package_photo_optional' ||
+      key === 'other__farm_activity__please_select_a_farm_first',
   );
   // Photo evaluation: Id and Te translate the screen texts, Vi only the title and the subtitle.
   const photoEvaluationTitles: Key[] = ['photo_evaluation__title', 'photo_evaluation__subtitle'];
@@ -249,7 +253,7 @@ describe('catalogues', () => {
       'location_error__something_went_wrong',
       'location_error__msg__please_allow_location_permission',
       'location_error_msg__please_allow_location_permission_from_settings',
-      ...allKeys.filter((key) => key.startsWith('other__') && !registryJapanese.includes(key)),
+      ...allKeys.filter((key) => key.startsWith('other__') && !japaneseOther.includes(key)),
       'app_name',
       'cognito_error_incorrect_credentials',
       'agree_and_continue',
@@ -302,6 +306,7 @@ describe('catalogues', () => {
     ],
     tl: [
       'baseline_survey_upload__upload_photo',
+      ...latinDayPeriods,
       'water_monitor_home__regular_activity',
       'other__update_field_data_and_adjust_soil_treatment__limestone',
       'login__login_form__password_field_label_text',
@@ -426,6 +431,7 @@ describe('catalogues', () => {
     ],
     id: [
       'baseline_survey_upload__upload_photo',
+      ...latinDayPeriods,
       'app_name',
       'forgot_password_email_field_label',
       'project_admin__scope_label',
@@ -452,6 +458,7 @@ describe('catalogues', () => {
     ],
     te: [
       'baseline_survey_upload__upload_photo',
+      ...latinDayPeriods,
       'app_name',
       'project_admin__scope_label',
       ...englishEverywhere,

@@ -11,6 +11,7 @@ import {
   ErrorUnableToFindFieldInformationTextId,
   PasswordDoesNotMeetRequirementsTextId,
   PleaseCheckYourInternetConnection,
+  PleaseSelectAFarmFirstTextId,
   type TextId,
 } from './text-id.ts';
 import { DynamicUiText, FixedUiText } from './ui-text.ts';
@@ -77,6 +78,13 @@ describe('TextId', () => {
   ])('names the stage %s and the date %s of an out-of-order replace', (stage, date, isAfterNext, text) => {
     const textId = new textIds.SyncReviewReplaceDateOutOfOrderTextId(stage, date, isAfterNext);
     expect(textId.getLocalizedText(appLocalizationsEn)).toBe(text);
+  });
+
+  it('asks for a field first from its own catalogue entry, in each language’s words', () => {
+    expect(PleaseSelectAFarmFirstTextId.key).toBe('other__farm_activity__please_select_a_farm_first');
+    const texts = catalogues.map((l) => new PleaseSelectAFarmFirstTextId().getLocalizedText(l));
+    expect(texts[0]).toBe('Please select a farm first');
+    expect(new Set(texts).size).toBe(supportedLanguages.length);
   });
 
   it('gives the fixed password-requirements text in every language', () => {

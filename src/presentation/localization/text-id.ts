@@ -102,7 +102,7 @@ export class MaxPhotosReachedTextId implements TextId {
 
 // Photo evaluation
 export class PhotoFlagSubmittedTextId extends keyText('photo_evaluation__flag_success') {}
-export class PleaseSelectAFarmFirstTextId extends keyText('please_select_a_farm_first') {}
+export class PleaseSelectAFarmFirstTextId extends keyText('other__farm_activity__please_select_a_farm_first') {}
 export class BaselineSurveyUploadConfirmTitleTextId extends keyText('baseline_survey_upload__confirm_title') {}
 export class BaselineSurveyUploadConfirmMessageTextId extends keyText('baseline_survey_upload__confirm_message') {}
 // Sync review and change-request review

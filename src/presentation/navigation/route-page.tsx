@@ -1,5 +1,6 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useReducer, type ComponentType } from 'react';
+import { Logger } from '../../domain/util/logger.ts';
 import { LoginScreen } from '../feature/login/login-screen.tsx';
 import { LoginRoute } from '../feature/login/login-route.ts';
 import { SplashRoute } from '../feature/splash/splash-route.ts';
@@ -8,6 +9,7 @@ import { kebabCase } from '../util/kebab-case.ts';
 import { appRouteClasses } from './app-routes.ts';
 import { UnknownRoute, type BaseArgument, type BaseRoute, type RouteClass } from './base-route.ts';
 import type { RoutePathName } from './route-path.ts';
+import { ScreenLoadBoundary, ScreenLoadError } from './screen-load-boundary.tsx';
 import './route-page.css';
 
 type ScreenComponent<A extends BaseArgument> = ComponentType<{ argument: A }>;
@@ -25,21 +27,32 @@ function screenPage<A extends BaseArgument>(route: RouteClass<A>, Screen: Screen
 
 /**
  * A screen loaded on first use, so that the first chunk holds only what the first screen needs.
- * Until it is loaded its page stays empty: the page transition shows no stand-in text.
+ * Until it is loaded its page stays empty: the page transition shows no stand-in text. A load that
+ * failed says so with Retry, which loads it afresh.
  */
 function lazyScreenPage<A extends BaseArgument>(
   route: RouteClass<A>,
   load: () => Promise<ScreenComponent<A>>,
 ): ScreenPage {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return {
-    route,
-    Page: ({ route }) => (
-      <Suspense fallback={null}>
-        <Screen argument={route.arguments as A} />
-      </Suspense>
-    ),
-  };
+  const lazyScreen = () => lazy(async () => ({ default: await load() }));
+  // A lazy screen keeps its first outcome, so a retry needs a new one.
+  let Screen = lazyScreen();
+  function LazyScreenPage({ route }: { route: BaseRoute }) {
+    const [, reload] = useReducer((attempt: number) => attempt + 1, 0);
+    return (
+      <ScreenLoadBoundary
+        onRetry={() => {
+          Screen = lazyScreen();
+          reload();
+        }}
+      >
+        <Suspense fallback={null}>
+          <Screen argument={route.arguments as A} />
+        </Suspense>
+      </ScreenLoadBoundary>
+    );
+  }
+  return { route, Page: LazyScreenPage };
 }
 
 // Every screen module of the feature folders, loaded on first use. A route's screen is found in its
@@ -63,7 +76,11 @@ function folderScreenPage(route: RouteClass): ScreenPage | undefined {
   const load = screenModules[path];
   if (!load) return undefined;
   return lazyScreenPage(route, async () => {
-    const Screen = (await load())[screenExportName(name)];
+    const module = await load().catch((error: unknown) => {
+      Logger.error(`The screen of ${name} did not load: ${String(error)}`);
+      throw new ScreenLoadError(path, error);
+    });
+    const Screen = module[screenExportName(name)];
     if (typeof Screen !== 'function') throw new Error(`${path} exports no ${screenExportName(name)}`);
     return Screen as ScreenComponent<BaseArgument>;
   });

@@ -32,6 +32,20 @@ describe('LocalizedDateExt.localizedDate', () => {
     if (code !== 'en') expect(text).not.toContain('December');
   });
 
+  // The notification time line, morning and afternoon.
+  it.each([
+    ['en', 'Jan 31, 2025 • 9:15 AM', 'Jan 31, 2025 • 9:15 PM'],
+    ['ja', '1月 31, 2025 • 9:15 午前', '1月 31, 2025 • 9:15 午後'],
+    ['vi', 'Tháng 1 31, 2025 • 9:15 SA', 'Tháng 1 31, 2025 • 9:15 CH'],
+    ['th', 'ม.ค. 31, 2025 • 9:15 ก่อนเที่ยง', 'ม.ค. 31, 2025 • 9:15 หลังเที่ยง'],
+    ['km', 'មករា 31, 2025 • 9:15 ព្រឹក', 'មករា 31, 2025 • 9:15 ល្ងាច'],
+    ['id', 'Jan 31, 2025 • 9:15 AM', 'Jan 31, 2025 • 9:15 PM'],
+  ] as const)('writes a %s time with the day period of its own clocks', (code, morning, evening) => {
+    const pattern = 'MMM d, yyyy • h:mm a';
+    expect(LocalizedDateExt.localizedDate(new Date(2025, 0, 31, 9, 15), l(code), pattern)).toBe(morning);
+    expect(LocalizedDateExt.localizedDate(new Date(2025, 0, 31, 21, 15), l(code), pattern)).toBe(evening);
+  });
+
   it('writes a UTC time by its UTC fields when asked, whatever the device zone', () => {
     const zone = process.env.TZ;
     process.env.TZ = 'Asia/Bangkok';

@@ -12,8 +12,9 @@ const intlWidths: Readonly<Record<LocaleWidth, 'narrow' | 'short' | 'long'>> = {
 };
 
 // The platform's CLDR data names months and weekdays in all eight languages (date-fns has no
-// Tagalog), so patterns are laid out by date-fns and the names come from Intl.
-function intlDateLocale(tag: string): Locale {
+// Tagalog), so patterns are laid out by date-fns and the names come from Intl. The day periods come
+// from the catalogue: the platform writes Thai times with "AM" and "PM", Thai clocks do not.
+function intlDateLocale(tag: string, l: AppLocalizations): Locale {
   const names = (part: 'month' | 'weekday', dates: Date[]) => {
     const byWidth = new Map<LocaleWidth, string[]>();
     return (index: number, options?: { width?: LocaleWidth }): string => {
@@ -33,22 +34,32 @@ function intlDateLocale(tag: string): Locale {
   return {
     ...enUS,
     code: tag,
-    localize: { ...enUS.localize, month: names('month', months), day: names('weekday', weekdays) },
+    localize: {
+      ...enUS.localize,
+      month: names('month', months),
+      day: names('weekday', weekdays),
+      dayPeriod: (period, options) =>
+        period === 'am'
+          ? l.date_format__am
+          : period === 'pm'
+            ? l.date_format__pm
+            : enUS.localize.dayPeriod(period, options),
+    },
   };
 }
 
 const locales = new Map<LocaleName, Locale>();
 
-function dateLocaleOf(localeName: LocaleName): Locale {
-  let locale = locales.get(localeName);
+function dateLocaleOf(l: AppLocalizations): Locale {
+  let locale = locales.get(l.localeName);
   if (!locale) {
-    locale = intlDateLocale(intlLocaleOf(localeName));
-    locales.set(localeName, locale);
+    locale = intlDateLocale(intlLocaleOf(l.localeName), l);
+    locales.set(l.localeName, locale);
   }
   return locale;
 }
 
-/** Dates written out with the month and weekday names of the active language. */
+/** Dates and times written out with the month, weekday and day-period names of the active language. */
 export const LocalizedDateExt = {
   /**
    * `date` by a date-fns `pattern`; by default as "June 5, 2026" in English. With `utc`, the date's
@@ -61,6 +72,6 @@ export const LocalizedDateExt = {
     { utc = false }: { readonly utc?: boolean } = {},
   ): string {
     const shown = utc ? new Date(date.getTime() + date.getTimezoneOffset() * 60_000) : date;
-    return format(shown, pattern, { locale: dateLocaleOf(l.localeName) });
+    return format(shown, pattern, { locale: dateLocaleOf(l) });
   },
 };

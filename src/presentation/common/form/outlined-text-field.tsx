@@ -47,6 +47,7 @@ export function CommonOutlinedTextField({
   fieldRef,
   ...props
 }: CommonOutlinedTextFieldProps & { obscured?: boolean }) {
+  const texts = useAppLocalizations();
   const [shown, setShown] = useState(false);
   const hidden = props.obscured && !shown;
   const shared = {
@@ -95,7 +96,7 @@ export function CommonOutlinedTextField({
           slot="end"
           fill="clear"
           className="outlined-text-field__toggle"
-          aria-label={shown ? 'Hide password' : 'Show password'}
+          aria-label={shown ? texts.password_field__hide_password : texts.password_field__show_password}
           aria-pressed={shown}
           // Keeps the focus, and so the keyboard, in the field.
           onPointerDown={(event) => event.preventDefault()}

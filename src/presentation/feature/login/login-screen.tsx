@@ -1,6 +1,6 @@
 import { IonCheckbox } from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
 import { APP_LOGO } from '../../common/layout/app-logo.ts';
@@ -16,6 +16,7 @@ import {
   EmailValidationErrorExt,
   PasswordValidationErrorExt,
 } from '../../localization/credential-validation-messages.ts';
+import type { LocaleName } from '../../localization/app-locale.ts';
 import { languageMapOf, selectedNameOf } from '../../localization/language-names.ts';
 import type { LoginArgument } from './login-route.ts';
 import { LoginBinding } from './login-binding.ts';
@@ -29,12 +30,17 @@ export function LoginScreen({ argument }: { argument: LoginArgument }) {
   }));
 }
 
+function listLanguages(viewModel: LoginViewModel, localeName: LocaleName): void {
+  const map = languageMapOf();
+  viewModel.initializeLanguageList(map, selectedNameOf(map, localeName));
+}
+
 function LoginForm({ viewModel }: { viewModel: LoginViewModel }) {
   const texts = useAppLocalizations();
-  useEffect(() => {
-    const map = languageMapOf();
-    viewModel.initializeLanguageList(map, selectedNameOf(map, texts.localeName));
-  }, [texts, viewModel]);
+  // Listed before the first paint as well: a choice that arrived later would float the picker's
+  // label up across the name already drawn.
+  useState(() => listLanguages(viewModel, texts.localeName));
+  useEffect(() => listLanguages(viewModel, texts.localeName), [texts.localeName, viewModel]);
   const languageNames = useNotifier(viewModel.languageNames);
   const selected = useNotifier(viewModel.selectedLanguage);
   const identifier = useNotifier(viewModel.identifier);

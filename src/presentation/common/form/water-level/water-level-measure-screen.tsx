@@ -7,7 +7,7 @@ import {
   imagesOutline,
   trashOutline,
 } from 'ionicons/icons';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useAppLocalizations } from '../../../localization/app-localizations-context.ts';
 import type { ImageSelector } from '../../../util/image-selector.ts';
 import { useDeviceFileImage, type DeviceImageFiles } from '../../photo/device-file-image.tsx';
@@ -134,6 +134,26 @@ function PhotoSection(props: {
 }
 
 /**
+ * Whether the levels of `items` are on screen. Until the frame that draws them has been painted, a
+ * key would land after a level the user has not seen yet (11 and a typed 10 giving 1110).
+ */
+function useLevelsDrawn(items: readonly WaterLevelInputItem[]): boolean {
+  const [drawn, setDrawn] = useState<readonly WaterLevelInputItem[]>();
+  useLayoutEffect(() => {
+    let painted: ReturnType<typeof setTimeout> | undefined;
+    // The task after the next frame: that frame has painted them.
+    const frame = requestAnimationFrame(() => {
+      painted = setTimeout(() => setDrawn(items));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(painted);
+    };
+  }, [items]);
+  return drawn === items;
+}
+
+/**
  * The water-level rows of a day as the history panel shows them: pipe, level and photo per row. The
  * boxes keep what is typed until new rows arrive; `onRowsChanged` hears the rows as typed, and the
  * Record button runs `onRecord` (disabled without it).
@@ -157,9 +177,10 @@ export function WaterLevelMeasureScreen(props: {
     pipes: new Map(props.items.map((item) => [item.id, item.selectedValue])),
   });
   const [boxes, setBoxes] = useState(fromItems);
-  // New rows replace what was typed.
+  // New rows replace what was typed; the boxes take keys once their levels are drawn.
   const shown = boxes.items === props.items ? boxes : fromItems();
   if (shown !== boxes) setBoxes(shown);
+  const levelsDrawn = useLevelsDrawn(props.items);
   const change = (next: typeof shown) => {
     setBoxes(next);
     props.onRowsChanged?.(
@@ -243,6 +264,7 @@ export function WaterLevelMeasureScreen(props: {
               inputMode="decimal"
               autoComplete="off"
               disabled={props.isReadOnly}
+              readOnly={!levelsDrawn}
               value={shown.levels.get(item.id) ?? ''}
               onChange={(event) => {
                 const old = shown.levels.get(item.id) ?? '';
