@@ -369,6 +369,21 @@ describe('day status', () => {
     expect((await slots()).filter((slot) => slot.isSubmitted).map((slot) => slot.actionKey)).toEqual([]);
   });
 
+  it('shows a submitted action once, with its server id and edit window, while another entry of it waits', async () => {
+    const id = await repository().submitFarmActivityWorkLog(irrigation, 1001, [], today);
+    await stub.control('fail-next', { count: 1, status: 'drop' });
+    expect(await repository().submitFarmActivityWorkLog(irrigation, 1001, [], today)).toBe(-1);
+    for (const offline of [false, true]) {
+      await stub.control('offline', { on: offline });
+      const irrigations = (await repository().getFarmActivityDayStatus(1001, today)).filter(
+        (status) => status.action === irrigation,
+      );
+      expect(irrigations).toEqual([
+        expect.objectContaining({ isSubmitted: true, logId: id, editableUntil: expect.any(Date) }),
+      ]);
+    }
+  });
+
   it('falls back to the cached day with the remembered name, leaving the cache as it was', async () => {
     await repository().submitFarmActivityWorkLog(pestManagement, 1001, [{ name: 'Neem oil' }], today);
     expect((await statusOf(pestManagement))?.productName).toBe('Neem oil');
