@@ -81,14 +81,15 @@ export abstract class ApiClient {
 
   /**
    * Like `post`, but the answer may also be a list: it resolves for every 2xx answer that decodes,
-   * so a caller can tell a request the server carried out from one it did not.
+   * so a caller can tell a request the server carried out from one it did not. Without data the
+   * post carries no body.
    */
   async postList(path: string, options: PostOptions = {}): Promise<JsonObject | unknown[]> {
     return this.call('POST', this.urlOf(path), {
       headers: options.headers,
       auditHeaders: options.auditHeaders,
       authenticated: options.isAuthenticationRequired ?? true,
-      body: JSON.stringify(options.data ?? null),
+      body: options.data === undefined ? undefined : JSON.stringify(options.data),
     });
   }
 
@@ -139,6 +140,7 @@ export abstract class ApiClient {
     const headers: HeaderMap = { ...(await this.defaultHeaders(options.auditHeaders)) };
     if (options.authenticated) assignHeaders(headers, await this.getAuthorizationHeader(url));
     if (options.headers) assignHeaders(headers, options.headers);
+    // The content type describes a body: a call without one names none.
     if (options.body !== undefined)
       assignHeaders(headers, { 'Content-Type': 'application/json; charset=utf-8' });
 
