@@ -97,7 +97,7 @@ describe('fertilizers', () => {
     const rows = await fertilizerRows();
     expect(rows).toHaveLength(16);
     expect(
-      rows.every((row) => row.syncState === SyncState.synced && row.localId === String(row.serverId)),
+      rows.every((row) => row.syncState === SyncState.synced && row.localId === `${FARMER}:${row.serverId}`),
     ).toBe(true);
   });
 
@@ -108,7 +108,7 @@ describe('fertilizers', () => {
     await service.syncPendingData();
     const rows = await fertilizerRows();
     expect(rows.find((row) => row.localId === 'f1')).toBeUndefined();
-    expect(rows.filter((row) => row.name === 'Urea').map((row) => row.localId)).toEqual(['7']);
+    expect(rows.filter((row) => row.name === 'Urea').map((row) => row.localId)).toEqual([`${FARMER}:7`]);
   });
 
   it('skips a row after three failures, still counting it', async () => {

@@ -333,6 +333,12 @@ export class OfflineSyncService implements OfflineRecordSync {
   }
 }
 
+/**
+ * The key of a user's copy of a server product: the owner and the server id, so that two users of one
+ * phone who are answered the same product each keep a copy.
+ */
+const copyLocalId = (userId: string, serverId: number) => `${userId}:${serverId}`;
+
 /** Rewrites the user's copy of the server's fertilizers from a complete list, in one transaction. */
 export function writeFertilizerCopies(
   database: AppDatabase,
@@ -345,7 +351,7 @@ export function writeFertilizerCopies(
     await dao.deleteSyncedApplications(userId);
     for (const record of records) {
       await dao.insertFertilizerApplication({
-        localId: String(record.id),
+        localId: copyLocalId(userId, record.id),
         serverId: record.id,
         name: record.name,
         packageImageId: record.packageImage && String(record.packageImage.id),
@@ -371,7 +377,7 @@ export function writeLimestoneCopies(
     await dao.deleteSyncedLimestones(userId);
     for (const record of records) {
       await dao.insertLimestone({
-        localId: String(record.id),
+        localId: copyLocalId(userId, record.id),
         serverId: record.id,
         name: record.name,
         type: record.type,
