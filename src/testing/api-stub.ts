@@ -17,7 +17,7 @@ export interface ApiStub {
   base: string;
   received(): Promise<ReceivedRequest[]>;
   control(
-    path: 'reset' | 'fail-next' | 'delay' | 'offline' | 'farmer-lead-without-id',
+    path: 'reset' | 'fail-next' | 'delay' | 'offline' | 'farmer-lead-without-id' | 'work-log-unreadable',
     body?: object,
   ): Promise<void>;
   close(): Promise<void>;

@@ -1,7 +1,7 @@
 import { isDeepStrictEqual } from 'node:util';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { FixtureWorkLogEntry } from '../../fixtures/work-logs.ts';
-import type { FixtureStore } from '../fixtures.ts';
+import type { FixtureStore, Fixtures } from '../fixtures.ts';
 import { callerOf, refuseUnknownCaller } from './caller.ts';
 import { fieldById, isStaffOver, refuseNonStaff, scopeOfField } from './scopes.ts';
 import { isObject, type Json } from '../json-values.ts';
@@ -221,7 +221,15 @@ export function growthStageOfField(
   };
 }
 
+// The fixture sets whose next stored entry is answered with a body the app cannot read.
+const unreadableEntryAnswers = new WeakSet<Fixtures>();
+
 export function registerWorkLogRoutes(app: FastifyInstance, store: FixtureStore): void {
+  app.post('/__test/work-log-unreadable', async () => {
+    unreadableEntryAnswers.add(store.current);
+    return { ok: true };
+  });
+
   app.post<{ Body: unknown }>('/v2/work-logs', async (request, reply) => {
     const body = request.body;
     if (!isObject(body))
@@ -294,6 +302,9 @@ export function registerWorkLogRoutes(app: FastifyInstance, store: FixtureStore)
       client_created_at: body.client_created_at as string,
       on_behalf_reason: typeof body.on_behalf_reason === 'string' ? body.on_behalf_reason : null,
     });
+    if (unreadableEntryAnswers.delete(store.current)) {
+      return reply.code(201).send({ ...publicEntry(entry), id: String(entry.id) });
+    }
     return reply.code(201).send(publicEntry(entry));
   });
 

@@ -20,6 +20,13 @@ export interface ApiClientEnvironment {
   packageInfo: AppPackageInfoSource;
 }
 
+interface PostOptions {
+  data?: unknown;
+  headers?: HeaderMap;
+  auditHeaders?: HeaderMap;
+  isAuthenticationRequired?: boolean;
+}
+
 interface CallOptions {
   headers?: HeaderMap;
   authenticated: boolean;
@@ -68,22 +75,22 @@ export abstract class ApiClient {
   }
 
   /** The answer must be an object. */
-  async post(
-    path: string,
-    options: {
-      data?: unknown;
-      headers?: HeaderMap;
-      auditHeaders?: HeaderMap;
-      isAuthenticationRequired?: boolean;
-    } = {},
-  ): Promise<JsonObject> {
-    const answer = await this.call('POST', this.urlOf(path), {
+  async post(path: string, options: PostOptions = {}): Promise<JsonObject> {
+    return asJsonObject(await this.postList(path, options), `the answer of POST ${path}`);
+  }
+
+  /**
+   * Like `post`, but the answer may also be a list: it resolves for every 2xx answer that decodes,
+   * so a caller can tell a request the server carried out from one it did not. Without data the
+   * post carries no body.
+   */
+  async postList(path: string, options: PostOptions = {}): Promise<JsonObject | unknown[]> {
+    return this.call('POST', this.urlOf(path), {
       headers: options.headers,
       auditHeaders: options.auditHeaders,
       authenticated: options.isAuthenticationRequired ?? true,
-      body: JSON.stringify(options.data ?? null),
+      body: options.data === undefined ? undefined : JSON.stringify(options.data),
     });
-    return asJsonObject(answer, `the answer of POST ${path}`);
   }
 
   /** The answer must be an object. */
@@ -133,6 +140,7 @@ export abstract class ApiClient {
     const headers: HeaderMap = { ...(await this.defaultHeaders(options.auditHeaders)) };
     if (options.authenticated) assignHeaders(headers, await this.getAuthorizationHeader(url));
     if (options.headers) assignHeaders(headers, options.headers);
+    // The content type describes a body: a call without one names none.
     if (options.body !== undefined)
       assignHeaders(headers, { 'Content-Type': 'application/json; charset=utf-8' });
 

@@ -41,20 +41,25 @@ describe('FarmApiClient against the stub', () => {
     ['POST', (c) => c.post('v2/probe', { data: { a: 1 } })],
     ['PUT', (c) => c.put('v2/probe', { a: 1 })],
     ['DELETE', (c) => c.delete('v2/probe')],
-  ])('sends the app, authorization and audit headers on %s', async (method, call) => {
-    await failureOf(call(client())); // no such route: the stub answers 404 but records the call
-    const { headers, method: sent } = await lastReceived();
-    expect(sent).toBe(method);
-    expect(headers).toMatchObject({
-      authorization: 'Bearer test-access-token',
-      'accept-language': 'ja',
-      'x-app-version': '1.2.3+45',
-      'x-app-platform': 'android',
-      'x-user-role': 'FARMER',
-    });
-    expect(headers['content-type']).toMatch(/^application\/json/);
-    expect(headers['x-client-saved-at']).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
-  });
+  ])(
+    'sends the app, authorization and audit headers on %s, and a JSON type with a body',
+    async (method, call) => {
+      await failureOf(call(client())); // no such route: the stub answers 404 but records the call
+      const { headers, method: sent } = await lastReceived();
+      expect(sent).toBe(method);
+      expect(headers).toMatchObject({
+        authorization: 'Bearer test-access-token',
+        'accept-language': 'ja',
+        'x-app-version': '1.2.3+45',
+        'x-app-platform': 'android',
+        'x-user-role': 'FARMER',
+      });
+      if (method === 'POST' || method === 'PUT')
+        expect(headers['content-type']).toMatch(/^application\/json/);
+      else expect(headers['content-type']).toBeUndefined();
+      expect(headers['x-client-saved-at']).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    },
+  );
 
   it('sends the query values as text, replacing the address own query', async () => {
     await failureOf(
@@ -99,9 +104,10 @@ describe('FarmApiClient against the stub', () => {
     );
   });
 
-  it('sends the JSON literal null as the body of a post without data', async () => {
+  it('sends a post without data with no body and no content type', async () => {
     await failureOf(client().post('v2/probe'));
-    expect((await lastReceived()).body).toBeNull();
+    const { headers } = await lastReceived();
+    expect([headers['content-length'] ?? '0', headers['content-type']]).toEqual(['0', undefined]);
   });
 
   it('the stub refuses calls without a bearer token; the unauthenticated client sends none', async () => {

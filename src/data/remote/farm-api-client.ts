@@ -40,7 +40,6 @@ export class FarmApiClient extends ApiClient {
     Logger.debug(() => `FarmApiClient: Using Accept-Language: ${language}`);
     return {
       Authorization: `Bearer ${accessToken}`,
-      'Content-Type': 'application/json',
       'Accept-Language': language,
     };
   }

@@ -1,4 +1,4 @@
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, rm, utimes } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -11,6 +11,7 @@ import { FarmApiServiceImpl } from '../remote/farm/farm-api-service-impl.ts';
 import { FertilizerApiServiceImpl } from '../remote/work-log/fertilizer-api-service.ts';
 import { LimestoneApiServiceImpl } from '../remote/work-log/limestone-api-service.ts';
 import { OFFLINE_SYNC_INTERVAL_MS, OfflineSyncService } from './offline-sync-service.ts';
+import { PICKED_PHOTO_GRACE_MS } from './picked-photo-cleanup.ts';
 
 const api = withApiStub('farmer@tanavo.test');
 const database = withTempAppDatabase();
@@ -97,7 +98,7 @@ describe('fertilizers', () => {
     const rows = await fertilizerRows();
     expect(rows).toHaveLength(16);
     expect(
-      rows.every((row) => row.syncState === SyncState.synced && row.localId === String(row.serverId)),
+      rows.every((row) => row.syncState === SyncState.synced && row.localId === `${FARMER}:${row.serverId}`),
     ).toBe(true);
   });
 
@@ -108,7 +109,7 @@ describe('fertilizers', () => {
     await service.syncPendingData();
     const rows = await fertilizerRows();
     expect(rows.find((row) => row.localId === 'f1')).toBeUndefined();
-    expect(rows.filter((row) => row.name === 'Urea').map((row) => row.localId)).toEqual(['7']);
+    expect(rows.filter((row) => row.name === 'Urea').map((row) => row.localId)).toEqual([`${FARMER}:7`]);
   });
 
   it('skips a row after three failures, still counting it', async () => {
@@ -206,6 +207,32 @@ describe('passes', () => {
     expect(passes).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(1);
     expect(passes).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('picked photos', () => {
+  it('deletes those no row needs at initialize, even offline, and after each pass', async () => {
+    const picked = async (name: string) => {
+      const path = `${documents}/picked_photos/${name}`;
+      await files.writeFile(path, new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
+      const writtenAt = new Date(Date.now() - PICKED_PHOTO_GRACE_MS - 60_000);
+      await utimes(path, writtenAt, writtenAt);
+      return path;
+    };
+    online = false;
+    const atStart = await picked('start.jpg');
+    const passes = vi.spyOn(service, 'syncPendingData');
+    service.initialize();
+    await vi.waitFor(() => expect(passes).toHaveBeenCalled());
+    await passes.mock.results[0].value;
+    expect(await files.exists(atStart)).toBe(false);
+
+    const afterSend = await picked('sent.jpg');
+    await database().limestoneDao.insertLimestone(limestone('l1', { type: 'dolomite', ownerUserId: FARMER }));
+    online = true;
+    await service.syncPendingData();
+    expect(await posts('/v2/limestone')).toHaveLength(1);
+    expect(await files.exists(afterSend)).toBe(false);
   });
 });
 

@@ -20,6 +20,7 @@ import type { LimestoneResponse } from '../remote/work-log/limestone-response.ts
 import { readWholeProductList } from '../remote/work-log/whole-product-list.ts';
 import type { FieldRegistrationImageCacheService } from './field-registration-image-cache-service.ts';
 import { FieldRegistrationSync } from './field-registration-sync.ts';
+import { deletePickedPhotosNoRowNeeds } from './picked-photo-cleanup.ts';
 
 export const OFFLINE_SYNC_INTERVAL_MS = 300_000;
 /** A fertilizer that failed this often is not sent again. */
@@ -55,7 +56,8 @@ const storedImageId = (text: string | undefined) =>
 /**
  * Sends what the signed-in user kept in the local work database while offline (fertilizers, liming
  * materials, field registrations), one pass at start and every 5 minutes, then rewrites the copies of
- * the server's product lists and lets the image cache fetch missing photos. Only the signed-in
+ * the server's product lists, deletes the picked photos no row needs and lets the image cache fetch
+ * missing photos. Only the signed-in
  * user's rows and the ownerless ones are sent; nobody signed in, nothing is. Never fails its callers.
  */
 export class OfflineSyncService implements OfflineRecordSync {
@@ -76,9 +78,9 @@ export class OfflineSyncService implements OfflineRecordSync {
   }
 
   /**
-   * The first call puts sends cut short back to pending, then runs a pass and starts the timer, all
-   * once `after` has settled (the app passes the first screen's display); later calls do nothing.
-   * Returns at once.
+   * The first call puts sends cut short back to pending and deletes the picked photos no row needs,
+   * then runs a pass and starts the timer, all once `after` has settled (the app passes the first
+   * screen's display); later calls do nothing. Returns at once.
    */
   initialize(after: Promise<unknown> = Promise.resolve()): void {
     if (this.#isInitialized) return;
@@ -86,6 +88,7 @@ export class OfflineSyncService implements OfflineRecordSync {
     Logger.info('OfflineSyncService initialized - starting periodic sync every 5 minutes');
     void after
       .then(() => this.resetStranded())
+      .then(() => deletePickedPhotosNoRowNeeds(this.deps.files, this.deps.appDatabase))
       .then(() => {
         this.startPeriodicSync();
         return this.syncPendingData();
@@ -127,6 +130,7 @@ export class OfflineSyncService implements OfflineRecordSync {
       await this.syncPendingLimestoneApplications(userId);
       await this.fetchAndRefreshLimestoneData(userId);
       await this.#registrations.syncPendingFieldRegistrations(userId);
+      await deletePickedPhotosNoRowNeeds(this.deps.files, this.deps.appDatabase);
       this.deps.imageCache
         .hydratePendingRegistrations()
         .catch((error: unknown) =>
@@ -333,6 +337,12 @@ export class OfflineSyncService implements OfflineRecordSync {
   }
 }
 
+/**
+ * The key of a user's copy of a server product: the owner and the server id, so that two users of one
+ * phone who are answered the same product each keep a copy.
+ */
+const copyLocalId = (userId: string, serverId: number) => `${userId}:${serverId}`;
+
 /** Rewrites the user's copy of the server's fertilizers from a complete list, in one transaction. */
 export function writeFertilizerCopies(
   database: AppDatabase,
@@ -345,7 +355,7 @@ export function writeFertilizerCopies(
     await dao.deleteSyncedApplications(userId);
     for (const record of records) {
       await dao.insertFertilizerApplication({
-        localId: String(record.id),
+        localId: copyLocalId(userId, record.id),
         serverId: record.id,
         name: record.name,
         packageImageId: record.packageImage && String(record.packageImage.id),
@@ -371,7 +381,7 @@ export function writeLimestoneCopies(
     await dao.deleteSyncedLimestones(userId);
     for (const record of records) {
       await dao.insertLimestone({
-        localId: String(record.id),
+        localId: copyLocalId(userId, record.id),
         serverId: record.id,
         name: record.name,
         type: record.type,

@@ -134,7 +134,10 @@ export interface FarmRepository {
   // New dated entries: sent at once, queued when the server cannot be reached, never queued when
   // refused (HTTP 4xx). A NaN or infinite number fails with an `ArgumentError` before anything is sent.
 
-  /** The server's entry id; -1 when queued; undefined when refused or not queued (nobody signed in). */
+  /**
+   * The server's entry id; -1 when queued, or stored by a server whose answer named no id; undefined
+   * when refused or not queued (nobody signed in).
+   */
   submitFarmActivityWorkLog(
     action: FarmActivityAction,
     fieldId: number,

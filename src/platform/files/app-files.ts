@@ -17,4 +17,13 @@ export interface AppFiles {
   copyFile(from: string, to: string): Promise<void>;
   /** Deletes the directory with everything in it; a missing directory is not an error. */
   deleteDirectory(path: string): Promise<void>;
+  /** The files directly inside the directory, in no order; none for a missing directory. */
+  listFiles(directory: string): Promise<StoredFile[]>;
+}
+
+/** A file as a directory listing gives it. */
+export interface StoredFile {
+  readonly path: string;
+  /** When it was last written. */
+  readonly modifiedAt: Date;
 }

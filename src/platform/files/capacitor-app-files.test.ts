@@ -28,6 +28,18 @@ vi.mock('@capacitor/filesystem', () => ({
     deleteFile: async ({ path }: { path: string }) => {
       if (!stored.delete(path)) throw missing(path);
     },
+    readdir: async ({ path }: { path: string }) => {
+      const inside = [...stored.keys()].filter((p) => p.startsWith(`${path}/`));
+      if (inside.length === 0) throw missing(path);
+      const names = new Set(inside.map((p) => p.slice(path.length + 1).split('/')[0]));
+      return {
+        files: [...names].map((name) => ({
+          name,
+          type: stored.has(`${path}/${name}`) ? 'file' : 'directory',
+          mtime: 1_700_000_000_000,
+        })),
+      };
+    },
     rmdir: async ({ path }: { path: string }) => {
       const inside = [...stored.keys()].filter((p) => p.startsWith(`${path}/`));
       if (inside.length === 0) throw missing(path);
@@ -58,5 +70,14 @@ describe('CapacitorAppFiles', () => {
     expect(await files.exists(`${root}/none.jpg`)).toBe(false);
     await expect(files.exists(`${root}/denied.jpg`)).rejects.toThrow('denied');
     await expect(files.readFile(`${root}/none.jpg`)).rejects.toThrow('does not exist');
+  });
+
+  it('lists the files directly in a folder with their write time, and none for a missing one', async () => {
+    await files.writeFile(`${root}/picked_photos/a.jpg`, new Uint8Array([1]));
+    await files.writeFile(`${root}/picked_photos/inner/b.jpg`, new Uint8Array([2]));
+    expect(await files.listFiles(`${root}/picked_photos`)).toEqual([
+      { path: `${root}/picked_photos/a.jpg`, modifiedAt: new Date(1_700_000_000_000) },
+    ]);
+    expect(await files.listFiles(`${root}/none`)).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import type { AppFiles } from './app-files.ts';
+import type { AppFiles, StoredFile } from './app-files.ts';
 
 // The plugin's code for a path that does not exist.
 const DOES_NOT_EXIST = 'OS-PLUG-FILE-0008';
@@ -43,6 +43,13 @@ export class CapacitorAppFiles implements AppFiles {
     // An existing folder is the usual refusal; any other one makes the copy below fail.
     await Filesystem.mkdir({ path: parent, recursive: true }).catch(() => undefined);
     await Filesystem.copy({ from, to });
+  }
+
+  async listFiles(directory: string): Promise<StoredFile[]> {
+    const { files } = await Filesystem.readdir({ path: directory }).catch(ifMissing({ files: [] }));
+    return files
+      .filter((file) => file.type === 'file')
+      .map((file) => ({ path: `${directory}/${file.name}`, modifiedAt: new Date(file.mtime) }));
   }
 }
 

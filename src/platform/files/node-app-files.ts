@@ -1,6 +1,6 @@
-import { copyFile, mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
-import type { AppFiles } from './app-files.ts';
+import type { AppFiles, StoredFile } from './app-files.ts';
 
 /**
  * Files on the Node runtime, under a directory of the caller's choice (a temporary one in tests);
@@ -47,5 +47,22 @@ export class NodeAppFiles implements AppFiles {
   async copyFile(from: string, to: string): Promise<void> {
     await mkdir(dirname(to), { recursive: true });
     await copyFile(from, to);
+  }
+
+  async listFiles(directory: string): Promise<StoredFile[]> {
+    const entries = await readdir(directory, { withFileTypes: true }).catch(
+      (error: NodeJS.ErrnoException) => {
+        if (error.code === 'ENOENT') return [];
+        throw error;
+      },
+    );
+    return Promise.all(
+      entries
+        .filter((entry) => entry.isFile())
+        .map(async (entry) => {
+          const path = `${directory}/${entry.name}`;
+          return { path, modifiedAt: (await stat(path)).mtime };
+        }),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import type { AppFiles } from './app-files.ts';
+import type { AppFiles, StoredFile } from './app-files.ts';
 
 // The documents and temporary directories of the web build: folders of the origin-private file system.
 const ROOT = '/documents';
@@ -50,6 +50,24 @@ export class OpfsAppFiles implements AppFiles {
 
   async copyFile(from: string, to: string): Promise<void> {
     await this.writeFile(to, await this.readFile(from));
+  }
+
+  async listFiles(directory: string): Promise<StoredFile[]> {
+    let folder: FileSystemDirectoryHandle;
+    try {
+      const { directory: parent, name } = await locate(directory, false);
+      folder = await parent.getDirectoryHandle(name);
+    } catch (error) {
+      if (isNotFound(error)) return [];
+      throw error;
+    }
+    const listed: StoredFile[] = [];
+    for await (const [name, entry] of folder.entries()) {
+      if (entry.kind !== 'file') continue;
+      const file = await (entry as FileSystemFileHandle).getFile();
+      listed.push({ path: `${directory}/${name}`, modifiedAt: new Date(file.lastModified) });
+    }
+    return listed;
   }
 }
 

@@ -59,7 +59,19 @@ export class FertilizerDao {
   resetStranded(): Promise<number> {
     return resetStrandedRows(this.database, 'fertilizer_applications');
   }
+
+  /** The photo paths the rows of every user hold: files that must stay on the device. */
+  async imagePaths(): Promise<string[]> {
+    const db = await this.database.db();
+    const rows = await db
+      .selectFrom('fertilizer_applications')
+      .select(['package_image_path', 'ingredients_image_path'])
+      .execute();
+    return rows.flatMap((row) => [row.package_image_path, row.ingredients_image_path].filter(isPath));
+  }
 }
+
+const isPath = (path: string | null): path is string => path !== null;
 
 function toCompanion(record: OfflineFertilizerApplication): FertilizerApplicationTableCompanion {
   return {

@@ -77,6 +77,13 @@ export class LimestoneDao {
   resetStranded(): Promise<number> {
     return resetStrandedRows(this.database, 'limestone_table');
   }
+
+  /** The photo paths the rows of every user hold: files that must stay on the device. */
+  async imagePaths(): Promise<string[]> {
+    const db = await this.database.db();
+    const rows = await db.selectFrom('limestone_table').select('package_image_path').execute();
+    return rows.flatMap((row) => (row.package_image_path === null ? [] : [row.package_image_path]));
+  }
 }
 
 function toRecord(row: LimestoneApplicationData): OfflineLimestone {

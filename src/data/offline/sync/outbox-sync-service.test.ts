@@ -224,6 +224,22 @@ describe('OutboxSyncService passes', () => {
     }
   });
 
+  it('takes an entry the server stored but answered unreadably as sent, and never sends it again', async () => {
+    await h.stub.control('work-log-unreadable');
+    const localId = await queueAndSend();
+    expect(await h.row(localId)).toMatchObject({
+      status: 'synced',
+      serverEntryId: null,
+      lastHttpStatus: null,
+    });
+    await h.engine.requestSync();
+    expect(await posts()).toHaveLength(1);
+    // The day keeps showing it as submitted where the server cannot be asked.
+    const db = await h.database.db();
+    const slots = await db.selectFrom('cached_work_log_slots').select(['id', 'is_submitted']).execute();
+    expect(slots).toEqual([{ id: `u1:5:irrigation:${DAY}:-`, is_submitted: 1 }]);
+  });
+
   it('reads the day once per pass and tells water-level readings apart by pipe', async () => {
     await h.postDirectly({ field_id: 5, action_key: 'water_level', work_date: DAY, payload: { pipe_id: 7 } });
     const noEntry = { status: 409, body: { Message: { conflict_reason: 'already_exists' } } };

@@ -285,7 +285,7 @@ describe('field reads against the stub', () => {
 describe('answers that cannot be read', () => {
   let server: Server;
   let base: string;
-  let reply: { status: number; body: string };
+  let reply: { status: number; body: string | Buffer };
   const paths: string[] = [];
   beforeAll(async () => {
     server = createServer((req, res) => {
@@ -298,23 +298,51 @@ describe('answers that cannot be read', () => {
   afterAll(() => new Promise((resolve) => server.close(resolve)));
   const local = () => new FarmApiServiceImpl(testFarmClient(testEnvironment({ apiBaseUrl: base })));
 
-  it.each<[string, number, string, Partial<SubmitOutcome>]>([
-    ['a list', 200, '[{"id":1}]', { kind: 'refused', status: 400 }],
-    ['an entry whose "id" is a text', 200, '{"id":"12"}', { kind: 'refused', status: 400 }],
-    [
-      'the number 42',
-      200,
-      '42',
-      { kind: 'refused', status: 400, message: 'FormatException: Unexpected response format' },
-    ],
+  it.each<[string, number, string | Buffer, Partial<SubmitOutcome>]>([
     ['an empty body', 201, '', { kind: 'accepted' }],
     ['a 302', 302, '{"message":"moved"}', { kind: 'unreachable' }],
+    ['a 422 whose "error" is no text', 422, '{"error":5}', { kind: 'refused', status: 400 }],
   ])('a work-log answer that is %s is classified', async (_, status, body, expected) => {
     reply = { status, body };
     const outcome = await local().submitWorkLogEntryForOutbox(request());
     expect(outcome).toMatchObject(expected);
     if (outcome instanceof SubmitRefused) expect(outcome.body).toBeUndefined();
   });
+
+  // The server carried out the post: sending the entry again would store it twice.
+  it.each<[string, number, string | Buffer]>([
+    ['a list', 200, '[{"id":1}]'],
+    ['an entry whose "id" is a text', 201, '{"id":"12","field_id":7}'],
+    ['the number 42', 200, '42'],
+    ['bytes that are no UTF-8', 201, Buffer.from([0x7b, 0xff, 0x7d])],
+  ])(
+    'a 2xx work-log answer that is %s is accepted as the entry sent, logged without secrets',
+    async (_, status, body) => {
+      reply = { status, body };
+      session.accessToken = 'secret-access-token';
+      const warning = vi.spyOn(Logger, 'warning');
+      warning.mockClear();
+      const outcome = await local().submitWorkLogEntryForOutbox(request({ memo: 'by the canal' }));
+      expect(outcome).toBeInstanceOf(SubmitAccepted);
+      expect((outcome as SubmitAccepted).entry).toEqual(
+        expect.objectContaining({
+          id: undefined,
+          fieldId: 7,
+          actionKey: 'irrigation',
+          workDate: '2026-03-04',
+          memo: 'by the canal',
+          clientCreatedAt: savedAt.toISOString(),
+        }),
+      );
+      const lines = warning.mock.calls.map(([line]) => String(line));
+      expect(lines).toEqual([
+        expect.stringMatching(
+          /^POST v2\/work-logs stored the entry for action 'irrigation' on field 7, its answer unreadable: /,
+        ),
+      ]);
+      expect(lines[0]).not.toContain('secret-access-token');
+    },
+  );
 
   it.each<[string, string, number | undefined]>([
     ['a list holding it', '[{"field_id":5},"noise",{"field_id":7,"field_name":"Seven"}]', 7],

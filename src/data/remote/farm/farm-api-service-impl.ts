@@ -3,6 +3,7 @@ import { TransportException } from '../../../domain/exceptions/transport-excepti
 import { Logger } from '../../../domain/util/logger.ts';
 import { AppRemindNotificationResponse } from '../account/notification-response.ts';
 import { ApiPath, withStatus, type HeaderMap } from '../api-client.ts';
+import { FormatException } from '../http/format-exception.ts';
 import { AssignedFieldResponse } from '../field/assigned-field-response.ts';
 import type { FieldBasicInfoRegistrationRequest } from '../field/field-basic-info-registration-request.ts';
 import { FieldBasicInfoRegistrationResponse } from '../field/field-basic-info-registration-response.ts';
@@ -116,14 +117,20 @@ export class FarmApiServiceImpl extends PhotoUploadingApiService implements Farm
     request: WorkLogEntryRequest,
     options: { auditHeaders?: HeaderMap } = {},
   ): Promise<SubmitOutcome> {
+    let answer: JsonObject | unknown[];
     try {
-      const answer = await this.client.post(WORK_LOGS, {
+      answer = await this.client.postList(WORK_LOGS, {
         data: request.toJson(),
         auditHeaders: options.auditHeaders,
       });
-      return new SubmitAccepted(WorkLogEntryResponse.fromJson({ ...answer }));
     } catch (error) {
       return classifyFailure(error, request);
+    }
+    try {
+      const entry = asJsonObject(answer, `the answer of POST ${WORK_LOGS}`);
+      return new SubmitAccepted(WorkLogEntryResponse.fromJson({ ...entry }));
+    } catch (error) {
+      return storedButUnreadable(error, request);
     }
   }
 
@@ -315,13 +322,17 @@ export class FarmApiServiceImpl extends PhotoUploadingApiService implements Farm
 }
 
 // A 4xx of the error family is the server's refusal; other statuses, no status (no token) and
-// transport failures mean "try later"; anything else is an answer that cannot be read: a refusal.
+// transport failures mean "try later"; a 2xx answer that cannot be read means the server holds the
+// entry; anything else (a request that could not be built) is a refusal.
 function classifyFailure(error: unknown, request: WorkLogEntryRequest): SubmitOutcome {
   const status = error instanceof BaseException ? error.code : undefined;
   Logger.debug(
     () =>
       `POST ${WORK_LOGS} failed${withStatus(error)} for action '${request.actionKey}' on field ${request.fieldId}`,
   );
+  if (error instanceof FormatException && isSuccess(error.status)) {
+    return storedButUnreadable(error, request);
+  }
   if (error instanceof BaseException) {
     if (typeof status === 'number' && status >= 400 && status <= 499) {
       return new SubmitRefused(status, error.message, error.body);
@@ -330,4 +341,15 @@ function classifyFailure(error: unknown, request: WorkLogEntryRequest): SubmitOu
   }
   if (error instanceof TransportException) return new SubmitUnreachable(String(error));
   return new SubmitRefused(400, String(error), undefined);
+}
+
+const isSuccess = (status: number | undefined) => status !== undefined && status >= 200 && status <= 299;
+
+// The server answered 2xx, so it holds the entry: sending it again would store it twice. The entry as
+// sent stands in for the answer, without the id the server gave it.
+function storedButUnreadable(error: unknown, request: WorkLogEntryRequest): SubmitAccepted {
+  Logger.warning(
+    `POST ${WORK_LOGS} stored the entry for action '${request.actionKey}' on field ${request.fieldId}, its answer unreadable: ${String(error)}`,
+  );
+  return new SubmitAccepted(WorkLogEntryResponse.fromJson(request.toJson()));
 }

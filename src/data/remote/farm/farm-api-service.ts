@@ -57,8 +57,9 @@ export interface FarmApiService extends PhotoUploads {
   // Work-log entries.
 
   /**
-   * Posts one work-log entry and classifies the answer; never fails. The outbox passes the audit
-   * headers stored with the entry, which then replace the current role and time.
+   * Posts one work-log entry and classifies the answer; never fails. A 2xx answer that cannot be read
+   * is accepted as the entry sent, without id. The outbox passes the audit headers stored with the
+   * entry, which then replace the current role and time.
    */
   submitWorkLogEntryForOutbox(
     request: WorkLogEntryRequest,

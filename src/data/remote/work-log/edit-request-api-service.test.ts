@@ -61,6 +61,10 @@ it('takes a decided request off the list, and passes a refusal on as a network e
     '/v2/change-log-requests/52/approve',
     '/v2/change-log-requests/53/reject',
   ]);
+  // A decision carries no body, so it names no content type either.
+  for (const { headers } of decisions) {
+    expect([headers['content-length'] ?? '0', headers['content-type']]).toEqual(['0', undefined]);
+  }
 
   const unknown = service().rejectChangeLogRequest(999);
   await expect(unknown).rejects.toBeInstanceOf(NetworkException);

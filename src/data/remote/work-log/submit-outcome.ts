@@ -6,7 +6,10 @@ export type SubmitOutcome = SubmitAccepted | SubmitRefused | SubmitUnreachable;
 /** The server stored the entry. */
 export class SubmitAccepted {
   readonly kind = 'accepted';
-  constructor(readonly entry: WorkLogEntryResponse) {}
+  constructor(
+    /** The server's entry; the one sent, without id, when the answer could not be read. */
+    readonly entry: WorkLogEntryResponse,
+  ) {}
 }
 
 /** The server refused the entry; sending it again unchanged would meet the same answer. */

@@ -31,9 +31,9 @@ export class FarmDayStatus {
   constructor(private readonly deps: FarmDayStatusDependencies) {}
 
   /**
-   * The server's statuses of the day, else the user's cached ones; either way an action the user
-   * still has waiting in the outbox shows as submitted, so a reopened day does not invite a second
-   * entry. What waits is never cached.
+   * The server's statuses of the day, else the user's cached ones, one per action; either way an
+   * action the user still has waiting in the outbox shows as submitted, so a reopened day does not
+   * invite a second entry. What waits is never cached.
    */
   async getFarmActivityDayStatus(fieldId: number, day: Date): Promise<FarmActivityDayStatus[]> {
     const date = workDateText(day);
@@ -99,10 +99,11 @@ export class FarmDayStatus {
       if (row.workDate !== date) continue;
       queued.set(FarmActivityAction.fromActionKey(row.actionKey), payloadOf(row.payloadJson));
     }
+    // A submitted action keeps the server's id and edit window; what waits shows only where the
+    // server has no entry of the action.
     const result = statuses.map((status) => {
-      if (status.isSubmitted || !queued.has(status.action)) return status;
       const payload = queued.get(status.action);
-      queued.delete(status.action);
+      if (!queued.delete(status.action) || status.isSubmitted) return status;
       return waiting(status.action, payload, status.productName);
     });
     for (const [action, payload] of queued) result.push(waiting(action, payload, undefined));

@@ -166,6 +166,18 @@ describe('farm activities', () => {
     expect(rememberedNames()).toEqual({ '1001:pest_management': 'Neem oil' });
   });
 
+  it('answers an entry the server stored but answered unreadably as kept, queueing nothing', async () => {
+    await stub.control('work-log-unreadable');
+    expect(await repository().submitFarmActivityWorkLog(irrigation, 1001, [], today)).toBe(-1);
+    expect(await outboxRows()).toEqual([]);
+    expect(await posts()).toHaveLength(1);
+    const status = (await repository().getFarmActivityDayStatus(1001, today)).find(
+      (candidate) => candidate.action === irrigation,
+    );
+    expect(status).toEqual(expect.objectContaining({ isSubmitted: true, logId: expect.any(Number) }));
+    expect(status!.logId).toBeGreaterThan(0);
+  });
+
   it('answers none when unreachable with nobody signed in', async () => {
     signedIn = undefined;
     await stub.control('fail-next', { count: 1, status: 'drop' });
@@ -367,6 +379,21 @@ describe('day status', () => {
       ]);
     }
     expect((await slots()).filter((slot) => slot.isSubmitted).map((slot) => slot.actionKey)).toEqual([]);
+  });
+
+  it('shows a submitted action once, with its server id and edit window, while another entry of it waits', async () => {
+    const id = await repository().submitFarmActivityWorkLog(irrigation, 1001, [], today);
+    await stub.control('fail-next', { count: 1, status: 'drop' });
+    expect(await repository().submitFarmActivityWorkLog(irrigation, 1001, [], today)).toBe(-1);
+    for (const offline of [false, true]) {
+      await stub.control('offline', { on: offline });
+      const irrigations = (await repository().getFarmActivityDayStatus(1001, today)).filter(
+        (status) => status.action === irrigation,
+      );
+      expect(irrigations).toEqual([
+        expect.objectContaining({ isSubmitted: true, logId: id, editableUntil: expect.any(Date) }),
+      ]);
+    }
   });
 
   it('falls back to the cached day with the remembered name, leaving the cache as it was', async () => {

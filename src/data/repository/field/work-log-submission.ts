@@ -35,7 +35,7 @@ import type { FarmActivityProductNames } from './farm-activity-product-names.ts'
 export const REPLACEMENT_PHOTO_NEEDS_YIELD =
   'A replacement photo travels in the payload, so it needs the proposed harvest yield too.';
 export const WATER_LEVEL = 'water_level';
-/** The entry id answered for an entry that waits in the outbox. */
+/** The entry id answered for an entry kept without a known server id, such as one waiting in the outbox. */
 export const QUEUED_ENTRY_ID = -1;
 
 export interface WorkLogSubmissionDependencies {
@@ -106,7 +106,10 @@ export const workDateText = (day: Date) => localDateText(day);
 export class WorkLogSubmission {
   constructor(private readonly deps: WorkLogSubmissionDependencies) {}
 
-  /** The server's entry id, -1 when queued, undefined when refused, without id, or not queued. */
+  /**
+   * The server's entry id; -1 when queued or stored without naming its id (the day status then has
+   * it); undefined when refused or not queued.
+   */
   async submitFarmActivity(
     action: FarmActivityAction,
     fieldId: number,
@@ -134,7 +137,7 @@ export class WorkLogSubmission {
       if (outcome.kind === 'accepted') {
         await this.recordAccepted(outcome.entry);
         await this.deps.productNames.storeSubmittedName(fieldId, action, records);
-        return outcome.entry.id;
+        return outcome.entry.id ?? QUEUED_ENTRY_ID;
       }
       if (outcome.kind === 'refused') return undefined;
     } catch (error) {

@@ -24,18 +24,20 @@ const FARMER = '101';
 let documents: string;
 let files: NodeAppFiles;
 let online: boolean;
+let signedIn: string;
 
 beforeEach(async () => {
   documents = await mkdtemp(join(tmpdir(), 'products-'));
   files = new NodeAppFiles(documents);
   online = true;
+  signedIn = FARMER;
   return () => rm(documents, { recursive: true, force: true });
 });
 
 const deps = () => ({
   appDatabase: database(),
   connectivityService: { hasInternetConnection: async () => online },
-  offlineSession: { currentUserId: async () => FARMER },
+  offlineSession: { currentUserId: async () => signedIn },
   files,
   photos: {
     uploadImageFile: async () => {
@@ -85,6 +87,25 @@ describe('fertilizer list', () => {
     online = false;
     await expect(fertilizers().deleteFertilizerApplication(1)).rejects.toThrow('No internet connection');
     expect(await api.stub.received()).toEqual([]);
+  });
+});
+
+describe('two users on one phone', () => {
+  it("keeps each user's copy of the same server products, and each reads their own offline", async () => {
+    const lists = async () => [
+      (await fertilizers().getFertilizerApplications()).map((product) => product.id),
+      (await limestones().getLimestones()).map((material) => material.id),
+    ];
+    const server = await lists();
+    // The second user is answered the same products, so both copies hold the same server ids.
+    signedIn = '102';
+    expect(await lists()).toEqual(server);
+    await api.stub.control('offline', { on: true });
+    for (const user of [FARMER, '102']) {
+      signedIn = user;
+      expect(await lists()).toEqual(server);
+    }
+    expect(await database().fertilizerDao.getAllFertilizerApplications('102')).toHaveLength(15);
   });
 });
 
