@@ -40,6 +40,12 @@ export const allowedPairs: readonly AllowedPair[] = [
   {
     theme: 'light',
     fg: '#4CAF50',
+    bg: '#FBFBFB',
+    where: 'the accent green of the photo evaluation’s selection count on the background',
+  },
+  {
+    theme: 'light',
+    fg: '#4CAF50',
     bg: '#FFFFFF',
     where: 'the selected tab’s accent icon and label on the on-primary tab bar',
   },
