@@ -40,6 +40,12 @@ export const allowedPairs: readonly AllowedPair[] = [
   {
     theme: 'light',
     fg: '#4CAF50',
+    bg: '#FBFBFB',
+    where: 'the accent green of the photo evaluation’s selection count on the background',
+  },
+  {
+    theme: 'light',
+    fg: '#4CAF50',
     bg: '#FFFFFF',
     where: 'the selected tab’s accent icon and label on the on-primary tab bar',
   },
@@ -60,6 +66,12 @@ export const allowedPairs: readonly AllowedPair[] = [
     fg: '#E0E0E0',
     bg: '#81C784',
     where: 'the app-bar title colour on the primary green: every screen with a top bar',
+  },
+  {
+    theme: 'dark',
+    fg: '#FFFFFF',
+    bg: '#81C784',
+    where: 'the white check mark on the accent circle of a photo selected for evaluation',
   },
 ];
 
@@ -95,12 +107,14 @@ export interface AuditedScreen {
   readonly open: (theme: Theme) => Promise<Phone>;
   /** A widget shown alone that takes no taps, such as the signature pad. */
   readonly withoutControls?: boolean;
+  /** A view of pictures alone, such as a photo preview, which shows no text. */
+  readonly withoutTexts?: boolean;
 }
 
 /** Both audits of each screen, in both themes. */
 export function auditScreens(screens: readonly AuditedScreen[]): void {
   describe.each<Theme>(['light', 'dark'])('%s theme', (theme) => {
-    describe.each(screens)('$name', ({ open, withoutControls }) => {
+    describe.each(screens)('$name', ({ open, withoutControls, withoutTexts }) => {
       let phone: Phone | undefined;
       beforeAll(async () => {
         phone = await open(theme);
@@ -109,7 +123,7 @@ export function auditScreens(screens: readonly AuditedScreen[]): void {
 
       it('reaches 4.5:1 (3:1 for large text and icons) but for the listed pairs', async () => {
         const measured = await measureContrast(phone!.page);
-        expect(measured.some((m) => m.kind === 'text')).toBe(true);
+        if (!withoutTexts) expect(measured.some((m) => m.kind === 'text')).toBe(true);
         expect(contrastFailures(measured, theme, allowedPairs)).toEqual([]);
       });
 

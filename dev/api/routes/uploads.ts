@@ -1,7 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fixtureRegistrationImage } from '../../fixtures/field-registrations.ts';
-import { fixtureFarmWorkLogImage } from '../../fixtures/work-logs.ts';
+import { fixtureFarmWorkLogImage, fixtureWorkLogEntryImage } from '../../fixtures/work-logs.ts';
 import type { FixtureStore, Fixtures } from '../fixtures.ts';
 
 // Upload slots ("upload-url"), the presigned PUT target that stands in for the object storage, the
@@ -39,7 +39,8 @@ function signatureMatches(slot: Slot, given: unknown): boolean {
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
-const baseOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host}`;
+/** The stub's own address, as the request reached it. */
+export const baseOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host}`;
 const imageUrlOf = (request: FastifyRequest, slot: Slot) =>
   `${baseOf(request)}/storage/images/${slot.id}/${encodeURIComponent(slot.fileName)}`;
 
@@ -123,10 +124,12 @@ export function registerUploadRoutes(app: FastifyInstance, store: FixtureStore):
     async (request, reply) => {
       const slot = stateOf(store).slots.get(Number(request.params.id));
       if (slot?.bytes) return reply.type(slot.contentType).send(slot.bytes);
-      // The photos of the seeded field registrations and whole-day logs.
+      // The photos of the seeded field registrations, whole-day logs and water-level entries.
       const id = Number(request.params.id);
-      const seeded = fixtureRegistrationImage(id) ?? fixtureFarmWorkLogImage(id);
-      if (seeded) return reply.type('image/png').send(seeded);
+      const seeded =
+        fixtureRegistrationImage(id) ?? fixtureFarmWorkLogImage(id) ?? fixtureWorkLogEntryImage(id);
+      if (seeded)
+        return reply.type(request.params.name.endsWith('.jpg') ? 'image/jpeg' : 'image/png').send(seeded);
       return reply.code(404).send({ message: 'NoSuchKey' });
     },
   );

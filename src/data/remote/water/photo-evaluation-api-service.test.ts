@@ -1,4 +1,5 @@
 import { debugLines } from '../../../testing/silence-logger.ts';
+import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { PhotoEvaluationException, PhotoFlagException } from '../../../domain/exceptions/photo-exceptions.ts';
 import {
@@ -37,6 +38,18 @@ describe('photo evaluation against the stub', () => {
     await service().bulkFlagEntries([4001], 'Blurred photo');
     const flagged = (await service().getEvaluationPhotos(query)).map((entry) => entry.reviewStatus);
     expect(flagged).toEqual(['FLAGGED', 'FLAGGED']);
+  });
+
+  it("lists today's seeded readings of the group, with photos the stub serves", async () => {
+    const photos = (
+      await service().getEvaluationPhotos({ ...query, day: format(new Date(), 'yyyy-MM-dd') })
+    ).map((entry) => EvaluationPhotoMapper.mapResponseToDomain(entry)!);
+    expect(photos).toHaveLength(12);
+    expect(photos.filter((photo) => photo.isFlagged).map((photo) => photo.id)).toEqual([4206]);
+    expect(photos.filter((photo) => photo.imageUrl === '').map((photo) => photo.id)).toEqual([4212]);
+    const answer = await fetch(photos[0].imageUrl);
+    expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    expect((await answer.arrayBuffer()).byteLength).toBeGreaterThan(1000);
   });
 
   it('wraps a failed read, naming the request and keeping the status', async () => {

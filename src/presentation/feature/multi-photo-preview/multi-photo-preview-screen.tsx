@@ -1,9 +1,10 @@
 import { IonContent, IonIcon, IonModal } from '@ionic/react';
 import { addOutline, close } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useMemo, useState, type PointerEvent } from 'react';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
 import { AppTopBar } from '../../common/layout/app-top-bar.tsx';
+import { useLongPress } from '../../common/layout/use-long-press.ts';
 import { PhotoSourceSheet } from '../../common/photo/photo-source-sheet.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { useNavigator } from '../../navigation/navigator-context.ts';
@@ -11,8 +12,6 @@ import { MultiPhotoPreviewBinding } from './multi-photo-preview-binding.ts';
 import type { MultiPhotoPreviewArgument } from './multi-photo-preview-route.ts';
 import type { MultiPhotoPreviewViewModel } from './multi-photo-preview-view-model.ts';
 import './multi-photo-preview-screen.css';
-
-const LONG_PRESS_MS = 400;
 
 export function MultiPhotoPreviewScreen({ argument }: { argument: MultiPhotoPreviewArgument }) {
   const screen = useScreen(() => new MultiPhotoPreviewBinding(), argument);
@@ -96,7 +95,7 @@ function PhotoGrid(props: {
 }) {
   const addresses = usePhotoAddresses(props.photos);
   const [drag, setDrag] = useState<Drag>();
-  const press = useRef<{ timer: ReturnType<typeof setTimeout>; moved: boolean; lifted: boolean }>(undefined);
+  const press = useLongPress();
 
   const tileAt = (x: number, y: number): number | undefined => {
     const tile = document.elementFromPoint(x, y)?.closest<HTMLElement>('[data-photo-index]');
@@ -108,9 +107,7 @@ function PhotoGrid(props: {
     const rect = event.currentTarget.getBoundingClientRect();
     const start = { x: event.clientX, y: event.clientY, pointerId: event.pointerId };
     const target = event.currentTarget;
-    const timer = setTimeout(() => {
-      if (!press.current) return;
-      press.current.lifted = true;
+    press.down(event, () => {
       target.setPointerCapture?.(start.pointerId);
       setDrag({
         from: index,
@@ -122,34 +119,27 @@ function PhotoGrid(props: {
         size: rect.width,
         over: undefined,
       });
-    }, LONG_PRESS_MS);
-    press.current = { timer, moved: false, lifted: false };
+    });
   };
 
   const onPointerMove = (event: PointerEvent<HTMLElement>) => {
     if (drag && event.pointerId === drag.pointerId) {
       const over = tileAt(event.clientX, event.clientY);
       setDrag({ ...drag, x: event.clientX, y: event.clientY, over: over === drag.from ? undefined : over });
-    } else if (press.current && !press.current.lifted) {
-      press.current.moved = true;
-      clearTimeout(press.current.timer);
-    }
+    } else press.move(event);
   };
 
   const onPointerUp = (index: number, event: PointerEvent<HTMLElement>) => {
-    const pressed = press.current;
-    press.current = undefined;
-    if (pressed) clearTimeout(pressed.timer);
+    const ended = press.up();
     if (drag) {
       const to = tileAt(event.clientX, event.clientY);
       setDrag(undefined);
       if (to !== undefined && to !== drag.from) props.onReorder(drag.from, to);
-    } else if (pressed && !pressed.moved) props.onPhotoTap(props.photos[index]);
+    } else if (ended === 'tap') props.onPhotoTap(props.photos[index]);
   };
 
   const cancel = () => {
-    if (press.current) clearTimeout(press.current.timer);
-    press.current = undefined;
+    press.cancel();
     setDrag(undefined);
   };
 
@@ -174,7 +164,9 @@ function PhotoGrid(props: {
             aria-label="remove"
             onClick={() => props.onRemove(index)}
           >
-            <IonIcon icon={close} aria-hidden="true" />
+            <span className="photo-grid__remove-mark">
+              <IonIcon icon={close} aria-hidden="true" />
+            </span>
           </button>
         </div>
       ))}

@@ -1,11 +1,14 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon, IonModal } from '@ionic/react';
 import { checkmark, imageOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
 import type { EvaluationPhoto } from '../../../domain/model/water/evaluation-photo.ts';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
 import { AppTopBar } from '../../common/layout/app-top-bar.tsx';
 import { DateSelectorBar } from '../../common/calendar/date-selector-bar.tsx';
+import { AppLoadingIndicator } from '../../common/layout/app-loading-indicator.tsx';
 import { CachedNetworkImageView } from '../../common/layout/network-image-view.tsx';
+import { useLongPress } from '../../common/layout/use-long-press.ts';
 import { PrimaryButton } from '../../common/form/primary-button.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { useNavigator } from '../../navigation/navigator-context.ts';
@@ -29,6 +32,7 @@ function PhotoEvaluationMobilePortrait({ viewModel }: { viewModel: PhotoEvaluati
   const loading = useNotifier(viewModel.isLoading);
   const failed = useNotifier(viewModel.loadFailed);
   const selected = useNotifier(viewModel.selectedIds);
+  const [previewed, setPreviewed] = useState<EvaluationPhoto>();
   return (
     <div className="ion-page" data-screen="photo-evaluation">
       <AppTopBar title={texts.photo_evaluation__title} onBack={() => navigator.maybePop()} />
@@ -64,8 +68,8 @@ function PhotoEvaluationMobilePortrait({ viewModel }: { viewModel: PhotoEvaluati
                   key={photo.id}
                   photo={photo}
                   selected={selected.has(photo.id)}
-                  requestSent={texts.photo_evaluation__request_sent}
                   onTap={() => viewModel.onPhotoTap(photo)}
+                  onLongPress={() => setPreviewed(photo)}
                 />
               ))}
             </div>
@@ -84,6 +88,7 @@ function PhotoEvaluationMobilePortrait({ viewModel }: { viewModel: PhotoEvaluati
           <PrimaryButton label="Next" onClick={() => viewModel.onNextSelection()} />
         </div>
       )}
+      <PhotoPreviewDialog photo={previewed} onClose={() => setPreviewed(undefined)} />
     </div>
   );
 }
@@ -97,18 +102,31 @@ const neutralBox = (
 function PhotoEvaluationPhotoCell(props: {
   photo: EvaluationPhoto;
   selected: boolean;
-  requestSent: string;
   onTap: () => void;
+  onLongPress: () => void;
 }) {
+  const texts = useAppLocalizations();
+  const press = useLongPress();
   const { photo, selected } = props;
+  // A photo without an address has nothing to preview: holding it is a tap.
+  const previewable = photo.imageUrl !== '';
   return (
     <button
       type="button"
       className={`photo-evaluation__cell${selected ? ' photo-evaluation__cell--selected' : ''}`}
       data-photo-id={photo.id}
+      aria-label={texts.photo_evaluation__field_pipe(String(photo.fieldId), photo.pipeNumber)}
       aria-pressed={selected}
-      disabled={photo.isFlagged}
-      onClick={props.onTap}
+      // Still pressable: a flagged photo takes no tap but opens its preview.
+      aria-disabled={photo.isFlagged || undefined}
+      onPointerDown={previewable ? (event) => press.down(event, props.onLongPress) : undefined}
+      onPointerMove={(event) => press.move(event)}
+      onPointerUp={() => press.up()}
+      onPointerCancel={() => press.cancel()}
+      onContextMenu={(event) => event.preventDefault()}
+      onClick={() => {
+        if (!press.takeLongPress()) props.onTap();
+      }}
     >
       <CachedNetworkImageView address={photo.imageUrl} placeholder={neutralBox} fit="cover" />
       {selected && (
@@ -116,7 +134,44 @@ function PhotoEvaluationPhotoCell(props: {
           <IonIcon icon={checkmark} aria-hidden="true" />
         </span>
       )}
-      {photo.isFlagged && <span className="photo-evaluation__request-sent">{props.requestSent}</span>}
+      {photo.isFlagged && (
+        <span className="photo-evaluation__request-sent">{texts.photo_evaluation__request_sent}</span>
+      )}
     </button>
+  );
+}
+
+/** The whole photo over the list; a tap beside it or back closes it. */
+function PhotoPreviewDialog({ photo, onClose }: { photo: EvaluationPhoto | undefined; onClose: () => void }) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  return (
+    <IonModal
+      ref={modal}
+      className="photo-preview-dialog"
+      isOpen={photo !== undefined}
+      onDidDismiss={onClose}
+    >
+      {photo && (
+        <div
+          className="photo-preview-dialog__frame"
+          data-key="photo_evaluation__preview"
+          onClick={(event) => {
+            // The photo stays while the dialog fades; it goes once the dialog is gone.
+            if (event.target === event.currentTarget) void modal.current?.dismiss();
+          }}
+        >
+          <CachedNetworkImageView
+            address={photo.imageUrl}
+            placeholder={
+              <div className="photo-preview-dialog__failed">
+                <AppLoadingIndicator />
+              </div>
+            }
+            fit="contain"
+            radius={12}
+          />
+        </div>
+      )}
+    </IonModal>
   );
 }
