@@ -97,6 +97,20 @@ describe('the water-level reading form', () => {
     }
   });
 
+  it("takes no key into an edit's level box until the stored level is in", async () => {
+    const page = await open('mode=directEdit&holdPrefill');
+    const box = page.locator('input[name=water-level]');
+    await page.waitForFunction(() => window.releasePrefill !== undefined);
+    expect(await box.getAttribute('readonly')).not.toBeNull();
+    await box.press('1');
+    await page.evaluate(() => window.releasePrefill!());
+    await expect.poll(() => box.inputValue()).toBe('8.5');
+    await expect.poll(() => box.getAttribute('readonly')).toBeNull();
+    await box.press('End');
+    await box.press('5');
+    expect(await box.inputValue()).toBe('8.55');
+  });
+
   it('offers two pipes in a drop-down, then fills the level, the rain flag and the modes of an edit', async () => {
     const create = await open('mode=create');
     await expect(create.locator('[data-key=primary_action]').textContent()).resolves.toBe('Send');

@@ -146,6 +146,7 @@ function WaterMonitoringLogMobilePortrait(props: {
   const isSubmitting = useNotifier(viewModel.isSubmitting);
   const levelError = useNotifier(viewModel.waterLevelError);
   const formMode = useNotifier(viewModel.formMode);
+  const isPrefilling = useNotifier(viewModel.isPrefilling);
 
   // A prefilled level goes in only while the box is empty: what the user typed stays.
   useEffect(() => {
@@ -218,7 +219,7 @@ function WaterMonitoringLogMobilePortrait(props: {
               placeholder={texts.water_monitoring__water_level_hint}
               inputMode="decimal"
               autoComplete="off"
-              readOnly={argument.lockWaterLevel}
+              readOnly={argument.lockWaterLevel || isPrefilling}
               value={level}
               onChange={(event) => onLevelInput(event.currentTarget)}
             />

@@ -74,6 +74,8 @@ export class WaterMonitoringLogViewModel extends BaseViewModel {
   readonly formMode = new ValueNotifier<EntryFormMode>(EntryFormMode.create);
   readonly prefilledImageUrl = new ValueNotifier<string | undefined>(undefined);
   readonly prefilledWaterLevel = new ValueNotifier<string | undefined>(undefined);
+  /** True while an edit's stored level is being read: a key typed then would join the level on its way in. */
+  readonly isPrefilling = new ValueNotifier(false);
   readonly retakenPhoto = new ValueNotifier<string | undefined>(undefined);
 
   argument: WaterMonitoringLogArgument | undefined;
@@ -107,7 +109,8 @@ export class WaterMonitoringLogViewModel extends BaseViewModel {
     this.formMode.value = EntryFormMode.editRequest;
     this.userId = argument.userId;
     void this.loadEditWindow();
-    void this.prefill();
+    this.isPrefilling.value = true;
+    void this.prefill().finally(() => (this.isPrefilling.value = false));
   }
 
   onPipeSelected(pipe: WaterLogPipe): void {
