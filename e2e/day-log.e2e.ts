@@ -8,6 +8,7 @@ import { appLocalizationsJa } from '../src/presentation/localization/app-localiz
 import { openPhone, resetFixtures } from './browser.ts';
 import { serveFixture } from './fixture-server.ts';
 import { DayLogPage } from './pages/day-log-page.ts';
+import { RegistryPage } from './pages/registry-page.ts';
 import { Toast } from './pages/toast.ts';
 
 // The day log of "Paddy North" on a test page that starts the app against the local services and
@@ -240,6 +241,28 @@ describe('material rows', () => {
     const before = await reads();
     await page.evaluate(() => window.dayLogPage!.back());
     await expect.poll(reads, patience).toBeGreaterThan(before);
+  });
+
+  it('brings the registry to the front and offers the product registered there in the sheet', async () => {
+    const { dayLog, page } = await openDayLog();
+    await dayLog.card('fertilizerApplication').click();
+    await dayLog.sheetButton('Register fertilizer').click();
+    const registry = new RegistryPage(page, 'fertilizerApplication');
+    const nameField = registry.key('name_field');
+    await nameField.waitFor();
+    // What lies under a finger on the registry's name field is the registry, not the sheet.
+    const onTop = () =>
+      nameField.evaluate((field) => {
+        const box = field.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && field.closest('[data-screen]')!.contains(hit);
+      });
+    await expect.poll(onTop, patience).toBe(true);
+    await registry.typeName('Kompos Cair');
+    await registry.add();
+    await registry.screen.waitFor({ state: 'detached' });
+    await dayLog.sheet.locator('ion-select').first().click();
+    await page.locator('ion-popover ion-radio', { hasText: 'Kompos Cair' }).waitFor();
   });
 });
 

@@ -1,6 +1,6 @@
 import { addDays, format, isSameMonth } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, openPhone, resetFixtures } from './browser.ts';
+import { appUrl, openPhone, resetFixtures, stubControl } from './browser.ts';
 import { FarmerHomePage } from './pages/farmer-home-page.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
 import { Toast } from './pages/toast.ts';
@@ -20,6 +20,61 @@ async function signedIn(options: Parameters<typeof openPhone>[0] = {}) {
   await page.goto(appUrl());
   await new SignInPage(page).signIn('farmer@tanavo.test', 'Farmer-dev-2026');
   return { page, home: await new FarmerHomePage(page).shown(), toast: new Toast(page) };
+}
+
+interface HomeFrame {
+  offersNoLog: boolean;
+  emptyPicker: boolean;
+  loading: boolean;
+}
+
+declare global {
+  interface Window {
+    homeFrames?: { frames: HomeFrame[]; done: boolean };
+  }
+}
+
+/**
+ * Runs in the page before the app: samples the farmer's home at every change of the page and every
+ * frame, until told it is done.
+ */
+function recordHomeFrames() {
+  const record = { frames: [] as HomeFrame[], done: false };
+  window.homeFrames = record;
+  const shown = (element: Element | null) => element !== null && element.checkVisibility();
+  const sample = () => {
+    const home = document.querySelector('[data-screen="farm-activity"]');
+    if (record.done || !home) return;
+    const picker = home.querySelector('[data-key="farm_activity__field_picker"]');
+    const noLog = home.querySelector('[data-key="farm_activity__no_log_today"]');
+    record.frames.push({
+      offersNoLog: shown(noLog) && noLog!.textContent!.includes('No log today'),
+      emptyPicker: shown(picker) && (picker as HTMLIonSelectElement).value === undefined,
+      loading: [...document.querySelectorAll('[role="progressbar"]')].some(shown),
+    });
+  };
+  new MutationObserver(sample).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
+  const everyFrame = () => {
+    sample();
+    if (!record.done) requestAnimationFrame(everyFrame);
+  };
+  requestAnimationFrame(everyFrame);
+}
+
+/** What a person waits for: the calendar drawn, a field chosen, nothing loading any more. */
+function homeSettled(): boolean {
+  const home = document.querySelector('[data-screen="farm-activity"]');
+  const picker = home?.querySelector('[data-key="farm_activity__field_picker"]');
+  return (
+    home?.querySelector('.icon-month-calendar__grid')?.checkVisibility() === true &&
+    (picker as HTMLIonSelectElement | null)?.value !== undefined &&
+    ![...document.querySelectorAll('[role="progressbar"]')].some((element) => element.checkVisibility())
+  );
 }
 
 const daysAgo = (days: number) => addDays(new Date(), -days);
@@ -56,6 +111,46 @@ describe("farmer's home", () => {
       }
       if (isSameMonth(daysAgo(1), new Date())) expect(await home.markOf(key(daysAgo(1)))).toBe('');
       await page.screenshot({ path: `e2e/screenshots/farmer-home-${colorScheme}.png`, fullPage: true });
+    },
+  );
+
+  it.each([
+    ['another activity', 'irrigation', undefined],
+    ['no farm activity', 'no_farm_activity', 'Remove no log for today'],
+  ])(
+    'never offers "No log today" nor an empty field picker at start when today holds %s',
+    async (_, actionKey, noLogButton) => {
+      const seeded = await stubControl('work-log-entries', {
+        field_id: 1001,
+        action_key: actionKey,
+        work_date: key(new Date()),
+        submitted_by: 'farmer@tanavo.test',
+      });
+      expect(seeded.status).toBe(201);
+      phone = await openPhone();
+      const { page, context } = phone;
+      await page.goto(appUrl());
+      await new SignInPage(page).signIn('farmer@tanavo.test', 'Farmer-dev-2026', true);
+      const home = await new FarmerHomePage(page).shown();
+      // The app starts again, signed in, on a phone four times slower, every frame of the home kept.
+      await page.addInitScript(recordHomeFrames);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.reload();
+      await page.waitForFunction(homeSettled, undefined, { polling: 'raf', timeout: 30_000 });
+      const frames = await page.evaluate(() => {
+        window.homeFrames!.done = true;
+        return window.homeFrames!.frames;
+      });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      // Kept from the home's first frames: its loading state was seen.
+      expect(frames.some((frame) => frame.loading)).toBe(true);
+      expect({
+        offeringNoLog: frames.filter((frame) => frame.offersNoLog).length,
+        emptyPickerWithoutLoading: frames.filter((frame) => frame.emptyPicker && !frame.loading).length,
+      }).toEqual({ offeringNoLog: 0, emptyPickerWithoutLoading: 0 });
+      if (noLogButton) expect(await home.noLogToday.textContent()).toContain(noLogButton);
+      else expect(await home.noLogToday.count()).toBe(0);
     },
   );
 

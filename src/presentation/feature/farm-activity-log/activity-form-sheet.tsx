@@ -17,7 +17,8 @@ import {
 } from './sheet-host.tsx';
 import { StrawManagementFields, WaterLogPicker } from './straw-and-water-log-fields.tsx';
 
-type SheetAction = 'log' | 'delete';
+/** `register`: the sheet makes way for the registry and opens again once it has closed. */
+type SheetAction = 'log' | 'delete' | 'register';
 
 /** What the form sheet closes with; `reason` as typed, empty when no reason field was shown. */
 export interface ActivityFormSheetResult {
@@ -31,6 +32,11 @@ export function runActivityFormSheetResult(
   result: ActivityFormSheetResult,
 ): Promise<unknown> {
   if (result.action === 'delete') return viewModel.deleteOpenActivity(result.reason);
+  if (result.action === 'register') {
+    return viewModel.selectedActivity.value === ActivityType.liming
+      ? viewModel.onRegisterLimestoneTap()
+      : viewModel.onRegisterFertilizerTap();
+  }
   switch (viewModel.formMode.value) {
     case EntryFormMode.editRequest:
       return viewModel.sendEditRequest(result.reason);
@@ -115,11 +121,9 @@ function ActivityFormSheet(props: {
             onAddRow={() => viewModel.addRow()}
             onRemoveRow={(id) => viewModel.removeRow(id)}
             onRegister={
-              activity === ActivityType.fertilizerApplication
-                ? () => viewModel.onRegisterFertilizerTap()
-                : activity === ActivityType.liming
-                  ? () => viewModel.onRegisterLimestoneTap()
-                  : undefined
+              activity === ActivityType.fertilizerApplication || activity === ActivityType.liming
+                ? () => close('register')
+                : undefined
             }
           />
         );

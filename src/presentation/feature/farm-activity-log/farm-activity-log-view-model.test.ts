@@ -17,9 +17,11 @@ import { withTempAppDatabase } from '../../../data/local/dao/temp-app-database.t
 import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store.ts';
 import { InMemorySecureStorage } from '../../../platform/secure-storage/in-memory-secure-storage.ts';
 import { withApiStub } from '../../../testing/api-stub.ts';
-import { ShowToastBaseState } from '../../base/base-state.ts';
+import { NavigateBaseState, ShowToastBaseState } from '../../base/base-state.ts';
 import { EntryFormMode } from '../../common/form/entry-form-mode.ts';
 import { appLocalizationsEn } from '../../localization/app-localizations-en.ts';
+import { FertilizerApplicationRoute } from '../fertilizer-application/fertilizer-application-route.ts';
+import { LimestoneRoute } from '../limestone/limestone-route.ts';
 import { ActivityInputItem } from './activity-input-item.ts';
 import { ActivityType } from './activity-type.ts';
 import { FarmActivityLogArgument } from './farm-activity-log-route.ts';
@@ -231,6 +233,39 @@ describe('recording a new entry', () => {
     } finally {
       await api.stub.control('offline', { on: false });
     }
+  });
+});
+
+describe('the registries', () => {
+  it.each([
+    {
+      registry: FertilizerApplicationRoute,
+      open: (viewModel: FarmActivityLogViewModel) => viewModel.onRegisterFertilizerTap(),
+      register: () => repositories().fertilizerApplicationRepository.addFertilizerApplication('Kompos Cair'),
+      names: (viewModel: FarmActivityLogViewModel) => viewModel.fertilizerNames,
+    },
+    {
+      registry: LimestoneRoute,
+      open: (viewModel: FarmActivityLogViewModel) => viewModel.onRegisterLimestoneTap(),
+      register: () => repositories().limestoneRepository.addLimestone('Kompos Cair', undefined, 'dolomite'),
+      names: (viewModel: FarmActivityLogViewModel) => viewModel.limingMaterials,
+    },
+  ])('opens the $registry.name and completes once the lists are read again', async (each) => {
+    const viewModel = await dayLog(daysBack(0));
+    const pushed: NavigateBaseState[] = [];
+    viewModel.baseState.addListener(() => {
+      const state = viewModel.baseState.value;
+      if (state instanceof NavigateBaseState) pushed.push(state);
+    });
+    let done = false;
+    const closed = each.open(viewModel).then(() => (done = true));
+    expect(pushed.map((state) => state.route)).toEqual([expect.any(each.registry)]);
+    await each.register();
+    await idle();
+    expect([done, each.names(viewModel)]).toEqual([false, expect.not.arrayContaining(['Kompos Cair'])]);
+    pushed[0].onPop?.();
+    await closed;
+    expect(each.names(viewModel)).toContain('Kompos Cair');
   });
 });
 

@@ -25,7 +25,7 @@ import {
   type TextId,
 } from '../../localization/text-id.ts';
 import { DynamicUiText } from '../../localization/ui-text.ts';
-import type { BaseArgument } from '../../navigation/base-route.ts';
+import type { BaseArgument, BaseRoute } from '../../navigation/base-route.ts';
 import {
   FertilizerApplicationArgument,
   FertilizerApplicationRoute,
@@ -284,16 +284,20 @@ export class FarmActivityLogViewModel extends BaseViewModel {
     else await this.submitMilestoneActivity(ActivityType.noFarmActivity);
   }
 
-  onRegisterFertilizerTap(): void {
-    this.navigateToScreen(new FertilizerApplicationRoute(new FertilizerApplicationArgument()), {
-      onPop: () => void this.fetchRegisteredLists(),
-    });
+  /** Completes once the registry has closed and both lists are read again. */
+  onRegisterFertilizerTap(): Promise<void> {
+    return this.openRegistry(new FertilizerApplicationRoute(new FertilizerApplicationArgument()));
   }
 
-  onRegisterLimestoneTap(): void {
-    this.navigateToScreen(new LimestoneRoute(new LimestoneArgument()), {
-      onPop: () => void this.fetchRegisteredLists(),
-    });
+  /** Completes once the registry has closed and both lists are read again. */
+  onRegisterLimestoneTap(): Promise<void> {
+    return this.openRegistry(new LimestoneRoute(new LimestoneArgument()));
+  }
+
+  private openRegistry(route: BaseRoute): Promise<void> {
+    return new Promise((resolve) =>
+      this.navigateToScreen(route, { onPop: () => void this.fetchRegisteredLists().then(resolve) }),
+    );
   }
 
   private get registered(): RegisteredItems {

@@ -8,6 +8,7 @@ import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
 import { ActionTileCard } from '../../common/layout/action-tile-card.tsx';
 import { CalendarHeader } from '../../common/calendar/calendar-header.tsx';
+import { FullScreenLoadingPage } from '../../common/layout/full-screen-loading-page.tsx';
 import { CalendarWeekdayRow, IconMonthCalendar } from '../../common/calendar/icon-month-calendar.tsx';
 import { BaselineSurveyBanner, LinkedErrorAlert } from '../../common/layout/linked-alert.tsx';
 import { LocalizedDateExt } from '../../common/calendar/localized-date.ts';
@@ -46,10 +47,13 @@ export function FarmActivityScreen() {
 
 function FarmActivityMobilePortrait({ viewModel }: { viewModel: FarmActivityViewModel }) {
   const role = useNotifier(viewModel.selectedRoleType);
+  const startingUp = useNotifier(viewModel.isStartingUp);
   return (
     <div className="ion-page" data-screen="farm-activity">
       <FarmActivityAppBar viewModel={viewModel} />
-      {role === RoleType.FARMER ? (
+      {startingUp && (role === RoleType.FARMER || role === undefined) ? (
+        <FullScreenLoadingPage />
+      ) : role === RoleType.FARMER ? (
         <IonContent>
           <FarmerHome viewModel={viewModel} />
         </IonContent>

@@ -12,8 +12,14 @@ import { ProjectMemberRole } from '../../../domain/model/role/project-member-rol
 import { RoleType } from '../../../domain/model/role/role-type.ts';
 import { UserRole } from '../../../domain/model/role/user-role.ts';
 import { FarmActivityAction } from '../../../domain/model/work-log/farm-activity-action.ts';
+import { FarmActivityDayStatus } from '../../../domain/model/work-log/farm-activity-day-status.ts';
 import type { FarmRepository } from '../../../domain/repository/farm-repository.ts';
-import { NavigateBaseState, ShowToastBaseState, type BaseState } from '../../base/base-state.ts';
+import {
+  NavigateBaseState,
+  ShowLoadingDialogBaseState,
+  ShowToastBaseState,
+  type BaseState,
+} from '../../base/base-state.ts';
 import { SyncWidgetStatus } from '../../common/layout/sync-status-widget.tsx';
 import { appLocalizationsEn } from '../../localization/app-localizations-en.ts';
 import type { DynamicUiText } from '../../localization/ui-text.ts';
@@ -160,6 +166,44 @@ describe('FarmActivityViewModel fields', () => {
     await setup.viewModel.onFarmFieldChanged(7);
     expect(setup.viewModel.selectedFarm.value?.id).toBe(7);
     expect(setup.geoTagStore.rememberUser).toHaveBeenCalledWith(101);
+  });
+
+  it("keeps the start-up loading until the fields and today's status are known", async () => {
+    let answerFarms!: (farms: Farm[]) => void;
+    let answerStatus!: (statuses: FarmActivityDayStatus[]) => void;
+    const setup = home({
+      repository: {
+        getAssignedFarms: vi.fn(() => new Promise<Farm[]>((resolve) => (answerFarms = resolve))),
+        getFarmActivityDayStatus: vi.fn(
+          () => new Promise<FarmActivityDayStatus[]>((resolve) => (answerStatus = resolve)),
+        ),
+      },
+    });
+    const { viewModel } = setup;
+    expect(viewModel.isStartingUp.value).toBe(true);
+    viewModel.onViewReady();
+    await settle();
+    expect(viewModel.isStartingUp.value).toBe(true);
+    answerFarms([farm(1001, 'Paddy North')]);
+    await vi.waitFor(() => expect(setup.repository.getFarmActivityDayStatus).toHaveBeenCalled());
+    expect([viewModel.selectedFarmName.value, viewModel.isStartingUp.value]).toEqual(['Paddy North', true]);
+    answerStatus([
+      new FarmActivityDayStatus({ action: FarmActivityAction.irrigation, isSubmitted: true, logId: 9 }),
+    ]);
+    await vi.waitFor(() => expect(viewModel.isStartingUp.value).toBe(false));
+    expect(viewModel.canMarkNoFarmActivity.value).toBe(false);
+    // The loading page covers the status load: no dialog over it.
+    expect(setup.states.some((state) => state instanceof ShowLoadingDialogBaseState)).toBe(false);
+  });
+
+  it.each([
+    ['the field list fails', { getAssignedFarms: vi.fn(async () => Promise.reject(new Error('down'))) }],
+    ['no field is assigned', { getAssignedFarms: vi.fn(async () => []) }],
+    ["today's status fails", { getFarmActivityDayStatus: vi.fn(async () => Promise.reject(new Error('x'))) }],
+  ])('ends the start-up loading when %s', async (_, repository) => {
+    const { viewModel } = home({ repository });
+    viewModel.onViewReady();
+    await vi.waitFor(() => expect(viewModel.isStartingUp.value).toBe(false));
   });
 
   it('makes the first role active and shows it on the chip', async () => {

@@ -126,6 +126,11 @@ export class FarmActivityViewModel extends BaseViewModel {
   readonly userRoles = new ValueNotifierList<UserRole>([]);
   readonly selectedRoleType: ValueNotifier<RoleType | undefined>;
   readonly growthStageNextAction = new ValueNotifier<GrowthStageNextAction | undefined>(undefined);
+  /**
+   * The start-up has not yet learnt the fields and today's status of the selected one: the home
+   * shows its loading state, since an empty picker or "No log today" would be a guess.
+   */
+  readonly isStartingUp = new ValueNotifier(true);
 
   #profile: Profile | undefined;
   #syncSuccessTimer: ReturnType<typeof setTimeout> | undefined;
@@ -223,16 +228,19 @@ export class FarmActivityViewModel extends BaseViewModel {
   // Fields.
 
   async #loadRolesThenFarmFields(): Promise<void> {
-    const farms = this.#assignedFarmsOrNull();
-    await this.#loadRoles();
-    const list = await farms;
-    if (!list || list.length === 0) return;
+    this.isStartingUp.value = true;
     try {
+      const farms = this.#assignedFarmsOrNull();
+      await this.#loadRoles();
+      const list = await farms;
+      if (!list || list.length === 0) return;
       this.farmFields.updateAll(list);
       const remembered = await this.#rememberedFarm(list);
       await this.onFarmFieldChanged((remembered ?? list[0]).id);
     } catch (error) {
       Logger.error(`Farm activity: failed to load the field list: ${String(error)}`);
+    } finally {
+      this.isStartingUp.value = false;
     }
   }
 
@@ -614,9 +622,8 @@ export class FarmActivityViewModel extends BaseViewModel {
   async #loadTodayActivityStatus(fieldId: number): Promise<void> {
     const statuses = await this.loadData(
       this.deps.farmRepository.getFarmActivityDayStatus(fieldId, new Date()),
-      {
-        shouldShowToast: false,
-      },
+      // During the start-up the home's loading page already says so.
+      { showLoading: !this.isStartingUp.value, shouldShowToast: false },
     );
     const noLog = statuses.find((status) => status.action === FarmActivityAction.noFarmActivity);
     this.isNoFarmActivityLogged.value = noLog?.isSubmitted ?? false;
