@@ -151,15 +151,12 @@ const visibleItems = (page: Page) =>
       }
       return el;
     };
-    // Scrolled under a bar: what shows there is the bar, measured on its own. A text slotted into a
-    // control is drawn by the control's own parts, which count as the text's.
+    // Scrolled under a bar: what shows there is the bar, measured on its own. Within the scrolling
+    // content, parts of one control may lie over each other (a field's input over its label).
     const covered = (el: Element, r: DOMRect) => {
+      const content = ancestors(el).find((at) => at.tagName === 'ION-CONTENT');
       const top = hit(r.x + r.width / 2, r.y + r.height / 2);
-      if (!top || ancestors(top).includes(el) || ancestors(el).includes(top)) return false;
-      const around = ancestors(el);
-      for (let root = top.getRootNode(); root instanceof ShadowRoot; root = root.host.getRootNode())
-        if (around.includes(root.host)) return false;
-      return true;
+      return !!content && !!top && !ancestors(top).includes(content);
     };
 
     const items: Item[] = [];
