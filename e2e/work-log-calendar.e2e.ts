@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { API_URL } from '../dev/ports.ts';
 import { serveFixture } from './fixture-server.ts';
-import { openPhone, resetFixtures } from './browser.ts';
+import { openPhone, receivedCalls, resetFixtures } from './browser.ts';
 import {
   contrastFailures,
   isSmall,
@@ -63,14 +63,18 @@ async function scriptAnswers(...answers: { status: number; body?: unknown }[]): 
 /** Queues an entry and lets passes run until the engine gives up on it (three charged failures). */
 async function failThreeTimes(page: Page, workDate: string): Promise<void> {
   await scriptAnswers({ status: 503 }, { status: 503 }, { status: 503 });
-  await page.evaluate(async (day) => {
-    const fixture = window.workLogCalendar!;
-    await fixture.queueFarmActivity(day);
-    while (fixture.counts().failed < 1) {
-      await new Promise((resolve) => setTimeout(resolve, 1000));
-      await fixture.requestSync();
-    }
-  }, workDate);
+  await page.evaluate((day) => window.workLogCalendar!.queueFarmActivity(day), workDate);
+  // Each charge waits out its backoff: passes are asked for until the third has been charged.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          await window.workLogCalendar!.requestSync();
+          return window.workLogCalendar!.counts().failed;
+        }),
+      { timeout: 30_000, interval: 250 },
+    )
+    .toBeGreaterThanOrEqual(1);
 }
 
 const message = (page: Page) => page.locator('[data-key="offline_sync_banner_message"]');
@@ -131,8 +135,11 @@ describe('offline sync banner on the outbox engine', () => {
 
       await page.evaluate(() => window.workLogCalendar!.setRole('WATER_MONITOR'));
       await message(page).waitFor({ state: 'detached' });
+      // The status published for no role has been drawn.
       await page.evaluate(() => window.workLogCalendar!.setRole(undefined));
-      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      await page.evaluate(
+        () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+      );
       expect(await message(page).count()).toBe(0);
       await page.evaluate(() => window.workLogCalendar!.setRole('PROJECT_ADMIN'));
       await retry(page).click();
@@ -155,8 +162,13 @@ describe('offline sync banner on the outbox engine', () => {
     await page.evaluate(() => window.workLogCalendar!.queueFarmActivity('2026-03-11'));
     await message(page).getByText(CONFLICTS).waitFor();
     await scriptAnswers({ status: 503 });
+    const sends = async () => (await receivedCalls('POST', '/v2/work-logs')).length;
+    const before = await sends();
     await retry(page).click();
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    // The retried send reached the stub and its pass is drawn: a navigation of the tap came first.
+    await expect.poll(sends).toBe(before + 1);
+    await page.locator('.offline-sync-banner__busy').waitFor({ state: 'detached' });
+    await message(page).getByText(CONFLICTS).waitFor();
     expect(await page.locator('#top-route').innerText()).toBe('/splash');
     await message(page).click();
     await page.locator('#top-route', { hasText: 'offlineSyncConfirmation' }).waitFor();
