@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import { openPhone } from './browser.ts';
 import { serveFixture } from './fixture-server.ts';
+import { settled } from './screen-audits.ts';
 
 // A location-gated screen on the real screen framework, built with the app's Vite configuration;
 // the device location is faked in the page.
@@ -48,7 +49,7 @@ it.each(['light', 'dark'] as const)(
     await expect
       .poll(() => toast.evaluate((el) => el.shadowRoot?.textContent ?? ''))
       .toContain('Network Error: 500 : boom');
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `e2e/screenshots/error-toast-${colorScheme}.png` });
     // The toast goes by itself after its two seconds.
     await toast.waitFor({ state: 'detached', timeout: 5000 });
@@ -65,8 +66,15 @@ it('takes a loading dialog away with the screen it was opened for, however soon 
   await leaveAndReturn(page);
   await page.locator('#contents').waitFor();
 
+  // The dialog is built after the screen has gone; it is dismissed as soon as it is presented.
+  const dismissed = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener('ionModalDidDismiss', () => resolve(), { once: true }),
+      ),
+  );
   await page.evaluate(() => window.screenState!.loadAndLeave());
   await page.locator('#left').waitFor();
-  await page.waitForTimeout(1000);
+  await dismissed;
   expect(await page.locator('ion-modal.app-loading-dialog').count()).toBe(0);
 });

@@ -10,6 +10,7 @@ import { SignInPage } from './pages/sign-in-page.ts';
 import { stackPages } from './pages/stack.ts';
 import { TermsPage } from './pages/terms-page.ts';
 import { Toast } from './pages/toast.ts';
+import { settled } from './screen-audits.ts';
 import { catalogueFetches, recordShownTexts } from './shown-texts.ts';
 
 // The start-up decision and the sign-in screen, against the Cognito emulator and the REST stub.
@@ -62,16 +63,21 @@ describe('start-up decision', () => {
     await expect.poll(() => stackPages(page)).toEqual(['home']);
 
     // The back press on the only page leaves the app instead of showing an earlier page.
-    await page.evaluate(() => {
-      let handler: (() => void) | undefined;
-      document.dispatchEvent(
-        new CustomEvent('ionBackButton', {
-          detail: { register: (_: number, h: () => void) => (handler = h) },
+    // In the browser the app's exit is Capacitor's unimplemented one: its refusal shows the press left.
+    const left = await page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          addEventListener('unhandledrejection', (event) => resolve(String(event.reason)), { once: true });
+          let handler: (() => void) | undefined;
+          document.dispatchEvent(
+            new CustomEvent('ionBackButton', {
+              detail: { register: (_: number, h: () => void) => (handler = h) },
+            }),
+          );
+          handler?.();
         }),
-      );
-      handler?.();
-    });
-    await page.waitForTimeout(500);
+    );
+    expect(left).toContain('Not implemented on web');
     await expect.poll(() => stackPages(page)).toEqual(['home']);
     expect(await home.navigation.isVisible()).toBe(true);
   });
@@ -207,7 +213,8 @@ describe('screenshots', () => {
     await page.unrouteAll();
     await page.reload();
     await signIn.shown();
-    await page.waitForTimeout(300);
+    await signIn.logo.evaluate((img) => (img as HTMLImageElement).decode());
+    await settled(page);
     await page.screenshot({ path: `e2e/screenshots/sign-in-${colorScheme}.png` });
   });
 });
