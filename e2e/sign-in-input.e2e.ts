@@ -154,11 +154,13 @@ describe('keyboard Enter', () => {
     page.on('request', (request) => {
       if (isPasswordSignIn(request)) signIns.push(request.url());
     });
-    // Held a moment, so the second Enter comes while the loading dialog shows.
+    // Held until the second Enter, so that it comes while the loading dialog shows.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(
       (url) => url.port === String(COGNITO_PROXY_PORT),
       async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 500));
+        await held;
         await route.continue();
       },
     );
@@ -169,6 +171,7 @@ describe('keyboard Enter', () => {
     await input(page, 'password').press('Enter');
     await page.locator('ion-modal [role="progressbar"]').first().waitFor();
     await input(page, 'password').dispatchEvent('keydown', { key: 'Enter' });
+    release();
     await page.locator('nav.bottom-navigation').waitFor();
     expect(signIns).toHaveLength(1);
   });
