@@ -4,6 +4,10 @@ import { API_URL, COGNITO_PROXY_PORT } from '../dev/ports.ts';
 import { appUrl, openPhone, resetFixtures } from './browser.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
 
+/** Two animation frames: what a handler changed has been drawn. */
+const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
 // How the sign-in road answers taps and the keyboard: the language picker, the remember-me box and
 // the keyboard's Enter.
 
@@ -136,8 +140,16 @@ describe('remember-me box', () => {
     const label = (await new SignInPage(phone.page).form.locator('ion-checkbox + span').boundingBox())!;
     const [x, y] = at(square, label);
     const before = await ticked();
+    // The box toggles in the tap's click, if the tap reaches it; the frame after that shows it.
+    await phone.page.evaluate(() => {
+      const page = window as { tapClicked?: Promise<void> };
+      page.tapClicked = new Promise((resolve) =>
+        document.addEventListener('click', () => resolve(), { once: true, capture: true }),
+      );
+    });
     await phone.page.touchscreen.tap(x, y);
-    await phone.page.waitForTimeout(150);
+    await phone.page.evaluate(() => (window as { tapClicked?: Promise<void> }).tapClicked);
+    await nextFrames(phone.page);
     expect(await ticked()).toBe(toggles ? !before : before);
   });
 });
@@ -188,7 +200,8 @@ describe('keyboard Enter', () => {
 
     await input(page, 'new-password').fill('Invited-new-2026');
     await input(page, 'new-password').press('Enter');
-    await page.waitForTimeout(300);
+    // A press of a disabled Set Password would have drawn its toast within the next frames.
+    await nextFrames(page);
     expect(await page.locator('ion-toast').count()).toBe(0);
     await input(page, 'confirm-password').fill('Invited-new-2026');
     await input(page, 'confirm-password').press('Enter');

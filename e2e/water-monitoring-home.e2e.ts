@@ -13,6 +13,7 @@ import { SignInPage } from './pages/sign-in-page.ts';
 import { Toast } from './pages/toast.ts';
 import { WaterMonitoringHomePage } from './pages/water-monitoring-home-page.ts';
 import { WaterMonitoringLogPage } from './pages/water-monitoring-log-page.ts';
+import { settled } from './screen-audits.ts';
 
 // The water monitor's home against the stub: a day's photos pipe by pipe, the history, the
 // no-photo report and the flagged-photo resend.
@@ -175,7 +176,8 @@ describe('a reading while the stub is unreachable', () => {
     await expect
       .poll(() => new Toast(page).text())
       .toBe('File size exceeds 10MB limit. Please choose a smaller image.');
-    await page.waitForTimeout(500);
+    // The toast stands where the form would have opened: once every transition is over, none opened.
+    await settled(page);
     expect(await form.count()).toBe(0);
   });
 });
