@@ -5,12 +5,13 @@ import { calendarBenchmark } from './calendar.ts';
 import { coldStartBenchmark } from './cold-start.ts';
 import { daoBenchmarks } from './dao.ts';
 import { drainBenchmark } from './drain.ts';
+import { faultsBenchmark } from './faults.ts';
 import { fontBytes, initialJsBenchmark } from './initial-js.ts';
 import { photoBenchmarks } from './photo.ts';
 import type { Comparison } from './lib/compare.ts';
 
 // npm run bench [-- names…]: runs the benchmarks (all, or those named: initial-js, cold-start, drain,
-// dao, calendar, photo), prints each comparison, and writes the latest figures to bench/results.json and the table of
+// dao, calendar, photo, faults), prints each comparison, and writes the latest figures to bench/results.json and the table of
 // bench/README.md. Benchmarks not run keep their last figures.
 
 const RESULTS = 'bench/results.json';
@@ -50,6 +51,7 @@ export async function main(args: readonly string[]): Promise<void> {
     }
   }
   if (wanted('drain')) record('drain', await drainBenchmark());
+  if (wanted('faults')) await faultsBenchmark();
   if (wanted('calendar')) record('calendar', await calendarBenchmark());
   if (wanted('dao')) {
     const [inserts, reads] = await daoBenchmarks();

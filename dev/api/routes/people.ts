@@ -24,8 +24,10 @@ import { isObject, type Json } from '../json-values.ts';
 // their onboarding state; "survey_required" filters), "v2/leaders/water-monitors" (with the state of
 // the day's readings), a user's registration read and sent on their behalf
 // ("v2/user-registration/{id}"; a completed one is only overwritten with force), and the farmers
-// that administrators register ("v2/farmer-data"). A test control makes the next registration
-// stored but answered without its "id", as an answer the app cannot read; a reset ends it.
+// that administrators register ("v2/farmer-data"; one lead per "Idempotency-Key": a repeated key is
+// answered with the lead stored under it). A test control makes the next registration stored but
+// answered without its "id", as an answer the app cannot read; another lists the stored leads; a
+// reset ends both.
 
 /** The refusal of a registration over a completed one; the app recognises it by this exact text. */
 export const REGISTRATION_COMPLETED =
@@ -111,6 +113,8 @@ function assignedUser(store: FixtureStore, user: FixtureUser, date: string | und
 
 // The fixture sets whose next farmer registration is answered without "id".
 const leadAnswersWithoutId = new WeakSet<Fixtures>();
+// Per fixture set, the stored leads by the idempotency key they came with.
+const leadsByKey = new WeakMap<Fixtures, Map<string, Json>>();
 
 /** A farmer lead's photo as the answer names it. */
 const leadPhoto = (store: FixtureStore, request: FastifyRequest, id: unknown) => {
@@ -217,6 +221,9 @@ export function registerPeopleRoutes(app: FastifyInstance, store: FixtureStore):
     }
     const user = staffCallerOver(request, reply, store, { type: 'project', id: projectId as number });
     if (!user) return reply;
+    const key = request.headers['idempotency-key'];
+    const keyed = typeof key === 'string' ? leadsByKey.get(store.current)?.get(key) : undefined;
+    if (keyed) return reply.code(201).send(keyed);
     const fields = body.fields;
     if (!Array.isArray(fields) || !fields.every(isObject)) {
       return reply.code(400).send({ Message: { fields: ['A list of fields is required.'] } });
@@ -246,6 +253,10 @@ export function registerPeopleRoutes(app: FastifyInstance, store: FixtureStore):
       updated_at: now,
     };
     leads.push(lead);
+    if (typeof key === 'string') {
+      if (!leadsByKey.has(store.current)) leadsByKey.set(store.current, new Map());
+      leadsByKey.get(store.current)!.set(key, lead);
+    }
     if (leadAnswersWithoutId.delete(store.current)) {
       const { id: _id, ...withoutId } = lead;
       return reply.code(201).send(withoutId);
@@ -257,4 +268,6 @@ export function registerPeopleRoutes(app: FastifyInstance, store: FixtureStore):
     leadAnswersWithoutId.add(store.current);
     return { ok: true };
   });
+
+  app.get('/__test/farmer-leads', async () => store.current.submissions.farmerLeads);
 }

@@ -21,6 +21,7 @@ import {
 } from '../../local/offline/tables/farmer-lead-outbox-tables.ts';
 import { SharedPrefManager, USER_SESSION_KEY } from '../../local/shared-preference/shared-pref-manager.ts';
 import { FarmApiServiceImpl } from '../../remote/farm/farm-api-service-impl.ts';
+import { FarmerLeadRequest } from '../../remote/field/farmer-lead-request.ts';
 import { FarmerRegistrationApiServiceImpl } from '../../remote/field/farmer-registration-api-service.ts';
 import { FarmerRegistrationRepositoryImpl } from '../../repository/field/farmer-registration-repository-impl.ts';
 import { ConnectivityServiceImpl } from '../../service/connectivity-service-impl.ts';
@@ -325,6 +326,23 @@ describe('FarmerLeadSyncService', () => {
       expect((await leads()).every((lead) => lead.status === 'synced')).toBe(true),
     );
     expect(await leadPosts()).toHaveLength(8);
+  });
+
+  it('sends a lead cut short after the server stored it again under its key, stored once', async () => {
+    const localId = await queueOffline(WITHOUT_PHOTOS);
+    // The killed app's send: the server stored the lead, the row was left "syncing".
+    await database.farmerLeadOutboxDao.markSyncing(localId);
+    const stored = await new FarmerRegistrationApiServiceImpl(api.client()).createFarmerLead(
+      new FarmerLeadRequest({ projectId: 1, name: 'Ana Cruz', fields: [] }),
+      { idempotencyKey: localId },
+    );
+
+    await newEngine().start();
+
+    expect((await leads())[0]).toMatchObject({ status: 'synced', serverLeadId: stored.id });
+    expect((await leadPosts()).map((post) => post.headers['idempotency-key'])).toEqual([localId, localId]);
+    const held = (await (await fetch(`${api.stub.base}/__test/farmer-leads`)).json()) as unknown[];
+    expect(held).toHaveLength(1);
   });
 
   it('takes a stored lead whose answer cannot be read as delivered, never sending it twice', async () => {

@@ -146,7 +146,9 @@ export class FarmerLeadSyncService {
     }
     let answer: FarmerLeadResponse;
     try {
+      // The row's id is the lead's key: a resend after a kill or a time-out stores nothing twice.
       answer = await this.registrationApi.createFarmerLead(request, {
+        idempotencyKey: row.localId,
         auditHeaders: buildAuditHeaders(RoleTypeWire.fromWire(row.activeRole), row.clientCreatedAt),
       });
     } catch (error) {

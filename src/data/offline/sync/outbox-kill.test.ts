@@ -11,6 +11,7 @@ import { BetterSqliteDriver } from '../../../platform/sqlite/better-sqlite-drive
 import { OfflineDatabase } from '../../local/offline/offline-database.ts';
 import { outboxEntries, type OutboxEntryRow } from '../../local/offline/tables/outbox-tables.ts';
 import { OUTBOX_PROCESS_DAY } from '../../../testing/outbox-process.ts';
+import { FAULT_QUEUES, FAULT_SEEDS, formatReport, runFaults } from '../../../testing/outbox-faults.ts';
 
 // The app's process killed in the middle of a drain, at the worst moments (the server has stored an
 // entry whose answer the app has not recorded yet), then started again: every queued entry reaches the
@@ -134,4 +135,20 @@ describe('the outbox killed mid-drain', () => {
       expect(row.serverEntryId).toBe(stored.get(row.fieldId));
     }
   });
+});
+
+// Every outbox under every fault at once, on fixed seeds; `npm run bench -- faults` runs it at full size.
+describe.each(FAULT_QUEUES)('the %s outbox under faults and kills', (queue) => {
+  it.concurrent(
+    'loses no acknowledged entry and stores none twice on every seed',
+    { timeout: 240_000 },
+    async () => {
+      const reports = await Promise.all(FAULT_SEEDS.map((seed) => runFaults(queue, seed, ENTRIES)));
+      for (const report of reports) console.log(formatReport(report));
+      for (const report of reports) {
+        expect(report).toMatchObject({ acknowledged: ENTRIES, storedTwice: 0, lost: 0, stillQueued: 0 });
+        expect(report.storedOnce).toBe(ENTRIES);
+      }
+    },
+  );
 });

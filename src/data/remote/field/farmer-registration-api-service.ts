@@ -4,16 +4,21 @@ import type { FarmApiClient } from '../farm-api-client.ts';
 import type { FarmerLeadRequest } from './farmer-lead-request.ts';
 import { FarmerLeadResponse } from './farmer-lead-response.ts';
 
+/** The header that names a lead across its sends. */
+export const IDEMPOTENCY_KEY = 'Idempotency-Key';
+
 /** Farmer registrations by project administrators. */
 export interface FarmerRegistrationApiService {
   /**
    * Sends one lead. A queued lead passes the audit headers stored with it, which replace the current
    * role and time. An answer that cannot be read fails with a TypeError or a `FormatException`
    * carrying its 2xx status, never a `NetworkException`: the server holds the lead by then.
+   * The idempotency key names the lead: a server that already stored a lead under it answers that
+   * lead instead of storing a second one, so a send whose outcome is unknown can be made again.
    */
   createFarmerLead(
     request: FarmerLeadRequest,
-    options?: { auditHeaders?: HeaderMap },
+    options: { idempotencyKey: string; auditHeaders?: HeaderMap },
   ): Promise<FarmerLeadResponse>;
 }
 
@@ -26,10 +31,11 @@ export class FarmerRegistrationApiServiceImpl implements FarmerRegistrationApiSe
 
   async createFarmerLead(
     request: FarmerLeadRequest,
-    options: { auditHeaders?: HeaderMap } = {},
+    options: { idempotencyKey: string; auditHeaders?: HeaderMap },
   ): Promise<FarmerLeadResponse> {
     const answer = await this.client.post('v2/farmer-data', {
       data: request.toJson(),
+      headers: { [IDEMPOTENCY_KEY]: options.idempotencyKey },
       auditHeaders: options.auditHeaders,
     });
     return FarmerLeadResponse.fromJson(answer);

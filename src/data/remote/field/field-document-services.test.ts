@@ -124,10 +124,13 @@ describe('farmer leads', () => {
     const lead = await api.createFarmerLead(
       new FarmerLeadRequest({ projectId: 1, name: 'Made', fields: [field] }),
       {
+        idempotencyKey: 'queued',
         auditHeaders: buildAuditHeaders(RoleType.GROUP_LEADER, savedAt),
       },
     );
-    await api.createFarmerLead(new FarmerLeadRequest({ projectId: 1, fields: [] }));
+    await api.createFarmerLead(new FarmerLeadRequest({ projectId: 1, fields: [] }), {
+      idempotencyKey: 'direct',
+    });
     const [queued, direct] = (await remote.stub.received()).map((request) => request.headers);
     expect([queued['x-user-role'], queued['x-client-saved-at']]).toEqual([
       'GROUP_LEADER',
@@ -138,10 +141,32 @@ describe('farmer leads', () => {
     expect(lead.fields[0]).toMatchObject({ village: 'Sukamaju', fieldSizeValue: 2, landStatus: 'own' });
     remote.signInAs('farmer@tanavo.test');
     await expect(
-      api.createFarmerLead(new FarmerLeadRequest({ projectId: 1, fields: [] })),
+      api.createFarmerLead(new FarmerLeadRequest({ projectId: 1, fields: [] }), { idempotencyKey: 'other' }),
     ).rejects.toMatchObject({
       code: 403,
     });
+  });
+
+  it('are stored once per idempotency key, a repeat answered with the stored lead', async () => {
+    const api = new FarmerRegistrationApiServiceImpl(client());
+    const send = (name: string, idempotencyKey: string) =>
+      api.createFarmerLead(new FarmerLeadRequest({ projectId: 1, name, fields: [field] }), {
+        idempotencyKey,
+      });
+    const first = await send('Made', 'lead-1');
+    const repeat = await send('Made', 'lead-1');
+    const other = await send('Made', 'lead-2');
+    expect(repeat.id).toBe(first.id);
+    expect(other.id).not.toBe(first.id);
+    const stored = (await (await fetch(`${remote.stub.base}/__test/farmer-leads`)).json()) as {
+      id: number;
+    }[];
+    expect(stored.map((lead) => lead.id)).toEqual([first.id, other.id]);
+    expect((await remote.stub.received()).map((request) => request.headers['idempotency-key'])).toEqual([
+      'lead-1',
+      'lead-1',
+      'lead-2',
+    ]);
   });
 
   it('read an answer leniently about presence and strictly about type', () => {
@@ -192,7 +217,7 @@ describe('farmer leads', () => {
       const base = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
       const api = new FarmerRegistrationApiServiceImpl(testFarmClient(testEnvironment({ apiBaseUrl: base })));
       const failure = await api
-        .createFarmerLead(new FarmerLeadRequest({ projectId: 1, fields: [] }))
+        .createFarmerLead(new FarmerLeadRequest({ projectId: 1, fields: [] }), { idempotencyKey: 'k' })
         .catch((e) => e);
       expect(failure).toBeInstanceOf(kind);
       expect(failure).not.toBeInstanceOf(NetworkException);

@@ -107,17 +107,66 @@ describe('postWorkLog', () => {
 });
 
 describe('syncPendingWorklogs', () => {
-  it('posts the stored days by work date; 409 ends synced and deleted, 500 charges an attempt', async () => {
+  it('posts the stored days by work date; 500 charges an attempt', async () => {
     await keep('2026-02-03');
-    await keep('2026-01-20'); // the stub holds this day already
     await keep('2026-02-01');
-    await api.stub.control('fail-next', { skip: 2, count: 1, status: 500 });
+    await api.stub.control('fail-next', { skip: 1, count: 1, status: 500 });
     await logs().syncPendingWorklogs();
-    expect(await postedDays()).toEqual(['2026-01-20', '2026-02-01', '2026-02-03']);
+    expect(await postedDays()).toEqual(['2026-02-01', '2026-02-03']);
     expect(await stored()).toEqual([
       expect.objectContaining({ work_date: '2026-02-03', sync_status: 'error', sync_attempts: 1 }),
     ]);
     expect(await logs().getErrorWorklogDates(1001)).toEqual(['2026-02-03']);
+  });
+
+  // The day's log on the server: this one as sent before (a pass cut short), another, or unreadable.
+  const sentDay = {
+    work_date: '2026-02-05',
+    farm_field_id: 1001,
+    memo: 'dry',
+    irrigation: { performed: true },
+    weather: { records: [{ weather_type: 'sunny' }] },
+  };
+  it.each([
+    ['holds the same log', sentDay, undefined, 'removed'],
+    ['holds another log', { ...sentDay, memo: 'wet' }, undefined, 'kept'],
+    [
+      'holds the log with a section more',
+      { ...sentDay, pest_management: { performed: true } },
+      undefined,
+      'kept',
+    ],
+    ['cannot be read', sentDay, { skip: 1, count: 1, status: 503 }, 'kept'],
+  ] as const)(
+    'answers a 409 when the server %s: the row is %s',
+    async (_case, onServer, failRead, outcome) => {
+      await new FarmApiServiceImpl(api.client()).postWorkLogFromMap(1001, {
+        ...onServer,
+        client_created_at: '2026-02-05T06:00:00.000',
+      });
+      await keep('2026-02-05', sentDay);
+      if (failRead) await api.stub.control('fail-next', failRead);
+      await logs().syncPendingWorklogs();
+      if (outcome === 'removed') {
+        expect(await stored()).toEqual([]);
+        return;
+      }
+      const [row] = await stored();
+      expect(row).toMatchObject({ sync_status: 'error', sync_attempts: 1 });
+      expect(row.sync_error_message).toContain('already exists');
+      expect(JSON.parse(row.worklog_data as string)).toEqual(sentDay);
+      expect(await logs().getWorklogsNeedingAttention()).toEqual(['2026-02-05']);
+    },
+  );
+
+  it('keeps a day the server holds another log of through every pass, counted as failed after five', async () => {
+    await keep('2026-01-20'); // the stub holds another log of this day
+    for (let pass = 0; pass < 5; pass++) await logs().syncPendingWorklogs();
+    expect(await stored()).toEqual([
+      expect.objectContaining({ work_date: '2026-01-20', sync_status: 'error', sync_attempts: 5 }),
+    ]);
+    expect(await logs().getFailedWorklogsCount()).toBe(1);
+    expect(await logs().getWorklogsNeedingAttention()).toEqual(['2026-01-20']);
   });
 
   it('sends a reading whose photo file is gone without it, and stores the day without it', async () => {

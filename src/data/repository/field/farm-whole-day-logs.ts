@@ -43,6 +43,38 @@ function recordsOf(data: JsonObject, section: string): JsonObject[] | undefined 
   return value.records.map((record: unknown) => (isObject(record) ? { ...record } : record) as JsonObject);
 }
 
+const isAbsent = (value: unknown) => value === undefined || value === null;
+
+/**
+ * Whether a served value holds what was sent: the server adds ids, keeps no client time and turns an
+ * uploaded "tmp_image" into its "image"; a section only the server holds makes another day.
+ */
+function holdsSent(sent: unknown, served: unknown, top = false): boolean {
+  if (isAbsent(sent)) return isAbsent(served);
+  if (Array.isArray(sent)) {
+    return (
+      Array.isArray(served) &&
+      served.length === sent.length &&
+      sent.every((item, index) => holdsSent(item, served[index]))
+    );
+  }
+  if (!isObject(sent)) return sent === served;
+  if (!isObject(served)) return false;
+  for (const [key, value] of Object.entries(sent)) {
+    if (top && key === 'client_created_at') continue;
+    if (key === 'tmp_image') {
+      const image = served.image;
+      if (isAbsent(value) ? !isAbsent(image) : !isObject(image) || !isObject(value) || image.id !== value.id)
+        return false;
+      continue;
+    }
+    if (!holdsSent(value, served[key])) return false;
+  }
+  return !top || Object.entries(served).every(([key, value]) => !isObject(value) || !isAbsent(sent[key]));
+}
+
+const sameDay = (sent: JsonObject, served: JsonObject) => holdsSent(sent, served, true);
+
 /**
  * The older whole-day work log of a field: posted at once, kept in the local work database when the
  * server cannot be reached, and sent later by a pass of the signed-in user's stored days.
@@ -241,6 +273,7 @@ export class FarmWholeDayLogs {
     }
     let sent = 0;
     for (const row of rows) {
+      let body: JsonObject | undefined;
       try {
         const stored: unknown = JSON.parse(row.worklogData);
         if (!isObject(stored)) throw new TypeError(`The stored whole-day log ${row.id} is not an object`);
@@ -248,11 +281,12 @@ export class FarmWholeDayLogs {
           await this.uploadWaterLevelImagesAndUpdateLocal(row.id, stored),
         );
         data.client_created_at = localDateTime(row.clientCreatedAt);
+        body = data;
         await this.deps.farmApiService.postWorkLogFromMap(row.farmFieldId, data);
         await dao.updateSyncStatus(row.id, WorklogSyncStatus.synced, { syncedAt: new Date() });
         sent += 1;
       } catch (error) {
-        if (error instanceof NetworkException && error.code === 409) {
+        if (error instanceof NetworkException && error.code === 409 && (await this.#holds(row, body))) {
           await dao.updateSyncStatus(row.id, WorklogSyncStatus.synced, {
             syncedAt: new Date(),
             errorMessage: error.message,
@@ -260,6 +294,10 @@ export class FarmWholeDayLogs {
           Logger.debug(() => `Worklog ${row.id} already exists on server (409 Conflict), marked as synced`);
           sent += 1;
           continue;
+        }
+        if (error instanceof NetworkException && error.code === 409) {
+          // Another log of the day, or one that cannot be read: this phone's log is all there is.
+          Logger.warning(`Worklog ${row.id}: the server holds another log of ${row.workDate}, kept`);
         }
         const text =
           error instanceof NetworkException && (error.code === 400 || error.code === 500)
@@ -270,6 +308,13 @@ export class FarmWholeDayLogs {
       }
     }
     if (sent > 0) await dao.deleteSyncedWorklogs(userId);
+  }
+
+  /** Whether the server's log of the row's day is the one that was sent (a read that fails: no). */
+  async #holds(row: WorklogEntity, sent: JsonObject | undefined): Promise<boolean> {
+    if (sent === undefined) return false;
+    const served = await this.deps.farmApiService.getWorkLogsByDate(row.farmFieldId, row.workDate);
+    return served !== undefined && sameDay(sent, served.served);
   }
 
   /** Uploads the day's photos kept on the device and stores their ids, so that none is uploaded twice. */

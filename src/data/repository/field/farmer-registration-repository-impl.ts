@@ -53,6 +53,9 @@ export class FarmerRegistrationRepositoryImpl implements FarmerRegistrationRepos
   }
 
   async createFarmerLead(draft: FarmerLeadLocalDraft): Promise<FarmerLead | undefined> {
+    // One key for the direct send and the queued row: a lead stored before its answer was lost is
+    // answered, not stored again, when the queue sends it.
+    const localId = this.#newUuid();
     try {
       // Uploads made before a failure are not reused: the queued lead uploads its own copies.
       const ids: (number | undefined)[] = [];
@@ -64,13 +67,14 @@ export class FarmerRegistrationRepositoryImpl implements FarmerRegistrationRepos
           consentFormPhoto: ids[2],
           farmerPhoto: ids[3],
         }),
+        { idempotencyKey: localId },
       );
       return FarmerLeadMapper.mapResponseToDomain(answer);
     } catch (error) {
       // Refusals and server errors reach the caller; only an unreachable server queues the lead.
       if (!(error instanceof TransportException)) throw error;
       Logger.info('FarmerRegistration: offline, queueing lead for sync');
-      await this.#enqueue(draft);
+      await this.#enqueue(localId, draft);
       return undefined;
     }
   }
@@ -93,11 +97,10 @@ export class FarmerRegistrationRepositoryImpl implements FarmerRegistrationRepos
    * cannot be copied fails the whole queuing (the copies made are removed): a lead that looked
    * saved must not lose a signature or a consent form.
    */
-  async #enqueue(draft: FarmerLeadLocalDraft): Promise<void> {
+  async #enqueue(localId: string, draft: FarmerLeadLocalDraft): Promise<void> {
     const userId = await this.deps.session.currentUserId();
     if (userId === undefined)
       throw new StateError('FarmerRegistration: no signed-in user, cannot queue lead');
-    const localId = this.#newUuid();
     const payloadJson = JSON.stringify(FarmerLeadPayload.fromDraft(draft));
     const attachments: FarmerLeadOutboxAttachmentsCompanion[] = [];
     try {
