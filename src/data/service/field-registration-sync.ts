@@ -101,7 +101,11 @@ export class FieldRegistrationSync {
       await this.cleanupFieldRegistrationLocalData(written);
       Logger.debug(() => `Successfully synced field registration ${row.localId}`);
     } catch (error) {
-      if (error instanceof NetworkException && error.code === 409) {
+      if (
+        error instanceof NetworkException &&
+        error.code === 409 &&
+        (await this.serverHoldsRegistration(working, row))
+      ) {
         await write(working.copyWith({ syncState: SyncState.synced }));
         Logger.debug(() => `Field registration ${row.localId} already exists on server, marked as synced`);
         return;
@@ -115,6 +119,30 @@ export class FieldRegistrationSync {
         }),
       );
       Logger.warning(`Failed to sync field registration ${row.localId}: ${String(error)}`);
+    }
+  }
+
+  /**
+   * Whether the server already has every section of the row, read again after a conflict: only then
+   * does the row count as sent. A read that fails keeps it, to be sent or looked at again.
+   */
+  private async serverHoldsRegistration(
+    working: OfflineFieldRegistration,
+    row: OfflineFieldRegistration,
+  ): Promise<boolean> {
+    try {
+      const fieldId = lenientInt(row.fieldId ?? row.localId);
+      if (fieldId === undefined) return false;
+      const server = await this.deps.farmApiService.getFieldRegistration(fieldId);
+      const merges = [
+        await this.buildWaterPipeMerge(working, server),
+        await this.buildGasChamberMerge(working, server),
+        await this.buildFarmPlotsMerge(working, server),
+      ];
+      return merges.every((merge) => !merge.changed);
+    } catch (error) {
+      Logger.warning(`Could not read field registration ${row.localId} after a conflict: ${String(error)}`);
+      return false;
     }
   }
 

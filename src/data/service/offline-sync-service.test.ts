@@ -112,6 +112,33 @@ describe('fertilizers', () => {
     expect(rows.filter((row) => row.name === 'Urea').map((row) => row.localId)).toEqual([`${FARMER}:7`]);
   });
 
+  // The create is the pass's first call: refused as already there, then the list is read.
+  it.each([
+    ['the server list lacks its name', 1],
+    ['the server list cannot be read', 2],
+  ])('keeps a fertilizer refused with 409 when %s', async (_, refusals) => {
+    await database().fertilizerDao.insertFertilizerApplication(
+      fertilizer('f1', { name: 'Kompos Baru', ownerUserId: FARMER }),
+    );
+    await api.stub.control('fail-next', { status: 409, count: refusals });
+    await service.syncPendingData();
+    const [kept] = await database().fertilizerDao.getPendingSyncApplications(FARMER);
+    expect(kept).toMatchObject({ localId: 'f1', syncState: SyncState.failed });
+    expect(kept.syncErrorMessage).toContain('409');
+    expect((await service.getPendingItemsCount()).fertilizer).toBe(1);
+  });
+
+  it('keeps a liming material refused with 409 that the server list lacks', async () => {
+    await database().limestoneDao.insertLimestone(
+      limestone('l1', { name: 'Kapur Baru', type: 'dolomite', ownerUserId: FARMER }),
+    );
+    // The pass reads the fertilizer list first.
+    await api.stub.control('fail-next', { status: 409, skip: 1 });
+    await service.syncPendingData();
+    expect(await posts('/v2/limestone')).toHaveLength(1);
+    expect((await service.getPendingItemsCount()).limestone).toBe(1);
+  });
+
   it('skips a row after three failures, still counting it', async () => {
     await database().fertilizerDao.insertFertilizerApplication(
       fertilizer('f1', { packageImagePath: `${documents}/offline_images/gone.jpg`, ownerUserId: FARMER }),
@@ -331,6 +358,19 @@ describe('field registrations', () => {
     expect(await files.exists(local)).toBe(false);
     expect(await files.exists(cachedCopy)).toBe(true);
     expect(await database().fieldRegistrationDao.getFieldRegistrationById('1001')).toBeUndefined();
+  });
+
+  it('keeps a registration refused with 409 whose sections the server does not hold', async () => {
+    await database().fieldRegistrationDao.insertFieldRegistration(
+      asServer({ waterPipeMonitoringResponsibility: 'No' }),
+    );
+    // The pass reads the two product lists and the server's registration before it sends.
+    await api.stub.control('fail-next', { status: 409, skip: 3 });
+    await service.syncPendingData();
+    expect(await posts('/field-registration')).toHaveLength(1);
+    const [kept] = await database().fieldRegistrationDao.getPendingSyncRegistrations(FARMER);
+    expect(kept).toMatchObject({ localId: '1001', syncState: SyncState.failed });
+    expect(kept.syncErrorMessage).toContain('409');
   });
 
   it('echoes an unchanged section from the server as it has it', async () => {

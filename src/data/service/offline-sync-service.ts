@@ -204,7 +204,7 @@ export class OfflineSyncService implements OfflineRecordSync {
           storedImageId(row.ingredientsImageId),
         );
       } catch (error) {
-        if (isConflict(error)) {
+        if (isConflict(error) && (await this.serverHoldsProduct(this.fertilizerPage, row.name))) {
           await dao.updateFertilizerApplication({ ...row, syncState: SyncState.synced });
           Logger.debug(
             () => `Fertilizer application ${row.localId} already exists on server, marked as synced`,
@@ -238,7 +238,7 @@ export class OfflineSyncService implements OfflineRecordSync {
         const imageId = row.packageImagePath ? (await this.uploadPhoto(row.packageImagePath)).id : undefined;
         await this.deps.limestoneApiService.addLimestone(row.name, imageId, row.type);
       } catch (error) {
-        if (isConflict(error)) {
+        if (isConflict(error) && (await this.serverHoldsProduct(this.limestonePage, row.name))) {
           await dao.updateSyncState(row.localId, SyncState.synced);
           Logger.debug(
             () => `Limestone application ${row.localId} already exists on server, marked as synced`,
@@ -275,20 +275,41 @@ export class OfflineSyncService implements OfflineRecordSync {
     for (const path of paths) if (path) await this.deleteLocalFile(path);
   }
 
+  private readonly fertilizerPage = (index: number, size: number) =>
+    this.deps.fertilizerApiService.getFertilizerApplications(index, size);
+  private readonly limestonePage = (index: number, size: number) =>
+    this.deps.limestoneApiService.getLimestones(index, size);
+
   private fetchAndRefreshFertilizerData(userId: string): Promise<void> {
-    return this.mirror(
-      'fertilizer',
-      (index, size) => this.deps.fertilizerApiService.getFertilizerApplications(index, size),
-      (records) => writeFertilizerCopies(this.deps.appDatabase, userId, records),
+    return this.mirror('fertilizer', this.fertilizerPage, (records) =>
+      writeFertilizerCopies(this.deps.appDatabase, userId, records),
     );
   }
 
   private fetchAndRefreshLimestoneData(userId: string): Promise<void> {
-    return this.mirror(
-      'limestone',
-      (index, size) => this.deps.limestoneApiService.getLimestones(index, size),
-      (records) => writeLimestoneCopies(this.deps.appDatabase, userId, records),
+    return this.mirror('limestone', this.limestonePage, (records) =>
+      writeLimestoneCopies(this.deps.appDatabase, userId, records),
     );
+  }
+
+  /**
+   * Whether a product refused as already there is on the server's list under its name: only then is
+   * the local row sent. A list that cannot be read keeps the row, to be sent or looked at again.
+   */
+  private async serverHoldsProduct(
+    readPage: (
+      pageIndex: number,
+      pageSize: number,
+    ) => Promise<{ readonly id: number; readonly name: string }[]>,
+    name: string,
+  ): Promise<boolean> {
+    try {
+      const records = await readWholeProductList(readPage, MIRROR_PAGE_SIZE);
+      return records.some((record) => record.name.trim() === name.trim());
+    } catch (error) {
+      Logger.warning(`Could not read the server's products after a conflict: ${String(error)}`);
+      return false;
+    }
   }
 
   /** Rewrites the local copies of a server list, only from the complete list; a failure is only logged. */
