@@ -235,11 +235,13 @@ export class FieldBasicInfoViewModel extends BaseViewModel {
     if (this.fieldId === undefined) return;
     if (!this.validatePipeAnswers()) return;
     const allPipesSaved = await this.updatePipes(this.fieldId);
-    if (!(await this.submit(this.fieldId, false))) return;
+    const submitted = await this.submit(this.fieldId, false);
     if (!allPipesSaved) {
+      // The wizard stays so that the pipes can be sent again.
       this.showToast(new DynamicUiText(new WaterMonitorPipeRegistrationSubmitFailedTextId()));
       return;
     }
+    if (!submitted) return;
     this.showToast(new DynamicUiText(new FieldRegistrationUpdatedTextId()));
     this.leaveAfterSubmit();
   }

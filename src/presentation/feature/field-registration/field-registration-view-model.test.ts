@@ -266,6 +266,28 @@ describe('FieldRegistrationViewModel, submit', () => {
     expect(sent()[0].farm_plots).toEqual({ plot_count: 1, plot_location_images: [9000] });
   });
 
+  it('uploads a registered photo of the device copy again and names it by its new id', async () => {
+    const { farm, viewModel, ready, sent } = setUp({
+      info: registration({
+        farmPlots: {
+          plotCount: 2,
+          plotImages: [
+            { imageId: 7301, imageUrl: 'https://s/p.png', originalFileName: 'p.png' },
+            {
+              imageId: LOCAL_IMAGE_ID,
+              imageUrl: 'file:///app/offline_images/b.jpg',
+              originalFileName: 'b.jpg',
+            },
+          ],
+        },
+      }),
+    });
+    await ready();
+    await viewModel.onSubmit();
+    expect(farm.uploadImageFile.mock.calls).toEqual([['/app/offline_images/b.jpg']]);
+    expect(sent()[0].farm_plots).toEqual({ plot_count: 2, plot_location_images: [7301, 9000] });
+  });
+
   it('hands a photo still on the device to the repository with its path, for the periodic sync', async () => {
     const { farm, viewModel, ready } = setUp();
     await ready();

@@ -441,38 +441,35 @@ export class FieldRegistrationViewModel extends BaseViewModel {
    * that still cannot go keeps the record on the device for the periodic sync.
    */
   private async uploadDevicePhotosAgain(): Promise<void> {
-    const registeredOnDevice = (
-      images: readonly { imageId: number; imageUrl: string }[],
-      slotOf: (index: number) => number,
-      section: PhotoSlots,
-    ) =>
-      images.flatMap((image, index) =>
-        image.imageId === LOCAL_IMAGE_ID &&
-        image.imageUrl.startsWith(FILE_SCHEME) &&
-        !section.uploads.has(slotOf(index))
-          ? [{ section, slot: slotOf(index), path: localPathOf(image.imageUrl) }]
-          : [],
-      );
-    const pending = [
-      ...[this.pipePhotos, this.chamberPhotos, this.plotPhotos].flatMap((section) =>
-        [...section.uploads].flatMap(([slot, upload]) =>
-          upload.id === LOCAL_IMAGE_ID ? [{ section, slot, path: localPathOf(upload.url) }] : [],
-        ),
-      ),
-      ...registeredOnDevice(
-        this.registeredPipeImages.value,
-        (i) => this.registeredPipeImages.value[i].pipeNumber - 1,
+    const sections: [PhotoSlots, number, readonly { imageId: number; imageUrl: string }[]][] = [
+      [
         this.pipePhotos,
-      ),
-      ...registeredOnDevice(this.registeredChamberImages.value, (i) => i, this.chamberPhotos),
-      ...registeredOnDevice(this.registeredPlotImages.value, (i) => i, this.plotPhotos),
+        this.hasWaterPipes.value ? (this.numberOfWaterPipes.value ?? 0) : 0,
+        slots(this.numberOfWaterPipes.value ?? 0).map(
+          (slot) => this.registeredPipeImages.value.find((image) => image.pipeNumber === slot + 1) ?? noPhoto,
+        ),
+      ],
+      [
+        this.chamberPhotos,
+        this.hasGasChamber.value ? (this.numberOfGasChambers.value ?? 0) : 0,
+        this.registeredChamberImages.value,
+      ],
+      [this.plotPhotos, this.numberOfPlots.value ?? 0, this.registeredPlotImages.value],
     ];
-    for (const { section, slot, path } of pending) {
-      try {
-        section.uploads.set(slot, await this.deps.farmRepository.uploadImageFile(path));
-      } catch (error) {
-        // The photo stays as it was, waiting on the device.
-        Logger.warning(`A photo kept on the device could not be uploaded again: ${String(error)}`);
+    for (const [section, count, registered] of sections) {
+      for (const slot of slots(count)) {
+        const upload = section.uploads.get(slot);
+        const url = upload ? upload.url : registered[slot]?.imageUrl;
+        const onDevice = upload
+          ? upload.id === LOCAL_IMAGE_ID
+          : registered[slot]?.imageId === LOCAL_IMAGE_ID && url?.startsWith(FILE_SCHEME) === true;
+        if (!onDevice || url === undefined) continue;
+        try {
+          section.uploads.set(slot, await this.deps.farmRepository.uploadImageFile(localPathOf(url)));
+        } catch (error) {
+          // The photo stays as it was, waiting on the device.
+          Logger.warning(`A photo kept on the device could not be uploaded again: ${String(error)}`);
+        }
       }
     }
   }
@@ -531,6 +528,7 @@ export class FieldRegistrationViewModel extends BaseViewModel {
   }
 }
 
+const noPhoto = { imageId: 0, imageUrl: '' };
 const slots = (count: number) => Array.from({ length: Math.max(0, count) }, (_, slot) => slot);
 
 /** A registered photo by its server id; one kept on the device as such, with its path. */
