@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { FixtureStore } from '../fixtures.ts';
 import { reachableField } from './fields.ts';
+import { fieldsOfUser } from './scopes.ts';
 import { uploadedImageOf } from './uploads.ts';
 import { isObject, type Json } from '../json-values.ts';
 
@@ -65,6 +66,12 @@ function withAbsolutePhotoUrls(registration: Json, base: string): Json {
   };
 }
 
+function canSubmitRegistration(field: Json): boolean {
+  const permissions = field.effective_permissions;
+  const registration = isObject(permissions) ? permissions.field_registration : undefined;
+  return isObject(registration) && registration.submit === true;
+}
+
 export function registerFieldRegistrationRoutes(app: FastifyInstance, store: FixtureStore): void {
   const storedOf = (fieldId: number) =>
     store.current.submissions.fieldRegistrations.find(
@@ -85,6 +92,11 @@ export function registerFieldRegistrationRoutes(app: FastifyInstance, store: Fix
     const reached = reachableField(request, reply, store, String(body.farm_field_id));
     if (!reached) return reply;
     const fieldId = reached.field.field_id;
+    // The caller's own assignment decides; staff over the field are not assigned to it.
+    const own = fieldsOfUser(reached.user.id).find((field) => field.field_id === fieldId);
+    if (own && !canSubmitRegistration(own)) {
+      return reply.code(403).send({ Message: 'You may not register this field.' });
+    }
     const previous = storedOf(fieldId) ?? emptyRegistration(fieldId);
     const held = heldPhotos(previous);
     const refused: string[] = [];

@@ -151,10 +151,12 @@ function withLocksKept(fieldId: number, stored: Json, sent: Json): Json | string
   return values;
 }
 
-/** The registered pipes of a field: the monitoring pipes assigned on it, to whichever user. */
+/** The registered pipes of a field: its fixture pipes, else the monitoring pipes assigned on it. */
 function pipesOf(store: FixtureStore, fieldId: number): Json[] {
   const stored = stateOf(store).pipes.get(fieldId);
   if (stored) return stored;
+  const registered = fixtures.fieldPipes[String(fieldId)];
+  if (registered) return structuredClone(registered);
   return everyPipe()
     .filter(({ pipe }) => pipe.field_id === fieldId)
     .map(({ pipe }) => ({

@@ -1,6 +1,7 @@
 import { token } from '../di/token.ts';
 import type { Farm } from '../model/field/farm.ts';
 import type { FieldBasicInfoRegistration } from '../model/field/field-basic-info-registration.ts';
+import type { FieldPipe, FieldPipeUpdate } from '../model/field/field-pipe.ts';
 import type { OnboardingField } from '../model/field/onboarding-field.ts';
 import type { TmpUploadedImage } from '../model/app/tmp-uploaded-image.ts';
 import type { HarvestYieldPayload } from '../model/growth-stage/growth-stage-entry.ts';
@@ -95,6 +96,12 @@ export interface NoLogWaterLevelReport {
   readonly workDate: Date;
 }
 
+/** The device position sent as audit metadata with a change: both coordinates or neither. */
+export interface DevicePosition {
+  readonly latitude?: number;
+  readonly longitude?: number;
+}
+
 /** The signed-in user's fields. */
 export interface FarmRepository {
   /**
@@ -110,6 +117,28 @@ export interface FarmRepository {
   getOnboardingFields(): Promise<OnboardingField[]>;
   /** Never fails: what cannot be had is the field's empty record, every value editable. */
   getFieldBasicInfoRegistration(fieldId: number): Promise<FieldBasicInfoRegistration>;
+  /**
+   * Sends the values (not the field name) as a draft or as final; gives the record as the server
+   * stored it. Every failure reaches the caller; a position with one coordinate fails before sending.
+   */
+  submitFieldBasicInfoRegistration(
+    registration: FieldBasicInfoRegistration,
+    options: DevicePosition & { readonly isDraft: boolean },
+  ): Promise<FieldBasicInfoRegistration>;
+  /** The field's registered pipes; empty when they cannot be read. */
+  getFieldPipes(fieldId: number): Promise<FieldPipe[]>;
+  /** The pipe as the server stored it; none on any failure. */
+  updateFieldPipe(
+    fieldId: number,
+    update: FieldPipeUpdate,
+    device: DevicePosition,
+  ): Promise<FieldPipe | undefined>;
+  /** Every given pipe in one request; the saved pipes, none on any failure. */
+  updateFieldPipes(
+    fieldId: number,
+    updates: readonly FieldPipeUpdate[],
+    device: DevicePosition,
+  ): Promise<FieldPipe[] | undefined>;
 
   /** The user's monitoring pipes of the day; offline the ones cached for that day and user. */
   getAssignedPipes(day: Date): Promise<AssignedPipe[]>;

@@ -662,6 +662,20 @@ export const appLocalizationsEn = {
   field_registration__pipe_longitude: 'Longitude',
   field_registration__pipe_latitude: 'Latitude',
   field_registration__pipe_get_gps: 'Get GPS',
+  field_registration__fill_required_fields: 'Please fill in all required fields',
+  field_registration__updated_successfully: 'Field data updated successfully',
+  field_registration__draft_saved: 'Draft saved',
+  water_monitor_pipe_registration__submit_failed: 'Some pipes could not be saved. Please try again.',
+  other__field_registration__please_attach_chamber_images: (count: number): string =>
+    `Please attach ${count} chamber image(s)`,
+  other__field_registration__please_attach_pipe_images: (count: number): string =>
+    `Please attach ${count} pipe image(s)`,
+  other__field_registration__please_complete_all_required_fields: 'Please complete all required fields',
+  other__field_registration__field_data_updated_successfully: 'Field data updated successfully',
+  other__field_registration__failed_to_update_field_data: 'Failed to update field data',
+  other__field_registration__please_select_an_option: 'Please select an option',
+  other__field_registration__please_select_number_of_gas_chambers: 'Please select number of gas chambers',
+  other__field_registration__please_select_number_of_water_pipes: 'Please select number of water pipes',
   log__organic_farmyard_manure: 'Farmyard manure',
   water_monitoring__its_raining_today: "It's raining today",
   other__update_field_data_and_adjust_soil_treatment__please_clearly_show_the_assigned_pipe_number_if_it_is_assigned:

@@ -660,6 +660,20 @@ export const appLocalizationsId: AppLocalizations = {
   field_registration__pipe_longitude: 'Bujur',
   field_registration__pipe_latitude: 'Lintang',
   field_registration__pipe_get_gps: 'Ambil GPS',
+  field_registration__fill_required_fields: 'Harap isi semua kolom wajib',
+  field_registration__updated_successfully: 'Data lahan berhasil diperbarui',
+  field_registration__draft_saved: 'Draf disimpan',
+  water_monitor_pipe_registration__submit_failed: 'Beberapa pipa tidak dapat disimpan. Silakan coba lagi.',
+  other__field_registration__please_attach_chamber_images: (count: number): string =>
+    `Harap lampirkan ${count} gambar ruang gas`,
+  other__field_registration__please_attach_pipe_images: (count: number): string =>
+    `Harap lampirkan ${count} gambar pipa`,
+  other__field_registration__please_complete_all_required_fields: 'Harap lengkapi semua kolom wajib',
+  other__field_registration__field_data_updated_successfully: 'Data lahan berhasil diperbarui',
+  other__field_registration__failed_to_update_field_data: 'Gagal memperbarui data lahan',
+  other__field_registration__please_select_an_option: 'Silakan pilih salah satu opsi',
+  other__field_registration__please_select_number_of_gas_chambers: 'Silakan pilih jumlah ruang gas',
+  other__field_registration__please_select_number_of_water_pipes: 'Silakan pilih jumlah pipa air',
   log__organic_farmyard_manure: 'Kotoran hewan',
   water_monitoring__its_raining_today: 'Hari ini hujan',
   other__update_field_data_and_adjust_soil_treatment__please_clearly_show_the_assigned_pipe_number_if_it_is_assigned:

@@ -683,6 +683,21 @@ export const appLocalizationsJa: AppLocalizations = {
   field_registration__pipe_longitude: '経度',
   field_registration__pipe_latitude: '緯度',
   field_registration__pipe_get_gps: 'GPS取得',
+  field_registration__fill_required_fields: '必須項目をすべて入力してください',
+  field_registration__updated_successfully: '圃場データを更新しました',
+  field_registration__draft_saved: '下書きを保存しました',
+  water_monitor_pipe_registration__submit_failed:
+    '一部のパイプを保存できませんでした。もう一度お試しください。',
+  other__field_registration__please_attach_chamber_images: (count: number): string =>
+    `チャンバー画像を${count}枚添付してください`,
+  other__field_registration__please_attach_pipe_images: (count: number): string =>
+    `パイプ画像を${count}枚添付してください`,
+  other__field_registration__please_complete_all_required_fields: '必須項目をすべて入力してください',
+  other__field_registration__field_data_updated_successfully: '圃場データを更新しました',
+  other__field_registration__failed_to_update_field_data: '圃場データの更新に失敗しました',
+  other__field_registration__please_select_an_option: '選択してください',
+  other__field_registration__please_select_number_of_gas_chambers: 'ガスチャンバーの数を選択してください',
+  other__field_registration__please_select_number_of_water_pipes: 'パイプの数を選択してください',
   log__organic_farmyard_manure: en.log__organic_farmyard_manure,
   water_monitoring__its_raining_today: '今日は雨が降っています',
   other__update_field_data_and_adjust_soil_treatment__please_clearly_show_the_assigned_pipe_number_if_it_is_assigned:

@@ -640,6 +640,20 @@ export const appLocalizationsKm: AppLocalizations = {
   field_registration__pipe_longitude: 'រយៈបណ្ដោយ',
   field_registration__pipe_latitude: 'រយៈទទឹង',
   field_registration__pipe_get_gps: 'យក GPS',
+  field_registration__fill_required_fields: 'សូមបំពេញគ្រប់វាលដែលត្រូវការ',
+  field_registration__updated_successfully: 'បានធ្វើបច្ចុប្បន្នភាពទិន្នន័យស្រែដោយជោគជ័យ',
+  field_registration__draft_saved: 'បានរក្សាទុកសេចក្តីព្រាង',
+  water_monitor_pipe_registration__submit_failed: 'មិនអាចរក្សាទុកបំពង់មួយចំនួនបានទេ។ សូមព្យាយាមម្តងទៀត។',
+  other__field_registration__please_attach_chamber_images: (count: number): string =>
+    `សូមភ្ជាប់រូបភាពបន្ទប់ឧស្ម័ន ${count} សន្លឹក`,
+  other__field_registration__please_attach_pipe_images: (count: number): string =>
+    `សូមភ្ជាប់រូបភាពបំពង់ ${count} សន្លឹក`,
+  other__field_registration__please_complete_all_required_fields: 'សូមបំពេញគ្រប់វាលដែលតម្រូវ',
+  other__field_registration__field_data_updated_successfully: 'បានធ្វើបច្ចុប្បន្នភាពទិន្នន័យស្រែដោយជោគជ័យ',
+  other__field_registration__failed_to_update_field_data: 'បរាជ័យក្នុងការធ្វើបច្ចុប្បន្នភាពទិន្នន័យស្រែ',
+  other__field_registration__please_select_an_option: 'សូមជ្រើសរើសជម្រើសមួយ',
+  other__field_registration__please_select_number_of_gas_chambers: 'សូមជ្រើសរើសចំនួនបន្ទប់ឧស្ម័ន',
+  other__field_registration__please_select_number_of_water_pipes: 'សូមជ្រើសរើសចំនួនបំពង់ទឹក',
   log__organic_farmyard_manure: 'ជីលាមកសត្វ',
   water_monitoring__its_raining_today: 'ថ្ងៃនេះមានភ្លៀង',
   other__update_field_data_and_adjust_soil_treatment__please_clearly_show_the_assigned_pipe_number_if_it_is_assigned:

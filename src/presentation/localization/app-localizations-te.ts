@@ -642,6 +642,20 @@ export const appLocalizationsTe: AppLocalizations = {
   field_registration__pipe_longitude: 'రేఖాంశం',
   field_registration__pipe_latitude: 'అక్షాంశం',
   field_registration__pipe_get_gps: 'GPS పొందండి',
+  field_registration__fill_required_fields: 'దయచేసి అన్ని తప్పనిసరి ఫీల్డ్‌లను పూరించండి',
+  field_registration__updated_successfully: 'పొలం డేటా విజయవంతంగా నవీకరించబడింది',
+  field_registration__draft_saved: 'డ్రాఫ్ట్ సేవ్ చేయబడింది',
+  water_monitor_pipe_registration__submit_failed: 'కొన్ని పైపులను సేవ్ చేయలేకపోయాము. దయచేసి మళ్లీ ప్రయత్నించండి.',
+  other__field_registration__please_attach_chamber_images: (count: number): string =>
+    `దయచేసి ${count} గ్యాస్ చాంబర్ చిత్రం(లు) జత చేయండి`,
+  other__field_registration__please_attach_pipe_images: (count: number): string =>
+    `దయచేసి ${count} పైపు చిత్రం(లు) జత చేయండి`,
+  other__field_registration__please_complete_all_required_fields: 'దయచేసి అన్ని తప్పనిసరి ఫీల్డ్‌లను పూర్తి చేయండి',
+  other__field_registration__field_data_updated_successfully: 'పొలం డేటా విజయవంతంగా నవీకరించబడింది',
+  other__field_registration__failed_to_update_field_data: 'పొలం డేటాను నవీకరించడం విఫలమైంది',
+  other__field_registration__please_select_an_option: 'దయచేసి ఒక ఎంపికను ఎంచుకోండి',
+  other__field_registration__please_select_number_of_gas_chambers: 'దయచేసి గ్యాస్ చాంబర్ల సంఖ్యను ఎంచుకోండి',
+  other__field_registration__please_select_number_of_water_pipes: 'దయచేసి నీటి పైపుల సంఖ్యను ఎంచుకోండి',
   log__organic_farmyard_manure: 'జంతువుల ఎరువు',
   water_monitoring__its_raining_today: 'ఈ రోజు వర్షం పడుతోంది',
   other__update_field_data_and_adjust_soil_treatment__please_clearly_show_the_assigned_pipe_number_if_it_is_assigned:

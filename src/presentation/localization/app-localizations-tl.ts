@@ -666,6 +666,21 @@ export const appLocalizationsTl: AppLocalizations = {
   field_registration__pipe_longitude: en.field_registration__pipe_longitude,
   field_registration__pipe_latitude: en.field_registration__pipe_latitude,
   field_registration__pipe_get_gps: 'Kunin ang GPS',
+  field_registration__fill_required_fields: 'Pakipunan ang lahat ng kinakailangang field',
+  field_registration__updated_successfully: 'Matagumpay na na-update ang datos ng bukid',
+  field_registration__draft_saved: 'Na-save ang draft',
+  water_monitor_pipe_registration__submit_failed: 'Hindi na-save ang ilang pipe. Pakisubukan muli.',
+  other__field_registration__please_attach_chamber_images: (count: number): string =>
+    `Pakilakip ang ${count} larawan ng gas chamber`,
+  other__field_registration__please_attach_pipe_images: (count: number): string =>
+    `Pakilakip ang ${count} larawan ng pipe`,
+  other__field_registration__please_complete_all_required_fields:
+    'Pakikumpleto ang lahat ng kinakailangang field',
+  other__field_registration__field_data_updated_successfully: 'Matagumpay na na-update ang datos ng bukid',
+  other__field_registration__failed_to_update_field_data: 'Hindi na-update ang datos ng bukid',
+  other__field_registration__please_select_an_option: 'Pumili ng isang opsyon',
+  other__field_registration__please_select_number_of_gas_chambers: 'Piliin ang bilang ng gas chamber',
+  other__field_registration__please_select_number_of_water_pipes: 'Piliin ang bilang ng water pipe',
   log__organic_farmyard_manure: en.log__organic_farmyard_manure,
   water_monitoring__its_raining_today: 'Umuulan ngayon',
   other__update_field_data_and_adjust_soil_treatment__please_clearly_show_the_assigned_pipe_number_if_it_is_assigned:

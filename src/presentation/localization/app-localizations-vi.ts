@@ -647,6 +647,21 @@ export const appLocalizationsVi: AppLocalizations = {
   field_registration__pipe_longitude: 'Kinh độ',
   field_registration__pipe_latitude: 'Vĩ độ',
   field_registration__pipe_get_gps: 'Lấy GPS',
+  field_registration__fill_required_fields: 'Vui lòng điền tất cả các trường bắt buộc',
+  field_registration__updated_successfully: 'Đã cập nhật dữ liệu ruộng thành công',
+  field_registration__draft_saved: 'Đã lưu bản nháp',
+  water_monitor_pipe_registration__submit_failed: 'Không thể lưu một số ống. Vui lòng thử lại.',
+  other__field_registration__please_attach_chamber_images: (count: number): string =>
+    `Vui lòng đính kèm ${count} ảnh buồng khí`,
+  other__field_registration__please_attach_pipe_images: (count: number): string =>
+    `Vui lòng đính kèm ${count} ảnh ống`,
+  other__field_registration__please_complete_all_required_fields:
+    'Vui lòng hoàn thành tất cả các trường bắt buộc',
+  other__field_registration__field_data_updated_successfully: 'Đã cập nhật dữ liệu ruộng thành công',
+  other__field_registration__failed_to_update_field_data: 'Cập nhật dữ liệu ruộng thất bại',
+  other__field_registration__please_select_an_option: 'Vui lòng chọn một tùy chọn',
+  other__field_registration__please_select_number_of_gas_chambers: 'Vui lòng chọn số buồng khí',
+  other__field_registration__please_select_number_of_water_pipes: 'Vui lòng chọn số ống nước',
   log__organic_farmyard_manure: 'Phân gia súc',
   water_monitoring__its_raining_today: 'Hôm nay trời mưa',
   other__update_field_data_and_adjust_soil_treatment__please_clearly_show_the_assigned_pipe_number_if_it_is_assigned:

@@ -225,10 +225,11 @@ describe('catalogues', () => {
   ];
 
   // The registries' toasts and their package-photo title are Japanese; the rest of their page stays
-  // English. So is the farmer home's toast asking for a field.
+  // English. So is the farmer home's toast asking for a field, and the field data screen's messages.
   const japaneseOther = allKeys.filter(
     (key) =>
       key.startsWith('other__fertilizer_application__') ||
+      key.startsWith('other__field_registration__') ||
       key.startsWith('other__limestone__') ||
       key === 'other__update_field_data_and_adjust_soil_treatment__package_photo_optional' ||
       key === 'other__farm_activity__please_select_a_farm_first',

@@ -30,6 +30,8 @@ const withArguments: Readonly<Record<string, TextId>> = {
   ErrorSavingFertilizerApplicationTextId: new textIds.ErrorSavingFertilizerApplicationTextId('HTTP 500'),
   ErrorSavingLimestoneApplicationTextId: new textIds.ErrorSavingLimestoneApplicationTextId('HTTP 500'),
   MaxPhotosReachedTextId: new MaxPhotosReachedTextId(4),
+  PleaseAttachChamberImagesTextId: new textIds.PleaseAttachChamberImagesTextId(3),
+  PleaseAttachPipeImagesTextId: new textIds.PleaseAttachPipeImagesTextId(10),
   SyncReviewReplaceDateOutOfOrderTextId: new textIds.SyncReviewReplaceDateOutOfOrderTextId(
     'sowing',
     '2026-03-01',

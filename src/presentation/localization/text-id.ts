@@ -198,3 +198,29 @@ export class GrowthStageDateRequestSentTextId implements TextId {
     return l.other__growth_stage_data__date_request_sent(LocalizedDateExt.localizedDate(this.date, l, 'MMMM d'));
   }
 }
+
+// Field basic-information wizard and field data
+export class FieldRegistrationFillRequiredFieldsTextId extends keyText('field_registration__fill_required_fields') {}
+export class FieldRegistrationUpdatedTextId extends keyText('field_registration__updated_successfully') {}
+export class FieldRegistrationDraftSavedTextId extends keyText('field_registration__draft_saved') {}
+export class WaterMonitorPipeRegistrationSubmitFailedTextId extends keyText('water_monitor_pipe_registration__submit_failed') {}
+export class PleaseCompleteAllRequiredFieldsTextId extends keyText('other__field_registration__please_complete_all_required_fields') {}
+export class FieldDataUpdatedSuccessfullyTextId extends keyText('other__field_registration__field_data_updated_successfully') {}
+export class FailedToUpdateFieldDataTextId extends keyText('other__field_registration__failed_to_update_field_data') {}
+export class FieldRegistrationSelectAnOptionTextId extends keyText('other__field_registration__please_select_an_option') {}
+export class FieldRegistrationSelectNumberOfGasChambersTextId extends keyText('other__field_registration__please_select_number_of_gas_chambers') {}
+export class FieldRegistrationSelectNumberOfWaterPipesTextId extends keyText('other__field_registration__please_select_number_of_water_pipes') {}
+export class PleaseAttachChamberImagesTextId implements TextId {
+  constructor(readonly count: number) {}
+
+  getLocalizedText(localizations: AppLocalizations): string {
+    return localizations.other__field_registration__please_attach_chamber_images(this.count);
+  }
+}
+export class PleaseAttachPipeImagesTextId implements TextId {
+  constructor(readonly count: number) {}
+
+  getLocalizedText(localizations: AppLocalizations): string {
+    return localizations.other__field_registration__please_attach_pipe_images(this.count);
+  }
+}

@@ -81,9 +81,14 @@ const plotsOnly = (fieldId: number | undefined, localPath = '/docs/offline_image
     }),
   });
 
+const registeredPlot = (fieldId: number) =>
+  new FieldRegistrationData({
+    farmFieldId: fieldId,
+    farmPlots: new FarmPlotData({ plotCount: 1, plotImages: [new PlotImageData({ imageId: 7103 })] }),
+  });
+
 describe('registerField', () => {
-  it('keeps a registration the server fails (500) as a pending row with its photo on the device', async () => {
-    await api.stub.control('fail-next', { status: 500 });
+  it('keeps a registration whose photo waits on the device as a pending row, sending nothing', async () => {
     await registrations().registerField(plotsOnly(1001));
     expect(await row('1001')).toMatchObject({
       fieldId: '1001',
@@ -102,6 +107,7 @@ describe('registerField', () => {
         cacheStatus: 'cached',
       },
     ]);
+    expect(await api.stub.received()).toEqual([]);
   });
 
   it('saves offline twice for one field as one pending row, its attempts from 0 again', async () => {
@@ -131,9 +137,16 @@ describe('registerField', () => {
     expect(stored.fieldId).toBeUndefined();
   });
 
+  it('keeps a registration the server fails (500) as a pending row', async () => {
+    await api.stub.control('fail-next', { status: 500 });
+    await registrations().registerField(registeredPlot(1001));
+    expect(await row('1001')).toMatchObject({ syncState: SyncState.pending, numberOfPlots: '1' });
+    expect(await entries('1001', 'plotPhotoPaths')).toMatchObject([{ id: 7103 }]);
+  });
+
   it.each([400, 403, 422])('raises a refusal (%i) and keeps nothing', async (status) => {
     await api.stub.control('fail-next', { status });
-    await expect(registrations().registerField(plotsOnly(1001))).rejects.toMatchObject({ code: status });
+    await expect(registrations().registerField(registeredPlot(1001))).rejects.toMatchObject({ code: status });
     expect(await row('1001')).toBeUndefined();
   });
 

@@ -135,7 +135,8 @@ export class FarmFieldRegistrations {
 
   /** Sent at once, else kept as a pending row; a refusal (HTTP 4xx) reaches the caller. */
   async registerField(data: FieldRegistrationData): Promise<void> {
-    if (!(await this.deps.connectivityService.hasInternetConnection())) {
+    // A photo waiting on the device has no id the server knows; the periodic sync uploads it first.
+    if (data.hasDeviceOnlyPhotos || !(await this.deps.connectivityService.hasInternetConnection())) {
       return this.saveFieldRegistrationOffline(data);
     }
     try {

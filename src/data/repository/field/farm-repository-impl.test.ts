@@ -249,3 +249,115 @@ describe('getFieldBasicInfoRegistration', () => {
     );
   });
 });
+
+describe('submitFieldBasicInfoRegistration', () => {
+  const record = (values: Partial<ConstructorParameters<typeof FieldBasicInfoRegistration>[0]> = {}) =>
+    new FieldBasicInfoRegistration({
+      farmFieldId: 1008,
+      registrationCompleted: false,
+      editable: new Map(),
+      ...values,
+    });
+  const posts = async () => (await stub.received()).filter((call) => call.method === 'POST');
+
+  it('posts a draft with the device position and gives the stored record', async () => {
+    signInAs('111');
+    const stored = await repository().submitFieldBasicInfoRegistration(
+      record({ village: 'Sukamaju', province: 'West Java', district: 'Cianjur', waterIn: 'canal gate 3' }),
+      { latitude: -6.8, longitude: 107.1, isDraft: true },
+    );
+    expect(stored).toMatchObject({ farmFieldId: 1008, village: 'Sukamaju', waterIn: 'canal gate 3' });
+    const [call] = await posts();
+    expect(call).toMatchObject({
+      path: '/v2/field-registration/1008',
+      query: { is_draft: 'true' },
+      body: { meta: { location: { latitude: -6.8, longitude: 107.1 } } },
+    });
+  });
+
+  it('raises the refusal of a changed locked value after logging it', async () => {
+    signInAs('111');
+    await expect(
+      repository().submitFieldBasicInfoRegistration(record({ province: 'Banten' }), { isDraft: false }),
+    ).rejects.toMatchObject({ code: 400 });
+    expect(Logger.warning).toHaveBeenCalledWith(
+      expect.stringMatching(/^VMK-841 field-basic-info submit failed for farm field 1008: /),
+    );
+  });
+
+  it('refuses a position with one coordinate before sending anything', async () => {
+    signInAs('111');
+    await expect(
+      repository().submitFieldBasicInfoRegistration(record(), { latitude: -6.8, isDraft: true }),
+    ).rejects.toThrow();
+    expect(await posts()).toEqual([]);
+  });
+});
+
+describe('field pipes', () => {
+  it('reads the registered pipes of the field', async () => {
+    expect(await repository().getFieldPipes(1001)).toEqual([
+      expect.objectContaining({ id: 506, name: 'P-1', isVerified: true, isCf: true, latitude: -6.81234 }),
+      expect.objectContaining({ id: 507, isVerified: false, isCf: undefined, longitude: 107.14388 }),
+    ]);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['a server error', () => stub.control('fail-next', { status: 500 })],
+    ['a dropped connection', () => stub.control('fail-next', { status: 'drop' })],
+  ])('gives no pipes on %s', async (_case, arrange) => {
+    await arrange();
+    expect(await repository().getFieldPipes(1001)).toEqual([]);
+    expect(Logger.warning).toHaveBeenCalledWith(
+      expect.stringMatching(/^VMK-841 field-pipes fetch failed for farm 1001/),
+    );
+  });
+
+  it('updates one pipe with the device position as metadata', async () => {
+    const pipe = await repository().updateFieldPipe(
+      1001,
+      { id: 507, name: 'Pipe by the hut', latitude: -6.9, longitude: 107.2, isCf: false },
+      { latitude: -6.8, longitude: 107.1 },
+    );
+    expect(pipe).toMatchObject({ id: 507, isCf: false, latitude: -6.9 });
+    const put = (await stub.received()).find((call) => call.method === 'PUT');
+    expect(put).toMatchObject({
+      path: '/v2/field-registration/1001/pipes/507',
+      body: { name: 'Pipe by the hut', is_cf: false, meta: { location: { latitude: -6.8 } } },
+    });
+    expect(put?.body).not.toHaveProperty('location');
+  });
+
+  it.each<[string, number, { latitude?: number; longitude?: number }]>([
+    ['an unknown pipe', 999, {}],
+    ['a position with one coordinate', 507, { latitude: -6.8 }],
+  ])('gives none for %s', async (_case, pipeId, device) => {
+    expect(await repository().updateFieldPipe(1001, { id: pipeId, name: 'X' }, device)).toBeUndefined();
+    expect(Logger.warning).toHaveBeenCalledWith(
+      expect.stringMatching(/^field-pipe update failed for farm 1001/),
+    );
+  });
+
+  it('updates the pipes in one request and gives the saved ones', async () => {
+    const saved = await repository().updateFieldPipes(
+      1001,
+      [
+        { id: 506, name: 'P-1' },
+        { id: 507, name: 'P-2', isCf: true },
+      ],
+      {},
+    );
+    expect(saved?.map((pipe) => [pipe.id, pipe.name, pipe.isCf])).toEqual([
+      [506, 'P-1', true],
+      [507, 'P-2', true],
+    ]);
+    expect((await repository().getFieldPipes(1001)).map((pipe) => pipe.name)).toEqual(['P-1', 'P-2']);
+  });
+
+  it('gives none when the server refuses the pipes', async () => {
+    expect(await repository().updateFieldPipes(1001, [{ id: 506, name: ' ' }], {})).toBeUndefined();
+    expect(Logger.warning).toHaveBeenCalledWith(
+      expect.stringMatching(/^VMK-870 bulk field-pipe update failed for farm 1001/),
+    );
+  });
+});

@@ -4,6 +4,7 @@ import type { Farm } from '../../../domain/model/field/farm.ts';
 import { FieldBasicInfoRegistration } from '../../../domain/model/field/field-basic-info-registration.ts';
 import type { OnboardingField } from '../../../domain/model/field/onboarding-field.ts';
 import type {
+  DevicePosition,
   FarmRepository,
   GrowthStageDirectEdit,
   GrowthStageEditRequest,
@@ -17,6 +18,10 @@ import { Logger } from '../../../domain/util/logger.ts';
 import type { OfflineDatabase } from '../../local/offline/offline-database.ts';
 import { AssignedFieldMapper } from '../../mapper/field/assigned-field-mapper.ts';
 import { FieldBasicInfoRegistrationMapper } from '../../mapper/field/field-basic-info-registration-mapper.ts';
+import { FieldPipeMapper } from '../../mapper/water/field-pipe-mapper.ts';
+import type { FieldPipe, FieldPipeUpdate } from '../../../domain/model/field/field-pipe.ts';
+import { AuditMeta } from '../../remote/work-log/audit-meta.ts';
+import { PipeBulkUpdateRequest, PipeRequest, PipeUpdateRequest } from '../../remote/water/pipe-request.ts';
 import { OfflineCacheMappers } from '../../mapper/app/offline-cache-mappers.ts';
 import type { OfflineSession } from '../../offline/offline-session.ts';
 import type { AssignedFieldResponse } from '../../remote/field/assigned-field-response.ts';
@@ -341,6 +346,75 @@ export class FarmRepositoryImpl implements FarmRepository {
     } catch (error) {
       Logger.warning(`VMK-841 field-basic-info fetch failed for farm field ${fieldId}: ${String(error)}`);
       return FieldBasicInfoRegistration.empty(fieldId);
+    }
+  }
+
+  async submitFieldBasicInfoRegistration(
+    registration: FieldBasicInfoRegistration,
+    options: DevicePosition & { readonly isDraft: boolean },
+  ): Promise<FieldBasicInfoRegistration> {
+    // A half position is the caller's fault and reaches it before anything is sent.
+    const meta = AuditMeta.forCoordinates(options.latitude, options.longitude);
+    const request = FieldBasicInfoRegistrationMapper.mapDomainToRequest(registration, meta);
+    const fieldId = registration.farmFieldId;
+    try {
+      return FieldBasicInfoRegistrationMapper.mapResponseToDomain(
+        await this.deps.farmApiService.submitFieldBasicInfoRegistration(fieldId, request, options.isDraft),
+      );
+    } catch (error) {
+      Logger.warning(`VMK-841 field-basic-info submit failed for farm field ${fieldId}: ${String(error)}`);
+      throw error;
+    }
+  }
+
+  async getFieldPipes(fieldId: number): Promise<FieldPipe[]> {
+    try {
+      return (await this.deps.farmApiService.getFieldPipes(fieldId)).map(FieldPipeMapper.mapResponseToDomain);
+    } catch (error) {
+      Logger.warning(`VMK-841 field-pipes fetch failed for farm ${fieldId}: ${String(error)}`);
+      return [];
+    }
+  }
+
+  async updateFieldPipe(
+    fieldId: number,
+    update: FieldPipeUpdate,
+    device: DevicePosition,
+  ): Promise<FieldPipe | undefined> {
+    try {
+      const { id, ...values } = update;
+      const meta = AuditMeta.forCoordinates(device.latitude, device.longitude);
+      const answer = await this.deps.farmApiService.updateFieldPipe(
+        fieldId,
+        id,
+        new PipeRequest({ ...values, meta }),
+      );
+      return FieldPipeMapper.mapResponseToDomain(answer);
+    } catch (error) {
+      Logger.warning(
+        `field-pipe update failed for farm ${fieldId}, pipe ${update.id} (${update.name}): ${String(error)}`,
+      );
+      return undefined;
+    }
+  }
+
+  async updateFieldPipes(
+    fieldId: number,
+    updates: readonly FieldPipeUpdate[],
+    device: DevicePosition,
+  ): Promise<FieldPipe[] | undefined> {
+    try {
+      const meta = AuditMeta.forCoordinates(device.latitude, device.longitude);
+      const request = new PipeBulkUpdateRequest(
+        updates.map((update) => new PipeUpdateRequest(update)),
+        meta,
+      );
+      return (await this.deps.farmApiService.updateFieldPipes(fieldId, request)).map(
+        FieldPipeMapper.mapResponseToDomain,
+      );
+    } catch (error) {
+      Logger.warning(`VMK-870 bulk field-pipe update failed for farm ${fieldId}: ${String(error)}`);
+      return undefined;
     }
   }
 

@@ -34,7 +34,7 @@ export interface FieldBasicInfoRegistrationInit extends FieldBasicInfoValues {
 }
 
 // The values the farmer fills in, in form order, with their lock keys; the field name is not one.
-const farmerValueKeys: ReadonlyArray<readonly [string, keyof FieldBasicInfoValues]> = [
+export const basicInfoValueKeys: ReadonlyArray<readonly [string, keyof FieldBasicInfoValues]> = [
   ['irrigation_system', 'irrigationSystem'],
   ['main_canal_sub_canal', 'mainCanalSubCanal'],
   ['village', 'village'],
@@ -82,6 +82,6 @@ export class FieldBasicInfoRegistration extends recordClass<FieldBasicInfoRegist
   }
 
   private farmerEnteredValues(): Map<string, unknown> {
-    return new Map(farmerValueKeys.map(([lockKey, member]) => [lockKey, this[member]]));
+    return new Map(basicInfoValueKeys.map(([lockKey, member]) => [lockKey, this[member]]));
   }
 }

@@ -5,6 +5,7 @@
 // goes on the wire.
 
 import { recordClass, type WithDefaults } from '../../util/record-class.ts';
+import { LOCAL_IMAGE_ID } from '../app/tmp-uploaded-image.ts';
 
 type Json = { [key: string]: unknown };
 
@@ -127,6 +128,16 @@ interface FieldRegistrationDataFields {
 }
 
 export class FieldRegistrationData extends recordClass<FieldRegistrationDataFields>() {
+  /** Some photo is still only on the device: the record must wait for it to be uploaded. */
+  get hasDeviceOnlyPhotos(): boolean {
+    const images: readonly RegistrationImageRef[] = [
+      ...(this.waterPipe?.pipeImages ?? []),
+      ...(this.gasChamber?.chamberImages ?? []),
+      ...(this.farmPlots?.plotImages ?? []),
+    ];
+    return images.some((image) => image.tmpImageId === LOCAL_IMAGE_ID || image.imageId === LOCAL_IMAGE_ID);
+  }
+
   /** A section the user did not answer is left out. */
   toJson(): Json {
     const json: Json = {};

@@ -4,7 +4,7 @@ import { RoutePath } from '../../navigation/route-path.ts';
 export class FieldBasicInfoArgument extends BaseArgument {
   constructor(
     /** 0 when no field is known. */
-    readonly fieldId: number,
+    readonly farmFieldId: number,
     readonly fromChecklist: boolean,
     readonly showBackButton: boolean,
   ) {

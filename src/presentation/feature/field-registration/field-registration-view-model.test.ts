@@ -1,0 +1,342 @@
+import { describe, expect, it, vi } from 'vitest';
+import { NetworkException } from '../../../domain/exceptions/network-exception.ts';
+import { LOCAL_IMAGE_ID, type TmpUploadedImage } from '../../../domain/model/app/tmp-uploaded-image.ts';
+import type { FieldRegistrationData } from '../../../domain/model/field/field-registration-data.ts';
+import type { FieldRegistrationInfo } from '../../../domain/model/field/field-registration-info.ts';
+import {
+  NavigateBackBaseState,
+  NavigateBaseState,
+  ShowToastBaseState,
+  type BaseState,
+} from '../../base/base-state.ts';
+import { appLocalizationsEn } from '../../localization/app-localizations-en.ts';
+import { HomeArgument, HomeRoute } from '../home/home-route.ts';
+import { FieldRegistrationArgument } from './field-registration-route.ts';
+import {
+  FieldRegistrationViewModel,
+  WaterPipeCategory,
+  waterPipeCategoryOf,
+} from './field-registration-view-model.ts';
+
+const registration = (overrides: Partial<FieldRegistrationInfo> = {}): FieldRegistrationInfo => ({
+  waterPipe: {
+    hasWaterPipes: true,
+    monitorsWaterLevel: false,
+    waterPipeCount: 2,
+    pipeImages: [
+      {
+        pipeNumber: 1,
+        imageId: 7101,
+        imageUrl: 'https://s/1.png',
+        originalFileName: '1.png',
+        category: 'cf',
+      },
+      {
+        pipeNumber: 2,
+        imageId: 7102,
+        imageUrl: 'https://s/2.png',
+        originalFileName: '2.png',
+        category: 'AWD',
+      },
+    ],
+  },
+  gasChamber: {
+    hasGasChambers: true,
+    gasChamberCount: 2,
+    chamberImages: [
+      { imageId: 7201, imageUrl: 'https://s/c1.png', originalFileName: 'c1.png' },
+      { imageId: 7202, imageUrl: 'https://s/c2.png', originalFileName: 'c2.png' },
+    ],
+  },
+  farmPlots: {
+    plotCount: 1,
+    plotImages: [{ imageId: 7301, imageUrl: 'https://s/p.png', originalFileName: 'p.png' }],
+  },
+  ...overrides,
+});
+
+const uploaded = (id: number, path: string): TmpUploadedImage => ({
+  id,
+  url: id === LOCAL_IMAGE_ID ? `file://${path}` : `https://s/${id}.png`,
+  fileName: path.split('/').pop()!,
+  contentType: 'image/png',
+});
+
+function setUp(options: { info?: FieldRegistrationInfo; canSubmit?: boolean; isOnboarding?: boolean } = {}) {
+  let nextId = 9000;
+  const farm = {
+    getFieldRegistration: vi.fn(async () => options.info ?? registration()),
+    registerField: vi.fn(async (_data: FieldRegistrationData) => {}),
+    uploadImageFile: vi.fn(async (path: string) => uploaded(nextId++, path)),
+  };
+  const resolver = { continueAfterFieldRegistration: vi.fn(async () => new HomeRoute(new HomeArgument())) };
+  const viewModel = new FieldRegistrationViewModel({
+    farmRepository: farm,
+    activeRoleHolder: { hasModule: () => options.canSubmit ?? true },
+    onboardingNavigationResolver: resolver,
+  });
+  const states: BaseState[] = [];
+  viewModel.baseState.addListener(() => states.push(viewModel.baseState.value));
+  const toasts = () =>
+    states
+      .filter((state) => state instanceof ShowToastBaseState)
+      .map((state) => state.text.extract(appLocalizationsEn));
+  const ready = async () => {
+    viewModel.onViewReady(new FieldRegistrationArgument(1001, undefined, options.isOnboarding ?? false));
+    await vi.waitFor(() => expect(farm.getFieldRegistration).toHaveBeenCalled());
+    // Lets the load publish what it read.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  const sent = () => farm.registerField.mock.calls.map(([data]) => data.toJson());
+  return { farm, resolver, viewModel, states, toasts, ready, sent };
+}
+
+describe('waterPipeCategoryOf', () => {
+  it.each([
+    ['CF', WaterPipeCategory.cf],
+    [' awd ', WaterPipeCategory.awd],
+    ['other', WaterPipeCategory.unsure],
+    [undefined, WaterPipeCategory.unsure],
+  ])('reads %j', (stored, category) => expect(waterPipeCategoryOf(stored)).toBe(category));
+});
+
+describe('FieldRegistrationViewModel, load', () => {
+  it('takes the registration with pipe categories by pipe number', async () => {
+    const { viewModel, ready } = setUp();
+    await ready();
+    expect(viewModel.waterPipeMonitoringResponsibility.value).toBe('No');
+    expect(viewModel.numberOfWaterPipes.value).toBe(2);
+    expect(viewModel.waterPipeCategories.value).toEqual([WaterPipeCategory.cf, WaterPipeCategory.awd]);
+    expect(viewModel.numberOfGasChambers.value).toBe(2);
+    expect(viewModel.numberOfPlots.value).toBe(1);
+  });
+
+  it('keeps the opener answer when the load fails', async () => {
+    const { farm, viewModel } = setUp();
+    farm.getFieldRegistration.mockRejectedValueOnce(
+      new Error('No field registration data available (offline & no cache)'),
+    );
+    viewModel.onViewReady(new FieldRegistrationArgument(1001, true, false));
+    await vi.waitFor(() => expect(farm.getFieldRegistration).toHaveBeenCalled());
+    await Promise.resolve();
+    expect(viewModel.hasWaterPipes.value).toBe(true);
+  });
+});
+
+describe('FieldRegistrationViewModel, counts and photos', () => {
+  it('keeps chosen photos when the count shown is chosen again, and drops them for another count', async () => {
+    const { viewModel, ready } = setUp();
+    await ready();
+    await viewModel.onPlotPhotoUpload(0, '/app/offline_images/a.jpg');
+    viewModel.onNumberOfPlotsChanged(1);
+    expect(viewModel.plotPhotoPaths.value).toEqual(['/app/offline_images/a.jpg']);
+    viewModel.onNumberOfPlotsChanged(2);
+    expect(viewModel.plotPhotoPaths.value).toEqual([]);
+    expect(viewModel.registeredPlotImages.value).toHaveLength(1);
+  });
+
+  it('empties a deleted registered chamber photo in place and removes every pipe photo of the number', async () => {
+    const { viewModel, ready } = setUp();
+    await ready();
+    viewModel.deleteRemoteGasChamberPhoto(0);
+    expect(viewModel.registeredChamberImages.value.map((image) => image.imageId)).toEqual([0, 7202]);
+    viewModel.deleteRemoteWaterPipePhoto(0);
+    expect(viewModel.registeredPipeImages.value.map((image) => image.pipeNumber)).toEqual([2]);
+  });
+
+  it('shows the upload failure and keeps the chosen path, counted but never sent', async () => {
+    const { farm, viewModel, ready, toasts, sent } = setUp();
+    await ready();
+    farm.uploadImageFile.mockRejectedValueOnce(new Error('Invalid file type. Please select an image file.'));
+    await viewModel.onPlotPhotoUpload(0, '/app/offline_images/not-an-image.jpg');
+    expect(toasts()).toContain('Failed to upload image');
+    expect(viewModel.plotPhotoPaths.value).toEqual(['/app/offline_images/not-an-image.jpg']);
+    expect(viewModel.isUploadingImage.value).toBe(false);
+    viewModel.deleteRemotePlotPhoto(0);
+    await viewModel.onSubmit();
+    expect(sent()[0].farm_plots).toEqual({ plot_count: 1, plot_location_images: [] });
+  });
+});
+
+describe('FieldRegistrationViewModel, submit', () => {
+  it('refuses while a photo uploads', async () => {
+    const { farm, viewModel, ready, toasts } = setUp();
+    await ready();
+    let finish!: (image: TmpUploadedImage) => void;
+    farm.uploadImageFile.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    const upload = viewModel.onPlotPhotoUpload(0, '/app/a.jpg');
+    await viewModel.onSubmit();
+    expect(toasts()).toEqual(['Please complete all required fields']);
+    finish(uploaded(1, '/app/a.jpg'));
+    await upload;
+    expect(farm.registerField).not.toHaveBeenCalled();
+  });
+
+  it('asks for every chamber photo before looking at the pipes', async () => {
+    const { viewModel, ready, toasts, farm } = setUp();
+    await ready();
+    viewModel.deleteRemoteGasChamberPhoto(0);
+    await viewModel.onWaterPipePhotoUpload(1, '/app/p.jpg');
+    await viewModel.onGasChamberPhotoUpload(1, '/app/c.jpg');
+    await viewModel.onSubmit();
+    expect(toasts()).toEqual(['Please attach 2 chamber image(s)']);
+    expect(farm.registerField).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (vm: FieldRegistrationViewModel) => void, string]>([
+    [
+      'an unanswered CF question',
+      (vm) => vm.onWaterPipeCategoryChanged(1, undefined),
+      'Please complete all required fields',
+    ],
+    ['a missing pipe photo', (vm) => vm.deleteRemoteWaterPipePhoto(1), 'Please attach 2 pipe image(s)'],
+  ])('with monitoring "Yes" stops at %s', async (_case, arrange, toast) => {
+    const { viewModel, ready, toasts, farm } = setUp();
+    await ready();
+    viewModel.onWaterPipeMonitoringChanged('Yes');
+    arrange(viewModel);
+    await viewModel.onSubmit();
+    expect(toasts()).toEqual([toast]);
+    expect(farm.registerField).not.toHaveBeenCalled();
+  });
+
+  it('marks unanswered questions inline', async () => {
+    const { viewModel, ready, toasts } = setUp({
+      info: registration({
+        waterPipe: { pipeImages: [] },
+        gasChamber: { chamberImages: [] },
+        farmPlots: undefined,
+      }),
+    });
+    await ready();
+    await viewModel.onSubmit();
+    expect(viewModel.hasWaterPipesError.value).toBeDefined();
+    expect(viewModel.hasGasChamberError.value).toBeDefined();
+    expect(toasts()).toEqual(['Please complete all required fields']);
+    viewModel.onGasChamberChanged(true);
+    await viewModel.onSubmit();
+    expect(viewModel.hasGasChamberError.value).toBeUndefined();
+    expect(viewModel.numberOfGasChambersError.value?.getLocalizedText(appLocalizationsEn)).toBe(
+      'Please select number of gas chambers',
+    );
+  });
+
+  it('sends registered photos by id and new uploads by their temporary id, then goes back', async () => {
+    const { viewModel, ready, sent, toasts, states } = setUp();
+    await ready();
+    await viewModel.onPlotPhotoUpload(0, '/app/new.jpg');
+    await viewModel.onSubmit();
+    expect(sent()).toEqual([
+      {
+        farm_field_id: 1001,
+        water_pipe: {
+          has_water_pipes: true,
+          monitors_water_level: false,
+          water_pipe_count: 2,
+          pipe_images: [
+            { pipe_number: 1, image_id: 7101, category: 'CF' },
+            { pipe_number: 2, image_id: 7102, category: 'AWD' },
+          ],
+        },
+        gas_chamber: {
+          has_gas_chambers: true,
+          gas_chamber_count: 2,
+          chamber_images: [
+            { chamber_number: 1, image_id: 7201 },
+            { chamber_number: 2, image_id: 7202 },
+          ],
+        },
+        farm_plots: { plot_count: 1, plot_location_images: [9000] },
+      },
+    ]);
+    expect(toasts()).toEqual(['Field data updated successfully']);
+    expect(states.at(-1)).toBeInstanceOf(NavigateBackBaseState);
+  });
+
+  it('uploads a photo kept on the device again before sending', async () => {
+    const { farm, viewModel, ready, sent } = setUp();
+    await ready();
+    farm.uploadImageFile.mockResolvedValueOnce(uploaded(LOCAL_IMAGE_ID, '/app/offline_images/a.jpg'));
+    await viewModel.onPlotPhotoUpload(0, '/app/offline_images/a.jpg');
+    await viewModel.onSubmit();
+    expect(farm.uploadImageFile.mock.calls.map(([path]) => path)).toEqual([
+      '/app/offline_images/a.jpg',
+      '/app/offline_images/a.jpg',
+    ]);
+    expect(sent()[0].farm_plots).toEqual({ plot_count: 1, plot_location_images: [9000] });
+  });
+
+  it('uploads a registered photo of the device copy again and names it by its new id', async () => {
+    const { farm, viewModel, ready, sent } = setUp({
+      info: registration({
+        farmPlots: {
+          plotCount: 2,
+          plotImages: [
+            { imageId: 7301, imageUrl: 'https://s/p.png', originalFileName: 'p.png' },
+            {
+              imageId: LOCAL_IMAGE_ID,
+              imageUrl: 'file:///app/offline_images/b.jpg',
+              originalFileName: 'b.jpg',
+            },
+          ],
+        },
+      }),
+    });
+    await ready();
+    await viewModel.onSubmit();
+    expect(farm.uploadImageFile.mock.calls).toEqual([['/app/offline_images/b.jpg']]);
+    expect(sent()[0].farm_plots).toEqual({ plot_count: 2, plot_location_images: [7301, 9000] });
+  });
+
+  it('hands a photo still on the device to the repository with its path, for the periodic sync', async () => {
+    const { farm, viewModel, ready } = setUp();
+    await ready();
+    farm.uploadImageFile.mockResolvedValue(uploaded(LOCAL_IMAGE_ID, '/app/offline_images/a.jpg'));
+    await viewModel.onPlotPhotoUpload(0, '/app/offline_images/a.jpg');
+    await viewModel.onSubmit();
+    const [[data]] = farm.registerField.mock.calls;
+    expect(data.hasDeviceOnlyPhotos).toBe(true);
+    expect(data.farmPlots?.plotImages).toEqual([
+      expect.objectContaining({ tmpImageId: -1, localPath: '/app/offline_images/a.jpg' }),
+    ]);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['a refusal', new NetworkException('Forbidden', 403), []],
+    ['another failure', new Error('disk full'), ['Failed to update field data']],
+  ])('keeps the form on %s', async (_case, failure, extraToasts) => {
+    const { farm, viewModel, ready, toasts, states } = setUp();
+    await ready();
+    farm.registerField.mockRejectedValueOnce(failure);
+    await viewModel.onSubmit();
+    expect(toasts()).toEqual(extraToasts);
+    expect(
+      states.some((state) => state instanceof NavigateBackBaseState || state instanceof NavigateBaseState),
+    ).toBe(false);
+    expect(viewModel.numberOfPlots.value).toBe(1);
+  });
+
+  it('goes on with onboarding, to home when the next step cannot be had', async () => {
+    const { resolver, viewModel, ready, states } = setUp({ isOnboarding: true });
+    await ready();
+    resolver.continueAfterFieldRegistration.mockRejectedValueOnce(new Error('offline'));
+    await viewModel.onSubmit();
+    const navigation = states.at(-1) as NavigateBaseState;
+    expect(navigation.route).toBeInstanceOf(HomeRoute);
+    expect(navigation.isClearBackStack).toBe(true);
+  });
+
+  it('checks neither section for a role that may not submit them', async () => {
+    const { viewModel, ready, sent } = setUp({
+      canSubmit: false,
+      info: registration({ gasChamber: { hasGasChambers: true, gasChamberCount: 3, chamberImages: [] } }),
+    });
+    await ready();
+    await viewModel.onSubmit();
+    expect(sent()[0].gas_chamber).toEqual({
+      has_gas_chambers: true,
+      gas_chamber_count: 3,
+      chamber_images: [],
+    });
+  });
+});

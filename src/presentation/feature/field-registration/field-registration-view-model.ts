@@ -1,0 +1,553 @@
+import { token } from '../../../domain/di/token.ts';
+import { BaseException } from '../../../domain/exceptions/base-exception.ts';
+import { Module, PermissionAction } from '../../../domain/model/account/permission.ts';
+import { LOCAL_IMAGE_ID, type TmpUploadedImage } from '../../../domain/model/app/tmp-uploaded-image.ts';
+import { enumeration, type MemberOf } from '../../../domain/model/app/enumeration.ts';
+import {
+  ChamberImageData,
+  FarmPlotData,
+  FieldRegistrationData,
+  GasChamberData,
+  PipeImageData,
+  PlotImageData,
+  WaterPipeData,
+} from '../../../domain/model/field/field-registration-data.ts';
+import type {
+  ChamberImageInfo,
+  PipeImageInfo,
+  PlotLocationImageInfo,
+} from '../../../domain/model/field/field-registration-info.ts';
+import type { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.ts';
+import type { FarmRepository } from '../../../domain/repository/farm-repository.ts';
+import { Logger } from '../../../domain/util/logger.ts';
+import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
+import { BaseViewModel } from '../../base/base-view-model.ts';
+import {
+  FailedToUpdateFieldDataTextId,
+  FailedToUploadImageTextId,
+  FieldDataUpdatedSuccessfullyTextId,
+  FieldRegistrationSelectAnOptionTextId,
+  FieldRegistrationSelectNumberOfGasChambersTextId,
+  FieldRegistrationSelectNumberOfWaterPipesTextId,
+  PleaseAttachChamberImagesTextId,
+  PleaseAttachPipeImagesTextId,
+  PleaseCompleteAllRequiredFieldsTextId,
+  type TextId,
+} from '../../localization/text-id.ts';
+import { DynamicUiText } from '../../localization/ui-text.ts';
+import type { BaseArgument } from '../../navigation/base-route.ts';
+import type { OnboardingNavigationResolver } from '../../navigation/onboarding/onboarding-navigation-resolver.ts';
+import { GeoTagCameraArgument, GeoTagCameraRoute } from '../geo-tag-camera/geo-tag-camera-route.ts';
+import { HomeArgument, HomeRoute } from '../home/home-route.ts';
+import { FieldRegistrationArgument } from './field-registration-route.ts';
+
+/** The answer to "Is this pipe used for CF?"; `wire` is what a record carries. */
+export const WaterPipeCategory = enumeration('WaterPipeCategory', [
+  ['cf', { wire: 'CF' as string | undefined }],
+  ['awd', { wire: 'AWD' as string | undefined }],
+  ['unsure', { wire: undefined as string | undefined }],
+]);
+export type WaterPipeCategory = MemberOf<typeof WaterPipeCategory>;
+
+/** A stored category, read leniently: anything but "CF" and "AWD" is unsure. */
+export function waterPipeCategoryOf(category: string | undefined): WaterPipeCategory {
+  const code = category?.trim().toUpperCase();
+  return (
+    WaterPipeCategory.values.find((member) => member.wire !== undefined && member.wire === code) ??
+    WaterPipeCategory.unsure
+  );
+}
+
+export interface FieldRegistrationDependencies {
+  readonly farmRepository: Pick<FarmRepository, 'getFieldRegistration' | 'registerField' | 'uploadImageFile'>;
+  readonly activeRoleHolder: Pick<ActiveRoleHolder, 'hasModule'>;
+  readonly onboardingNavigationResolver: Pick<OnboardingNavigationResolver, 'continueAfterFieldRegistration'>;
+}
+
+const FILE_SCHEME = 'file://';
+const localPathOf = (url: string) => (url.startsWith(FILE_SCHEME) ? url.slice(FILE_SCHEME.length) : url);
+
+/** One photo section's chosen photos and their uploads, by slot. */
+class PhotoSlots {
+  readonly paths = new ValueNotifier<readonly string[]>([]);
+  readonly uploads = new Map<number, TmpUploadedImage>();
+
+  choose(slot: number, path: string): void {
+    const paths = [...this.paths.value];
+    while (paths.length <= slot) paths.push('');
+    paths[slot] = path;
+    this.paths.value = paths;
+  }
+
+  forget(slot: number): void {
+    if (slot >= this.paths.value.length) return;
+    this.paths.value = this.paths.value.with(slot, '');
+    this.uploads.delete(slot);
+  }
+
+  clear(): void {
+    this.paths.value = [];
+    this.uploads.clear();
+  }
+
+  hasPhoto(slot: number): boolean {
+    return (this.paths.value[slot] ?? '') !== '' || this.uploads.has(slot);
+  }
+
+  /** The ids a record names the slot's upload with; the local path only for a photo on the device. */
+  imageRef(slot: number): { tmpImageId: number; localPath?: string } | undefined {
+    const upload = this.uploads.get(slot);
+    if (!upload) return undefined;
+    return upload.id === LOCAL_IMAGE_ID
+      ? { tmpImageId: LOCAL_IMAGE_ID, localPath: localPathOf(upload.url) }
+      : { tmpImageId: upload.id };
+  }
+}
+
+/**
+ * The "Update Field Data" form: water pipes, gas chambers and plots with a photo per slot, each
+ * photo uploaded when chosen, saved to the server or, without one, on the device. The basic
+ * information wizard keeps only its two counts in an instance of its own.
+ */
+export class FieldRegistrationViewModel extends BaseViewModel {
+  static readonly token = token<FieldRegistrationViewModel>('FieldRegistrationViewModel');
+
+  readonly farmFieldId = new ValueNotifier<number | undefined>(undefined);
+  isOnboarding = false;
+  readonly hasWaterPipes = new ValueNotifier<boolean | undefined>(undefined);
+  readonly waterPipeMonitoringResponsibility = new ValueNotifier<'Yes' | 'No' | undefined>(undefined);
+  readonly numberOfWaterPipes = new ValueNotifier<number | undefined>(undefined);
+  readonly waterPipeCategories = new ValueNotifier<readonly (WaterPipeCategory | undefined)[]>([]);
+  readonly registeredPipeImages = new ValueNotifier<readonly PipeImageInfo[]>([]);
+  readonly hasGasChamber = new ValueNotifier<boolean | undefined>(undefined);
+  readonly numberOfGasChambers = new ValueNotifier<number | undefined>(undefined);
+  readonly registeredChamberImages = new ValueNotifier<readonly ChamberImageInfo[]>([]);
+  readonly numberOfPlots = new ValueNotifier<number | undefined>(undefined);
+  readonly registeredPlotImages = new ValueNotifier<readonly PlotLocationImageInfo[]>([]);
+  readonly isUploadingImage = new ValueNotifier(false);
+  readonly hasWaterPipesError = new ValueNotifier<TextId | undefined>(undefined);
+  readonly waterPipeMonitoringError = new ValueNotifier<TextId | undefined>(undefined);
+  readonly numberOfWaterPipesError = new ValueNotifier<TextId | undefined>(undefined);
+  readonly hasGasChamberError = new ValueNotifier<TextId | undefined>(undefined);
+  readonly numberOfGasChambersError = new ValueNotifier<TextId | undefined>(undefined);
+
+  readonly pipePhotos = new PhotoSlots();
+  readonly chamberPhotos = new PhotoSlots();
+  readonly plotPhotos = new PhotoSlots();
+  private pendingUploadCount = 0;
+
+  constructor(private readonly deps: FieldRegistrationDependencies) {
+    super();
+  }
+
+  get waterPipePhotoPaths(): ValueNotifier<readonly string[]> {
+    return this.pipePhotos.paths;
+  }
+
+  get gasChamberPhotoPaths(): ValueNotifier<readonly string[]> {
+    return this.chamberPhotos.paths;
+  }
+
+  get plotPhotoPaths(): ValueNotifier<readonly string[]> {
+    return this.plotPhotos.paths;
+  }
+
+  get canShowPipeSection(): boolean {
+    return this.deps.activeRoleHolder.hasModule(Module.pipeWorkflow, PermissionAction.submit);
+  }
+
+  get canShowGasChamberSection(): boolean {
+    return this.deps.activeRoleHolder.hasModule(Module.gasChamberWorkflow, PermissionAction.submit);
+  }
+
+  override onViewReady(argument?: BaseArgument): void {
+    const given = argument instanceof FieldRegistrationArgument ? argument : undefined;
+    this.isOnboarding = given?.isOnboarding ?? false;
+    this.farmFieldId.value = given?.farmFieldId;
+    if (given?.farmFieldId === undefined) return;
+    this.hasWaterPipes.value = given.hasWaterPipes;
+    void this.load(given.farmFieldId);
+  }
+
+  private async load(fieldId: number): Promise<void> {
+    let info;
+    try {
+      info = await this.loadData(this.deps.farmRepository.getFieldRegistration(fieldId));
+    } catch {
+      // Reported by the loader; the form stays usable with the opener's answer.
+      return;
+    }
+    const { waterPipe, gasChamber, farmPlots } = info;
+    this.hasWaterPipes.value = waterPipe.hasWaterPipes;
+    if (waterPipe.hasWaterPipes === true) {
+      this.waterPipeMonitoringResponsibility.value = waterPipe.monitorsWaterLevel === true ? 'Yes' : 'No';
+      const count = waterPipe.waterPipeCount;
+      this.numberOfWaterPipes.value = count;
+      this.registeredPipeImages.value = waterPipe.pipeImages;
+      const categories: WaterPipeCategory[] = Array.from(
+        { length: count ?? 0 },
+        () => WaterPipeCategory.unsure,
+      );
+      for (const image of waterPipe.pipeImages) {
+        if (image.pipeNumber >= 1 && image.pipeNumber <= categories.length) {
+          categories[image.pipeNumber - 1] = waterPipeCategoryOf(image.category);
+        }
+      }
+      this.waterPipeCategories.value = categories;
+    }
+    this.hasGasChamber.value = gasChamber.hasGasChambers;
+    if (gasChamber.hasGasChambers === true) {
+      this.numberOfGasChambers.value = gasChamber.gasChamberCount;
+      this.registeredChamberImages.value = gasChamber.chamberImages;
+    }
+    if (farmPlots) {
+      this.numberOfPlots.value = farmPlots.plotCount;
+      this.registeredPlotImages.value = farmPlots.plotImages;
+    }
+  }
+
+  onWaterPipesChanged(value: boolean | undefined): void {
+    this.hasWaterPipes.value = value;
+    this.hasWaterPipesError.value = undefined;
+    if (value === true) return;
+    this.waterPipeMonitoringResponsibility.value = undefined;
+    this.numberOfWaterPipes.value = undefined;
+    this.pipePhotos.clear();
+    this.waterPipeCategories.value = [];
+    this.waterPipeMonitoringError.value = undefined;
+    this.numberOfWaterPipesError.value = undefined;
+  }
+
+  onWaterPipeMonitoringChanged(value: 'Yes' | 'No'): void {
+    this.waterPipeMonitoringResponsibility.value = value;
+    this.waterPipeMonitoringError.value = undefined;
+  }
+
+  /** Choosing the count shown changes nothing; another count starts the section's chosen photos afresh. */
+  onNumberOfWaterPipesChanged(count: number): void {
+    if (count === this.numberOfWaterPipes.value) return;
+    this.numberOfWaterPipes.value = count;
+    this.numberOfWaterPipesError.value = undefined;
+    this.pipePhotos.clear();
+    this.waterPipeCategories.value =
+      count > 0 ? Array.from({ length: count }, (_, i) => this.waterPipeCategories.value[i]) : [];
+  }
+
+  onWaterPipeCategoryChanged(slot: number, category: WaterPipeCategory | undefined): void {
+    const categories = [...this.waterPipeCategories.value];
+    while (categories.length <= slot) categories.push(undefined);
+    categories[slot] = category;
+    this.waterPipeCategories.value = categories;
+  }
+
+  onGasChamberChanged(value: boolean | undefined): void {
+    this.hasGasChamber.value = value;
+    this.hasGasChamberError.value = undefined;
+    if (value === true) return;
+    this.numberOfGasChambers.value = undefined;
+    this.chamberPhotos.clear();
+    this.numberOfGasChambersError.value = undefined;
+  }
+
+  onNumberOfGasChambersChanged(count: number | undefined): void {
+    if (count === this.numberOfGasChambers.value) return;
+    this.numberOfGasChambers.value = count;
+    this.numberOfGasChambersError.value = undefined;
+    this.chamberPhotos.clear();
+  }
+
+  onNumberOfPlotsChanged(count: number | undefined): void {
+    if (count === this.numberOfPlots.value) return;
+    this.numberOfPlots.value = count;
+    this.plotPhotos.clear();
+  }
+
+  onWaterPipePhotoUpload(slot: number, path: string): Promise<void> {
+    return this.upload(this.pipePhotos, slot, path);
+  }
+
+  onGasChamberPhotoUpload(slot: number, path: string): Promise<void> {
+    return this.upload(this.chamberPhotos, slot, path);
+  }
+
+  onPlotPhotoUpload(slot: number, path: string): Promise<void> {
+    return this.upload(this.plotPhotos, slot, path);
+  }
+
+  private async upload(section: PhotoSlots, slot: number, path: string): Promise<void> {
+    section.choose(slot, path);
+    this.pendingUploadCount += 1;
+    this.isUploadingImage.value = true;
+    try {
+      const uploaded = await this.loadData(this.deps.farmRepository.uploadImageFile(path), {
+        showLoading: false,
+      });
+      section.uploads.set(slot, uploaded);
+    } catch {
+      this.showToast(new DynamicUiText(new FailedToUploadImageTextId()));
+    } finally {
+      this.pendingUploadCount = Math.max(0, this.pendingUploadCount - 1);
+      if (this.pendingUploadCount === 0) this.isUploadingImage.value = false;
+    }
+  }
+
+  deleteWaterPipePhoto(slot: number): void {
+    this.pipePhotos.forget(slot);
+  }
+
+  deleteGasChamberPhoto(slot: number): void {
+    this.chamberPhotos.forget(slot);
+  }
+
+  deletePlotPhoto(slot: number): void {
+    this.plotPhotos.forget(slot);
+  }
+
+  deleteRemoteWaterPipePhoto(slot: number): void {
+    this.registeredPipeImages.value = this.registeredPipeImages.value.filter(
+      (image) => image.pipeNumber !== slot + 1,
+    );
+  }
+
+  deleteRemoteGasChamberPhoto(slot: number): void {
+    this.registeredChamberImages.value = withoutPhotoAt(this.registeredChamberImages.value, slot);
+  }
+
+  deleteRemotePlotPhoto(slot: number): void {
+    this.registeredPlotImages.value = withoutPhotoAt(this.registeredPlotImages.value, slot);
+  }
+
+  openGeoTagCameraForImage(onCaptured: (path: string) => void): void {
+    this.navigateToScreen(
+      new GeoTagCameraRoute(
+        new GeoTagCameraArgument({
+          onCaptured,
+          allowSaveToGallery: false,
+          fieldId: this.farmFieldId.value,
+          geoTagEnabled: false,
+        }),
+      ),
+    );
+  }
+
+  onBackPressed(): void {
+    this.navigateBack();
+  }
+
+  async onSubmit(): Promise<void> {
+    if (this.isUploadingImage.value) {
+      this.showToast(new DynamicUiText(new PleaseCompleteAllRequiredFieldsTextId()));
+      return;
+    }
+    for (const error of this.errors()) error.value = undefined;
+    const valid = this.validate();
+    if (valid === 'stopped') return;
+    if (!valid) {
+      this.showToast(new DynamicUiText(new PleaseCompleteAllRequiredFieldsTextId()));
+      return;
+    }
+    await this.uploadDevicePhotosAgain();
+    try {
+      await this.loadData(this.deps.farmRepository.registerField(this.buildFieldRegistrationData()));
+    } catch (error) {
+      if (!(error instanceof BaseException)) {
+        this.showToast(new DynamicUiText(new FailedToUpdateFieldDataTextId()));
+      }
+      return;
+    }
+    this.showToast(new DynamicUiText(new FieldDataUpdatedSuccessfullyTextId()));
+    if (!this.isOnboarding) {
+      this.navigateBack();
+      return;
+    }
+    let next;
+    try {
+      next = await this.deps.onboardingNavigationResolver.continueAfterFieldRegistration();
+    } catch (error) {
+      Logger.warning(`Onboarding could not go on after the field registration: ${String(error)}`);
+      next = new HomeRoute(new HomeArgument());
+    }
+    this.navigateToScreen(next, { isClearBackStack: true });
+  }
+
+  private errors(): ValueNotifier<TextId | undefined>[] {
+    return [
+      this.hasWaterPipesError,
+      this.waterPipeMonitoringError,
+      this.numberOfWaterPipesError,
+      this.hasGasChamberError,
+      this.numberOfGasChambersError,
+    ];
+  }
+
+  /** Whether the form may be sent; 'stopped' when a toast of its own has already said why not. */
+  private validate(): boolean | 'stopped' {
+    let valid = true;
+    if (this.canShowGasChamberSection) {
+      const count = this.numberOfGasChambers.value;
+      if (this.hasGasChamber.value === undefined) {
+        this.hasGasChamberError.value = new FieldRegistrationSelectAnOptionTextId();
+        valid = false;
+      } else if (this.hasGasChamber.value && (count === undefined || count < 1)) {
+        this.numberOfGasChambersError.value = new FieldRegistrationSelectNumberOfGasChambersTextId();
+        valid = false;
+      } else if (this.hasGasChamber.value && count !== undefined) {
+        const registered = this.registeredChamberImages.value;
+        const withPhoto = slots(count).filter(
+          (slot) => this.chamberPhotos.hasPhoto(slot) || (registered[slot]?.imageId ?? 0) >= 1,
+        );
+        if (withPhoto.length < count) {
+          this.showToast(new DynamicUiText(new PleaseAttachChamberImagesTextId(count)));
+          return 'stopped';
+        }
+      }
+    }
+    if (this.canShowPipeSection) {
+      const count = this.numberOfWaterPipes.value;
+      const monitoring = this.waterPipeMonitoringResponsibility.value;
+      if (this.hasWaterPipes.value === undefined) {
+        this.hasWaterPipesError.value = new FieldRegistrationSelectAnOptionTextId();
+        valid = false;
+      } else if (this.hasWaterPipes.value && monitoring === undefined) {
+        this.waterPipeMonitoringError.value = new FieldRegistrationSelectAnOptionTextId();
+        valid = false;
+      } else if (this.hasWaterPipes.value && monitoring === 'Yes') {
+        if (count === undefined || count === 0) {
+          this.numberOfWaterPipesError.value = new FieldRegistrationSelectNumberOfWaterPipesTextId();
+          valid = false;
+        } else {
+          const categories = this.waterPipeCategories.value;
+          if (slots(count).some((slot) => categories[slot] === undefined)) {
+            this.showToast(new DynamicUiText(new PleaseCompleteAllRequiredFieldsTextId()));
+            return 'stopped';
+          }
+          const registered = this.registeredPipeImages.value;
+          const withPhoto = slots(count).filter(
+            (slot) =>
+              this.pipePhotos.hasPhoto(slot) || registered.some((image) => image.pipeNumber === slot + 1),
+          );
+          if (withPhoto.length < count) {
+            this.showToast(new DynamicUiText(new PleaseAttachPipeImagesTextId(count)));
+            return 'stopped';
+          }
+        }
+      }
+    }
+    return valid;
+  }
+
+  /**
+   * A photo that waits on the device (id -1) is uploaded again before the record is built; one
+   * that still cannot go keeps the record on the device for the periodic sync.
+   */
+  private async uploadDevicePhotosAgain(): Promise<void> {
+    const sections: [PhotoSlots, number, readonly { imageId: number; imageUrl: string }[]][] = [
+      [
+        this.pipePhotos,
+        this.hasWaterPipes.value ? (this.numberOfWaterPipes.value ?? 0) : 0,
+        slots(this.numberOfWaterPipes.value ?? 0).map(
+          (slot) => this.registeredPipeImages.value.find((image) => image.pipeNumber === slot + 1) ?? noPhoto,
+        ),
+      ],
+      [
+        this.chamberPhotos,
+        this.hasGasChamber.value ? (this.numberOfGasChambers.value ?? 0) : 0,
+        this.registeredChamberImages.value,
+      ],
+      [this.plotPhotos, this.numberOfPlots.value ?? 0, this.registeredPlotImages.value],
+    ];
+    for (const [section, count, registered] of sections) {
+      for (const slot of slots(count)) {
+        const upload = section.uploads.get(slot);
+        const url = upload ? upload.url : registered[slot]?.imageUrl;
+        const onDevice = upload
+          ? upload.id === LOCAL_IMAGE_ID
+          : registered[slot]?.imageId === LOCAL_IMAGE_ID && url?.startsWith(FILE_SCHEME) === true;
+        if (!onDevice || url === undefined) continue;
+        try {
+          section.uploads.set(slot, await this.deps.farmRepository.uploadImageFile(localPathOf(url)));
+        } catch (error) {
+          // The photo stays as it was, waiting on the device.
+          Logger.warning(`A photo kept on the device could not be uploaded again: ${String(error)}`);
+        }
+      }
+    }
+  }
+
+  buildFieldRegistrationData(): FieldRegistrationData {
+    return new FieldRegistrationData({
+      farmFieldId: this.farmFieldId.value,
+      waterPipe: this.waterPipeData(),
+      gasChamber: this.gasChamberData(),
+      farmPlots: this.farmPlotData(),
+    });
+  }
+
+  private waterPipeData(): WaterPipeData | undefined {
+    const has = this.hasWaterPipes.value;
+    if (has === undefined) return undefined;
+    if (!has) return new WaterPipeData({ hasWaterPipes: false, monitorsWaterLevel: false });
+    const count = this.numberOfWaterPipes.value ?? 0;
+    const pipeImages = slots(count).flatMap((slot) => {
+      const category = this.waterPipeCategories.value[slot]?.wire;
+      const ref = this.pipePhotos.imageRef(slot);
+      if (ref) return [new PipeImageData({ pipeNumber: slot + 1, ...ref, category })];
+      const registered = this.registeredPipeImages.value.find((image) => image.pipeNumber === slot + 1);
+      const registeredRef = registered && registeredImageRef(registered);
+      return registeredRef ? [new PipeImageData({ pipeNumber: slot + 1, ...registeredRef, category })] : [];
+    });
+    return new WaterPipeData({
+      hasWaterPipes: true,
+      monitorsWaterLevel: this.waterPipeMonitoringResponsibility.value === 'Yes',
+      waterPipeCount: count,
+      pipeImages,
+    });
+  }
+
+  private gasChamberData(): GasChamberData | undefined {
+    const has = this.hasGasChamber.value;
+    if (has === undefined) return undefined;
+    if (!has) return new GasChamberData({ hasGasChambers: false });
+    const count = this.numberOfGasChambers.value ?? 0;
+    const chamberImages = slots(count).flatMap((slot) => {
+      const ref =
+        this.chamberPhotos.imageRef(slot) ?? registeredImageRef(this.registeredChamberImages.value[slot]);
+      return ref ? [new ChamberImageData({ chamberNumber: slot + 1, ...ref })] : [];
+    });
+    return new GasChamberData({ hasGasChambers: true, gasChamberCount: count, chamberImages });
+  }
+
+  private farmPlotData(): FarmPlotData | undefined {
+    const count = this.numberOfPlots.value;
+    if (count === undefined) return undefined;
+    const plotImages = slots(count).flatMap((slot) => {
+      const ref = this.plotPhotos.imageRef(slot) ?? registeredImageRef(this.registeredPlotImages.value[slot]);
+      return ref ? [new PlotImageData(ref)] : [];
+    });
+    return new FarmPlotData({ plotCount: count, plotImages });
+  }
+}
+
+const noPhoto = { imageId: 0, imageUrl: '' };
+const slots = (count: number) => Array.from({ length: Math.max(0, count) }, (_, slot) => slot);
+
+/** A registered photo by its server id; one kept on the device as such, with its path. */
+function registeredImageRef(
+  image: { imageId: number; imageUrl: string } | undefined,
+): { imageId: number } | { tmpImageId: number; localPath: string } | undefined {
+  if (!image) return undefined;
+  if (image.imageId >= 1) return { imageId: image.imageId };
+  if (image.imageId === LOCAL_IMAGE_ID && image.imageUrl.startsWith(FILE_SCHEME)) {
+    return { tmpImageId: LOCAL_IMAGE_ID, localPath: localPathOf(image.imageUrl) };
+  }
+  return undefined;
+}
+
+/** The list with the photo at `slot` emptied, so that later slots keep theirs. */
+function withoutPhotoAt<T extends { imageId: number; imageUrl: string; originalFileName: string }>(
+  images: readonly T[],
+  slot: number,
+): readonly T[] {
+  if (slot < 0 || slot >= images.length) return images;
+  return images.with(slot, { ...images[slot], imageId: 0, imageUrl: '', originalFileName: '' });
+}
