@@ -832,7 +832,7 @@ export const appLocalizationsEn = {
     `Edit request sent. The date will change to ${date} after the admin approves it.`,
   growth_stage_data__use_date: 'Use this date',
 
-  // Form kit: the other-specify field and the land-rights sheet, whose heading stays English
+  // Form kit: the field for an answer not in the list and the land-rights sheet, whose heading stays English
   baseline_survey__please_specify: 'Please specify',
   land_rights_registration__select_verification_type: 'Select type of land rights verification',
 };

@@ -827,7 +827,7 @@ export const appLocalizationsId: AppLocalizations = {
     `Permintaan edit terkirim. Tanggal akan berubah menjadi ${date} setelah admin menyetujuinya.`,
   growth_stage_data__use_date: 'Pakai tanggal ini',
 
-  // Form kit: the other-specify field and the land-rights sheet, whose heading stays English
+  // Form kit: the field for an answer not in the list and the land-rights sheet, whose heading stays English
   baseline_survey__please_specify: 'Sebutkan',
   land_rights_registration__select_verification_type: en.land_rights_registration__select_verification_type,
 };

@@ -849,7 +849,7 @@ export const appLocalizationsJa: AppLocalizations = {
   other__growth_stage_data__date_request_sent: en.other__growth_stage_data__date_request_sent,
   growth_stage_data__use_date: 'この日付にする',
 
-  // Form kit: the other-specify field and the land-rights sheet, whose heading stays English
+  // Form kit: the field for an answer not in the list and the land-rights sheet, whose heading stays English
   baseline_survey__please_specify: '具体的に入力してください',
   land_rights_registration__select_verification_type: en.land_rights_registration__select_verification_type,
 };

@@ -803,7 +803,7 @@ export const appLocalizationsKm: AppLocalizations = {
     `បានផ្ញើសំណើកែប្រែ។ កាលបរិច្ឆេទនឹងប្តូរទៅ ${date} បន្ទាប់ពីអ្នកគ្រប់គ្រងអនុម័ត។`,
   growth_stage_data__use_date: 'ប្រើកាលបរិច្ឆេទនេះ',
 
-  // Form kit: the other-specify field and the land-rights sheet, whose heading stays English
+  // Form kit: the field for an answer not in the list and the land-rights sheet, whose heading stays English
   baseline_survey__please_specify: 'សូមបញ្ជាក់',
   land_rights_registration__select_verification_type: en.land_rights_registration__select_verification_type,
 };

@@ -806,7 +806,7 @@ export const appLocalizationsTe: AppLocalizations = {
     `సవరణ అభ్యర్థన పంపబడింది. అడ్మిన్ ఆమోదించిన తర్వాత తేదీ ${date}కి మారుతుంది.`,
   growth_stage_data__use_date: 'ఈ తేదీని ఉపయోగించండి',
 
-  // Form kit: the other-specify field and the land-rights sheet, whose heading stays English
+  // Form kit: the field for an answer not in the list and the land-rights sheet, whose heading stays English
   baseline_survey__please_specify: 'దయచేసి పేర్కొనండి',
   land_rights_registration__select_verification_type: en.land_rights_registration__select_verification_type,
 };

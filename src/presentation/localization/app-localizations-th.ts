@@ -791,7 +791,7 @@ export const appLocalizationsTh: AppLocalizations = {
     `ส่งคำขอแก้ไขแล้ว วันที่จะเปลี่ยนเป็น ${date} หลังจากผู้ดูแลอนุมัติ`,
   growth_stage_data__use_date: 'ใช้วันที่นี้',
 
-  // Form kit: the other-specify field and the land-rights sheet, whose heading stays English
+  // Form kit: the field for an answer not in the list and the land-rights sheet, whose heading stays English
   baseline_survey__please_specify: 'โปรดระบุ',
   land_rights_registration__select_verification_type: en.land_rights_registration__select_verification_type,
 };

@@ -835,7 +835,7 @@ export const appLocalizationsTl: AppLocalizations = {
     `Naipadala ang kahilingang baguhin. Magiging ${date} ang petsa kapag inaprubahan ito ng admin.`,
   growth_stage_data__use_date: 'Gamitin ang petsang ito',
 
-  // Form kit: the other-specify field and the land-rights sheet, whose heading stays English
+  // Form kit: the field for an answer not in the list and the land-rights sheet, whose heading stays English
   baseline_survey__please_specify: 'Pakitukoy',
   land_rights_registration__select_verification_type: en.land_rights_registration__select_verification_type,
 };

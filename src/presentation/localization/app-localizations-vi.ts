@@ -813,7 +813,7 @@ export const appLocalizationsVi: AppLocalizations = {
     `Đã gửi yêu cầu chỉnh sửa. Ngày sẽ đổi thành ${date} sau khi quản trị viên phê duyệt.`,
   growth_stage_data__use_date: 'Chọn ngày này',
 
-  // Form kit: the other-specify field and the land-rights sheet, whose heading stays English
+  // Form kit: the field for an answer not in the list and the land-rights sheet, whose heading stays English
   baseline_survey__please_specify: 'Vui lòng ghi rõ',
   land_rights_registration__select_verification_type: en.land_rights_registration__select_verification_type,
 };

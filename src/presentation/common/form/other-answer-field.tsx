@@ -2,7 +2,7 @@ import { useAppLocalizations } from '../../localization/app-localizations-contex
 import { CommonOutlinedTextField } from './outlined-text-field.tsx';
 
 /** The one-line "Please specify" field under an option named other, for an answer not in the list. */
-export function OtherSpecifyField(props: {
+export function OtherAnswerField(props: {
   value: string;
   onChange: (text: string) => void;
   errorText?: string;
