@@ -1,6 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { checkStackPorts, stackPorts } from './ports.ts';
 
+// Each case starts from the defaults, whatever ports the shell running the tests has moved.
+beforeEach(() => {
+  for (const name of ['API_PORT', 'COGNITO_PORT', 'COGNITO_PROXY_PORT', 'APP_PORT', 'E2E_APP_PORT']) {
+    vi.stubEnv(name, '');
+  }
+});
 afterEach(() => vi.unstubAllEnvs());
 
 describe('the ports of the browser suite’s stacks', () => {
