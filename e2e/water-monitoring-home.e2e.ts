@@ -262,7 +262,7 @@ describe('the pipes of a monitor with two fields', () => {
     ]);
 
     await home.screen.locator('.baseline-survey-banner').getByText('here', { exact: true }).click();
-    await page.locator('[data-route=baselineSurvey]').waitFor();
+    await page.locator('[data-screen="baseline-survey"]').waitFor();
   });
 
   it('says so when a reported pipe was recorded meanwhile', async () => {

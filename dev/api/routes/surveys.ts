@@ -13,9 +13,9 @@ import {
 import { areDocuments, refuseDocuments } from './documents.ts';
 import { isObject, type Json } from '../json-values.ts';
 
-// "v2/baseline-survey/{project}": a user's baseline survey, their own or, for staff, another user's
-// (named by "user_id" within a scope); drafts and final answers replace the stored copy, and the
-// seeded profiles' completed surveys count as stored. "/uploads" takes the photos of a paper
+// "v2/baseline-survey/{project}": a user's baseline survey of project 1 or 2, their own or, for staff,
+// another user's (named by "user_id" within a scope); drafts and final answers replace the stored
+// copy, and the seeded profiles' completed surveys count as stored. "/uploads" takes the photos of a paper
 // survey. "general-survey-answer" keeps a user's general survey.
 
 const STANDARDS = ['JCM', 'GOLD_STANDARD'];
@@ -28,6 +28,13 @@ const GENERAL_SURVEY_KEYS = [
   'awareness_and_knowledge_of_awd',
   'feedback_and_suggestions',
 ];
+
+/** A project whose baseline survey the stub keeps, with the facts its answer names; none for another. */
+function surveyProjectOf(
+  projectId: number,
+): { name: string; country: string; surveyType: string } | undefined {
+  return projectId === 1 ? project : project.otherProjects.find((other) => other.id === projectId);
+}
 
 /** The user's survey in the project as the server holds it: sent through the app, else from the profile. */
 export function baselineSurveyOf(store: FixtureStore, projectId: number, userId: number): Json | undefined {
@@ -65,7 +72,8 @@ export function registerSurveyRoutes(app: FastifyInstance, store: FixtureStore):
     const user = callerOf(request, store);
     if (!user) return refuseUnknownCaller(reply);
     const projectId = Number(request.params.projectId);
-    if (projectId !== 1) return reply.code(404).send({ error: 'Not found' });
+    const surveyProject = surveyProjectOf(projectId);
+    if (!surveyProject) return reply.code(404).send({ error: 'Not found' });
     let owner = user.id;
     if (request.query.user_id !== undefined) {
       const scope = queryScope(request.query);
@@ -77,11 +85,11 @@ export function registerSurveyRoutes(app: FastifyInstance, store: FixtureStore):
     const survey = baselineSurveyOf(store, projectId, owner);
     return {
       status: survey?.status ?? 'not_started',
-      survey_type: survey?.survey_type ?? project.surveyType,
+      survey_type: survey?.survey_type ?? surveyProject.surveyType,
       submitted_at: survey?.submitted_at ?? null,
       survey_answer: survey?.survey_answer ?? null,
-      project_name: project.name,
-      project_country: project.country,
+      project_name: surveyProject.name,
+      project_country: surveyProject.country,
     };
   });
 
@@ -91,7 +99,7 @@ export function registerSurveyRoutes(app: FastifyInstance, store: FixtureStore):
       const user = callerOf(request, store);
       if (!user) return refuseUnknownCaller(reply);
       const projectId = Number(request.params.projectId);
-      if (projectId !== 1) return reply.code(404).send({ error: 'Not found' });
+      if (!surveyProjectOf(projectId)) return reply.code(404).send({ error: 'Not found' });
       const isDraft = request.query.is_draft;
       if (isDraft !== 'true' && isDraft !== 'false') {
         return reply.code(400).send({ Message: { is_draft: ['Must be true or false.'] } });

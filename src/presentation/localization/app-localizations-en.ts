@@ -835,4 +835,20 @@ export const appLocalizationsEn = {
   // Form kit: the field for an answer not in the list and the land-rights sheet, whose heading stays English
   baseline_survey__please_specify: 'Please specify',
   land_rights_registration__select_verification_type: 'Select type of land rights verification',
+
+  // Baseline survey: the wizard frame and the step titles
+  baseline_survey__next: 'Next',
+  baseline_survey__prev: 'Prev',
+  baseline_survey__save_as_draft: 'Save as draft',
+  baseline_survey__submit: 'Submit',
+  baseline_survey__close: 'Close',
+  baseline_survey__read_only_banner: 'This survey has been submitted and can no longer be edited.',
+  baseline_survey__general_information_title: 'General Information and Record Mode',
+  baseline_survey__eligibility_lookback_title: 'Baseline/Eligibility Lookback',
+  baseline_survey__water_management_title: 'Water Management: During Rice Crop',
+  baseline_survey__before_planting_title: 'Water Management: Before Planting Rice',
+  baseline_survey__organic_matter_title: 'Organic matter and Straw Management',
+  baseline_survey__fertilizer_title: 'Fertilizer use and N input dashboard',
+  baseline_survey__irrigation_title: 'Irrigation, Drainage, and Pump fuel',
+  baseline_survey__respondent_confirmation_title: 'Respondent Confirmation',
 };

@@ -830,4 +830,20 @@ export const appLocalizationsId: AppLocalizations = {
   // Form kit: the field for an answer not in the list and the land-rights sheet, whose heading stays English
   baseline_survey__please_specify: 'Sebutkan',
   land_rights_registration__select_verification_type: en.land_rights_registration__select_verification_type,
+
+  // Baseline survey: the wizard frame and the step titles
+  baseline_survey__next: 'Berikutnya',
+  baseline_survey__prev: 'Sebelumnya',
+  baseline_survey__save_as_draft: 'Simpan sebagai draf',
+  baseline_survey__submit: 'Kirim',
+  baseline_survey__close: 'Tutup',
+  baseline_survey__read_only_banner: 'Survei ini sudah dikirim dan tidak dapat diubah lagi.',
+  baseline_survey__general_information_title: 'Informasi Umum dan Mode Pencatatan',
+  baseline_survey__eligibility_lookback_title: 'Baseline/Tinjauan Kelayakan',
+  baseline_survey__water_management_title: 'Pengelolaan Air: Selama Tanam Padi',
+  baseline_survey__before_planting_title: 'Pengelolaan Air: Sebelum Tanam Padi',
+  baseline_survey__organic_matter_title: 'Pengelolaan Bahan Organik dan Jerami',
+  baseline_survey__fertilizer_title: 'Dasbor Penggunaan Pupuk dan Input N',
+  baseline_survey__irrigation_title: 'Irigasi, Drainase, dan Bahan Bakar Pompa',
+  baseline_survey__respondent_confirmation_title: 'Konfirmasi Responden',
 };

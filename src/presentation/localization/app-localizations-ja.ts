@@ -852,4 +852,20 @@ export const appLocalizationsJa: AppLocalizations = {
   // Form kit: the field for an answer not in the list and the land-rights sheet, whose heading stays English
   baseline_survey__please_specify: '具体的に入力してください',
   land_rights_registration__select_verification_type: en.land_rights_registration__select_verification_type,
+
+  // Baseline survey: the wizard frame and the step titles
+  baseline_survey__next: en.baseline_survey__next,
+  baseline_survey__prev: en.baseline_survey__prev,
+  baseline_survey__save_as_draft: en.baseline_survey__save_as_draft,
+  baseline_survey__submit: en.baseline_survey__submit,
+  baseline_survey__close: en.baseline_survey__close,
+  baseline_survey__read_only_banner: en.baseline_survey__read_only_banner,
+  baseline_survey__general_information_title: en.baseline_survey__general_information_title,
+  baseline_survey__eligibility_lookback_title: en.baseline_survey__eligibility_lookback_title,
+  baseline_survey__water_management_title: en.baseline_survey__water_management_title,
+  baseline_survey__before_planting_title: en.baseline_survey__before_planting_title,
+  baseline_survey__organic_matter_title: en.baseline_survey__organic_matter_title,
+  baseline_survey__fertilizer_title: en.baseline_survey__fertilizer_title,
+  baseline_survey__irrigation_title: en.baseline_survey__irrigation_title,
+  baseline_survey__respondent_confirmation_title: en.baseline_survey__respondent_confirmation_title,
 };

@@ -809,4 +809,20 @@ export const appLocalizationsTe: AppLocalizations = {
   // Form kit: the field for an answer not in the list and the land-rights sheet, whose heading stays English
   baseline_survey__please_specify: 'దయచేసి పేర్కొనండి',
   land_rights_registration__select_verification_type: en.land_rights_registration__select_verification_type,
+
+  // Baseline survey: the wizard frame and the step titles
+  baseline_survey__next: 'తదుపరి',
+  baseline_survey__prev: 'మునుపటి',
+  baseline_survey__save_as_draft: 'డ్రాఫ్ట్‌గా సేవ్ చేయండి',
+  baseline_survey__submit: 'సమర్పించు',
+  baseline_survey__close: 'మూసివేయండి',
+  baseline_survey__read_only_banner: 'ఈ సర్వే సమర్పించబడింది, ఇకపై మార్చడం సాధ్యం కాదు.',
+  baseline_survey__general_information_title: 'సాధారణ సమాచారం మరియు రికార్డ్ విధానం',
+  baseline_survey__eligibility_lookback_title: 'బేస్‌లైన్/అర్హత పునఃపరిశీలన కాలం',
+  baseline_survey__water_management_title: 'నీటి నిర్వహణ: వరి పంట సమయంలో',
+  baseline_survey__before_planting_title: 'నీటి నిర్వహణ: వరి నాటడానికి ముందు',
+  baseline_survey__organic_matter_title: 'సేంద్రియ పదార్థం మరియు గడ్డి నిర్వహణ',
+  baseline_survey__fertilizer_title: 'ఎరువుల వినియోగం మరియు N ఇన్‌పుట్ డాష్‌బోర్డ్',
+  baseline_survey__irrigation_title: 'నీటిపారుదల, నీటి తీసివేత మరియు పంపు ఇంధనం',
+  baseline_survey__respondent_confirmation_title: 'ప్రతివాది నిర్ధారణ',
 };

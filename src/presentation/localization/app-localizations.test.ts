@@ -236,6 +236,25 @@ describe('catalogues', () => {
   );
   // Photo evaluation: Id and Te translate the screen texts, Vi only the title and the subtitle.
   const photoEvaluationTitles: Key[] = ['photo_evaluation__title', 'photo_evaluation__subtitle'];
+  // The baseline survey's frame and step titles: Indonesian and Telugu translate them all; Tagalog its
+  // Submit and Vietnamese its step buttons.
+  const baselineSurveyFrame: Key[] = [
+    'baseline_survey__next',
+    'baseline_survey__prev',
+    'baseline_survey__save_as_draft',
+    'baseline_survey__submit',
+    'baseline_survey__close',
+    'baseline_survey__read_only_banner',
+    'baseline_survey__general_information_title',
+    'baseline_survey__eligibility_lookback_title',
+    'baseline_survey__water_management_title',
+    'baseline_survey__before_planting_title',
+    'baseline_survey__organic_matter_title',
+    'baseline_survey__fertilizer_title',
+    'baseline_survey__irrigation_title',
+    'baseline_survey__respondent_confirmation_title',
+  ];
+  const baselineSurveyFrameBut = (...own: Key[]) => baselineSurveyFrame.filter((key) => !own.includes(key));
   const photoEvaluationScreenTexts: Key[] = [
     'photo_evaluation__empty',
     'photo_evaluation__select_multiple',
@@ -304,6 +323,7 @@ describe('catalogues', () => {
       'multi_photo_preview__max_photos_reached',
       ...photoEvaluationTitles,
       ...photoEvaluationScreenTexts,
+      ...baselineSurveyFrame,
     ],
     tl: [
       'baseline_survey_upload__upload_photo',
@@ -365,6 +385,7 @@ describe('catalogues', () => {
       'multi_photo_preview__max_photos_reached',
       ...photoEvaluationTitles,
       ...photoEvaluationScreenTexts,
+      ...baselineSurveyFrameBut('baseline_survey__submit'),
     ],
     vi: [
       'baseline_survey_upload__upload_photo',
@@ -388,6 +409,11 @@ describe('catalogues', () => {
       'multi_photo_preview__drag_to_reorder',
       'multi_photo_preview__max_photos_reached',
       ...photoEvaluationScreenTexts,
+      ...baselineSurveyFrameBut(
+        'baseline_survey__next',
+        'baseline_survey__prev',
+        'baseline_survey__save_as_draft',
+      ),
     ],
     th: [
       'baseline_survey_upload__upload_photo',
@@ -408,6 +434,7 @@ describe('catalogues', () => {
       'multi_photo_preview__max_photos_reached',
       ...photoEvaluationTitles,
       ...photoEvaluationScreenTexts,
+      ...baselineSurveyFrame,
     ],
     km: [
       'baseline_survey_upload__upload_photo',
@@ -429,6 +456,7 @@ describe('catalogues', () => {
       'multi_photo_preview__max_photos_reached',
       ...photoEvaluationTitles,
       ...photoEvaluationScreenTexts,
+      ...baselineSurveyFrame,
     ],
     id: [
       'baseline_survey_upload__upload_photo',

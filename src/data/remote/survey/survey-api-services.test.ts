@@ -67,6 +67,20 @@ describe('the baseline survey against the stub', () => {
     await expect(api.submitBaselineSurvey(1, request, false)).rejects.toMatchObject({ code: 403 });
   });
 
+  it("reads the Gold Standard farmer's survey of project 2 and refuses a project it does not hold", async () => {
+    remote.signInAs('goldfarmer@tanavo.test');
+    const api = new BaselineSurveyApiServiceImpl(client());
+    expect(BaselineSurveyRecordMapper.mapResponseToDomain(await api.getBaselineSurvey(2))).toEqual({
+      answered: false,
+      surveyType: 'GOLD_STANDARD',
+      isDraft: false,
+      surveyAnswer: {},
+      projectName: 'Tanavo Gold',
+      projectCountry: 'Philippines',
+    });
+    await expect(api.getBaselineSurvey(3)).rejects.toMatchObject({ code: 404 });
+  });
+
   it('sends the photos of a paper survey after uploading them', async () => {
     const api = new BaselineSurveyUploadApiServiceImpl(client());
     const slot = await api.uploadImage('image/png', 'page.png');

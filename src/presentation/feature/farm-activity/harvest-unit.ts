@@ -1,18 +1,4 @@
-import { enumeration, type MemberOf } from '../../../domain/model/app/enumeration.ts';
-
-/** The units of a harvest yield, in the order every unit list shows them; each travels as its code. */
-export const HarvestUnit = enumeration('HarvestUnit', [
-  ['kg', { code: 'kg' }],
-  ['bags', { code: 'bags' }],
-  ['gPerPlot', { code: 'g/plot' }],
-  ['kgPerPlot', { code: 'kg/plot' }],
-  ['kaban', { code: 'kaban' }],
-  ['kgPerHa', { code: 'kg/ha' }],
-  ['kgPerRai', { code: 'kg/rai' }],
-]);
-export type HarvestUnit = MemberOf<typeof HarvestUnit>;
-
-export const HARVEST_UNIT_CODES: readonly string[] = HarvestUnit.values.map((unit) => unit.code);
+import { HARVEST_UNIT_CODES } from '../../../domain/model/growth-stage/harvest-unit.ts';
 
 /** The unit codes a list offers: the seven, with a recorded code outside them put first. */
 export function harvestUnitOptions(current: string): string[] {

@@ -1,0 +1,10 @@
+import { BaseBinding } from '../../base/base-binding.ts';
+import { BaselineSurveyViewModel } from './baseline-survey-view-model.ts';
+
+export class BaselineSurveyBinding extends BaseBinding<BaselineSurveyViewModel> {
+  readonly viewModelToken = BaselineSurveyViewModel.token;
+
+  async addDependencies(): Promise<void> {
+    await this.di.registerInstance(this.viewModelToken, new BaselineSurveyViewModel());
+  }
+}

@@ -1,0 +1,63 @@
+import { IonContent } from '@ionic/react';
+import { useNotifier } from '../../base/use-notifier.ts';
+import { useScreen } from '../../base/use-screen.tsx';
+import { AlertType, AlertWidget } from '../../common/layout/alert-widget.tsx';
+import { RegistrationAppBar } from '../../common/layout/registration-app-bar.tsx';
+import { RegistrationWizardFooter } from '../../common/wizard/registration-wizard-chrome.tsx';
+import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
+import { useBackButtonHandler } from '../../navigation/android-back-button.ts';
+import { BaselineSurveyBinding } from './baseline-survey-binding.ts';
+import type { BaselineSurveyArgument } from './baseline-survey-route.ts';
+import type { BaselineSurveyViewModel } from './baseline-survey-view-model.ts';
+import './baseline-survey-screen.css';
+
+export function BaselineSurveyScreen({ argument }: { argument: BaselineSurveyArgument }) {
+  const screen = useScreen(() => new BaselineSurveyBinding(), argument);
+  return screen.render((viewModel) => ({
+    mobilePortraitContents: () => <BaselineSurveyMobilePortrait viewModel={viewModel} />,
+  }));
+}
+
+/** The step at the current position in its frame; the page is built anew after every load. */
+function BaselineSurveyMobilePortrait({ viewModel }: { viewModel: BaselineSurveyViewModel }) {
+  const l = useAppLocalizations();
+  useNotifier(viewModel.standard);
+  const index = useNotifier(viewModel.currentStepIndex);
+  const revision = useNotifier(viewModel.formRevision);
+  const isReadOnly = useNotifier(viewModel.isReadOnly);
+  useBackButtonHandler(viewModel.onPrevStepPressed);
+  const step = viewModel.stepAt(index);
+  const isLast = viewModel.isLastStep;
+  const forwardLabel = !isLast
+    ? l.baseline_survey__next
+    : isReadOnly
+      ? l.baseline_survey__close
+      : l.baseline_survey__submit;
+  return (
+    <div className="ion-page" data-screen="baseline-survey" data-standard={viewModel.standard.value.name}>
+      <RegistrationAppBar title={step?.title(l) ?? ''} lineCount={2} onBack={viewModel.onPrevStepPressed} />
+      <IonContent>
+        {isReadOnly && (
+          <div className="baseline-survey__banner" data-key="baseline_survey__read_only_banner">
+            <AlertWidget message={l.baseline_survey__read_only_banner} type={AlertType.info} />
+          </div>
+        )}
+        <div
+          key={revision}
+          className={`baseline-survey__page${isReadOnly ? ' baseline-survey__page--read-only' : ''}`}
+          data-step={step?.name}
+          inert={isReadOnly}
+        />
+      </IonContent>
+      <RegistrationWizardFooter
+        secondaryLabel={l.baseline_survey__prev}
+        onSecondary={viewModel.onPrevStepPressed}
+        primaryLabel={forwardLabel}
+        onPrimary={!isLast || viewModel.canFinish ? viewModel.onNextStepPressed : undefined}
+        draftLabel={l.baseline_survey__save_as_draft}
+        // The draft save comes with the survey's server round trip.
+        draftEnabled={false}
+      />
+    </div>
+  );
+}
