@@ -365,6 +365,12 @@ describe('catalogues', () => {
       'multi_photo_preview__max_photos_reached',
       ...photoEvaluationTitles,
       ...photoEvaluationScreenTexts,
+      // Pipe and user registration
+      'water_monitor_pipe_registration__label',
+      'user_registration__title',
+      'user_registration__username',
+      'user_registration__contact_information',
+      'user_registration__phone_number',
     ],
     vi: [
       'baseline_survey_upload__upload_photo',
@@ -456,6 +462,8 @@ describe('catalogues', () => {
       // Multi-photo preview
       'multi_photo_preview__drag_to_reorder',
       'multi_photo_preview__max_photos_reached',
+      // Pipe registration
+      'water_monitor_pipe_registration__label',
     ],
     te: [
       'baseline_survey_upload__upload_photo',
