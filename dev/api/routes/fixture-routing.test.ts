@@ -97,6 +97,7 @@ const expected: [email: string, route: string, active: string | undefined][] = [
   ['setup@tanavo.test', 'proceedChoice', undefined],
   ['survey@tanavo.test', 'home', 'FARMER'],
   ['viewer@tanavo.test', 'home', 'FARMER'],
+  ['onboard@tanavo.test', 'proceedChoice', undefined],
 ];
 
 describe('seeded users', () => {
