@@ -67,6 +67,7 @@ function UserRegistrationMobilePortrait(props: { viewModel: UserRegistrationView
       header: conflictTitle,
       message: conflictMessage,
       backdropDismiss: false,
+      cssClass: 'registration-already-completed',
       buttons: [
         { text: texts.common__no, role: 'cancel' },
         { text: texts.common__yes, role: 'confirm' },
