@@ -1,10 +1,8 @@
 import { useIonAlert } from '@ionic/react';
 import { useEffect } from 'react';
 import { GenderOption } from '../../../domain/model/account/gender-option.ts';
-import { RoleTypeWire } from '../../../domain/model/role/role-type.ts';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
-import { RoleTypeDisplay } from '../../common/display/role-type-display.ts';
 import { AdminSetFieldRow } from '../../common/form/admin-set-field-row.tsx';
 import { BorderedRadioOption } from '../../common/form/bordered-options.tsx';
 import { ErrorLine } from '../../common/form/error-line.tsx';
@@ -14,11 +12,12 @@ import { CommonOutlinedTextField } from '../../common/form/outlined-text-field.t
 import { OverflowScrollView } from '../../common/layout/overflow-scroll-view.tsx';
 import { RegistrationAppBar } from '../../common/layout/registration-app-bar.tsx';
 import { RegistrationWizardFooter } from '../../common/wizard/registration-wizard-chrome.tsx';
-import type { AppLocalizations, TextKey } from '../../localization/app-localizations.ts';
+import type { TextKey } from '../../localization/app-localizations.ts';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { UserRegistrationBinding } from './user-registration-binding.ts';
 import type { UserRegistrationArgument } from './user-registration-route.ts';
 import type { UserRegistrationViewModel } from './user-registration-view-model.ts';
+import { localizedUserTypes } from './localized-user-types.ts';
 import './user-registration-screen.css';
 
 // The dialog's texts are the same in every language.
@@ -34,18 +33,6 @@ const genderLabels: Readonly<Record<GenderOption['name'], TextKey>> = {
 };
 
 const ageDigits = (text: string) => text.replace(/\D/g, '').slice(0, 3);
-
-/** Each user type by its role's name where it names a role, else as sent. */
-export function localizedUserTypes(types: string, l: AppLocalizations): string {
-  if (types === '') return '';
-  return types
-    .split(', ')
-    .map((type) => {
-      const role = RoleTypeWire.fromWire(type.toUpperCase());
-      return role ? RoleTypeDisplay.label(role, l) : type;
-    })
-    .join(', ');
-}
 
 export function UserRegistrationScreen({ argument }: { argument: UserRegistrationArgument }) {
   const screen = useScreen(() => new UserRegistrationBinding(), argument);
