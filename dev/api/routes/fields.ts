@@ -29,7 +29,7 @@ import {
 import { isObject, type Json } from '../json-values.ts';
 
 // "v2/assigned-farms" and "v2/assigned-pipes": the fields and monitoring pipes assigned to each
-// fixture user, from dev/fixtures/fields.json; with a query, "v2/assigned-farms" lists a scope's
+// fixture user, from dev/fixtures/fields.json (a field whose pipes were saved counts as pipe-registered); with a query, "v2/assigned-farms" lists a scope's
 // fields for staff with their logging, registration, land-rights and logbook state, and with a
 // "user_id", "v2/assigned-pipes" a water monitor's pipes; "v2/assigned-farms/{id}" one field with
 // its place on the growth-stage ladder, from its live entries. "v2/field-registration/{id}" and its
@@ -73,12 +73,17 @@ interface BasicInfo {
 interface FieldState {
   basicInfo: Map<number, BasicInfo>;
   pipes: Map<number, Json[]>;
+  /** Fields whose pipes a registration has saved since the last reset. */
+  pipesRegistered: Set<number>;
 }
 
 const states = new WeakMap<Fixtures, FieldState>();
 const stateOf = (store: FixtureStore): FieldState => {
   let state = states.get(store.current);
-  if (!state) states.set(store.current, (state = { basicInfo: new Map(), pipes: new Map() }));
+  if (!state) {
+    state = { basicInfo: new Map(), pipes: new Map(), pipesRegistered: new Set() };
+    states.set(store.current, state);
+  }
   return state;
 };
 
@@ -169,6 +174,21 @@ function pipesOf(store: FixtureStore, fieldId: number): Json[] {
 }
 
 const PIPE_KEYS = ['name', 'location', 'latitude', 'longitude', 'is_cf'];
+
+/** The caller's own fields, those whose pipes were registered meanwhile marked so. */
+function ownFieldsOf(store: FixtureStore, userId: number): FixtureAssignedField[] {
+  const registered = stateOf(store).pipesRegistered;
+  return fieldsOfUser(userId).map((field) =>
+    registered.has(field.field_id) ? { ...field, pipe_registration: true } : field,
+  );
+}
+
+/** Whether the field's assignment grants the caller some action on its pipes. */
+function grantsPipeWorkflow(field: FixtureAssignedField): boolean {
+  const permissions = field.effective_permissions;
+  const pipes = isObject(permissions) ? permissions.pipe_workflow : undefined;
+  return isObject(pipes) && Object.values(pipes).some((granted) => granted === true);
+}
 
 /** A pipe with the sent values taken over; an error text for values it cannot take. */
 function updatedPipe(pipe: Json, values: Json): Json | string {
@@ -266,7 +286,7 @@ export function registerFieldRoutes(app: FastifyInstance, store: FixtureStore): 
     const user = callerOf(request, store);
     if (!user) return refuseUnknownCaller(reply);
     const query = request.query;
-    if (Object.keys(query).length === 0) return fieldsOfUser(user.id);
+    if (Object.keys(query).length === 0) return ownFieldsOf(store, user.id);
     // A query asks for the staff list: of the scope named, else of the caller's staff roles.
     if (query.date !== undefined && !isDate(query.date)) {
       return reply.code(400).send({ Message: { date: ['Use the format YYYY-MM-DD.'] } });
@@ -293,7 +313,7 @@ export function registerFieldRoutes(app: FastifyInstance, store: FixtureStore): 
   app.get<{ Params: { id: string } }>('/v2/assigned-farms/:id', async (request, reply) => {
     const user = callerOf(request, store);
     if (!user) return refuseUnknownCaller(reply);
-    const field = fieldsOfUser(user.id).find((item) => String(item.field_id) === request.params.id);
+    const field = ownFieldsOf(store, user.id).find((item) => String(item.field_id) === request.params.id);
     return field
       ? { ...field, ...growthStageOfField(store, field.field_id) }
       : reply.code(404).send({ error: 'Not found' });
@@ -339,6 +359,11 @@ export function registerFieldRoutes(app: FastifyInstance, store: FixtureStore): 
     async (request, reply) => {
       const reached = reachableField(request, reply, store, request.params.id);
       if (!reached) return reply;
+      // The caller's own assignment decides; staff over the field are not assigned to it.
+      const own = fieldsOfUser(reached.user.id).find((field) => field.field_id === reached.field.field_id);
+      if (own && !grantsPipeWorkflow(own)) {
+        return reply.code(403).send({ Message: 'You may not register the pipes of this field.' });
+      }
       const sent = isObject(request.body) ? request.body.pipes : undefined;
       if (!Array.isArray(sent) || !sent.every(isObject)) {
         return reply.code(400).send({ Message: { pipes: ['A list of pipes is required.'] } });
@@ -361,6 +386,7 @@ export function registerFieldRoutes(app: FastifyInstance, store: FixtureStore): 
         pipes.push(updated);
       }
       stateOf(store).pipes.set(reached.field.field_id, pipes);
+      stateOf(store).pipesRegistered.add(reached.field.field_id);
       return { pipes };
     },
   );

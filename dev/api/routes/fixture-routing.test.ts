@@ -98,6 +98,7 @@ const expected: [email: string, route: string, active: string | undefined][] = [
   ['survey@tanavo.test', 'home', 'FARMER'],
   ['viewer@tanavo.test', 'home', 'FARMER'],
   ['goldfarmer@tanavo.test', 'home', 'FARMER'],
+  ['onboard@tanavo.test', 'proceedChoice', undefined],
 ];
 
 describe('seeded users', () => {

@@ -386,6 +386,12 @@ describe('catalogues', () => {
       ...photoEvaluationTitles,
       ...photoEvaluationScreenTexts,
       ...baselineSurveyFrameBut('baseline_survey__submit'),
+      // Pipe and user registration
+      'water_monitor_pipe_registration__label',
+      'user_registration__title',
+      'user_registration__username',
+      'user_registration__contact_information',
+      'user_registration__phone_number',
     ],
     vi: [
       'baseline_survey_upload__upload_photo',
@@ -484,6 +490,8 @@ describe('catalogues', () => {
       // Multi-photo preview
       'multi_photo_preview__drag_to_reorder',
       'multi_photo_preview__max_photos_reached',
+      // Pipe registration
+      'water_monitor_pipe_registration__label',
     ],
     te: [
       'baseline_survey_upload__upload_photo',

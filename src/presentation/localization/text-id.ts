@@ -224,3 +224,7 @@ export class PleaseAttachPipeImagesTextId implements TextId {
     return localizations.other__field_registration__please_attach_pipe_images(this.count);
   }
 }
+
+// User registration
+export class UserRegistrationDraftSavedTextId extends keyText('user_registration__draft_saved') {}
+export class UserRegistrationFillRequiredFieldsTextId extends keyText('user_registration__fill_required_fields') {}

@@ -63,7 +63,7 @@ function lazyScreenPage<A extends BaseArgument>(
 const screenModules = import.meta.glob<Record<string, unknown>>([
   '../feature/*/*-screen.tsx',
   '!../feature/{splash,login}/*',
-  '!../feature/{account,farm-activity,notification-list}/*',
+  '!../feature/{account,farm-activity,field,notification-list}/*',
 ]);
 
 const screenModulePath = (name: string) => `../feature/${kebabCase(name)}/${kebabCase(name)}-screen.tsx`;

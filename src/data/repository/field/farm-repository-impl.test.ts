@@ -37,6 +37,7 @@ const users: Record<string, string> = {
   '101': 'farmer@tanavo.test',
   '102': 'monitor@tanavo.test',
   '111': 'setup@tanavo.test',
+  '116': 'onboard@tanavo.test',
 };
 const signInAs = (userId: string | undefined, tokenUserId = userId) => {
   signedIn = userId;
@@ -338,26 +339,35 @@ describe('field pipes', () => {
     );
   });
 
-  it('updates the pipes in one request and gives the saved ones', async () => {
+  it('updates the pipes in one request, gives the saved ones, and the field counts as pipe-registered', async () => {
+    signInAs('116');
+    const pipeRegistered = async () =>
+      (await repository().getOnboardingFields()).find((field) => field.id === 1010)?.pipeRegistration;
+    expect(await pipeRegistered()).toBe(false);
     const saved = await repository().updateFieldPipes(
-      1001,
+      1010,
       [
-        { id: 506, name: 'P-1' },
-        { id: 507, name: 'P-2', isCf: true },
+        { id: 508, name: 'P-9', isCf: false },
+        { id: 509, name: 'P-2', isCf: true },
       ],
       {},
     );
     expect(saved?.map((pipe) => [pipe.id, pipe.name, pipe.isCf])).toEqual([
-      [506, 'P-1', true],
-      [507, 'P-2', true],
+      [508, 'P-9', false],
+      [509, 'P-2', true],
     ]);
-    expect((await repository().getFieldPipes(1001)).map((pipe) => pipe.name)).toEqual(['P-1', 'P-2']);
+    expect((await repository().getFieldPipes(1010)).map((pipe) => pipe.name)).toEqual(['P-9', 'P-2']);
+    expect(await pipeRegistered()).toBe(true);
   });
 
-  it('gives none when the server refuses the pipes', async () => {
-    expect(await repository().updateFieldPipes(1001, [{ id: 506, name: ' ' }], {})).toBeUndefined();
+  it.each([
+    ['a pipe without a name', '116', 1010, [{ id: 508, name: ' ' }]],
+    ['a caller without the pipe workflow on the field', '101', 1001, [{ id: 506, name: 'P-1' }]],
+  ])('gives none when the server refuses %s', async (_case, userId, fieldId, updates) => {
+    signInAs(userId);
+    expect(await repository().updateFieldPipes(fieldId, updates, {})).toBeUndefined();
     expect(Logger.warning).toHaveBeenCalledWith(
-      expect.stringMatching(/^VMK-870 bulk field-pipe update failed for farm 1001/),
+      expect.stringMatching(new RegExp(`^VMK-870 bulk field-pipe update failed for farm ${fieldId}`)),
     );
   });
 });

@@ -5,26 +5,26 @@ import '../photo/photo-fields.css';
 import './app-bottom-sheet.css';
 
 /**
- * The sheet in which the land-rights registration offers its verification types: the heading, the
- * caller's body and Close. `show` completes once the sheet has closed, by Close, a swipe or the
- * back key; `close` closes it from the body. The owner renders `sheet`.
+ * A sheet of choices, such as the land-rights verification types or the soil treatments: the
+ * heading, the caller's body and Close. `show` completes once the sheet has closed, by Close, a
+ * swipe or the back key; `close` closes it from the body. The owner renders `sheet`.
  */
 export function useAppBottomSheet(): {
   sheet: ReactNode;
-  show: (body: ReactNode) => Promise<void>;
+  show: (title: string, body: ReactNode) => Promise<void>;
   close: () => void;
 } {
   const texts = useAppLocalizations();
-  const [body, setBody] = useState<ReactNode>();
+  const [shown, setShown] = useState<{ title: string; body: ReactNode }>();
   const [open, setOpen] = useState(false);
   const closed = useRef<() => void>(undefined);
 
   const show = useCallback(
-    (shown: ReactNode) =>
+    (title: string, body: ReactNode) =>
       new Promise<void>((resolve) => {
         closed.current?.();
         closed.current = resolve;
-        setBody(shown);
+        setShown({ title, body });
         setOpen(true);
       }),
     [],
@@ -38,15 +38,15 @@ export function useAppBottomSheet(): {
       handle={false}
       onClose={() => {
         setOpen(false);
-        setBody(undefined);
+        setShown(undefined);
         closed.current?.();
         closed.current = undefined;
       }}
     >
       {(_choose, closeSheet) => (
         <div className="photo-sheet__body app-bottom-sheet__body" data-screen="app-bottom-sheet">
-          <h2 className="photo-sheet__title">{texts.land_rights_registration__select_verification_type}</h2>
-          {body}
+          <h2 className="photo-sheet__title">{shown?.title}</h2>
+          {shown?.body}
           <button
             type="button"
             className="photo-sheet__outlined"

@@ -28,14 +28,14 @@ export function StepDot(props: { label: string; reached: boolean }) {
   );
 }
 
-/** The step buttons and the draft button; a button without a handler is disabled. */
+/** The step buttons and, with its label, the draft button; a button without a handler is disabled. */
 export function RegistrationWizardFooter(props: {
   primaryLabel: string;
   onPrimary?: () => void;
   secondaryLabel?: string;
   onSecondary?: () => void;
-  draftLabel: string;
-  draftEnabled: boolean;
+  draftLabel?: string;
+  draftEnabled?: boolean;
   onDraft?: () => void;
 }) {
   return (
@@ -54,14 +54,16 @@ export function RegistrationWizardFooter(props: {
           {props.primaryLabel}
         </IonButton>
       </div>
-      <IonButton
-        fill="outline"
-        className="wizard-button wizard-button--draft"
-        disabled={!props.draftEnabled}
-        onClick={() => props.onDraft?.()}
-      >
-        {props.draftLabel}
-      </IonButton>
+      {props.draftLabel !== undefined && (
+        <IonButton
+          fill="outline"
+          className="wizard-button wizard-button--draft"
+          disabled={!props.draftEnabled}
+          onClick={() => props.onDraft?.()}
+        >
+          {props.draftLabel}
+        </IonButton>
+      )}
     </footer>
   );
 }

@@ -8,6 +8,7 @@ import { AdminDashboardTabPage } from './admin-dashboard-tab-page.tsx';
 import { AdminFieldPlaceholder } from './admin-field-placeholder.tsx';
 import { AccountScreen } from '../account/account-screen.tsx';
 import { FarmActivityScreen } from '../farm-activity/farm-activity-screen.tsx';
+import { FieldScreen } from '../field/field-screen.tsx';
 import { HomeBinding } from './home-binding.ts';
 import { NotificationListScreen } from '../notification-list/notification-list-screen.tsx';
 import type { HomeViewModel } from './home-view-model.ts';
@@ -52,6 +53,8 @@ function tabPage(item: NavigationItemType) {
   switch (item) {
     case NavigationItemType.farmActivity:
       return <FarmActivityScreen />;
+    case NavigationItemType.field:
+      return <FieldScreen />;
     case NavigationItemType.adminField:
       return <AdminFieldPlaceholder />;
     case NavigationItemType.adminDashboard:

@@ -241,6 +241,16 @@ describe('after the field checklist', () => {
     expect((await resolver.resolveFieldOnboardingEntry(user)).routePath).toBe(RoutePath.home);
   });
 
+  it('leads a user of two roles to role selection after the wizard', async () => {
+    fetchedProfile = profile([role(RoleType.FARMER), role(RoleType.WATER_MONITOR)]);
+    const route = await resolver.continueAfterFieldRegistration();
+    expect([route.routePath, activeRole, activeRoles.stored.size]).toEqual([
+      RoutePath.roleSelection,
+      undefined,
+      0,
+    ]);
+  });
+
   it('decides on the freshly fetched profile without remembering a single role', async () => {
     fetchedProfile = profile([role(RoleType.WATER_MONITOR)]);
     const route = await resolver.continueAfterFieldRegistration();
