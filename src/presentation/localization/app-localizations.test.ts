@@ -150,6 +150,25 @@ describe('catalogues', () => {
     'growth_stage_data__save',
     'growth_stage_data__cancel',
     'land_rights_registration__select_verification_type',
+    'farmer_registration__saved_offline_will_sync_when_connected',
+  ];
+  // Farmer registration: what only Indonesian and Telugu translate (Vietnamese also the two photo labels)
+  const farmerRegistrationEnglish: Key[] = [
+    'farmer_registration__title',
+    'farmer_registration__tanavo_usage',
+    'farmer_registration__tanavo_usage_question',
+    'farmer_registration__farmer_photo',
+    'farmer_registration__signature_photo',
+    'farmer_registration__field_count',
+    'farmer_registration__field_count_hint',
+    'farmer_registration__field_size_hint',
+    'farmer_registration__field_size_unit_hint',
+    'farmer_registration__field_n_location',
+    'farmer_registration__continue',
+  ];
+  const farmerRegistrationPhotoLabels: Key[] = [
+    'farmer_registration__id_photo',
+    'farmer_registration__consent_photo',
   ];
   const japaneseDayLog: Key[] = [
     'log__fertilizer_application',
@@ -304,6 +323,9 @@ describe('catalogues', () => {
       'multi_photo_preview__max_photos_reached',
       ...photoEvaluationTitles,
       ...photoEvaluationScreenTexts,
+      // Farmer registration
+      ...farmerRegistrationEnglish,
+      ...farmerRegistrationPhotoLabels,
     ],
     tl: [
       'baseline_survey_upload__upload_photo',
@@ -365,6 +387,11 @@ describe('catalogues', () => {
       'multi_photo_preview__max_photos_reached',
       ...photoEvaluationTitles,
       ...photoEvaluationScreenTexts,
+      // Farmer registration
+      ...farmerRegistrationEnglish,
+      ...farmerRegistrationPhotoLabels,
+      'user_registration__contact_information',
+      'user_registration__phone_number',
     ],
     vi: [
       'baseline_survey_upload__upload_photo',
@@ -388,6 +415,8 @@ describe('catalogues', () => {
       'multi_photo_preview__drag_to_reorder',
       'multi_photo_preview__max_photos_reached',
       ...photoEvaluationScreenTexts,
+      // Farmer registration
+      ...farmerRegistrationEnglish,
     ],
     th: [
       'baseline_survey_upload__upload_photo',
@@ -408,6 +437,9 @@ describe('catalogues', () => {
       'multi_photo_preview__max_photos_reached',
       ...photoEvaluationTitles,
       ...photoEvaluationScreenTexts,
+      // Farmer registration
+      ...farmerRegistrationEnglish,
+      ...farmerRegistrationPhotoLabels,
     ],
     km: [
       'baseline_survey_upload__upload_photo',
@@ -429,6 +461,9 @@ describe('catalogues', () => {
       'multi_photo_preview__max_photos_reached',
       ...photoEvaluationTitles,
       ...photoEvaluationScreenTexts,
+      // Farmer registration
+      ...farmerRegistrationEnglish,
+      ...farmerRegistrationPhotoLabels,
     ],
     id: [
       'baseline_survey_upload__upload_photo',

@@ -224,3 +224,7 @@ export class PleaseAttachPipeImagesTextId implements TextId {
     return localizations.other__field_registration__please_attach_pipe_images(this.count);
   }
 }
+
+// Farmer registration
+export class FarmerRegistrationSavedOfflineTextId extends keyText('farmer_registration__saved_offline_will_sync_when_connected') {}
+export class FarmerRegistrationSaveFailedTextId extends keyText('farmer_registration__save_failed') {}
