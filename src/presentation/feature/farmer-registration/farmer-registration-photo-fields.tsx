@@ -141,6 +141,7 @@ export function FarmerRegistrationConsentField(props: {
               gallery.clearError();
               props.onTakePhoto();
             }}
+            tone="upload"
             icon={cameraOutline}
             dataKey="farmer_registration__consent_take_photo"
           />
