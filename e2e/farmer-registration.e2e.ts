@@ -117,6 +117,23 @@ describe('finishing online', () => {
   it('uploads the ID photo and the drawn signature, sends the lead and leaves no rendered file', async () => {
     const flow = await registration();
     await flow.fillPersonal();
+    // A file that is no image is refused with the picker's text and leaves the slot empty; a photo
+    // removed brings the upload tile back.
+    const slot = flow.screen.locator('[data-key="farmer_registration__id_photo"]');
+    await slot.locator('[data-key="farmer_registration__id_photo_upload"]').click();
+    const chooser = flow.page.waitForEvent('filechooser');
+    await flow.page.locator('[data-key="photo_selection_modal__gallery"]').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('notes') });
+    await expect
+      .poll(() => slot.locator('.error-line').textContent())
+      .toBe('Invalid file type. Please select an image file.');
+    expect(await slot.locator('.picked-photo-card').count()).toBe(0);
+    await flow.pickFromGallery('farmer_registration__id_photo', farmerPhoto('farmer'));
+    expect(await slot.locator('.error-line').count()).toBe(0);
+    await slot.locator('[data-key="farmer_registration__id_photo_delete"]').click();
+    await slot.locator('[data-key="farmer_registration__id_photo_upload"]').waitFor();
     await flow.pickFromGallery('farmer_registration__id_photo', farmerPhoto('farmer-id'));
     await flow.primary.click();
     await flow.on('fields');
@@ -128,6 +145,8 @@ describe('finishing online', () => {
     await flow.drawSignature();
     await flow.primary.click();
     await flow.on('consent');
+    const staged = (await storedFiles(flow.page)).filter((path) => /^\/temporary\/.+[^/]$/.test(path));
+    expect(staged).toHaveLength(2);
     await flow.primary.click();
     await flow.screen.waitFor({ state: 'detached' });
 
@@ -150,9 +169,10 @@ describe('finishing online', () => {
       field_size: { value: 2.75, unit: 'ha' },
       land_status: 'own',
     });
-    expect(
-      (await storedFiles(phone!.page)).filter((path) => path.endsWith('_consent_signature.png')),
-    ).toEqual([]);
+    // Neither the rendered signature nor the flow's copies of the gallery picks stay behind.
+    await expect
+      .poll(async () => (await storedFiles(phone!.page)).filter((path) => /^\/temporary\/.+[^/]$/.test(path)))
+      .toEqual([]);
   });
 
   it('sends a photographed signature over strokes and renders nothing', async () => {
