@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { PlantingTechnique } from '../../../domain/model/field/field-basic-info-options.ts';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { BorderedRadioOption } from '../../common/form/bordered-options.tsx';
@@ -23,7 +24,7 @@ function Question(props: {
   note: string;
   error: boolean;
   errorKey: string;
-  children: React.ReactNode;
+  children: ReactNode;
 }) {
   return (
     <div className="farmer-registration__item farmer-registration__item--wide-gap">

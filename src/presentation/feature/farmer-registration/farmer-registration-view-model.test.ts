@@ -422,7 +422,7 @@ describe('finishing', () => {
     },
   );
 
-  it('ignores a second press while the first one runs', async () => {
+  it('ignores a second press while the first one runs and after it succeeded', async () => {
     let answer: (lead: FarmerLead) => void = () => {};
     const { viewModel, repository } = setUp(() => new Promise((resolve) => (answer = resolve)));
     toConsentStep(viewModel);
@@ -431,6 +431,8 @@ describe('finishing', () => {
     await viewModel.onFinishPressed();
     answer({});
     await first;
+    // Nor does a press while the flow closes send another.
+    await viewModel.onFinishPressed();
     expect(repository.createFarmerLead).toHaveBeenCalledTimes(1);
   });
 });

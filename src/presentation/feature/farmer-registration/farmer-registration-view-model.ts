@@ -256,7 +256,8 @@ export class FarmerRegistrationViewModel extends BaseViewModel {
 
   /**
    * Sends or queues the lead and leaves the flow; after a failure the flow stays on this step with
-   * every value, and a press while one attempt runs is ignored, so one lead goes out, never two.
+   * every value. A press while an attempt runs, or after one succeeded while the flow is closing, is
+   * ignored, so one lead goes out, never two.
    */
   async onFinishPressed(): Promise<void> {
     if (this.finishing) return;
@@ -275,6 +276,7 @@ export class FarmerRegistrationViewModel extends BaseViewModel {
       if (lead === undefined) this.showToast(new DynamicUiText(new FarmerRegistrationSavedOfflineTextId()));
       this.navigateBack();
     } catch (error) {
+      this.finishing = false;
       // The loader has shown an error of the app's family or a lost connection; nothing was queued
       // for any other failure either, so the user is told to try again.
       if (!(error instanceof BaseException) && !(error instanceof TransportException)) {
@@ -283,7 +285,6 @@ export class FarmerRegistrationViewModel extends BaseViewModel {
       }
     } finally {
       if (rendered !== undefined) await this.deleteRenderedSignature(rendered);
-      this.finishing = false;
     }
   }
 
