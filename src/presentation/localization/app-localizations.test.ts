@@ -150,6 +150,25 @@ describe('catalogues', () => {
     'growth_stage_data__save',
     'growth_stage_data__cancel',
     'land_rights_registration__select_verification_type',
+    'farmer_registration__saved_offline_will_sync_when_connected',
+  ];
+  // Farmer registration: what only Indonesian and Telugu translate (Vietnamese also the two photo labels)
+  const farmerRegistrationEnglish: Key[] = [
+    'farmer_registration__title',
+    'farmer_registration__tanavo_usage',
+    'farmer_registration__tanavo_usage_question',
+    'farmer_registration__farmer_photo',
+    'farmer_registration__signature_photo',
+    'farmer_registration__field_count',
+    'farmer_registration__field_count_hint',
+    'farmer_registration__field_size_hint',
+    'farmer_registration__field_size_unit_hint',
+    'farmer_registration__field_n_location',
+    'farmer_registration__continue',
+  ];
+  const farmerRegistrationPhotoLabels: Key[] = [
+    'farmer_registration__id_photo',
+    'farmer_registration__consent_photo',
   ];
   const japaneseDayLog: Key[] = [
     'log__fertilizer_application',
@@ -324,6 +343,9 @@ describe('catalogues', () => {
       ...photoEvaluationTitles,
       ...photoEvaluationScreenTexts,
       ...baselineSurveyFrame,
+      // Farmer registration
+      ...farmerRegistrationEnglish,
+      ...farmerRegistrationPhotoLabels,
     ],
     tl: [
       'baseline_survey_upload__upload_photo',
@@ -390,6 +412,9 @@ describe('catalogues', () => {
       'water_monitor_pipe_registration__label',
       'user_registration__title',
       'user_registration__username',
+      // Farmer registration
+      ...farmerRegistrationEnglish,
+      ...farmerRegistrationPhotoLabels,
       'user_registration__contact_information',
       'user_registration__phone_number',
     ],
@@ -420,6 +445,8 @@ describe('catalogues', () => {
         'baseline_survey__prev',
         'baseline_survey__save_as_draft',
       ),
+      // Farmer registration
+      ...farmerRegistrationEnglish,
     ],
     th: [
       'baseline_survey_upload__upload_photo',
@@ -441,6 +468,9 @@ describe('catalogues', () => {
       ...photoEvaluationTitles,
       ...photoEvaluationScreenTexts,
       ...baselineSurveyFrame,
+      // Farmer registration
+      ...farmerRegistrationEnglish,
+      ...farmerRegistrationPhotoLabels,
     ],
     km: [
       'baseline_survey_upload__upload_photo',
@@ -463,6 +493,9 @@ describe('catalogues', () => {
       ...photoEvaluationTitles,
       ...photoEvaluationScreenTexts,
       ...baselineSurveyFrame,
+      // Farmer registration
+      ...farmerRegistrationEnglish,
+      ...farmerRegistrationPhotoLabels,
     ],
     id: [
       'baseline_survey_upload__upload_photo',

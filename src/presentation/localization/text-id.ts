@@ -228,3 +228,6 @@ export class PleaseAttachPipeImagesTextId implements TextId {
 // User registration
 export class UserRegistrationDraftSavedTextId extends keyText('user_registration__draft_saved') {}
 export class UserRegistrationFillRequiredFieldsTextId extends keyText('user_registration__fill_required_fields') {}
+// Farmer registration
+export class FarmerRegistrationSavedOfflineTextId extends keyText('farmer_registration__saved_offline_will_sync_when_connected') {}
+export class FarmerRegistrationSaveFailedTextId extends keyText('farmer_registration__save_failed') {}

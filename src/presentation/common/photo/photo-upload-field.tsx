@@ -6,6 +6,7 @@ import type { ImageSelector } from '../../util/image-selector.ts';
 import { AlertType, AlertWidget } from '../layout/alert-widget.tsx';
 import { useConfirmDeleteDialog } from '../sheets/confirm-delete-dialog.tsx';
 import { NetworkImageView } from '../layout/network-image-view.tsx';
+import { useDeviceFileImage, type DeviceImageFiles } from './device-file-image.tsx';
 import { PhotoSelectionModal } from './photo-source-sheet.tsx';
 import './photo-fields.css';
 
@@ -117,11 +118,17 @@ export function PickedPhotoCard(props: {
   onDelete: () => void;
   localFile?: File;
   imageAddress?: string;
+  /** A photo among the app's own files, read through `files`. */
+  device?: { files: DeviceImageFiles; path: string };
   deleteKey?: string;
 }) {
   return (
     <div className="picked-photo-card">
-      <PhotoThumbnail localFile={props.localFile} imageAddress={props.imageAddress} />
+      {props.device ? (
+        <DevicePhotoThumbnail files={props.device.files} path={props.device.path} />
+      ) : (
+        <PhotoThumbnail localFile={props.localFile} imageAddress={props.imageAddress} />
+      )}
       <span className="picked-photo-card__name">{props.name}</span>
       <button
         type="button"
@@ -141,6 +148,13 @@ const fallback = (
     <IonIcon icon={imageOutline} aria-hidden="true" />
   </div>
 );
+
+function DevicePhotoThumbnail({ files, path }: { files: DeviceImageFiles; path: string }) {
+  const url = useDeviceFileImage(files, path);
+  const [broken, setBroken] = useState<string>();
+  if (url === undefined || url === 'broken' || broken === url) return fallback;
+  return <img className="photo-thumbnail" src={url} alt="" onError={() => setBroken(url)} />;
+}
 
 /** A local file first, else a server address ("file://" paths are not fetched), else the grey square. */
 function PhotoThumbnail({ localFile, imageAddress }: { localFile?: File; imageAddress?: string }) {

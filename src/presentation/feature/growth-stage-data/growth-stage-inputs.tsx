@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { format, isAfter, isBefore, startOfDay } from 'date-fns';
 import { calendarClearOutline, imageOutline, timeOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { parseDateOnly } from '../../../domain/model/app/date-only.ts';
 import type {
   GrowthStageEntry,
@@ -15,6 +15,7 @@ import { decimalInputPrefix } from '../../common/form/decimal-input.ts';
 import { GrowthStageDisplay } from '../../common/display/growth-stage-display.ts';
 import { LocalizedDateExt } from '../../common/calendar/localized-date.ts';
 import { NetworkImageView } from '../../common/layout/network-image-view.tsx';
+import { useMounted } from '../../common/layout/use-mounted.ts';
 import { useDeviceFileImage, type DeviceImageFiles } from '../../common/photo/device-file-image.tsx';
 import { PhotoUploadField } from '../../common/photo/photo-upload-field.tsx';
 import { PhotoSelectionModal } from '../../common/photo/photo-source-sheet.tsx';
@@ -350,18 +351,6 @@ export function HarvestPhotoField(props: {
       />
     </div>
   );
-}
-
-/** False once the component is gone: flows check it after every await. */
-export function useMounted() {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 export function ClickToEditLink(props: { onTap: () => void }) {

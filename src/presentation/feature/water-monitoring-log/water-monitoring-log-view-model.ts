@@ -26,7 +26,7 @@ import {
 import { DynamicUiText } from '../../localization/ui-text.ts';
 import type { BaseArgument } from '../../navigation/base-route.ts';
 import { ImageSelector } from '../../util/image-selector.ts';
-import { stagePickedPhoto } from '../../util/staged-photo.ts';
+import { StagedPhotos } from '../../util/staged-photo.ts';
 import { GeoTagCameraArgument, GeoTagCameraRoute } from '../geo-tag-camera/geo-tag-camera-route.ts';
 import { HomeArgument, HomeRoute } from '../home/home-route.ts';
 import { WaterMonitoringLogArgument, type WaterLogPipe } from './water-monitoring-log-route.ts';
@@ -84,7 +84,7 @@ export class WaterMonitoringLogViewModel extends BaseViewModel {
   prefillRaining: boolean | undefined;
   editWindow = new WaterLogEditWindow(undefined, false);
   private chosenPipe: WaterLogPipe | undefined;
-  private readonly stagedPaths: string[] = [];
+  private readonly stagedPhotos: StagedPhotos;
 
   /** The gallery of the retaken photo. */
   readonly imageSelector: ImageSelector;
@@ -92,6 +92,7 @@ export class WaterMonitoringLogViewModel extends BaseViewModel {
   constructor(private readonly deps: WaterMonitoringLogDependencies) {
     super();
     this.imageSelector = new ImageSelector(deps.imagePicker);
+    this.stagedPhotos = new StagedPhotos(deps.files);
   }
 
   /** Where the staged photo is read from to be shown. */
@@ -275,21 +276,12 @@ export class WaterMonitoringLogViewModel extends BaseViewModel {
 
   /** Keeps a photo picked from the gallery as the retaken photo, staged for the form's lifetime. */
   async stageRetakenImage(file: File): Promise<void> {
-    const path = await stagePickedPhoto(this.deps.files, file);
-    this.stagedPaths.push(path);
-    this.retakenPhoto.value = path;
+    this.retakenPhoto.value = await this.stagedPhotos.stage(file);
   }
 
   /** Removes the gallery picks staged by this form; called as the form closes. */
-  async discardStagedPhotos(): Promise<void> {
-    const paths = this.stagedPaths.splice(0);
-    for (const path of paths) {
-      try {
-        await this.deps.files.deleteFile(path);
-      } catch (error) {
-        Logger.warning(`Staged photo not removed, ${path}: ${String(error)}`);
-      }
-    }
+  discardStagedPhotos(): Promise<void> {
+    return this.stagedPhotos.discardAll();
   }
 
   closeToHome(): void {

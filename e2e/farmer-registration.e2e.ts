@@ -1,0 +1,287 @@
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { API_URL } from '../dev/ports.ts';
+import { openPhone, receivedCalls, resetFixtures, stubControl } from './browser.ts';
+import { serveFixture } from './fixture-server.ts';
+import { farmerPhoto, FarmerRegistrationPage, storedFiles } from './pages/farmer-registration-page.ts';
+import { HomePage } from './pages/home-page.ts';
+import { SignInPage } from './pages/sign-in-page.ts';
+import { Toast } from './pages/toast.ts';
+
+// The administrator's farmer registration of project 1, pushed on its test page as the administrator's
+// home will push it, against the real stub: its checks, the lead sent at once with its photos, queued
+// while the stub is unreachable and sent by the next pass, and a refusal that keeps every value.
+
+let phone: Awaited<ReturnType<typeof openPhone>> | undefined;
+let fixture: Awaited<ReturnType<typeof serveFixture>>;
+beforeAll(async () => {
+  fixture = await serveFixture('farmer-registration');
+});
+beforeEach(resetFixtures);
+afterEach(async () => {
+  await stubControl('offline', { on: false });
+  await phone?.browser.close();
+  phone = undefined;
+});
+afterAll(() => fixture?.close());
+
+async function registration(options: Parameters<typeof openPhone>[0] = {}): Promise<FarmerRegistrationPage> {
+  phone = await openPhone(options);
+  const { page } = phone;
+  await page.goto(fixture.url);
+  await new SignInPage(page).signIn('admin@tanavo.test', 'Admin-dev-2026');
+  await new HomePage(page).navigation.waitFor();
+  return new FarmerRegistrationPage(page).open();
+}
+
+const leadPosts = () => receivedCalls('POST', '/v2/farmer-data');
+const uploadSlots = () => receivedCalls('POST', '/upload-url');
+const uploadPuts = async () =>
+  ((await (await stubControl('received')).json()) as { method: string; path: string }[]).filter(
+    (call) => call.method === 'PUT' && call.path.startsWith('/storage/uploads/'),
+  );
+
+const pendingLeadCount = (page: Page) => page.evaluate(() => window.farmerRegistration!.pendingLeadCount());
+
+async function toastSays(page: Page, text: string): Promise<void> {
+  await expect.poll(() => new Toast(page).text(), { timeout: 10_000 }).toContain(text);
+}
+
+const stored = async (id: unknown) =>
+  Buffer.from(await (await fetch(`${API_URL}/storage/images/${String(id)}/photo`)).arrayBuffer());
+
+describe('the checks of the steps', () => {
+  it('flags the five required values of an empty step 1 and takes ages from 1 to 120 only', async () => {
+    const flow = await registration();
+    await flow.primary.click();
+    expect(await flow.flaggedInputs()).toEqual([
+      'farmer_registration__name_local_field',
+      'farmer_registration__name_english_field',
+      'farmer_registration__age_field',
+      'farmer_registration__phone_number_field',
+    ]);
+    expect(await flow.shownErrorLines()).toEqual(['farmer_registration__gender_error']);
+    expect(await flow.draft.evaluate((button) => (button as HTMLIonButtonElement).disabled)).toBe(true);
+
+    await flow.fillPersonal();
+    for (const [age, passes] of [
+      ['0', false],
+      ['121', false],
+      ['1', true],
+      ['120', true],
+    ] as const) {
+      await flow.fill('farmer_registration__age_field', age);
+      await flow.primary.click();
+      if (passes) {
+        await flow.on('fields');
+        await flow.back.click();
+        await flow.on('personal');
+      } else {
+        await expect.poll(() => flow.flaggedInputs()).toEqual(['farmer_registration__age_field']);
+      }
+    }
+    // Letters are dropped as typed and a fourth digit is refused.
+    await flow.input('farmer_registration__age_field').fill('');
+    await flow.input('farmer_registration__age_field').pressSequentially('4a51');
+    expect(await flow.input('farmer_registration__age_field').inputValue()).toBe('451');
+    expect(await flow.input('farmer_registration__name_english_field').inputValue()).toBe(' Srey Mom ');
+  });
+
+  it('shows five blocks for 9, drops a removed block, and refuses a size that is no number', async () => {
+    const flow = await registration();
+    await flow.fillPersonal();
+    await flow.primary.click();
+    await flow.on('fields');
+    const blocks = flow.screen.locator('[data-field-block]');
+    expect(await blocks.count()).toBe(1);
+    await flow.fill('farmer_registration__field_count_field', '9');
+    await expect.poll(() => blocks.count()).toBe(5);
+    expect(await flow.input('farmer_registration__field_count_field').inputValue()).toBe('9');
+
+    await flow.fill('farmer_registration__field_count_field', '3');
+    await flow.fillField(2);
+    await flow.fill('farmer_registration__field_count_field', '2');
+    await flow.fill('farmer_registration__field_count_field', '3');
+    await expect.poll(() => blocks.count()).toBe(3);
+    expect(await flow.input('farmer_registration__field_2_village_field').inputValue()).toBe('');
+
+    await flow.fill('farmer_registration__field_count_field', '1');
+    await flow.fillField(0, 'abc');
+    await flow.primary.click();
+    await expect.poll(() => flow.flaggedInputs()).toEqual(['farmer_registration__field_0_field_size_field']);
+    await flow.on('fields');
+  });
+});
+
+describe('finishing online', () => {
+  it('uploads the ID photo and the drawn signature, sends the lead and leaves no rendered file', async () => {
+    const flow = await registration();
+    await flow.fillPersonal();
+    // A file that is no image is refused with the picker's text and leaves the slot empty; a photo
+    // removed brings the upload tile back.
+    const slot = flow.screen.locator('[data-key="farmer_registration__id_photo"]');
+    await slot.locator('[data-key="farmer_registration__id_photo_upload"]').click();
+    const chooser = flow.page.waitForEvent('filechooser');
+    await flow.page.locator('[data-key="photo_selection_modal__gallery"]').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('notes') });
+    await expect
+      .poll(() => slot.locator('.error-line').textContent())
+      .toBe('Invalid file type. Please select an image file.');
+    expect(await slot.locator('.picked-photo-card').count()).toBe(0);
+    await flow.pickFromGallery('farmer_registration__id_photo', farmerPhoto('farmer'));
+    expect(await slot.locator('.error-line').count()).toBe(0);
+    await slot.locator('[data-key="farmer_registration__id_photo_delete"]').click();
+    await slot.locator('[data-key="farmer_registration__id_photo_upload"]').waitFor();
+    await flow.pickFromGallery('farmer_registration__id_photo', farmerPhoto('farmer-id'));
+    await flow.primary.click();
+    await flow.on('fields');
+    await flow.fill('farmer_registration__field_count_field', '1');
+    await flow.fillField(0, '2,75');
+    await flow.primary.click();
+    await flow.on('cropping');
+    await flow.fillCropping();
+    await flow.drawSignature();
+    await flow.primary.click();
+    await flow.on('consent');
+    const staged = (await storedFiles(flow.page)).filter((path) => /^\/temporary\/.+[^/]$/.test(path));
+    expect(staged).toHaveLength(2);
+    await flow.primary.click();
+    await flow.screen.waitFor({ state: 'detached' });
+
+    expect(await uploadSlots()).toHaveLength(2);
+    expect(await uploadPuts()).toHaveLength(2);
+    const [lead] = await leadPosts();
+    const body = lead.body!;
+    expect(body).toMatchObject({ project_id: 1, name: 'Srey Mom', gender: 'F', age: 45, tanavo_usage: true });
+    expect(
+      Object.keys(body)
+        .filter((key) => key.endsWith('_tmp_image_id'))
+        .sort(),
+    ).toEqual(['id_photo_tmp_image_id', 'signature_tmp_image_id']);
+    expect(await stored(body.id_photo_tmp_image_id)).toEqual(farmerPhoto('farmer-id').buffer);
+    expect((await stored(body.signature_tmp_image_id)).subarray(1, 4).toString()).toBe('PNG');
+    const [field] = body.fields as Record<string, unknown>[];
+    // The location object is always whole on the wire: a blank irrigation system goes as null.
+    expect(field).toMatchObject({
+      location: { irrigation_system: null, village: 'Kampong' },
+      field_size: { value: 2.75, unit: 'ha' },
+      land_status: 'own',
+    });
+    // Neither the rendered signature nor the flow's copies of the gallery picks stay behind.
+    await expect
+      .poll(async () => (await storedFiles(phone!.page)).filter((path) => /^\/temporary\/.+[^/]$/.test(path)))
+      .toEqual([]);
+  });
+
+  it('sends a photographed signature over strokes and renders nothing', async () => {
+    const flow = await registration();
+    await flow.throughToConsent({
+      onCropping: async () => {
+        await flow.drawSignature();
+        const chooser = flow.page.waitForEvent('filechooser');
+        await flow.choose('farmer_registration__consent_upload_photo');
+        await (await chooser).setFiles(farmerPhoto('consent-form'));
+        await flow.screen.locator('[data-key="farmer_registration__consent_photo_delete"]').waitFor();
+      },
+    });
+    await flow.primary.click();
+    await flow.screen.waitFor({ state: 'detached' });
+    const [lead] = await leadPosts();
+    expect(await stored(lead.body!.signature_tmp_image_id)).toEqual(farmerPhoto('consent-form').buffer);
+    expect(await uploadSlots()).toHaveLength(1);
+    expect((await storedFiles(phone!.page)).some((path) => path.endsWith('_consent_signature.png'))).toBe(
+      false,
+    );
+  });
+
+  it('makes one lead of a double tap on the last step', async () => {
+    const flow = await registration();
+    await flow.throughToConsent();
+    await flow.primary.evaluate((button) => {
+      (button as HTMLElement).click();
+      (button as HTMLElement).click();
+    });
+    await flow.screen.waitFor({ state: 'detached' });
+    expect(await leadPosts()).toHaveLength(1);
+  });
+
+  it('keeps step 4 and every value after a refusal, and sends once when finished again', async () => {
+    const flow = await registration();
+    await flow.throughToConsent({ onCropping: () => flow.drawSignature() });
+    // The signature's upload slot and its bytes go through; the lead is refused.
+    await stubControl('fail-next', { skip: 2, count: 1, status: 403 });
+    await flow.primary.click();
+    await toastSays(flow.page, 'Injected failure');
+    await flow.on('consent');
+    expect(await leadPosts()).toHaveLength(1);
+    expect(await pendingLeadCount(flow.page)).toBe(0);
+    expect((await storedFiles(flow.page)).some((path) => path.endsWith('_consent_signature.png'))).toBe(
+      false,
+    );
+    await flow.back.click();
+    await flow.on('cropping');
+    expect(await flow.input('farmer_registration__rice_varieties_field').inputValue()).toBe('IR504');
+    await flow.primary.click();
+    await flow.on('consent');
+
+    await flow.primary.click();
+    await flow.screen.waitFor({ state: 'detached' });
+    const posts = await leadPosts();
+    expect(posts).toHaveLength(2);
+    expect(posts[1].body).toMatchObject({ name: 'Srey Mom', gender: 'F' });
+  });
+});
+
+describe('finishing offline', () => {
+  it('queues the lead with copies of its photos, and the next start sends it once with new uploads', async () => {
+    const flow = await registration();
+    const { page } = flow;
+    await page.clock.install();
+    await flow.fillPersonal();
+    await flow.pickFromGallery('farmer_registration__id_photo', farmerPhoto('farmer-id'));
+    await flow.primary.click();
+    await flow.on('fields');
+    await flow.fill('farmer_registration__field_count_field', '1');
+    await flow.fillField(0);
+    await flow.primary.click();
+    await flow.on('cropping');
+    await flow.fillCropping();
+    await flow.pickFromGallery('farmer_registration__farmer_photo', farmerPhoto('farmer'));
+    await flow.primary.click();
+    await flow.on('consent');
+
+    await stubControl('offline', { on: true });
+    await flow.primary.click();
+    await toastSays(page, 'Registration saved. Will sync when connected.');
+    await flow.screen.waitFor({ state: 'detached' });
+    expect(await pendingLeadCount(page)).toBe(1);
+    expect(
+      (await storedFiles(page)).filter((path) => /farmer_lead_photos\/[^/]+\/[^/]+$/.test(path)),
+    ).toHaveLength(2);
+
+    await stubControl('offline', { on: false });
+    await page.reload();
+    await expect.poll(() => leadPosts().then((posts) => posts.length), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => pendingLeadCount(page), { timeout: 10_000 }).toBe(0);
+    const [lead] = await leadPosts();
+    const slots = await uploadSlots();
+    expect(slots).toHaveLength(2);
+    expect(await stored(lead.body!.id_photo_tmp_image_id)).toEqual(farmerPhoto('farmer-id').buffer);
+    expect(await stored(lead.body!.farmer_photo_tmp_image_id)).toEqual(farmerPhoto('farmer').buffer);
+
+    // A later pass finds nothing to send; once the sent lead has aged past its keeping time, its
+    // photo folder goes.
+    await page.reload();
+    await expect.poll(() => pendingLeadCount(page), { timeout: 10_000 }).toBe(0);
+    await page.clock.fastForward('06:00');
+    await expect
+      .poll(async () => (await storedFiles(page)).filter((path) => /farmer_lead_photos\/./.test(path)), {
+        timeout: 20_000,
+      })
+      .toEqual([]);
+    expect(await leadPosts()).toHaveLength(1);
+    expect(await uploadSlots()).toHaveLength(2);
+  });
+});
