@@ -149,7 +149,10 @@ describe('catalogues', () => {
     'growth_stage_data__change_harvest_yield',
     'growth_stage_data__save',
     'growth_stage_data__cancel',
-    'land_rights_registration__select_verification_type',
+    ...startingWith('consent_form_collection__'),
+    ...startingWith('proof_of_land_rights__').filter(
+      (key) => !key.startsWith('proof_of_land_rights__lock_warning'),
+    ),
   ];
   const japaneseDayLog: Key[] = [
     'log__fertilizer_application',
@@ -247,9 +250,27 @@ describe('catalogues', () => {
     'photo_evaluation__flag_success',
     'photo_evaluation__field_pipe',
   ];
+  // Staff tools: the reading screens' texts are Indonesian and Telugu only, Vi also names the reports
+  // list; the status labels and the details heading are English in Ja, Km, Th and Tl.
+  const waterMeasurementOwnTexts: Key[] = [
+    'water_measurement_data__save',
+    'water_measurement_data__no_log_reason_banner',
+  ];
+  const staffReadingTexts = [
+    ...startingWith('water_measurement_data__').filter((key) => !waterMeasurementOwnTexts.includes(key)),
+    ...startingWith('water_incomplete_reasons__'),
+  ];
+  const staffListEnglish: Key[] = [
+    'project_admin_breakdown__details',
+    'project_admin_home__complete',
+    'project_admin_home__incomplete',
+    'project_admin_home__pending',
+    ...staffReadingTexts,
+  ];
   const keptEnglish: Record<Exclude<LocaleName, 'en'>, Key[]> = {
     ja: [
       'baseline_survey_upload__upload_photo',
+      ...staffListEnglish,
       'navigation_item__notification',
       'location_error__something_went_wrong',
       'location_error__msg__please_allow_location_permission',
@@ -307,6 +328,7 @@ describe('catalogues', () => {
     ],
     tl: [
       'baseline_survey_upload__upload_photo',
+      ...staffListEnglish,
       ...latinDayPeriods,
       'water_monitor_home__regular_activity',
       'other__update_field_data_and_adjust_soil_treatment__limestone',
@@ -368,6 +390,9 @@ describe('catalogues', () => {
     ],
     vi: [
       'baseline_survey_upload__upload_photo',
+      ...staffReadingTexts.filter(
+        (key) => key !== 'water_incomplete_reasons__title' && key !== 'water_incomplete_reasons__empty',
+      ),
       'app_name',
       'forgot_password_email_field_label',
       'project_admin_breakdown__title',
@@ -391,6 +416,7 @@ describe('catalogues', () => {
     ],
     th: [
       'baseline_survey_upload__upload_photo',
+      ...staffListEnglish,
       'app_name',
       'project_admin_breakdown__title',
       'project_admin__scope_label',
@@ -411,6 +437,7 @@ describe('catalogues', () => {
     ],
     km: [
       'baseline_survey_upload__upload_photo',
+      ...staffListEnglish,
       'app_name',
       'project_admin_breakdown__title',
       'project_admin__scope_label',
@@ -575,6 +602,13 @@ describe('catalogues', () => {
       'first',
       { tl: 'inside' },
     ],
+    // The banner splits at its link; the pipe's name stays a plain argument.
+    [
+      'water_measurement_data__no_log_reason_banner',
+      (l) => l.water_measurement_data__no_log_reason_banner('P-01', marker),
+      'inside',
+      {},
+    ],
   ];
 
   it.each(supportedLanguages)(
@@ -604,6 +638,9 @@ describe('catalogues', () => {
     expect(order(l.growth_stage_data__already_recorded_yield_message(first, second))).toBe(
       code === 'ja' || code === 'te' ? 'swapped' : 'as given',
     );
+    // Submitted, then total; Telugu names the total first.
+    const caption = l.water_measurement_data__progress_caption(1001, 2002, 3003);
+    expect(caption.indexOf('1001') < caption.indexOf('2002')).toBe(code !== 'te');
   });
 
   it.each(supportedLanguages)('%s names the saver given by user id with its number', (code) => {

@@ -224,3 +224,9 @@ export class PleaseAttachPipeImagesTextId implements TextId {
     return localizations.other__field_registration__please_attach_pipe_images(this.count);
   }
 }
+
+// Staff tools: on-behalf readings, proof of land rights and consent forms
+export class AnErrorOccurredPleaseTryAgainLaterTextId extends keyText('error_massage__an_error_occurred_please_try_again_later') {}
+export class ProofOfLandRightsLockWarningTitleTextId extends keyText('proof_of_land_rights__lock_warning_title') {}
+export class ProofOfLandRightsLockWarningMessageTextId extends keyText('proof_of_land_rights__lock_warning_message') {}
+export class ConsentFormSubmittedTextId extends keyText('consent_form_collection__submit_success') {}

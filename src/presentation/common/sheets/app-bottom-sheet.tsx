@@ -45,7 +45,7 @@ export function useAppBottomSheet(): {
     >
       {(_choose, closeSheet) => (
         <div className="photo-sheet__body app-bottom-sheet__body" data-screen="app-bottom-sheet">
-          <h2 className="photo-sheet__title">{texts.land_rights_registration__select_verification_type}</h2>
+          <h2 className="photo-sheet__title">{texts.proof_of_land_rights__select_type}</h2>
           {body}
           <button
             type="button"
