@@ -1,5 +1,6 @@
 import mime from 'mime/lite';
 import { isImageType } from '../../domain/model/app/image-file-type.ts';
+import { Logger } from '../../domain/util/logger.ts';
 import type { AppFiles } from '../../platform/files/app-files.ts';
 
 /**
@@ -15,4 +16,27 @@ export async function stagePickedPhoto(
   const path = `${await files.temporaryDirectory()}/${crypto.randomUUID()}.${extension}`;
   await files.writeFile(path, new Uint8Array(await file.arrayBuffer()));
   return path;
+}
+
+/** The gallery picks a screen staged, removed together once the screen has closed. */
+export class StagedPhotos {
+  readonly #paths: string[] = [];
+
+  constructor(private readonly files: Pick<AppFiles, 'temporaryDirectory' | 'writeFile' | 'deleteFile'>) {}
+
+  async stage(file: File): Promise<string> {
+    const path = await stagePickedPhoto(this.files, file);
+    this.#paths.push(path);
+    return path;
+  }
+
+  async discard(): Promise<void> {
+    for (const path of this.#paths.splice(0)) {
+      try {
+        await this.files.deleteFile(path);
+      } catch (error) {
+        Logger.warning(`Staged photo not removed, ${path}: ${String(error)}`);
+      }
+    }
+  }
 }

@@ -18,7 +18,7 @@ import {
 } from '../../localization/text-id.ts';
 import { DynamicUiText } from '../../localization/ui-text.ts';
 import { ImageSelector } from '../../util/image-selector.ts';
-import { stagePickedPhoto } from '../../util/staged-photo.ts';
+import { StagedPhotos } from '../../util/staged-photo.ts';
 import { BaselineSurveyRoute } from '../baseline-survey/baseline-survey-route.ts';
 import { BaselineSurveyTask } from '../baseline-survey/baseline-survey-task.ts';
 import { takeGeoTagPhoto } from '../geo-tag-camera/geo-tag-camera-route.ts';
@@ -77,7 +77,7 @@ export class WaterMonitoringViewModel extends BaseViewModel {
   #pipeLoads = 0;
   #baselineResolutions = 0;
   #historyLoads = 0;
-  readonly #stagedPhotos: string[] = [];
+  readonly #stagedPhotos: StagedPhotos;
 
   /** The gallery of the photo capture. */
   readonly imageSelector: ImageSelector;
@@ -85,6 +85,7 @@ export class WaterMonitoringViewModel extends BaseViewModel {
   constructor(private readonly deps: WaterMonitoringDependencies) {
     super();
     this.imageSelector = new ImageSelector(deps.imagePicker);
+    this.#stagedPhotos = new StagedPhotos(deps.files);
   }
 
   override onViewReady(): void {
@@ -207,20 +208,12 @@ export class WaterMonitoringViewModel extends BaseViewModel {
   }
 
   /** A gallery pick as a working file of the home's own, removed when the home closes. */
-  async stageGalleryPhoto(file: File): Promise<string> {
-    const path = await stagePickedPhoto(this.deps.files, file);
-    this.#stagedPhotos.push(path);
-    return path;
+  stageGalleryPhoto(file: File): Promise<string> {
+    return this.#stagedPhotos.stage(file);
   }
 
-  async discardStagedPhotos(): Promise<void> {
-    for (const path of this.#stagedPhotos.splice(0)) {
-      try {
-        await this.deps.files.deleteFile(path);
-      } catch (error) {
-        Logger.warning(`Staged photo not removed, ${path}: ${String(error)}`);
-      }
-    }
+  discardStagedPhotos(): Promise<void> {
+    return this.#stagedPhotos.discard();
   }
 
   #isCapturingForToday(): boolean {
