@@ -22,7 +22,7 @@ async function consentForm() {
   const repository = {
     getSigners: vi.fn(async () => [signer(101, 'Aiko'), signer(102, 'Ben'), signer(107, 'Gita')]),
     uploadConsentPhoto: vi.fn(async () => ++nextImage),
-    submitConsentForm: vi.fn(async () => {}),
+    submitConsentForm: vi.fn(async (_imageId: number, _userIds: readonly number[]) => {}),
   };
   const files = {
     documentsDirectory: async () => '/docs',
