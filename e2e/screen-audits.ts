@@ -189,7 +189,8 @@ const visibleItems = (page: Page) =>
         const style = getComputedStyle(icon);
         const opacity = opacityOf(icon);
         if (!inView(rect) || style.visibility !== 'visible' || opacity === 0) continue;
-        if (disabled(icon) || !inFront(icon)) continue;
+        // Under a bar, as the texts: what shows there is the bar.
+        if (disabled(icon) || !inFront(icon) || covered(icon, rect)) continue;
         if (icon instanceof HTMLImageElement) {
           // Pictures such as the logo are no icons.
           if (rect.width > 48 || rect.height > 48) continue;

@@ -44,6 +44,7 @@ export function LandRightsNumberSheet(props: { viewModel: ProofOfLandRightsViewM
     <ClosingSheet
       className="land-rights-number-sheet"
       open={open}
+      handle={false}
       onClose={() => viewModel.onNumberSheetClosed()}
     >
       {(choose, close) => (
