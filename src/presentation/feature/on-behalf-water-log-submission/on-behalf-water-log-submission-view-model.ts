@@ -46,7 +46,7 @@ export interface OnBehalfWaterLogSubmissionDependencies {
 }
 
 /** What the server is told about every reading staff log here. */
-export const ON_BEHALF_REASON = 'Submitted on behalf by project admin';
+const ON_BEHALF_REASON = 'Submitted on behalf by project admin';
 
 /** The water readings of one day that staff log, online only, for a water user. */
 export class OnBehalfWaterLogSubmissionViewModel extends BaseViewModel {

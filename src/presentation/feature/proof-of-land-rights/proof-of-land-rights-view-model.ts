@@ -38,7 +38,7 @@ export interface ProofOfLandRightsDependencies {
   readonly files: Pick<AppFiles, 'readFile' | 'temporaryDirectory' | 'writeFile' | 'deleteFile'>;
 }
 
-export const MAX_LAND_RIGHTS_PHOTOS = 10;
+const MAX_LAND_RIGHTS_PHOTOS = 10;
 
 /** The fields of a scope with their proof of land rights, and the recording of a field's proof. */
 export class ProofOfLandRightsViewModel extends BaseViewModel {
