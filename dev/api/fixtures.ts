@@ -45,7 +45,8 @@ export function createFixtures(): Fixtures {
     farmWorkLogs: fixtureFarmWorkLogs(),
     submissions: {
       consentForms: [],
-      landRights: [],
+      // Field 1002's proof is on record already; field 1001 has none.
+      landRights: [{ field_id: 1002, document_type: 'exemption_document', documents: [] }],
       logbookDocuments: [],
       baselineSurveys: [],
       surveyUploads: [],

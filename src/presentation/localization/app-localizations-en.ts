@@ -834,7 +834,6 @@ export const appLocalizationsEn = {
 
   // Form kit: the field for an answer not in the list and the land-rights sheet, whose heading stays English
   baseline_survey__please_specify: 'Please specify',
-  land_rights_registration__select_verification_type: 'Select type of land rights verification',
 
   // Baseline survey: the wizard frame and the step titles
   baseline_survey__next: 'Next',
@@ -963,4 +962,52 @@ export const appLocalizationsEn = {
   field_registration__forest_use: 'Forest Use in Last 10 Years',
   field_registration__forest_use_question:
     'In the past 10 years, was your land ever considered or used as forested land?',
+  proof_of_land_rights__select_type: 'Select type of land rights verification',
+
+  // Staff tools: the no-photo reports, readings on behalf of water users, proof of land rights and consent forms
+  project_admin_breakdown__details: 'Details',
+  water_incomplete_reasons__title: 'Reasons for incomplete logs',
+  water_incomplete_reasons__empty: 'No incomplete logs for this date',
+  water_incomplete_reasons__user_name_label: 'User name: ',
+  water_incomplete_reasons__reason_label: 'Reason for not submitting log: ',
+  water_measurement_data__title: 'Water Measurement Data',
+  water_measurement_data__subtitle: 'Confirm or add water measurement data',
+  water_measurement_data__progress_title: 'Water monitoring progress',
+  water_measurement_data__progress_caption: (submitted: number, total: number, remaining: number): string =>
+    `${submitted} of ${total} pipe photos submitted  ・${remaining} remaining`,
+  water_measurement_data__missing_records: 'Missing Records',
+  water_measurement_data__send_photo_for_pipe: (pipe: string): string => `Send a photo for Pipe ${pipe}`,
+  water_measurement_data__pipe_photo_details: (pipe: string): string => `Pipe ${pipe} Photo Details`,
+  water_measurement_data__save: 'Save',
+  water_measurement_data__submitted_photos: 'Submitted Photos',
+  water_measurement_data__no_log_reason_banner: (pipe: string, link: string): string =>
+    `Pipe ${pipe} has an issue. Please click ${link} to view the reason for the incomplete log`,
+  water_measurement_data__water_level_label: 'Enter water level:',
+  project_admin_home__proof_of_land_rights: 'Proof of land rights',
+  on_behalf_log__search_field: 'Search for a field',
+  on_behalf_log__choose_scope: 'Choose scope',
+  project_admin_home__complete: 'Complete',
+  project_admin_home__incomplete: 'Incomplete',
+  project_admin_home__pending: 'Pending',
+  proof_of_land_rights__select_applicable: 'Select the applicable:',
+  proof_of_land_rights__official_certificate: 'Official land rights certificate',
+  proof_of_land_rights__exemption_document: 'Exemption document',
+  proof_of_land_rights__other_proof: 'Other proof of approval',
+  proof_of_land_rights__land_rights_number: 'Land rights number',
+  proof_of_land_rights__enter_number_title: 'Enter the land rights number',
+  proof_of_land_rights__number_placeholder: 'Land rights number',
+  proof_of_land_rights__photo_optional: '(optional)',
+  proof_of_land_rights__lock_warning_title: 'Notice',
+  proof_of_land_rights__lock_warning_message:
+    'Once submitted, the proof of land rights cannot be changed. Do you want to continue?',
+  consent_form_collection__title: 'Consent form collection',
+  consent_form_collection__photo_uploaded: 'Consent photo is uploaded!',
+  consent_form_collection__signed_by: 'Signed by:',
+  consent_form_collection__choose_user: 'Choose User',
+  consent_form_collection__choose_user_subtitle: 'Select the user who signed the consent form',
+  consent_form_collection__submit_success: 'Consent form submitted',
+  consent_form_collection__selected_count: (selected: number, listed: number): string =>
+    `${selected} / ${listed} selected`,
+  consent_form_collection__signer_subtitle: (first: string, second: string, third: string): string =>
+    `${first} / ${second} / ${third}`,
 };

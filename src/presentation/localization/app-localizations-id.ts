@@ -829,7 +829,6 @@ export const appLocalizationsId: AppLocalizations = {
 
   // Form kit: the field for an answer not in the list and the land-rights sheet, whose heading stays English
   baseline_survey__please_specify: 'Sebutkan',
-  land_rights_registration__select_verification_type: en.land_rights_registration__select_verification_type,
 
   // Baseline survey: the wizard frame and the step titles
   baseline_survey__next: 'Berikutnya',
@@ -958,4 +957,50 @@ export const appLocalizationsId: AppLocalizations = {
   field_registration__forest_use: 'Penggunaan Hutan dalam 10 Tahun Terakhir',
   field_registration__forest_use_question:
     'Dalam 10 tahun terakhir, apakah lahan Anda pernah dianggap atau digunakan sebagai lahan hutan?',
+  proof_of_land_rights__select_type: en.proof_of_land_rights__select_type,
+
+  // Staff tools: the no-photo reports, readings on behalf of water users, proof of land rights and consent forms
+  project_admin_breakdown__details: 'Detail',
+  water_incomplete_reasons__title: 'Alasan log tidak lengkap',
+  water_incomplete_reasons__empty: 'Tidak ada log tidak lengkap pada tanggal ini',
+  water_incomplete_reasons__user_name_label: 'Nama pengguna: ',
+  water_incomplete_reasons__reason_label: 'Alasan tidak mengirim log: ',
+  water_measurement_data__title: 'Data Pengukuran Air',
+  water_measurement_data__subtitle: 'Konfirmasi atau tambahkan data pengukuran air',
+  water_measurement_data__progress_title: 'Kemajuan pemantauan air',
+  water_measurement_data__progress_caption: (submitted: number, total: number, remaining: number): string =>
+    `${submitted} dari ${total} foto pipa terkirim  ・${remaining} tersisa`,
+  water_measurement_data__missing_records: 'Data yang Belum Ada',
+  water_measurement_data__send_photo_for_pipe: (pipe: string): string => `Kirim foto untuk Pipa ${pipe}`,
+  water_measurement_data__pipe_photo_details: (pipe: string): string => `Detail Foto Pipa ${pipe}`,
+  water_measurement_data__save: 'Simpan',
+  water_measurement_data__submitted_photos: 'Foto Terkirim',
+  water_measurement_data__no_log_reason_banner: (pipe: string, link: string): string =>
+    `Pipa ${pipe} bermasalah. Klik ${link} untuk melihat alasan log tidak lengkap`,
+  water_measurement_data__water_level_label: 'Masukkan tinggi air:',
+  project_admin_home__proof_of_land_rights: 'Bukti hak atas tanah',
+  on_behalf_log__search_field: 'Cari lahan',
+  on_behalf_log__choose_scope: 'Pilih cakupan',
+  project_admin_home__complete: 'Lengkap',
+  project_admin_home__incomplete: 'Belum lengkap',
+  project_admin_home__pending: 'Tertunda',
+  proof_of_land_rights__select_applicable: en.proof_of_land_rights__select_applicable,
+  proof_of_land_rights__official_certificate: en.proof_of_land_rights__official_certificate,
+  proof_of_land_rights__exemption_document: en.proof_of_land_rights__exemption_document,
+  proof_of_land_rights__other_proof: en.proof_of_land_rights__other_proof,
+  proof_of_land_rights__land_rights_number: en.proof_of_land_rights__land_rights_number,
+  proof_of_land_rights__enter_number_title: en.proof_of_land_rights__enter_number_title,
+  proof_of_land_rights__number_placeholder: en.proof_of_land_rights__number_placeholder,
+  proof_of_land_rights__photo_optional: en.proof_of_land_rights__photo_optional,
+  proof_of_land_rights__lock_warning_title: 'Pemberitahuan',
+  proof_of_land_rights__lock_warning_message:
+    'Setelah dikirim, bukti hak atas tanah tidak dapat diubah. Apakah Anda ingin melanjutkan?',
+  consent_form_collection__title: en.consent_form_collection__title,
+  consent_form_collection__photo_uploaded: en.consent_form_collection__photo_uploaded,
+  consent_form_collection__signed_by: en.consent_form_collection__signed_by,
+  consent_form_collection__choose_user: en.consent_form_collection__choose_user,
+  consent_form_collection__choose_user_subtitle: en.consent_form_collection__choose_user_subtitle,
+  consent_form_collection__submit_success: en.consent_form_collection__submit_success,
+  consent_form_collection__selected_count: en.consent_form_collection__selected_count,
+  consent_form_collection__signer_subtitle: en.consent_form_collection__signer_subtitle,
 };

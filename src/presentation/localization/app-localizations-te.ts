@@ -808,7 +808,6 @@ export const appLocalizationsTe: AppLocalizations = {
 
   // Form kit: the field for an answer not in the list and the land-rights sheet, whose heading stays English
   baseline_survey__please_specify: 'దయచేసి పేర్కొనండి',
-  land_rights_registration__select_verification_type: en.land_rights_registration__select_verification_type,
 
   // Baseline survey: the wizard frame and the step titles
   baseline_survey__next: 'తదుపరి',
@@ -933,4 +932,50 @@ export const appLocalizationsTe: AppLocalizations = {
   field_registration__rice_varieties_helper: 'ప్రతి సీజన్‌లో వరి రకాలు',
   field_registration__forest_use: 'గత 10 ఏళ్లలో అటవీ వినియోగం',
   field_registration__forest_use_question: 'గత 10 ఏళ్లలో, మీ భూమిని ఎప్పుడైనా అటవీ భూమిగా పరిగణించారా లేదా ఉపయోగించారా?',
+  proof_of_land_rights__select_type: en.proof_of_land_rights__select_type,
+
+  // Staff tools: the no-photo reports, readings on behalf of water users, proof of land rights and consent forms
+  project_admin_breakdown__details: 'వివరాలు',
+  water_incomplete_reasons__title: 'అసంపూర్ణ లాగ్‌లకు కారణాలు',
+  water_incomplete_reasons__empty: 'ఈ తేదీకి అసంపూర్ణ లాగ్‌లు లేవు',
+  water_incomplete_reasons__user_name_label: 'వినియోగదారు పేరు: ',
+  water_incomplete_reasons__reason_label: 'లాగ్ సమర్పించకపోవడానికి కారణం: ',
+  water_measurement_data__title: 'నీటి కొలత డేటా',
+  water_measurement_data__subtitle: 'నీటి కొలత డేటాను నిర్ధారించండి లేదా జోడించండి',
+  water_measurement_data__progress_title: 'నీటి పర్యవేక్షణ పురోగతి',
+  water_measurement_data__progress_caption: (submitted: number, total: number, remaining: number): string =>
+    `${total}లో ${submitted} పైప్ ఫోటోలు సమర్పించబడ్డాయి  ・${remaining} మిగిలాయి`,
+  water_measurement_data__missing_records: 'లేని రికార్డులు',
+  water_measurement_data__send_photo_for_pipe: (pipe: string): string => `పైప్ ${pipe} కోసం ఫోటో పంపండి`,
+  water_measurement_data__pipe_photo_details: (pipe: string): string => `పైప్ ${pipe} ఫోటో వివరాలు`,
+  water_measurement_data__save: 'సేవ్ చేయండి',
+  water_measurement_data__submitted_photos: 'సమర్పించిన ఫోటోలు',
+  water_measurement_data__no_log_reason_banner: (pipe: string, link: string): string =>
+    `పైప్ ${pipe}లో సమస్య ఉంది. అసంపూర్ణ లాగ్ కారణాన్ని చూడటానికి దయచేసి ${link} క్లిక్ చేయండి`,
+  water_measurement_data__water_level_label: 'నీటి మట్టం నమోదు చేయండి:',
+  project_admin_home__proof_of_land_rights: 'భూమి హక్కుల రుజువు',
+  on_behalf_log__search_field: 'పొలం కోసం వెతకండి',
+  on_behalf_log__choose_scope: 'పరిధిని ఎంచుకోండి',
+  project_admin_home__complete: 'పూర్తయింది',
+  project_admin_home__incomplete: 'అసంపూర్ణం',
+  project_admin_home__pending: 'పెండింగ్‌లో ఉంది',
+  proof_of_land_rights__select_applicable: en.proof_of_land_rights__select_applicable,
+  proof_of_land_rights__official_certificate: en.proof_of_land_rights__official_certificate,
+  proof_of_land_rights__exemption_document: en.proof_of_land_rights__exemption_document,
+  proof_of_land_rights__other_proof: en.proof_of_land_rights__other_proof,
+  proof_of_land_rights__land_rights_number: en.proof_of_land_rights__land_rights_number,
+  proof_of_land_rights__enter_number_title: en.proof_of_land_rights__enter_number_title,
+  proof_of_land_rights__number_placeholder: en.proof_of_land_rights__number_placeholder,
+  proof_of_land_rights__photo_optional: en.proof_of_land_rights__photo_optional,
+  proof_of_land_rights__lock_warning_title: 'గమనిక',
+  proof_of_land_rights__lock_warning_message:
+    'సమర్పించిన తర్వాత భూమి హక్కుల రుజువును మార్చలేరు. మీరు కొనసాగించాలనుకుంటున్నారా?',
+  consent_form_collection__title: en.consent_form_collection__title,
+  consent_form_collection__photo_uploaded: en.consent_form_collection__photo_uploaded,
+  consent_form_collection__signed_by: en.consent_form_collection__signed_by,
+  consent_form_collection__choose_user: en.consent_form_collection__choose_user,
+  consent_form_collection__choose_user_subtitle: en.consent_form_collection__choose_user_subtitle,
+  consent_form_collection__submit_success: en.consent_form_collection__submit_success,
+  consent_form_collection__selected_count: en.consent_form_collection__selected_count,
+  consent_form_collection__signer_subtitle: en.consent_form_collection__signer_subtitle,
 };

@@ -793,7 +793,6 @@ export const appLocalizationsTh: AppLocalizations = {
 
   // Form kit: the field for an answer not in the list and the land-rights sheet, whose heading stays English
   baseline_survey__please_specify: 'โปรดระบุ',
-  land_rights_registration__select_verification_type: en.land_rights_registration__select_verification_type,
 
   // Baseline survey: the wizard frame and the step titles
   baseline_survey__next: en.baseline_survey__next,
@@ -918,4 +917,49 @@ export const appLocalizationsTh: AppLocalizations = {
   field_registration__rice_varieties_helper: 'พันธุ์ข้าวของแต่ละฤดู',
   field_registration__forest_use: 'การใช้ป่าในช่วง 10 ปีที่ผ่านมา',
   field_registration__forest_use_question: 'ในช่วง 10 ปีที่ผ่านมา ที่ดินของคุณเคยถูกถือว่าเป็นหรือใช้เป็นพื้นที่ป่าหรือไม่?',
+  proof_of_land_rights__select_type: en.proof_of_land_rights__select_type,
+
+  // Staff tools: the no-photo reports, readings on behalf of water users, proof of land rights and consent forms
+  project_admin_breakdown__details: en.project_admin_breakdown__details,
+  water_incomplete_reasons__title: en.water_incomplete_reasons__title,
+  water_incomplete_reasons__empty: en.water_incomplete_reasons__empty,
+  water_incomplete_reasons__user_name_label: en.water_incomplete_reasons__user_name_label,
+  water_incomplete_reasons__reason_label: en.water_incomplete_reasons__reason_label,
+  water_measurement_data__title: en.water_measurement_data__title,
+  water_measurement_data__subtitle: en.water_measurement_data__subtitle,
+  water_measurement_data__progress_title: en.water_measurement_data__progress_title,
+  water_measurement_data__progress_caption: en.water_measurement_data__progress_caption,
+  water_measurement_data__missing_records: en.water_measurement_data__missing_records,
+  water_measurement_data__send_photo_for_pipe: en.water_measurement_data__send_photo_for_pipe,
+  water_measurement_data__pipe_photo_details: en.water_measurement_data__pipe_photo_details,
+  water_measurement_data__save: 'บันทึก',
+  water_measurement_data__submitted_photos: en.water_measurement_data__submitted_photos,
+  water_measurement_data__no_log_reason_banner: (pipe: string, link: string): string =>
+    `ท่อ ${pipe} มีปัญหา กรุณาคลิก${link}เพื่อดูเหตุผลที่บันทึกไม่ครบถ้วน`,
+  water_measurement_data__water_level_label: en.water_measurement_data__water_level_label,
+  project_admin_home__proof_of_land_rights: 'หลักฐานสิทธิ์ในที่ดิน',
+  on_behalf_log__search_field: 'ค้นหาแปลงนา',
+  on_behalf_log__choose_scope: 'เลือกขอบเขต',
+  project_admin_home__complete: en.project_admin_home__complete,
+  project_admin_home__incomplete: en.project_admin_home__incomplete,
+  project_admin_home__pending: en.project_admin_home__pending,
+  proof_of_land_rights__select_applicable: en.proof_of_land_rights__select_applicable,
+  proof_of_land_rights__official_certificate: en.proof_of_land_rights__official_certificate,
+  proof_of_land_rights__exemption_document: en.proof_of_land_rights__exemption_document,
+  proof_of_land_rights__other_proof: en.proof_of_land_rights__other_proof,
+  proof_of_land_rights__land_rights_number: en.proof_of_land_rights__land_rights_number,
+  proof_of_land_rights__enter_number_title: en.proof_of_land_rights__enter_number_title,
+  proof_of_land_rights__number_placeholder: en.proof_of_land_rights__number_placeholder,
+  proof_of_land_rights__photo_optional: en.proof_of_land_rights__photo_optional,
+  proof_of_land_rights__lock_warning_title: 'ประกาศ',
+  proof_of_land_rights__lock_warning_message:
+    'เมื่อส่งแล้วจะไม่สามารถเปลี่ยนแปลงหลักฐานสิทธิ์ในที่ดินได้ ต้องการดำเนินการต่อหรือไม่',
+  consent_form_collection__title: en.consent_form_collection__title,
+  consent_form_collection__photo_uploaded: en.consent_form_collection__photo_uploaded,
+  consent_form_collection__signed_by: en.consent_form_collection__signed_by,
+  consent_form_collection__choose_user: en.consent_form_collection__choose_user,
+  consent_form_collection__choose_user_subtitle: en.consent_form_collection__choose_user_subtitle,
+  consent_form_collection__submit_success: en.consent_form_collection__submit_success,
+  consent_form_collection__selected_count: en.consent_form_collection__selected_count,
+  consent_form_collection__signer_subtitle: en.consent_form_collection__signer_subtitle,
 };

@@ -815,7 +815,6 @@ export const appLocalizationsVi: AppLocalizations = {
 
   // Form kit: the field for an answer not in the list and the land-rights sheet, whose heading stays English
   baseline_survey__please_specify: 'Vui lòng ghi rõ',
-  land_rights_registration__select_verification_type: en.land_rights_registration__select_verification_type,
 
   // Baseline survey: the wizard frame and the step titles
   baseline_survey__next: 'Tiếp theo',
@@ -943,4 +942,49 @@ export const appLocalizationsVi: AppLocalizations = {
   field_registration__forest_use: 'Sử dụng rừng trong 10 năm qua',
   field_registration__forest_use_question:
     'Trong 10 năm qua, đất của bạn có từng được xem là hoặc sử dụng làm đất rừng không?',
+  proof_of_land_rights__select_type: en.proof_of_land_rights__select_type,
+
+  // Staff tools: the no-photo reports, readings on behalf of water users, proof of land rights and consent forms
+  project_admin_breakdown__details: 'Chi tiết',
+  water_incomplete_reasons__title: 'Lý do nhật ký chưa đầy đủ',
+  water_incomplete_reasons__empty: 'Không có nhật ký chưa đầy đủ trong ngày này',
+  water_incomplete_reasons__user_name_label: en.water_incomplete_reasons__user_name_label,
+  water_incomplete_reasons__reason_label: en.water_incomplete_reasons__reason_label,
+  water_measurement_data__title: en.water_measurement_data__title,
+  water_measurement_data__subtitle: en.water_measurement_data__subtitle,
+  water_measurement_data__progress_title: en.water_measurement_data__progress_title,
+  water_measurement_data__progress_caption: en.water_measurement_data__progress_caption,
+  water_measurement_data__missing_records: en.water_measurement_data__missing_records,
+  water_measurement_data__send_photo_for_pipe: en.water_measurement_data__send_photo_for_pipe,
+  water_measurement_data__pipe_photo_details: en.water_measurement_data__pipe_photo_details,
+  water_measurement_data__save: 'Lưu',
+  water_measurement_data__submitted_photos: en.water_measurement_data__submitted_photos,
+  water_measurement_data__no_log_reason_banner: (pipe: string, link: string): string =>
+    `Ống ${pipe} có sự cố. Vui lòng nhấn ${link} để xem lý do nhật ký chưa đầy đủ`,
+  water_measurement_data__water_level_label: en.water_measurement_data__water_level_label,
+  project_admin_home__proof_of_land_rights: 'Bằng chứng quyền sử dụng đất',
+  on_behalf_log__search_field: 'Tìm kiếm ruộng',
+  on_behalf_log__choose_scope: 'Chọn phạm vi',
+  project_admin_home__complete: 'Hoàn thành',
+  project_admin_home__incomplete: 'Chưa hoàn thành',
+  project_admin_home__pending: 'Đang chờ',
+  proof_of_land_rights__select_applicable: en.proof_of_land_rights__select_applicable,
+  proof_of_land_rights__official_certificate: en.proof_of_land_rights__official_certificate,
+  proof_of_land_rights__exemption_document: en.proof_of_land_rights__exemption_document,
+  proof_of_land_rights__other_proof: en.proof_of_land_rights__other_proof,
+  proof_of_land_rights__land_rights_number: en.proof_of_land_rights__land_rights_number,
+  proof_of_land_rights__enter_number_title: en.proof_of_land_rights__enter_number_title,
+  proof_of_land_rights__number_placeholder: en.proof_of_land_rights__number_placeholder,
+  proof_of_land_rights__photo_optional: en.proof_of_land_rights__photo_optional,
+  proof_of_land_rights__lock_warning_title: 'Thông báo',
+  proof_of_land_rights__lock_warning_message:
+    'Sau khi gửi, bằng chứng quyền sử dụng đất không thể thay đổi. Bạn có muốn tiếp tục không?',
+  consent_form_collection__title: en.consent_form_collection__title,
+  consent_form_collection__photo_uploaded: en.consent_form_collection__photo_uploaded,
+  consent_form_collection__signed_by: en.consent_form_collection__signed_by,
+  consent_form_collection__choose_user: en.consent_form_collection__choose_user,
+  consent_form_collection__choose_user_subtitle: en.consent_form_collection__choose_user_subtitle,
+  consent_form_collection__submit_success: en.consent_form_collection__submit_success,
+  consent_form_collection__selected_count: en.consent_form_collection__selected_count,
+  consent_form_collection__signer_subtitle: en.consent_form_collection__signer_subtitle,
 };

@@ -149,8 +149,11 @@ describe('catalogues', () => {
     'growth_stage_data__change_harvest_yield',
     'growth_stage_data__save',
     'growth_stage_data__cancel',
-    'land_rights_registration__select_verification_type',
     'farmer_registration__saved_offline_will_sync_when_connected',
+    ...startingWith('consent_form_collection__'),
+    ...startingWith('proof_of_land_rights__').filter(
+      (key) => !key.startsWith('proof_of_land_rights__lock_warning'),
+    ),
   ];
   // Farmer registration: what only Indonesian and Telugu translate (Vietnamese also the two photo labels)
   const farmerRegistrationEnglish: Key[] = [
@@ -285,9 +288,27 @@ describe('catalogues', () => {
     'photo_evaluation__flag_success',
     'photo_evaluation__field_pipe',
   ];
+  // Staff tools: the reading screens' texts are Indonesian and Telugu only, Vi also names the reports
+  // list; the status labels and the details heading are English in Ja, Km, Th and Tl.
+  const waterMeasurementOwnTexts: Key[] = [
+    'water_measurement_data__save',
+    'water_measurement_data__no_log_reason_banner',
+  ];
+  const staffReadingTexts = [
+    ...startingWith('water_measurement_data__').filter((key) => !waterMeasurementOwnTexts.includes(key)),
+    ...startingWith('water_incomplete_reasons__'),
+  ];
+  const staffListEnglish: Key[] = [
+    'project_admin_breakdown__details',
+    'project_admin_home__complete',
+    'project_admin_home__incomplete',
+    'project_admin_home__pending',
+    ...staffReadingTexts,
+  ];
   const keptEnglish: Record<Exclude<LocaleName, 'en'>, Key[]> = {
     ja: [
       'baseline_survey_upload__upload_photo',
+      ...staffListEnglish,
       'navigation_item__notification',
       'location_error__something_went_wrong',
       'location_error__msg__please_allow_location_permission',
@@ -349,6 +370,7 @@ describe('catalogues', () => {
     ],
     tl: [
       'baseline_survey_upload__upload_photo',
+      ...staffListEnglish,
       ...latinDayPeriods,
       'water_monitor_home__regular_activity',
       'other__update_field_data_and_adjust_soil_treatment__limestone',
@@ -420,6 +442,9 @@ describe('catalogues', () => {
     ],
     vi: [
       'baseline_survey_upload__upload_photo',
+      ...staffReadingTexts.filter(
+        (key) => key !== 'water_incomplete_reasons__title' && key !== 'water_incomplete_reasons__empty',
+      ),
       'app_name',
       'forgot_password_email_field_label',
       'project_admin_breakdown__title',
@@ -450,6 +475,7 @@ describe('catalogues', () => {
     ],
     th: [
       'baseline_survey_upload__upload_photo',
+      ...staffListEnglish,
       'app_name',
       'project_admin_breakdown__title',
       'project_admin__scope_label',
@@ -474,6 +500,7 @@ describe('catalogues', () => {
     ],
     km: [
       'baseline_survey_upload__upload_photo',
+      ...staffListEnglish,
       'app_name',
       'project_admin_breakdown__title',
       'project_admin__scope_label',
@@ -644,6 +671,13 @@ describe('catalogues', () => {
       'first',
       { tl: 'inside' },
     ],
+    // The banner splits at its link; the pipe's name stays a plain argument.
+    [
+      'water_measurement_data__no_log_reason_banner',
+      (l) => l.water_measurement_data__no_log_reason_banner('P-01', marker),
+      'inside',
+      {},
+    ],
   ];
 
   it.each(supportedLanguages)(
@@ -673,6 +707,9 @@ describe('catalogues', () => {
     expect(order(l.growth_stage_data__already_recorded_yield_message(first, second))).toBe(
       code === 'ja' || code === 'te' ? 'swapped' : 'as given',
     );
+    // Submitted, then total; Telugu names the total first.
+    const caption = l.water_measurement_data__progress_caption(1001, 2002, 3003);
+    expect(caption.indexOf('1001') < caption.indexOf('2002')).toBe(code !== 'te');
   });
 
   it.each(supportedLanguages)('%s names the saver given by user id with its number', (code) => {

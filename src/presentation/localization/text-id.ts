@@ -231,3 +231,8 @@ export class UserRegistrationFillRequiredFieldsTextId extends keyText('user_regi
 // Farmer registration
 export class FarmerRegistrationSavedOfflineTextId extends keyText('farmer_registration__saved_offline_will_sync_when_connected') {}
 export class FarmerRegistrationSaveFailedTextId extends keyText('farmer_registration__save_failed') {}
+// Staff tools: on-behalf readings, proof of land rights and consent forms
+export class AnErrorOccurredPleaseTryAgainLaterTextId extends keyText('error_massage__an_error_occurred_please_try_again_later') {}
+export class ProofOfLandRightsLockWarningTitleTextId extends keyText('proof_of_land_rights__lock_warning_title') {}
+export class ProofOfLandRightsLockWarningMessageTextId extends keyText('proof_of_land_rights__lock_warning_message') {}
+export class ConsentFormSubmittedTextId extends keyText('consent_form_collection__submit_success') {}

@@ -40,3 +40,11 @@ export class StagedPhotos {
     }
   }
 }
+
+/** The camera's kept photo as a file of its own name, for the flows that work on files. */
+export async function capturedPhotoFile(files: Pick<AppFiles, 'readFile'>, path: string): Promise<File> {
+  const bytes = await files.readFile(path);
+  return new File([bytes as Uint8Array<ArrayBuffer>], path.slice(path.lastIndexOf('/') + 1), {
+    type: 'image/jpeg',
+  });
+}

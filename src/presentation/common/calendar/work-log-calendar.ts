@@ -73,6 +73,14 @@ export function calendarHeaderLabel(anchor: Date, viewType: CalendarViewType): s
 export const DATE_PICKER_FIRST = new Date(2000, 0, 1);
 export const DATE_PICKER_LAST = new Date(2100, 0, 1);
 
+/** The first day the staff's day lists (dashboards, no-photo reports) offer in their picker. */
+export const BREAKDOWN_FIRST_DATE = new Date(2020, 0, 1);
+
+/** Today as the staff's day lists know it: the local date at midnight. */
+export function breakdownToday(): Date {
+  return startOfDay(new Date());
+}
+
 /** The bar's date one calendar day on or back, at the same time of day. */
 export function stepDay(date: Date, days: 1 | -1): Date {
   return addDays(date, days);

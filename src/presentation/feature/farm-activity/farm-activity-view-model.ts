@@ -45,6 +45,7 @@ import {
 } from '../../localization/text-id.ts';
 import { DynamicUiText } from '../../localization/ui-text.ts';
 import { ImageSelector } from '../../util/image-selector.ts';
+import { capturedPhotoFile } from '../../util/staged-photo.ts';
 import { BaselineSurveyArgument, BaselineSurveyRoute } from '../baseline-survey/baseline-survey-route.ts';
 import { BaselineSurveyTask } from '../baseline-survey/baseline-survey-task.ts';
 import {
@@ -776,16 +777,13 @@ export class FarmActivityViewModel extends BaseViewModel {
   }
 
   async #openCapturedPhoto(path: string): Promise<void> {
-    let bytes: Uint8Array;
+    let photo: File;
     try {
-      bytes = await this.loadData(this.deps.files.readFile(path), { showLoading: false });
+      photo = await this.loadData(capturedPhotoFile(this.deps.files, path), { showLoading: false });
     } catch {
       return; // reported by the loader
     }
-    const name = path.slice(path.lastIndexOf('/') + 1);
-    this.#openSurveyPhotoPreview([
-      new File([bytes as Uint8Array<ArrayBuffer>], name, { type: 'image/jpeg' }),
-    ]);
+    this.#openSurveyPhotoPreview([photo]);
   }
 
   #openSurveyPhotoPreview(photos: File[]): void {

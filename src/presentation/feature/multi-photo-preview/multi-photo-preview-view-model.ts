@@ -6,6 +6,7 @@ import { BaseViewModel } from '../../base/base-view-model.ts';
 import { OneAtATime } from '../../base/one-at-a-time.ts';
 import { MaxPhotosReachedTextId } from '../../localization/text-id.ts';
 import { DynamicUiText } from '../../localization/ui-text.ts';
+import { capturedPhotoFile } from '../../util/staged-photo.ts';
 import type { BaseArgument } from '../../navigation/base-route.ts';
 import { GeoTagCameraArgument, GeoTagCameraRoute } from '../geo-tag-camera/geo-tag-camera-route.ts';
 import { MultiPhotoPreviewArgument } from './multi-photo-preview-route.ts';
@@ -63,17 +64,13 @@ export class MultiPhotoPreviewViewModel extends BaseViewModel {
 
   async #addCaptured(path: string): Promise<void> {
     if (!this.canAddMore) return this.#showLimitReachedToast();
-    let bytes: Uint8Array;
+    let photo: File;
     try {
-      bytes = await this.loadData(this.files.readFile(path), { showLoading: false });
+      photo = await this.loadData(capturedPhotoFile(this.files, path), { showLoading: false });
     } catch {
       return; // reported by the loader; the list stays as it was
     }
-    const name = path.slice(path.lastIndexOf('/') + 1);
-    this.photos.updateAll([
-      ...this.photos.value,
-      new File([bytes as Uint8Array<ArrayBuffer>], name, { type: 'image/jpeg' }),
-    ]);
+    this.photos.updateAll([...this.photos.value, photo]);
   }
 
   removeImage(position: number): void {

@@ -7,6 +7,7 @@ import { useScreen } from '../../base/use-screen.tsx';
 import { AppTopBar } from '../../common/layout/app-top-bar.tsx';
 import { DateSelectorBar } from '../../common/calendar/date-selector-bar.tsx';
 import { AppLoadingIndicator } from '../../common/layout/app-loading-indicator.tsx';
+import { LoadFailedPanel } from '../../common/layout/load-failed-panel.tsx';
 import { CachedNetworkImageView } from '../../common/layout/network-image-view.tsx';
 import { useLongPress } from '../../common/layout/use-long-press.ts';
 import { PrimaryButton } from '../../common/form/primary-button.tsx';
@@ -49,16 +50,7 @@ function PhotoEvaluationMobilePortrait({ viewModel }: { viewModel: PhotoEvaluati
               : texts.photo_evaluation__select_multiple}
           </p>
           {loading ? null : failed ? (
-            <div className="photo-evaluation__failed">
-              <p>{texts.error_massage__an_error_occurred_please_try_again_later}</p>
-              <button
-                type="button"
-                data-key="photo_evaluation__retry"
-                onClick={() => void viewModel.loadDay()}
-              >
-                {texts.geo_tag_camera__retry}
-              </button>
-            </div>
+            <LoadFailedPanel dataKey="photo_evaluation__retry" onRetry={() => void viewModel.loadDay()} />
           ) : photos.length === 0 ? (
             <p className="photo-evaluation__empty">{texts.photo_evaluation__empty}</p>
           ) : (

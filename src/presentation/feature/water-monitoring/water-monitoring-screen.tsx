@@ -1,5 +1,5 @@
 import { IonContent, IonIcon, IonModal, useIonToast } from '@ionic/react';
-import { cameraOutline, chevronForward, imageOutline, imagesOutline, resizeOutline } from 'ionicons/icons';
+import { cameraOutline, chevronForward, imageOutline, imagesOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
@@ -12,6 +12,7 @@ import { RetakeSheet } from '../water-monitoring-log/water-monitoring-log-screen
 import { usePhotoSentPage } from '../water-monitoring-log/photo-sent-page.tsx';
 import { CouldNotSendDialog } from './could-not-send-dialog.tsx';
 import { PipeProgressItem, WaterMonitorPipeStatus } from './pipe-progress-item.ts';
+import { PipeProgressCard } from '../../common/layout/pipe-progress-card.tsx';
 import { WaterMonitorHistorySection } from './water-monitor-history-section.tsx';
 import { WaterMonitoringBinding } from './water-monitoring-binding.ts';
 import type { WaterMonitoringArgument } from './water-monitoring-route.ts';
@@ -218,21 +219,15 @@ export function WaterMonitorProgressCard(props: {
   onUpload?: () => void;
 }) {
   const texts = useAppLocalizations();
-  const remaining = Math.min(Math.max(props.total - props.submitted, 0), props.total);
-  const value = props.total > 0 ? Math.min(Math.max(props.progress, 0), 1) : 0;
   return (
-    <section
-      className="app-card app-card--outlined progress-card"
-      data-key="water_monitor_home__progress_card"
+    <PipeProgressCard
+      title={texts.water_monitor_home__progress_title}
+      submitted={props.submitted}
+      total={props.total}
+      progress={props.progress}
+      caption={texts.water_monitor_home__submitted_summary}
+      dataKey="water_monitor_home__progress_card"
     >
-      <div className="progress-card__header">
-        <IonIcon icon={resizeOutline} aria-hidden="true" />
-        <h2>{texts.water_monitor_home__progress_title}</h2>
-      </div>
-      <progress className="progress-card__bar" max={1} value={value} />
-      <p className="progress-card__summary">
-        {texts.water_monitor_home__submitted_summary(props.submitted, props.total, remaining)}
-      </p>
       <button
         type="button"
         className="progress-card__filled"
@@ -253,7 +248,7 @@ export function WaterMonitorProgressCard(props: {
         <IonIcon icon={imagesOutline} aria-hidden="true" />
         {texts.log__upload_photo}
       </button>
-    </section>
+    </PipeProgressCard>
   );
 }
 

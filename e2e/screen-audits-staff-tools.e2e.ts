@@ -1,0 +1,87 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
+import { openPhone, resetFixtures } from './browser.ts';
+import { serveFixture } from './fixture-server.ts';
+import { galleryPhoto } from './pages/photo-review-pages.ts';
+import {
+  ConsentFormPage,
+  daysBack,
+  NoPhotoReportsPage,
+  OnBehalfReadingsPage,
+  ProofOfLandRightsPage,
+  signInAsAdmin,
+} from './pages/staff-tools-pages.ts';
+import { settled, type Theme } from './screen-audits.ts';
+import { auditScreens, type Phone } from './screen-audit-suite.ts';
+
+// The staff tools, pushed in the whole app on their test page as the project administrator of group 11.
+
+let fixture: Awaited<ReturnType<typeof serveFixture>>;
+beforeAll(async () => {
+  fixture = await serveFixture('staff-tools');
+});
+afterAll(() => fixture?.close());
+
+/** A phone in the theme, signed in on the test page, brought to the screen by `open`. */
+const staffScreen = (name: string, open: (page: Page) => Promise<void>) => ({
+  name,
+  open: async (theme: Theme): Promise<Phone> => {
+    await resetFixtures();
+    const phone = await openPhone({ colorScheme: theme });
+    await signInAsAdmin(phone.page, fixture.url);
+    await open(phone.page);
+    await settled(phone.page);
+    const file = name.replace(/[^a-z]+/g, '-');
+    await phone.page.screenshot({ path: `e2e/screenshots/staff-tools-${file}-${theme}.png` });
+    return phone;
+  },
+});
+
+async function pickFromGallery(page: Page, choose: () => Promise<void>, photos: number[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await choose();
+  await (await chooser).setFiles(photos.map(galleryPhoto));
+}
+
+auditScreens([
+  staffScreen('no-photo reports of a day', async (page) => {
+    const reports = await new NoPhotoReportsPage(page).open('2025-12-05');
+    await reports.cards.nth(1).waitFor();
+  }),
+  staffScreen('on-behalf readings, one pipe read', async (page) => {
+    const readings = await new OnBehalfReadingsPage(page).open(102, 'Ben Monitor', daysBack(1));
+    await readings.submitted(502).locator('[data-key="pipe_card__edit"]').waitFor();
+  }),
+  staffScreen('on-behalf readings, a photo to read in', async (page) => {
+    const readings = await new OnBehalfReadingsPage(page).open(102, 'Ben Monitor', daysBack(1));
+    await readings.missing(501).click();
+    await pickFromGallery(
+      page,
+      () => page.locator('[data-key="photo_selection_modal__gallery"]').click(),
+      [1],
+    );
+    await readings.missing(501).locator('img[data-photo="file"]').waitFor();
+    await readings.missing(501).locator('input[name="water-level"]').fill('6.25');
+  }),
+  staffScreen('on-behalf readings, both pipes reported', async (page) => {
+    const readings = await new OnBehalfReadingsPage(page).open(102, 'Ben Monitor', '2025-12-05');
+    await readings.submitted(502).locator('.alert-widget').waitFor();
+  }),
+  staffScreen('proof of land rights', async (page) => {
+    await new ProofOfLandRightsPage(page).open();
+  }),
+  staffScreen('proof of land rights, the type sheet', async (page) => {
+    const land = await new ProofOfLandRightsPage(page).open();
+    await land.row('Paddy North').click();
+    await page.locator('[data-screen="app-bottom-sheet"] button[data-type="land_rights_number"]').waitFor();
+  }),
+  staffScreen('proof of land rights, the number sheet', async (page) => {
+    const land = await new ProofOfLandRightsPage(page).open();
+    await land.chooseType('Paddy North', 'land_rights_number');
+    await page.locator('[data-screen="land-rights-number-sheet"] input').fill('LR-2026-7');
+  }),
+  staffScreen('consent-form collection, a signer ticked', async (page) => {
+    const consent = await new ConsentFormPage(page).open();
+    await consent.signer(101).click();
+  }),
+]);

@@ -1,0 +1,38 @@
+import './field-status-row.css';
+
+/**
+ * One row of the staff lists: the title, the subtitle on at most two lines (none when empty) and the
+ * status badge; the row takes taps only when `onTap` is given.
+ */
+export function FieldStatusRow(props: {
+  title: string;
+  subtitle: string;
+  statusLabel: string;
+  statusColour: string;
+  onTap?: () => void;
+  dataKey?: string;
+}) {
+  const contents = (
+    <>
+      <span className="field-status-row__texts">
+        <span className="field-status-row__title">{props.title}</span>
+        {props.subtitle !== '' && <span className="field-status-row__subtitle">{props.subtitle}</span>}
+      </span>
+      <span
+        className="field-status-row__badge"
+        style={{ color: props.statusColour, borderColor: props.statusColour }}
+      >
+        {props.statusLabel}
+      </span>
+    </>
+  );
+  return props.onTap ? (
+    <button type="button" className="field-status-row" data-key={props.dataKey} onClick={props.onTap}>
+      {contents}
+    </button>
+  ) : (
+    <div className="field-status-row" data-key={props.dataKey}>
+      {contents}
+    </div>
+  );
+}
