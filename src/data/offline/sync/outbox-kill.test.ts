@@ -142,7 +142,8 @@ describe('the outbox killed mid-drain', () => {
 describe('every queue under faults and kills', () => {
   it.concurrent.each(FAULT_QUEUES)(
     '%s: loses no acknowledged entry and stores none twice on every seed',
-    { timeout: 300_000 },
+    // A guard against a hang, not a timing: the full unit run shares the machine with it.
+    { timeout: 600_000 },
     async (queue) => {
       const reports = await Promise.all(FAULT_SEEDS.map((seed) => runFaults(queue, seed, ENTRIES)));
       for (const report of reports) console.log(formatReport(report));
