@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import { API_URL } from '../dev/ports.ts';
+import { accessTokenFor } from '../src/testing/api-stub.ts';
 import { serveFixture } from './fixture-server.ts';
 import { openPhone, receivedCalls, resetFixtures, stubControl } from './browser.ts';
 
@@ -13,11 +14,7 @@ const DATES = Array.from({ length: 10 }, (_, i) => `2026-01-${String(i + 5).padS
 // Long enough to close the page while a send waits; well inside the reachability probe's time-out.
 const HOLD_MS = 800;
 // The stub reads the user from the token's claims, as the test page sends it.
-const TOKEN = [
-  'e30',
-  Buffer.from(JSON.stringify({ username: 'farmer@tanavo.test' })).toString('base64url'),
-  'x',
-].join('.');
+const TOKEN = accessTokenFor('farmer@tanavo.test');
 
 let fixturePage: Awaited<ReturnType<typeof serveFixture>>;
 let url: string;

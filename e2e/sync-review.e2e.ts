@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { API_URL } from '../dev/ports.ts';
+import { accessTokenFor } from '../src/testing/api-stub.ts';
 import { appLocalizationsId } from '../src/presentation/localization/app-localizations-id.ts';
 import { openPhone, resetFixtures } from './browser.ts';
 import { serveFixture } from './fixture-server.ts';
@@ -42,8 +43,6 @@ const stub = (path: string, body: unknown, token?: string) =>
     headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
     body: JSON.stringify(body),
   });
-const tokenOf = (email: string) =>
-  ['e30', Buffer.from(JSON.stringify({ username: email })).toString('base64url'), 'x'].join('.');
 const received = async (method: string, path: RegExp) =>
   (
     (await (await fetch(`${API_URL}/__test/received`)).json()) as {
@@ -99,7 +98,7 @@ describe('change-request review', () => {
         reason: 'Bibit dipindah sehari kemudian.',
         proposed_payload: { seedlings: 40 },
       },
-      tokenOf('farmer@tanavo.test'),
+      accessTokenFor('farmer@tanavo.test'),
     );
     expect(farmerRequest.status).toBe(201);
     const farmerRequestId = String(((await farmerRequest.json()) as { id: number }).id);

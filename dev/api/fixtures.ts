@@ -1,6 +1,7 @@
 import { fixtureChangeLogRequests, type FixtureChangeLogRequest } from '../fixtures/change-log-requests.ts';
 import { fixtureProducts, type FixtureProducts } from '../fixtures/products.ts';
 import { fixtureFieldRegistrations } from '../fixtures/field-registrations.ts';
+import type { FixtureAssignedField } from '../fixtures/fields.ts';
 import { fixtureUsers, type FixtureUser } from '../fixtures/users.ts';
 import {
   fixtureFarmWorkLogs,
@@ -34,6 +35,8 @@ export interface Fixtures {
   workLogEntries: FixtureWorkLogEntry[];
   farmWorkLogs: FixtureFarmWorkLog[];
   submissions: Submissions;
+  /** Fields a test assigned on top of the fixture's (`/__test/assigned-fields`), by user id. */
+  addedFields: Record<string, FixtureAssignedField[]>;
 }
 
 export function createFixtures(): Fixtures {
@@ -54,6 +57,7 @@ export function createFixtures(): Fixtures {
       farmerLeads: [],
       fieldRegistrations: fixtureFieldRegistrations(),
     },
+    addedFields: {},
   };
 }
 

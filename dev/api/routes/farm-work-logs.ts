@@ -201,4 +201,6 @@ export function registerFarmWorkLogRoutes(app: FastifyInstance, store: FixtureSt
       return reply.code(201).send(changeRequest);
     },
   );
+
+  app.get('/__test/farm-work-logs', async () => store.current.farmWorkLogs);
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { FixtureStore } from '../fixtures.ts';
 import { reachableField } from './fields.ts';
-import { fieldsOfUser } from './scopes.ts';
+import { reachableFieldsOfUser } from './scopes.ts';
 import { uploadedImageOf } from './uploads.ts';
 import { isObject, type Json } from '../json-values.ts';
 
@@ -93,7 +93,7 @@ export function registerFieldRegistrationRoutes(app: FastifyInstance, store: Fix
     if (!reached) return reply;
     const fieldId = reached.field.field_id;
     // The caller's own assignment decides; staff over the field are not assigned to it.
-    const own = fieldsOfUser(reached.user.id).find((field) => field.field_id === fieldId);
+    const own = reachableFieldsOfUser(store, reached.user.id).find((field) => field.field_id === fieldId);
     if (own && !canSubmitRegistration(own)) {
       return reply.code(403).send({ Message: 'You may not register this field.' });
     }
@@ -165,4 +165,6 @@ export function registerFieldRegistrationRoutes(app: FastifyInstance, store: Fix
     else list.push(registration);
     return reply.code(201).send(registration);
   });
+
+  app.get('/__test/field-registrations', async () => store.current.submissions.fieldRegistrations);
 }

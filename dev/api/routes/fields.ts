@@ -8,6 +8,7 @@ import {
   everyPipe,
   fieldById,
   fieldsOfUser,
+  reachableFieldsOfUser,
   fieldsWithin,
   nameAbove,
   queryScope,
@@ -213,7 +214,7 @@ export function reachableField(
     return undefined;
   }
   const fieldId = Number(id);
-  const own = fieldsOfUser(user.id).find((field) => String(field.field_id) === id);
+  const own = reachableFieldsOfUser(store, user.id).find((field) => String(field.field_id) === id);
   const field = own ?? (isStaffOverField(user.id, fieldId) ? fieldById(fieldId)?.field : undefined);
   if (!field) {
     reply.code(404).send({ error: 'Not found' });
@@ -458,6 +459,24 @@ export function registerFieldRoutes(app: FastifyInstance, store: FixtureStore): 
       return everyPipe()
         .filter((pipe) => pipe.userId === monitor)
         .map(({ pipe }) => pipeOfDay(store, pipe, date));
+    },
+  );
+
+  // For tests that need more fields than the fixture's: copies of the user's first field under new ids.
+  app.post<{ Body: { user_id?: unknown; field_ids?: unknown } }>(
+    '/__test/assigned-fields',
+    async (request, reply) => {
+      const { user_id: userId, field_ids: ids } = request.body ?? {};
+      const template = typeof userId === 'number' ? fieldsOfUser(userId)[0] : undefined;
+      if (!template || !Array.isArray(ids) || !ids.every((id) => Number.isSafeInteger(id) && id > 0)) {
+        return reply.code(400).send({ message: 'user_id of a user with fields and field_ids are required' });
+      }
+      store.current.addedFields[String(userId)] = (ids as number[]).map((id) => ({
+        ...structuredClone(template),
+        field_id: id,
+        field_name: `Field ${id}`,
+      }));
+      return { ok: true };
     },
   );
 }

@@ -108,6 +108,12 @@ export const everyPipe = (): { pipe: FixtureAssignedPipe; userId: number }[] =>
 export const fieldsOfUser = (userId: number): FixtureAssignedField[] =>
   structuredClone(fields.assignedFields[String(userId)] ?? []);
 
+/** A user's fields with those a test added, which only the routes of a single field reach. */
+export const reachableFieldsOfUser = (store: FixtureStore, userId: number): FixtureAssignedField[] => [
+  ...fieldsOfUser(userId),
+  ...structuredClone(store.current.addedFields[String(userId)] ?? []),
+];
+
 export const scopeOfField = (field: FixtureAssignedField): Scope => ({
   type: field.scope_type,
   id: field.scope_id,

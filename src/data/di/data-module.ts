@@ -498,7 +498,7 @@ export class DataModule {
       files: appFiles,
     });
     // Returns at once; its first reads and writes (which open the database) wait for the first screen.
-    offlineSync.initialize(FirstScreen.instance.shown);
+    void offlineSync.initialize(FirstScreen.instance.shown);
     await this.di.registerSingleton(OfflineSyncService.token, offlineSync);
 
     const slotCache = new WorkLogSlotCache(database, session);

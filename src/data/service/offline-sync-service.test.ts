@@ -158,6 +158,27 @@ describe('fertilizers', () => {
     expect(await posts('/upload-url')).toEqual([]);
   });
 
+  // Only a refusal says something about the product; a fertilizer the network failed still goes.
+  it.each([
+    ['the service failing', 503, 0],
+    ['a dropped connection', 'drop', 0],
+    ['a refusal', 400, 1],
+  ] as const)('charges %s (%s) %i time(s) a pass against the retry budget', async (_case, status, charge) => {
+    await database().fertilizerDao.insertFertilizerApplication(fertilizer('f1', { ownerUserId: FARMER }));
+    for (let pass = 0; pass < 3; pass += 1) {
+      await api.stub.control('fail-next', { status });
+      await service.syncPendingData();
+    }
+    expect((await database().fertilizerDao.getPendingSyncApplications(FARMER))[0]).toMatchObject({
+      syncState: SyncState.failed,
+      syncRetryCount: 3 * charge,
+      syncErrorMessage: expect.any(String),
+    });
+    await service.syncPendingData();
+    expect(await posts('/v2/fertilizer-application')).toHaveLength(charge ? 3 : 4);
+    expect(await database().fertilizerDao.getPendingSyncApplications(FARMER)).toHaveLength(charge);
+  });
+
   it('keeps an uploaded id and sends it without uploading again', async () => {
     await database().fertilizerDao.insertFertilizerApplication(
       fertilizer('f1', {

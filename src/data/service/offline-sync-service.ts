@@ -1,6 +1,7 @@
 import mime from 'mime/lite';
 import { token } from '../../domain/di/token.ts';
 import { NetworkException } from '../../domain/exceptions/network-exception.ts';
+import { TransportException } from '../../domain/exceptions/transport-exception.ts';
 import type { OfflineFertilizerApplication } from '../../domain/model/work-log/fertilizer-application.ts';
 import type { OfflineLimestone } from '../../domain/model/work-log/limestone.ts';
 import { SyncState } from '../../domain/model/work-log/sync-state.ts';
@@ -23,7 +24,10 @@ import { FieldRegistrationSync } from './field-registration-sync.ts';
 import { deletePickedPhotosNoRowNeeds } from './picked-photo-cleanup.ts';
 
 export const OFFLINE_SYNC_INTERVAL_MS = 300_000;
-/** A fertilizer that failed this often is not sent again. */
+/**
+ * A fertilizer that failed this often is not sent again. Failures of the network or of the server
+ * itself are not counted: they say nothing about the product, which must reach the server in the end.
+ */
 const FERTILIZER_RETRY_BUDGET = 3;
 const MIRROR_PAGE_SIZE = 1000;
 const FALLBACK_MIME_TYPE = 'image/jpeg';
@@ -48,6 +52,9 @@ export interface OfflineSyncDependencies {
 }
 
 const isConflict = (error: unknown) => error instanceof NetworkException && error.code === 409;
+const isOutage = (error: unknown) =>
+  error instanceof TransportException ||
+  (error instanceof NetworkException && typeof error.code === 'number' && error.code >= 500);
 
 /** A stored image id, when it is one. */
 const storedImageId = (text: string | undefined) =>
@@ -80,13 +87,13 @@ export class OfflineSyncService implements OfflineRecordSync {
   /**
    * The first call puts sends cut short back to pending and deletes the picked photos no row needs,
    * then runs a pass and starts the timer, all once `after` has settled (the app passes the first
-   * screen's display); later calls do nothing. Returns at once.
+   * screen's display); later calls do nothing. Returns at once, with the end of that first pass.
    */
-  initialize(after: Promise<unknown> = Promise.resolve()): void {
-    if (this.#isInitialized) return;
+  initialize(after: Promise<unknown> = Promise.resolve()): Promise<void> {
+    if (this.#isInitialized) return Promise.resolve();
     this.#isInitialized = true;
     Logger.info('OfflineSyncService initialized - starting periodic sync every 5 minutes');
-    void after
+    return after
       .then(() => this.resetStranded())
       .then(() => deletePickedPhotosNoRowNeeds(this.deps.files, this.deps.appDatabase))
       .then(() => {
@@ -213,7 +220,7 @@ export class OfflineSyncService implements OfflineRecordSync {
           await dao.updateFertilizerApplication({
             ...row,
             syncState: SyncState.failed,
-            syncRetryCount: row.syncRetryCount + 1,
+            syncRetryCount: row.syncRetryCount + (isOutage(error) ? 0 : 1),
             syncErrorMessage: String(error),
           });
           Logger.warning(`Failed to sync fertilizer application ${row.localId}: ${String(error)}`);

@@ -102,14 +102,14 @@ async function expectSentOnceOrQueued(): Promise<void> {
 
 describe('the outbox killed mid-drain', () => {
   it('sends every entry exactly once across kills and restarts', { timeout: 120_000 }, async () => {
-    expect(await runOutbox('queue', String(ENTRIES))).toEqual({ code: 0, signal: null });
+    expect(await runOutbox('queue', String(ENTRIES), 'work-log')).toEqual({ code: 0, signal: null });
 
     kills.set(60, 'once answered').set(130, 'on arrival');
-    expect(await runOutbox('drain')).toEqual({ code: null, signal: 'SIGKILL' });
+    expect(await runOutbox('drain', 'work-log')).toEqual({ code: null, signal: 'SIGKILL' });
     await expectSentOnceOrQueued();
-    expect(await runOutbox('drain')).toEqual({ code: null, signal: 'SIGKILL' });
+    expect(await runOutbox('drain', 'work-log')).toEqual({ code: null, signal: 'SIGKILL' });
     await expectSentOnceOrQueued();
-    expect(await runOutbox('drain')).toEqual({ code: 0, signal: null });
+    expect(await runOutbox('drain', 'work-log')).toEqual({ code: 0, signal: null });
 
     const stored = await storedOnServer();
     expect(stored.size).toBe(ENTRIES);
@@ -137,12 +137,14 @@ describe('the outbox killed mid-drain', () => {
   });
 });
 
-// Every outbox under every fault at once, on fixed seeds; `npm run bench -- faults` runs it at full size.
-describe.each(FAULT_QUEUES)('the %s outbox under faults and kills', (queue) => {
-  it.concurrent(
-    'loses no acknowledged entry and stores none twice on every seed',
-    { timeout: 240_000 },
-    async () => {
+// Every queue (the two outboxes and the local work database's periodic syncs) under every fault at
+// once, on fixed seeds, the queues side by side; `npm run bench -- faults` runs it at full size.
+describe('every queue under faults and kills', () => {
+  it.concurrent.each(FAULT_QUEUES)(
+    '%s: loses no acknowledged entry and stores none twice on every seed',
+    // A guard against a hang, not a timing: the full unit run shares the machine with it.
+    { timeout: 600_000 },
+    async (queue) => {
       const reports = await Promise.all(FAULT_SEEDS.map((seed) => runFaults(queue, seed, ENTRIES)));
       for (const report of reports) console.log(formatReport(report));
       for (const report of reports) {

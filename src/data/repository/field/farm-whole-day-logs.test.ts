@@ -155,18 +155,22 @@ describe('syncPendingWorklogs', () => {
       expect(row).toMatchObject({ sync_status: 'error', sync_attempts: 1 });
       expect(row.sync_error_message).toContain('already exists');
       expect(JSON.parse(row.worklog_data as string)).toEqual(sentDay);
+      // Only this phone holds the day: the home marks it failed at once, not after five passes.
+      expect(await logs().getFailedWorklogsCount()).toBe(1);
       expect(await logs().getWorklogsNeedingAttention()).toEqual(['2026-02-05']);
     },
   );
 
-  it('keeps a day the server holds another log of through every pass, counted as failed after five', async () => {
+  it('keeps a day the server holds another log of through every pass, counted as failed from the first', async () => {
     await keep('2026-01-20'); // the stub holds another log of this day
-    for (let pass = 0; pass < 5; pass++) await logs().syncPendingWorklogs();
-    expect(await stored()).toEqual([
-      expect.objectContaining({ work_date: '2026-01-20', sync_status: 'error', sync_attempts: 5 }),
-    ]);
-    expect(await logs().getFailedWorklogsCount()).toBe(1);
-    expect(await logs().getWorklogsNeedingAttention()).toEqual(['2026-01-20']);
+    for (let pass = 1; pass <= 5; pass++) {
+      await logs().syncPendingWorklogs();
+      expect(await stored()).toEqual([
+        expect.objectContaining({ work_date: '2026-01-20', sync_status: 'error', sync_attempts: pass }),
+      ]);
+      expect(await logs().getFailedWorklogsCount()).toBe(1);
+      expect(await logs().getWorklogsNeedingAttention()).toEqual(['2026-01-20']);
+    }
   });
 
   it('sends a reading whose photo file is gone without it, and stores the day without it', async () => {
@@ -216,6 +220,12 @@ it.each([
   [4, 'DATA_VALIDATION_ERROR', { attention: true, errorDate: false, failed: 0 }],
   [5, 'timeout', { attention: true, errorDate: false, failed: 1 }],
   [0, '500', { attention: false, errorDate: true, failed: 0 }],
+  [1, '500', { attention: true, errorDate: true, failed: 0 }],
+  [
+    1,
+    'BaseException{message: A work log already exists., code: 409}',
+    { attention: true, errorDate: true, failed: 1 },
+  ],
 ])('marks a day tried %i times with "%s"', async (attempts, text, expected) => {
   await keep('2026-02-01');
   const [row] = await stored();

@@ -22,6 +22,13 @@ import { localDateTime } from '../../remote/work-log/farm-work-log-request.ts';
 export const NOBODY_SIGNED_IN_MESSAGE = 'Nobody is signed in: the work log cannot be kept for later.';
 const ATTENTION_MARKS = ['500', '409', '400', 'DATA_VALIDATION_ERROR'];
 
+/**
+ * A day kept after the server answered 409 with another log of it (or none it could show): this
+ * phone's log is all there is, so it counts as failed at once rather than after five passes.
+ */
+const keptAfterConflict = (row: WorklogEntity) =>
+  row.syncAttempts >= 1 && row.syncErrorMessage?.includes('409') === true;
+
 export interface FarmWholeDayLogsDependencies {
   readonly farmApiService: Pick<
     FarmApiService,
@@ -190,7 +197,11 @@ export class FarmWholeDayLogs {
   }
 
   getFailedWorklogsCount(): Promise<number> {
-    return this.#orNone(0, async () => (await this.#waiting()).filter((row) => row.syncAttempts > 4).length);
+    return this.#orNone(
+      0,
+      async () =>
+        (await this.#waiting()).filter((row) => row.syncAttempts > 4 || keptAfterConflict(row)).length,
+    );
   }
 
   async #waiting(): Promise<WorklogEntity[]> {

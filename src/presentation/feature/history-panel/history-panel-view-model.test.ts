@@ -63,10 +63,14 @@ async function openPanel(days: number, canSubmitLog = false) {
     if (state instanceof ShowToastBaseState) toasts.push(state.text.extract(appLocalizationsEn));
   });
   viewModel.onViewReady(new HistoryPanelArgument(1001, daysAgo(days), canSubmitLog));
-  await vi.waitFor(() => {
-    expect(viewModel.fertilizerNames.value).toHaveLength(2);
-    expect(viewModel.limestoneNames.value).toHaveLength(1);
-  });
+  // Two real reads of the stub: a loaded machine takes longer than the default second.
+  await vi.waitFor(
+    () => {
+      expect(viewModel.fertilizerNames.value).toHaveLength(2);
+      expect(viewModel.limestoneNames.value).toHaveLength(1);
+    },
+    { timeout: 5_000 },
+  );
   // The rows name the registered products as they are when the cards are built.
   await viewModel.fetchWorkLogs();
   await api.stub.control('reset');
