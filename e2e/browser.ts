@@ -84,6 +84,7 @@ export const stubControl = (path: string, body?: object) =>
 export interface ReceivedCall {
   method: string;
   path: string;
+  query: Record<string, unknown>;
   body: Record<string, unknown> | null;
 }
 

@@ -232,6 +232,8 @@ describe('catalogues', () => {
       key.startsWith('other__field_registration__') ||
       key.startsWith('other__limestone__') ||
       key === 'other__update_field_data_and_adjust_soil_treatment__package_photo_optional' ||
+      key === 'other__update_field_data_and_adjust_soil_treatment__close_up_photo' ||
+      key === 'other__update_field_data_and_adjust_soil_treatment__please_take_a_photo_of_the_gas_chamber' ||
       key === 'other__farm_activity__please_select_a_farm_first',
   );
   // Photo evaluation: Id and Te translate the screen texts, Vi only the title and the subtitle.
@@ -304,6 +306,9 @@ describe('catalogues', () => {
       'multi_photo_preview__max_photos_reached',
       ...photoEvaluationTitles,
       ...photoEvaluationScreenTexts,
+      // Field data: the CF question of a pipe; the wizard's pipe heading
+      ...startingWith('survey__').filter((key) => key !== 'survey__done'),
+      'field_registration__pipe_information_title',
     ],
     tl: [
       'baseline_survey_upload__upload_photo',
@@ -365,6 +370,10 @@ describe('catalogues', () => {
       'multi_photo_preview__max_photos_reached',
       ...photoEvaluationTitles,
       ...photoEvaluationScreenTexts,
+      // Field basic information and field data
+      'field_registration__pipe_information_title',
+      'other__update_field_data_and_adjust_soil_treatment__gas_chamber',
+      'other__update_field_data_and_adjust_soil_treatment__no',
     ],
     vi: [
       'baseline_survey_upload__upload_photo',
@@ -408,6 +417,8 @@ describe('catalogues', () => {
       'multi_photo_preview__max_photos_reached',
       ...photoEvaluationTitles,
       ...photoEvaluationScreenTexts,
+      // Field basic information
+      'field_registration__pipe_information_title',
     ],
     km: [
       'baseline_survey_upload__upload_photo',
@@ -429,6 +440,8 @@ describe('catalogues', () => {
       'multi_photo_preview__max_photos_reached',
       ...photoEvaluationTitles,
       ...photoEvaluationScreenTexts,
+      // Field basic information
+      'field_registration__pipe_information_title',
     ],
     id: [
       'baseline_survey_upload__upload_photo',
@@ -456,6 +469,9 @@ describe('catalogues', () => {
       // Multi-photo preview
       'multi_photo_preview__drag_to_reorder',
       'multi_photo_preview__max_photos_reached',
+      // Field basic information and field data
+      'field_registration__pipe_information_title',
+      'other__update_field_data_and_adjust_soil_treatment__no',
     ],
     te: [
       'baseline_survey_upload__upload_photo',
@@ -472,6 +488,8 @@ describe('catalogues', () => {
       // Multi-photo preview
       'multi_photo_preview__drag_to_reorder',
       'multi_photo_preview__max_photos_reached',
+      // Field basic information
+      'field_registration__pipe_information_title',
     ],
   };
 
