@@ -151,8 +151,9 @@ const visibleItems = (page: Page) =>
       }
       return el;
     };
-    // Scrolled under a bar: what shows there is the bar, measured on its own. Within the scrolling
-    // content, parts of one control may lie over each other (a field's input over its label).
+    // Scrolled under a bar (texts and icons alike): what shows there is the bar, measured on its own.
+    // Within the scrolling content, parts of one control may lie over each other (a field's input
+    // over its label).
     const covered = (el: Element, r: DOMRect) => {
       const content = ancestors(el).find((at) => at.tagName === 'ION-CONTENT');
       const top = hit(r.x + r.width / 2, r.y + r.height / 2);
@@ -189,7 +190,7 @@ const visibleItems = (page: Page) =>
         const style = getComputedStyle(icon);
         const opacity = opacityOf(icon);
         if (!inView(rect) || style.visibility !== 'visible' || opacity === 0) continue;
-        if (disabled(icon) || !inFront(icon)) continue;
+        if (disabled(icon) || !inFront(icon) || covered(icon, rect)) continue;
         if (icon instanceof HTMLImageElement) {
           // Pictures such as the logo are no icons.
           if (rect.width > 48 || rect.height > 48) continue;
