@@ -219,4 +219,26 @@ describe('the field data screen', () => {
     await data.slot('plot', 1).locator('img[data-loaded="true"]').waitFor();
     expect(await fieldRegistrationPosts()).toHaveLength(1);
   });
+
+  it('uploads a photo picked offline before an online save names it', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    await signInOnFieldPage(page, fixture.url, 'farmer@tanavo.test', 'Farmer-dev-2026');
+    const data = await FieldDataPage.open(page, 1001);
+    await data.slot('chamber', 0).locator('img[data-loaded="true"]').waitFor();
+    await stubControl('offline', { on: true });
+    await data.slot('plot', 0).locator('.field-registration-preview__delete').click();
+    await data.pickForSlot(data.slot('plot', 0), galleryPhoto(4));
+    await stubControl('offline', { on: false });
+    await data.submit.click();
+    await toastSays(page, 'Field data updated successfully');
+    const calls = (await allReceived()).filter((call) => call.method === 'POST');
+    const upload = calls.findIndex((call) => call.path === '/upload-url');
+    const save = calls.findIndex((call) => call.path === '/field-registration');
+    expect(upload).toBeGreaterThanOrEqual(0);
+    expect(save).toBeGreaterThan(upload);
+    const plots = (calls[save].body!.farm_plots as { plot_location_images: number[] }).plot_location_images;
+    expect(plots).toHaveLength(3);
+    expect(plots.every((id) => id > 0)).toBe(true);
+  });
 });

@@ -54,8 +54,16 @@ function Wheel(props: { start: number; last: number; label: string; onTurned: (n
   const wheel = useRef<HTMLDivElement>(null);
   const { start, onTurned } = props;
   useLayoutEffect(() => {
-    wheel.current!.scrollTop = start * ROW_HEIGHT;
+    const element = wheel.current!;
     onTurned(start);
+    // The sheet lays the wheel out only once it is presented: the start is scrolled to then.
+    const observer = new ResizeObserver(() => {
+      if (element.clientHeight === 0) return;
+      element.scrollTop = start * ROW_HEIGHT;
+      observer.disconnect();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
     // Only where the wheel starts: later turns are the user's.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
