@@ -222,14 +222,15 @@ describe('the field data screen', () => {
 
   it('uploads a photo picked offline before an online save names it', async () => {
     phone = await openPhone();
-    const { page } = phone;
+    const { page, context } = phone;
     await signInOnFieldPage(page, fixture.url, 'farmer@tanavo.test', 'Farmer-dev-2026');
     const data = await FieldDataPage.open(page, 1001);
     await data.slot('chamber', 0).locator('img[data-loaded="true"]').waitFor();
-    await stubControl('offline', { on: true });
+    // The phone's own connection goes and comes back, as the app is told of it.
+    await context.setOffline(true);
     await data.slot('plot', 0).locator('.field-registration-preview__delete').click();
     await data.pickForSlot(data.slot('plot', 0), galleryPhoto(4));
-    await stubControl('offline', { on: false });
+    await context.setOffline(false);
     await data.submit.click();
     await toastSays(page, 'Field data updated successfully');
     const calls = (await allReceived()).filter((call) => call.method === 'POST');

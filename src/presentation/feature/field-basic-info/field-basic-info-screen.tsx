@@ -102,14 +102,14 @@ function Section(props: {
   );
 }
 
-/** The required error of one value, under its control. */
+/** The required error of one value, under its control; none for a value that is not required. */
 function useMissing(
   viewModel: FieldBasicInfoViewModel,
-  field: FieldBasicInfoRequiredField,
+  field: FieldBasicInfoRequiredField | undefined,
 ): string | undefined {
   const texts = useAppLocalizations();
   const missing = useNotifier(viewModel.missingRequiredFields);
-  return missing.has(field) ? texts.farmer_registration__validation__required : undefined;
+  return field && missing.has(field) ? texts.farmer_registration__validation__required : undefined;
 }
 
 /** A one-line text field bound to a view-model text, disabled by its lock. */
@@ -123,7 +123,7 @@ function BoundTextField(props: {
   name: string;
 }) {
   const value = useNotifier(props.notifier);
-  const missing = useMissing(props.viewModel, props.required ?? R.irrigationSystem);
+  const missing = useMissing(props.viewModel, props.required);
   return (
     <CommonOutlinedTextField
       label={props.label}
@@ -131,7 +131,7 @@ function BoundTextField(props: {
       value={value}
       onChange={props.onChange}
       readOnly={props.lockKey !== undefined && !props.viewModel.isFieldEditable(props.lockKey)}
-      errorText={props.required ? missing : undefined}
+      errorText={missing}
       name={props.name}
       dataKey={`field_basic_info__${props.name}`}
     />
