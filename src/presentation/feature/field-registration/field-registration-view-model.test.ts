@@ -358,13 +358,15 @@ describe('FieldRegistrationViewModel, submit', () => {
 });
 
 describe('choosing a photo from the gallery', () => {
+  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+
   it("keeps the picked photo as a fresh file of the app's own under offline_images", async () => {
     const { viewModel, written } = setUp({
-      picked: async () => new File([new Uint8Array([1, 2, 3])], '../../evil name.PNG'),
+      picked: async () => new File([png], '../../evil name.PNG'),
     });
     const path = await viewModel.pickPhotoFromGallery();
     expect(path).toMatch(/^\/docs\/offline_images\/[0-9a-f-]{36}\.png$/);
-    expect([...written.get(path!)!]).toEqual([1, 2, 3]);
+    expect(written.get(path!)).toEqual(png);
   });
 
   it.each([
@@ -378,6 +380,7 @@ describe('choosing a photo from the gallery', () => {
       new File([new Uint8Array([1])], 'notes.txt'),
       'Invalid file type. Please select an image file.',
     ],
+    ['named as an image but holding none', new File(['just text'], 'photo.jpg'), 'Failed to upload image'],
   ])('says why a file %s is refused and keeps nothing', async (_case, file, message) => {
     const { viewModel, written, toasts } = setUp({ picked: async () => file });
     expect(await viewModel.pickPhotoFromGallery()).toBeUndefined();

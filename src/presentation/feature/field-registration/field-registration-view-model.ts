@@ -1,6 +1,7 @@
 import { token } from '../../../domain/di/token.ts';
 import { BaseException } from '../../../domain/exceptions/base-exception.ts';
 import { Module, PermissionAction } from '../../../domain/model/account/permission.ts';
+import { hasImageSignature } from '../../../domain/model/app/image-file-type.ts';
 import { LOCAL_IMAGE_ID, type TmpUploadedImage } from '../../../domain/model/app/tmp-uploaded-image.ts';
 import { enumeration, type MemberOf } from '../../../domain/model/app/enumeration.ts';
 import {
@@ -178,8 +179,14 @@ export class FieldRegistrationViewModel extends BaseViewModel {
       return undefined;
     }
     if (!file) return undefined;
-    const picked = file;
-    return this.keepPhoto(async () => new Uint8Array(await picked.arrayBuffer()), picked.name);
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    if (!hasImageSignature(bytes)) {
+      // Named as a photo but none: it would upload and then fail to show anywhere.
+      Logger.warning(`A picked file named ${file.name} holds no image`);
+      this.showToast(new DynamicUiText(new FailedToUploadImageTextId()));
+      return undefined;
+    }
+    return this.keepPhoto(async () => bytes, file.name);
   }
 
   /** Opens the camera; its photo, kept as a file of the app's own, goes to `onKept`. */
