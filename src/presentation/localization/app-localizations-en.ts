@@ -832,7 +832,7 @@ export const appLocalizationsEn = {
     `Edit request sent. The date will change to ${date} after the admin approves it.`,
   growth_stage_data__use_date: 'Use this date',
 
-  // Form kit: the field for an answer not in the list and the land-rights sheet, whose heading stays English
+  // Form kit: the field for an answer not in the list
   baseline_survey__please_specify: 'Please specify',
 
   // Baseline survey: the wizard frame and the step titles
@@ -876,6 +876,18 @@ export const appLocalizationsEn = {
   field_registration__title: 'Field Registration',
   field_registration__next: 'Next',
   field_registration__save_as_draft: 'Save as draft',
+
+  // Field basic-information wizard and field data screen: steps, sections, photo slots and example photos
+  field_registration__step: 'Step',
+  field_registration__back: 'Back',
+  field_registration__continue: 'Continue',
+  field_registration__not_set_yet: 'Not set yet',
+  field_registration__admin_set_confirm_or_adjust: 'Set by your project admin — confirm or adjust',
+  field_registration__field_name: 'Field name',
+  field_registration__field_location: 'Field Location',
+  field_registration__field_location_helper: 'Village, Commune, District, Province',
+  field_registration__irrigation_system: 'Irrigation system / FWUC / Community',
+  field_registration__main_canal: 'Main canal / sub canal',
   field_registration__village: 'Village',
   field_registration__commune: 'Commune',
   field_registration__district: 'District',
@@ -941,10 +953,9 @@ export const appLocalizationsEn = {
   user_registration__submit: 'Submit',
   user_registration__draft_saved: 'Draft saved',
   user_registration__fill_required_fields: 'Please fill in all required fields',
-  field_registration__field_location_helper: 'Village, Commune, District, Province',
-  field_registration__irrigation_system: 'Irrigation system / FWUC / Community',
-  field_registration__main_canal: 'Main canal / sub canal',
   field_registration__field_size: 'Field size',
+  field_registration__field_size_hint: 'e.g. 1.5 ha',
+  field_registration__field_size_unit: 'Unit',
   field_registration__land_status: 'Land Status',
   field_registration__land_status_own: 'Own land',
   field_registration__land_status_rented: 'Rented land',
@@ -1010,4 +1021,67 @@ export const appLocalizationsEn = {
     `${selected} / ${listed} selected`,
   consent_form_collection__signer_subtitle: (first: string, second: string, third: string): string =>
     `${first} / ${second} / ${third}`,
+  field_registration__water_entry: 'Where does water ENTER your field?',
+  field_registration__water_exit: 'Where does water go OUT of your field?',
+  field_registration__water_main_canal: 'From the main canal',
+  field_registration__water_near_road: 'Near the road',
+  field_registration__water_neighboring_field: "From a neighboring farmer's field",
+  field_registration__water_pump_or_well: 'From a pump or well',
+  field_registration__water_other: 'Other',
+  field_registration__water_other_hint: 'Specify other location...',
+  field_registration__pipes_installed_question: 'Are there pipes installed in the field?',
+  field_registration__water_pipe_count_question: 'How many water pipes do you have?',
+  field_registration__pipe_names_title: 'Set up your water pipe name',
+  field_registration__pipe_information_title: (n: number): string => `Pipe ${n} Information`,
+  field_registration__pipe_name_hint: (n: number): string => `Enter pipe ${n} name`,
+  field_registration__pipe_details_hint: 'Details (Optional)',
+  field_registration__pipe_details_helper: 'Enter pipe details (location etc)',
+  field_registration__gas_chambers_question: 'Are there gas chambers in the field?',
+  field_registration__gas_chamber_count_question: 'How many gas chambers do you have?',
+  field_registration__plot_count_question: 'How many plots in your field?',
+  field_registration__plots_hint: 'Plots',
+  field_registration__memo: 'Add memo',
+  field_registration__memo_hint: 'Keywords / notes about this field',
+  field_registration__image_unavailable_offline: 'Image unavailable offline',
+  other__update_field_data_and_adjust_soil_treatment__water_pipe: 'Water pipe',
+  other__update_field_data_and_adjust_soil_treatment__do_you_have_a_water_pipes:
+    'Do you have a water pipe(s)?',
+  other__update_field_data_and_adjust_soil_treatment__is_yes_are_you_the_one_who_do_the_monitoring_of_the_water_level:
+    'If yes, are you the one who do the monitoring of the water level?',
+  other__update_field_data_and_adjust_soil_treatment__if_yes_how_many_do_you_have:
+    'If yes, how many do you have?',
+  other__update_field_data_and_adjust_soil_treatment__how_many: 'How many',
+  other__update_field_data_and_adjust_soil_treatment__please_take_a_photo_of_the_pipe_for_the_pipe:
+    'Please take a photo of the pipe for the pipe',
+  other__update_field_data_and_adjust_soil_treatment__please_turn_on_location_services_when_taking_photos:
+    'Please turn on location services when taking photos',
+  other__update_field_data_and_adjust_soil_treatment__upload_photo: 'Upload photo',
+  other__update_field_data_and_adjust_soil_treatment__no: (n: number): string => `No.${n}`,
+  other__update_field_data_and_adjust_soil_treatment__close_up_photo: 'Close up photo',
+  other__update_field_data_and_adjust_soil_treatment__photo_from_a_distance: 'Photo from a distance',
+  other__update_field_data_and_adjust_soil_treatment__please_include_any_kind_of_building_or_surrounding_that_you_are_able_to_see_around_your_field:
+    'Please include any kind of building or surrounding that you are able to see around your field.',
+  other__update_field_data_and_adjust_soil_treatment__gas_chamber: 'Gas chamber',
+  other__update_field_data_and_adjust_soil_treatment__do_you_have_a_gas_chambers:
+    'Do you have a gas chamber(s)?',
+  other__update_field_data_and_adjust_soil_treatment__please_take_a_photo_of_the_gas_chamber:
+    'Please take a photo of the gas chamber',
+  other__update_field_data_and_adjust_soil_treatment__bridge_and_the_gas_chamber_included:
+    'Bridge and the gas chamber included',
+  other__update_field_data_and_adjust_soil_treatment__number_of_plot: 'Number of plot',
+  other__update_field_data_and_adjust_soil_treatment__how_many_plot_the_smallest_unit_of_the_paddy_field_do_you_have:
+    'How many plot (the smallest unit of the paddy field) do you have?',
+  other__update_field_data_and_adjust_soil_treatment__location_of_farm_plots: 'Location of farm plots',
+  other__update_field_data_and_adjust_soil_treatment__please_take_a_photo_in_front_of_each_of_the_plot:
+    'Please take a photo in front of each of the plot.',
+  other__update_field_data_and_adjust_soil_treatment__please_enter_number_of_plots_above_to_upload_photos:
+    'Please enter number of plots above to upload photos.',
+  other__update_field_data_and_adjust_soil_treatment__please_enter_your_plot_and_take_a_photograph_from_within_the_plot_if_possible_from_the_center_of_the_plot_please_avoid_standing_on_the_ridge_or_dyke_when_taking_the_photo_as_it_becomes_difficult_to_identify_the_exact_plot_when_multiple_plots_are_located_close_to_one_another:
+    'Please enter your plot and take a photograph from within the plot. If possible, from the center of the plot.\nPlease avoid standing on the ridge or dyke when taking the photo, as it becomes difficult to identify the exact plot when multiple plots are located close to one another.',
+  survey__is_this_pipe_used_for_cf: 'Is this pipe used for CF?',
+  survey__select: 'Select',
+  survey__yes: 'Yes',
+  survey__no: 'No',
+  survey__im_not_sure: "I'm not sure",
+  survey__done: 'Done',
 };

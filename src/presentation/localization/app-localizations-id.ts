@@ -827,7 +827,7 @@ export const appLocalizationsId: AppLocalizations = {
     `Permintaan edit terkirim. Tanggal akan berubah menjadi ${date} setelah admin menyetujuinya.`,
   growth_stage_data__use_date: 'Pakai tanggal ini',
 
-  // Form kit: the field for an answer not in the list and the land-rights sheet, whose heading stays English
+  // Form kit: the field for an answer not in the list
   baseline_survey__please_specify: 'Sebutkan',
 
   // Baseline survey: the wizard frame and the step titles
@@ -870,6 +870,18 @@ export const appLocalizationsId: AppLocalizations = {
   field_registration__title: 'Pendaftaran Lahan',
   field_registration__next: 'Berikutnya',
   field_registration__save_as_draft: 'Simpan sebagai draf',
+
+  // Field basic-information wizard and field data screen: steps, sections, photo slots and example photos
+  field_registration__step: 'Langkah',
+  field_registration__back: 'Kembali',
+  field_registration__continue: 'Lanjutkan',
+  field_registration__not_set_yet: 'Belum diisi',
+  field_registration__admin_set_confirm_or_adjust: 'Diisi oleh admin proyek — konfirmasi atau ubah',
+  field_registration__field_name: 'Nama lahan',
+  field_registration__field_location: 'Lokasi Lahan',
+  field_registration__field_location_helper: 'Desa, Kecamatan, Kabupaten, Provinsi',
+  field_registration__irrigation_system: 'Sistem irigasi / P3A / Komunitas',
+  field_registration__main_canal: 'Saluran primer / sekunder',
   field_registration__village: 'Desa',
   field_registration__commune: 'Kecamatan',
   field_registration__district: 'Kabupaten',
@@ -936,10 +948,9 @@ export const appLocalizationsId: AppLocalizations = {
   user_registration__submit: 'Kirim',
   user_registration__draft_saved: 'Draf disimpan',
   user_registration__fill_required_fields: 'Harap isi semua kolom wajib',
-  field_registration__field_location_helper: 'Desa, Kelurahan, Kecamatan, Provinsi',
-  field_registration__irrigation_system: 'Sistem irigasi / P3A / Komunitas',
-  field_registration__main_canal: 'Saluran primer / sekunder',
   field_registration__field_size: 'Luas lahan',
+  field_registration__field_size_hint: 'mis. 1.5 ha',
+  field_registration__field_size_unit: 'Satuan',
   field_registration__land_status: 'Status Lahan',
   field_registration__land_status_own: 'Lahan milik sendiri',
   field_registration__land_status_rented: 'Lahan sewa',
@@ -1003,4 +1014,68 @@ export const appLocalizationsId: AppLocalizations = {
   consent_form_collection__submit_success: en.consent_form_collection__submit_success,
   consent_form_collection__selected_count: en.consent_form_collection__selected_count,
   consent_form_collection__signer_subtitle: en.consent_form_collection__signer_subtitle,
+  field_registration__water_entry: 'Dari mana air MASUK ke lahan Anda?',
+  field_registration__water_exit: 'Ke mana air KELUAR dari lahan Anda?',
+  field_registration__water_main_canal: 'Dari saluran utama',
+  field_registration__water_near_road: 'Dekat jalan',
+  field_registration__water_neighboring_field: 'Dari lahan petani tetangga',
+  field_registration__water_pump_or_well: 'Dari pompa atau sumur',
+  field_registration__water_other: 'Lainnya',
+  field_registration__water_other_hint: 'Sebutkan lokasi lainnya...',
+  field_registration__pipes_installed_question: 'Apakah ada pipa yang terpasang di lahan?',
+  field_registration__water_pipe_count_question: 'Berapa pipa air yang Anda miliki?',
+  field_registration__pipe_names_title: 'Atur nama pipa air Anda',
+  field_registration__pipe_information_title: en.field_registration__pipe_information_title,
+  field_registration__pipe_name_hint: (n: number): string => `Masukkan nama pipa ${n}`,
+  field_registration__pipe_details_hint: 'Detail (Opsional)',
+  field_registration__pipe_details_helper: 'Masukkan detail pipa (lokasi, dll.)',
+  field_registration__gas_chambers_question: 'Apakah ada ruang gas di lahan?',
+  field_registration__gas_chamber_count_question: 'Berapa ruang gas yang Anda miliki?',
+  field_registration__plot_count_question: 'Berapa petak di lahan Anda?',
+  field_registration__plots_hint: 'Petak',
+  field_registration__memo: 'Tambah memo',
+  field_registration__memo_hint: 'Kata kunci / catatan tentang lahan ini',
+  field_registration__image_unavailable_offline: 'Gambar tidak tersedia saat offline',
+  other__update_field_data_and_adjust_soil_treatment__water_pipe: 'Pipa air',
+  other__update_field_data_and_adjust_soil_treatment__do_you_have_a_water_pipes:
+    'Apakah Anda memiliki pipa air?',
+  other__update_field_data_and_adjust_soil_treatment__is_yes_are_you_the_one_who_do_the_monitoring_of_the_water_level:
+    'Jika ya, apakah Anda yang memantau ketinggian air?',
+  other__update_field_data_and_adjust_soil_treatment__if_yes_how_many_do_you_have:
+    'Jika ya, berapa banyak yang Anda miliki?',
+  other__update_field_data_and_adjust_soil_treatment__how_many: 'Berapa banyak',
+  other__update_field_data_and_adjust_soil_treatment__please_take_a_photo_of_the_pipe_for_the_pipe:
+    'Silakan ambil foto setiap pipa',
+  other__update_field_data_and_adjust_soil_treatment__please_turn_on_location_services_when_taking_photos:
+    'Harap aktifkan layanan lokasi saat mengambil foto',
+  other__update_field_data_and_adjust_soil_treatment__upload_photo: 'Unggah foto',
+  other__update_field_data_and_adjust_soil_treatment__no:
+    en.other__update_field_data_and_adjust_soil_treatment__no,
+  other__update_field_data_and_adjust_soil_treatment__close_up_photo: 'Foto jarak dekat',
+  other__update_field_data_and_adjust_soil_treatment__photo_from_a_distance: 'Foto dari kejauhan',
+  other__update_field_data_and_adjust_soil_treatment__please_include_any_kind_of_building_or_surrounding_that_you_are_able_to_see_around_your_field:
+    'Harap sertakan bangunan atau lingkungan sekitar yang dapat Anda lihat di sekitar lahan Anda.',
+  other__update_field_data_and_adjust_soil_treatment__gas_chamber: 'Ruang gas',
+  other__update_field_data_and_adjust_soil_treatment__do_you_have_a_gas_chambers:
+    'Apakah Anda memiliki ruang gas?',
+  other__update_field_data_and_adjust_soil_treatment__please_take_a_photo_of_the_gas_chamber:
+    'Silakan ambil foto ruang gas',
+  other__update_field_data_and_adjust_soil_treatment__bridge_and_the_gas_chamber_included:
+    'Jembatan dan ruang gas terlihat',
+  other__update_field_data_and_adjust_soil_treatment__number_of_plot: 'Jumlah petak',
+  other__update_field_data_and_adjust_soil_treatment__how_many_plot_the_smallest_unit_of_the_paddy_field_do_you_have:
+    'Berapa petak (satuan terkecil sawah) yang Anda miliki?',
+  other__update_field_data_and_adjust_soil_treatment__location_of_farm_plots: 'Lokasi petak lahan',
+  other__update_field_data_and_adjust_soil_treatment__please_take_a_photo_in_front_of_each_of_the_plot:
+    'Silakan ambil foto di depan setiap petak.',
+  other__update_field_data_and_adjust_soil_treatment__please_enter_number_of_plots_above_to_upload_photos:
+    'Masukkan jumlah petak di atas untuk mengunggah foto.',
+  other__update_field_data_and_adjust_soil_treatment__please_enter_your_plot_and_take_a_photograph_from_within_the_plot_if_possible_from_the_center_of_the_plot_please_avoid_standing_on_the_ridge_or_dyke_when_taking_the_photo_as_it_becomes_difficult_to_identify_the_exact_plot_when_multiple_plots_are_located_close_to_one_another:
+    'Masuklah ke petak Anda dan ambil foto dari dalam petak. Jika memungkinkan, dari tengah petak.\nJangan berdiri di pematang atau tanggul saat mengambil foto, karena petak yang tepat sulit dikenali bila beberapa petak letaknya berdekatan.',
+  survey__is_this_pipe_used_for_cf: 'Apakah pipa ini digunakan untuk CF?',
+  survey__select: 'Pilih',
+  survey__yes: 'Ya',
+  survey__no: 'Tidak',
+  survey__im_not_sure: 'Saya tidak yakin',
+  survey__done: 'Selesai',
 };

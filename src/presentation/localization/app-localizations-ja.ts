@@ -849,7 +849,7 @@ export const appLocalizationsJa: AppLocalizations = {
   other__growth_stage_data__date_request_sent: en.other__growth_stage_data__date_request_sent,
   growth_stage_data__use_date: 'この日付にする',
 
-  // Form kit: the field for an answer not in the list and the land-rights sheet, whose heading stays English
+  // Form kit: the field for an answer not in the list
   baseline_survey__please_specify: '具体的に入力してください',
 
   // Baseline survey: the wizard frame and the step titles
@@ -892,11 +892,23 @@ export const appLocalizationsJa: AppLocalizations = {
   field_registration__title: '圃場登録',
   field_registration__next: '次へ',
   field_registration__save_as_draft: '下書き保存',
+
+  // Field basic-information wizard and field data screen: steps, sections, photo slots and example photos
+  field_registration__step: 'ステップ',
+  field_registration__back: '戻る',
+  field_registration__continue: '続ける',
+  field_registration__not_set_yet: '未設定',
+  field_registration__admin_set_confirm_or_adjust: 'プロジェクト管理者が設定 — 確認または調整してください',
+  field_registration__field_name: '圃場名',
+  field_registration__field_location: '圃場の所在地',
+  field_registration__field_location_helper: '村、コミューン、郡、州',
+  field_registration__irrigation_system: '灌漑システム / FWUC / コミュニティ',
+  field_registration__main_canal: '幹線水路 / 支線水路',
   field_registration__village: '村',
   field_registration__commune: 'コミューン',
   field_registration__district: '郡',
   field_registration__province: '州',
-  survey__fertilizer: '肥料',
+  survey__fertilizer: en.survey__fertilizer,
   water_monitor_pipe_registration__title: 'パイプ登録',
   water_monitor_pipe_registration__farm_field: '圃場',
   water_monitor_pipe_registration__no_pipes: 'この圃場には確認するパイプがまだありません。',
@@ -956,9 +968,6 @@ export const appLocalizationsJa: AppLocalizations = {
   user_registration__submit: '送信',
   user_registration__draft_saved: '下書きを保存しました',
   user_registration__fill_required_fields: '必須項目をすべて入力してください',
-  field_registration__field_location_helper: '村、コミューン、郡、州',
-  field_registration__irrigation_system: '灌漑システム / FWUC / 地域',
-  field_registration__main_canal: '幹線水路 / 支線水路',
   field_registration__field_size: '圃場面積',
   field_registration__land_status: '土地の所有形態',
   field_registration__land_status_own: '自己所有地',
@@ -1021,4 +1030,77 @@ export const appLocalizationsJa: AppLocalizations = {
   consent_form_collection__submit_success: en.consent_form_collection__submit_success,
   consent_form_collection__selected_count: en.consent_form_collection__selected_count,
   consent_form_collection__signer_subtitle: en.consent_form_collection__signer_subtitle,
+  field_registration__field_size_hint: '例: 1.5 ha',
+  field_registration__field_size_unit: '単位',
+  field_registration__water_entry: '水はどこから圃場に入りますか？',
+  field_registration__water_exit: '水はどこから圃場の外に出ますか？',
+  field_registration__water_main_canal: '幹線水路から',
+  field_registration__water_near_road: '道路の近く',
+  field_registration__water_neighboring_field: '隣の農家の圃場から',
+  field_registration__water_pump_or_well: 'ポンプまたは井戸から',
+  field_registration__water_other: 'その他',
+  field_registration__water_other_hint: 'その他の場所を入力...',
+  field_registration__pipes_installed_question: '圃場にパイプは設置されていますか？',
+  field_registration__water_pipe_count_question: '水位観測管は何本ありますか？',
+  field_registration__pipe_names_title: '水位観測管の名前を設定',
+  field_registration__pipe_information_title: en.field_registration__pipe_information_title,
+  field_registration__pipe_name_hint: (n: number): string => `パイプ${n}の名前を入力`,
+  field_registration__pipe_details_hint: '詳細（任意）',
+  field_registration__pipe_details_helper: 'パイプの詳細を入力（場所など）',
+  field_registration__gas_chambers_question: '圃場にガスチャンバーはありますか？',
+  field_registration__gas_chamber_count_question: 'ガスチャンバーはいくつありますか？',
+  field_registration__plot_count_question: '圃場に区画はいくつありますか？',
+  field_registration__plots_hint: '区画',
+  field_registration__memo: 'メモを追加',
+  field_registration__memo_hint: 'この圃場についてのキーワード / メモ',
+  field_registration__image_unavailable_offline: 'オフラインでは画像を表示できません',
+  other__update_field_data_and_adjust_soil_treatment__water_pipe:
+    en.other__update_field_data_and_adjust_soil_treatment__water_pipe,
+  other__update_field_data_and_adjust_soil_treatment__do_you_have_a_water_pipes:
+    en.other__update_field_data_and_adjust_soil_treatment__do_you_have_a_water_pipes,
+  other__update_field_data_and_adjust_soil_treatment__is_yes_are_you_the_one_who_do_the_monitoring_of_the_water_level:
+    en.other__update_field_data_and_adjust_soil_treatment__is_yes_are_you_the_one_who_do_the_monitoring_of_the_water_level,
+  other__update_field_data_and_adjust_soil_treatment__if_yes_how_many_do_you_have:
+    en.other__update_field_data_and_adjust_soil_treatment__if_yes_how_many_do_you_have,
+  other__update_field_data_and_adjust_soil_treatment__how_many:
+    en.other__update_field_data_and_adjust_soil_treatment__how_many,
+  other__update_field_data_and_adjust_soil_treatment__please_take_a_photo_of_the_pipe_for_the_pipe:
+    en.other__update_field_data_and_adjust_soil_treatment__please_take_a_photo_of_the_pipe_for_the_pipe,
+  other__update_field_data_and_adjust_soil_treatment__please_turn_on_location_services_when_taking_photos:
+    en.other__update_field_data_and_adjust_soil_treatment__please_turn_on_location_services_when_taking_photos,
+  other__update_field_data_and_adjust_soil_treatment__upload_photo:
+    en.other__update_field_data_and_adjust_soil_treatment__upload_photo,
+  other__update_field_data_and_adjust_soil_treatment__no:
+    en.other__update_field_data_and_adjust_soil_treatment__no,
+  other__update_field_data_and_adjust_soil_treatment__close_up_photo: 'クローズアップ写真',
+  other__update_field_data_and_adjust_soil_treatment__photo_from_a_distance:
+    en.other__update_field_data_and_adjust_soil_treatment__photo_from_a_distance,
+  other__update_field_data_and_adjust_soil_treatment__please_include_any_kind_of_building_or_surrounding_that_you_are_able_to_see_around_your_field:
+    en.other__update_field_data_and_adjust_soil_treatment__please_include_any_kind_of_building_or_surrounding_that_you_are_able_to_see_around_your_field,
+  other__update_field_data_and_adjust_soil_treatment__gas_chamber:
+    en.other__update_field_data_and_adjust_soil_treatment__gas_chamber,
+  other__update_field_data_and_adjust_soil_treatment__do_you_have_a_gas_chambers:
+    en.other__update_field_data_and_adjust_soil_treatment__do_you_have_a_gas_chambers,
+  other__update_field_data_and_adjust_soil_treatment__please_take_a_photo_of_the_gas_chamber:
+    'ガスチャンバーの写真を撮ってください',
+  other__update_field_data_and_adjust_soil_treatment__bridge_and_the_gas_chamber_included:
+    en.other__update_field_data_and_adjust_soil_treatment__bridge_and_the_gas_chamber_included,
+  other__update_field_data_and_adjust_soil_treatment__number_of_plot:
+    en.other__update_field_data_and_adjust_soil_treatment__number_of_plot,
+  other__update_field_data_and_adjust_soil_treatment__how_many_plot_the_smallest_unit_of_the_paddy_field_do_you_have:
+    en.other__update_field_data_and_adjust_soil_treatment__how_many_plot_the_smallest_unit_of_the_paddy_field_do_you_have,
+  other__update_field_data_and_adjust_soil_treatment__location_of_farm_plots:
+    en.other__update_field_data_and_adjust_soil_treatment__location_of_farm_plots,
+  other__update_field_data_and_adjust_soil_treatment__please_take_a_photo_in_front_of_each_of_the_plot:
+    en.other__update_field_data_and_adjust_soil_treatment__please_take_a_photo_in_front_of_each_of_the_plot,
+  other__update_field_data_and_adjust_soil_treatment__please_enter_number_of_plots_above_to_upload_photos:
+    en.other__update_field_data_and_adjust_soil_treatment__please_enter_number_of_plots_above_to_upload_photos,
+  other__update_field_data_and_adjust_soil_treatment__please_enter_your_plot_and_take_a_photograph_from_within_the_plot_if_possible_from_the_center_of_the_plot_please_avoid_standing_on_the_ridge_or_dyke_when_taking_the_photo_as_it_becomes_difficult_to_identify_the_exact_plot_when_multiple_plots_are_located_close_to_one_another:
+    en.other__update_field_data_and_adjust_soil_treatment__please_enter_your_plot_and_take_a_photograph_from_within_the_plot_if_possible_from_the_center_of_the_plot_please_avoid_standing_on_the_ridge_or_dyke_when_taking_the_photo_as_it_becomes_difficult_to_identify_the_exact_plot_when_multiple_plots_are_located_close_to_one_another,
+  survey__is_this_pipe_used_for_cf: en.survey__is_this_pipe_used_for_cf,
+  survey__select: en.survey__select,
+  survey__yes: en.survey__yes,
+  survey__no: en.survey__no,
+  survey__im_not_sure: en.survey__im_not_sure,
+  survey__done: '完了',
 };

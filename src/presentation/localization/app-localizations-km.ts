@@ -803,7 +803,7 @@ export const appLocalizationsKm: AppLocalizations = {
     `បានផ្ញើសំណើកែប្រែ។ កាលបរិច្ឆេទនឹងប្តូរទៅ ${date} បន្ទាប់ពីអ្នកគ្រប់គ្រងអនុម័ត។`,
   growth_stage_data__use_date: 'ប្រើកាលបរិច្ឆេទនេះ',
 
-  // Form kit: the field for an answer not in the list and the land-rights sheet, whose heading stays English
+  // Form kit: the field for an answer not in the list
   baseline_survey__please_specify: 'សូមបញ្ជាក់',
 
   // Baseline survey: the wizard frame and the step titles
@@ -845,6 +845,18 @@ export const appLocalizationsKm: AppLocalizations = {
   field_registration__title: 'ការចុះឈ្មោះស្រែ',
   field_registration__next: 'បន្ទាប់',
   field_registration__save_as_draft: 'រក្សាទុកជាសេចក្ដីព្រាង',
+
+  // Field basic-information wizard and field data screen: steps, sections, photo slots and example photos
+  field_registration__step: 'ជំហាន',
+  field_registration__back: 'ត្រឡប់ក្រោយ',
+  field_registration__continue: 'បន្ត',
+  field_registration__not_set_yet: 'មិនទាន់កំណត់',
+  field_registration__admin_set_confirm_or_adjust: 'កំណត់ដោយអ្នកគ្រប់គ្រងគម្រោង — សូមបញ្ជាក់ ឬកែតម្រូវ',
+  field_registration__field_name: 'ឈ្មោះស្រែ',
+  field_registration__field_location: 'ទីតាំងស្រែ',
+  field_registration__field_location_helper: 'ភូមិ ឃុំ ស្រុក ខេត្ត',
+  field_registration__irrigation_system: 'ប្រព័ន្ធធារាសាស្ត្រ / FWUC / សហគមន៍',
+  field_registration__main_canal: 'ប្រឡាយមេ / ប្រឡាយរង',
   field_registration__village: 'ភូមិ',
   field_registration__commune: 'ឃុំ',
   field_registration__district: 'ស្រុក',
@@ -910,10 +922,9 @@ export const appLocalizationsKm: AppLocalizations = {
   user_registration__submit: 'ដាក់ស្នើ',
   user_registration__draft_saved: 'បានរក្សាទុកសេចក្ដីព្រាង',
   user_registration__fill_required_fields: 'សូមបំពេញគ្រប់វាលដែលតម្រូវ',
-  field_registration__field_location_helper: 'ភូមិ ឃុំ ស្រុក ខេត្ត',
-  field_registration__irrigation_system: 'ប្រព័ន្ធធារាសាស្ត្រ / FWUC / សហគមន៍',
-  field_registration__main_canal: 'ប្រឡាយមេ / ប្រឡាយរង',
   field_registration__field_size: 'ទំហំស្រែ',
+  field_registration__field_size_hint: 'ឧ. ១.៥ ហិកតា',
+  field_registration__field_size_unit: 'ឯកតា',
   field_registration__land_status: 'ស្ថានភាពដី',
   field_registration__land_status_own: 'ដីផ្ទាល់ខ្លួន',
   field_registration__land_status_rented: 'ដីជួល',
@@ -975,4 +986,64 @@ export const appLocalizationsKm: AppLocalizations = {
   consent_form_collection__submit_success: en.consent_form_collection__submit_success,
   consent_form_collection__selected_count: en.consent_form_collection__selected_count,
   consent_form_collection__signer_subtitle: en.consent_form_collection__signer_subtitle,
+  field_registration__water_entry: 'តើទឹកហូរចូលស្រែរបស់អ្នកពីណា?',
+  field_registration__water_exit: 'តើទឹកហូរចេញពីស្រែរបស់អ្នកទៅណា?',
+  field_registration__water_main_canal: 'ពីប្រឡាយមេ',
+  field_registration__water_near_road: 'ជិតផ្លូវ',
+  field_registration__water_neighboring_field: 'ពីស្រែរបស់កសិករជិតខាង',
+  field_registration__water_pump_or_well: 'ពីម៉ាស៊ីនបូមទឹក ឬអណ្តូង',
+  field_registration__water_other: 'ផ្សេងៗ',
+  field_registration__water_other_hint: 'បញ្ជាក់ទីតាំងផ្សេង...',
+  field_registration__pipes_installed_question: 'តើមានបំពង់ដំឡើងនៅក្នុងស្រែដែរឬទេ?',
+  field_registration__water_pipe_count_question: 'តើអ្នកមានបំពង់ទឹកប៉ុន្មាន?',
+  field_registration__pipe_names_title: 'កំណត់ឈ្មោះបំពង់ទឹករបស់អ្នក',
+  field_registration__pipe_information_title: en.field_registration__pipe_information_title,
+  field_registration__pipe_name_hint: (n: number): string => `បញ្ចូលឈ្មោះបំពង់ទី ${n}`,
+  field_registration__pipe_details_hint: 'ព័ត៌មានលម្អិត (ស្រេចចិត្ត)',
+  field_registration__pipe_details_helper: 'បញ្ចូលព័ត៌មានលម្អិតបំពង់ (ទីតាំង ។ល។)',
+  field_registration__gas_chambers_question: 'តើមានប្រអប់ឧស្ម័ននៅក្នុងស្រែដែរឬទេ?',
+  field_registration__gas_chamber_count_question: 'តើអ្នកមានប្រអប់ឧស្ម័នប៉ុន្មាន?',
+  field_registration__plot_count_question: 'តើស្រែរបស់អ្នកមានក្បាលដីប៉ុន្មាន?',
+  field_registration__plots_hint: 'ក្បាលដី',
+  field_registration__memo: 'បន្ថែមកំណត់ចំណាំ',
+  field_registration__memo_hint: 'ពាក្យគន្លឹះ / កំណត់ចំណាំអំពីស្រែនេះ',
+  field_registration__image_unavailable_offline: 'មិនអាចមើលរូបភាពពេលគ្មានអ៊ីនធឺណិត',
+  other__update_field_data_and_adjust_soil_treatment__water_pipe: 'បំពង់ទឹក',
+  other__update_field_data_and_adjust_soil_treatment__do_you_have_a_water_pipes: 'តើអ្នកមានបំពង់ទឹកដែរឬទេ?',
+  other__update_field_data_and_adjust_soil_treatment__is_yes_are_you_the_one_who_do_the_monitoring_of_the_water_level:
+    'បើមាន តើអ្នកជាអ្នកតាមដានកម្រិតទឹកដែរឬទេ?',
+  other__update_field_data_and_adjust_soil_treatment__if_yes_how_many_do_you_have: 'បើមាន តើអ្នកមានប៉ុន្មាន?',
+  other__update_field_data_and_adjust_soil_treatment__how_many: 'ចំនួន',
+  other__update_field_data_and_adjust_soil_treatment__please_take_a_photo_of_the_pipe_for_the_pipe:
+    'សូមថតរូបបំពង់នីមួយៗ',
+  other__update_field_data_and_adjust_soil_treatment__please_turn_on_location_services_when_taking_photos:
+    'សូមបើកសេវាទីតាំងពេលថតរូប',
+  other__update_field_data_and_adjust_soil_treatment__upload_photo: 'ផ្ទុករូបភាពឡើង',
+  other__update_field_data_and_adjust_soil_treatment__no: (n: number): string => `លេខ ${n}`,
+  other__update_field_data_and_adjust_soil_treatment__close_up_photo: 'រូបថតជិត',
+  other__update_field_data_and_adjust_soil_treatment__photo_from_a_distance: 'រូបថតពីចម្ងាយ',
+  other__update_field_data_and_adjust_soil_treatment__please_include_any_kind_of_building_or_surrounding_that_you_are_able_to_see_around_your_field:
+    'សូមថតឱ្យឃើញអគារ ឬទិដ្ឋភាពជុំវិញដែលអ្នកអាចមើលឃើញនៅជុំវិញស្រែរបស់អ្នក។',
+  other__update_field_data_and_adjust_soil_treatment__gas_chamber: 'ប្រអប់ឧស្ម័ន',
+  other__update_field_data_and_adjust_soil_treatment__do_you_have_a_gas_chambers: 'តើអ្នកមានប្រអប់ឧស្ម័នដែរឬទេ?',
+  other__update_field_data_and_adjust_soil_treatment__please_take_a_photo_of_the_gas_chamber:
+    'សូមថតរូបប្រអប់ឧស្ម័ន',
+  other__update_field_data_and_adjust_soil_treatment__bridge_and_the_gas_chamber_included:
+    'មានទាំងស្ពាន និងប្រអប់ឧស្ម័ន',
+  other__update_field_data_and_adjust_soil_treatment__number_of_plot: 'ចំនួនក្បាលដី',
+  other__update_field_data_and_adjust_soil_treatment__how_many_plot_the_smallest_unit_of_the_paddy_field_do_you_have:
+    'តើអ្នកមានក្បាលដី (ផ្នែកតូចបំផុតនៃស្រែ) ប៉ុន្មាន?',
+  other__update_field_data_and_adjust_soil_treatment__location_of_farm_plots: 'ទីតាំងក្បាលដីស្រែ',
+  other__update_field_data_and_adjust_soil_treatment__please_take_a_photo_in_front_of_each_of_the_plot:
+    'សូមថតរូបនៅមុខក្បាលដីនីមួយៗ។',
+  other__update_field_data_and_adjust_soil_treatment__please_enter_number_of_plots_above_to_upload_photos:
+    'សូមបញ្ចូលចំនួនក្បាលដីខាងលើ ដើម្បីផ្ទុករូបភាពឡើង។',
+  other__update_field_data_and_adjust_soil_treatment__please_enter_your_plot_and_take_a_photograph_from_within_the_plot_if_possible_from_the_center_of_the_plot_please_avoid_standing_on_the_ridge_or_dyke_when_taking_the_photo_as_it_becomes_difficult_to_identify_the_exact_plot_when_multiple_plots_are_located_close_to_one_another:
+    'សូមចូលទៅក្នុងក្បាលដីរបស់អ្នក ហើយថតរូបពីក្នុងក្បាលដី។ បើអាច សូមថតពីកណ្តាលក្បាលដី។\nសូមកុំឈរលើភ្លឺស្រែ ឬទំនប់ពេលថតរូប ព្រោះវាពិបាកកំណត់ក្បាលដីឱ្យបានត្រឹមត្រូវ នៅពេលមានក្បាលដីច្រើននៅជិតគ្នា។',
+  survey__is_this_pipe_used_for_cf: 'តើបំពង់នេះប្រើសម្រាប់ CF ដែរឬទេ?',
+  survey__select: 'ជ្រើសរើស',
+  survey__yes: 'បាទ/ចាស',
+  survey__no: 'ទេ',
+  survey__im_not_sure: 'ខ្ញុំមិនប្រាកដ',
+  survey__done: 'រួចរាល់',
 };

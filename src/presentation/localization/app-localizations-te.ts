@@ -806,7 +806,7 @@ export const appLocalizationsTe: AppLocalizations = {
     `సవరణ అభ్యర్థన పంపబడింది. అడ్మిన్ ఆమోదించిన తర్వాత తేదీ ${date}కి మారుతుంది.`,
   growth_stage_data__use_date: 'ఈ తేదీని ఉపయోగించండి',
 
-  // Form kit: the field for an answer not in the list and the land-rights sheet, whose heading stays English
+  // Form kit: the field for an answer not in the list
   baseline_survey__please_specify: 'దయచేసి పేర్కొనండి',
 
   // Baseline survey: the wizard frame and the step titles
@@ -848,6 +848,18 @@ export const appLocalizationsTe: AppLocalizations = {
   field_registration__title: 'పొలం నమోదు',
   field_registration__next: 'తదుపరి',
   field_registration__save_as_draft: 'డ్రాఫ్ట్‌గా సేవ్ చేయండి',
+
+  // Field basic-information wizard and field data screen: steps, sections, photo slots and example photos
+  field_registration__step: 'దశ',
+  field_registration__back: 'వెనుకకు',
+  field_registration__continue: 'కొనసాగించు',
+  field_registration__not_set_yet: 'ఇంకా సెట్ చేయలేదు',
+  field_registration__admin_set_confirm_or_adjust: 'మీ ప్రాజెక్ట్ అడ్మిన్ సెట్ చేశారు — నిర్ధారించండి లేదా మార్చండి',
+  field_registration__field_name: 'పొలం పేరు',
+  field_registration__field_location: 'పొలం స్థానం',
+  field_registration__field_location_helper: 'గ్రామం, మండలం, జిల్లా, రాష్ట్రం',
+  field_registration__irrigation_system: 'నీటిపారుదల వ్యవస్థ / FWUC / సంఘం',
+  field_registration__main_canal: 'ప్రధాన కాలువ / ఉప కాలువ',
   field_registration__village: 'గ్రామం',
   field_registration__commune: 'మండలం',
   field_registration__district: 'జిల్లా',
@@ -912,10 +924,9 @@ export const appLocalizationsTe: AppLocalizations = {
   user_registration__submit: 'సమర్పించండి',
   user_registration__draft_saved: 'డ్రాఫ్ట్ సేవ్ చేయబడింది',
   user_registration__fill_required_fields: 'దయచేసి అవసరమైన అన్ని ఫీల్డ్‌లను నింపండి',
-  field_registration__field_location_helper: 'గ్రామం, మండలం, జిల్లా, రాష్ట్రం',
-  field_registration__irrigation_system: 'నీటిపారుదల వ్యవస్థ / FWUC / సంఘం',
-  field_registration__main_canal: 'ప్రధాన కాలువ / ఉప కాలువ',
   field_registration__field_size: 'పొలం విస్తీర్ణం',
+  field_registration__field_size_hint: 'ఉదా. 1.5 హెక్టార్లు',
+  field_registration__field_size_unit: 'యూనిట్',
   field_registration__land_status: 'భూమి స్థితి',
   field_registration__land_status_own: 'సొంత భూమి',
   field_registration__land_status_rented: 'కౌలు భూమి',
@@ -978,4 +989,64 @@ export const appLocalizationsTe: AppLocalizations = {
   consent_form_collection__submit_success: en.consent_form_collection__submit_success,
   consent_form_collection__selected_count: en.consent_form_collection__selected_count,
   consent_form_collection__signer_subtitle: en.consent_form_collection__signer_subtitle,
+  field_registration__water_entry: 'మీ పొలంలోకి నీరు ఎక్కడి నుండి వస్తుంది?',
+  field_registration__water_exit: 'మీ పొలం నుండి నీరు ఎక్కడికి పోతుంది?',
+  field_registration__water_main_canal: 'ప్రధాన కాలువ నుండి',
+  field_registration__water_near_road: 'రోడ్డు దగ్గర',
+  field_registration__water_neighboring_field: 'పొరుగు రైతు పొలం నుండి',
+  field_registration__water_pump_or_well: 'పంపు లేదా బావి నుండి',
+  field_registration__water_other: 'ఇతర',
+  field_registration__water_other_hint: 'ఇతర స్థానాన్ని పేర్కొనండి...',
+  field_registration__pipes_installed_question: 'పొలంలో పైపులు అమర్చారా?',
+  field_registration__water_pipe_count_question: 'మీకు ఎన్ని నీటి పైపులు ఉన్నాయి?',
+  field_registration__pipe_names_title: 'మీ నీటి పైపు పేరును సెట్ చేయండి',
+  field_registration__pipe_information_title: en.field_registration__pipe_information_title,
+  field_registration__pipe_name_hint: (n: number): string => `పైపు ${n} పేరు నమోదు చేయండి`,
+  field_registration__pipe_details_hint: 'వివరాలు (ఐచ్ఛికం)',
+  field_registration__pipe_details_helper: 'పైపు వివరాలు నమోదు చేయండి (స్థానం మొదలైనవి)',
+  field_registration__gas_chambers_question: 'పొలంలో గ్యాస్ ఛాంబర్లు ఉన్నాయా?',
+  field_registration__gas_chamber_count_question: 'మీకు ఎన్ని గ్యాస్ ఛాంబర్లు ఉన్నాయి?',
+  field_registration__plot_count_question: 'మీ పొలంలో ఎన్ని మడులు ఉన్నాయి?',
+  field_registration__plots_hint: 'మడులు',
+  field_registration__memo: 'మెమో జోడించండి',
+  field_registration__memo_hint: 'ఈ పొలం గురించి ముఖ్య పదాలు / గమనికలు',
+  field_registration__image_unavailable_offline: 'ఆఫ్‌లైన్‌లో చిత్రం అందుబాటులో లేదు',
+  other__update_field_data_and_adjust_soil_treatment__water_pipe: 'నీటి పైపు',
+  other__update_field_data_and_adjust_soil_treatment__do_you_have_a_water_pipes: 'మీకు నీటి పైపు(లు) ఉన్నాయా?',
+  other__update_field_data_and_adjust_soil_treatment__is_yes_are_you_the_one_who_do_the_monitoring_of_the_water_level:
+    'అవును అయితే, నీటి మట్టాన్ని పర్యవేక్షించేది మీరేనా?',
+  other__update_field_data_and_adjust_soil_treatment__if_yes_how_many_do_you_have: 'అవును అయితే, మీకు ఎన్ని ఉన్నాయి?',
+  other__update_field_data_and_adjust_soil_treatment__how_many: 'ఎన్ని',
+  other__update_field_data_and_adjust_soil_treatment__please_take_a_photo_of_the_pipe_for_the_pipe:
+    'దయచేసి ప్రతి పైపు ఫోటో తీయండి',
+  other__update_field_data_and_adjust_soil_treatment__please_turn_on_location_services_when_taking_photos:
+    'ఫోటోలు తీసేటప్పుడు దయచేసి లొకేషన్ సేవలను ఆన్ చేయండి',
+  other__update_field_data_and_adjust_soil_treatment__upload_photo: 'ఫోటో అప్‌లోడ్ చేయండి',
+  other__update_field_data_and_adjust_soil_treatment__no: (n: number): string => `నం.${n}`,
+  other__update_field_data_and_adjust_soil_treatment__close_up_photo: 'దగ్గరి ఫోటో',
+  other__update_field_data_and_adjust_soil_treatment__photo_from_a_distance: 'దూరం నుండి ఫోటో',
+  other__update_field_data_and_adjust_soil_treatment__please_include_any_kind_of_building_or_surrounding_that_you_are_able_to_see_around_your_field:
+    'మీ పొలం చుట్టూ కనిపించే ఏదైనా భవనం లేదా పరిసరాలను ఫోటోలో చేర్చండి.',
+  other__update_field_data_and_adjust_soil_treatment__gas_chamber: 'గ్యాస్ ఛాంబర్',
+  other__update_field_data_and_adjust_soil_treatment__do_you_have_a_gas_chambers: 'మీకు గ్యాస్ ఛాంబర్(లు) ఉన్నాయా?',
+  other__update_field_data_and_adjust_soil_treatment__please_take_a_photo_of_the_gas_chamber:
+    'దయచేసి గ్యాస్ ఛాంబర్ ఫోటో తీయండి',
+  other__update_field_data_and_adjust_soil_treatment__bridge_and_the_gas_chamber_included:
+    'వంతెన మరియు గ్యాస్ ఛాంబర్ కనిపించాలి',
+  other__update_field_data_and_adjust_soil_treatment__number_of_plot: 'మడుల సంఖ్య',
+  other__update_field_data_and_adjust_soil_treatment__how_many_plot_the_smallest_unit_of_the_paddy_field_do_you_have:
+    'మీకు ఎన్ని మడులు (వరి పొలంలో అతి చిన్న భాగం) ఉన్నాయి?',
+  other__update_field_data_and_adjust_soil_treatment__location_of_farm_plots: 'పొలం మడుల స్థానం',
+  other__update_field_data_and_adjust_soil_treatment__please_take_a_photo_in_front_of_each_of_the_plot:
+    'దయచేసి ప్రతి మడి ముందు ఫోటో తీయండి.',
+  other__update_field_data_and_adjust_soil_treatment__please_enter_number_of_plots_above_to_upload_photos:
+    'ఫోటోలు అప్‌లోడ్ చేయడానికి పైన మడుల సంఖ్యను నమోదు చేయండి.',
+  other__update_field_data_and_adjust_soil_treatment__please_enter_your_plot_and_take_a_photograph_from_within_the_plot_if_possible_from_the_center_of_the_plot_please_avoid_standing_on_the_ridge_or_dyke_when_taking_the_photo_as_it_becomes_difficult_to_identify_the_exact_plot_when_multiple_plots_are_located_close_to_one_another:
+    'మీ మడిలోకి వెళ్లి మడి లోపలి నుండి ఫోటో తీయండి. వీలైతే, మడి మధ్య నుండి.\nఫోటో తీసేటప్పుడు గట్టు లేదా కట్టపై నిలబడకండి, ఎందుకంటే చాలా మడులు దగ్గరగా ఉన్నప్పుడు సరైన మడిని గుర్తించడం కష్టమవుతుంది.',
+  survey__is_this_pipe_used_for_cf: 'ఈ పైపు CF కోసం ఉపయోగించబడుతుందా?',
+  survey__select: 'ఎంచుకోండి',
+  survey__yes: 'అవును',
+  survey__no: 'కాదు',
+  survey__im_not_sure: 'నాకు ఖచ్చితంగా తెలియదు',
+  survey__done: 'పూర్తయింది',
 };

@@ -791,7 +791,7 @@ export const appLocalizationsTh: AppLocalizations = {
     `ส่งคำขอแก้ไขแล้ว วันที่จะเปลี่ยนเป็น ${date} หลังจากผู้ดูแลอนุมัติ`,
   growth_stage_data__use_date: 'ใช้วันที่นี้',
 
-  // Form kit: the field for an answer not in the list and the land-rights sheet, whose heading stays English
+  // Form kit: the field for an answer not in the list
   baseline_survey__please_specify: 'โปรดระบุ',
 
   // Baseline survey: the wizard frame and the step titles
@@ -833,6 +833,18 @@ export const appLocalizationsTh: AppLocalizations = {
   field_registration__title: 'ลงทะเบียนแปลงนา',
   field_registration__next: 'ถัดไป',
   field_registration__save_as_draft: 'บันทึกฉบับร่าง',
+
+  // Field basic-information wizard and field data screen: steps, sections, photo slots and example photos
+  field_registration__step: 'ขั้นตอน',
+  field_registration__back: 'ย้อนกลับ',
+  field_registration__continue: 'ดำเนินการต่อ',
+  field_registration__not_set_yet: 'ยังไม่ได้ตั้งค่า',
+  field_registration__admin_set_confirm_or_adjust: 'ผู้ดูแลโครงการกำหนดไว้ — ยืนยันหรือปรับแก้',
+  field_registration__field_name: 'ชื่อแปลงนา',
+  field_registration__field_location: 'ที่ตั้งแปลงนา',
+  field_registration__field_location_helper: 'หมู่บ้าน ตำบล อำเภอ จังหวัด',
+  field_registration__irrigation_system: 'ระบบชลประทาน / FWUC / ชุมชน',
+  field_registration__main_canal: 'คลองสายหลัก / คลองซอย',
   field_registration__village: 'หมู่บ้าน',
   field_registration__commune: 'ตำบล',
   field_registration__district: 'อำเภอ',
@@ -897,10 +909,9 @@ export const appLocalizationsTh: AppLocalizations = {
   user_registration__submit: 'ส่ง',
   user_registration__draft_saved: 'บันทึกฉบับร่างแล้ว',
   user_registration__fill_required_fields: 'กรุณากรอกข้อมูลที่จำเป็นให้ครบ',
-  field_registration__field_location_helper: 'หมู่บ้าน ตำบล อำเภอ จังหวัด',
-  field_registration__irrigation_system: 'ระบบชลประทาน / FWUC / ชุมชน',
-  field_registration__main_canal: 'คลองหลัก / คลองซอย',
   field_registration__field_size: 'ขนาดแปลง',
+  field_registration__field_size_hint: 'เช่น 1.5 เฮกตาร์',
+  field_registration__field_size_unit: 'หน่วย',
   field_registration__land_status: 'สถานะที่ดิน',
   field_registration__land_status_own: 'ที่ดินของตนเอง',
   field_registration__land_status_rented: 'ที่ดินเช่า',
@@ -962,4 +973,64 @@ export const appLocalizationsTh: AppLocalizations = {
   consent_form_collection__submit_success: en.consent_form_collection__submit_success,
   consent_form_collection__selected_count: en.consent_form_collection__selected_count,
   consent_form_collection__signer_subtitle: en.consent_form_collection__signer_subtitle,
+  field_registration__water_entry: 'น้ำไหลเข้าแปลงนาของคุณจากที่ใด?',
+  field_registration__water_exit: 'น้ำไหลออกจากแปลงนาของคุณไปที่ใด?',
+  field_registration__water_main_canal: 'จากคลองสายหลัก',
+  field_registration__water_near_road: 'ใกล้ถนน',
+  field_registration__water_neighboring_field: 'จากแปลงนาของเพื่อนบ้าน',
+  field_registration__water_pump_or_well: 'จากเครื่องสูบน้ำหรือบ่อน้ำ',
+  field_registration__water_other: 'อื่นๆ',
+  field_registration__water_other_hint: 'ระบุตำแหน่งอื่น...',
+  field_registration__pipes_installed_question: 'มีการติดตั้งท่อในแปลงนาหรือไม่?',
+  field_registration__water_pipe_count_question: 'คุณมีท่อวัดน้ำกี่ท่อ?',
+  field_registration__pipe_names_title: 'ตั้งชื่อท่อวัดน้ำของคุณ',
+  field_registration__pipe_information_title: en.field_registration__pipe_information_title,
+  field_registration__pipe_name_hint: (n: number): string => `ใส่ชื่อท่อที่ ${n}`,
+  field_registration__pipe_details_hint: 'รายละเอียด (ไม่บังคับ)',
+  field_registration__pipe_details_helper: 'ใส่รายละเอียดท่อ (ตำแหน่ง ฯลฯ)',
+  field_registration__gas_chambers_question: 'มีห้องเก็บก๊าซในแปลงนาหรือไม่?',
+  field_registration__gas_chamber_count_question: 'คุณมีห้องเก็บก๊าซกี่ห้อง?',
+  field_registration__plot_count_question: 'แปลงนาของคุณมีกี่แปลงย่อย?',
+  field_registration__plots_hint: 'แปลงย่อย',
+  field_registration__memo: 'เพิ่มบันทึก',
+  field_registration__memo_hint: 'คำสำคัญ / บันทึกเกี่ยวกับแปลงนานี้',
+  field_registration__image_unavailable_offline: 'ดูรูปภาพไม่ได้ขณะออฟไลน์',
+  other__update_field_data_and_adjust_soil_treatment__water_pipe: 'ท่อวัดน้ำ',
+  other__update_field_data_and_adjust_soil_treatment__do_you_have_a_water_pipes: 'คุณมีท่อวัดน้ำหรือไม่?',
+  other__update_field_data_and_adjust_soil_treatment__is_yes_are_you_the_one_who_do_the_monitoring_of_the_water_level:
+    'ถ้ามี คุณเป็นผู้ติดตามระดับน้ำเองหรือไม่?',
+  other__update_field_data_and_adjust_soil_treatment__if_yes_how_many_do_you_have: 'ถ้ามี คุณมีกี่อัน?',
+  other__update_field_data_and_adjust_soil_treatment__how_many: 'จำนวน',
+  other__update_field_data_and_adjust_soil_treatment__please_take_a_photo_of_the_pipe_for_the_pipe:
+    'กรุณาถ่ายรูปท่อแต่ละท่อ',
+  other__update_field_data_and_adjust_soil_treatment__please_turn_on_location_services_when_taking_photos:
+    'กรุณาเปิดบริการตำแหน่งขณะถ่ายรูป',
+  other__update_field_data_and_adjust_soil_treatment__upload_photo: 'อัปโหลดรูปภาพ',
+  other__update_field_data_and_adjust_soil_treatment__no: (n: number): string => `ลำดับที่ ${n}`,
+  other__update_field_data_and_adjust_soil_treatment__close_up_photo: 'รูปถ่ายระยะใกล้',
+  other__update_field_data_and_adjust_soil_treatment__photo_from_a_distance: 'รูปถ่ายจากระยะไกล',
+  other__update_field_data_and_adjust_soil_treatment__please_include_any_kind_of_building_or_surrounding_that_you_are_able_to_see_around_your_field:
+    'กรุณาถ่ายให้เห็นอาคารหรือสภาพแวดล้อมที่มองเห็นได้รอบแปลงนาของคุณ',
+  other__update_field_data_and_adjust_soil_treatment__gas_chamber: 'ห้องเก็บก๊าซ',
+  other__update_field_data_and_adjust_soil_treatment__do_you_have_a_gas_chambers: 'คุณมีห้องเก็บก๊าซหรือไม่?',
+  other__update_field_data_and_adjust_soil_treatment__please_take_a_photo_of_the_gas_chamber:
+    'กรุณาถ่ายรูปห้องเก็บก๊าซ',
+  other__update_field_data_and_adjust_soil_treatment__bridge_and_the_gas_chamber_included:
+    'เห็นทั้งสะพานและห้องเก็บก๊าซ',
+  other__update_field_data_and_adjust_soil_treatment__number_of_plot: 'จำนวนแปลงย่อย',
+  other__update_field_data_and_adjust_soil_treatment__how_many_plot_the_smallest_unit_of_the_paddy_field_do_you_have:
+    'คุณมีแปลงย่อย (หน่วยที่เล็กที่สุดของนาข้าว) กี่แปลง?',
+  other__update_field_data_and_adjust_soil_treatment__location_of_farm_plots: 'ตำแหน่งของแปลงย่อย',
+  other__update_field_data_and_adjust_soil_treatment__please_take_a_photo_in_front_of_each_of_the_plot:
+    'กรุณาถ่ายรูปด้านหน้าของแต่ละแปลงย่อย',
+  other__update_field_data_and_adjust_soil_treatment__please_enter_number_of_plots_above_to_upload_photos:
+    'กรุณาใส่จำนวนแปลงย่อยด้านบนเพื่ออัปโหลดรูปภาพ',
+  other__update_field_data_and_adjust_soil_treatment__please_enter_your_plot_and_take_a_photograph_from_within_the_plot_if_possible_from_the_center_of_the_plot_please_avoid_standing_on_the_ridge_or_dyke_when_taking_the_photo_as_it_becomes_difficult_to_identify_the_exact_plot_when_multiple_plots_are_located_close_to_one_another:
+    'กรุณาเข้าไปในแปลงและถ่ายรูปจากภายในแปลง ถ้าเป็นไปได้ให้ถ่ายจากกลางแปลง\nอย่ายืนบนคันนาขณะถ่ายรูป เพราะจะระบุแปลงที่ถูกต้องได้ยากเมื่อมีหลายแปลงอยู่ใกล้กัน',
+  survey__is_this_pipe_used_for_cf: 'ท่อนี้ใช้สำหรับ CF หรือไม่?',
+  survey__select: 'เลือก',
+  survey__yes: 'ใช่',
+  survey__no: 'ไม่ใช่',
+  survey__im_not_sure: 'ไม่แน่ใจ',
+  survey__done: 'เสร็จสิ้น',
 };

@@ -835,7 +835,7 @@ export const appLocalizationsTl: AppLocalizations = {
     `Naipadala ang kahilingang baguhin. Magiging ${date} ang petsa kapag inaprubahan ito ng admin.`,
   growth_stage_data__use_date: 'Gamitin ang petsang ito',
 
-  // Form kit: the field for an answer not in the list and the land-rights sheet, whose heading stays English
+  // Form kit: the field for an answer not in the list
   baseline_survey__please_specify: 'Pakitukoy',
 
   // Baseline survey: the wizard frame and the step titles
@@ -880,6 +880,18 @@ export const appLocalizationsTl: AppLocalizations = {
   field_registration__title: 'Rehistro ng Bukid',
   field_registration__next: 'Susunod',
   field_registration__save_as_draft: 'I-save bilang draft',
+
+  // Field basic-information wizard and field data screen: steps, sections, photo slots and example photos
+  field_registration__step: 'Hakbang',
+  field_registration__back: 'Bumalik',
+  field_registration__continue: 'Magpatuloy',
+  field_registration__not_set_yet: 'Hindi pa naitakda',
+  field_registration__admin_set_confirm_or_adjust: 'Itinakda ng project admin — kumpirmahin o baguhin',
+  field_registration__field_name: 'Pangalan ng bukid',
+  field_registration__field_location: 'Lokasyon ng Bukid',
+  field_registration__field_location_helper: 'Barangay, Bayan, Distrito, Lalawigan',
+  field_registration__irrigation_system: 'Sistema ng irigasyon / FWUC / Komunidad',
+  field_registration__main_canal: 'Pangunahing kanal / sub-kanal',
   field_registration__village: 'Barangay',
   field_registration__commune: 'Bayan',
   field_registration__district: 'Distrito',
@@ -945,10 +957,9 @@ export const appLocalizationsTl: AppLocalizations = {
   user_registration__submit: 'Isumite',
   user_registration__draft_saved: 'Na-save ang draft',
   user_registration__fill_required_fields: 'Punan ang lahat ng kinakailangang field',
-  field_registration__field_location_helper: 'Barangay, Komyun, Distrito, Lalawigan',
-  field_registration__irrigation_system: 'Sistema ng patubig / FWUC / Komunidad',
-  field_registration__main_canal: 'Pangunahing kanal / sub kanal',
   field_registration__field_size: 'Laki ng bukid',
+  field_registration__field_size_hint: 'hal. 1.5 ha',
+  field_registration__field_size_unit: 'Yunit',
   field_registration__land_status: 'Katayuan ng Lupa',
   field_registration__land_status_own: 'Sariling lupa',
   field_registration__land_status_rented: 'Inuupahang lupa',
@@ -1011,4 +1022,67 @@ export const appLocalizationsTl: AppLocalizations = {
   consent_form_collection__submit_success: en.consent_form_collection__submit_success,
   consent_form_collection__selected_count: en.consent_form_collection__selected_count,
   consent_form_collection__signer_subtitle: en.consent_form_collection__signer_subtitle,
+  field_registration__water_entry: 'Saan PUMAPASOK ang tubig sa bukid mo?',
+  field_registration__water_exit: 'Saan LUMALABAS ang tubig mula sa bukid mo?',
+  field_registration__water_main_canal: 'Mula sa pangunahing kanal',
+  field_registration__water_near_road: 'Malapit sa kalsada',
+  field_registration__water_neighboring_field: 'Mula sa bukid ng kapitbahay na magsasaka',
+  field_registration__water_pump_or_well: 'Mula sa bomba o balon',
+  field_registration__water_other: 'Iba pa',
+  field_registration__water_other_hint: 'Tukuyin ang ibang lokasyon...',
+  field_registration__pipes_installed_question: 'May mga tubo bang nakakabit sa bukid?',
+  field_registration__water_pipe_count_question: 'Ilan ang tubo ng tubig mo?',
+  field_registration__pipe_names_title: 'Itakda ang pangalan ng tubo ng tubig mo',
+  field_registration__pipe_information_title: en.field_registration__pipe_information_title,
+  field_registration__pipe_name_hint: (n: number): string => `Ilagay ang pangalan ng tubo ${n}`,
+  field_registration__pipe_details_hint: 'Mga detalye (Opsyonal)',
+  field_registration__pipe_details_helper: 'Ilagay ang detalye ng tubo (lokasyon atbp.)',
+  field_registration__gas_chambers_question: 'May mga gas chamber ba sa bukid?',
+  field_registration__gas_chamber_count_question: 'Ilan ang gas chamber mo?',
+  field_registration__plot_count_question: 'Ilang plot ang nasa bukid mo?',
+  field_registration__plots_hint: 'Mga plot',
+  field_registration__memo: 'Magdagdag ng memo',
+  field_registration__memo_hint: 'Mga keyword / tala tungkol sa bukid na ito',
+  field_registration__image_unavailable_offline: 'Hindi makita ang larawan habang offline',
+  other__update_field_data_and_adjust_soil_treatment__water_pipe: 'Tubo ng tubig',
+  other__update_field_data_and_adjust_soil_treatment__do_you_have_a_water_pipes: 'May tubo ka ba ng tubig?',
+  other__update_field_data_and_adjust_soil_treatment__is_yes_are_you_the_one_who_do_the_monitoring_of_the_water_level:
+    'Kung oo, ikaw ba ang nagmamanman ng lebel ng tubig?',
+  other__update_field_data_and_adjust_soil_treatment__if_yes_how_many_do_you_have:
+    'Kung oo, ilan ang mayroon ka?',
+  other__update_field_data_and_adjust_soil_treatment__how_many: 'Ilan',
+  other__update_field_data_and_adjust_soil_treatment__please_take_a_photo_of_the_pipe_for_the_pipe:
+    'Kumuha ng larawan ng bawat tubo',
+  other__update_field_data_and_adjust_soil_treatment__please_turn_on_location_services_when_taking_photos:
+    'I-on ang location services kapag kumukuha ng larawan',
+  other__update_field_data_and_adjust_soil_treatment__upload_photo: 'Mag-upload ng larawan',
+  other__update_field_data_and_adjust_soil_treatment__no:
+    en.other__update_field_data_and_adjust_soil_treatment__no,
+  other__update_field_data_and_adjust_soil_treatment__close_up_photo: 'Malapitang larawan',
+  other__update_field_data_and_adjust_soil_treatment__photo_from_a_distance: 'Larawan mula sa malayo',
+  other__update_field_data_and_adjust_soil_treatment__please_include_any_kind_of_building_or_surrounding_that_you_are_able_to_see_around_your_field:
+    'Isama ang anumang gusali o paligid na nakikita mo sa paligid ng bukid mo.',
+  other__update_field_data_and_adjust_soil_treatment__gas_chamber:
+    en.other__update_field_data_and_adjust_soil_treatment__gas_chamber,
+  other__update_field_data_and_adjust_soil_treatment__do_you_have_a_gas_chambers: 'May gas chamber ka ba?',
+  other__update_field_data_and_adjust_soil_treatment__please_take_a_photo_of_the_gas_chamber:
+    'Kumuha ng larawan ng gas chamber',
+  other__update_field_data_and_adjust_soil_treatment__bridge_and_the_gas_chamber_included:
+    'Kasama ang tulay at ang gas chamber',
+  other__update_field_data_and_adjust_soil_treatment__number_of_plot: 'Bilang ng plot',
+  other__update_field_data_and_adjust_soil_treatment__how_many_plot_the_smallest_unit_of_the_paddy_field_do_you_have:
+    'Ilang plot (ang pinakamaliit na bahagi ng palayan) ang mayroon ka?',
+  other__update_field_data_and_adjust_soil_treatment__location_of_farm_plots: 'Lokasyon ng mga plot ng bukid',
+  other__update_field_data_and_adjust_soil_treatment__please_take_a_photo_in_front_of_each_of_the_plot:
+    'Kumuha ng larawan sa harap ng bawat plot.',
+  other__update_field_data_and_adjust_soil_treatment__please_enter_number_of_plots_above_to_upload_photos:
+    'Ilagay muna ang bilang ng plot sa itaas para makapag-upload ng larawan.',
+  other__update_field_data_and_adjust_soil_treatment__please_enter_your_plot_and_take_a_photograph_from_within_the_plot_if_possible_from_the_center_of_the_plot_please_avoid_standing_on_the_ridge_or_dyke_when_taking_the_photo_as_it_becomes_difficult_to_identify_the_exact_plot_when_multiple_plots_are_located_close_to_one_another:
+    'Pumasok sa plot mo at kumuha ng larawan mula sa loob ng plot. Kung maaari, mula sa gitna ng plot.\nHuwag tumayo sa pilapil o dike kapag kumukuha ng larawan, dahil mahirap tukuyin ang eksaktong plot kapag magkakalapit ang maraming plot.',
+  survey__is_this_pipe_used_for_cf: 'Ginagamit ba ang tubong ito para sa CF?',
+  survey__select: 'Pumili',
+  survey__yes: 'Oo',
+  survey__no: 'Hindi',
+  survey__im_not_sure: 'Hindi ako sigurado',
+  survey__done: 'Tapos',
 };

@@ -813,7 +813,7 @@ export const appLocalizationsVi: AppLocalizations = {
     `Đã gửi yêu cầu chỉnh sửa. Ngày sẽ đổi thành ${date} sau khi quản trị viên phê duyệt.`,
   growth_stage_data__use_date: 'Chọn ngày này',
 
-  // Form kit: the field for an answer not in the list and the land-rights sheet, whose heading stays English
+  // Form kit: the field for an answer not in the list
   baseline_survey__please_specify: 'Vui lòng ghi rõ',
 
   // Baseline survey: the wizard frame and the step titles
@@ -925,6 +925,17 @@ export const appLocalizationsVi: AppLocalizations = {
   field_registration__irrigation_system: 'Hệ thống thủy lợi / FWUC / Cộng đồng',
   field_registration__main_canal: 'Kênh chính / kênh nhánh',
   field_registration__field_size: 'Diện tích ruộng',
+
+  // Field basic-information wizard and field data screen: steps, sections, photo slots and example photos
+  field_registration__step: 'Bước',
+  field_registration__back: 'Quay lại',
+  field_registration__continue: 'Tiếp tục',
+  field_registration__not_set_yet: 'Chưa đặt',
+  field_registration__admin_set_confirm_or_adjust: 'Do quản trị dự án đặt — hãy xác nhận hoặc điều chỉnh',
+  field_registration__field_name: 'Tên ruộng',
+  field_registration__field_location: 'Vị trí ruộng',
+  field_registration__field_size_hint: 'VD: 1,5 ha',
+  field_registration__field_size_unit: 'Đơn vị',
   field_registration__land_status: 'Tình trạng đất',
   field_registration__land_status_own: 'Đất của mình',
   field_registration__land_status_rented: 'Đất thuê',
@@ -987,4 +998,65 @@ export const appLocalizationsVi: AppLocalizations = {
   consent_form_collection__submit_success: en.consent_form_collection__submit_success,
   consent_form_collection__selected_count: en.consent_form_collection__selected_count,
   consent_form_collection__signer_subtitle: en.consent_form_collection__signer_subtitle,
+  field_registration__water_entry: 'Nước VÀO ruộng của bạn từ đâu?',
+  field_registration__water_exit: 'Nước RA khỏi ruộng của bạn ở đâu?',
+  field_registration__water_main_canal: 'Từ kênh chính',
+  field_registration__water_near_road: 'Gần đường',
+  field_registration__water_neighboring_field: 'Từ ruộng của nông dân bên cạnh',
+  field_registration__water_pump_or_well: 'Từ máy bơm hoặc giếng',
+  field_registration__water_other: 'Khác',
+  field_registration__water_other_hint: 'Ghi rõ vị trí khác...',
+  field_registration__pipes_installed_question: 'Ruộng có lắp ống không?',
+  field_registration__water_pipe_count_question: 'Bạn có bao nhiêu ống nước?',
+  field_registration__pipe_names_title: 'Đặt tên cho ống nước của bạn',
+  field_registration__pipe_information_title: (n: number): string => `Thông tin ống ${n}`,
+  field_registration__pipe_name_hint: (n: number): string => `Nhập tên ống ${n}`,
+  field_registration__pipe_details_hint: 'Chi tiết (Không bắt buộc)',
+  field_registration__pipe_details_helper: 'Nhập chi tiết ống (vị trí, v.v.)',
+  field_registration__gas_chambers_question: 'Ruộng có buồng khí không?',
+  field_registration__gas_chamber_count_question: 'Bạn có bao nhiêu buồng khí?',
+  field_registration__plot_count_question: 'Ruộng của bạn có bao nhiêu thửa?',
+  field_registration__plots_hint: 'Thửa',
+  field_registration__memo: 'Thêm ghi chú',
+  field_registration__memo_hint: 'Từ khóa / ghi chú về ruộng này',
+  field_registration__image_unavailable_offline: 'Không xem được ảnh khi ngoại tuyến',
+  other__update_field_data_and_adjust_soil_treatment__water_pipe: 'Ống nước',
+  other__update_field_data_and_adjust_soil_treatment__do_you_have_a_water_pipes: 'Bạn có ống nước không?',
+  other__update_field_data_and_adjust_soil_treatment__is_yes_are_you_the_one_who_do_the_monitoring_of_the_water_level:
+    'Nếu có, bạn có phải là người theo dõi mực nước không?',
+  other__update_field_data_and_adjust_soil_treatment__if_yes_how_many_do_you_have:
+    'Nếu có, bạn có bao nhiêu?',
+  other__update_field_data_and_adjust_soil_treatment__how_many: 'Số lượng',
+  other__update_field_data_and_adjust_soil_treatment__please_take_a_photo_of_the_pipe_for_the_pipe:
+    'Vui lòng chụp ảnh từng ống',
+  other__update_field_data_and_adjust_soil_treatment__please_turn_on_location_services_when_taking_photos:
+    'Vui lòng bật dịch vụ vị trí khi chụp ảnh',
+  other__update_field_data_and_adjust_soil_treatment__upload_photo: 'Tải ảnh lên',
+  other__update_field_data_and_adjust_soil_treatment__no: (n: number): string => `Số ${n}`,
+  other__update_field_data_and_adjust_soil_treatment__close_up_photo: 'Ảnh chụp cận cảnh',
+  other__update_field_data_and_adjust_soil_treatment__photo_from_a_distance: 'Ảnh chụp từ xa',
+  other__update_field_data_and_adjust_soil_treatment__please_include_any_kind_of_building_or_surrounding_that_you_are_able_to_see_around_your_field:
+    'Vui lòng chụp kèm nhà cửa hoặc cảnh vật xung quanh mà bạn nhìn thấy quanh ruộng.',
+  other__update_field_data_and_adjust_soil_treatment__gas_chamber: 'Buồng khí',
+  other__update_field_data_and_adjust_soil_treatment__do_you_have_a_gas_chambers: 'Bạn có buồng khí không?',
+  other__update_field_data_and_adjust_soil_treatment__please_take_a_photo_of_the_gas_chamber:
+    'Vui lòng chụp ảnh buồng khí',
+  other__update_field_data_and_adjust_soil_treatment__bridge_and_the_gas_chamber_included:
+    'Có cả cầu và buồng khí',
+  other__update_field_data_and_adjust_soil_treatment__number_of_plot: 'Số thửa',
+  other__update_field_data_and_adjust_soil_treatment__how_many_plot_the_smallest_unit_of_the_paddy_field_do_you_have:
+    'Bạn có bao nhiêu thửa (đơn vị nhỏ nhất của ruộng lúa)?',
+  other__update_field_data_and_adjust_soil_treatment__location_of_farm_plots: 'Vị trí các thửa ruộng',
+  other__update_field_data_and_adjust_soil_treatment__please_take_a_photo_in_front_of_each_of_the_plot:
+    'Vui lòng chụp ảnh phía trước từng thửa.',
+  other__update_field_data_and_adjust_soil_treatment__please_enter_number_of_plots_above_to_upload_photos:
+    'Vui lòng nhập số thửa ở trên để tải ảnh lên.',
+  other__update_field_data_and_adjust_soil_treatment__please_enter_your_plot_and_take_a_photograph_from_within_the_plot_if_possible_from_the_center_of_the_plot_please_avoid_standing_on_the_ridge_or_dyke_when_taking_the_photo_as_it_becomes_difficult_to_identify_the_exact_plot_when_multiple_plots_are_located_close_to_one_another:
+    'Hãy vào trong thửa ruộng và chụp ảnh từ bên trong thửa. Nếu có thể, chụp từ giữa thửa.\nĐừng đứng trên bờ ruộng khi chụp, vì khi nhiều thửa nằm sát nhau sẽ khó xác định đúng thửa.',
+  survey__is_this_pipe_used_for_cf: 'Ống này có nằm trong ruộng ngập liên tục không?',
+  survey__select: 'Chọn',
+  survey__yes: 'Có',
+  survey__no: 'Không',
+  survey__im_not_sure: 'Tôi không chắc',
+  survey__done: 'Xong',
 };

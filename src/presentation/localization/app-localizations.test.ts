@@ -254,6 +254,8 @@ describe('catalogues', () => {
       key.startsWith('other__field_registration__') ||
       key.startsWith('other__limestone__') ||
       key === 'other__update_field_data_and_adjust_soil_treatment__package_photo_optional' ||
+      key === 'other__update_field_data_and_adjust_soil_treatment__close_up_photo' ||
+      key === 'other__update_field_data_and_adjust_soil_treatment__please_take_a_photo_of_the_gas_chamber' ||
       key === 'other__farm_activity__please_select_a_farm_first',
   );
   // Photo evaluation: Id and Te translate the screen texts, Vi only the title and the subtitle.
@@ -367,6 +369,9 @@ describe('catalogues', () => {
       // Farmer registration
       ...farmerRegistrationEnglish,
       ...farmerRegistrationPhotoLabels,
+      // Field data: the CF question of a pipe; the wizard's pipe heading
+      ...startingWith('survey__').filter((key) => key !== 'survey__done'),
+      'field_registration__pipe_information_title',
     ],
     tl: [
       'baseline_survey_upload__upload_photo',
@@ -439,6 +444,10 @@ describe('catalogues', () => {
       ...farmerRegistrationPhotoLabels,
       'user_registration__contact_information',
       'user_registration__phone_number',
+      // Field basic information and field data
+      'field_registration__pipe_information_title',
+      'other__update_field_data_and_adjust_soil_treatment__gas_chamber',
+      'other__update_field_data_and_adjust_soil_treatment__no',
     ],
     vi: [
       'baseline_survey_upload__upload_photo',
@@ -497,6 +506,8 @@ describe('catalogues', () => {
       // Farmer registration
       ...farmerRegistrationEnglish,
       ...farmerRegistrationPhotoLabels,
+      // Field basic information
+      'field_registration__pipe_information_title',
     ],
     km: [
       'baseline_survey_upload__upload_photo',
@@ -523,6 +534,8 @@ describe('catalogues', () => {
       // Farmer registration
       ...farmerRegistrationEnglish,
       ...farmerRegistrationPhotoLabels,
+      // Field basic information
+      'field_registration__pipe_information_title',
     ],
     id: [
       'baseline_survey_upload__upload_photo',
@@ -552,6 +565,9 @@ describe('catalogues', () => {
       'multi_photo_preview__max_photos_reached',
       // Pipe registration
       'water_monitor_pipe_registration__label',
+      // Field basic information and field data
+      'field_registration__pipe_information_title',
+      'other__update_field_data_and_adjust_soil_treatment__no',
     ],
     te: [
       'baseline_survey_upload__upload_photo',
@@ -568,6 +584,8 @@ describe('catalogues', () => {
       // Multi-photo preview
       'multi_photo_preview__drag_to_reorder',
       'multi_photo_preview__max_photos_reached',
+      // Field basic information
+      'field_registration__pipe_information_title',
     ],
   };
 

@@ -70,6 +70,8 @@ export function CustomDropDownMenu<T = string>(props: {
       value={selected}
       placeholder={props.hint}
       disabled={props.disabled}
+      // Ionic keeps the state off the host's attributes; assistive technology is told here.
+      aria-disabled={props.disabled || undefined}
       data-key={props.dataKey}
       className={`custom-drop-down-menu${dark ? ' custom-drop-down-menu--dark' : ''}${props.error ? ' custom-drop-down-menu--error' : ''}`}
       onClick={() => setOpen(true)}

@@ -7,13 +7,16 @@ import type { AppFiles } from '../../../platform/files/app-files.ts';
 export type DeviceImageFiles = Pick<AppFiles, 'documentsDirectory' | 'temporaryDirectory' | 'readFile'>;
 
 /**
- * The object URL of an image file of the app's own documents or temporary directory; 'broken' for a path outside
- * it or a file that cannot be read, none while it is read.
+ * The object URL of an image file of the app's own documents or temporary directory, or only of
+ * the given folders of the documents directory; 'broken' for a path outside them or a file that
+ * cannot be read, none while it is read.
  */
 export function useDeviceFileImage(
   files: DeviceImageFiles,
   path: string | undefined,
+  documentFolders?: readonly string[],
 ): string | 'broken' | undefined {
+  const folders = documentFolders?.join('/');
   const [shown, setShown] = useState<{ path: string; url: string | 'broken' }>();
   useEffect(() => {
     if (path === undefined) return;
@@ -21,7 +24,10 @@ export function useDeviceFileImage(
     let gone = false;
     void (async () => {
       try {
-        const storage = [await files.documentsDirectory(), await files.temporaryDirectory()];
+        const documents = await files.documentsDirectory();
+        const storage = folders
+          ? folders.split('/').map((folder) => `${documents}/${folder}`)
+          : [documents, await files.temporaryDirectory()];
         if (!storage.some((folder) => isInside(path, folder))) throw new Error('outside the app’s storage');
         url = URL.createObjectURL(new Blob([(await files.readFile(path)) as Uint8Array<ArrayBuffer>]));
         if (gone) URL.revokeObjectURL(url);
@@ -35,6 +41,6 @@ export function useDeviceFileImage(
       gone = true;
       if (url) URL.revokeObjectURL(url);
     };
-  }, [files, path]);
+  }, [files, path, folders]);
   return path !== undefined && shown?.path === path ? shown.url : undefined;
 }

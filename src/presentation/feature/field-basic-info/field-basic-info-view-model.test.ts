@@ -77,7 +77,12 @@ function setUp(
       (n: number | undefined) => void (counts.numberOfGasChambers.value = n),
     ),
   };
-  const location = { getCurrentLocation: vi.fn(async () => ({ latitude: -6.5, longitude: 107.5 })) };
+  const location = {
+    getCurrentLocation: vi.fn(async () => ({ latitude: -6.5, longitude: 107.5 })),
+    ensureLocationPermission: vi.fn(async () => {}),
+    hasLocationAccess: vi.fn(async () => true),
+    getCurrentLocationIfPermitted: vi.fn(async () => undefined),
+  };
   const viewModel = new FieldBasicInfoViewModel({
     farmRepository: farm,
     fieldRegistrationViewModel: counts,

@@ -19,6 +19,7 @@ import { Logger } from '../../../domain/util/logger.ts';
 import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
 import { parseDecimalInput } from '../../common/form/decimal-input.ts';
+import { WizardSteps } from '../../common/wizard/wizard-steps.ts';
 import { PipeCfAnswer } from '../../common/form/pipe-cf/pipe-cf-answer.ts';
 import {
   FieldRegistrationDraftSavedTextId,
@@ -64,7 +65,8 @@ export interface FieldBasicInfoDependencies {
     FieldRegistrationViewModel,
     'numberOfPlots' | 'numberOfGasChambers' | 'onNumberOfPlotsChanged' | 'onNumberOfGasChambersChanged'
   >;
-  readonly locationRepository: Pick<LocationRepository, 'getCurrentLocation'>;
+  /** Also the screen's location gate. */
+  readonly locationRepository: LocationRepository;
 }
 
 const text = () => new ValueNotifier('');
@@ -82,7 +84,8 @@ function withEntryAt<T>(list: readonly T[], index: number, value: T, pad: T): T[
 export class FieldBasicInfoViewModel extends BaseViewModel {
   static readonly token = token<FieldBasicInfoViewModel>('FieldBasicInfoViewModel');
 
-  readonly currentStep = new ValueNotifier(0);
+  /** Step 1 says where the field lies and how it is farmed, step 2 what is installed on it. */
+  readonly steps = new WizardSteps(['location', 'installations'] as const);
   readonly fieldName = text();
   readonly irrigationSystem = text();
   readonly mainCanalSubCanal = text();
@@ -124,6 +127,15 @@ export class FieldBasicInfoViewModel extends BaseViewModel {
 
   constructor(private readonly deps: FieldBasicInfoDependencies) {
     super();
+  }
+
+  /** 0 on step 1, 1 on step 2. */
+  get currentStep(): ValueNotifier<number> {
+    return this.steps.currentIndex;
+  }
+
+  get locationRepository(): LocationRepository {
+    return this.deps.locationRepository;
   }
 
   get numberOfPlots(): ValueNotifier<number | undefined> {
@@ -223,12 +235,11 @@ export class FieldBasicInfoViewModel extends BaseViewModel {
   }
 
   onNextStepPressed(): void {
-    if (this.validate()) this.currentStep.value = 1;
+    if (this.validate()) this.steps.next();
   }
 
   onPrevStepPressed(): void {
-    if (this.currentStep.value === 1) this.currentStep.value = 0;
-    else this.navigateBack();
+    if (!this.steps.prev()) this.navigateBack();
   }
 
   async onContinuePressed(): Promise<void> {

@@ -62,8 +62,22 @@ const uploaded = (id: number, path: string): TmpUploadedImage => ({
   contentType: 'image/png',
 });
 
-function setUp(options: { info?: FieldRegistrationInfo; canSubmit?: boolean; isOnboarding?: boolean } = {}) {
+function setUp(
+  options: {
+    info?: FieldRegistrationInfo;
+    canSubmit?: boolean;
+    isOnboarding?: boolean;
+    picked?: () => Promise<File | undefined>;
+  } = {},
+) {
   let nextId = 9000;
+  const written = new Map<string, Uint8Array>();
+  const files = {
+    documentsDirectory: async () => '/docs',
+    temporaryDirectory: async () => '/tmp',
+    readFile: async (path: string) => written.get(path) ?? new Uint8Array([9]),
+    writeFile: vi.fn(async (path: string, data: Uint8Array) => void written.set(path, data)),
+  };
   const farm = {
     getFieldRegistration: vi.fn(async () => options.info ?? registration()),
     registerField: vi.fn(async (_data: FieldRegistrationData) => {}),
@@ -74,6 +88,8 @@ function setUp(options: { info?: FieldRegistrationInfo; canSubmit?: boolean; isO
     farmRepository: farm,
     activeRoleHolder: { hasModule: () => options.canSubmit ?? true },
     onboardingNavigationResolver: resolver,
+    files,
+    imagePicker: { pickImage: options.picked ?? (async () => undefined), pickImages: async () => undefined },
   });
   const states: BaseState[] = [];
   viewModel.baseState.addListener(() => states.push(viewModel.baseState.value));
@@ -88,7 +104,7 @@ function setUp(options: { info?: FieldRegistrationInfo; canSubmit?: boolean; isO
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
   const sent = () => farm.registerField.mock.calls.map(([data]) => data.toJson());
-  return { farm, resolver, viewModel, states, toasts, ready, sent };
+  return { farm, resolver, viewModel, states, toasts, ready, sent, written };
 }
 
 describe('waterPipeCategoryOf', () => {
@@ -338,5 +354,37 @@ describe('FieldRegistrationViewModel, submit', () => {
       gas_chamber_count: 3,
       chamber_images: [],
     });
+  });
+});
+
+describe('choosing a photo from the gallery', () => {
+  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+
+  it("keeps the picked photo as a fresh file of the app's own under offline_images", async () => {
+    const { viewModel, written } = setUp({
+      picked: async () => new File([png], '../../evil name.PNG'),
+    });
+    const path = await viewModel.pickPhotoFromGallery();
+    expect(path).toMatch(/^\/docs\/offline_images\/[0-9a-f-]{36}\.png$/);
+    expect(written.get(path!)).toEqual(png);
+  });
+
+  it.each([
+    [
+      'too large',
+      new File([new Uint8Array(10 * 1024 * 1024 + 1)], 'big.jpg'),
+      'File size exceeds 10MB limit. Please choose a smaller image.',
+    ],
+    [
+      'no image',
+      new File([new Uint8Array([1])], 'notes.txt'),
+      'Invalid file type. Please select an image file.',
+    ],
+    ['named as an image but holding none', new File(['just text'], 'photo.jpg'), 'Failed to upload image'],
+  ])('says why a file %s is refused and keeps nothing', async (_case, file, message) => {
+    const { viewModel, written, toasts } = setUp({ picked: async () => file });
+    expect(await viewModel.pickPhotoFromGallery()).toBeUndefined();
+    expect(toasts()).toEqual([message]);
+    expect(written.size).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import { token } from '../../../domain/di/token.ts';
 import { BaseException } from '../../../domain/exceptions/base-exception.ts';
 import { Module, PermissionAction } from '../../../domain/model/account/permission.ts';
+import { hasImageSignature } from '../../../domain/model/app/image-file-type.ts';
 import { LOCAL_IMAGE_ID, type TmpUploadedImage } from '../../../domain/model/app/tmp-uploaded-image.ts';
 import { enumeration, type MemberOf } from '../../../domain/model/app/enumeration.ts';
 import {
@@ -34,12 +35,16 @@ import {
   PleaseCompleteAllRequiredFieldsTextId,
   type TextId,
 } from '../../localization/text-id.ts';
-import { DynamicUiText } from '../../localization/ui-text.ts';
+import { DynamicUiText, FixedUiText } from '../../localization/ui-text.ts';
 import type { BaseArgument } from '../../navigation/base-route.ts';
 import type { OnboardingNavigationResolver } from '../../navigation/onboarding/onboarding-navigation-resolver.ts';
 import { GeoTagCameraArgument, GeoTagCameraRoute } from '../geo-tag-camera/geo-tag-camera-route.ts';
 import { HomeArgument, HomeRoute } from '../home/home-route.ts';
 import { FieldRegistrationArgument } from './field-registration-route.ts';
+import type { AppFiles } from '../../../platform/files/app-files.ts';
+import type { ImagePicker } from '../../../platform/image-picker/image-picker.ts';
+import type { DeviceImageFiles } from '../../common/photo/device-file-image.tsx';
+import { ImageSelectionException, ImageSelector } from '../../util/image-selector.ts';
 
 /** The answer to "Is this pipe used for CF?"; `wire` is what a record carries. */
 export const WaterPipeCategory = enumeration('WaterPipeCategory', [
@@ -62,7 +67,15 @@ export interface FieldRegistrationDependencies {
   readonly farmRepository: Pick<FarmRepository, 'getFieldRegistration' | 'registerField' | 'uploadImageFile'>;
   readonly activeRoleHolder: Pick<ActiveRoleHolder, 'hasModule'>;
   readonly onboardingNavigationResolver: Pick<OnboardingNavigationResolver, 'continueAfterFieldRegistration'>;
+  /** Where chosen photos are kept and read from; the wizard's instance shows none. */
+  readonly files?: FieldPhotoFiles;
+  readonly imagePicker?: ImagePicker;
 }
+
+export type FieldPhotoFiles = DeviceImageFiles & Pick<AppFiles, 'writeFile'>;
+
+/** The folders of the documents directory whose photos this screen shows: its own copies and the image cache. */
+export const FIELD_PHOTO_FOLDERS = ['offline_images', 'field_registration_image_cache'] as const;
 
 const FILE_SCHEME = 'file://';
 const localPathOf = (url: string) => (url.startsWith(FILE_SCHEME) ? url.slice(FILE_SCHEME.length) : url);
@@ -136,8 +149,68 @@ export class FieldRegistrationViewModel extends BaseViewModel {
   readonly plotPhotos = new PhotoSlots();
   private pendingUploadCount = 0;
 
+  readonly imageSelector: ImageSelector | undefined;
+
   constructor(private readonly deps: FieldRegistrationDependencies) {
     super();
+    this.imageSelector = deps.imagePicker && new ImageSelector(deps.imagePicker);
+  }
+
+  get files(): FieldPhotoFiles | undefined {
+    return this.deps.files;
+  }
+
+  /**
+   * A chosen photo copied into "offline_images" under a fresh name, so that the record kept on the
+   * device names a file of the app's own; none when it cannot be written (the user is told).
+   */
+  /** A gallery photo kept as a file of the app's own; a refused pick says why and keeps nothing. */
+  async pickPhotoFromGallery(): Promise<string | undefined> {
+    let file: File | undefined;
+    try {
+      file = await this.imageSelector?.pickImage('gallery');
+    } catch (failure) {
+      if (failure instanceof ImageSelectionException) {
+        this.showToast(new FixedUiText(failure.message));
+      } else {
+        Logger.error(`The gallery pick failed: ${String(failure)}`);
+        this.showToast(new DynamicUiText(new FailedToUploadImageTextId()));
+      }
+      return undefined;
+    }
+    if (!file) return undefined;
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    if (!hasImageSignature(bytes)) {
+      // Named as a photo but none: it would upload and then fail to show anywhere.
+      Logger.warning(`A picked file named ${file.name} holds no image`);
+      this.showToast(new DynamicUiText(new FailedToUploadImageTextId()));
+      return undefined;
+    }
+    return this.keepPhoto(async () => bytes, file.name);
+  }
+
+  /** Opens the camera; its photo, kept as a file of the app's own, goes to `onKept`. */
+  takePhoto(onKept: (path: string) => Promise<void>): void {
+    this.openGeoTagCameraForImage((path) => {
+      void this.keepPhoto(() => this.deps.files!.readFile(path), path).then((kept) =>
+        kept ? onKept(kept) : undefined,
+      );
+    });
+  }
+
+  private async keepPhoto(bytes: () => Promise<Uint8Array>, name: string): Promise<string | undefined> {
+    const files = this.deps.files;
+    try {
+      if (!files) throw new Error('No files to keep the photo in');
+      const extension = /\.([A-Za-z0-9]{1,8})$/.exec(name)?.[1]?.toLowerCase() ?? 'jpg';
+      const path = `${await files.documentsDirectory()}/${FIELD_PHOTO_FOLDERS[0]}/${crypto.randomUUID()}.${extension}`;
+      await files.writeFile(path, await bytes());
+      return path;
+    } catch (error) {
+      Logger.error(`A chosen field photo could not be kept: ${String(error)}`);
+      this.showToast(new DynamicUiText(new FailedToUploadImageTextId()));
+      return undefined;
+    }
   }
 
   get waterPipePhotoPaths(): ValueNotifier<readonly string[]> {

@@ -1,0 +1,245 @@
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { openPhone, receivedCalls, resetFixtures, stubControl, type ReceivedCall } from './browser.ts';
+import { serveFixture } from './fixture-server.ts';
+import { FieldBasicInfoPage, FieldDataPage, signInOnFieldPage } from './pages/field-registration-pages.ts';
+import { HomePage } from './pages/home-page.ts';
+import { galleryPhoto } from './pages/photo-review-pages.ts';
+import { Toast } from './pages/toast.ts';
+
+// The field basic-information wizard and the "Update Field Data" screen, opened on their test page
+// in the whole app with its real sign-in and stub, as the field checklist, the field tab and the
+// farmer's home will open them.
+
+let phone: Awaited<ReturnType<typeof openPhone>> | undefined;
+let fixture: Awaited<ReturnType<typeof serveFixture>>;
+beforeAll(async () => {
+  fixture = await serveFixture('field-registration');
+});
+beforeEach(resetFixtures);
+afterEach(async () => {
+  await phone?.browser.close();
+  phone = undefined;
+});
+afterAll(() => fixture?.close());
+
+const located = { permissions: ['geolocation'], geolocation: { latitude: -6.82, longitude: 107.14 } };
+
+async function toastSays(page: Page, text: string): Promise<void> {
+  await expect.poll(() => new Toast(page).text(), { timeout: 10_000 }).toContain(text);
+}
+
+const allReceived = async (): Promise<ReceivedCall[]> =>
+  (await (await stubControl('received')).json()) as ReceivedCall[];
+
+describe('the field basic-information wizard', () => {
+  it('waits behind the location gate, then shows the locked values read-only and saves a draft of what is there', async () => {
+    phone = await openPhone();
+    const { page, context } = phone;
+    await signInOnFieldPage(page, fixture.url, 'setup@tanavo.test', 'Setup-dev-2026');
+    // Sign-in's onboarding check reads the record too: the wizard adds no read while it is gated.
+    const reads = async () =>
+      (await allReceived()).filter((call) => call.path === '/v2/field-registration/1008').length;
+    const readsBefore = await reads();
+    const wizard = await FieldBasicInfoPage.open(page, 1008);
+    await page.locator('[data-location-gate]').waitFor();
+    expect(await reads()).toBe(readsBefore);
+
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(located.geolocation);
+    await page.locator('[data-key="location_blocking_panel__retry"]').click();
+    await wizard.shownOn(1);
+    await expect.poll(() => wizard.input('province').inputValue()).toBe('West Java');
+    expect(await wizard.input('province').isDisabled()).toBe(true);
+    expect(await wizard.input('district').inputValue()).toBe('Cianjur');
+    expect(await wizard.input('district').isDisabled()).toBe(true);
+    expect(await wizard.input('village').isDisabled()).toBe(false);
+    const other = wizard.section('water_entry').locator('[aria-checked="true"]');
+    expect(await other.textContent()).toBe('Other');
+    const otherBox = wizard.input('water_in_other');
+    expect(await otherBox.inputValue()).toBe('canal gate 3');
+    expect(await otherBox.getAttribute('disabled')).not.toBeNull();
+    await page.screenshot({ path: 'e2e/screenshots/field-basic-info-step-1-locked.png' });
+
+    await wizard.continueButton.click();
+    await toastSays(page, 'Please fill in all required fields');
+    await expect.poll(() => wizard.requiredErrors().count()).toBe(12);
+    for (const locked of ['province', 'district']) {
+      expect(
+        await wizard.input(locked).locator('xpath=ancestor::ion-input').getAttribute('class'),
+      ).not.toContain('ion-invalid');
+    }
+    expect(await wizard.section('water_entry').getByText('This field is required').count()).toBe(0);
+    await page.screenshot({ path: 'e2e/screenshots/field-basic-info-step-1-required.png' });
+
+    await wizard.draftButton.click();
+    await toastSays(page, 'Draft saved');
+    await new HomePage(page).navigation.waitFor();
+    await wizard.screen.waitFor({ state: 'detached' });
+    expect(await page.locator('.ion-page:not(.ion-page-hidden)').count()).toBeGreaterThan(0);
+    const [draft] = await receivedCalls('POST', '/v2/field-registration/1008');
+    expect(draft.body).toMatchObject({
+      field_location: {
+        irrigation_system: '',
+        main_canal_sub_canal: '',
+        village: '',
+        commune: '',
+        province: 'West Java',
+        district: 'Cianjur',
+      },
+      water_in: 'canal gate 3',
+    });
+    expect(draft.body!.field_size ?? {}).not.toHaveProperty('number');
+    expect(draft.query).toEqual({ is_draft: 'true' });
+  });
+
+  it('checks the CF answer of every pipe, sends the changed pipe, then the record, and stays when a pipe is refused', async () => {
+    phone = await openPhone(located);
+    const { page } = phone;
+    await signInOnFieldPage(page, fixture.url, 'farmer@tanavo.test', 'Farmer-dev-2026');
+    const wizard = await FieldBasicInfoPage.open(page, 1001);
+    await wizard.shownOn(1);
+    await expect.poll(() => wizard.input('village').inputValue()).not.toBe('');
+    await wizard.continueButton.click();
+    await wizard.shownOn(2);
+    await wizard.pipe(1).waitFor();
+    await page.screenshot({ path: 'e2e/screenshots/field-basic-info-step-2.png' });
+
+    await wizard.continueButton.click();
+    await toastSays(page, 'Please fill in all required fields');
+    await wizard.pipe(1).getByText('This field is required').waitFor();
+    expect(await wizard.pipe(0).getByText('This field is required').count()).toBe(0);
+    expect(await receivedCalls('PUT', /^\/v2\/field-registration\/1001\/pipes/)).toEqual([]);
+
+    await wizard.pipe(1).locator('[data-key="pipe_cf_fields__answer"]').click();
+    await page.locator('ion-popover.select-popover ion-radio').filter({ hasText: /^No$/ }).click();
+    await page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
+    // The first send of the pipe fails; the record still goes, and the wizard stays.
+    await stubControl('fail-next', { count: 1, status: 500 });
+    await wizard.continueButton.click();
+    await toastSays(page, 'Some pipes could not be saved. Please try again.');
+    await expect
+      .poll(async () => (await receivedCalls('POST', /^\/v2\/field-registration\/1001/)).length)
+      .toBe(1);
+    expect(await wizard.screen.getAttribute('data-step')).toBe('2');
+
+    await wizard.continueButton.click();
+    await toastSays(page, 'Field data updated successfully');
+    await new HomePage(page).navigation.waitFor();
+    const puts = await receivedCalls('PUT', /^\/v2\/field-registration\/1001\/pipes/);
+    expect(puts.map((call) => call.path)).toEqual([
+      '/v2/field-registration/1001/pipes/507',
+      '/v2/field-registration/1001/pipes/507',
+    ]);
+    expect(puts[1].body).toMatchObject({ is_cf: false });
+    const submissions = await receivedCalls('POST', '/v2/field-registration/1001');
+    expect(submissions.map((call) => call.query)).toEqual([{ is_draft: 'false' }, { is_draft: 'false' }]);
+  });
+});
+
+const fieldRegistrationPosts = () => receivedCalls('POST', '/field-registration');
+
+describe('the field data screen', () => {
+  it('asks for a photo of every chamber, then saves the registered and new photos by their ids', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    await signInOnFieldPage(page, fixture.url, 'farmer@tanavo.test', 'Farmer-dev-2026');
+    const data = await FieldDataPage.open(page, 1001);
+    await data.slot('chamber', 0).locator('img[data-loaded="true"]').waitFor();
+    await page.screenshot({ path: 'e2e/screenshots/field-data.png' });
+
+    await data.chooseCount('chamber_count', 2);
+    await data.slot('chamber', 0).locator('.field-registration-preview__delete').click();
+    await data.slot('chamber', 0).locator('.upload-button').waitFor();
+    await data.pickForSlot(data.slot('chamber', 1), galleryPhoto(1));
+    await data.submit.click();
+    await toastSays(page, 'Please attach 2 chamber image(s)');
+    expect(await fieldRegistrationPosts()).toEqual([]);
+
+    await data.pickForSlot(data.slot('chamber', 0), galleryPhoto(2));
+    await data.submit.click();
+    await toastSays(page, 'Field data updated successfully');
+    await data.screen.waitFor({ state: 'detached' });
+    const [saved] = await fieldRegistrationPosts();
+    const plots = (saved.body!.farm_plots as { plot_location_images: unknown[] }).plot_location_images;
+    expect(plots.length).toBeGreaterThan(0);
+    expect(plots.every((id) => Number.isInteger(id) && (id as number) > 0)).toBe(true);
+    const chambers = (saved.body!.gas_chamber as { chamber_images: { tmp_image_id?: number }[] })
+      .chamber_images;
+    expect(chambers.map((image) => image.tmp_image_id! > 0)).toEqual([true, true]);
+  });
+
+  it("refuses a viewer's save with the server's error and keeps nothing on the device", async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    await signInOnFieldPage(page, fixture.url, 'viewer@tanavo.test', 'Viewer-dev-2026');
+    const data = await FieldDataPage.open(page, 1001);
+    await data.submit.click();
+    await toastSays(page, '403');
+    expect(await data.screen.isVisible()).toBe(true);
+    expect(await page.evaluate(() => document.body.textContent)).not.toContain(
+      'Field data updated successfully',
+    );
+  });
+
+  it('keeps plot photos picked offline on the device and sends them once online, each once', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    await signInOnFieldPage(page, fixture.url, 'farmer@tanavo.test', 'Farmer-dev-2026');
+    let data = await FieldDataPage.open(page, 1001);
+    await data.slot('chamber', 0).locator('img[data-loaded="true"]').waitFor();
+    // Done on the wheel without turning it keeps the shown count and the photos chosen for it.
+    await data.slot('plot', 2).locator('.field-registration-preview__delete').click();
+    await data.pickForSlot(data.slot('plot', 2), galleryPhoto(3));
+    await data.pickPlots(undefined);
+    expect(await data.slot('plot', 2).getAttribute('data-shows')).toBe('local');
+
+    await stubControl('offline', { on: true });
+    await data.pickPlots(2);
+    for (const slot of [0, 1])
+      await data.slot('plot', slot).locator('.field-registration-preview__delete').click();
+    await data.pickForSlot(data.slot('plot', 0), galleryPhoto(1));
+    await data.pickForSlot(data.slot('plot', 1), galleryPhoto(2));
+    await data.submit.click();
+    await toastSays(page, 'Field data updated successfully');
+    await data.screen.waitFor({ state: 'detached' });
+
+    await stubControl('offline', { on: false });
+    await page.reload();
+    await new HomePage(page).navigation.waitFor({ timeout: 30_000 });
+    await expect.poll(async () => (await fieldRegistrationPosts()).length, { timeout: 30_000 }).toBe(1);
+    const [sent] = await fieldRegistrationPosts();
+    const plots = (sent.body!.farm_plots as { plot_location_images: number[] }).plot_location_images;
+    expect(plots).toHaveLength(2);
+    expect(plots.every((id) => id > 0)).toBe(true);
+    // A second pass finds nothing left to send.
+    await page.reload();
+    await new HomePage(page).navigation.waitFor();
+    data = await FieldDataPage.open(page, 1001);
+    await data.slot('plot', 1).locator('img[data-loaded="true"]').waitFor();
+    expect(await fieldRegistrationPosts()).toHaveLength(1);
+  });
+
+  it('uploads a photo picked offline before an online save names it', async () => {
+    phone = await openPhone();
+    const { page, context } = phone;
+    await signInOnFieldPage(page, fixture.url, 'farmer@tanavo.test', 'Farmer-dev-2026');
+    const data = await FieldDataPage.open(page, 1001);
+    await data.slot('chamber', 0).locator('img[data-loaded="true"]').waitFor();
+    // The phone's own connection goes and comes back, as the app is told of it.
+    await context.setOffline(true);
+    await data.slot('plot', 0).locator('.field-registration-preview__delete').click();
+    await data.pickForSlot(data.slot('plot', 0), galleryPhoto(4));
+    await context.setOffline(false);
+    await data.submit.click();
+    await toastSays(page, 'Field data updated successfully');
+    const calls = (await allReceived()).filter((call) => call.method === 'POST');
+    const upload = calls.findIndex((call) => call.path === '/upload-url');
+    const save = calls.findIndex((call) => call.path === '/field-registration');
+    expect(upload).toBeGreaterThanOrEqual(0);
+    expect(save).toBeGreaterThan(upload);
+    const plots = (calls[save].body!.farm_plots as { plot_location_images: number[] }).plot_location_images;
+    expect(plots).toHaveLength(3);
+    expect(plots.every((id) => id > 0)).toBe(true);
+  });
+});
