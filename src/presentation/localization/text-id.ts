@@ -224,3 +224,8 @@ export class PleaseAttachPipeImagesTextId implements TextId {
     return localizations.other__field_registration__please_attach_pipe_images(this.count);
   }
 }
+
+// Baseline survey
+export class BaselineSurveyDraftSavedTextId extends keyText('baseline_survey__draft_saved') {}
+export class BaselineSurveySubmittedTextId extends keyText('baseline_survey__submitted') {}
+export class BaselineSurveyNoProjectTextId extends keyText('baseline_survey__no_project') {}
