@@ -4,7 +4,8 @@ import type { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import { NavigateBackBaseState, NavigateBaseState } from '../../base/base-state.ts';
 import { GeoTagCameraArgument, GeoTagCameraRoute } from '../geo-tag-camera/geo-tag-camera-route.ts';
 import { BaselineSurveyArgument, BaselineSurveyStandard } from './baseline-survey-route.ts';
-import { BaselineSurveyViewModel, type BaselineSurveyDependencies } from './baseline-survey-view-model.ts';
+import { BaselineSurveyViewModel } from './baseline-survey-view-model.ts';
+import { offlineWizardDependencies } from './model/baseline-survey-answers.fixture.ts';
 import {
   BaselineSurveyPracticeChangeEntry,
   BaselineSurveySeasonAnswer,
@@ -28,25 +29,8 @@ import {
 import { BaselineSurveySignatureKind } from './model/baseline-survey-signature.ts';
 import { BaselineSurveyStep as Step } from './model/baseline-survey-step.ts';
 
-/** A survey never answered; files go nowhere. */
-function unansweredWizardDependencies(): BaselineSurveyDependencies {
-  return {
-    repository: {
-      getBaselineSurvey: async () => ({ answered: false, isDraft: false, surveyAnswer: {} }),
-      submitBaselineSurvey: async () => {},
-      uploadFile: async () => ({ id: 1, url: 'https://files.test/1', fileName: '1' }),
-    },
-    files: {
-      temporaryDirectory: async () => '/tmp',
-      writeFile: async () => {},
-      deleteFile: async () => {},
-      deleteDirectory: async () => {},
-    },
-  };
-}
-
 function wizard(argument?: BaselineSurveyArgument) {
-  const vm = new BaselineSurveyViewModel(unansweredWizardDependencies());
+  const vm = new BaselineSurveyViewModel(offlineWizardDependencies());
   vm.onViewReady(argument);
   const navigatedBack = () => vm.baseState.value instanceof NavigateBackBaseState;
   return { vm, navigatedBack };
@@ -212,7 +196,7 @@ describe('opening', () => {
   });
 
   it('refuses an argument of another type', () => {
-    const vm = new BaselineSurveyViewModel(unansweredWizardDependencies());
+    const vm = new BaselineSurveyViewModel(offlineWizardDependencies());
     const camera = new GeoTagCameraArgument({
       onCaptured: () => {},
       allowSaveToGallery: false,
