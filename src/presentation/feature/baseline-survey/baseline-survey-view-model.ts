@@ -1,6 +1,7 @@
 import { token } from '../../../domain/di/token.ts';
 import { ArgumentError } from '../../../domain/exceptions/argument-error.ts';
 import type { BaselineSurveyRepository } from '../../../domain/repository/baseline-survey-repository.ts';
+import { Logger } from '../../../domain/util/logger.ts';
 import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import type { AppFiles } from '../../../platform/files/app-files.ts';
 import { renderSignaturePng, type SignatureStroke } from '../../common/photo/signature/signature-strokes.ts';
@@ -115,7 +116,12 @@ export class BaselineSurveyViewModel extends BaselineSurveyAnswerState {
     this.scopeId = argument?.scopeId;
     this.standard.value = argument?.standard ?? BaselineSurveyStandard.jcm;
     this.currentStepIndex.value = 0;
-    this.signatureFolderCleared = this.signatureFolder().then((folder) => this.files.deleteDirectory(folder));
+    // A folder that cannot be cleared holds old files only; saves go on.
+    this.signatureFolderCleared = this.signatureFolder()
+      .then((folder) => this.files.deleteDirectory(folder))
+      .catch((error: unknown) =>
+        Logger.warning(`BaselineSurveyViewModel: signature folder not cleared: ${String(error)}`),
+      );
     if (this.projectId === undefined) this.isLoaded.value = true;
     else void this.load(this.projectId);
   }
@@ -134,7 +140,7 @@ export class BaselineSurveyViewModel extends BaselineSurveyAnswerState {
   };
 
   /** Recomputes the flags of the step; true when the user may go on. */
-  validate(step: BaselineSurveyStep): boolean {
+  private validate(step: BaselineSurveyStep): boolean {
     return validateBaselineSurveyStep(this, step);
   }
 
