@@ -1,13 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { appUrl, openPhone, resetFixtures } from './browser.ts';
+import { appUrl, openPhone, receivedCalls, resetFixtures, stubControl } from './browser.ts';
 import { BaselineSurveyPage, pressAndroidBack } from './pages/baseline-survey-page.ts';
 import { FarmerHomePage } from './pages/farmer-home-page.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
 import { stackPages } from './pages/stack.ts';
+import { Toast } from './pages/toast.ts';
 import { WaterMonitoringHomePage } from './pages/water-monitoring-home-page.ts';
 
-// The baseline survey wizard opened from the banner of a survey still owed: its steps under the
-// survey's standard, the frame's buttons and the back press.
+// The baseline survey wizard opened from the banner of a survey still owed or from the farmer's tile:
+// the stored survey loaded under its standard, the draft save, Retry after a failed load, a submitted
+// survey walked read-only, and the back press.
 
 let phone: Awaited<ReturnType<typeof openPhone>> | undefined;
 afterEach(() => phone?.browser.close());
@@ -33,21 +35,69 @@ const NINE_TITLES = [
 ];
 
 describe('the baseline survey wizard', () => {
-  it("opens from the water monitor's draft banner under JCM and walks its steps with Next", async () => {
+  it("opens monitor2's stored draft from the banner and saves it again as a draft", async () => {
     const page = await signIn('monitor2@tanavo.test', 'Monitor2-dev-2026');
     const survey = await BaselineSurveyPage.openFromBanner(
       (await new WaterMonitoringHomePage(page).shown()).screen,
     );
-    expect([await survey.step(), await survey.standard()]).toEqual([
+    await survey.loaded();
+    expect([await survey.step(), await survey.standard(), await survey.title.innerText()]).toEqual([
       'generalInformationAndRecordMode',
       'jcm',
+      'General Information and Record Mode',
     ]);
-    expect(await survey.title.innerText()).toBe('General Information and Record Mode');
     expect([
       await survey.prev.innerText(),
       await survey.forward.innerText(),
       await survey.draft.innerText(),
     ]).toEqual(['Prev', 'Next', 'Save as draft']);
+
+    await survey.draft.click();
+    const toast = new Toast(page);
+    await expect.poll(() => toast.text()).toContain('Draft saved');
+    const [saved] = await receivedCalls('POST', '/v2/baseline-survey/1');
+    expect(saved.body).toMatchObject({
+      survey_type: 'JCM',
+      survey_answer: {
+        standard: 'JCM',
+        answers: {
+          record_type: { answer: 'FARMER_FIELD_CONFIRMATION' },
+          respondent_name: { answer: 'Siti Rahma' },
+          respondent_signature: { answer: { kind: 'DRAWN', file: { id: 7201 } } },
+        },
+      },
+    });
+    // Answers are missing on step 0, so Next stays there.
+    await survey.forward.click();
+    expect(await survey.step()).toBe('generalInformationAndRecordMode');
+  });
+
+  it('after a failed load offers Retry and saves nothing until the survey is in', async () => {
+    const page = await signIn('monitor2@tanavo.test', 'Monitor2-dev-2026');
+    const home = (await new WaterMonitoringHomePage(page).shown()).screen;
+    await stubControl('fail-next', { count: 1, status: 500 });
+    const survey = await BaselineSurveyPage.openFromBanner(home);
+    await survey.loadFailed.getByText('An error occurred. Please try again later.').waitFor();
+    expect([await survey.draftEnabled(), await survey.screen.locator('[data-step][inert]').count()]).toEqual([
+      false,
+      1,
+    ]);
+    await survey.loadFailed.getByText('Retry', { exact: true }).click();
+    await survey.loadFailed.waitFor({ state: 'detached' });
+    await survey.loaded();
+    expect(await survey.draftEnabled()).toBe(true);
+    expect(await receivedCalls('POST', '/v2/baseline-survey/1')).toEqual([]);
+  });
+
+  it("opens farmer's submitted survey read-only from the tile, walks it without checks and closes it", async () => {
+    const page = await signIn('farmer@tanavo.test', 'Farmer-dev-2026');
+    const home = (await new FarmerHomePage(page).shown()).screen;
+    await home.locator('[data-key="farm_activity__baseline_survey"]').click();
+    const survey = await (await new BaselineSurveyPage(page).shown()).loaded();
+    await survey.readOnlyBanner
+      .getByText('This survey has been submitted and can no longer be edited.')
+      .waitFor();
+    expect(await survey.draftEnabled()).toBe(false);
 
     const titles = [];
     for (const [index, title] of NINE_TITLES.entries()) {
@@ -57,14 +107,16 @@ describe('the baseline survey wizard', () => {
     }
     expect(titles).toEqual(NINE_TITLES);
     expect(await survey.step()).toBe('respondentConfirmation');
-    await survey.forward.getByText('Submit', { exact: true }).waitFor();
+    await survey.forward.getByText('Close', { exact: true }).click();
+    await survey.screen.waitFor({ state: 'detached' });
+    await expect.poll(() => stackPages(page)).toEqual(['home']);
   });
 
   it('goes one step back on the back press, and leaves to the home from step 0', async () => {
-    const page = await signIn('monitor2@tanavo.test', 'Monitor2-dev-2026');
-    const survey = await BaselineSurveyPage.openFromBanner(
-      (await new WaterMonitoringHomePage(page).shown()).screen,
-    );
+    const page = await signIn('farmer@tanavo.test', 'Farmer-dev-2026');
+    const home = (await new FarmerHomePage(page).shown()).screen;
+    await home.locator('[data-key="farm_activity__baseline_survey"]').click();
+    const survey = await (await new BaselineSurveyPage(page).shown()).loaded();
     for (let i = 0; i < 3; i++) await survey.forward.click();
     await survey.screen.locator('[data-step="waterManagementDuringRiceCrop"]').waitFor();
     await pressAndroidBack(page);
@@ -78,12 +130,14 @@ describe('the baseline survey wizard', () => {
     await expect.poll(() => stackPages(page)).toEqual(['home']);
   });
 
-  it("opens from the Gold Standard farmer's banner under the Gold Standard", async () => {
+  it("opens the Gold Standard farmer's unanswered survey from the banner under the Gold Standard", async () => {
     const page = await signIn('goldfarmer@tanavo.test', 'Goldfarmer-dev-2026');
     const survey = await BaselineSurveyPage.openFromBanner((await new FarmerHomePage(page).shown()).screen);
-    expect([await survey.step(), await survey.standard()]).toEqual([
+    await survey.loaded();
+    expect([await survey.step(), await survey.standard(), await survey.draftEnabled()]).toEqual([
       'generalInformationAndRecordMode',
       'goldStandard',
+      true,
     ]);
   });
 });

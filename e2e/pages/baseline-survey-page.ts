@@ -8,6 +8,9 @@ export class BaselineSurveyPage {
   readonly prev: Locator;
   readonly forward: Locator;
   readonly draft: Locator;
+  /** The alert of a failed load, with its "Retry" link. */
+  readonly loadFailed: Locator;
+  readonly readOnlyBanner: Locator;
 
   constructor(readonly page: Page) {
     this.screen = page.locator('[data-screen="baseline-survey"]');
@@ -17,6 +20,8 @@ export class BaselineSurveyPage {
     this.prev = footer.locator('.wizard-button--secondary');
     this.forward = footer.locator('.wizard-footer__steps .wizard-button:not(.wizard-button--secondary)');
     this.draft = footer.locator('.wizard-button--draft');
+    this.loadFailed = this.screen.locator('[data-key="baseline_survey__load_failed"]');
+    this.readOnlyBanner = this.screen.locator('[data-key="baseline_survey__read_only_banner"]');
   }
 
   /** Taps "here" in the banner of a survey still owed on a home screen; the wizard follows. */
@@ -27,6 +32,17 @@ export class BaselineSurveyPage {
 
   async shown(): Promise<this> {
     await this.screen.locator('[data-step]').waitFor();
+    return this;
+  }
+
+  /** Whether "Save as draft" takes a tap (an Ionic button, so its own property tells). */
+  draftEnabled(): Promise<boolean> {
+    return this.draft.evaluate((button) => !(button as HTMLElement & { disabled: boolean }).disabled);
+  }
+
+  /** Waits until the stored survey is in: the page takes answers, or says it is read-only. */
+  async loaded(): Promise<this> {
+    await this.screen.locator('[data-step]:not([inert])').or(this.readOnlyBanner).first().waitFor();
     return this;
   }
 

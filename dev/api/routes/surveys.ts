@@ -12,10 +12,13 @@ import {
 } from './scopes.ts';
 import { areDocuments, refuseDocuments } from './documents.ts';
 import { isObject, type Json } from '../json-values.ts';
+import { fixtureBaselineSurveyAnswer } from '../../fixtures/baseline-surveys.ts';
+import { baseOf } from './uploads.ts';
 
 // "v2/baseline-survey/{project}": a user's baseline survey of project 1 or 2, their own or, for staff,
 // another user's (named by "user_id" within a scope); drafts and final answers replace the stored
-// copy, and the seeded profiles' completed surveys count as stored. "/uploads" takes the photos of a paper
+// copy and the owner's profile entry, and the seeded profiles' surveys count as stored (with the seeded
+// answer documents). "/uploads" takes the photos of a paper
 // survey. "general-survey-answer" keeps a user's general survey.
 
 const STANDARDS = ['JCM', 'GOLD_STANDARD'];
@@ -53,9 +56,38 @@ export function baselineSurveyOf(store: FixtureStore, projectId: number, userId:
       status: seeded.completed === true ? 'complete' : seeded.is_draft === true ? 'draft' : 'not_started',
       survey_type: seeded.survey_type ?? null,
       submitted_at: seeded.submitted_at ?? null,
-      survey_answer: {},
+      survey_answer: (fixtureBaselineSurveyAnswer(projectId, userId) ?? {}) as Json,
     }
   );
+}
+
+/** File addresses on the stub itself ("/storage/…") written out with the stub's base. */
+const withStubAddresses = (answer: unknown, base: string): unknown =>
+  answer === undefined || answer === null
+    ? answer
+    : JSON.parse(JSON.stringify(answer).replaceAll('"url":"/storage/', `"url":"${base}/storage/`));
+
+/** The owner's entry of the profile follows every save, as the service keeps it, so banners follow. */
+function recordInProfile(
+  store: FixtureStore,
+  userId: number,
+  projectId: number,
+  surveyType: string,
+  isDraft: boolean,
+) {
+  const profile = userProfileOf(store, userId);
+  if (!profile) return;
+  const listed = Array.isArray(profile.baseline_surveys) ? (profile.baseline_surveys as Json[]) : [];
+  const entry = {
+    project_id: projectId,
+    survey_type: surveyType,
+    completed: !isDraft,
+    is_draft: isDraft,
+    submitted_at: isDraft ? null : new Date().toISOString(),
+  };
+  const index = listed.findIndex((survey) => isObject(survey) && survey.project_id === projectId);
+  profile.baseline_surveys =
+    index >= 0 ? listed.map((old, i) => (i === index ? entry : old)) : [...listed, entry];
 }
 
 /** Staff act for a user they are staff over; anything else about an on-behalf sender is refused. */
@@ -87,7 +119,7 @@ export function registerSurveyRoutes(app: FastifyInstance, store: FixtureStore):
       status: survey?.status ?? 'not_started',
       survey_type: survey?.survey_type ?? surveyProject.surveyType,
       submitted_at: survey?.submitted_at ?? null,
-      survey_answer: survey?.survey_answer ?? null,
+      survey_answer: withStubAddresses(survey?.survey_answer ?? null, baseOf(request)),
       project_name: surveyProject.name,
       project_country: surveyProject.country,
     };
@@ -133,6 +165,7 @@ export function registerSurveyRoutes(app: FastifyInstance, store: FixtureStore):
       );
       if (index >= 0) surveys.splice(index, 1, stored);
       else surveys.push(stored);
+      recordInProfile(store, owner, projectId, body.survey_type, isDraft === 'true');
       return reply.code(201).send({ status: stored.status });
     },
   );

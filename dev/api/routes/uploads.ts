@@ -1,5 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { fixtureBaselineSurveyImage } from '../../fixtures/baseline-surveys.ts';
 import { fixtureRegistrationImage } from '../../fixtures/field-registrations.ts';
 import { fixtureFarmWorkLogImage, fixtureWorkLogEntryImage } from '../../fixtures/work-logs.ts';
 import type { FixtureStore, Fixtures } from '../fixtures.ts';
@@ -124,10 +125,13 @@ export function registerUploadRoutes(app: FastifyInstance, store: FixtureStore):
     async (request, reply) => {
       const slot = stateOf(store).slots.get(Number(request.params.id));
       if (slot?.bytes) return reply.type(slot.contentType).send(slot.bytes);
-      // The photos of the seeded field registrations, whole-day logs and water-level entries.
+      // The photos of the seeded field registrations, whole-day logs, water-level entries and surveys.
       const id = Number(request.params.id);
       const seeded =
-        fixtureRegistrationImage(id) ?? fixtureFarmWorkLogImage(id) ?? fixtureWorkLogEntryImage(id);
+        fixtureRegistrationImage(id) ??
+        fixtureFarmWorkLogImage(id) ??
+        fixtureWorkLogEntryImage(id) ??
+        fixtureBaselineSurveyImage(id);
       if (seeded)
         return reply.type(request.params.name.endsWith('.jpg') ? 'image/jpeg' : 'image/png').send(seeded);
       return reply.code(404).send({ message: 'NoSuchKey' });

@@ -1084,4 +1084,93 @@ export const appLocalizationsEn = {
   survey__no: 'No',
   survey__im_not_sure: "I'm not sure",
   survey__done: 'Done',
+
+  // Baseline survey: the toasts, the required-answer message and the question texts the server receives
+  baseline_survey__draft_saved: 'Draft saved',
+  baseline_survey__submitted: 'Baseline survey submitted',
+  baseline_survey__no_project: 'No project is selected for this survey',
+  baseline_survey__validation__required: 'This field is required',
+  baseline_survey__project_details: 'Project Details',
+  baseline_survey__date_of_record: 'Date of record',
+  baseline_survey__assistance_question:
+    'Is an enumerator/local staff member helping the respondent fill this form in person?',
+  baseline_survey__record_type: 'Record Type',
+  baseline_survey__respondent_name: 'Respondent name',
+  baseline_survey__select_role: 'Select Role',
+  baseline_survey__affiliation: 'Affiliation / area represented',
+  baseline_survey__number_of_farmers: 'Number of farmers',
+  baseline_survey__number_of_fields: 'Number of fields',
+  baseline_survey__total_rice_area: 'Total participating rice area',
+  baseline_survey__field_list_reference: 'Represented farmer / field list reference',
+  baseline_survey__id_kml_code: 'ID/KML code',
+  baseline_survey__farming_practices_question:
+    'Can respondent vouch that farming practices are largely similar in the represented area?',
+  baseline_survey__difference_type_title: 'Type of difference',
+  baseline_survey__basis_of_representation: 'Basis of Representation',
+  baseline_survey__farmer_field_area: 'Farmer-field/level area covered',
+  baseline_survey__rice_cultivation_question:
+    'Before this project, was this field/area normally/majorly used for rice cultivation',
+  baseline_survey__field_area_description_question: 'What best describes your field/area?',
+  baseline_survey__yield_per_season: 'Yield per season before the project start',
+  baseline_survey__gender: 'Gender',
+  baseline_survey__contact_number: 'Contact number',
+  baseline_survey__project_start_date: 'Project Start Date',
+  baseline_survey__lookback_period: 'Water management eligibility lookback period',
+  baseline_survey__lookback_start: 'Lookback start',
+  baseline_survey__lookback_end: 'Lookback end',
+  baseline_survey__practices_generally_same:
+    'During the 2-year lookback/common-practice period, were rice practices generally the same',
+  baseline_survey__what_changed: 'What Changed?',
+  baseline_survey__affected_area_title: 'Affected farmer/group/field/area',
+  baseline_survey__season_not_normal: 'Was any season not normal during the 2-year lookback period?',
+  baseline_survey__if_yes_reason: 'If yes, reason?',
+  baseline_survey__awd_required_question:
+    'Before the project start date, was AWD required by law, irrigation authority, contract, or government program?',
+  baseline_survey__water_management_question:
+    'Before the project start date, how was water usually managed during the rice crop?',
+  baseline_survey__drained_once_question:
+    'In the 2-year lookback period, was the field intentionally drained once during the rice crop, excluding drainage before harvest?',
+  baseline_survey__drained_more_than_once_question:
+    'In the 2-year lookback period, was the field intentionally drained more than once or managed in an AWD-like way?',
+  baseline_survey__drainage_start_question: 'When did farmers start this drainage practice?',
+  baseline_survey__drainage_reason_question: 'Reason for drainage before project?',
+  baseline_survey__drainage_event_question:
+    'How many drainage events per cropping season, excluding drainage before harvest?',
+  baseline_survey__dry_days_question:
+    'For each drainage event, about how many days was the field dry or without standing water?',
+  baseline_survey__previous_water_management_question:
+    'Before joining the VMK project, what was the usual water management?',
+  baseline_survey__enumerator_drainage_note: 'Enumerator note on drainage definition',
+  baseline_survey__target_rice_season: 'Target rice season for this answer',
+  baseline_survey__organic_materials_question:
+    'What organic materials are usually applied or left in the rice field?',
+  baseline_survey__straw_timing_question:
+    'If rice straw/crop residue is selected, when is it left or incorporated?',
+  baseline_survey__straw_rate_category: 'Straw application-rate category',
+  baseline_survey__straw_description: 'Farmer-friendly straw description',
+  baseline_survey__optional_straw_estimate: 'Optional straw estimate',
+  baseline_survey__amendment_amount: 'Organic amendment amount',
+  baseline_survey__straw_practice_consistency_question:
+    'For group records: is the organic matter/straw practice generally the same across the represented farmers?',
+  baseline_survey__fertilizer_products_question: 'Which fertilizer products are usually used?',
+  baseline_survey__npk_ratio: 'NPK ratio',
+  baseline_survey__other_fertilizer_ratio: 'N-P-K ratio of the other fertilizer (if known)',
+  baseline_survey__fertilizer_amount_question: 'Approximate amount of fertilizer used per rice season',
+  baseline_survey__fertilizer_timing_question: 'When is fertilizer usually applied?',
+  baseline_survey__will_fertilizer_change_question:
+    'Will fertilizer amount or timing change because of the AWD project?',
+  baseline_survey__water_source_question: 'Main irrigation/water source',
+  baseline_survey__inflow_control_question: 'Can water inflow be controlled for this field/area?',
+  baseline_survey__drain_when_needed_question: 'Can water be drained when needed?',
+  baseline_survey__drainage_method_question: 'How is water usually drained?',
+  baseline_survey__pump_fuel_type_question: 'Fuel type for drainage pump',
+  baseline_survey__pump_fuel_amount_question: 'Approximate drainage pump fuel or operation time',
+  baseline_survey__pump_operator_question: 'Who operates or controls the drainage pump?',
+  baseline_survey__respondent_declaration_title: 'Respondent declaration',
+  baseline_survey__respondent_role: 'Respondent role',
+  baseline_survey__signature_title: 'Signature / thumbprint',
+  baseline_survey__date: 'Date',
+  baseline_survey__enumerator_section_title: 'Enumerator confirmation section',
+  baseline_survey__enumerator_name: 'Enumerator name',
+  baseline_survey__organization: 'Organization',
 };

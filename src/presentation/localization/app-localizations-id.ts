@@ -1078,4 +1078,94 @@ export const appLocalizationsId: AppLocalizations = {
   survey__no: 'Tidak',
   survey__im_not_sure: 'Saya tidak yakin',
   survey__done: 'Selesai',
+
+  // Baseline survey: the toasts, the required-answer message and the question texts the server receives
+  baseline_survey__draft_saved: 'Draf disimpan',
+  baseline_survey__submitted: 'Survei baseline dikirim',
+  baseline_survey__no_project: 'Tidak ada proyek yang dipilih untuk survei ini',
+  baseline_survey__validation__required: 'Kolom ini wajib diisi',
+  baseline_survey__project_details: 'Detail Proyek',
+  baseline_survey__date_of_record: 'Tanggal pencatatan',
+  baseline_survey__assistance_question:
+    'Apakah enumerator/staf lokal membantu responden mengisi formulir ini secara langsung?',
+  baseline_survey__record_type: 'Jenis Catatan',
+  baseline_survey__respondent_name: 'Nama responden',
+  baseline_survey__select_role: 'Pilih Peran',
+  baseline_survey__affiliation: 'Afiliasi / wilayah yang diwakili',
+  baseline_survey__number_of_farmers: 'Jumlah petani',
+  baseline_survey__number_of_fields: 'Jumlah lahan',
+  baseline_survey__total_rice_area: 'Total luas padi yang ikut serta',
+  baseline_survey__field_list_reference: 'Referensi daftar petani / lahan yang diwakili',
+  baseline_survey__id_kml_code: 'Kode ID/KML',
+  baseline_survey__farming_practices_question:
+    'Dapatkah responden menjamin bahwa praktik bertani sebagian besar serupa di wilayah yang diwakili?',
+  baseline_survey__difference_type_title: 'Jenis perbedaan',
+  baseline_survey__basis_of_representation: 'Dasar Perwakilan',
+  baseline_survey__farmer_field_area: 'Luas tingkat petani/lahan yang dicakup',
+  baseline_survey__rice_cultivation_question:
+    'Sebelum proyek ini, apakah lahan/wilayah ini biasanya/sebagian besar digunakan untuk budidaya padi',
+  baseline_survey__field_area_description_question: 'Mana yang paling menggambarkan lahan/wilayah Anda?',
+  baseline_survey__yield_per_season: 'Hasil panen per musim sebelum proyek dimulai',
+  baseline_survey__gender: 'Jenis kelamin',
+  baseline_survey__contact_number: 'Nomor kontak',
+  baseline_survey__project_start_date: 'Tanggal Mulai Proyek',
+  baseline_survey__lookback_period: 'Periode tinjauan kelayakan pengelolaan air',
+  baseline_survey__lookback_start: 'Awal tinjauan',
+  baseline_survey__lookback_end: 'Akhir tinjauan',
+  baseline_survey__practices_generally_same:
+    'Selama periode tinjauan/praktik umum 2 tahun, apakah praktik budidaya padi umumnya sama',
+  baseline_survey__what_changed: 'Apa yang Berubah?',
+  baseline_survey__affected_area_title: 'Petani/kelompok/lahan/wilayah yang terdampak',
+  baseline_survey__season_not_normal: 'Apakah ada musim yang tidak normal selama periode tinjauan 2 tahun?',
+  baseline_survey__if_yes_reason: 'Jika ya, alasannya?',
+  baseline_survey__awd_required_question:
+    'Sebelum tanggal mulai proyek, apakah AWD diwajibkan oleh hukum, otoritas irigasi, kontrak, atau program pemerintah?',
+  baseline_survey__water_management_question:
+    'Sebelum tanggal mulai proyek, bagaimana air biasanya dikelola selama tanam padi?',
+  baseline_survey__drained_once_question:
+    'Dalam periode tinjauan 2 tahun, apakah lahan sengaja dikeringkan sekali selama tanam padi, tidak termasuk pengeringan sebelum panen?',
+  baseline_survey__drained_more_than_once_question:
+    'Dalam periode tinjauan 2 tahun, apakah lahan sengaja dikeringkan lebih dari sekali atau dikelola seperti AWD?',
+  baseline_survey__drainage_start_question: 'Kapan petani mulai melakukan praktik pengeringan ini?',
+  baseline_survey__drainage_reason_question: 'Alasan pengeringan sebelum proyek?',
+  baseline_survey__drainage_event_question:
+    'Berapa kali pengeringan per musim tanam, tidak termasuk pengeringan sebelum panen?',
+  baseline_survey__dry_days_question:
+    'Untuk setiap pengeringan, kira-kira berapa hari lahan kering atau tanpa genangan air?',
+  baseline_survey__previous_water_management_question:
+    'Sebelum bergabung dengan proyek VMK, bagaimana pengelolaan air yang biasa dilakukan?',
+  baseline_survey__enumerator_drainage_note: 'Catatan enumerator tentang definisi pengeringan',
+  baseline_survey__target_rice_season: 'Musim padi yang menjadi sasaran jawaban ini',
+  baseline_survey__organic_materials_question:
+    'Bahan organik apa yang biasanya diberikan atau ditinggalkan di sawah?',
+  baseline_survey__straw_timing_question:
+    'Jika jerami padi/sisa tanaman dipilih, kapan ditinggalkan atau dibenamkan?',
+  baseline_survey__straw_rate_category: 'Kategori takaran pemberian jerami',
+  baseline_survey__straw_description: 'Deskripsi jerami yang mudah dipahami petani',
+  baseline_survey__optional_straw_estimate: 'Perkiraan jerami (opsional)',
+  baseline_survey__amendment_amount: 'Jumlah bahan pembenah organik',
+  baseline_survey__straw_practice_consistency_question:
+    'Untuk catatan kelompok: apakah praktik bahan organik/jerami umumnya sama di antara petani yang diwakili?',
+  baseline_survey__fertilizer_products_question: 'Produk pupuk apa yang biasanya digunakan?',
+  baseline_survey__npk_ratio: 'Rasio NPK',
+  baseline_survey__other_fertilizer_ratio: 'Rasio N-P-K pupuk lainnya (jika diketahui)',
+  baseline_survey__fertilizer_amount_question: 'Perkiraan jumlah pupuk yang digunakan per musim padi',
+  baseline_survey__fertilizer_timing_question: 'Kapan pupuk biasanya diberikan?',
+  baseline_survey__will_fertilizer_change_question:
+    'Apakah jumlah atau waktu pemupukan akan berubah karena proyek AWD?',
+  baseline_survey__water_source_question: 'Sumber irigasi/air utama',
+  baseline_survey__inflow_control_question:
+    'Apakah aliran air masuk dapat dikendalikan untuk lahan/wilayah ini?',
+  baseline_survey__drain_when_needed_question: 'Apakah air dapat dikeringkan saat diperlukan?',
+  baseline_survey__drainage_method_question: 'Bagaimana air biasanya dikeringkan?',
+  baseline_survey__pump_fuel_type_question: 'Jenis bahan bakar pompa drainase',
+  baseline_survey__pump_fuel_amount_question: 'Perkiraan bahan bakar atau waktu operasi pompa drainase',
+  baseline_survey__pump_operator_question: 'Siapa yang mengoperasikan atau mengendalikan pompa drainase?',
+  baseline_survey__respondent_declaration_title: 'Pernyataan responden',
+  baseline_survey__respondent_role: 'Peran responden',
+  baseline_survey__signature_title: 'Tanda tangan / cap jempol',
+  baseline_survey__date: 'Tanggal',
+  baseline_survey__enumerator_section_title: 'Bagian konfirmasi enumerator',
+  baseline_survey__enumerator_name: 'Nama enumerator',
+  baseline_survey__organization: 'Organisasi',
 };

@@ -236,3 +236,7 @@ export class AnErrorOccurredPleaseTryAgainLaterTextId extends keyText('error_mas
 export class ProofOfLandRightsLockWarningTitleTextId extends keyText('proof_of_land_rights__lock_warning_title') {}
 export class ProofOfLandRightsLockWarningMessageTextId extends keyText('proof_of_land_rights__lock_warning_message') {}
 export class ConsentFormSubmittedTextId extends keyText('consent_form_collection__submit_success') {}
+// Baseline survey
+export class BaselineSurveyDraftSavedTextId extends keyText('baseline_survey__draft_saved') {}
+export class BaselineSurveySubmittedTextId extends keyText('baseline_survey__submitted') {}
+export class BaselineSurveyNoProjectTextId extends keyText('baseline_survey__no_project') {}

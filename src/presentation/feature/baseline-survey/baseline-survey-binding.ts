@@ -1,3 +1,5 @@
+import { BaselineSurveyRepository } from '../../../domain/repository/baseline-survey-repository.ts';
+import { platformAppFiles } from '../../../platform/files/platform-app-files.ts';
 import { BaseBinding } from '../../base/base-binding.ts';
 import { BaselineSurveyViewModel } from './baseline-survey-view-model.ts';
 
@@ -5,6 +7,12 @@ export class BaselineSurveyBinding extends BaseBinding<BaselineSurveyViewModel> 
   readonly viewModelToken = BaselineSurveyViewModel.token;
 
   async addDependencies(): Promise<void> {
-    await this.di.registerInstance(this.viewModelToken, new BaselineSurveyViewModel());
+    await this.di.registerInstance(
+      this.viewModelToken,
+      new BaselineSurveyViewModel({
+        repository: await this.di.resolve(BaselineSurveyRepository),
+        files: platformAppFiles(),
+      }),
+    );
   }
 }

@@ -10,6 +10,9 @@ const apiValues: Record<BaselineSurveyStandard['name'], string> = {
   goldStandard: 'GOLD_STANDARD',
 };
 
+export const baselineSurveyStandardApiValue = (standard: BaselineSurveyStandard): string =>
+  apiValues[standard.name];
+
 /** An unknown or missing code reads as JCM. */
 export function baselineSurveyStandardFromApiValue(value: string | null | undefined): BaselineSurveyStandard {
   const code = value?.trim().toUpperCase();

@@ -25,6 +25,9 @@ function BaselineSurveyMobilePortrait({ viewModel }: { viewModel: BaselineSurvey
   const index = useNotifier(viewModel.currentStepIndex);
   const revision = useNotifier(viewModel.formRevision);
   const isReadOnly = useNotifier(viewModel.isReadOnly);
+  const isLoaded = useNotifier(viewModel.isLoaded);
+  const loadFailed = useNotifier(viewModel.loadFailed);
+  useNotifier(viewModel.isSaving);
   useBackButtonHandler(viewModel.onPrevStepPressed);
   const step = viewModel.stepAt(index);
   const isLast = viewModel.isLastStep;
@@ -37,6 +40,16 @@ function BaselineSurveyMobilePortrait({ viewModel }: { viewModel: BaselineSurvey
     <div className="ion-page" data-screen="baseline-survey" data-standard={viewModel.standard.value.name}>
       <RegistrationAppBar title={step?.title(l) ?? ''} lineCount={2} onBack={viewModel.onPrevStepPressed} />
       <IonContent>
+        {loadFailed && (
+          <div className="baseline-survey__banner" data-key="baseline_survey__load_failed">
+            <AlertWidget
+              message={`${l.error_massage__an_error_occurred_please_try_again_later} `}
+              type={AlertType.error}
+              linkText={l.geo_tag_camera__retry}
+              onLink={viewModel.onRetryLoadPressed}
+            />
+          </div>
+        )}
         {isReadOnly && (
           <div className="baseline-survey__banner" data-key="baseline_survey__read_only_banner">
             <AlertWidget message={l.baseline_survey__read_only_banner} type={AlertType.info} />
@@ -46,17 +59,18 @@ function BaselineSurveyMobilePortrait({ viewModel }: { viewModel: BaselineSurvey
           key={revision}
           className={`baseline-survey__page${isReadOnly ? ' baseline-survey__page--read-only' : ''}`}
           data-step={step?.name}
-          inert={isReadOnly}
+          // Nothing can be answered before the stored survey is in, or after it was submitted.
+          inert={isReadOnly || !isLoaded}
         />
       </IonContent>
       <RegistrationWizardFooter
         secondaryLabel={l.baseline_survey__prev}
         onSecondary={viewModel.onPrevStepPressed}
         primaryLabel={forwardLabel}
-        onPrimary={!isLast || viewModel.canFinish ? viewModel.onNextStepPressed : undefined}
+        onPrimary={viewModel.onNextStepPressed}
         draftLabel={l.baseline_survey__save_as_draft}
-        // The draft save comes with the survey's server round trip.
-        draftEnabled={false}
+        onDraft={viewModel.onSaveAsDraftPressed}
+        draftEnabled={viewModel.canSaveDraft}
       />
     </div>
   );

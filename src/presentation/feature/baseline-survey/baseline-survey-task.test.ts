@@ -18,6 +18,12 @@ describe('BaselineSurveyTask', () => {
     ['a draft', profile([entry(5, { isDraft: true, surveyType: 'JCM' })]), 5, BaselineSurveyStatus.draft],
     ['not started', profile([entry(5)]), 5, BaselineSurveyStatus.notStarted],
     ['submitted', profile([entry(5, { completed: true })]), 5, undefined],
+    [
+      'both completed and a draft',
+      profile([entry(5, { completed: true, isDraft: true })]),
+      5,
+      BaselineSurveyStatus.notStarted,
+    ],
     ['VERRA in lower case with a blank', profile([entry(5, { surveyType: 'verra ' })]), 5, undefined],
     ['project 0', profile([entry(0)]), 0, undefined],
     ['no project', profile([entry(5)]), undefined, undefined],

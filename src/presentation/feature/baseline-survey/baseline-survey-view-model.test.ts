@@ -5,6 +5,7 @@ import { NavigateBackBaseState, NavigateBaseState } from '../../base/base-state.
 import { GeoTagCameraArgument, GeoTagCameraRoute } from '../geo-tag-camera/geo-tag-camera-route.ts';
 import { BaselineSurveyArgument, BaselineSurveyStandard } from './baseline-survey-route.ts';
 import { BaselineSurveyViewModel } from './baseline-survey-view-model.ts';
+import { offlineWizardDependencies } from './model/baseline-survey-answers.fixture.ts';
 import {
   BaselineSurveyPracticeChangeEntry,
   BaselineSurveySeasonAnswer,
@@ -29,7 +30,7 @@ import { BaselineSurveySignatureKind } from './model/baseline-survey-signature.t
 import { BaselineSurveyStep as Step } from './model/baseline-survey-step.ts';
 
 function wizard(argument?: BaselineSurveyArgument) {
-  const vm = new BaselineSurveyViewModel();
+  const vm = new BaselineSurveyViewModel(offlineWizardDependencies());
   vm.onViewReady(argument);
   const navigatedBack = () => vm.baseState.value instanceof NavigateBackBaseState;
   return { vm, navigatedBack };
@@ -105,6 +106,7 @@ describe('the visible steps', () => {
 
   it('insert drainage events after the water page once a drainage practice is chosen there, keeping the position', () => {
     const { vm } = wizard();
+    vm.isReadOnly.value = true; // Next without the step checks
     vm.onRecordTypeChanged(RecordType.iaTsagCooperativePractice);
     for (let i = 0; i < 4; i++) vm.onNextStepPressed();
     expect([vm.currentStepIndex.value, vm.stepAt(4)]).toEqual([4, Step.waterManagementDuringRiceCrop]);
@@ -116,33 +118,28 @@ describe('the visible steps', () => {
 });
 
 describe('moving through the wizard', () => {
-  it('walks every visible step with Next and stays on the last one while the survey is editable', () => {
+  it('walks every visible step of a submitted survey with Next, without checking, and leaves from the last one', () => {
     const { vm, navigatedBack } = wizard(new BaselineSurveyArgument(1));
+    vm.isReadOnly.value = true;
     const seen = [];
-    for (let i = 0; i < NINE.length + 2; i++) {
+    for (let i = 0; i < NINE.length - 1; i++) {
       seen.push(vm.stepAt(vm.currentStepIndex.value));
       vm.onNextStepPressed();
     }
-    expect(seen.slice(0, NINE.length)).toEqual(NINE);
-    expect([vm.currentStepIndex.value, vm.isLastStep, vm.canFinish, navigatedBack()]).toEqual([
-      8,
+    seen.push(vm.stepAt(vm.currentStepIndex.value));
+    expect([seen, vm.isLastStep, navigatedBack(), vm.respondentName.error.value]).toEqual([
+      NINE,
       true,
       false,
       false,
     ]);
-  });
-
-  it('leaves from the last step of a submitted survey', () => {
-    const { vm, navigatedBack } = wizard(new BaselineSurveyArgument(1));
-    vm.isReadOnly.value = true;
-    for (let i = 0; i < NINE.length - 1; i++) vm.onNextStepPressed();
-    expect(navigatedBack()).toBe(false);
     vm.onNextStepPressed();
     expect(navigatedBack()).toBe(true);
   });
 
   it('goes one step back keeping every answer, and leaves only from step 0', () => {
     const { vm, navigatedBack } = wizard(new BaselineSurveyArgument(1));
+    vm.isReadOnly.value = true; // Next without the step checks
     vm.onRespondentNameChanged('Siti');
     vm.onProjectStartDateChanged(new Date(2025, 2, 31));
     for (let i = 0; i < 3; i++) vm.onNextStepPressed();
@@ -199,7 +196,7 @@ describe('opening', () => {
   });
 
   it('refuses an argument of another type', () => {
-    const vm = new BaselineSurveyViewModel();
+    const vm = new BaselineSurveyViewModel(offlineWizardDependencies());
     const camera = new GeoTagCameraArgument({
       onCaptured: () => {},
       allowSaveToGallery: false,

@@ -1,12 +1,44 @@
 import { token } from '../../../domain/di/token.ts';
 import { ArgumentError } from '../../../domain/exceptions/argument-error.ts';
+import type { BaselineSurveyRepository } from '../../../domain/repository/baseline-survey-repository.ts';
+import { Logger } from '../../../domain/util/logger.ts';
 import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
+import type { AppFiles } from '../../../platform/files/app-files.ts';
+import { renderSignaturePng, type SignatureStroke } from '../../common/photo/signature/signature-strokes.ts';
 import { WizardSteps } from '../../common/wizard/wizard-steps.ts';
+import {
+  BaselineSurveyDraftSavedTextId,
+  BaselineSurveyNoProjectTextId,
+  BaselineSurveySubmittedTextId,
+} from '../../localization/text-id.ts';
+import { DynamicUiText } from '../../localization/ui-text.ts';
 import type { BaseArgument } from '../../navigation/base-route.ts';
 import { GeoTagCameraArgument, GeoTagCameraRoute } from '../geo-tag-camera/geo-tag-camera-route.ts';
 import { BaselineSurveyAnswerState } from './baseline-survey-answer-state.ts';
-import { BaselineSurveyArgument, BaselineSurveyStandard } from './baseline-survey-route.ts';
+import {
+  BaselineSurveyArgument,
+  BaselineSurveyStandard,
+  baselineSurveyStandardApiValue,
+  baselineSurveyStandardFromApiValue,
+} from './baseline-survey-route.ts';
+import type { BaselineSurveySignatureState } from './baseline-survey-signature-state.ts';
+import { validateBaselineSurveyStep } from './baseline-survey-step-validation.ts';
+import { BaselineSurveyAnswerCodec } from './model/baseline-survey-answer-codec.ts';
+import {
+  BaselineSurveySignatureKind,
+  type BaselineSurveySignatureUpload,
+} from './model/baseline-survey-signature.ts';
 import { BaselineSurveyStep } from './model/baseline-survey-step.ts';
+
+export interface BaselineSurveyDependencies {
+  readonly repository: BaselineSurveyRepository;
+  readonly files: Pick<AppFiles, 'temporaryDirectory' | 'writeFile' | 'deleteFile' | 'deleteDirectory'>;
+  /** The drawn signature as PNG bytes; a browser canvas by default. */
+  readonly renderSignature?: (strokes: readonly SignatureStroke[]) => Promise<Uint8Array>;
+}
+
+/** Drawn signatures wait here for their upload; whatever a killed app left is cleared on opening. */
+const SIGNATURE_FOLDER = 'baseline-survey-signatures';
 
 const S = BaselineSurveyStep;
 
@@ -27,6 +59,30 @@ export class BaselineSurveyViewModel extends BaselineSurveyAnswerState {
   readonly isReadOnly = new ValueNotifier(false);
   /** Raised after each completed load, so that the pages are built again from the loaded answers. */
   readonly formRevision = new ValueNotifier(0);
+  /**
+   * The stored survey has been read (or there is no project to read it from). Until then nothing can
+   * be saved, so a failed load never overwrites what the server holds.
+   */
+  readonly isLoaded = new ValueNotifier(false);
+  /** The last load failed; Retry reads again. */
+  readonly loadFailed = new ValueNotifier(false);
+  /** A save is running; further presses wait for it to end. */
+  readonly isSaving = new ValueNotifier(false);
+  readonly projectName = new ValueNotifier('');
+  readonly projectCountry = new ValueNotifier('');
+  readonly surveyType = new ValueNotifier('');
+
+  private readonly repository: BaselineSurveyRepository;
+  private readonly files: BaselineSurveyDependencies['files'];
+  private readonly renderSignature: NonNullable<BaselineSurveyDependencies['renderSignature']>;
+  private signatureFolderCleared: Promise<void> | undefined;
+
+  constructor(dependencies: BaselineSurveyDependencies) {
+    super();
+    this.repository = dependencies.repository;
+    this.files = dependencies.files;
+    this.renderSignature = dependencies.renderSignature ?? renderSignaturePng;
+  }
 
   private readonly wizard = new WizardSteps(BaselineSurveyStep.values, (step) => this.isStepVisible(step));
   /** The position among the visible steps, not a step's own index. */
@@ -45,12 +101,9 @@ export class BaselineSurveyViewModel extends BaselineSurveyAnswerState {
     return this.wizard.isLast;
   }
 
-  /**
-   * Whether the forward button of the last step does anything yet: a submitted survey is left from
-   * there; the final submission comes with the survey's save.
-   */
-  get canFinish(): boolean {
-    return this.isReadOnly.value;
+  /** The draft button works: the survey is loaded, editable and not being saved. */
+  get canSaveDraft(): boolean {
+    return this.isLoaded.value && !this.isReadOnly.value && !this.isSaving.value;
   }
 
   override onViewReady(argument?: BaseArgument): void {
@@ -63,12 +116,53 @@ export class BaselineSurveyViewModel extends BaselineSurveyAnswerState {
     this.scopeId = argument?.scopeId;
     this.standard.value = argument?.standard ?? BaselineSurveyStandard.jcm;
     this.currentStepIndex.value = 0;
+    // A folder that cannot be cleared holds old files only; saves go on.
+    this.signatureFolderCleared = this.signatureFolder()
+      .then((folder) => this.files.deleteDirectory(folder))
+      .catch((error: unknown) =>
+        Logger.warning(`BaselineSurveyViewModel: signature folder not cleared: ${String(error)}`),
+      );
+    if (this.projectId === undefined) this.isLoaded.value = true;
+    else void this.load(this.projectId);
   }
 
-  /** One step on; on the last step only a submitted survey is left. */
+  onRetryLoadPressed = () => {
+    if (this.projectId !== undefined && !this.isLoaded.value) void this.load(this.projectId);
+  };
+
+  /** Checks the step and moves on; on the last step submits, or leaves a submitted survey. */
   onNextStepPressed = () => {
-    if (this.wizard.next()) return;
-    if (this.canFinish) this.navigateBack();
+    if (!this.isReadOnly.value) {
+      const step = this.stepAt(this.currentStepIndex.value);
+      if (step && !this.validate(step)) return;
+    }
+    if (!this.wizard.next()) void this.onFinishPressed();
+  };
+
+  /** Recomputes the flags of the step; true when the user may go on. */
+  private validate(step: BaselineSurveyStep): boolean {
+    return validateBaselineSurveyStep(this, step);
+  }
+
+  onSaveAsDraftPressed = async () => {
+    if (!this.canSaveDraft) return;
+    const projectId = this.projectIdOrToast();
+    if (projectId === undefined) return;
+    if (await this.submit(projectId, true))
+      this.showToast(new DynamicUiText(new BaselineSurveyDraftSavedTextId()));
+  };
+
+  onFinishPressed = async () => {
+    if (this.isReadOnly.value) {
+      this.navigateBack();
+      return;
+    }
+    if (!this.isLoaded.value || this.isSaving.value) return;
+    const projectId = this.projectIdOrToast();
+    if (projectId === undefined) return;
+    if (!(await this.submit(projectId, false))) return;
+    this.showToast(new DynamicUiText(new BaselineSurveySubmittedTextId()));
+    this.navigateBack();
   };
 
   /** One step back keeping every answer; the first step leaves the wizard, unsaved answers with it. */
@@ -83,6 +177,105 @@ export class BaselineSurveyViewModel extends BaselineSurveyAnswerState {
         new GeoTagCameraArgument({ onCaptured, allowSaveToGallery: false, geoTagEnabled: false }),
       ),
     );
+  }
+
+  private async load(projectId: number): Promise<void> {
+    this.loadFailed.value = false;
+    let record;
+    try {
+      record = await this.loadData(
+        this.repository.getBaselineSurvey(projectId, this.onBehalfOfUserId, this.scope, this.scopeId),
+      );
+    } catch {
+      // loadData has told the user; the alert offers Retry.
+      this.loadFailed.value = true;
+      return;
+    }
+    const storedStandard = record.answered ? record.surveyAnswer.standard : undefined;
+    const code = typeof storedStandard === 'string' ? storedStandard : record.surveyType;
+    if (code !== undefined) this.standard.value = baselineSurveyStandardFromApiValue(code);
+    this.projectName.value = record.projectName ?? '';
+    this.projectCountry.value = record.projectCountry ?? '';
+    this.surveyType.value = record.surveyType ?? '';
+    if (record.answered) BaselineSurveyAnswerCodec.hydrate(this, record.surveyAnswer);
+    this.isReadOnly.value = record.answered && !record.isDraft;
+    this.currentStepIndex.value = 0;
+    this.isLoaded.value = true;
+    this.formRevision.value += 1;
+  }
+
+  private projectIdOrToast(): number | undefined {
+    if (this.projectId === undefined) this.showToast(new DynamicUiText(new BaselineSurveyNoProjectTextId()));
+    return this.projectId;
+  }
+
+  /** Uploads what is pending, then sends the answers; false when a step failed (already reported). */
+  private async submit(projectId: number, isDraft: boolean): Promise<boolean> {
+    this.isSaving.value = true;
+    try {
+      await this.uploadPendingFiles();
+      await this.loadData(
+        this.repository.submitBaselineSurvey({
+          projectId,
+          surveyAnswer: BaselineSurveyAnswerCodec.encode(this),
+          isDraft,
+          onBehalfOfUserId: this.onBehalfOfUserId,
+          onBehalfReason: this.onBehalfReason,
+          surveyType: baselineSurveyStandardApiValue(this.standard.value),
+        }),
+      );
+      return true;
+    } catch {
+      return false;
+    } finally {
+      this.isSaving.value = false;
+    }
+  }
+
+  /** Each upload is kept as soon as it succeeds, so a repeated save does not send it again. */
+  private async uploadPendingFiles(): Promise<void> {
+    await this.uploadSignatureIfPending('respondent_signature.png', this.respondentSignature);
+    if (this.enumeratorAssisted.value === true)
+      await this.uploadSignatureIfPending('enumerator_signature.png', this.enumeratorSignature);
+    const picked = this.fieldListPath.value;
+    if (this.isGold && this.isGroupRecord && this.fieldListUpload === undefined && picked !== undefined)
+      this.fieldListUpload = await this.loadData(this.repository.uploadFile(picked));
+  }
+
+  private async uploadSignatureIfPending(fileName: string, signature: BaselineSurveySignatureState) {
+    if (signature.saved.value !== undefined) return;
+    if (signature.strokes.value.length === 0 && signature.photoPath.value === undefined) return;
+    signature.saved.value = await this.uploadSignature(fileName, signature);
+  }
+
+  /** A photo wins over drawn strokes; a drawn one goes as a PNG that never outlives the upload. */
+  private async uploadSignature(
+    fileName: string,
+    signature: BaselineSurveySignatureState,
+  ): Promise<BaselineSurveySignatureUpload> {
+    const photoPath = signature.photoPath.value;
+    if (photoPath !== undefined)
+      return {
+        kind: BaselineSurveySignatureKind.photo,
+        upload: await this.loadData(this.repository.uploadFile(photoPath)),
+      };
+    await this.signatureFolderCleared;
+    const path = `${await this.signatureFolder()}/${Date.now()}_${fileName}`;
+    try {
+      const upload = await this.loadData(
+        (async () => {
+          await this.files.writeFile(path, await this.renderSignature(signature.strokes.value));
+          return this.repository.uploadFile(path);
+        })(),
+      );
+      return { kind: BaselineSurveySignatureKind.drawn, upload };
+    } finally {
+      await this.files.deleteFile(path);
+    }
+  }
+
+  private async signatureFolder(): Promise<string> {
+    return `${await this.files.temporaryDirectory()}/${SIGNATURE_FOLDER}`;
   }
 
   private isStepVisible(step: BaselineSurveyStep): boolean {
