@@ -7,9 +7,9 @@ import type { Build } from './builds.ts';
 import { phoneContext, serveBuild } from './lib/browser-builds.ts';
 import { compare, type Comparison } from './lib/compare.ts';
 
-// The JavaScript a browser loads before the first screen is drawn: every script it requested from
-// navigation until the sign-in form (the blank app's page) showed, whether the page imports it
-// statically or by import(), gzip-compressed as served.
+// The JavaScript a browser loads before the first screen: every script it requested from navigation
+// until the sign-in form (the blank app's page) appeared, whether the page imports it statically or by
+// import(), gzip-compressed as served.
 
 export async function initialJsBenchmark(app: Build, blank: Build): Promise<Comparison> {
   const sizes = {
@@ -36,13 +36,25 @@ async function awaitedJsKb(build: Build, firstScreen: string): Promise<number> {
   });
   try {
     const page = await (await phoneContext(browser)).newPage();
-    const scripts = new Set<string>();
-    page.on('request', (request) => {
-      const { pathname } = new URL(request.url());
-      if (request.url().startsWith(server.url) && pathname.endsWith('.js')) scripts.add(pathname);
-    });
+    // Work the first screen sets off once shown (the background syncs) does not count.
+    await page.addInitScript((selector: string) => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector(selector)) return;
+        (window as { firstScreenAt?: number }).firstScreenAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    }, firstScreen);
     await page.goto(server.url);
     await page.locator(firstScreen).waitFor();
+    const scripts = await page.evaluate(() => {
+      const shownAt = (window as { firstScreenAt?: number }).firstScreenAt ?? Infinity;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= shownAt)
+        .map((entry) => new URL(entry.name))
+        .filter((url) => url.origin === location.origin && url.pathname.endsWith('.js'))
+        .map((url) => url.pathname);
+    });
     let bytes = 0;
     for (const path of scripts) bytes += gzipSync(await readFile(join(build.outDir, path))).length;
     return bytes / 1024;
