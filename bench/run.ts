@@ -2,7 +2,7 @@ import { readFile, rm, writeFile } from 'node:fs/promises';
 import { format, resolveConfig } from 'prettier';
 import { buildApp, buildBlankApp } from './builds.ts';
 import { calendarBenchmark } from './calendar.ts';
-import { coldStartBenchmark } from './cold-start.ts';
+import { coldStartBenchmarks } from './cold-start.ts';
 import { daoBenchmarks } from './dao.ts';
 import { drainBenchmark } from './drain.ts';
 import { faultsBenchmark } from './faults.ts';
@@ -45,7 +45,14 @@ export async function main(args: readonly string[]): Promise<void> {
           `font files in the build: ${fontsMb.toFixed(2)} MB (target: at most ${FONT_LIMIT_MB} MB)\n`,
         );
       }
-      if (wanted('cold-start')) record('cold-start', await coldStartBenchmark(app, blank));
+      if (wanted('cold-start')) {
+        const starts = await coldStartBenchmarks(app, blank);
+        record('cold-start-splash', starts.splash);
+        record('cold-start', starts.signIn);
+        record('cold-start-home-online', starts.homeOnline);
+        record('cold-start-home-stub-offline', starts.homeStubOffline);
+        record('cold-start-home-browser-offline', starts.homeBrowserOffline);
+      }
     } finally {
       for (const { outDir } of [app, blank]) await rm(outDir, { recursive: true, force: true });
     }

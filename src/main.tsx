@@ -11,7 +11,8 @@ import { takeSingleTabLock } from './platform/single-tab-lock.ts';
 import { App } from './presentation/app/app.tsx';
 import { OpenElsewherePage } from './presentation/app/open-elsewhere-page.tsx';
 
-const root = () => createRoot(document.getElementById('root')!);
+const container = document.getElementById('root')!;
+const root = () => createRoot(container);
 
 void appMain({
   initializeUi,
@@ -20,7 +21,8 @@ void appMain({
   runOpenElsewhere: () => root().render(<OpenElsewherePage />),
   runApp: () => root().render(<App />),
 }).catch((error: unknown) => {
-  // Start-up stopped before the first screen, which is never shown; the reason goes to the
-  // platform's log even in production builds, where the logger is silent.
+  // Start-up stopped before the first screen, which is never shown, and the splash's logo goes; the
+  // reason goes to the platform's log even in production builds, where the logger is silent.
+  container.replaceChildren();
   console.error(error instanceof Error ? error.message : String(error));
 });

@@ -1,4 +1,6 @@
 import { DiModule } from '../../domain/di/di-module.ts';
+import { Logger } from '../../domain/util/logger.ts';
+import { CognitoTokenStore } from '../remote/cognito/cognito-token-store.ts';
 import { AppSettings } from '../../domain/model/app/app-settings.ts';
 import { ActiveRoleHolder } from '../../domain/model/role/active-role-holder.ts';
 import { AppRepository } from '../../domain/repository/app-repository.ts';
@@ -335,6 +337,15 @@ export class DataModule {
         database,
         session,
         await this.di.resolve(ActiveRoleHolder.token),
+        CognitoTokenStore,
+        // The file and its code load in parallel with the rest of the start-up; should the opening
+        // fail, the first read tries again and reports it.
+        () =>
+          void database
+            .db()
+            .catch((error: unknown) =>
+              Logger.warning(`Opening the offline database early failed: ${String(error)}`),
+            ),
       ),
     );
     await this.di.registerSingleton(OnboardingRepository, new OnboardingRepositoryImpl());

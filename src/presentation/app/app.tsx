@@ -7,7 +7,8 @@ import { AppThemeMode } from '../../domain/model/app/app-theme-mode.ts';
 import { Logger } from '../../domain/util/logger.ts';
 import { deviceLocaleName } from '../../platform/app-info/app-package-info.ts';
 import { useNotifier } from '../base/use-notifier.ts';
-import { AppLoadingIndicator } from '../common/layout/app-loading-indicator.tsx';
+import { APP_LOGO } from '../common/layout/app-logo.ts';
+import { AssetImageView } from '../common/layout/asset-image-view.tsx';
 import { lookupAppLocalizations } from '../localization/app-localizations-loader.ts';
 import { AppLocalizationsContext } from '../localization/app-localizations-context.ts';
 import { AppRouter } from '../navigation/app-router.ts';
@@ -29,7 +30,7 @@ const lightTheme = new LightAppTheme();
 const darkTheme = new DarkAppTheme();
 
 /**
- * The root: a loading page until the root view model is resolved and has loaded the stored
+ * The root: the splash's logo until the root view model is resolved and has loaded the stored
  * preferences, then the application frame, so the first screen already shows the stored
  * language and theme.
  */
@@ -56,10 +57,13 @@ export function App() {
   return <IonApp>{viewModel ? <AppFrame viewModel={viewModel} /> : <LoadingFrame />}</IonApp>;
 }
 
+/** The splash's logo, as the page drew it before any script ran, until the stored preferences are in. */
 function LoadingFrame() {
   return (
-    <div style={{ display: 'grid', placeItems: 'center', height: '100%', background: '#FFFFFF' }}>
-      <AppLoadingIndicator />
+    <div
+      style={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center', background: '#FFFFFF' }}
+    >
+      <AssetImageView path={APP_LOGO} width={100} alt="" />
     </div>
   );
 }

@@ -5,11 +5,11 @@ import { LoginScreen } from '../feature/login/login-screen.tsx';
 import { LoginRoute } from '../feature/login/login-route.ts';
 import { SplashRoute } from '../feature/splash/splash-route.ts';
 import { SplashScreen } from '../feature/splash/splash-screen.tsx';
-import { kebabCase } from '../util/kebab-case.ts';
 import { appRouteClasses } from './app-routes.ts';
 import { UnknownRoute, type BaseArgument, type BaseRoute, type RouteClass } from './base-route.ts';
 import type { RoutePathName } from './route-path.ts';
 import { ScreenLoadBoundary, ScreenLoadError } from './screen-load-boundary.tsx';
+import { screenModulePath, screenModules } from './screen-modules.ts';
 import './route-page.css';
 
 type ScreenComponent<A extends BaseArgument> = ComponentType<{ argument: A }>;
@@ -55,18 +55,6 @@ function lazyScreenPage<A extends BaseArgument>(
   return { route, Page: LazyScreenPage };
 }
 
-// Every screen module of the feature folders, loaded on first use. A route's screen is found in its
-// route's folder: route `waterMonitoring` shows `WaterMonitoringScreen` of
-// feature/water-monitoring/water-monitoring-screen.tsx. Left out: the splash and sign-in, imported
-// above into the first chunk, and the home's tab bodies, which have no route: they are parts of the
-// home screen and load with it, not as modules of their own.
-const screenModules = import.meta.glob<Record<string, unknown>>([
-  '../feature/*/*-screen.tsx',
-  '!../feature/{splash,login}/*',
-  '!../feature/{account,farm-activity,field,notification-list}/*',
-]);
-
-const screenModulePath = (name: string) => `../feature/${kebabCase(name)}/${kebabCase(name)}-screen.tsx`;
 const screenExportName = (name: string) => `${name[0].toUpperCase()}${name.slice(1)}Screen`;
 
 /** The screen of a route found in its folder, loaded on first use; none while the folder has none. */

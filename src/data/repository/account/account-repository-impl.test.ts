@@ -49,6 +49,22 @@ describe('AccountRepositoryImpl.getProfile', () => {
     client.get.mockRejectedValue(new NetworkException('offline'));
     await expect(repository.getProfile()).rejects.toBeInstanceOf(ProfileException);
   });
+
+  it('shares one request among concurrent callers and fetches afresh once it is answered', async () => {
+    let answer: (json: object) => void = () => {};
+    const held = new Promise<object>((resolve) => (answer = resolve));
+    client.get.mockImplementationOnce(() => held);
+    const [first, second] = [repository.getProfile(), repository.getProfile()];
+    answer(profileJson);
+    expect((await first).id).toBe(7);
+    expect((await second).id).toBe(7);
+    expect(client.get).toHaveBeenCalledOnce();
+
+    client.get.mockRejectedValueOnce(new NetworkException('offline'));
+    store.values.delete('cached_profile');
+    await expect(repository.getProfile()).rejects.toBeInstanceOf(ProfileException);
+    expect(client.get).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('AccountRepositoryImpl.updateLanguage', () => {

@@ -6,9 +6,17 @@ import { ProfileMapper } from '../../mapper/account/profile-mapper.ts';
 import type { AccountApiService } from '../../remote/account/account-api-service.ts';
 
 export class AccountRepositoryImpl implements AccountRepository {
+  // Callers at one moment (the splash, the home's roles and camera identity) share one request.
+  #profileInFlight: Promise<Profile> | undefined;
+
   constructor(private readonly accountApiService: AccountApiService) {}
 
-  async getProfile(): Promise<Profile> {
+  getProfile(): Promise<Profile> {
+    this.#profileInFlight ??= this.fetchProfile().finally(() => (this.#profileInFlight = undefined));
+    return this.#profileInFlight;
+  }
+
+  private async fetchProfile(): Promise<Profile> {
     try {
       return ProfileMapper.mapResponseToDomain(await this.accountApiService.getProfile());
     } catch (error) {

@@ -57,22 +57,25 @@ beforeEach(async () => {
   database = OfflineDatabase.create(new BetterSqliteDriver(), new NodeAppFiles(dir));
   store = new InMemoryPreferenceStore();
   secure = new InMemorySecureStorage();
-  const prefs = new SharedPrefManager(store, secure);
-  SharedPrefManager.setInstance(prefs);
+  SharedPrefManager.setInstance(new SharedPrefManager(store, secure));
   cognito = fakeCognito();
   tokenStore = { refreshToken: async () => 'refresh-b', clear: vi.fn<() => Promise<void>>(async () => {}) };
   roleHolder = new ActiveRoleHolder();
-  repository = new AuthRepositoryImpl(
+  repository = newRepository();
+});
+
+const newRepository = (openCaches?: () => void) =>
+  new AuthRepositoryImpl(
     cognito,
-    prefs,
+    SharedPrefManager.instance,
     {} as AuthApiService,
     {} as AccountApiService,
     database,
     new OfflineSession(),
     roleHolder,
     tokenStore,
+    openCaches,
   );
-});
 
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -229,6 +232,22 @@ describe('AuthRepositoryImpl start-up questions', () => {
     await repository.setRememberMe(remember);
     expect(await repository.isLoggedIn()).toBe(expected);
   });
+
+  it.each([
+    [true, true, 1],
+    [true, false, 0],
+    [false, true, 0],
+  ])(
+    "with Cognito %s and remember-me %s opens the user's caches %i time(s)",
+    async (cognitoIn, remember, times) => {
+      const openCaches = vi.fn();
+      const signedIn = newRepository(openCaches);
+      cognito.checkIfCognitoUserLoggedIn.mockResolvedValue(cognitoIn);
+      await signedIn.setRememberMe(remember);
+      await signedIn.isLoggedIn();
+      expect(openCaches).toHaveBeenCalledTimes(times);
+    },
+  );
 
   it('answers false instead of failing when Cognito cannot be asked', async () => {
     cognito.checkIfCognitoUserLoggedIn.mockRejectedValue(new Error('boom'));

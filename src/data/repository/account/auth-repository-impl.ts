@@ -43,6 +43,8 @@ export class AuthRepositoryImpl implements AuthRepository {
     private readonly offlineSession: Pick<OfflineSession, 'currentUserId'>,
     private readonly activeRoleHolder: Pick<ActiveRoleHolder, 'clear'>,
     private readonly tokenStore: Pick<CognitoTokenStore, 'refreshToken' | 'clear'> = CognitoTokenStore,
+    /** Opens the signed-in user's caches while the start-up goes on to the screens that read them. */
+    private readonly openCaches: () => void = () => {},
   ) {}
 
   async login(
@@ -105,7 +107,9 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   async isLoggedIn(): Promise<boolean> {
     try {
-      return (await this.cognito.checkIfCognitoUserLoggedIn()) && (await this.getRememberMe());
+      const loggedIn = (await this.cognito.checkIfCognitoUserLoggedIn()) && (await this.getRememberMe());
+      if (loggedIn) this.openCaches();
+      return loggedIn;
     } catch (error) {
       Logger.debug(() => `Error checking whether the user is signed in: ${String(error)}`);
       return false;

@@ -122,6 +122,22 @@ describe('getAssignedFarms', () => {
     },
   );
 
+  it('shares one request among concurrent callers of one user, never with another user', async () => {
+    const gets = async () =>
+      (await stub.received()).filter((call) => call.path === '/v2/assigned-farms').length;
+    const farms = repository();
+    const [first, second] = await Promise.all([farms.getAssignedFarms(), farms.getAssignedFarms()]);
+    expect(second).toBe(first);
+    expect(await gets()).toBe(1);
+
+    // Another user signs in while the first user's request is out.
+    const firstUser = farms.getAssignedFarms();
+    signedIn = '102';
+    const otherUser = farms.getAssignedFarms();
+    expect(await otherUser).not.toBe(await firstUser);
+    expect(await gets()).toBe(3);
+  });
+
   it('with nobody signed in returns the server list and writes nothing', async () => {
     signInAs(undefined, '102');
     expect((await repository().getAssignedFarms()).map((farm) => farm.id)).toEqual([1003]);

@@ -93,6 +93,8 @@ export class FarmRepositoryImpl implements FarmRepository {
   readonly #edits: FarmWorkLogEdits;
   readonly #fieldRegistrations: FarmFieldRegistrations;
   readonly #wholeDayLogs: FarmWholeDayLogs;
+  // Callers at one moment (the splash, the home) share one request, per signed-in user.
+  #assignedFarmsInFlight: { userId: string | undefined; farms: Promise<Farm[]> } | undefined;
 
   constructor(private readonly deps: FarmRepositoryDependencies) {
     const database = deps.offlineDatabase;
@@ -310,6 +312,16 @@ export class FarmRepositoryImpl implements FarmRepository {
 
   async getAssignedFarms(): Promise<Farm[]> {
     const userId = await this.deps.offlineSession.currentUserId();
+    const shared = this.#assignedFarmsInFlight;
+    if (shared && shared.userId === userId) return shared.farms;
+    const farms = this.fetchAssignedFarms(userId).finally(() => {
+      if (this.#assignedFarmsInFlight?.farms === farms) this.#assignedFarmsInFlight = undefined;
+    });
+    this.#assignedFarmsInFlight = { userId, farms };
+    return farms;
+  }
+
+  private async fetchAssignedFarms(userId: string | undefined): Promise<Farm[]> {
     try {
       const responses = await this.deps.farmApiService.getAssignedFields();
       if (userId !== undefined) await this.cacheAssignedFields(userId, responses);

@@ -67,14 +67,14 @@ export function CustomBottomNavigation(props: {
 function FittedLabel({ text }: { text: string }) {
   const box = useRef<HTMLSpanElement>(null);
   const label = useRef<HTMLSpanElement>(null);
+  // The observer reports once the frame's layout is done, before it is painted, so fitting here
+  // forces no layout of its own; the scale changes only how the label is painted.
   useLayoutEffect(() => {
-    const fit = () => {
-      const available = box.current!.clientWidth;
+    const observer = new ResizeObserver(([entry]) => {
+      const available = entry.contentRect.width;
       const needed = label.current!.scrollWidth;
       label.current!.style.transform = needed > available ? `scale(${available / needed})` : '';
-    };
-    fit();
-    const observer = new ResizeObserver(fit);
+    });
     observer.observe(box.current!);
     return () => observer.disconnect();
   }, [text]);

@@ -206,6 +206,43 @@ describe('FarmActivityViewModel fields', () => {
     await vi.waitFor(() => expect(viewModel.isStartingUp.value).toBe(false));
   });
 
+  it.each([
+    ['the remembered field is chosen: its reads made at once serve it', 1002, 1002, 1],
+    ['another field is chosen: it is read afresh', 4711, 1001, 2],
+  ])(
+    'reads the remembered field while the roles and fields load; %s',
+    async (_, storedFieldId, chosen, dayStatusReads) => {
+      let answerProfile!: (profile: Profile) => void;
+      const profile = new Promise<Profile>((resolve) => (answerProfile = resolve));
+      const setup = home({ storedFieldId });
+      const { viewModel, repository } = setup;
+      const accounts = (viewModel as unknown as { deps: FarmActivityDependencies }).deps.accountRepository;
+      vi.mocked(accounts.getProfile).mockImplementation(() => profile);
+      repository.getFarmActivityDayStatus.mockResolvedValueOnce([
+        new FarmActivityDayStatus({ action: FarmActivityAction.irrigation, isSubmitted: true, logId: 9 }),
+      ]);
+      viewModel.onViewReady();
+      await vi.waitFor(() =>
+        expect(repository.getFarmActivityDayStatus).toHaveBeenCalledWith(storedFieldId, expect.any(Date)),
+      );
+      expect(repository.getAssignedFieldDetail).toHaveBeenCalledWith(storedFieldId);
+      // Nothing is shown before the roles confirm the field.
+      await settle();
+      expect([viewModel.selectedFarm.value, viewModel.canMarkNoFarmActivity.value]).toEqual([
+        undefined,
+        true,
+      ]);
+
+      answerProfile(new Profile({ id: 101, roles: [farmerRole()], registrationCompleted: true }));
+      await vi.waitFor(() => expect(viewModel.isStartingUp.value).toBe(false));
+      expect(viewModel.selectedFarm.value?.id).toBe(chosen);
+      expect(repository.getFarmActivityDayStatus).toHaveBeenCalledTimes(dayStatusReads);
+      expect(repository.getCalendarWorkLog).toHaveBeenCalledTimes(dayStatusReads);
+      // Only the remembered field's own answer marks its day as logged.
+      expect(viewModel.canMarkNoFarmActivity.value).toBe(chosen !== 1002);
+    },
+  );
+
   it('makes the first role active and shows it on the chip', async () => {
     const { viewModel, holder } = await started(home());
     expect(holder.activeRoleType).toBe(RoleType.FARMER);

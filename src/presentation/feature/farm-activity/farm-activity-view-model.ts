@@ -232,12 +232,19 @@ export class FarmActivityViewModel extends BaseViewModel {
     this.isStartingUp.value = true;
     try {
       const farms = this.#assignedFarmsOrNull();
+      const storedFieldId = this.#storedFieldId();
+      // 0: no field remembered.
+      const headStart = storedFieldId.then((fieldId) =>
+        fieldId ? this.#startFieldReads(fieldId) : undefined,
+      );
       await this.#loadRoles();
       const list = await farms;
       if (!list || list.length === 0) return;
       this.farmFields.updateAll(list);
-      const remembered = await this.#rememberedFarm(list);
-      await this.onFarmFieldChanged((remembered ?? list[0]).id);
+      const fieldId = await storedFieldId;
+      const chosen = list.find((farm) => farm.id === fieldId) ?? list[0];
+      const reads = await headStart;
+      await this.#selectFarm(chosen.id, reads && reads.fieldId === chosen.id ? reads : undefined);
     } catch (error) {
       Logger.error(`Farm activity: failed to load the field list: ${String(error)}`);
     } finally {
@@ -254,10 +261,9 @@ export class FarmActivityViewModel extends BaseViewModel {
     }
   }
 
-  async #rememberedFarm(list: readonly Farm[]): Promise<Farm | undefined> {
+  async #storedFieldId(): Promise<number | undefined> {
     try {
-      const fieldId = await this.deps.geoTagStore.storedFieldId();
-      return list.find((farm) => farm.id === fieldId);
+      return await this.deps.geoTagStore.storedFieldId();
     } catch (error) {
       Logger.error(`Farm activity: could not restore the selected field: ${String(error)}`);
       return undefined;
@@ -265,10 +271,33 @@ export class FarmActivityViewModel extends BaseViewModel {
   }
 
   /**
+   * The remembered field's reads, started together with the roles and the field list instead of
+   * after them; their answers are used only once the list and the roles have confirmed the field.
+   */
+  #startFieldReads(fieldId: number): FieldReads {
+    const repository = this.deps.farmRepository;
+    const { from, to } = calendarRange(this.focusedMonth.value);
+    const reads: FieldReads = {
+      fieldId,
+      detail: repository.getAssignedFieldDetail(fieldId),
+      calendar: { from, to, days: repository.getCalendarWorkLog(fieldId, from, to) },
+      dayStatus: repository.getFarmActivityDayStatus(fieldId, new Date()),
+    };
+    // A field the start-up does not choose leaves its reads unused, and their failures with them;
+    // a chosen one hands them to the loader, which reports them.
+    for (const read of [reads.detail, reads.calendar.days, reads.dayStatus]) read.catch(() => undefined);
+    return reads;
+  }
+
+  /**
    * Selects the field by id: two fields may share a name, and picking by name would always give the
    * first of them.
    */
-  async onFarmFieldChanged(fieldId: number): Promise<void> {
+  onFarmFieldChanged(fieldId: number): Promise<void> {
+    return this.#selectFarm(fieldId);
+  }
+
+  async #selectFarm(fieldId: number, reads?: FieldReads): Promise<void> {
     const farm = this.farmFields.value.find((candidate) => candidate.id === fieldId);
     if (!farm) return;
     if (this.selectedFarm.value?.id !== farm.id) this.growthStageNextAction.value = undefined;
@@ -277,11 +306,11 @@ export class FarmActivityViewModel extends BaseViewModel {
     void this.#saveGeoTagFieldId(farm.id);
     this.#resolveBaselineSurveyTask();
     const loads = await Promise.allSettled([
-      this.fetchGrowthStageNextAction(farm.id),
-      this.loadCalendarForMonth(this.focusedMonth.value),
+      this.fetchGrowthStageNextAction(farm.id, reads?.detail),
+      this.loadCalendarForMonth(this.focusedMonth.value, reads?.calendar),
       this.checkFailedWorklogs(),
       this.loadConflictedWorklogDates(),
-      this.#loadTodayActivityStatus(farm.id),
+      this.#loadTodayActivityStatus(farm.id, reads?.dayStatus),
     ]);
     for (const load of loads) {
       if (load.status === 'rejected') {
@@ -291,8 +320,8 @@ export class FarmActivityViewModel extends BaseViewModel {
   }
 
   /** An answer for a field no longer selected is dropped: the strip must never offer its rung. */
-  async fetchGrowthStageNextAction(fieldId: number): Promise<void> {
-    const detail = await this.loadData(this.deps.farmRepository.getAssignedFieldDetail(fieldId), {
+  async fetchGrowthStageNextAction(fieldId: number, started?: FieldReads['detail']): Promise<void> {
+    const detail = await this.loadData(started ?? this.deps.farmRepository.getAssignedFieldDetail(fieldId), {
       showLoading: false,
     });
     if (this.selectedFarm.value?.id !== fieldId) return;
@@ -591,15 +620,17 @@ export class FarmActivityViewModel extends BaseViewModel {
   // The calendar.
 
   /** The month of the date with a week's margin on either side, in calendar days. */
-  async loadCalendarForMonth(date: Date): Promise<void> {
+  async loadCalendarForMonth(date: Date, started?: FieldReads['calendar']): Promise<void> {
     const farm = this.selectedFarm.value;
     if (!farm) return;
-    const first = startOfMonth(date);
-    this.focusedMonth.value = first;
-    const from = dayKey(addDays(first, -7));
-    const to = dayKey(addDays(endOfMonth(first), 7));
+    this.focusedMonth.value = startOfMonth(date);
+    const { from, to } = calendarRange(date);
+    const read =
+      started && started.from === from && started.to === to
+        ? started.days
+        : this.deps.farmRepository.getCalendarWorkLog(farm.id, from, to);
     try {
-      const days = await this.loadData(this.deps.farmRepository.getCalendarWorkLog(farm.id, from, to), {
+      const days = await this.loadData(read, {
         showLoading: false,
         shouldShowToast: false,
       });
@@ -620,9 +651,9 @@ export class FarmActivityViewModel extends BaseViewModel {
     }
   }
 
-  async #loadTodayActivityStatus(fieldId: number): Promise<void> {
+  async #loadTodayActivityStatus(fieldId: number, started?: FieldReads['dayStatus']): Promise<void> {
     const statuses = await this.loadData(
-      this.deps.farmRepository.getFarmActivityDayStatus(fieldId, new Date()),
+      started ?? this.deps.farmRepository.getFarmActivityDayStatus(fieldId, new Date()),
       // During the start-up the home's loading page already says so.
       { showLoading: !this.isStartingUp.value, shouldShowToast: false },
     );
@@ -827,4 +858,18 @@ export class FarmActivityViewModel extends BaseViewModel {
 function safeExtension(name: string): string {
   const match = /\.([A-Za-z0-9]{1,8})$/.exec(name);
   return match ? `.${match[1].toLowerCase()}` : '';
+}
+
+/** One field's reads of its detail, its calendar month and today's status, once started. */
+interface FieldReads {
+  readonly fieldId: number;
+  readonly detail: ReturnType<FarmRepository['getAssignedFieldDetail']>;
+  readonly calendar: { from: string; to: string; days: ReturnType<FarmRepository['getCalendarWorkLog']> };
+  readonly dayStatus: ReturnType<FarmRepository['getFarmActivityDayStatus']>;
+}
+
+/** The days a month's calendar reads: the month with a week on either side. */
+function calendarRange(date: Date): { from: string; to: string } {
+  const first = startOfMonth(date);
+  return { from: dayKey(addDays(first, -7)), to: dayKey(addDays(endOfMonth(first), 7)) };
 }

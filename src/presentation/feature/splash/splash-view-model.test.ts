@@ -81,3 +81,28 @@ describe('SplashViewModel', () => {
     expect(resolver.resolveRoleSelectionOrHome).toHaveBeenCalledWith(true, expect.any(Profile));
   });
 });
+
+describe('SplashViewModel, the home screen loaded ahead', () => {
+  it.each([
+    ['signed in', true, 1],
+    ['nobody signed in', false, 0],
+  ])('%s: loads it ahead %i time(s)', async (_, loggedIn, times) => {
+    const preloadHome = vi.fn();
+    const viewModel = new SplashViewModel(
+      { isLoggedIn: async () => loggedIn, isTermsAccepted: async () => true },
+      { getProfile: async () => new Profile({ id: 7, roles: [] }) },
+      { getAssignedFarms: async () => [] },
+      { hasInternetConnection: async () => true },
+      {} as never,
+      preloadHome,
+    );
+    const navigated = new Promise<void>((resolve) =>
+      viewModel.baseState.addListener(
+        () => viewModel.baseState.value instanceof NavigateBaseState && resolve(),
+      ),
+    );
+    viewModel.onViewReady(new SplashArgument());
+    await navigated;
+    expect(preloadHome).toHaveBeenCalledTimes(times);
+  });
+});

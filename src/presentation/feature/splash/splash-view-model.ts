@@ -31,6 +31,8 @@ export class SplashViewModel extends BaseViewModel {
       OnboardingNavigationResolver,
       'resolveNext' | 'resolveRoleSelectionOrHome'
     >,
+    /** Starts loading the home's screen, where a signed-in start usually goes, while the decision runs. */
+    private readonly preloadHome: () => void = () => {},
   ) {
     super();
   }
@@ -43,6 +45,7 @@ export class SplashViewModel extends BaseViewModel {
     if (!(await this.loadData(this.authRepository.isLoggedIn(), quietly))) {
       return this.open(new LoginRoute(new LoginArgument()));
     }
+    this.preloadHome();
     if (!(await this.loadData(this.authRepository.isTermsAccepted(), quietly))) {
       return this.open(new TermsAndConditionRoute(new TermsAndConditionArgument()));
     }

@@ -42,6 +42,11 @@ const upsertById = new PreparedQuery((db: Kysely<OfflineTables>, values: StoredS
     .onConflict((oc) => oc.column('id').doUpdateSet(changes));
 });
 
+// A day's replacement writes each of its rows with this one statement.
+const replaceById = new PreparedQuery((db: Kysely<OfflineTables>, values: StoredSlot) =>
+  db.insertInto('cached_work_log_slots').orReplace().values(values),
+);
+
 /**
  * The per-user copy of submitted work-log entries, one row per slot (field, action key, work date
  * "yyyy-MM-dd" and, for water-level readings, pipe). No operation catches an error.
@@ -96,13 +101,7 @@ export class CachedWorkLogSlotDao {
           .where('action_key', 'in', [...actionKeys])
           .execute();
       }
-      for (const row of rows) {
-        await db
-          .insertInto('cached_work_log_slots')
-          .orReplace()
-          .values(cachedWorkLogSlots.insertValues(row))
-          .execute();
-      }
+      for (const row of rows) await replaceById.execute(db, cachedWorkLogSlots.insertValues(row));
     });
   }
 
