@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { appUrl, openPhone, receivedCalls, resetFixtures, stubControl } from './browser.ts';
 import { serveFixture } from './fixture-server.ts';
 import { isDisabled } from './pages/controls.ts';
+import { FieldBasicInfoPage } from './pages/field-registration-pages.ts';
 import { HomePage } from './pages/home-page.ts';
 import {
   ChooseFieldPage,
@@ -10,6 +11,7 @@ import {
   ProceedChoicePage,
   UserRegistrationPage,
 } from './pages/onboarding-pages.ts';
+import { RoleSelectionPage } from './pages/role-selection-page.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
 import { stackPages } from './pages/stack.ts';
 import { Toast } from './pages/toast.ts';
@@ -55,7 +57,7 @@ async function openDykePlot(page: Page): Promise<PipeRegistrationPage> {
 }
 
 describe('field onboarding of a farmer and water monitor', () => {
-  it('leads from the proceed choice through pipe registration and on to the wizard', async () => {
+  it('leads from the proceed choice through pipe registration and the wizard to the role selection', async () => {
     const page = await signedIn('onboard@tanavo.test', 'Onboard-dev-2026');
     const choice = await new ProceedChoicePage(page).shown();
     expect(await choice.buttonsDisabled()).toEqual([true, true]);
@@ -97,10 +99,20 @@ describe('field onboarding of a farmer and water monitor', () => {
       [509, 'P-2', true],
     ]);
 
-    // The wizard's own screen comes with its own work; its page opens for the field.
+    // The farmer field goes through the wizard; once it is sent, the road goes on to the role
+    // selection on a cleared stack.
     await checklist.row('Lotus Paddy').click();
-    await page.locator('[data-route="fieldBasicInfo"]').waitFor();
-    expect(await stackPages(page)).toEqual(['proceed-choice', 'choose-field', 'other']);
+    const wizard = await new FieldBasicInfoPage(page).shownOn(1);
+    await wizard.answerStepOne();
+    await wizard.continueButton.click();
+    await wizard.shownOn(2);
+    await wizard.option('has_pipes', 1).click();
+    await wizard.option('has_chambers', 1).click();
+    await wizard.continueButton.click();
+    expect(await new RoleSelectionPage(page).roles()).toEqual(['FARMER', 'WATER_MONITOR']);
+    expect(await stackPages(page)).toEqual(['role-selection']);
+    const [submitted] = await receivedCalls('POST', '/v2/field-registration/1009');
+    expect(submitted.query).toEqual({ is_draft: 'false' });
   });
 
   it('keeps the typed labels when the pipes could not be saved', async () => {

@@ -75,6 +75,33 @@ export class FieldBasicInfoPage {
   pipe(index: number): Locator {
     return this.screen.locator(`[data-key="field_basic_info__pipe_${index}"]`);
   }
+
+  /** Picks the first entry of a drop-down. */
+  async pickFirst(key: string): Promise<void> {
+    await this.screen.locator(`[data-key="field_basic_info__${key}"]`).click();
+    await this.page.locator('ion-popover.select-popover ion-radio').first().click();
+    await this.page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
+  }
+
+  /** Answers every required question of step 1, as a farmer would for an empty field. */
+  async answerStepOne(): Promise<void> {
+    const texts = {
+      irrigation_system: 'Cihea',
+      main_canal_sub_canal: 'Sub canal 4',
+      village: 'Sukaresmi',
+      commune: 'Cibeber',
+      district: 'Cianjur',
+      province: 'West Java',
+      rice_varieties: 'Inpari 32',
+      field_size_number: '0,8',
+    };
+    for (const [name, value] of Object.entries(texts)) await this.input(name).fill(value);
+    await this.pickFirst('field_size_unit');
+    await this.pickFirst('cropping_seasons');
+    for (const group of ['land_status', 'planting', 'forest', 'water_entry', 'water_exit']) {
+      await this.option(group, 0).click();
+    }
+  }
 }
 
 /** The "Update Field Data" screen. */
