@@ -37,12 +37,14 @@ describe('BreakdownDetailsPanel', () => {
     expect(markup).toContain('style="height:12%"');
     expect(markup).toContain('<span class="breakdown-details__title">Details</span>');
     expect(markup).toContain('aria-expanded="false"');
-    for (const hidden of ['Paddy North', 'header', 'details-search']) expect(markup).not.toContain(hidden);
+    for (const hidden of ['Paddy North', 'header', 'breakdown-details__search'])
+      expect(markup).not.toContain(hidden);
   });
 
   it('lists the rows under the search field and the header, a divider between two', () => {
     const markup = list(rowsOf('Paddy North', 'Paddy South', 'Tirta East'), false);
-    expect(markup.indexOf('details-search')).toBeLessThan(markup.indexOf('Choose view'));
+    expect(markup.indexOf('breakdown-details__search')).toBeGreaterThan(-1);
+    expect(markup.indexOf('breakdown-details__search')).toBeLessThan(markup.indexOf('Choose view'));
     expect(markup.match(/breakdown-details__divider/g)).toHaveLength(2);
     expect(markup).not.toContain('No fields to show yet');
   });

@@ -114,14 +114,16 @@ export function BreakdownDetailsList(props: {
   return (
     <div className="breakdown-details__list">
       <div className="breakdown-details__controls" inert={isLoading}>
-        <CommonOutlinedTextField
-          label={texts.navigation_item__search}
-          icon={searchOutline}
-          value={props.search}
-          onChange={props.onSearchChanged}
-          name="details-search"
-          dataKey="project_admin_breakdown__details_search"
-        />
+        <div className="breakdown-details__search">
+          <CommonOutlinedTextField
+            label={texts.navigation_item__search}
+            icon={searchOutline}
+            value={props.search}
+            onChange={props.onSearchChanged}
+            name="details-search"
+            dataKey="project_admin_breakdown__details_search"
+          />
+        </div>
         {props.header}
       </div>
       {!isLoading &&
