@@ -1173,4 +1173,8 @@ export const appLocalizationsEn = {
   baseline_survey__enumerator_section_title: 'Enumerator confirmation section',
   baseline_survey__enumerator_name: 'Enumerator name',
   baseline_survey__organization: 'Organization',
+
+  // Breakdown dashboards: the growth donut's slice of fields without a stage and the details panel
+  project_admin_breakdown__no_recorded_data: 'No recorded data',
+  project_admin_breakdown__empty: 'No fields to show yet',
 };

@@ -1168,4 +1168,8 @@ export const appLocalizationsId: AppLocalizations = {
   baseline_survey__enumerator_section_title: 'Bagian konfirmasi enumerator',
   baseline_survey__enumerator_name: 'Nama enumerator',
   baseline_survey__organization: 'Organisasi',
+
+  // Breakdown dashboards: the growth donut's slice of fields without a stage and the details panel
+  project_admin_breakdown__no_recorded_data: 'Tidak ada data tercatat',
+  project_admin_breakdown__empty: 'Belum ada lahan untuk ditampilkan',
 };

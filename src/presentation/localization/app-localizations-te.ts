@@ -1131,4 +1131,8 @@ export const appLocalizationsTe: AppLocalizations = {
   baseline_survey__enumerator_section_title: 'ఎన్యూమరేటర్ నిర్ధారణ విభాగం',
   baseline_survey__enumerator_name: 'ఎన్యూమరేటర్ పేరు',
   baseline_survey__organization: 'సంస్థ',
+
+  // Breakdown dashboards: the growth donut's slice of fields without a stage and the details panel
+  project_admin_breakdown__no_recorded_data: 'నమోదైన డేటా లేదు',
+  project_admin_breakdown__empty: 'చూపించడానికి ఇంకా పొలాలు లేవు',
 };

@@ -1160,4 +1160,8 @@ export const appLocalizationsTl: AppLocalizations = {
   baseline_survey__enumerator_section_title: en.baseline_survey__enumerator_section_title,
   baseline_survey__enumerator_name: en.baseline_survey__enumerator_name,
   baseline_survey__organization: en.baseline_survey__organization,
+
+  // Breakdown dashboards: the growth donut's slice of fields without a stage and the details panel
+  project_admin_breakdown__no_recorded_data: en.project_admin_breakdown__no_recorded_data,
+  project_admin_breakdown__empty: en.project_admin_breakdown__empty,
 };

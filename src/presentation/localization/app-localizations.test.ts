@@ -379,8 +379,14 @@ describe('catalogues', () => {
     'project_admin_home__pending',
     ...staffReadingTexts,
   ];
+  // Breakdown dashboards: only Indonesian and Telugu translate the donut's and the panel's texts.
+  const breakdownEnglish: Key[] = [
+    'project_admin_breakdown__no_recorded_data',
+    'project_admin_breakdown__empty',
+  ];
   const keptEnglish: Record<Exclude<LocaleName, 'en'>, Key[]> = {
     ja: [
+      ...breakdownEnglish,
       'baseline_survey_upload__upload_photo',
       ...staffListEnglish,
       'navigation_item__notification',
@@ -446,6 +452,7 @@ describe('catalogues', () => {
       'field_registration__pipe_information_title',
     ],
     tl: [
+      ...breakdownEnglish,
       'baseline_survey_upload__upload_photo',
       ...staffListEnglish,
       ...latinDayPeriods,
@@ -522,6 +529,7 @@ describe('catalogues', () => {
       'other__update_field_data_and_adjust_soil_treatment__no',
     ],
     vi: [
+      ...breakdownEnglish,
       'baseline_survey_upload__upload_photo',
       ...staffReadingTexts.filter(
         (key) => key !== 'water_incomplete_reasons__title' && key !== 'water_incomplete_reasons__empty',
@@ -555,6 +563,7 @@ describe('catalogues', () => {
       ...farmerRegistrationEnglish,
     ],
     th: [
+      ...breakdownEnglish,
       'baseline_survey_upload__upload_photo',
       ...staffListEnglish,
       'app_name',
@@ -582,6 +591,7 @@ describe('catalogues', () => {
       'field_registration__pipe_information_title',
     ],
     km: [
+      ...breakdownEnglish,
       'baseline_survey_upload__upload_photo',
       ...staffListEnglish,
       'app_name',

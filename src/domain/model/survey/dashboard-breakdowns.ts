@@ -138,3 +138,56 @@ export interface StageSlice {
   /** The slice's fields over all fields; 0 when there are no fields. */
   readonly fraction: number;
 }
+
+/** The fields of one donut slice; sowing and transplanting, one rung, share a record. */
+export interface StageSliceCount {
+  readonly key: string;
+  /** The first stage of the slice on the ladder, which names it. */
+  readonly stage: GrowthStage;
+  readonly count: number;
+}
+
+const sliceKeys: Readonly<Record<GrowthStage['name'], string>> = {
+  prePlanting: 'pre_planting',
+  sowing: 'booting',
+  transplanting: 'booting',
+  riceBooting: 'rice_booting',
+  riceHeading: 'rice_heading',
+  riceFlowering: 'rice_flowering',
+  harvest: 'harvesting',
+  harvestYield: 'harvest_yield',
+};
+
+/** The growth donut's slice keys and the slice it names first. */
+export const GrowthStageSlices = {
+  /** The slice of fields without any stage, always the last. */
+  noStageKey: 'no_stage',
+
+  sliceKeyFor(stage: GrowthStage): string {
+    return sliceKeys[stage.name];
+  },
+
+  /** Seven records in ladder order, zero counts kept. */
+  stageCounts(breakdown: GrowthBreakdown): StageSliceCount[] {
+    const counts: StageSliceCount[] = [];
+    for (const stage of GrowthStage.values) {
+      const key = GrowthStageSlices.sliceKeyFor(stage);
+      const count = breakdown.countFor(stage);
+      const index = counts.findIndex((record) => record.key === key);
+      if (index < 0) counts.push({ key, stage, count });
+      else counts[index] = { ...counts[index], count: counts[index].count + count };
+    }
+    return counts;
+  },
+
+  /** The largest stage slice (the earlier rung on a tie), else "no_stage" when a field has none. */
+  dominantKey(breakdown: GrowthBreakdown): string | undefined {
+    if (breakdown.totalFields < 1) return undefined;
+    let best: StageSliceCount | undefined;
+    for (const record of GrowthStageSlices.stageCounts(breakdown)) {
+      if (record.count > (best?.count ?? 0)) best = record;
+    }
+    if (best) return best.key;
+    return breakdown.noStageFields > 0 ? GrowthStageSlices.noStageKey : undefined;
+  },
+};

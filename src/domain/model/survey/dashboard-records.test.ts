@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { GrowthBreakdown, LogbookBreakdown, SurveyCompletionCounts } from './dashboard-breakdowns.ts';
+import {
+  GrowthBreakdown,
+  GrowthStageSlices,
+  LogbookBreakdown,
+  SurveyCompletionCounts,
+} from './dashboard-breakdowns.ts';
 import { GrowthStage } from '../growth-stage/growth-stage.ts';
 import { WaterMonitorPipe, fieldStatusFromServerText } from '../work-log/on-behalf-records.ts';
 import { FieldStatus } from '../field/field-status.ts';
@@ -34,6 +39,62 @@ describe('dashboard percentages', () => {
       7, 0, 0,
     ]);
     expect(new GrowthBreakdown({ totalFields: 10, noStageFields: 4 }).midSeasonFields).toBe(6);
+  });
+});
+
+const growthOf = (totalFields: number, noStageFields: number, byStage: [GrowthStage, number][] = []) =>
+  new GrowthBreakdown({ totalFields, noStageFields, fieldsByStage: new Map(byStage) });
+
+describe('growth donut slices', () => {
+  it.each([
+    [
+      'the harvest yield over fields without stage',
+      growthOf(3, 2, [[GrowthStage.harvestYield, 1]]),
+      'harvest_yield',
+    ],
+    ['fields without stage only', growthOf(4, 4), 'no_stage'],
+    ['no fields', growthOf(0, 0), undefined],
+    ['one staged field of ten', growthOf(10, 9, [[GrowthStage.prePlanting, 1]]), 'pre_planting'],
+    [
+      'a tie, to the earlier rung',
+      growthOf(4, 0, [
+        [GrowthStage.riceFlowering, 2],
+        [GrowthStage.riceHeading, 2],
+      ]),
+      'rice_heading',
+    ],
+    [
+      'sowing and transplanting together',
+      growthOf(9, 0, [
+        [GrowthStage.sowing, 2],
+        [GrowthStage.transplanting, 3],
+        [GrowthStage.harvest, 4],
+      ]),
+      'booting',
+    ],
+    ['stages of 0 fields with fields counted', growthOf(2, 0, [[GrowthStage.harvest, 0]]), undefined],
+  ])('the dominant slice of %s', (_, growth, key) => {
+    expect(GrowthStageSlices.dominantKey(growth)).toBe(key);
+  });
+
+  it('merges sowing and transplanting into one slice named after sowing, in ladder order', () => {
+    const counts = GrowthStageSlices.stageCounts(
+      growthOf(6, 0, [
+        [GrowthStage.sowing, 2],
+        [GrowthStage.transplanting, 3],
+        [GrowthStage.harvestYield, 1],
+      ]),
+    );
+    expect(counts.map(({ key, count }) => [key, count])).toEqual([
+      ['pre_planting', 0],
+      ['booting', 5],
+      ['rice_booting', 0],
+      ['rice_heading', 0],
+      ['rice_flowering', 0],
+      ['harvesting', 0],
+      ['harvest_yield', 1],
+    ]);
+    expect(counts[1].stage).toBe(GrowthStage.sowing);
   });
 });
 
