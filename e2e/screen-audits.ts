@@ -151,7 +151,7 @@ const visibleItems = (page: Page) =>
       }
       return el;
     };
-    // Scrolled under a bar: what shows there is the bar, measured on its own. Within the scrolling
+    // Scrolled under a bar or the footer: what shows there is the bar, measured on its own. Within the scrolling
     // content, parts of one control may lie over each other (a field's input over its label).
     const covered = (el: Element, r: DOMRect) => {
       const content = ancestors(el).find((at) => at.tagName === 'ION-CONTENT');
@@ -189,7 +189,7 @@ const visibleItems = (page: Page) =>
         const style = getComputedStyle(icon);
         const opacity = opacityOf(icon);
         if (!inView(rect) || style.visibility !== 'visible' || opacity === 0) continue;
-        if (disabled(icon) || !inFront(icon)) continue;
+        if (disabled(icon) || !inFront(icon) || covered(icon, rect)) continue;
         if (icon instanceof HTMLImageElement) {
           // Pictures such as the logo are no icons.
           if (rect.width > 48 || rect.height > 48) continue;

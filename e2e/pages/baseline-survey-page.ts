@@ -30,6 +30,54 @@ export class BaselineSurveyPage {
     return this;
   }
 
+  /** The control of a key on the page shown. */
+  control(key: string): Locator {
+    return this.screen.locator(`[data-key="${key}"]`);
+  }
+
+  /** The text input of a keyed field. */
+  input(key: string): Locator {
+    return this.control(key).locator('input, textarea').first();
+  }
+
+  /** Types into a keyed field as a person would, key by key. */
+  async type(key: string, text: string): Promise<void> {
+    await this.input(key).pressSequentially(text);
+  }
+
+  /** Picks the entry that reads exactly `item` in a keyed drop-down. */
+  async choose(key: string, item: string): Promise<void> {
+    await this.control(key).click();
+    const exactly = new RegExp(`^\\s*${item.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}\\s*$`);
+    await this.page.locator('ion-popover ion-radio', { hasText: exactly }).click();
+    await this.page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
+  }
+
+  /** The entry a keyed drop-down shows, drawn inside its shadow root. */
+  chosen(key: string): Promise<string | undefined> {
+    return this.control(key).evaluate((select) =>
+      select.shadowRoot?.querySelector('[part~="text"]')?.textContent?.trim(),
+    );
+  }
+
+  /** Picks a day in a keyed date field, as the platform picker reports it. */
+  async pickDate(key: string, day: string): Promise<void> {
+    await this.control(key).fill(day);
+  }
+
+  /** Goes on with Next and waits for the step to follow. */
+  async next(step: string): Promise<void> {
+    await this.forward.click();
+    await this.screen.locator(`[data-step="${step}"]`).waitFor();
+  }
+
+  /** Every control key of the page shown. */
+  keys(): Promise<string[]> {
+    return this.screen
+      .locator('[data-step] [data-key]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-key')!));
+  }
+
   /** The member name of the step shown. */
   step(): Promise<string | null> {
     return this.screen.locator('[data-step]').getAttribute('data-step');

@@ -255,6 +255,20 @@ describe('catalogues', () => {
     'baseline_survey__respondent_confirmation_title',
   ];
   const baselineSurveyFrameBut = (...own: Key[]) => baselineSurveyFrame.filter((key) => !own.includes(key));
+  // The baseline survey's questions and answers: Indonesian and Telugu translate them but for the
+  // project facts' labels and the counts 0 and 1; the other languages keep English but for the farmer.
+  const baselineSurveyQuestions = startingWith('baseline_survey__').filter(
+    (key) => !baselineSurveyFrame.includes(key) && key !== 'baseline_survey__please_specify',
+  );
+  const baselineSurveyQuestionsBut = (...own: Key[]) =>
+    baselineSurveyQuestions.filter((key) => !own.includes(key));
+  const baselineSurveyKeptEnglish: Key[] = [
+    'baseline_survey__country_label',
+    'baseline_survey__project_name_label',
+    'baseline_survey__registry_label',
+    'baseline_survey__drainage_count_zero',
+    'baseline_survey__drainage_count_one',
+  ];
   const photoEvaluationScreenTexts: Key[] = [
     'photo_evaluation__empty',
     'photo_evaluation__select_multiple',
@@ -324,6 +338,7 @@ describe('catalogues', () => {
       ...photoEvaluationTitles,
       ...photoEvaluationScreenTexts,
       ...baselineSurveyFrame,
+      ...baselineSurveyQuestionsBut('baseline_survey__role_farmer'),
     ],
     tl: [
       'baseline_survey_upload__upload_photo',
@@ -386,6 +401,7 @@ describe('catalogues', () => {
       ...photoEvaluationTitles,
       ...photoEvaluationScreenTexts,
       ...baselineSurveyFrameBut('baseline_survey__submit'),
+      ...baselineSurveyQuestionsBut('baseline_survey__role_farmer'),
     ],
     vi: [
       'baseline_survey_upload__upload_photo',
@@ -414,6 +430,7 @@ describe('catalogues', () => {
         'baseline_survey__prev',
         'baseline_survey__save_as_draft',
       ),
+      ...baselineSurveyQuestionsBut('baseline_survey__role_farmer'),
     ],
     th: [
       'baseline_survey_upload__upload_photo',
@@ -435,6 +452,7 @@ describe('catalogues', () => {
       ...photoEvaluationTitles,
       ...photoEvaluationScreenTexts,
       ...baselineSurveyFrame,
+      ...baselineSurveyQuestionsBut('baseline_survey__role_farmer'),
     ],
     km: [
       'baseline_survey_upload__upload_photo',
@@ -457,6 +475,7 @@ describe('catalogues', () => {
       ...photoEvaluationTitles,
       ...photoEvaluationScreenTexts,
       ...baselineSurveyFrame,
+      ...baselineSurveyQuestionsBut('baseline_survey__role_farmer'),
     ],
     id: [
       'baseline_survey_upload__upload_photo',
@@ -484,6 +503,7 @@ describe('catalogues', () => {
       // Multi-photo preview
       'multi_photo_preview__drag_to_reorder',
       'multi_photo_preview__max_photos_reached',
+      ...baselineSurveyKeptEnglish,
     ],
     te: [
       'baseline_survey_upload__upload_photo',
@@ -500,6 +520,7 @@ describe('catalogues', () => {
       // Multi-photo preview
       'multi_photo_preview__drag_to_reorder',
       'multi_photo_preview__max_photos_reached',
+      ...baselineSurveyKeptEnglish,
     ],
   };
 

@@ -61,7 +61,8 @@ export function CustomDropDownMenu<T = string>(props: {
   return (
     <IonSelect
       fill="outline"
-      labelPlacement="floating"
+      // A floating placement hides the hint until the menu opens, which only a title explains.
+      labelPlacement={props.title === undefined ? undefined : 'floating'}
       label={props.title}
       aria-label={props.title === undefined ? props.accessibleName : undefined}
       interface="popover"

@@ -1,3 +1,5 @@
+import { WebFilePicker } from '../../../platform/file-picker/file-picker.ts';
+import { platformAppFiles } from '../../../platform/files/platform-app-files.ts';
 import { BaseBinding } from '../../base/base-binding.ts';
 import { BaselineSurveyViewModel } from './baseline-survey-view-model.ts';
 
@@ -5,6 +7,9 @@ export class BaselineSurveyBinding extends BaseBinding<BaselineSurveyViewModel> 
   readonly viewModelToken = BaselineSurveyViewModel.token;
 
   async addDependencies(): Promise<void> {
-    await this.di.registerInstance(this.viewModelToken, new BaselineSurveyViewModel());
+    await this.di.registerInstance(
+      this.viewModelToken,
+      new BaselineSurveyViewModel({ filePicker: new WebFilePicker(), files: platformAppFiles() }),
+    );
   }
 }
