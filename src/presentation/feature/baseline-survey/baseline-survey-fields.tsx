@@ -72,6 +72,11 @@ export function BaselineSurveyDateField(props: {
   );
 }
 
+/** The options, and after them a stored value that is not among them, so it stays shown. */
+export function offeredOptions<T>(options: readonly T[], value: T | undefined): readonly T[] {
+  return value === undefined || options.includes(value) ? options : [...options, value];
+}
+
 /**
  * A drop-down of options. A stored value that is not among them is offered as a last entry, so it
  * stays shown until another is chosen.
@@ -85,8 +90,7 @@ export function BaselineSurveyDropdownField<T>(props: {
   onChange: (option: T) => void;
   errorText?: string;
 }) {
-  const { options, value } = props;
-  const items = value === undefined || options.includes(value) ? options : [...options, value];
+  const items = offeredOptions(props.options, props.value);
   return (
     <div className="baseline-survey-field">
       <CustomDropDownMenu
@@ -94,7 +98,7 @@ export function BaselineSurveyDropdownField<T>(props: {
         accessibleName={props.hint}
         hint={props.hint}
         items={items}
-        selected={value}
+        selected={props.value}
         itemLabel={props.labelOf}
         onSelected={props.onChange}
         error={props.errorText !== undefined}
