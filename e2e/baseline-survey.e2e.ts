@@ -322,8 +322,18 @@ describe('the baseline survey pages from general information to water before pla
     await survey.control('baseline_survey__record_type_iaTsagCooperativePractice').click();
 
     await survey.next('groupCoverageAndRepresentation');
-    await survey.screen.getByText('Upload file', { exact: true }).waitFor();
     await survey.control('baseline_survey__id_kml_code_field').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await survey.control('baseline_survey__field_list_upload').getByText('Upload file').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'fields.csv', mimeType: 'text/csv', buffer: Buffer.from('farmer,field\n') });
+    await survey.screen
+      .locator('.baseline-survey-file__name')
+      .getByText('fields.csv', { exact: true })
+      .waitFor();
+    await survey.control('baseline_survey__field_list_remove').click();
+    await survey.control('baseline_survey__field_list_upload').waitFor();
 
     await survey.next('farmerAndAreaInformation');
     await survey.control('baseline_survey__rice_cultivation_yes').waitFor();
