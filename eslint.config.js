@@ -26,7 +26,8 @@ const forbidden = {
     message: 'Capacitor is reached through platform/; only presentation/app/ and navigation/ use it.',
   },
 };
-const tests = ['src/**/*.test.{ts,tsx}'];
+// Fixtures are test support beside their tests and build test doubles as tests do.
+const tests = ['src/**/*.test.{ts,tsx}', 'src/**/*.fixture.ts'];
 
 // Ionic's element wrappers that have no module of their own in src/presentation/ionic/ yet: taken
 // from Ionic's one module, they would load before the first screen, whichever screen uses them.

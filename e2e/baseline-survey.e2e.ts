@@ -141,3 +141,301 @@ describe('the baseline survey wizard', () => {
     ]);
   });
 });
+
+async function openMonitorSurvey() {
+  const page = await signIn('monitor2@tanavo.test', 'Monitor2-dev-2026');
+  return BaselineSurveyPage.openFromBanner((await new WaterMonitoringHomePage(page).shown()).screen);
+}
+
+const localDay = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+describe('the baseline survey pages from general information to water before planting', () => {
+  it('carry the key of every control as the pages reveal them under JCM', async () => {
+    const survey = await openMonitorSurvey();
+    const seen = new Set<string>();
+    const collect = async () => (await survey.keys()).forEach((key) => seen.add(key));
+
+    await survey.control('baseline_survey__record_type_iaTsagCooperativePractice').click();
+    await survey.control('baseline_survey__respondent_role_other').click();
+    await survey.control('baseline_survey__respondent_role_other_specify').waitFor();
+    await collect();
+
+    await survey.answerGeneralInformation();
+    await survey.next('groupCoverageAndRepresentation');
+    await survey.control('baseline_survey__practice_similarity_mostly').click();
+    await survey.control('baseline_survey__exception_add').click();
+    await survey.choose('baseline_survey__exception_type_1', 'Other (specify)');
+    await survey.control('baseline_survey__basis_others').click();
+    await survey.control('baseline_survey__basis_other_specify').waitFor();
+    await collect();
+
+    // Next checks the step: the practices turn alike again, so no exception needs its type.
+    await survey.answerGroupCoverage();
+    await survey.type('baseline_survey__basis_other_specify', 'Field visits');
+    await survey.next('farmerAndAreaInformation');
+    await collect();
+
+    await survey.next('baselineEligibilityLookback');
+    await survey.control('baseline_survey__practices_notSure').click();
+    await survey.control('baseline_survey__change_fertilizer').click();
+    await survey.control('baseline_survey__change_others').click();
+    await survey.control('baseline_survey__change_fertilizer_add').click();
+    await survey.control('baseline_survey__change_fertilizer_1_reason_other').click();
+    await survey.control('baseline_survey__season_abnormal_yes').click();
+    await survey.control('baseline_survey__reason_others').click();
+    await survey.control('baseline_survey__reason_other_specify').waitFor();
+    await collect();
+
+    // Practices kept the same and a normal season hide the change cards and the reasons.
+    await survey.answerLookback();
+    await survey.next('waterManagementDuringRiceCrop');
+    await survey.control('baseline_survey__water_multipleDrainage').click();
+    await survey.control('baseline_survey__drained_once_yes').click();
+    await survey.control('baseline_survey__drainage_reason_others').click();
+    await survey.control('baseline_survey__drainage_reason_other_specify').waitFor();
+    await collect();
+
+    await survey.control('baseline_survey__drained_more_no').click();
+    await survey.control('baseline_survey__drainage_start_beforeLookback').click();
+    await survey.type('baseline_survey__drainage_reason_other_specify', 'Weeding');
+
+    await survey.next('waterManagementDrainageEvents');
+    await survey.control('baseline_survey__drainage_count_one').click();
+    await survey.control('baseline_survey__dry_days_varies').waitFor();
+    await collect();
+
+    await survey.control('baseline_survey__dry_days_lessThanThreeDays').click();
+    await survey.control('baseline_survey__previous_water_continuousFlooding').click();
+
+    await survey.next('waterManagementBeforePlanting');
+    await survey.control('baseline_survey__season_add').click();
+    await survey.control('baseline_survey__season_2_pre_planting_mixed').click();
+    await survey.control('baseline_survey__season_2_source_others').click();
+    await survey.control('baseline_survey__season_2_source_other_specify').waitFor();
+    await collect();
+
+    const expected = [
+      'baseline_survey__assistance_yes',
+      'baseline_survey__assistance_no',
+      ...[
+        'iaTsagCooperativePractice',
+        'farmerFieldConfirmation',
+        'exceptionOutlier',
+        'newFarmerFieldOnboarding',
+      ].map((member) => `baseline_survey__record_type_${member}`),
+      'baseline_survey__project_projectName',
+      'baseline_survey__project_country',
+      'baseline_survey__project_registry',
+      'baseline_survey__date_of_record',
+      'baseline_survey__respondent_name_field',
+      'baseline_survey__respondent_role_iaLeader',
+      'baseline_survey__respondent_role_other',
+      'baseline_survey__respondent_role_other_specify',
+      'baseline_survey__affiliation_field',
+      'baseline_survey__number_of_farmers_field',
+      'baseline_survey__number_of_fields_field',
+      'baseline_survey__total_rice_area_field',
+      'baseline_survey__practice_similarity_yes',
+      'baseline_survey__practice_similarity_no',
+      'baseline_survey__practice_similarity_mostly',
+      'baseline_survey__exception_type_0',
+      'baseline_survey__exception_type_1',
+      'baseline_survey__exception_remove_0',
+      'baseline_survey__exception_remove_1',
+      'baseline_survey__exception_other_specify_1',
+      'baseline_survey__exception_add',
+      'baseline_survey__basis_respondentKnowledge',
+      'baseline_survey__basis_others',
+      'baseline_survey__basis_other_specify',
+      'baseline_survey__yield_per_season_field',
+      'baseline_survey__yield_unit_field',
+      'baseline_survey__gender_field',
+      'baseline_survey__contact_number_field',
+      'baseline_survey__project_start_date_field',
+      'baseline_survey__lookback_start_field',
+      'baseline_survey__lookback_end_field',
+      'baseline_survey__common_practice_reference_box',
+      'baseline_survey__practices_yesMostlyTheSame',
+      'baseline_survey__practices_noImportantChanges',
+      'baseline_survey__practices_notSure',
+      'baseline_survey__change_cropCalendar',
+      'baseline_survey__change_others',
+      'baseline_survey__change_other_specify',
+      'baseline_survey__change_fertilizer_0',
+      'baseline_survey__change_fertilizer_0_remove',
+      'baseline_survey__change_fertilizer_0_description',
+      'baseline_survey__change_fertilizer_0_farmers',
+      'baseline_survey__change_fertilizer_0_area',
+      'baseline_survey__change_fertilizer_0_season',
+      'baseline_survey__change_fertilizer_0_year',
+      'baseline_survey__change_fertilizer_0_reason_farmerPreference',
+      'baseline_survey__change_fertilizer_1_reason_other_specify',
+      'baseline_survey__change_fertilizer_add',
+      'baseline_survey__change_others_0',
+      'baseline_survey__change_others_add',
+      'baseline_survey__season_abnormal_yes',
+      'baseline_survey__season_abnormal_no',
+      'baseline_survey__reason_flood',
+      'baseline_survey__reason_others',
+      'baseline_survey__reason_other_specify',
+      'baseline_survey__water_continuousFlooding',
+      'baseline_survey__water_rainfed',
+      'baseline_survey__water_deepWater',
+      'baseline_survey__drained_once_yes',
+      'baseline_survey__drained_once_notSure',
+      'baseline_survey__drained_more_no',
+      'baseline_survey__drainage_start_smallTrialsOnly',
+      'baseline_survey__drainage_start_beforeLookback',
+      'baseline_survey__drainage_reason_irrigationAuthoritySchedule',
+      'baseline_survey__drainage_reason_others',
+      'baseline_survey__drainage_reason_other_specify',
+      ...['zero', 'twoOrMore', 'one', 'varies', 'notSure'].map((m) => `baseline_survey__drainage_count_${m}`),
+      'baseline_survey__dry_days_lessThanThreeDays',
+      'baseline_survey__previous_water_continuousFlooding',
+      'baseline_survey__enumerator_drainage_note_field',
+      'baseline_survey__season_0',
+      'baseline_survey__season_0_pre_planting_floodedMoreThanThirtyDays',
+      'baseline_survey__season_0_source_respondentMemory',
+      'baseline_survey__season_2',
+      'baseline_survey__season_2_remove',
+      'baseline_survey__season_2_name',
+      'baseline_survey__season_2_mixed_note',
+      'baseline_survey__season_2_affected_area',
+      'baseline_survey__season_2_affected_farmers',
+      'baseline_survey__season_2_source_other_specify',
+      'baseline_survey__season_add',
+    ];
+    expect(expected.filter((key) => !seen.has(key))).toEqual([]);
+    // The dry and wet seasons stay: only an added season can go.
+    expect([...seen].filter((key) => /^baseline_survey__season_[01]_remove$/.test(key))).toEqual([]);
+  });
+
+  it('keep numbers to their digits, pick days from 2000 on and show the look-back they give', async () => {
+    const survey = await openMonitorSurvey();
+    await survey.control('baseline_survey__record_type_iaTsagCooperativePractice').click();
+    await survey.answerGeneralInformation();
+    await survey.next('groupCoverageAndRepresentation');
+    await survey.type('baseline_survey__number_of_farmers_field', '1.2,5a');
+    await survey.type('baseline_survey__total_rice_area_field', '12,5');
+    expect(await survey.input('baseline_survey__number_of_farmers_field').inputValue()).toBe('125');
+    expect(await survey.input('baseline_survey__total_rice_area_field').inputValue()).toBe('12.5');
+    await survey.type('baseline_survey__number_of_fields_field', '20');
+    await survey.control('baseline_survey__practice_similarity_yes').click();
+    await survey.control('baseline_survey__basis_respondentKnowledge').click();
+
+    await survey.next('farmerAndAreaInformation');
+    await survey.type('baseline_survey__contact_number_field', '+63 912-ABC');
+    expect(await survey.input('baseline_survey__contact_number_field').inputValue()).toBe('+63 912-ABC');
+
+    await survey.next('baselineEligibilityLookback');
+    const date = survey.control('baseline_survey__project_start_date_field');
+    const shownDay = survey.screen.locator(
+      '.date-field__box:has([data-key="baseline_survey__project_start_date_field"])',
+    );
+    const reference = survey.control('baseline_survey__common_practice_reference_box');
+    expect(await date.inputValue()).toBe(localDay(new Date()));
+    expect(await date.getAttribute('min')).toBe('2000-01-01');
+    await survey.pickDate('baseline_survey__project_start_date_field', '1999-12-31');
+    expect(await shownDay.innerText()).toBe('Select start date');
+    expect(await reference.innerText()).toBe('system-defined text (display only)');
+    await survey.pickDate('baseline_survey__project_start_date_field', '2000-01-01');
+    await shownDay.getByText('Jan, 1 2000', { exact: true }).waitFor();
+    await survey.pickDate('baseline_survey__project_start_date_field', '2024-06-15');
+    await shownDay.getByText('Jun, 15 2024', { exact: true }).waitFor();
+    expect(await reference.innerText()).toBe(
+      'Normal practice during the 2 years before the project start date: Jun, 15 2022 – Jun, 15 2024',
+    );
+    expect(await survey.control('baseline_survey__lookback_start_field').innerText()).toBe('Jun, 15 2022');
+  });
+
+  it('leave every other row its own values when a middle card or season goes', async () => {
+    const survey = await openMonitorSurvey();
+    await survey.answerGeneralInformation();
+    await survey.next('farmerAndAreaInformation');
+    await survey.answerFieldArea();
+    await survey.next('baselineEligibilityLookback');
+    await survey.control('baseline_survey__practices_noImportantChanges').click();
+    await survey.control('baseline_survey__change_fertilizer').click();
+    await survey.control('baseline_survey__change_fertilizer_add').click();
+    await survey.control('baseline_survey__change_fertilizer_add').click();
+    for (const index of [0, 1, 2])
+      await survey.type(`baseline_survey__change_fertilizer_${index}_season`, `Season ${index}`);
+    await survey.choose('baseline_survey__change_fertilizer_2_year', String(new Date().getFullYear() - 3));
+    await survey.control('baseline_survey__change_fertilizer_1_remove').click();
+    await survey.control('baseline_survey__change_fertilizer_2').waitFor({ state: 'detached' });
+    expect([
+      await survey.input('baseline_survey__change_fertilizer_0_season').inputValue(),
+      await survey.input('baseline_survey__change_fertilizer_1_season').inputValue(),
+      await survey.chosen('baseline_survey__change_fertilizer_1_year'),
+    ]).toEqual(['Season 0', 'Season 2', String(new Date().getFullYear() - 3)]);
+
+    await survey.pickDate('baseline_survey__project_start_date_field', '2024-06-15');
+    await survey.choose('baseline_survey__change_fertilizer_0_year', String(new Date().getFullYear() - 2));
+    for (const index of [0, 1])
+      await survey.control(`baseline_survey__change_fertilizer_${index}_reason_farmerPreference`).click();
+    await survey.control('baseline_survey__season_abnormal_no').click();
+    await survey.next('waterManagementDuringRiceCrop');
+    await survey.control('baseline_survey__water_continuousFlooding').click();
+    await survey.next('waterManagementBeforePlanting');
+    await survey.control('baseline_survey__season_add').click();
+    await survey.control('baseline_survey__season_add').click();
+    await survey.type('baseline_survey__season_2_name', 'Early season');
+    await survey.type('baseline_survey__season_3_name', 'Late season');
+    await survey.control('baseline_survey__season_3_pre_planting_notSure').click();
+    await survey.control('baseline_survey__season_2_remove').click();
+    await survey.control('baseline_survey__season_3').waitFor({ state: 'detached' });
+    expect(await survey.input('baseline_survey__season_2_name').inputValue()).toBe('Late season');
+    expect(
+      await survey.control('baseline_survey__season_2_pre_planting_notSure').getAttribute('aria-checked'),
+    ).toBe('true');
+    await survey.control('baseline_survey__season_2_mixed_note').waitFor();
+  });
+
+  it("follow the Gold Standard on goldfarmer's survey", async () => {
+    const page = await signIn('goldfarmer@tanavo.test', 'Goldfarmer-dev-2026');
+    const survey = await BaselineSurveyPage.openFromBanner((await new FarmerHomePage(page).shown()).screen);
+    await survey.control('baseline_survey__project_details_field').waitFor();
+    expect(await survey.control('baseline_survey__project_projectName').count()).toBe(0);
+    await survey.control('baseline_survey__record_type_iaTsagCooperativePractice').click();
+    await survey.answerGeneralInformation();
+
+    await survey.next('groupCoverageAndRepresentation');
+    await survey.control('baseline_survey__id_kml_code_field').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await survey.control('baseline_survey__field_list_upload').getByText('Upload file').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'fields.csv', mimeType: 'text/csv', buffer: Buffer.from('farmer,field\n') });
+    await survey.screen
+      .locator('.baseline-survey-file__name')
+      .getByText('fields.csv', { exact: true })
+      .waitFor();
+    await survey.control('baseline_survey__field_list_remove').click();
+    await survey.control('baseline_survey__field_list_upload').waitFor();
+    await survey.answerGroupCoverage();
+    await survey.type('baseline_survey__id_kml_code_field', 'KML-7');
+
+    await survey.next('farmerAndAreaInformation');
+    await survey.control('baseline_survey__rice_cultivation_yes').click();
+    await survey.control('baseline_survey__field_desc_rainfed').click();
+    await survey.control('baseline_survey__field_desc_ineligible_note').waitFor();
+    await survey.type('baseline_survey__yield_per_season_field', '4.5');
+    await survey.choose('baseline_survey__yield_unit_field', 'kg/ha');
+
+    await survey.next('baselineEligibilityLookback');
+    await survey.screen.getByText(/^During the 3-year lookback/).waitFor();
+    await survey.control('baseline_survey__awd_required_yes').click();
+    await survey.control('baseline_survey__awd_required_review_note').waitFor();
+    await survey.answerLookback();
+
+    await survey.next('waterManagementDuringRiceCrop');
+    expect(await survey.screen.locator('[data-key^="baseline_survey__water_"]').count()).toBe(5);
+    await survey.control('baseline_survey__water_singleDrainage').click();
+    await survey.control('baseline_survey__drained_once_notSure').click();
+    await survey
+      .control('baseline_survey__drainage_start_beforeLookback')
+      .getByText('Before the 3-year lookback')
+      .waitFor();
+  });
+});

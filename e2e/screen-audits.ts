@@ -151,9 +151,9 @@ const visibleItems = (page: Page) =>
       }
       return el;
     };
-    // Scrolled under a bar (texts and icons alike): what shows there is the bar, measured on its own.
-    // Within the scrolling content, parts of one control may lie over each other (a field's input
-    // over its label).
+    // Scrolled under a bar or the footer (texts and icons alike): what shows there is the bar, measured
+    // on its own. Within the scrolling content, parts of one control may lie over each other (a field's
+    // input over its label).
     const covered = (el: Element, r: DOMRect) => {
       const content = ancestors(el).find((at) => at.tagName === 'ION-CONTENT');
       const top = hit(r.x + r.width / 2, r.y + r.height / 2);

@@ -46,6 +46,90 @@ export class BaselineSurveyPage {
     return this;
   }
 
+  /** The control of a key on the page shown. */
+  control(key: string): Locator {
+    return this.screen.locator(`[data-key="${key}"]`);
+  }
+
+  /** The text input of a keyed field. */
+  input(key: string): Locator {
+    return this.control(key).locator('input, textarea').first();
+  }
+
+  /** Types into a keyed field as a person would, key by key. */
+  async type(key: string, text: string): Promise<void> {
+    await this.input(key).pressSequentially(text);
+  }
+
+  /** Picks the entry that reads exactly `item` in a keyed drop-down. */
+  async choose(key: string, item: string): Promise<void> {
+    await this.control(key).click();
+    const exactly = new RegExp(`^\\s*${item.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}\\s*$`);
+    await this.page.locator('ion-popover ion-radio', { hasText: exactly }).click();
+    await this.page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
+  }
+
+  /** The entry a keyed drop-down shows, drawn inside its shadow root. */
+  chosen(key: string): Promise<string | undefined> {
+    return this.control(key).evaluate((select) =>
+      select.shadowRoot?.querySelector('[part~="text"]')?.textContent?.trim(),
+    );
+  }
+
+  /** Picks a day in a keyed date field, as the platform picker reports it. */
+  async pickDate(key: string, day: string): Promise<void> {
+    await this.control(key).fill(day);
+  }
+
+  /** Goes on with Next and waits for the step to follow. */
+  async next(step: string): Promise<void> {
+    await this.forward.click();
+    await this.screen.locator(`[data-step="${step}"]`).waitFor();
+  }
+
+  /**
+   * Answers what general information still needs before Next, keeping the record type chosen: the
+   * assistance, the respondent, a role and the affiliation (and the project details under Gold).
+   */
+  async answerGeneralInformation(): Promise<void> {
+    const details = this.control('baseline_survey__project_details_field');
+    if ((await details.count()) > 0)
+      await this.input('baseline_survey__project_details_field').fill('Rice project');
+    await this.control('baseline_survey__assistance_no').click();
+    await this.input('baseline_survey__respondent_name_field').fill('Siti Rahma');
+    await this.control('baseline_survey__respondent_role_iaLeader').click();
+    await this.input('baseline_survey__affiliation_field').fill('Farmers group');
+  }
+
+  /** Answers the group's counts, that its practices are alike, and where that is known from. */
+  async answerGroupCoverage(): Promise<void> {
+    await this.input('baseline_survey__number_of_farmers_field').fill('12');
+    await this.input('baseline_survey__number_of_fields_field').fill('20');
+    await this.input('baseline_survey__total_rice_area_field').fill('15.5');
+    await this.control('baseline_survey__practice_similarity_yes').click();
+    await this.control('baseline_survey__basis_respondentKnowledge').click();
+  }
+
+  /** Answers a single farmer's field area in hectares. */
+  async answerFieldArea(): Promise<void> {
+    await this.input('baseline_survey__farmer_field_area_field').fill('1.5');
+    await this.choose('baseline_survey__area_unit_field', 'ha');
+  }
+
+  /** Answers the look-back with a start day, practices kept the same and normal seasons. */
+  async answerLookback(): Promise<void> {
+    await this.pickDate('baseline_survey__project_start_date_field', '2024-06-15');
+    await this.control('baseline_survey__practices_yesMostlyTheSame').click();
+    await this.control('baseline_survey__season_abnormal_no').click();
+  }
+
+  /** Every control key of the page shown. */
+  keys(): Promise<string[]> {
+    return this.screen
+      .locator('[data-step] [data-key]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-key')!));
+  }
+
   /** The member name of the step shown. */
   step(): Promise<string | null> {
     return this.screen.locator('[data-step]').getAttribute('data-step');

@@ -351,6 +351,20 @@ describe('catalogues', () => {
     'baseline_survey__organization',
   ];
   const baselineSurveyFrameBut = (...own: Key[]) => baselineSurveyFrame.filter((key) => !own.includes(key));
+  // The baseline survey's questions and answers: Indonesian and Telugu translate them but for the
+  // project facts' labels and the counts 0 and 1; the other languages keep English but for the farmer.
+  const baselineSurveyQuestions = startingWith('baseline_survey__').filter(
+    (key) => !baselineSurveyFrame.includes(key) && key !== 'baseline_survey__please_specify',
+  );
+  const baselineSurveyQuestionsBut = (...own: Key[]) =>
+    baselineSurveyQuestions.filter((key) => !own.includes(key));
+  const baselineSurveyKeptEnglish: Key[] = [
+    'baseline_survey__country_label',
+    'baseline_survey__project_name_label',
+    'baseline_survey__registry_label',
+    'baseline_survey__drainage_count_zero',
+    'baseline_survey__drainage_count_one',
+  ];
   const photoEvaluationScreenTexts: Key[] = [
     'photo_evaluation__empty',
     'photo_evaluation__select_multiple',
@@ -450,6 +464,7 @@ describe('catalogues', () => {
       // Field data: the CF question of a pipe; the wizard's pipe heading
       ...startingWith('survey__').filter((key) => key !== 'survey__done'),
       'field_registration__pipe_information_title',
+      ...baselineSurveyQuestionsBut('baseline_survey__role_farmer'),
     ],
     tl: [
       ...breakdownEnglish,
@@ -527,6 +542,7 @@ describe('catalogues', () => {
       'field_registration__pipe_information_title',
       'other__update_field_data_and_adjust_soil_treatment__gas_chamber',
       'other__update_field_data_and_adjust_soil_treatment__no',
+      ...baselineSurveyQuestionsBut('baseline_survey__role_farmer'),
     ],
     vi: [
       ...breakdownEnglish,
@@ -561,6 +577,7 @@ describe('catalogues', () => {
       ),
       // Farmer registration
       ...farmerRegistrationEnglish,
+      ...baselineSurveyQuestionsBut('baseline_survey__role_farmer'),
     ],
     th: [
       ...breakdownEnglish,
@@ -589,6 +606,7 @@ describe('catalogues', () => {
       ...farmerRegistrationPhotoLabels,
       // Field basic information
       'field_registration__pipe_information_title',
+      ...baselineSurveyQuestionsBut('baseline_survey__role_farmer'),
     ],
     km: [
       ...breakdownEnglish,
@@ -618,6 +636,7 @@ describe('catalogues', () => {
       ...farmerRegistrationPhotoLabels,
       // Field basic information
       'field_registration__pipe_information_title',
+      ...baselineSurveyQuestionsBut('baseline_survey__role_farmer'),
     ],
     id: [
       'baseline_survey_upload__upload_photo',
@@ -650,6 +669,7 @@ describe('catalogues', () => {
       // Field basic information and field data
       'field_registration__pipe_information_title',
       'other__update_field_data_and_adjust_soil_treatment__no',
+      ...baselineSurveyKeptEnglish,
     ],
     te: [
       'baseline_survey_upload__upload_photo',
@@ -668,6 +688,7 @@ describe('catalogues', () => {
       'multi_photo_preview__max_photos_reached',
       // Field basic information
       'field_registration__pipe_information_title',
+      ...baselineSurveyKeptEnglish,
     ],
   };
 

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { format, startOfDay } from 'date-fns';
+import { clamp, format, startOfDay } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { LocalizedDateExt } from '../calendar/localized-date.ts';
@@ -48,7 +48,8 @@ export function DateField(props: {
           aria-invalid={props.errorText ? true : undefined}
           min={format(first, PICKER_FORMAT)}
           max={format(last, PICKER_FORMAT)}
-          value={format(props.value ?? new Date(), PICKER_FORMAT)}
+          // A stored day outside the range stays shown; the picker opens on the nearest allowed one.
+          value={format(clamp(props.value ?? new Date(), { start: first, end: last }), PICKER_FORMAT)}
           onClick={() => input.current?.showPicker?.()}
           onChange={(event) => {
             const [year, month, day] = event.target.value.split('-').map(Number);

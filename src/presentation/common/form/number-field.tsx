@@ -12,14 +12,19 @@ export function NumberField(
   props: Omit<CommonOutlinedTextFieldProps, 'onChange' | 'inputMode' | 'inputFilter' | 'type'> & {
     onChange: (text: string, value: number | undefined) => void;
     allowDecimal?: boolean;
+    /** A typed or pasted comma becomes a point, for forms whose numbers travel with a point. */
+    commaAsPoint?: boolean;
   },
 ) {
-  const { onChange, allowDecimal = true, ...field } = props;
+  const { onChange, allowDecimal = true, commaAsPoint = false, ...field } = props;
+  const decimals = commaAsPoint
+    ? (text: string) => decimalInputPrefix(text.replaceAll(',', '.'))
+    : decimalInputPrefix;
   return (
     <CommonOutlinedTextField
       {...field}
       inputMode={allowDecimal ? 'decimal' : 'numeric'}
-      inputFilter={allowDecimal ? decimalInputPrefix : digitsPrefix}
+      inputFilter={allowDecimal ? decimals : digitsPrefix}
       onChange={(text) => onChange(text, parseDecimalInput(text))}
     />
   );

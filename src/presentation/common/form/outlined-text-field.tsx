@@ -11,6 +11,8 @@ const OutlinedTextArea = lazy(() => import('./outlined-text-area.tsx'));
 export interface CommonOutlinedTextFieldProps {
   /** The floating label; without one, `placeholder` names the field. */
   label?: string;
+  /** The label stays above the field, so the placeholder shows while it is empty. */
+  stackedLabel?: boolean;
   placeholder?: string;
   value: string | undefined;
   onChange: (text: string) => void;
@@ -53,7 +55,7 @@ export function CommonOutlinedTextField({
   const shared = {
     fill: 'outline',
     // A floating placement hides the placeholder until the focus comes, which only a label explains.
-    labelPlacement: props.label === undefined ? undefined : 'floating',
+    labelPlacement: props.label === undefined ? undefined : props.stackedLabel ? 'stacked' : 'floating',
     label: props.label,
     'aria-label': props.label === undefined ? props.placeholder : undefined,
     placeholder: props.placeholder,

@@ -152,6 +152,8 @@ export abstract class BaselineSurveyAnswerState extends BaseViewModel {
   readonly totalRiceAreaHa = new FlaggedAnswer('');
   /** The device path of a picked field list, not yet uploaded. */
   readonly fieldListPath = new ValueNotifier<string | undefined>(undefined);
+  /** The name the picked file had, shown instead of the working file's. */
+  readonly fieldListName = new ValueNotifier<string | undefined>(undefined);
   fieldListUpload: BaselineSurveyUpload | undefined;
   /** Its flag stands for the rule that a KML code or a field list is given. */
   readonly idKmlCode = new FlaggedAnswer('');
@@ -288,12 +290,14 @@ export abstract class BaselineSurveyAnswerState extends BaseViewModel {
   onNumberOfFieldsChanged = (text: string) => typed(this.numberOfFields, text);
   onTotalRiceAreaChanged = (text: string) => typed(this.totalRiceAreaHa, text);
   /** A newly picked file replaces the uploaded one. */
-  onFieldListReferencePicked = (path: string) => {
+  onFieldListReferencePicked = (path: string, name?: string) => {
+    this.fieldListName.value = name;
     this.fieldListPath.value = path;
     this.fieldListUpload = undefined;
     this.idKmlCode.error.value = false;
   };
   onFieldListReferenceRemoved = () => {
+    this.fieldListName.value = undefined;
     this.fieldListPath.value = undefined;
     this.fieldListUpload = undefined;
   };

@@ -1,4 +1,5 @@
 import { BaselineSurveyRepository } from '../../../domain/repository/baseline-survey-repository.ts';
+import { WebFilePicker } from '../../../platform/file-picker/file-picker.ts';
 import { platformAppFiles } from '../../../platform/files/platform-app-files.ts';
 import { BaseBinding } from '../../base/base-binding.ts';
 import { BaselineSurveyViewModel } from './baseline-survey-view-model.ts';
@@ -12,6 +13,7 @@ export class BaselineSurveyBinding extends BaseBinding<BaselineSurveyViewModel> 
       new BaselineSurveyViewModel({
         repository: await this.di.resolve(BaselineSurveyRepository),
         files: platformAppFiles(),
+        filePicker: new WebFilePicker(),
       }),
     );
   }

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FarmApiServiceImpl } from '../../../data/remote/farm/farm-api-service-impl.ts';
 import { BaselineSurveyApiServiceImpl } from '../../../data/remote/survey/baseline-survey-api-service.ts';
 import { BaselineSurveyRepositoryImpl } from '../../../data/repository/survey/baseline-survey-repository-impl.ts';
+import { InMemoryFilePicker } from '../../../platform/file-picker/in-memory-file-picker.ts';
 import { NodeAppFiles } from '../../../platform/files/node-app-files.ts';
 import { accessTokenFor, withApiStub } from '../../../testing/api-stub.ts';
 import { NavigateBackBaseState, ShowToastBaseState, type BaseState } from '../../base/base-state.ts';
@@ -37,6 +38,7 @@ async function openSurvey(argument: BaselineSurveyArgument | null = new Baseline
       files,
     ),
     files,
+    filePicker: new InMemoryFilePicker(),
     renderSignature: async () => PNG,
   });
   const states: BaseState[] = [];

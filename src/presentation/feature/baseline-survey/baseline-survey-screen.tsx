@@ -3,12 +3,14 @@ import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
 import { AlertType, AlertWidget } from '../../common/layout/alert-widget.tsx';
 import { RegistrationAppBar } from '../../common/layout/registration-app-bar.tsx';
+import { OutlinedInputDecorationTheme } from '../../common/form/outlined-input-decoration-theme.tsx';
 import { RegistrationWizardFooter } from '../../common/wizard/registration-wizard-chrome.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { useBackButtonHandler } from '../../navigation/android-back-button.ts';
 import { BaselineSurveyBinding } from './baseline-survey-binding.ts';
 import type { BaselineSurveyArgument } from './baseline-survey-route.ts';
 import type { BaselineSurveyViewModel } from './baseline-survey-view-model.ts';
+import { BaselineSurveyPage } from './pages/baseline-survey-pages.tsx';
 import './baseline-survey-screen.css';
 
 export function BaselineSurveyScreen({ argument }: { argument: BaselineSurveyArgument }) {
@@ -61,7 +63,13 @@ function BaselineSurveyMobilePortrait({ viewModel }: { viewModel: BaselineSurvey
           data-step={step?.name}
           // Nothing can be answered before the stored survey is in, or after it was submitted.
           inert={isReadOnly || !isLoaded}
-        />
+        >
+          {step && (
+            <OutlinedInputDecorationTheme>
+              <BaselineSurveyPage key={step.name} step={step} viewModel={viewModel} />
+            </OutlinedInputDecorationTheme>
+          )}
+        </div>
       </IonContent>
       <RegistrationWizardFooter
         secondaryLabel={l.baseline_survey__prev}

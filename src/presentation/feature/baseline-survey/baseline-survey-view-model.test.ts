@@ -1,6 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { HarvestUnit } from '../../../domain/model/growth-stage/harvest-unit.ts';
 import type { ValueNotifier } from '../../../domain/util/value-notifier.ts';
+import { InMemoryFilePicker } from '../../../platform/file-picker/in-memory-file-picker.ts';
+import { NodeAppFiles } from '../../../platform/files/node-app-files.ts';
 import { NavigateBackBaseState, NavigateBaseState } from '../../base/base-state.ts';
 import { GeoTagCameraArgument, GeoTagCameraRoute } from '../geo-tag-camera/geo-tag-camera-route.ts';
 import { BaselineSurveyArgument, BaselineSurveyStandard } from './baseline-survey-route.ts';
@@ -29,8 +34,19 @@ import {
 import { BaselineSurveySignatureKind } from './model/baseline-survey-signature.ts';
 import { BaselineSurveyStep as Step } from './model/baseline-survey-step.ts';
 
+const documents = mkdtempSync(join(tmpdir(), 'baseline-survey-'));
+afterAll(() => rmSync(documents, { recursive: true, force: true }));
+
+function newViewModel(filePicker = new InMemoryFilePicker()) {
+  return new BaselineSurveyViewModel({
+    ...offlineWizardDependencies(),
+    filePicker,
+    files: new NodeAppFiles(documents),
+  });
+}
+
 function wizard(argument?: BaselineSurveyArgument) {
-  const vm = new BaselineSurveyViewModel(offlineWizardDependencies());
+  const vm = newViewModel();
   vm.onViewReady(argument);
   const navigatedBack = () => vm.baseState.value instanceof NavigateBackBaseState;
   return { vm, navigatedBack };
@@ -196,7 +212,7 @@ describe('opening', () => {
   });
 
   it('refuses an argument of another type', () => {
-    const vm = new BaselineSurveyViewModel(offlineWizardDependencies());
+    const vm = newViewModel();
     const camera = new GeoTagCameraArgument({
       onCaptured: () => {},
       allowSaveToGallery: false,
@@ -587,5 +603,37 @@ describe('error flags', () => {
         return flag(vm).value;
       }),
     ).toEqual(after);
+  });
+});
+
+describe('the field list picked from the device', () => {
+  it.each([
+    ['fields.csv', /\/[0-9a-f-]{36}\.csv$/],
+    ['../../shared_prefs/list', /\/[0-9a-f-]{36}$/],
+    ['list.tar.gz;rm', /\/[0-9a-f-]{36}$/],
+  ])('copies %s to a working file of a fresh name and shows the picked name', async (name, path) => {
+    const picker = new InMemoryFilePicker();
+    const vm = newViewModel(picker);
+    vm.idKmlCode.error.value = true;
+    picker.willPick(new File(['farmer,field'], name));
+    await vm.onFieldListUploadPressed();
+    expect(vm.fieldListPath.value).toMatch(path);
+    expect(vm.fieldListPath.value!.startsWith(join(documents, 'tmp'))).toBe(true);
+    expect(readFileSync(vm.fieldListPath.value!, 'utf8')).toBe('farmer,field');
+    expect(vm.fieldListName.value).toBe(name);
+    expect(vm.idKmlCode.error.value).toBe(false);
+    vm.onFieldListReferenceRemoved();
+    expect([vm.fieldListPath.value, vm.fieldListName.value]).toEqual([undefined, undefined]);
+  });
+
+  it('keeps the earlier pick when the picker is cancelled', async () => {
+    const picker = new InMemoryFilePicker();
+    const vm = newViewModel(picker);
+    picker.willPick(new File(['a'], 'first.kml'));
+    await vm.onFieldListUploadPressed();
+    const first = vm.fieldListPath.value;
+    picker.willPick(undefined);
+    await vm.onFieldListUploadPressed();
+    expect([vm.fieldListPath.value, vm.fieldListName.value]).toEqual([first, 'first.kml']);
   });
 });

@@ -4,6 +4,7 @@ import type { BaselineSurveyRepository } from '../../../domain/repository/baseli
 import { Logger } from '../../../domain/util/logger.ts';
 import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import type { AppFiles } from '../../../platform/files/app-files.ts';
+import type { FilePicker } from '../../../platform/file-picker/file-picker.ts';
 import { renderSignaturePng, type SignatureStroke } from '../../common/photo/signature/signature-strokes.ts';
 import { WizardSteps } from '../../common/wizard/wizard-steps.ts';
 import {
@@ -13,6 +14,7 @@ import {
 } from '../../localization/text-id.ts';
 import { DynamicUiText } from '../../localization/ui-text.ts';
 import type { BaseArgument } from '../../navigation/base-route.ts';
+import { stagePickedFile } from '../../util/staged-photo.ts';
 import { GeoTagCameraArgument, GeoTagCameraRoute } from '../geo-tag-camera/geo-tag-camera-route.ts';
 import { BaselineSurveyAnswerState } from './baseline-survey-answer-state.ts';
 import {
@@ -33,6 +35,8 @@ import { BaselineSurveyStep } from './model/baseline-survey-step.ts';
 export interface BaselineSurveyDependencies {
   readonly repository: BaselineSurveyRepository;
   readonly files: Pick<AppFiles, 'temporaryDirectory' | 'writeFile' | 'deleteFile' | 'deleteDirectory'>;
+  /** Picks the field list from the device. */
+  readonly filePicker: FilePicker;
   /** The drawn signature as PNG bytes; a browser canvas by default. */
   readonly renderSignature?: (strokes: readonly SignatureStroke[]) => Promise<Uint8Array>;
 }
@@ -57,6 +61,10 @@ export class BaselineSurveyViewModel extends BaselineSurveyAnswerState {
 
   /** The survey was submitted: nothing can be changed. */
   readonly isReadOnly = new ValueNotifier(false);
+  /** The project facts of the loaded record, shown read-only on the first page. */
+  readonly projectName = new ValueNotifier('');
+  readonly projectCountry = new ValueNotifier('');
+  readonly surveyType = new ValueNotifier('');
   /** Raised after each completed load, so that the pages are built again from the loaded answers. */
   readonly formRevision = new ValueNotifier(0);
   /**
@@ -68,12 +76,10 @@ export class BaselineSurveyViewModel extends BaselineSurveyAnswerState {
   readonly loadFailed = new ValueNotifier(false);
   /** A save is running; further presses wait for it to end. */
   readonly isSaving = new ValueNotifier(false);
-  readonly projectName = new ValueNotifier('');
-  readonly projectCountry = new ValueNotifier('');
-  readonly surveyType = new ValueNotifier('');
 
   private readonly repository: BaselineSurveyRepository;
   private readonly files: BaselineSurveyDependencies['files'];
+  private readonly filePicker: FilePicker;
   private readonly renderSignature: NonNullable<BaselineSurveyDependencies['renderSignature']>;
   private signatureFolderCleared: Promise<void> | undefined;
 
@@ -81,6 +87,7 @@ export class BaselineSurveyViewModel extends BaselineSurveyAnswerState {
     super();
     this.repository = dependencies.repository;
     this.files = dependencies.files;
+    this.filePicker = dependencies.filePicker;
     this.renderSignature = dependencies.renderSignature ?? renderSignaturePng;
   }
 
@@ -168,6 +175,17 @@ export class BaselineSurveyViewModel extends BaselineSurveyAnswerState {
   /** One step back keeping every answer; the first step leaves the wizard, unsaved answers with it. */
   onPrevStepPressed = () => {
     if (!this.wizard.prev()) this.navigateBack();
+  };
+
+  /**
+   * The field list picked from the device, copied to a working file of a fresh name; a cancelled
+   * pick changes nothing, and a failed copy is reported by the loader and changes nothing either.
+   */
+  onFieldListUploadPressed = async () => {
+    const file = await this.filePicker.pickFile();
+    if (!file) return;
+    const path = await this.loadData(stagePickedFile(this.files, file)).catch(() => undefined);
+    if (path !== undefined) this.onFieldListReferencePicked(path, file.name);
   };
 
   /** The app's camera without the band or the gallery offer, for a photo of a signature. */

@@ -1,5 +1,6 @@
 import { GenderOption } from '../../../../domain/model/account/gender-option.ts';
 import { HarvestUnit } from '../../../../domain/model/growth-stage/harvest-unit.ts';
+import { InMemoryFilePicker } from '../../../../platform/file-picker/in-memory-file-picker.ts';
 import type { BaselineSurveyAnswerState } from '../baseline-survey-answer-state.ts';
 import type { BaselineSurveyDependencies } from '../baseline-survey-view-model.ts';
 import { BaselineSurveyStandard } from '../baseline-survey-route.ts';
@@ -25,6 +26,7 @@ export function offlineWizardDependencies(): BaselineSurveyDependencies {
       deleteFile: async () => {},
       deleteDirectory: async () => {},
     },
+    filePicker: new InMemoryFilePicker(),
   };
 }
 

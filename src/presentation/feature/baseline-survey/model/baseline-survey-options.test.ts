@@ -1,8 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { appLocalizationsEn } from '../../../localization/app-localizations-en.ts';
 import { BaselineSurveyStandard } from '../baseline-survey-route.ts';
 import * as options from './baseline-survey-options.ts';
 
 const {
+  BaselineSurveyDifferenceReason,
+  BaselineSurveyDrainageReason,
+  BaselineSurveyPracticeChange,
+  BaselineSurveyPrePlantingCondition,
+  BaselineSurveyRepresentationBasis,
   BaselineSurveyWaterManagementPractice: Practice,
   BaselineSurveyYesNoNotSure: YesNo,
   enumFromApiValue,
@@ -343,5 +349,27 @@ describe('the water practices offered', () => {
     ],
   ])('under %s', (standard, offered) => {
     expect(Practice.forStandard(standard)).toEqual(offered);
+  });
+});
+
+describe('the labels the pages show', () => {
+  it.each([
+    [BaselineSurveyStandard.jcm, 'Not flooded or drained for less than 180 days before planting [p2]'],
+    [BaselineSurveyStandard.goldStandard, 'Drained for less than 180 days before planting [p2]'],
+  ])('of the second pre-planting condition under %s', (standard, label) => {
+    const P = BaselineSurveyPrePlantingCondition;
+    expect(P.notFloodedLessThanOneEightyDays.labelForStandard(appLocalizationsEn, standard)).toBe(label);
+    expect(P.mixed.labelForStandard(appLocalizationsEn, standard)).toBe('Mixed/varies');
+  });
+
+  it('share a text where several sets offer the same answer', () => {
+    expect(
+      [
+        BaselineSurveyRepresentationBasis.others,
+        BaselineSurveyPracticeChange.others,
+        BaselineSurveyDifferenceReason.other,
+        BaselineSurveyDrainageReason.others,
+      ].map((member) => member.label(appLocalizationsEn)),
+    ).toEqual(Array(4).fill('Others (specify)'));
   });
 });

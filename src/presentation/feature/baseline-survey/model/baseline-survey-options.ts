@@ -1,4 +1,5 @@
 import { enumeration, type MemberOf } from '../../../../domain/model/app/enumeration.ts';
+import type { AppLocalizations, TextKey } from '../../../localization/app-localizations.ts';
 import { BaselineSurveyStandard } from '../baseline-survey-route.ts';
 
 // The closed answer sets of the baseline survey, members in the order the pages show them. Each
@@ -8,71 +9,95 @@ type Row<N extends string> = readonly [name: N, columns: { readonly apiValue: st
 const codes = <const N extends string>(rows: readonly (readonly [N, string])[]): readonly Row<N>[] =>
   rows.map(([name, apiValue]) => [name, { apiValue }] as const);
 
+type LabelledRow<N extends string> = readonly [
+  name: N,
+  columns: { readonly apiValue: string; readonly labelKey: TextKey },
+];
+const labelled = <const N extends string>(
+  rows: readonly (readonly [N, string, TextKey])[],
+): readonly LabelledRow<N>[] =>
+  rows.map(([name, apiValue, labelKey]) => [name, { apiValue, labelKey }] as const);
+/** A member's text in the active language; several sets share a key ("Not sure", "Others (specify)"). */
+const labelBehaviour = {
+  label(this: { readonly labelKey: TextKey }, l: AppLocalizations): string {
+    return l[this.labelKey];
+  },
+};
+
 /** For `record_type`. */
 export const BaselineSurveyRecordType = enumeration(
   'BaselineSurveyRecordType',
-  codes([
-    ['iaTsagCooperativePractice', 'GROUP_COMMON_PRACTICE'],
-    ['farmerFieldConfirmation', 'FARMER_FIELD_CONFIRMATION'],
-    ['exceptionOutlier', 'EXCEPTION_OUTLIER'],
-    ['newFarmerFieldOnboarding', 'NEW_FARMER_FIELD_ONBOARDING'],
+  labelled([
+    ['iaTsagCooperativePractice', 'GROUP_COMMON_PRACTICE', 'baseline_survey__record_type_practice'],
+    ['farmerFieldConfirmation', 'FARMER_FIELD_CONFIRMATION', 'baseline_survey__record_type_confirmation'],
+    ['exceptionOutlier', 'EXCEPTION_OUTLIER', 'baseline_survey__record_type_exception'],
+    ['newFarmerFieldOnboarding', 'NEW_FARMER_FIELD_ONBOARDING', 'baseline_survey__record_type_onboarding'],
   ]),
+  labelBehaviour,
 );
 export type BaselineSurveyRecordType = MemberOf<typeof BaselineSurveyRecordType>;
 
 /** For `respondent_role`. */
 export const BaselineSurveyRespondentRole = enumeration(
   'BaselineSurveyRespondentRole',
-  codes([
-    ['iaLeader', 'IA_LEADER'],
-    ['tsagLeader', 'TSAG_LEADER'],
-    ['cooperativeLeader', 'COOPERATIVE_LEADER'],
-    ['farmer', 'FARMER'],
-    ['irrigationManager', 'IRRIGATION_MANAGER'],
-    ['localAuthority', 'LOCAL_AUTHORITY'],
-    ['other', 'OTHER'],
+  labelled([
+    ['iaLeader', 'IA_LEADER', 'baseline_survey__role_ia_leader'],
+    ['tsagLeader', 'TSAG_LEADER', 'baseline_survey__role_tsag_leader'],
+    ['cooperativeLeader', 'COOPERATIVE_LEADER', 'baseline_survey__role_cooperative_leader'],
+    ['farmer', 'FARMER', 'baseline_survey__role_farmer'],
+    ['irrigationManager', 'IRRIGATION_MANAGER', 'baseline_survey__role_irrigation_manager'],
+    ['localAuthority', 'LOCAL_AUTHORITY', 'baseline_survey__role_local_authority'],
+    ['other', 'OTHER', 'baseline_survey__role_other'],
   ]),
+  labelBehaviour,
 );
 export type BaselineSurveyRespondentRole = MemberOf<typeof BaselineSurveyRespondentRole>;
 
 /** For `practices_similar`. */
 export const BaselineSurveyPracticeSimilarity = enumeration(
   'BaselineSurveyPracticeSimilarity',
-  codes([
-    ['yes', 'YES'],
-    ['no', 'NO'],
-    ['mostlyWithExceptions', 'MOSTLY_WITH_EXCEPTIONS'],
+  labelled([
+    ['yes', 'YES', 'baseline_survey__yes'],
+    ['no', 'NO', 'baseline_survey__no'],
+    ['mostlyWithExceptions', 'MOSTLY_WITH_EXCEPTIONS', 'baseline_survey__mostly_with_exceptions'],
   ]),
+  labelBehaviour,
 );
 export type BaselineSurveyPracticeSimilarity = MemberOf<typeof BaselineSurveyPracticeSimilarity>;
 
 /** For the type of each `exceptions` row. */
 export const BaselineSurveyDifferenceType = enumeration(
   'BaselineSurveyDifferenceType',
-  codes([
-    ['waterManagement', 'DIFFERENT_WATER_MANAGEMENT'],
-    ['waterBeforePlanting', 'DIFFERENT_WATER_BEFORE_PLANTING'],
-    ['strawOrganicMatter', 'DIFFERENT_STRAW_ORGANIC'],
-    ['drainageIrrigation', 'DIFFERENT_DRAINAGE_IRRIGATION'],
-    ['fertilizer', 'DIFFERENT_FERTILIZER'],
-    ['cropCalendar', 'DIFFERENT_CROP_CALENDAR'],
-    ['unusualSeason', 'UNUSUAL_SEASON'],
-    ['other', 'OTHER'],
+  labelled([
+    ['waterManagement', 'DIFFERENT_WATER_MANAGEMENT', 'baseline_survey__diff_type_water_management'],
+    [
+      'waterBeforePlanting',
+      'DIFFERENT_WATER_BEFORE_PLANTING',
+      'baseline_survey__diff_type_water_before_planting',
+    ],
+    ['strawOrganicMatter', 'DIFFERENT_STRAW_ORGANIC', 'baseline_survey__diff_type_straw_organic'],
+    ['drainageIrrigation', 'DIFFERENT_DRAINAGE_IRRIGATION', 'baseline_survey__diff_type_drainage_irrigation'],
+    ['fertilizer', 'DIFFERENT_FERTILIZER', 'baseline_survey__diff_type_fertilizer'],
+    ['cropCalendar', 'DIFFERENT_CROP_CALENDAR', 'baseline_survey__diff_type_crop_calendar'],
+    ['unusualSeason', 'UNUSUAL_SEASON', 'baseline_survey__diff_type_unusual_season'],
+    ['other', 'OTHER', 'baseline_survey__diff_type_other'],
   ]),
+  labelBehaviour,
 );
 export type BaselineSurveyDifferenceType = MemberOf<typeof BaselineSurveyDifferenceType>;
 
 /** For `representation_basis`. */
 export const BaselineSurveyRepresentationBasis = enumeration(
   'BaselineSurveyRepresentationBasis',
-  codes([
-    ['respondentKnowledge', 'RESPONDENT_KNOWLEDGE'],
-    ['iaCooperativeRecord', 'IA_COOPERATIVE_RECORD'],
-    ['niaIrrigationSchedule', 'NIA_IRRIGATION_SCHEDULE'],
-    ['sampledFarmerChecks', 'SAMPLED_FARMER_CHECKS'],
-    ['localExpert', 'LOCAL_EXPERT'],
-    ['others', 'OTHER'],
+  labelled([
+    ['respondentKnowledge', 'RESPONDENT_KNOWLEDGE', 'baseline_survey__basis_respondent_knowledge'],
+    ['iaCooperativeRecord', 'IA_COOPERATIVE_RECORD', 'baseline_survey__basis_ia_cooperative_record'],
+    ['niaIrrigationSchedule', 'NIA_IRRIGATION_SCHEDULE', 'baseline_survey__basis_nia_irrigation_schedule'],
+    ['sampledFarmerChecks', 'SAMPLED_FARMER_CHECKS', 'baseline_survey__basis_sampled_farmer_checks'],
+    ['localExpert', 'LOCAL_EXPERT', 'baseline_survey__basis_local_expert'],
+    ['others', 'OTHER', 'baseline_survey__basis_others'],
   ]),
+  labelBehaviour,
 );
 export type BaselineSurveyRepresentationBasis = MemberOf<typeof BaselineSurveyRepresentationBasis>;
 
@@ -82,96 +107,111 @@ export type BaselineSurveyRepresentationBasis = MemberOf<typeof BaselineSurveyRe
  */
 export const BaselineSurveyYesNoNotSure = enumeration(
   'BaselineSurveyYesNoNotSure',
-  codes([
-    ['yes', 'YES'],
-    ['no', 'NO'],
-    ['notSure', 'NOT_SURE'],
+  labelled([
+    ['yes', 'YES', 'baseline_survey__yes'],
+    ['no', 'NO', 'baseline_survey__no'],
+    ['notSure', 'NOT_SURE', 'baseline_survey__not_sure'],
   ]),
+  labelBehaviour,
 );
 export type BaselineSurveyYesNoNotSure = MemberOf<typeof BaselineSurveyYesNoNotSure>;
 
 /** For `field_description`. */
 export const BaselineSurveyFieldAreaDescription = enumeration(
   'BaselineSurveyFieldAreaDescription',
-  codes([
-    ['irrigatedControlledWater', 'IRRIGATED_CONTROLLED_WATER'],
-    ['rainfed', 'RAINFED'],
-    ['upland', 'UPLAND'],
-    ['deepwater', 'DEEPWATER'],
-    ['mixed', 'MIXED'],
-    ['notSure', 'NOT_SURE'],
+  labelled([
+    ['irrigatedControlledWater', 'IRRIGATED_CONTROLLED_WATER', 'baseline_survey__field_desc_irrigated'],
+    ['rainfed', 'RAINFED', 'baseline_survey__field_desc_rainfed'],
+    ['upland', 'UPLAND', 'baseline_survey__field_desc_upland'],
+    ['deepwater', 'DEEPWATER', 'baseline_survey__field_desc_deepwater'],
+    ['mixed', 'MIXED', 'baseline_survey__mixed'],
+    ['notSure', 'NOT_SURE', 'baseline_survey__not_sure'],
   ]),
+  labelBehaviour,
 );
 export type BaselineSurveyFieldAreaDescription = MemberOf<typeof BaselineSurveyFieldAreaDescription>;
 
 /** For `practices_same`. */
 export const BaselineSurveyPracticeConsistency = enumeration(
   'BaselineSurveyPracticeConsistency',
-  codes([
-    ['yesMostlyTheSame', 'YES_MOSTLY_SAME'],
-    ['noImportantChanges', 'NO_IMPORTANT_CHANGES'],
-    ['notSure', 'NOT_SURE'],
+  labelled([
+    ['yesMostlyTheSame', 'YES_MOSTLY_SAME', 'baseline_survey__practices_yes_mostly_same'],
+    ['noImportantChanges', 'NO_IMPORTANT_CHANGES', 'baseline_survey__practices_no_important_changes'],
+    ['notSure', 'NOT_SURE', 'baseline_survey__practices_not_sure'],
   ]),
+  labelBehaviour,
 );
 export type BaselineSurveyPracticeConsistency = MemberOf<typeof BaselineSurveyPracticeConsistency>;
 
 /** For `practice_changes` and the change of each `practice_change_details` row. */
 export const BaselineSurveyPracticeChange = enumeration(
   'BaselineSurveyPracticeChange',
-  codes([
-    ['cropCalendar', 'CROP_CALENDAR'],
-    ['waterManagementDuringRiceCrop', 'WATER_MANAGEMENT_DURING_RICE_CROP'],
-    ['waterConditionBeforePlanting', 'WATER_CONDITION_BEFORE_PLANTING'],
-    ['strawResidue', 'STRAW_RESIDUE'],
-    ['organicAmendment', 'ORGANIC_AMENDMENT'],
-    ['fertilizer', 'FERTILIZER'],
-    ['irrigationDrainage', 'IRRIGATION_DRAINAGE'],
-    ['others', 'OTHER'],
+  labelled([
+    ['cropCalendar', 'CROP_CALENDAR', 'baseline_survey__change_crop_calendar'],
+    [
+      'waterManagementDuringRiceCrop',
+      'WATER_MANAGEMENT_DURING_RICE_CROP',
+      'baseline_survey__change_water_management',
+    ],
+    [
+      'waterConditionBeforePlanting',
+      'WATER_CONDITION_BEFORE_PLANTING',
+      'baseline_survey__change_water_condition',
+    ],
+    ['strawResidue', 'STRAW_RESIDUE', 'baseline_survey__change_straw_residue'],
+    ['organicAmendment', 'ORGANIC_AMENDMENT', 'baseline_survey__change_organic_amendment'],
+    ['fertilizer', 'FERTILIZER', 'baseline_survey__change_fertilizer'],
+    ['irrigationDrainage', 'IRRIGATION_DRAINAGE', 'baseline_survey__change_irrigation_drainage'],
+    ['others', 'OTHER', 'baseline_survey__basis_others'],
   ]),
+  labelBehaviour,
 );
 export type BaselineSurveyPracticeChange = MemberOf<typeof BaselineSurveyPracticeChange>;
 
 /** For the reason of each `practice_change_details` row. */
 export const BaselineSurveyDifferenceReason = enumeration(
   'BaselineSurveyDifferenceReason',
-  codes([
-    ['separateCanalCommand', 'SEPARATE_CANAL_COMMAND'],
-    ['waterShortage', 'WATER_SHORTAGE'],
-    ['farmerPreference', 'FARMER_PREFERENCE'],
-    ['floodDroughtDisruption', 'FLOOD_DROUGHT_DISRUPTION'],
-    ['governmentProgram', 'GOVERNMENT_PROGRAM'],
-    ['other', 'OTHER'],
+  labelled([
+    ['separateCanalCommand', 'SEPARATE_CANAL_COMMAND', 'baseline_survey__difference_separate_canal'],
+    ['waterShortage', 'WATER_SHORTAGE', 'baseline_survey__drainage_reason_water_shortage'],
+    ['farmerPreference', 'FARMER_PREFERENCE', 'baseline_survey__difference_farmer_preference'],
+    ['floodDroughtDisruption', 'FLOOD_DROUGHT_DISRUPTION', 'baseline_survey__difference_flood_drought'],
+    ['governmentProgram', 'GOVERNMENT_PROGRAM', 'baseline_survey__reason_government_program'],
+    ['other', 'OTHER', 'baseline_survey__basis_others'],
   ]),
+  labelBehaviour,
 );
 export type BaselineSurveyDifferenceReason = MemberOf<typeof BaselineSurveyDifferenceReason>;
 
 /** For `abnormal_season_reasons`. */
 export const BaselineSurveyAbnormalSeasonReason = enumeration(
   'BaselineSurveyAbnormalSeasonReason',
-  codes([
-    ['flood', 'FLOOD'],
-    ['drought', 'DROUGHT'],
-    ['seriousWaterShortage', 'SERIOUS_WATER_SHORTAGE'],
-    ['pestDiseaseOutbreak', 'PEST_DISEASE_OUTBREAK'],
-    ['irrigationDisruption', 'IRRIGATION_DISRUPTION'],
-    ['governmentProgram', 'GOVERNMENT_PROGRAM'],
-    ['others', 'OTHER'],
+  labelled([
+    ['flood', 'FLOOD', 'baseline_survey__reason_flood'],
+    ['drought', 'DROUGHT', 'baseline_survey__reason_drought'],
+    ['seriousWaterShortage', 'SERIOUS_WATER_SHORTAGE', 'baseline_survey__reason_water_shortage'],
+    ['pestDiseaseOutbreak', 'PEST_DISEASE_OUTBREAK', 'baseline_survey__reason_pest_disease'],
+    ['irrigationDisruption', 'IRRIGATION_DISRUPTION', 'baseline_survey__reason_irrigation_disruption'],
+    ['governmentProgram', 'GOVERNMENT_PROGRAM', 'baseline_survey__reason_government_program'],
+    ['others', 'OTHER', 'baseline_survey__basis_others'],
   ]),
+  labelBehaviour,
 );
 export type BaselineSurveyAbnormalSeasonReason = MemberOf<typeof BaselineSurveyAbnormalSeasonReason>;
 
 /** For `water_practice`. */
 const waterManagementPractices = enumeration(
   'BaselineSurveyWaterManagementPractice',
-  codes([
-    ['continuousFlooding', 'CONTINUOUS_FLOODING'],
-    ['singleDrainage', 'SINGLE_DRAINAGE'],
-    ['multipleDrainage', 'MULTIPLE_DRAINAGE'],
-    ['rainfed', 'RAINFED'],
-    ['deepWater', 'DEEP_WATER'],
-    ['mixed', 'MIXED'],
-    ['notSure', 'NOT_SURE'],
+  labelled([
+    ['continuousFlooding', 'CONTINUOUS_FLOODING', 'baseline_survey__water_continuous_flooding'],
+    ['singleDrainage', 'SINGLE_DRAINAGE', 'baseline_survey__water_single_drainage'],
+    ['multipleDrainage', 'MULTIPLE_DRAINAGE', 'baseline_survey__water_multiple_drainage'],
+    ['rainfed', 'RAINFED', 'baseline_survey__water_rainfed'],
+    ['deepWater', 'DEEP_WATER', 'baseline_survey__water_deep_water'],
+    ['mixed', 'MIXED', 'baseline_survey__water_mixed'],
+    ['notSure', 'NOT_SURE', 'baseline_survey__not_sure'],
   ]),
+  labelBehaviour,
 );
 /** Under the Gold Standard rainfed and deep-water fields are not offered. */
 export const BaselineSurveyWaterManagementPractice = Object.assign(waterManagementPractices, {
@@ -189,103 +229,132 @@ export type BaselineSurveyWaterManagementPractice = MemberOf<typeof BaselineSurv
 /** For `drainage_start`. */
 export const BaselineSurveyDrainageStartPeriod = enumeration(
   'BaselineSurveyDrainageStartPeriod',
-  codes([
-    ['smallTrialsOnly', 'SMALL_TRIALS_ONLY'],
-    ['withinLastOneToThreeSeasons', 'WITHIN_LAST_1_3_SEASONS'],
-    ['moreThanFourSeasons', 'MORE_THAN_4_SEASONS'],
-    ['beforeLookback', 'BEFORE_LOOKBACK'],
-    ['unknown', 'UNKNOWN'],
+  labelled([
+    ['smallTrialsOnly', 'SMALL_TRIALS_ONLY', 'baseline_survey__drainage_start_small_trials'],
+    [
+      'withinLastOneToThreeSeasons',
+      'WITHIN_LAST_1_3_SEASONS',
+      'baseline_survey__drainage_start_one_to_three',
+    ],
+    ['moreThanFourSeasons', 'MORE_THAN_4_SEASONS', 'baseline_survey__drainage_start_more_than_four'],
+    ['beforeLookback', 'BEFORE_LOOKBACK', 'baseline_survey__drainage_start_before_lookback'],
+    ['unknown', 'UNKNOWN', 'baseline_survey__drainage_start_unknown'],
   ]),
+  labelBehaviour,
 );
 export type BaselineSurveyDrainageStartPeriod = MemberOf<typeof BaselineSurveyDrainageStartPeriod>;
 
 /** For `drainage_reason`. */
 export const BaselineSurveyDrainageReason = enumeration(
   'BaselineSurveyDrainageReason',
-  codes([
-    ['irrigationAuthoritySchedule', 'IRRIGATION_AUTHORITY_SCHEDULE'],
-    ['waterShortage', 'WATER_SHORTAGE'],
-    ['farmerCropManagement', 'FARMER_CROP_MANAGEMENT'],
-    ['pestDisease', 'PEST_DISEASE'],
-    ['landPreparation', 'LAND_PREPARATION'],
-    ['noClearReason', 'NO_CLEAR_REASON'],
-    ['others', 'OTHER'],
+  labelled([
+    [
+      'irrigationAuthoritySchedule',
+      'IRRIGATION_AUTHORITY_SCHEDULE',
+      'baseline_survey__drainage_reason_nia_schedule',
+    ],
+    ['waterShortage', 'WATER_SHORTAGE', 'baseline_survey__drainage_reason_water_shortage'],
+    ['farmerCropManagement', 'FARMER_CROP_MANAGEMENT', 'baseline_survey__drainage_reason_crop_management'],
+    ['pestDisease', 'PEST_DISEASE', 'baseline_survey__drainage_reason_pest_disease'],
+    ['landPreparation', 'LAND_PREPARATION', 'baseline_survey__drainage_reason_land_preparation'],
+    ['noClearReason', 'NO_CLEAR_REASON', 'baseline_survey__drainage_reason_no_clear_reason'],
+    ['others', 'OTHER', 'baseline_survey__basis_others'],
   ]),
+  labelBehaviour,
 );
 export type BaselineSurveyDrainageReason = MemberOf<typeof BaselineSurveyDrainageReason>;
 
 /** For `drainage_events_per_season`. */
 export const BaselineSurveyDrainageEventCount = enumeration(
   'BaselineSurveyDrainageEventCount',
-  codes([
-    ['zero', 'ZERO'],
-    ['twoOrMore', 'TWO_OR_MORE'],
-    ['one', 'ONE'],
-    ['varies', 'VARIES'],
-    ['notSure', 'NOT_SURE'],
+  labelled([
+    ['zero', 'ZERO', 'baseline_survey__drainage_count_zero'],
+    ['twoOrMore', 'TWO_OR_MORE', 'baseline_survey__drainage_count_two_or_more'],
+    ['one', 'ONE', 'baseline_survey__drainage_count_one'],
+    ['varies', 'VARIES', 'baseline_survey__varies'],
+    ['notSure', 'NOT_SURE', 'baseline_survey__not_sure'],
   ]),
+  labelBehaviour,
 );
 export type BaselineSurveyDrainageEventCount = MemberOf<typeof BaselineSurveyDrainageEventCount>;
 
 /** For `dry_days_per_event`. */
 export const BaselineSurveyDryDays = enumeration(
   'BaselineSurveyDryDays',
-  codes([
-    ['lessThanThreeDays', 'LESS_THAN_3_DAYS'],
-    ['threeToSevenDays', 'THREE_TO_SEVEN_DAYS'],
-    ['moreThanSevenDays', 'MORE_THAN_7_DAYS'],
-    ['varies', 'VARIES'],
-    ['notSure', 'NOT_SURE'],
+  labelled([
+    ['lessThanThreeDays', 'LESS_THAN_3_DAYS', 'baseline_survey__dry_days_less_than_three'],
+    ['threeToSevenDays', 'THREE_TO_SEVEN_DAYS', 'baseline_survey__dry_days_three_to_seven'],
+    ['moreThanSevenDays', 'MORE_THAN_7_DAYS', 'baseline_survey__dry_days_more_than_seven'],
+    ['varies', 'VARIES', 'baseline_survey__varies'],
+    ['notSure', 'NOT_SURE', 'baseline_survey__not_sure'],
   ]),
+  labelBehaviour,
 );
 export type BaselineSurveyDryDays = MemberOf<typeof BaselineSurveyDryDays>;
 
 /** For `water_practice_before_joining`. */
 export const BaselineSurveyPreviousWaterManagement = enumeration(
   'BaselineSurveyPreviousWaterManagement',
-  codes([
-    ['continuousFlooding', 'CONTINUOUS_FLOODING'],
-    ['singleDrainage', 'SINGLE_DRAINAGE'],
-    ['multipleDrainage', 'MULTIPLE_DRAINAGE'],
-    ['notSure', 'NOT_SURE'],
+  labelled([
+    ['continuousFlooding', 'CONTINUOUS_FLOODING', 'baseline_survey__previous_water_continuous_flooding'],
+    ['singleDrainage', 'SINGLE_DRAINAGE', 'baseline_survey__previous_water_single_drainage'],
+    ['multipleDrainage', 'MULTIPLE_DRAINAGE', 'baseline_survey__previous_water_multiple_drainage'],
+    ['notSure', 'NOT_SURE', 'baseline_survey__not_sure'],
   ]),
+  labelBehaviour,
 );
 export type BaselineSurveyPreviousWaterManagement = MemberOf<typeof BaselineSurveyPreviousWaterManagement>;
 
 /** For the season of each `seasons` row. */
 export const BaselineSurveyRiceSeason = enumeration(
   'BaselineSurveyRiceSeason',
-  codes([
-    ['drySeason', 'DRY'],
-    ['wetSeason', 'WET'],
-    ['other', 'OTHER'],
+  labelled([
+    ['drySeason', 'DRY', 'baseline_survey__season_dry'],
+    ['wetSeason', 'WET', 'baseline_survey__season_wet'],
+    ['other', 'OTHER', 'baseline_survey__season_other'],
   ]),
+  labelBehaviour,
 );
 export type BaselineSurveyRiceSeason = MemberOf<typeof BaselineSurveyRiceSeason>;
 
 /** For the pre-planting condition of each `seasons` row. */
 export const BaselineSurveyPrePlantingCondition = enumeration(
   'BaselineSurveyPrePlantingCondition',
-  codes([
-    ['floodedMoreThanThirtyDays', 'FLOODED_MORE_THAN_30_DAYS'],
-    ['notFloodedLessThanOneEightyDays', 'NOT_FLOODED_LESS_THAN_180_DAYS'],
-    ['notFloodedOneEightyDaysOrMore', 'NOT_FLOODED_180_DAYS_OR_MORE'],
-    ['mixed', 'MIXED'],
-    ['notSure', 'NOT_SURE'],
+  labelled([
+    ['floodedMoreThanThirtyDays', 'FLOODED_MORE_THAN_30_DAYS', 'baseline_survey__pre_planting_p1'],
+    ['notFloodedLessThanOneEightyDays', 'NOT_FLOODED_LESS_THAN_180_DAYS', 'baseline_survey__pre_planting_p2'],
+    ['notFloodedOneEightyDaysOrMore', 'NOT_FLOODED_180_DAYS_OR_MORE', 'baseline_survey__pre_planting_p3'],
+    ['mixed', 'MIXED', 'baseline_survey__water_mixed'],
+    ['notSure', 'NOT_SURE', 'baseline_survey__not_sure'],
   ]),
+  {
+    ...labelBehaviour,
+    /** Under the Gold Standard the second condition speaks of drainage only. */
+    labelForStandard(
+      this: { readonly name: string; readonly labelKey: TextKey },
+      l: AppLocalizations,
+      standard: BaselineSurveyStandard,
+    ): string {
+      return standard === BaselineSurveyStandard.goldStandard &&
+        this.name === 'notFloodedLessThanOneEightyDays'
+        ? l.baseline_survey__pre_planting_p2_gold
+        : l[this.labelKey];
+    },
+  },
 );
 export type BaselineSurveyPrePlantingCondition = MemberOf<typeof BaselineSurveyPrePlantingCondition>;
 
 /** For the source of each `seasons` row. */
 export const BaselineSurveyWaterConditionSource = enumeration(
   'BaselineSurveyWaterConditionSource',
-  codes([
-    ['respondentMemory', 'RESPONDENT_MEMORY'],
-    ['iaNiaSchedule', 'IA_NIA_SCHEDULE'],
-    ['fieldVisit', 'FIELD_VISIT'],
-    ['localExpert', 'LOCAL_EXPERT'],
-    ['others', 'OTHER'],
+  labelled([
+    ['respondentMemory', 'RESPONDENT_MEMORY', 'baseline_survey__source_respondent_memory'],
+    ['iaNiaSchedule', 'IA_NIA_SCHEDULE', 'baseline_survey__source_ia_nia_schedule'],
+    ['fieldVisit', 'FIELD_VISIT', 'baseline_survey__source_field_visit'],
+    ['localExpert', 'LOCAL_EXPERT', 'baseline_survey__basis_local_expert'],
+    ['others', 'OTHER', 'baseline_survey__basis_others'],
   ]),
+  labelBehaviour,
 );
 export type BaselineSurveyWaterConditionSource = MemberOf<typeof BaselineSurveyWaterConditionSource>;
 
