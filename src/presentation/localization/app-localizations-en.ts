@@ -1173,4 +1173,10 @@ export const appLocalizationsEn = {
   baseline_survey__enumerator_section_title: 'Enumerator confirmation section',
   baseline_survey__enumerator_name: 'Enumerator name',
   baseline_survey__organization: 'Organization',
+  // Survey and logbook uploads
+  logbook_upload__upload_photo: 'Upload logbook photo',
+  logbook_upload__lock_warning_title: 'Notice',
+  logbook_upload__lock_warning_message:
+    'Once submitted, the logbook upload will be locked and cannot be resubmitted. Do you want to continue?',
+  on_behalf_log__search_user: 'Search for a user',
 };

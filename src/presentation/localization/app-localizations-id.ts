@@ -1168,4 +1168,10 @@ export const appLocalizationsId: AppLocalizations = {
   baseline_survey__enumerator_section_title: 'Bagian konfirmasi enumerator',
   baseline_survey__enumerator_name: 'Nama enumerator',
   baseline_survey__organization: 'Organisasi',
+  // Survey and logbook uploads
+  logbook_upload__upload_photo: 'Unggah foto buku catatan',
+  logbook_upload__lock_warning_title: 'Pemberitahuan',
+  logbook_upload__lock_warning_message:
+    'Setelah dikirim, unggahan buku catatan akan dikunci dan tidak dapat dikirim ulang. Apakah Anda ingin melanjutkan?',
+  on_behalf_log__search_user: 'Cari pengguna',
 };

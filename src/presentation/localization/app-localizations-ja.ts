@@ -1178,4 +1178,10 @@ export const appLocalizationsJa: AppLocalizations = {
   baseline_survey__enumerator_section_title: en.baseline_survey__enumerator_section_title,
   baseline_survey__enumerator_name: en.baseline_survey__enumerator_name,
   baseline_survey__organization: en.baseline_survey__organization,
+  // Survey and logbook uploads
+  logbook_upload__upload_photo: '作業日誌の写真をアップロード',
+  logbook_upload__lock_warning_title: 'お知らせ',
+  logbook_upload__lock_warning_message:
+    '送信後、作業日誌のアップロードはロックされ、再送信できません。続けますか？',
+  on_behalf_log__search_user: 'ユーザーを検索',
 };

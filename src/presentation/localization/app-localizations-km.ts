@@ -1121,4 +1121,10 @@ export const appLocalizationsKm: AppLocalizations = {
   baseline_survey__enumerator_section_title: en.baseline_survey__enumerator_section_title,
   baseline_survey__enumerator_name: en.baseline_survey__enumerator_name,
   baseline_survey__organization: en.baseline_survey__organization,
+  // Survey and logbook uploads
+  logbook_upload__upload_photo: 'ផ្ទុករូបថតសៀវភៅកំណត់ហេតុឡើង',
+  logbook_upload__lock_warning_title: 'សេចក្តីជូនដំណឹង',
+  logbook_upload__lock_warning_message:
+    'បន្ទាប់ពីបញ្ជូនរួច ការផ្ទុកសៀវភៅកំណត់ហេតុនឹងត្រូវចាក់សោ ហើយមិនអាចបញ្ជូនម្តងទៀតបានទេ។ តើអ្នកចង់បន្តទេ?',
+  on_behalf_log__search_user: 'ស្វែងរកអ្នកប្រើប្រាស់',
 };

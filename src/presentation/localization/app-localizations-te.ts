@@ -1131,4 +1131,10 @@ export const appLocalizationsTe: AppLocalizations = {
   baseline_survey__enumerator_section_title: 'ఎన్యూమరేటర్ నిర్ధారణ విభాగం',
   baseline_survey__enumerator_name: 'ఎన్యూమరేటర్ పేరు',
   baseline_survey__organization: 'సంస్థ',
+  // Survey and logbook uploads
+  logbook_upload__upload_photo: 'లాగ్‌బుక్ ఫోటోను అప్‌లోడ్ చేయండి',
+  logbook_upload__lock_warning_title: 'గమనిక',
+  logbook_upload__lock_warning_message:
+    'సమర్పించిన తర్వాత, లాగ్‌బుక్ అప్‌లోడ్ లాక్ చేయబడుతుంది, మళ్లీ సమర్పించలేరు. మీరు కొనసాగించాలనుకుంటున్నారా?',
+  on_behalf_log__search_user: 'వినియోగదారు కోసం వెతకండి',
 };

@@ -1108,4 +1108,9 @@ export const appLocalizationsTh: AppLocalizations = {
   baseline_survey__enumerator_section_title: en.baseline_survey__enumerator_section_title,
   baseline_survey__enumerator_name: en.baseline_survey__enumerator_name,
   baseline_survey__organization: en.baseline_survey__organization,
+  // Survey and logbook uploads
+  logbook_upload__upload_photo: 'อัปโหลดรูปสมุดบันทึก',
+  logbook_upload__lock_warning_title: 'ประกาศ',
+  logbook_upload__lock_warning_message: 'เมื่อส่งแล้ว การอัปโหลดสมุดบันทึกจะถูกล็อกและส่งซ้ำไม่ได้ ต้องการดำเนินการต่อหรือไม่',
+  on_behalf_log__search_user: 'ค้นหาผู้ใช้',
 };

@@ -1160,4 +1160,10 @@ export const appLocalizationsTl: AppLocalizations = {
   baseline_survey__enumerator_section_title: en.baseline_survey__enumerator_section_title,
   baseline_survey__enumerator_name: en.baseline_survey__enumerator_name,
   baseline_survey__organization: en.baseline_survey__organization,
+  // Survey and logbook uploads
+  logbook_upload__upload_photo: 'Mag-upload ng larawan ng logbook',
+  logbook_upload__lock_warning_title: 'Paalala',
+  logbook_upload__lock_warning_message:
+    'Kapag naipadala na, mala-lock ang pag-upload ng logbook at hindi na maaaring ipadala muli. Gusto mo bang magpatuloy?',
+  on_behalf_log__search_user: 'Maghanap ng user',
 };

@@ -1134,4 +1134,10 @@ export const appLocalizationsVi: AppLocalizations = {
   baseline_survey__enumerator_section_title: en.baseline_survey__enumerator_section_title,
   baseline_survey__enumerator_name: en.baseline_survey__enumerator_name,
   baseline_survey__organization: en.baseline_survey__organization,
+  // Survey and logbook uploads
+  logbook_upload__upload_photo: 'Tải ảnh sổ ghi chép lên',
+  logbook_upload__lock_warning_title: 'Thông báo',
+  logbook_upload__lock_warning_message:
+    'Sau khi gửi, bản tải lên sổ ghi chép sẽ bị khóa và không thể gửi lại. Bạn có muốn tiếp tục không?',
+  on_behalf_log__search_user: 'Tìm kiếm người dùng',
 };
