@@ -49,12 +49,14 @@ function LogbookUploadMobilePortrait({ viewModel }: { viewModel: LogbookUploadVi
           />
         </PinnedHeaderDelegate>
         <div className="app-page-column logbook-upload-body">
-          <ScopeDropdown
-            scopes={scopes}
-            selectedScope={scope}
-            onChanged={(chosen) => viewModel.onScopeSelected(chosen)}
-            hint={texts.on_behalf_log__choose_scope}
-          />
+          {scopes.length > 0 && (
+            <ScopeDropdown
+              scopes={scopes}
+              selectedScope={scope}
+              onChanged={(chosen) => viewModel.onScopeSelected(chosen)}
+              hint={texts.on_behalf_log__choose_scope}
+            />
+          )}
           <div className="app-row-card" data-key="logbook_upload__fields">
             {fields.map((field) => (
               <FieldOfScopeRow

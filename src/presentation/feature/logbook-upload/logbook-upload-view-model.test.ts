@@ -123,7 +123,7 @@ describe('LogbookUploadViewModel', () => {
 
   it.each([
     [10, []],
-    [12, ['You can add up to 10 photos']],
+    [11, ['You can add up to 10 photos']],
   ])('opens the preview with the first 10 of %i gallery photos, toasting %j', async (count, shown) => {
     const { viewModel, deps, preview, toasts } = await logbookUpload();
     viewModel.selectField(1001);

@@ -91,7 +91,7 @@ describe('SurveyUploadViewModel', () => {
 
   it.each([
     [20, 20],
-    [25, 20],
+    [21, 20],
   ])('opens the preview with the first 20 of %i gallery photos and no toast', async (count, shown) => {
     const { viewModel, deps, preview, toasts } = await surveyUpload();
     viewModel.prepareUser(21);
