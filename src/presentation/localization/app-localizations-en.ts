@@ -1334,4 +1334,10 @@ export const appLocalizationsEn = {
     `${change} — entry ${entry}`,
   baseline_survey__entry_number: (entry: number): string => `Entry ${entry}`,
   baseline_survey__season_block_title: (season: string): string => `Season: ${season}`,
+  // Survey and logbook uploads
+  logbook_upload__upload_photo: 'Upload logbook photo',
+  logbook_upload__lock_warning_title: 'Notice',
+  logbook_upload__lock_warning_message:
+    'Once submitted, the logbook upload will be locked and cannot be resubmitted. Do you want to continue?',
+  on_behalf_log__search_user: 'Search for a user',
 };

@@ -1331,4 +1331,10 @@ export const appLocalizationsId: AppLocalizations = {
     `${change} — entri ${entry}`,
   baseline_survey__entry_number: (entry: number): string => `Entri ${entry}`,
   baseline_survey__season_block_title: (season: string): string => `Musim: ${season}`,
+  // Survey and logbook uploads
+  logbook_upload__upload_photo: 'Unggah foto buku catatan',
+  logbook_upload__lock_warning_title: 'Pemberitahuan',
+  logbook_upload__lock_warning_message:
+    'Setelah dikirim, unggahan buku catatan akan dikunci dan tidak dapat dikirim ulang. Apakah Anda ingin melanjutkan?',
+  on_behalf_log__search_user: 'Cari pengguna',
 };

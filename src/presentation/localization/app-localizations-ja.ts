@@ -1331,4 +1331,10 @@ export const appLocalizationsJa: AppLocalizations = {
   baseline_survey__what_changed_card_title: en.baseline_survey__what_changed_card_title,
   baseline_survey__entry_number: en.baseline_survey__entry_number,
   baseline_survey__season_block_title: en.baseline_survey__season_block_title,
+  // Survey and logbook uploads
+  logbook_upload__upload_photo: '作業日誌の写真をアップロード',
+  logbook_upload__lock_warning_title: 'お知らせ',
+  logbook_upload__lock_warning_message:
+    '送信後、作業日誌のアップロードはロックされ、再送信できません。続けますか？',
+  on_behalf_log__search_user: 'ユーザーを検索',
 };

@@ -1274,4 +1274,10 @@ export const appLocalizationsKm: AppLocalizations = {
   baseline_survey__what_changed_card_title: en.baseline_survey__what_changed_card_title,
   baseline_survey__entry_number: en.baseline_survey__entry_number,
   baseline_survey__season_block_title: en.baseline_survey__season_block_title,
+  // Survey and logbook uploads
+  logbook_upload__upload_photo: 'ផ្ទុករូបថតសៀវភៅកំណត់ហេតុឡើង',
+  logbook_upload__lock_warning_title: 'សេចក្តីជូនដំណឹង',
+  logbook_upload__lock_warning_message:
+    'បន្ទាប់ពីបញ្ជូនរួច ការផ្ទុកសៀវភៅកំណត់ហេតុនឹងត្រូវចាក់សោ ហើយមិនអាចបញ្ជូនម្តងទៀតបានទេ។ តើអ្នកចង់បន្តទេ?',
+  on_behalf_log__search_user: 'ស្វែងរកអ្នកប្រើប្រាស់',
 };

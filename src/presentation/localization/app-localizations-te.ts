@@ -1291,4 +1291,10 @@ export const appLocalizationsTe: AppLocalizations = {
     `${change} — నమోదు ${entry}`,
   baseline_survey__entry_number: (entry: number): string => `నమోదు ${entry}`,
   baseline_survey__season_block_title: (season: string): string => `సీజన్: ${season}`,
+  // Survey and logbook uploads
+  logbook_upload__upload_photo: 'లాగ్‌బుక్ ఫోటోను అప్‌లోడ్ చేయండి',
+  logbook_upload__lock_warning_title: 'గమనిక',
+  logbook_upload__lock_warning_message:
+    'సమర్పించిన తర్వాత, లాగ్‌బుక్ అప్‌లోడ్ లాక్ చేయబడుతుంది, మళ్లీ సమర్పించలేరు. మీరు కొనసాగించాలనుకుంటున్నారా?',
+  on_behalf_log__search_user: 'వినియోగదారు కోసం వెతకండి',
 };

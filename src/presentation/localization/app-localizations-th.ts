@@ -1261,4 +1261,9 @@ export const appLocalizationsTh: AppLocalizations = {
   baseline_survey__what_changed_card_title: en.baseline_survey__what_changed_card_title,
   baseline_survey__entry_number: en.baseline_survey__entry_number,
   baseline_survey__season_block_title: en.baseline_survey__season_block_title,
+  // Survey and logbook uploads
+  logbook_upload__upload_photo: 'อัปโหลดรูปสมุดบันทึก',
+  logbook_upload__lock_warning_title: 'ประกาศ',
+  logbook_upload__lock_warning_message: 'เมื่อส่งแล้ว การอัปโหลดสมุดบันทึกจะถูกล็อกและส่งซ้ำไม่ได้ ต้องการดำเนินการต่อหรือไม่',
+  on_behalf_log__search_user: 'ค้นหาผู้ใช้',
 };

@@ -1313,4 +1313,10 @@ export const appLocalizationsTl: AppLocalizations = {
   baseline_survey__what_changed_card_title: en.baseline_survey__what_changed_card_title,
   baseline_survey__entry_number: en.baseline_survey__entry_number,
   baseline_survey__season_block_title: en.baseline_survey__season_block_title,
+  // Survey and logbook uploads
+  logbook_upload__upload_photo: 'Mag-upload ng larawan ng logbook',
+  logbook_upload__lock_warning_title: 'Paalala',
+  logbook_upload__lock_warning_message:
+    'Kapag naipadala na, mala-lock ang pag-upload ng logbook at hindi na maaaring ipadala muli. Gusto mo bang magpatuloy?',
+  on_behalf_log__search_user: 'Maghanap ng user',
 };

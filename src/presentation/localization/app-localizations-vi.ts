@@ -1287,4 +1287,10 @@ export const appLocalizationsVi: AppLocalizations = {
   baseline_survey__what_changed_card_title: en.baseline_survey__what_changed_card_title,
   baseline_survey__entry_number: en.baseline_survey__entry_number,
   baseline_survey__season_block_title: en.baseline_survey__season_block_title,
+  // Survey and logbook uploads
+  logbook_upload__upload_photo: 'Tải ảnh sổ ghi chép lên',
+  logbook_upload__lock_warning_title: 'Thông báo',
+  logbook_upload__lock_warning_message:
+    'Sau khi gửi, bản tải lên sổ ghi chép sẽ bị khóa và không thể gửi lại. Bạn có muốn tiếp tục không?',
+  on_behalf_log__search_user: 'Tìm kiếm người dùng',
 };

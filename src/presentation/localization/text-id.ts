@@ -105,6 +105,8 @@ export class PhotoFlagSubmittedTextId extends keyText('photo_evaluation__flag_su
 export class PleaseSelectAFarmFirstTextId extends keyText('other__farm_activity__please_select_a_farm_first') {}
 export class BaselineSurveyUploadConfirmTitleTextId extends keyText('baseline_survey_upload__confirm_title') {}
 export class BaselineSurveyUploadConfirmMessageTextId extends keyText('baseline_survey_upload__confirm_message') {}
+export class LogbookLockWarningTitleTextId extends keyText('logbook_upload__lock_warning_title') {}
+export class LogbookLockWarningMessageTextId extends keyText('logbook_upload__lock_warning_message') {}
 // Sync review and change-request review
 export class SyncReviewReplacedTextId extends keyText('sync_review__replaced') {}
 export class SyncReviewReplaceFailedTextId extends keyText('sync_review__replace_failed') {}

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { LogbookUploadArgument, LogbookUploadRoute } from '../feature/logbook-upload/logbook-upload-route.ts';
+import { GeneralSurveyArgument, GeneralSurveyRoute } from '../feature/general-survey/general-survey-route.ts';
 import { HomeArgument, HomeRoute } from '../feature/home/home-route.ts';
 import { kebabCase } from '../util/kebab-case.ts';
 import { screenPages, RoutePage } from './route-page.tsx';
@@ -23,9 +23,9 @@ describe('RoutePage', () => {
 
   it('names a route whose screen is not built yet', () => {
     const markup = renderToStaticMarkup(
-      <RoutePage route={new LogbookUploadRoute(new LogbookUploadArgument({}))} />,
+      <RoutePage route={new GeneralSurveyRoute(new GeneralSurveyArgument(false))} />,
     );
-    expect(markup).toContain('<p data-route="logbookUpload">logbookUpload</p>');
+    expect(markup).toContain('<p data-route="generalSurvey">generalSurvey</p>');
   });
 
   it('shows no stand-in text while a screen loaded on first use is loading', () => {

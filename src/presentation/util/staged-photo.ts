@@ -1,5 +1,7 @@
 import mime from 'mime/lite';
-import { isImageType } from '../../domain/model/app/image-file-type.ts';
+import type { DocumentPhoto } from '../../domain/model/app/document-photo.ts';
+import { INVALID_IMAGE_FILE_TYPE, isImageType } from '../../domain/model/app/image-file-type.ts';
+import type { TmpUploadedImage } from '../../domain/model/app/tmp-uploaded-image.ts';
 import { Logger } from '../../domain/util/logger.ts';
 import type { AppFiles } from '../../platform/files/app-files.ts';
 
@@ -61,4 +63,31 @@ export async function capturedPhotoFile(files: Pick<AppFiles, 'readFile'>, path:
   return new File([bytes as Uint8Array<ArrayBuffer>], path.slice(path.lastIndexOf('/') + 1), {
     type: 'image/jpeg',
   });
+}
+
+/**
+ * Each photo staged and uploaded in turn, numbered from 0 in list order. A photo that is no image
+ * stops the batch there: `onNotImage` tells the user, and the failure ends the caller's send.
+ */
+export async function uploadPhotosInOrder(
+  files: Pick<AppFiles, 'temporaryDirectory' | 'writeFile' | 'deleteFile'>,
+  photos: readonly File[],
+  upload: (path: string) => Promise<TmpUploadedImage>,
+  onNotImage: () => void,
+): Promise<DocumentPhoto[]> {
+  const staged = new StagedPhotos(files);
+  try {
+    const documents: DocumentPhoto[] = [];
+    for (const [sequence, photo] of photos.entries()) {
+      if (!isImageType(mime.getType(photo.name))) {
+        onNotImage();
+        throw new Error(INVALID_IMAGE_FILE_TYPE);
+      }
+      const uploaded = await upload(await staged.stage(photo));
+      documents.push({ sequence, tmpImageId: uploaded.id });
+    }
+    return documents;
+  } finally {
+    await staged.discardAll();
+  }
 }

@@ -1,3 +1,8 @@
+import { FieldStatus } from '../../../domain/model/field/field-status.ts';
+import type { OnBehalfLogField } from '../../../domain/model/work-log/on-behalf-records.ts';
+import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
+import { useAppTheme } from '../../theme/app-theme-context.tsx';
+import { FieldStatusUi } from '../display/field-status-ui.ts';
 import './field-status-row.css';
 
 /**
@@ -34,5 +39,26 @@ export function FieldStatusRow(props: {
     <div className="field-status-row" data-key={props.dataKey}>
       {contents}
     </div>
+  );
+}
+
+/** A field of a staff list: its name, its id, group and region, and its status; complete rows take no tap. */
+export function FieldOfScopeRow(props: { field: OnBehalfLogField; dataKey: string; onTap: () => void }) {
+  const texts = useAppLocalizations();
+  const { colors } = useAppTheme();
+  const { field } = props;
+  return (
+    <FieldStatusRow
+      dataKey={props.dataKey}
+      title={field.name}
+      subtitle={texts.consent_form_collection__signer_subtitle(
+        String(field.id),
+        field.groupName || '-',
+        field.regionName || '-',
+      )}
+      statusLabel={FieldStatusUi.label(field.status, texts)}
+      statusColour={FieldStatusUi.color(field.status, colors)}
+      onTap={field.status === FieldStatus.complete ? undefined : props.onTap}
+    />
   );
 }

@@ -89,7 +89,8 @@ export function PhotoSourceSheet(props: {
 }) {
   const texts = useAppLocalizations();
   return (
-    <ClosingSheet className="photo-source-sheet" open={props.open} onClose={props.onClose}>
+    // No drag handle: its bar is too small a tap target; a swipe or Cancel closes the sheet.
+    <ClosingSheet className="photo-source-sheet" open={props.open} handle={false} onClose={props.onClose}>
       {(choose, close) => (
         <div className="photo-sheet__body">
           {props.title !== '' && <h2 className="photo-sheet__title">{props.title}</h2>}

@@ -6,9 +6,10 @@ export class LogbookUploadArgument extends BaseArgument {
   readonly scopeType?: string;
   readonly scopeId?: number;
   readonly scopeName?: string;
-  readonly role?: RoleType;
+  /** The active role; its name goes with the field list's request. */
+  readonly role: RoleType;
 
-  constructor(fields: { scopeType?: string; scopeId?: number; scopeName?: string; role?: RoleType }) {
+  constructor(fields: { scopeType?: string; scopeId?: number; scopeName?: string; role: RoleType }) {
     super();
     this.scopeType = fields.scopeType;
     this.scopeId = fields.scopeId;

@@ -1,18 +1,16 @@
-import { IonContent, IonIcon } from '@ionic/react';
-import { searchOutline } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
-import { FieldStatusUi } from '../../common/display/field-status-ui.ts';
+import { ListSearchField } from '../../common/form/list-search-field.tsx';
 import { ScopeDropdown } from '../../common/form/selector-dropdown.tsx';
 import { AppTopBar } from '../../common/layout/app-top-bar.tsx';
-import { FieldStatusRow } from '../../common/layout/field-status-row.tsx';
+import { FieldOfScopeRow } from '../../common/layout/field-status-row.tsx';
 import { PinnedHeaderDelegate } from '../../common/layout/pinned-header-delegate.tsx';
 import { PhotoSourceSheet } from '../../common/photo/photo-source-sheet.tsx';
 import { useAppBottomSheet } from '../../common/sheets/app-bottom-sheet.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { useNavigator } from '../../navigation/navigator-context.ts';
-import { useAppTheme } from '../../theme/app-theme-context.tsx';
 import { LandRightsNumberSheet, LandRightsTypeSelectionBody } from './land-rights-sheets.tsx';
 import type { LandRightsVerificationType } from './land-rights-verification-type.ts';
 import { ProofOfLandRightsBinding } from './proof-of-land-rights-binding.ts';
@@ -30,7 +28,6 @@ export function ProofOfLandRightsScreen({ argument }: { argument: ProofOfLandRig
 
 function ProofOfLandRightsMobilePortrait({ viewModel }: { viewModel: ProofOfLandRightsViewModel }) {
   const texts = useAppLocalizations();
-  const { colors } = useAppTheme();
   const navigator = useNavigator();
   const fields = useNotifier(viewModel.shownFields);
   const scopes = useNotifier(viewModel.scopeOptions);
@@ -63,21 +60,15 @@ function ProofOfLandRightsMobilePortrait({ viewModel }: { viewModel: ProofOfLand
       <AppTopBar title={title} onBack={() => navigator.maybePop()} />
       <IonContent>
         <PinnedHeaderDelegate height={72} background="var(--app-color-background)">
-          <label className="land-rights-search">
-            <IonIcon icon={searchOutline} aria-hidden="true" />
-            <input
-              name="field-search"
-              type="search"
-              autoComplete="off"
-              placeholder={texts.on_behalf_log__search_field}
-              aria-label={texts.on_behalf_log__search_field}
-              value={search}
-              onChange={(event) => {
-                setSearch(event.currentTarget.value);
-                viewModel.onSearch(event.currentTarget.value);
-              }}
-            />
-          </label>
+          <ListSearchField
+            name="field-search"
+            label={texts.on_behalf_log__search_field}
+            value={search}
+            onChange={(text) => {
+              setSearch(text);
+              viewModel.onSearch(text);
+            }}
+          />
         </PinnedHeaderDelegate>
         <div className="app-page-column land-rights-body">
           <ScopeDropdown
@@ -86,20 +77,13 @@ function ProofOfLandRightsMobilePortrait({ viewModel }: { viewModel: ProofOfLand
             onChanged={(chosen) => viewModel.onScopeSelected(chosen)}
             hint={texts.on_behalf_log__choose_scope}
           />
-          <div className="land-rights-fields" data-key="proof_of_land_rights__fields">
+          <div className="app-row-card" data-key="proof_of_land_rights__fields">
             {fields.map((field) => (
-              <FieldStatusRow
+              <FieldOfScopeRow
                 key={field.id}
+                field={field}
                 dataKey="proof_of_land_rights__field"
-                title={field.name}
-                subtitle={texts.consent_form_collection__signer_subtitle(
-                  String(field.id),
-                  field.groupName || '-',
-                  field.regionName || '-',
-                )}
-                statusLabel={FieldStatusUi.label(field.status, texts)}
-                statusColour={FieldStatusUi.color(field.status, colors)}
-                onTap={field.status.name === 'complete' ? undefined : () => void recordField(field.id)}
+                onTap={() => void recordField(field.id)}
               />
             ))}
           </div>

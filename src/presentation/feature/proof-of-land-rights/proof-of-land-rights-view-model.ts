@@ -14,14 +14,13 @@ import type { ImagePicker } from '../../../platform/image-picker/image-picker.ts
 import { BaseViewModel } from '../../base/base-view-model.ts';
 import { OneAtATime } from '../../base/one-at-a-time.ts';
 import {
-  MaxPhotosReachedTextId,
   ProofOfLandRightsLockWarningMessageTextId,
   ProofOfLandRightsLockWarningTitleTextId,
 } from '../../localization/text-id.ts';
 import { DynamicUiText, FixedUiText } from '../../localization/ui-text.ts';
 import type { BaseArgument } from '../../navigation/base-route.ts';
-import { capturedPhotoFile, StagedPhotos } from '../../util/staged-photo.ts';
-import { takeGeoTagPhoto } from '../geo-tag-camera/geo-tag-camera-route.ts';
+import { pickPhotos, takePlainPhoto } from '../../util/photo-batch.ts';
+import { StagedPhotos } from '../../util/staged-photo.ts';
 import {
   MultiPhotoPreviewArgument,
   MultiPhotoPreviewRoute,
@@ -166,15 +165,8 @@ export class ProofOfLandRightsViewModel extends BaseViewModel {
   }
 
   async #cameraForDocument(title: string): Promise<void> {
-    const path = await takeGeoTagPhoto(this, { allowSaveToGallery: false, geoTagEnabled: false });
-    if (path === undefined) return;
-    let photo: File;
-    try {
-      photo = await this.loadData(capturedPhotoFile(this.deps.files, path), { showLoading: false });
-    } catch {
-      return; // reported by the loader
-    }
-    await this.#openPhotoPreview([photo], title);
+    const photo = await takePlainPhoto(this, this.deps.files);
+    if (photo) await this.#openPhotoPreview([photo], title);
   }
 
   /** Up to ten gallery photos, then the preview; resolves once the flow has come back. */
@@ -183,19 +175,10 @@ export class ProofOfLandRightsViewModel extends BaseViewModel {
   }
 
   async #galleryForDocument(title: string): Promise<void> {
-    let picked: File[] | undefined;
-    try {
-      picked = await this.loadData(this.deps.imagePicker.pickImages(MAX_LAND_RIGHTS_PHOTOS), {
-        showLoading: false,
-      });
-    } catch {
-      return; // reported by the loader
-    }
-    if (!picked || picked.length === 0) return;
-    if (picked.length > MAX_LAND_RIGHTS_PHOTOS) {
-      this.showToast(new DynamicUiText(new MaxPhotosReachedTextId(MAX_LAND_RIGHTS_PHOTOS)));
-    }
-    await this.#openPhotoPreview(picked.slice(0, MAX_LAND_RIGHTS_PHOTOS), title);
+    const photos = await pickPhotos(this, this.deps.imagePicker, MAX_LAND_RIGHTS_PHOTOS, {
+      toastOverLimit: true,
+    });
+    if (photos) await this.#openPhotoPreview(photos, title);
   }
 
   /** The number sheet comes back, with its number, once a photo flow it started is over. */
