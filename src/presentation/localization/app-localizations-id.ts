@@ -1003,4 +1003,22 @@ export const appLocalizationsId: AppLocalizations = {
   consent_form_collection__submit_success: en.consent_form_collection__submit_success,
   consent_form_collection__selected_count: en.consent_form_collection__selected_count,
   consent_form_collection__signer_subtitle: en.consent_form_collection__signer_subtitle,
+
+  // On-behalf lists and survey user steps
+  project_admin_home__baseline_survey: 'Survei Petani',
+  baseline_survey__no_project: 'Tidak ada proyek yang dipilih untuk survei ini',
+  on_behalf_log__search_user: 'Cari pengguna',
+  on_behalf_log__choose_user: 'Pilih Pengguna',
+  on_behalf_log__field_subtitle: (fieldId: string, group: string, farmers: number): string =>
+    `${fieldId} / ${group} / ${farmers} petani`,
+  on_behalf_log__water_user_subtitle: (userId: string, pipes: number, region: string): string =>
+    `${userId} / ${pipes} pipa / ${region}`,
+  on_behalf_log__survey_user_subtitle: en.on_behalf_log__survey_user_subtitle,
+  on_behalf_log__field_region_subtitle: en.on_behalf_log__field_region_subtitle,
+  on_behalf_baseline__choose_survey_type: 'Pilih jenis survei:',
+  on_behalf_baseline__onboarding_user_title: 'Pendaftaran Pengguna',
+  on_behalf_baseline__onboarding_user_subtitle: 'Masukkan data untuk setiap pengguna',
+  on_behalf_baseline__onboarding_field_title: 'Pendaftaran Lahan',
+  on_behalf_baseline__onboarding_field_subtitle: 'Masukkan data untuk setiap lahan',
+  on_behalf_baseline__baseline_survey_title: 'Survei Dasar',
 };

@@ -1011,4 +1011,22 @@ export const appLocalizationsTl: AppLocalizations = {
   consent_form_collection__submit_success: en.consent_form_collection__submit_success,
   consent_form_collection__selected_count: en.consent_form_collection__selected_count,
   consent_form_collection__signer_subtitle: en.consent_form_collection__signer_subtitle,
+
+  // On-behalf lists and survey user steps
+  project_admin_home__baseline_survey: 'Mga Survey ng Magsasaka',
+  baseline_survey__no_project: en.baseline_survey__no_project,
+  on_behalf_log__search_user: 'Maghanap ng user',
+  on_behalf_log__choose_user: 'Pumili ng User',
+  on_behalf_log__field_subtitle: (fieldId: string, group: string, farmers: number): string =>
+    `${fieldId} / ${group} / ${farmers} magsasaka`,
+  on_behalf_log__water_user_subtitle: (userId: string, pipes: number, region: string): string =>
+    `${userId} / ${pipes} tubo / ${region}`,
+  on_behalf_log__survey_user_subtitle: en.on_behalf_log__survey_user_subtitle,
+  on_behalf_log__field_region_subtitle: en.on_behalf_log__field_region_subtitle,
+  on_behalf_baseline__choose_survey_type: en.on_behalf_baseline__choose_survey_type,
+  on_behalf_baseline__onboarding_user_title: en.on_behalf_baseline__onboarding_user_title,
+  on_behalf_baseline__onboarding_user_subtitle: en.on_behalf_baseline__onboarding_user_subtitle,
+  on_behalf_baseline__onboarding_field_title: en.on_behalf_baseline__onboarding_field_title,
+  on_behalf_baseline__onboarding_field_subtitle: en.on_behalf_baseline__onboarding_field_subtitle,
+  on_behalf_baseline__baseline_survey_title: en.on_behalf_baseline__baseline_survey_title,
 };

@@ -105,6 +105,7 @@ export class PhotoFlagSubmittedTextId extends keyText('photo_evaluation__flag_su
 export class PleaseSelectAFarmFirstTextId extends keyText('other__farm_activity__please_select_a_farm_first') {}
 export class BaselineSurveyUploadConfirmTitleTextId extends keyText('baseline_survey_upload__confirm_title') {}
 export class BaselineSurveyUploadConfirmMessageTextId extends keyText('baseline_survey_upload__confirm_message') {}
+export class BaselineSurveyNoProjectTextId extends keyText('baseline_survey__no_project') {}
 // Sync review and change-request review
 export class SyncReviewReplacedTextId extends keyText('sync_review__replaced') {}
 export class SyncReviewReplaceFailedTextId extends keyText('sync_review__replace_failed') {}
