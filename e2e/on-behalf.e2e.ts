@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openPhone, resetFixtures, stubControl } from './browser.ts';
+import { openPhone, receivedCalls, resetFixtures, stubControl } from './browser.ts';
 import { serveFixture } from './fixture-server.ts';
 import {
   ADMIN,
@@ -14,6 +14,7 @@ import {
   signInOnBehalf,
   SurveyUserStepsPage,
 } from './pages/on-behalf-pages.ts';
+import { DayLogPage } from './pages/day-log-page.ts';
 import { Toast } from './pages/toast.ts';
 import { settled } from './screen-audits.ts';
 
@@ -97,6 +98,60 @@ describe('the fields of farm activities', () => {
     await settled(list.page);
     expect(await list.titles()).toContain('Tirta East');
     expect(await list.titles()).toContain('Paddy North');
+  });
+});
+
+describe('a farm activity logged on behalf while offline', () => {
+  const toForeground = (page: Page) =>
+    page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  const toastSays = (page: Page, text: string) =>
+    expect.poll(() => new Toast(page).text(), { timeout: 10_000 }).toContain(text);
+
+  it('is queued, the list kept without network, and sent once on the way back online', async () => {
+    const page = await staff();
+    const list = await new OnBehalfPage(page).open('farmActivities', 'PROJECT_ADMIN', PROJECT);
+    await list.row('Paddy North').click();
+    const dayLog = new DayLogPage(page);
+    await dayLog.card('irrigation').waitFor();
+    await settled(page);
+
+    await phone!.context.setOffline(true);
+    await dayLog.card('irrigation').click();
+    await dayLog.sheet.locator('.yes-card').click();
+    await dayLog.sheetClosed();
+    await toastSays(page, 'Activity recorded');
+    await dayLog.screen.locator('[data-key="app_top_bar__back"]').click();
+    await dayLog.screen.waitFor({ state: 'detached' });
+    await toastSays(page, 'Please check your internet connection');
+    expect(await list.titles()).toContain('Paddy North');
+
+    await phone!.context.setOffline(false);
+    await toForeground(page);
+    await expect
+      .poll(async () => (await receivedCalls('POST', '/v2/work-logs')).length, { timeout: 15_000 })
+      .toBe(1);
+    const posts = (
+      (await (await stubControl('received')).json()) as {
+        method: string;
+        path: string;
+        headers: Record<string, string>;
+        body: { field_id?: number } | null;
+      }[]
+    ).filter((call) => call.method === 'POST' && call.path === '/v2/work-logs' && call.body !== null);
+    expect(posts.map((call) => [call.body!.field_id, call.headers['x-user-role']])).toEqual([
+      [1001, 'PROJECT_ADMIN'],
+    ]);
+
+    // The day bar's way back to today reads the list again.
+    await list.screen.locator('button[aria-label="previous day"]').click();
+    await settled(page);
+    await list.screen.locator('button[aria-label="next day"]').click();
+    await expect
+      .poll(() => list.row('Paddy North').locator('.field-status-badge').textContent())
+      .toBe('Complete');
+    await toForeground(page);
+    await settled(page);
+    expect(await receivedCalls('POST', '/v2/work-logs')).toHaveLength(1);
   });
 });
 
