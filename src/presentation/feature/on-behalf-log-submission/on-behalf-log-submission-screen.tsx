@@ -2,7 +2,6 @@ import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ioni
 import { searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
 import { FieldStatus } from '../../../domain/model/field/field-status.ts';
-import { growthStageFromActionKey } from '../../../domain/model/growth-stage/growth-stage.ts';
 import type { RoleScope } from '../../../domain/model/role/role-scope.ts';
 import type { BaselineSurveyUser } from '../../../domain/model/survey/baseline-survey-user.ts';
 import type { OnBehalfLogField } from '../../../domain/model/work-log/on-behalf-records.ts';
@@ -10,8 +9,6 @@ import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
 import { DateSelectorBar } from '../../common/calendar/date-selector-bar.tsx';
 import { FieldStatusUi } from '../../common/display/field-status-ui.ts';
-import { GrowthStageDisplay } from '../../common/display/growth-stage-display.ts';
-import { RoleTypeDisplay } from '../../common/display/role-type-display.ts';
 import { CommonOutlinedTextField } from '../../common/form/outlined-text-field.tsx';
 import { ScopeDropdown } from '../../common/form/selector-dropdown.tsx';
 import { AppTopBar } from '../../common/layout/app-top-bar.tsx';
@@ -25,6 +22,7 @@ import { useNavigator } from '../../navigation/navigator-context.ts';
 import { useAppTheme } from '../../theme/app-theme-context.tsx';
 import { OnBehalfActivityCard } from './on-behalf-activity-card.tsx';
 import { OnBehalfLogSubmissionBinding } from './on-behalf-log-submission-binding.ts';
+import { currentStageLabel, dashIfEmpty, roleLabels } from './on-behalf-row-texts.ts';
 import {
   OnBehalfLogType,
   OnBehalfSurveyPage,
@@ -136,12 +134,10 @@ function OnBehalfScopeFilter(props: ViewModelProps & { onChanged: (scope: RoleSc
   );
 }
 
-const dash = (text: string | undefined) => (text ? text : '-');
-
 function fieldSubtitle(field: OnBehalfLogField, texts: AppLocalizations): string {
   return texts.on_behalf_log__field_subtitle(
     String(field.id),
-    dash(field.groupName),
+    dashIfEmpty(field.groupName),
     field.assignedFarmerCount,
   );
 }
@@ -153,11 +149,6 @@ function FieldLogView({ viewModel, withDayBar }: ViewModelProps & { withDayBar: 
   const fields = useNotifier(viewModel.fields);
   const day = useNotifier(viewModel.selectedDate);
   const [search, setSearch] = useState('');
-  const stageOf = (field: OnBehalfLogField) => {
-    if (field.actionKey === undefined) return undefined;
-    const stage = growthStageFromActionKey(field.actionKey);
-    return stage ? GrowthStageDisplay.adminLabel(stage, texts) : field.actionKey;
-  };
   return (
     <OnBehalfList
       // The Part keeps this label English in every language.
@@ -199,7 +190,7 @@ function FieldLogView({ viewModel, withDayBar }: ViewModelProps & { withDayBar: 
             />
           );
         }
-        const stage = stageOf(field);
+        const stage = currentStageLabel(field, texts);
         return (
           <FieldStatusRow
             key={field.id}
@@ -257,7 +248,7 @@ function WaterMonitoringView({ viewModel }: ViewModelProps) {
           subtitle={texts.on_behalf_log__water_user_subtitle(
             String(user.userId),
             user.pipeCount,
-            dash(user.regionName),
+            dashIfEmpty(user.regionName),
           )}
           statusLabel={FieldStatusUi.label(user.status, texts)}
           statusColour={FieldStatusUi.color(user.status, colors)}
@@ -390,8 +381,8 @@ function FieldRegistrationChooseFieldBody({ viewModel, search, setSearch }: Sear
           title={field.name}
           subtitle={texts.on_behalf_log__field_region_subtitle(
             String(field.id),
-            dash(field.groupName),
-            dash(field.regionName),
+            dashIfEmpty(field.groupName),
+            dashIfEmpty(field.regionName),
           )}
           statusLabel={FieldStatusUi.label(field.status, texts)}
           statusColour={FieldStatusUi.color(field.status, colors)}
@@ -451,10 +442,8 @@ function SurveyUserChooseBody({
           title={user.displayName}
           subtitle={texts.on_behalf_log__survey_user_subtitle(
             String(user.userId),
-            user.roles.length === 0
-              ? '-'
-              : user.roles.map((role) => RoleTypeDisplay.label(role, texts)).join(', '),
-            dash(user.regionName),
+            roleLabels(user.roles, texts),
+            dashIfEmpty(user.regionName),
           )}
           statusLabel={FieldStatusUi.label(statusOf(user), texts)}
           statusColour={FieldStatusUi.color(statusOf(user), colors)}
