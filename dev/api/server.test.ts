@@ -56,10 +56,19 @@ describe('REST stub test controls', () => {
     expect(received.map((r: { path: string }) => r.path)).toEqual(['/health', '/health']);
   });
 
+  it('holds back only the answers of the path and query a delay names', async () => {
+    await control('delay', { ms: 400, path: '/health', query: { probe: 'slow' } });
+    const answered: string[] = [];
+    const ask = (probe: string) => fetch(`${base}/health?probe=${probe}`).then(() => answered.push(probe));
+    await Promise.all([ask('slow'), ask('quick')]);
+    expect(answered).toEqual(['quick', 'slow']);
+  });
+
   it('rejects malformed control requests', async () => {
     expect((await control('fail-next', { count: -1 })).status).toBe(400);
     expect((await control('fail-next', { status: 200 })).status).toBe(400);
     expect((await control('delay', { ms: 'soon' })).status).toBe(400);
+    expect((await control('delay', { ms: 10, query: { scope_id: 11 } })).status).toBe(400);
   });
 
   it('reset clears faults and the record', async () => {

@@ -14,6 +14,8 @@ interface ControlState {
   /** After letting `skip` calls through, the next `count` fail with `status`. */
   failNext: { skip: number; count: number; status: number | 'drop' };
   delayMs: number;
+  /** Only requests of this path, with these query values, wait; none: every request. */
+  delayOnly?: { path?: string; query: Record<string, string> };
   offline: boolean;
 }
 
@@ -22,6 +24,13 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function freshState(): ControlState {
   return { received: [], failNext: { skip: 0, count: 0, status: 503 }, delayMs: 0, offline: false };
+}
+
+function isDelayed(url: string, only: ControlState['delayOnly']): boolean {
+  if (!only) return true;
+  const { pathname, searchParams } = new URL(url, 'http://stub');
+  if (only.path !== undefined && only.path !== pathname) return false;
+  return Object.entries(only.query).every(([key, value]) => searchParams.get(key) === value);
 }
 
 // Takes the request away from Fastify so no route handler runs, then cuts the connection.
@@ -51,7 +60,7 @@ export function registerTestControls(app: FastifyInstance, onReset: () => void):
       record(request);
       return dropConnection(request, reply);
     }
-    if (state.delayMs > 0) await sleep(state.delayMs);
+    if (state.delayMs > 0 && isDelayed(request.url, state.delayOnly)) await sleep(state.delayMs);
   });
 
   app.addHook('preHandler', async (request, reply) => {
@@ -88,13 +97,28 @@ export function registerTestControls(app: FastifyInstance, onReset: () => void):
     },
   );
 
-  app.post<{ Body: { ms?: number } }>('/__test/delay', async (request, reply) => {
-    const ms = request.body?.ms ?? 0;
-    if (!Number.isFinite(ms) || ms < 0)
-      return reply.code(400).send({ message: 'ms must be a non-negative number' });
-    state.delayMs = ms;
-    return { ok: true };
-  });
+  app.post<{ Body: { ms?: number; path?: string; query?: Record<string, unknown> } }>(
+    '/__test/delay',
+    async (request, reply) => {
+      const { ms = 0, path, query = {} } = request.body ?? {};
+      if (!Number.isFinite(ms) || ms < 0)
+        return reply.code(400).send({ message: 'ms must be a non-negative number' });
+      if (path !== undefined && (typeof path !== 'string' || !path.startsWith('/')))
+        return reply.code(400).send({ message: 'path must start with "/"' });
+      if (
+        typeof query !== 'object' ||
+        query === null ||
+        Object.values(query).some((v) => typeof v !== 'string')
+      )
+        return reply.code(400).send({ message: 'query must map names to texts' });
+      state.delayMs = ms;
+      state.delayOnly =
+        path === undefined && Object.keys(query).length === 0
+          ? undefined
+          : { path, query: query as Record<string, string> };
+      return { ok: true };
+    },
+  );
 
   app.post<{ Body: { on?: boolean } }>('/__test/offline', async (request) => {
     state.offline = request.body?.on === true;

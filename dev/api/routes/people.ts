@@ -79,6 +79,7 @@ function assignedUser(store: FixtureStore, user: FixtureUser, date: string | und
   const profile = userProfileOf(store, user.id) ?? {};
   const roles = roleAssignmentsOf(user.id).map((role) => role.role);
   const farmer = roles.includes('FARMER');
+  const owesMore = farmer && user.onboardingRegistrationOnly !== true;
   const survey = baselineSurveyOf(store, 1, user.id);
   const upload = store.current.submissions.surveyUploads.filter((item) => item.user_id === user.id).at(-1);
   const { count, status } = pipeStatusOf(store, user.id, date);
@@ -91,7 +92,7 @@ function assignedUser(store: FixtureStore, user: FixtureUser, date: string | und
     region_name: regionNameOf(user),
     pipe_count: count,
     pipe_status: status,
-    survey_required: farmer,
+    survey_required: owesMore,
     baseline_survey_completed: survey?.status === 'complete',
     user_registration_status:
       profile.registration_completed === true
@@ -99,9 +100,11 @@ function assignedUser(store: FixtureStore, user: FixtureUser, date: string | und
         : profile.is_draft === true
           ? 'draft'
           : 'not_started',
-    field_registration_completed: farmer
-      ? fieldsOfUser(user.id).every((field) => field.registration_completed === true)
-      : null,
+    ...(owesMore && {
+      field_registration_completed: fieldsOfUser(user.id).every(
+        (field) => field.registration_completed === true,
+      ),
+    }),
     no_of_consent_forms: store.current.submissions.consentForms.filter(
       (form) => Array.isArray(form.users) && form.users.includes(user.id),
     ).length,

@@ -85,7 +85,7 @@ export const staffScopesOf = (userId: number, roleName?: string): Scope[] =>
 export const isStaffOver = (userId: number, scope: Scope): boolean =>
   staffScopesOf(userId).some((staffScope) => isWithin(scope, staffScope));
 
-/** Every assigned field once, with the users it is assigned to, in fixture order. */
+/** Every field once, with the users it is assigned to (none for some), in fixture order. */
 export function everyField(): { field: FixtureAssignedField; userIds: number[] }[] {
   const byId = new Map<number, { field: FixtureAssignedField; userIds: number[] }>();
   for (const [userId, assigned] of Object.entries(fields.assignedFields)) {
@@ -94,6 +94,9 @@ export function everyField(): { field: FixtureAssignedField; userIds: number[] }
       known.userIds.push(Number(userId));
       byId.set(field.field_id, known);
     }
+  }
+  for (const field of fields.unassignedFields) {
+    byId.set(field.field_id, { field: structuredClone(field), userIds: [] });
   }
   return [...byId.values()];
 }

@@ -1340,4 +1340,22 @@ export const appLocalizationsEn = {
   logbook_upload__lock_warning_message:
     'Once submitted, the logbook upload will be locked and cannot be resubmitted. Do you want to continue?',
   on_behalf_log__search_user: 'Search for a user',
+
+  // On-behalf lists and survey user steps
+  project_admin_home__baseline_survey: 'Farmer Surveys',
+  on_behalf_log__choose_user: 'Choose User',
+  on_behalf_log__field_subtitle: (fieldId: string, group: string, farmers: number): string =>
+    `${fieldId} / ${group} / ${farmers} farmers`,
+  on_behalf_log__water_user_subtitle: (userId: string, pipes: number, region: string): string =>
+    `${userId} / ${pipes} pipes / ${region}`,
+  on_behalf_log__survey_user_subtitle: (first: string, second: string, third: string): string =>
+    `${first} / ${second} / ${third}`,
+  on_behalf_log__field_region_subtitle: (first: string, second: string, third: string): string =>
+    `${first} / ${second} / ${third}`,
+  on_behalf_baseline__choose_survey_type: 'Choose a survey type:',
+  on_behalf_baseline__onboarding_user_title: 'User Registration',
+  on_behalf_baseline__onboarding_user_subtitle: 'Input details for each user',
+  on_behalf_baseline__onboarding_field_title: 'Field Registration',
+  on_behalf_baseline__onboarding_field_subtitle: 'Input details for each field',
+  on_behalf_baseline__baseline_survey_title: 'Baseline Survey',
 };

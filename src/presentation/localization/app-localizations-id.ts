@@ -1337,4 +1337,20 @@ export const appLocalizationsId: AppLocalizations = {
   logbook_upload__lock_warning_message:
     'Setelah dikirim, unggahan buku catatan akan dikunci dan tidak dapat dikirim ulang. Apakah Anda ingin melanjutkan?',
   on_behalf_log__search_user: 'Cari pengguna',
+
+  // On-behalf lists and survey user steps
+  project_admin_home__baseline_survey: 'Survei Petani',
+  on_behalf_log__choose_user: 'Pilih Pengguna',
+  on_behalf_log__field_subtitle: (fieldId: string, group: string, farmers: number): string =>
+    `${fieldId} / ${group} / ${farmers} petani`,
+  on_behalf_log__water_user_subtitle: (userId: string, pipes: number, region: string): string =>
+    `${userId} / ${pipes} pipa / ${region}`,
+  on_behalf_log__survey_user_subtitle: en.on_behalf_log__survey_user_subtitle,
+  on_behalf_log__field_region_subtitle: en.on_behalf_log__field_region_subtitle,
+  on_behalf_baseline__choose_survey_type: 'Pilih jenis survei:',
+  on_behalf_baseline__onboarding_user_title: 'Pendaftaran Pengguna',
+  on_behalf_baseline__onboarding_user_subtitle: 'Masukkan data untuk setiap pengguna',
+  on_behalf_baseline__onboarding_field_title: 'Pendaftaran Lahan',
+  on_behalf_baseline__onboarding_field_subtitle: 'Masukkan data untuk setiap lahan',
+  on_behalf_baseline__baseline_survey_title: 'Survei Dasar',
 };

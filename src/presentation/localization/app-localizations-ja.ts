@@ -1337,4 +1337,20 @@ export const appLocalizationsJa: AppLocalizations = {
   logbook_upload__lock_warning_message:
     '送信後、作業日誌のアップロードはロックされ、再送信できません。続けますか？',
   on_behalf_log__search_user: 'ユーザーを検索',
+
+  // On-behalf lists and survey user steps
+  project_admin_home__baseline_survey: '農家調査',
+  on_behalf_log__choose_user: 'ユーザーを選択',
+  on_behalf_log__field_subtitle: (fieldId: string, group: string, farmers: number): string =>
+    `${fieldId} / ${group} / 農家${farmers}人`,
+  on_behalf_log__water_user_subtitle: (userId: string, pipes: number, region: string): string =>
+    `${userId} / パイプ${pipes}本 / ${region}`,
+  on_behalf_log__survey_user_subtitle: en.on_behalf_log__survey_user_subtitle,
+  on_behalf_log__field_region_subtitle: en.on_behalf_log__field_region_subtitle,
+  on_behalf_baseline__choose_survey_type: en.on_behalf_baseline__choose_survey_type,
+  on_behalf_baseline__onboarding_user_title: en.on_behalf_baseline__onboarding_user_title,
+  on_behalf_baseline__onboarding_user_subtitle: en.on_behalf_baseline__onboarding_user_subtitle,
+  on_behalf_baseline__onboarding_field_title: en.on_behalf_baseline__onboarding_field_title,
+  on_behalf_baseline__onboarding_field_subtitle: en.on_behalf_baseline__onboarding_field_subtitle,
+  on_behalf_baseline__baseline_survey_title: 'ベースライン調査',
 };

@@ -1280,4 +1280,20 @@ export const appLocalizationsKm: AppLocalizations = {
   logbook_upload__lock_warning_message:
     'បន្ទាប់ពីបញ្ជូនរួច ការផ្ទុកសៀវភៅកំណត់ហេតុនឹងត្រូវចាក់សោ ហើយមិនអាចបញ្ជូនម្តងទៀតបានទេ។ តើអ្នកចង់បន្តទេ?',
   on_behalf_log__search_user: 'ស្វែងរកអ្នកប្រើប្រាស់',
+
+  // On-behalf lists and survey user steps
+  project_admin_home__baseline_survey: 'ការស្ទង់មតិកសិករ',
+  on_behalf_log__choose_user: 'ជ្រើសរើសអ្នកប្រើ',
+  on_behalf_log__field_subtitle: (fieldId: string, group: string, farmers: number): string =>
+    `${fieldId} / ${group} / កសិករ ${farmers} នាក់`,
+  on_behalf_log__water_user_subtitle: (userId: string, pipes: number, region: string): string =>
+    `${userId} / បំពង់ ${pipes} / ${region}`,
+  on_behalf_log__survey_user_subtitle: en.on_behalf_log__survey_user_subtitle,
+  on_behalf_log__field_region_subtitle: en.on_behalf_log__field_region_subtitle,
+  on_behalf_baseline__choose_survey_type: en.on_behalf_baseline__choose_survey_type,
+  on_behalf_baseline__onboarding_user_title: en.on_behalf_baseline__onboarding_user_title,
+  on_behalf_baseline__onboarding_user_subtitle: en.on_behalf_baseline__onboarding_user_subtitle,
+  on_behalf_baseline__onboarding_field_title: en.on_behalf_baseline__onboarding_field_title,
+  on_behalf_baseline__onboarding_field_subtitle: en.on_behalf_baseline__onboarding_field_subtitle,
+  on_behalf_baseline__baseline_survey_title: 'ការស្ទង់មតិមូលដ្ឋាន',
 };

@@ -1297,4 +1297,20 @@ export const appLocalizationsTe: AppLocalizations = {
   logbook_upload__lock_warning_message:
     'సమర్పించిన తర్వాత, లాగ్‌బుక్ అప్‌లోడ్ లాక్ చేయబడుతుంది, మళ్లీ సమర్పించలేరు. మీరు కొనసాగించాలనుకుంటున్నారా?',
   on_behalf_log__search_user: 'వినియోగదారు కోసం వెతకండి',
+
+  // On-behalf lists and survey user steps
+  project_admin_home__baseline_survey: 'రైతు సర్వేలు',
+  on_behalf_log__choose_user: 'వినియోగదారుని ఎంచుకోండి',
+  on_behalf_log__field_subtitle: (fieldId: string, group: string, farmers: number): string =>
+    `${fieldId} / ${group} / ${farmers} రైతులు`,
+  on_behalf_log__water_user_subtitle: (userId: string, pipes: number, region: string): string =>
+    `${userId} / ${pipes} పైపులు / ${region}`,
+  on_behalf_log__survey_user_subtitle: en.on_behalf_log__survey_user_subtitle,
+  on_behalf_log__field_region_subtitle: en.on_behalf_log__field_region_subtitle,
+  on_behalf_baseline__choose_survey_type: 'సర్వే రకాన్ని ఎంచుకోండి:',
+  on_behalf_baseline__onboarding_user_title: 'వినియోగదారు నమోదు',
+  on_behalf_baseline__onboarding_user_subtitle: 'ప్రతి వినియోగదారు వివరాలు నమోదు చేయండి',
+  on_behalf_baseline__onboarding_field_title: 'పొలం నమోదు',
+  on_behalf_baseline__onboarding_field_subtitle: 'ప్రతి పొలం వివరాలు నమోదు చేయండి',
+  on_behalf_baseline__baseline_survey_title: 'బేస్‌లైన్ సర్వే',
 };

@@ -1266,4 +1266,20 @@ export const appLocalizationsTh: AppLocalizations = {
   logbook_upload__lock_warning_title: 'ประกาศ',
   logbook_upload__lock_warning_message: 'เมื่อส่งแล้ว การอัปโหลดสมุดบันทึกจะถูกล็อกและส่งซ้ำไม่ได้ ต้องการดำเนินการต่อหรือไม่',
   on_behalf_log__search_user: 'ค้นหาผู้ใช้',
+
+  // On-behalf lists and survey user steps
+  project_admin_home__baseline_survey: 'แบบสำรวจเกษตรกร',
+  on_behalf_log__choose_user: 'เลือกผู้ใช้',
+  on_behalf_log__field_subtitle: (fieldId: string, group: string, farmers: number): string =>
+    `${fieldId} / ${group} / เกษตรกร ${farmers} คน`,
+  on_behalf_log__water_user_subtitle: (userId: string, pipes: number, region: string): string =>
+    `${userId} / ท่อ ${pipes} ท่อ / ${region}`,
+  on_behalf_log__survey_user_subtitle: en.on_behalf_log__survey_user_subtitle,
+  on_behalf_log__field_region_subtitle: en.on_behalf_log__field_region_subtitle,
+  on_behalf_baseline__choose_survey_type: en.on_behalf_baseline__choose_survey_type,
+  on_behalf_baseline__onboarding_user_title: en.on_behalf_baseline__onboarding_user_title,
+  on_behalf_baseline__onboarding_user_subtitle: en.on_behalf_baseline__onboarding_user_subtitle,
+  on_behalf_baseline__onboarding_field_title: en.on_behalf_baseline__onboarding_field_title,
+  on_behalf_baseline__onboarding_field_subtitle: en.on_behalf_baseline__onboarding_field_subtitle,
+  on_behalf_baseline__baseline_survey_title: 'แบบสำรวจข้อมูลพื้นฐาน',
 };

@@ -1319,4 +1319,20 @@ export const appLocalizationsTl: AppLocalizations = {
   logbook_upload__lock_warning_message:
     'Kapag naipadala na, mala-lock ang pag-upload ng logbook at hindi na maaaring ipadala muli. Gusto mo bang magpatuloy?',
   on_behalf_log__search_user: 'Maghanap ng user',
+
+  // On-behalf lists and survey user steps
+  project_admin_home__baseline_survey: 'Mga Survey ng Magsasaka',
+  on_behalf_log__choose_user: 'Pumili ng User',
+  on_behalf_log__field_subtitle: (fieldId: string, group: string, farmers: number): string =>
+    `${fieldId} / ${group} / ${farmers} magsasaka`,
+  on_behalf_log__water_user_subtitle: (userId: string, pipes: number, region: string): string =>
+    `${userId} / ${pipes} tubo / ${region}`,
+  on_behalf_log__survey_user_subtitle: en.on_behalf_log__survey_user_subtitle,
+  on_behalf_log__field_region_subtitle: en.on_behalf_log__field_region_subtitle,
+  on_behalf_baseline__choose_survey_type: en.on_behalf_baseline__choose_survey_type,
+  on_behalf_baseline__onboarding_user_title: en.on_behalf_baseline__onboarding_user_title,
+  on_behalf_baseline__onboarding_user_subtitle: en.on_behalf_baseline__onboarding_user_subtitle,
+  on_behalf_baseline__onboarding_field_title: en.on_behalf_baseline__onboarding_field_title,
+  on_behalf_baseline__onboarding_field_subtitle: en.on_behalf_baseline__onboarding_field_subtitle,
+  on_behalf_baseline__baseline_survey_title: en.on_behalf_baseline__baseline_survey_title,
 };

@@ -1293,4 +1293,20 @@ export const appLocalizationsVi: AppLocalizations = {
   logbook_upload__lock_warning_message:
     'Sau khi gửi, bản tải lên sổ ghi chép sẽ bị khóa và không thể gửi lại. Bạn có muốn tiếp tục không?',
   on_behalf_log__search_user: 'Tìm kiếm người dùng',
+
+  // On-behalf lists and survey user steps
+  project_admin_home__baseline_survey: 'Khảo sát nông dân',
+  on_behalf_log__choose_user: 'Chọn người dùng',
+  on_behalf_log__field_subtitle: (fieldId: string, group: string, farmers: number): string =>
+    `${fieldId} / ${group} / ${farmers} nông dân`,
+  on_behalf_log__water_user_subtitle: (userId: string, pipes: number, region: string): string =>
+    `${userId} / ${pipes} ống / ${region}`,
+  on_behalf_log__survey_user_subtitle: en.on_behalf_log__survey_user_subtitle,
+  on_behalf_log__field_region_subtitle: en.on_behalf_log__field_region_subtitle,
+  on_behalf_baseline__choose_survey_type: 'Chọn loại khảo sát:',
+  on_behalf_baseline__onboarding_user_title: 'Đăng ký người dùng',
+  on_behalf_baseline__onboarding_user_subtitle: 'Nhập thông tin cho từng người dùng',
+  on_behalf_baseline__onboarding_field_title: 'Đăng ký ruộng',
+  on_behalf_baseline__onboarding_field_subtitle: 'Nhập thông tin cho từng ruộng',
+  on_behalf_baseline__baseline_survey_title: 'Khảo sát ban đầu',
 };

@@ -154,6 +154,15 @@ describe('catalogues', () => {
     ...startingWith('proof_of_land_rights__').filter(
       (key) => !key.startsWith('proof_of_land_rights__lock_warning'),
     ),
+    'on_behalf_log__survey_user_subtitle',
+    'on_behalf_log__field_region_subtitle',
+  ];
+  // On-behalf survey choice: Ja, Km and Th name only the baseline survey, Tl none of its texts.
+  const onBehalfSurveyChoiceEnglish: Key[] = [
+    'baseline_survey__no_project',
+    ...startingWith('on_behalf_baseline__').filter(
+      (key) => key !== 'on_behalf_baseline__baseline_survey_title',
+    ),
   ];
   // Farmer registration: what only Indonesian and Telugu translate (Vietnamese also the two photo labels)
   const farmerRegistrationEnglish: Key[] = [
@@ -402,6 +411,7 @@ describe('catalogues', () => {
     ja: [
       ...breakdownEnglish,
       'baseline_survey_upload__upload_photo',
+      ...onBehalfSurveyChoiceEnglish,
       ...staffListEnglish,
       'navigation_item__notification',
       'location_error__something_went_wrong',
@@ -469,6 +479,8 @@ describe('catalogues', () => {
     tl: [
       ...breakdownEnglish,
       'baseline_survey_upload__upload_photo',
+      ...onBehalfSurveyChoiceEnglish,
+      'on_behalf_baseline__baseline_survey_title',
       ...staffListEnglish,
       ...latinDayPeriods,
       'water_monitor_home__regular_activity',
@@ -547,6 +559,7 @@ describe('catalogues', () => {
     vi: [
       ...breakdownEnglish,
       'baseline_survey_upload__upload_photo',
+      'baseline_survey__no_project',
       ...staffReadingTexts.filter(
         (key) => key !== 'water_incomplete_reasons__title' && key !== 'water_incomplete_reasons__empty',
       ),
@@ -582,6 +595,7 @@ describe('catalogues', () => {
     th: [
       ...breakdownEnglish,
       'baseline_survey_upload__upload_photo',
+      ...onBehalfSurveyChoiceEnglish,
       ...staffListEnglish,
       'app_name',
       'project_admin_breakdown__title',
@@ -611,6 +625,7 @@ describe('catalogues', () => {
     km: [
       ...breakdownEnglish,
       'baseline_survey_upload__upload_photo',
+      ...onBehalfSurveyChoiceEnglish,
       ...staffListEnglish,
       'app_name',
       'project_admin_breakdown__title',
@@ -705,6 +720,14 @@ describe('catalogues', () => {
     const network = catalogue(localeName).error__network_error_with_error_and_message;
     expect(network(500, 'Boom')).toMatch(/: 500 : Boom$/);
     expect(network(1234567, 'Boom')).toContain(': 1234567 : ');
+  });
+
+  it('composes the on-behalf row subtitles with a dash for what is missing', () => {
+    expect(en.on_behalf_log__field_subtitle('1001', '-', 0)).toBe('1001 / - / 0 farmers');
+    expect(en.on_behalf_log__water_user_subtitle('102', 2, '-')).toBe('102 / 2 pipes / -');
+    expect(catalogue('ja').on_behalf_log__survey_user_subtitle('116', '-', 'Region North')).toBe(
+      '116 / - / Region North',
+    );
   });
 
   it('composes the English network error as the error toast expects', () => {

@@ -30,7 +30,7 @@ describe('dashboards against the stub', () => {
     );
     expect(logbook).toMatchObject({
       projectName: 'Tanavo Pilot',
-      totalFields: 8,
+      totalFields: 9,
       dailyLoggedFields: 1,
       weeklyLoggedFields: 2,
     });
@@ -49,7 +49,7 @@ describe('dashboards against the stub', () => {
       await api.getGrowthStageDashboard('project', 1, 3),
     );
     expect([growth.totalFields, growth.noStageFields, growth.countFor(GrowthStage.transplanting)]).toEqual([
-      8, 7, 1,
+      9, 8, 1,
     ]);
     const seasons = (await api.getDashboardSeasons('project', 1)).map(
       DashboardSeasonMapper.mapResponseToDomain,

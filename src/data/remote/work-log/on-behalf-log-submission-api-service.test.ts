@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { FieldStatus } from '../../../domain/model/field/field-status.ts';
 import { RoleScope } from '../../../domain/model/role/role-scope.ts';
 import { ScopeChildMapper } from '../../mapper/role/scope-child-mapper.ts';
+import { BaselineSurveyUserMapper } from '../../mapper/survey/baseline-survey-user-mapper.ts';
 import { OnBehalfFieldMapper, WaterMonitorUserMapper } from '../../mapper/work-log/on-behalf-mappers.ts';
 import { ProfileRegistrationRequest } from '../account/profile-registration-request.ts';
 import { ScopeApiServiceImpl } from '../role/scope-api-service.ts';
@@ -77,6 +78,31 @@ describe('on-behalf logging against the stub', () => {
       },
       expect.objectContaining({ id: 1002, status: FieldStatus.incomplete, actionKey: undefined }),
     ]);
+  });
+
+  it("lists Group Tirta's field without a farmer, and the steps each user owes", async () => {
+    const api = service();
+    const tirta = await api.getAssignedFarms({ date: '2026-01-20', scopeType: 'group', scopeId: 13 });
+    expect(OnBehalfFieldMapper.mapResponsesToDomain(tirta)).toEqual([
+      expect.objectContaining({
+        id: 1101,
+        name: 'Tirta East',
+        groupName: 'Group Tirta',
+        assignedFarmerCount: 0,
+      }),
+    ]);
+    const users = BaselineSurveyUserMapper.mapResponseToDomain(
+      await api.getAssignedUsers('2026-01-20', 'group', 11),
+    ).users;
+    const byEmail = (email: string) => users.find((user) => user.emailAddress === email)!;
+    expect(byEmail('unregistered@tanavo.test')).toMatchObject({
+      surveyRequired: false,
+      fieldRegistrationCompleted: undefined,
+    });
+    expect(byEmail('setup@tanavo.test')).toMatchObject({
+      surveyRequired: true,
+      fieldRegistrationCompleted: false,
+    });
   });
 
   it('posts an entry for another user, and gives none with its log line when refused', async () => {
@@ -184,6 +210,10 @@ describe('on-behalf logging against the stub', () => {
       new RoleScope({ type: 'region', id: 21, name: 'Region North' }),
     ]);
     expect(await children('group', 11)).toEqual([]);
+    expect(await children('region', 21)).toEqual([
+      new RoleScope({ type: 'group', id: 11, name: 'Group Sawah' }),
+      new RoleScope({ type: 'group', id: 13, name: 'Group Tirta' }),
+    ]);
     remote.signInAs('group@tanavo.test');
     await expect(scopes.getScopeChildren('region', 21)).rejects.toMatchObject({ code: 403 });
   });

@@ -14,10 +14,12 @@ const row = (extra: { subtitle?: string; onTap?: () => void }) =>
   );
 
 describe('FieldStatusRow', () => {
-  it('takes taps only when given an action', () => {
+  it('takes taps, with a chevron, only when given an action', () => {
     expect(row({ onTap: () => {} })).toMatch(/^<button type="button" class="field-status-row"/);
+    expect(row({ onTap: () => {} })).toContain('<ion-icon');
     expect(row({})).toMatch(/^<div class="field-status-row"/);
     expect(row({})).not.toContain('<button');
+    expect(row({})).not.toContain('<ion-icon');
   });
 
   it('shows the badge in the status colour, and the subtitle only when there is one', () => {
@@ -25,7 +27,9 @@ describe('FieldStatusRow', () => {
     expect(markup).toContain(
       '<span class="field-status-row__subtitle">1001 / Group Sawah / Region North</span>',
     );
-    expect(markup).toContain('style="color:#D32F2F;border-color:#D32F2F">Incomplete</span>');
+    expect(markup).toContain(
+      'class="field-status-badge" style="color:#D32F2F;border-color:#D32F2F">Incomplete</span>',
+    );
     expect(row({ subtitle: '' })).not.toContain('field-status-row__subtitle');
   });
 });

@@ -1,3 +1,6 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { FieldStatusBadge } from './field-status-badge.tsx';
 import { FieldStatus } from '../../../domain/model/field/field-status.ts';
 import type { OnBehalfLogField } from '../../../domain/model/work-log/on-behalf-records.ts';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
@@ -7,7 +10,7 @@ import './field-status-row.css';
 
 /**
  * One row of the staff lists: the title, the subtitle on at most two lines (none when empty) and the
- * status badge; the row takes taps only when `onTap` is given.
+ * status badge; the row takes taps, and shows a chevron, only when `onTap` is given.
  */
 export function FieldStatusRow(props: {
   title: string;
@@ -23,12 +26,10 @@ export function FieldStatusRow(props: {
         <span className="field-status-row__title">{props.title}</span>
         {props.subtitle !== '' && <span className="field-status-row__subtitle">{props.subtitle}</span>}
       </span>
-      <span
-        className="field-status-row__badge"
-        style={{ color: props.statusColour, borderColor: props.statusColour }}
-      >
-        {props.statusLabel}
-      </span>
+      <FieldStatusBadge label={props.statusLabel} colour={props.statusColour} />
+      {props.onTap && (
+        <IonIcon className="field-status-row__chevron" icon={chevronForward} aria-hidden="true" />
+      )}
     </>
   );
   return props.onTap ? (

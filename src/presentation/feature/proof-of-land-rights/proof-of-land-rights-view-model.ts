@@ -12,6 +12,7 @@ import { ValueNotifierList } from '../../../domain/util/value-notifier-list.ts';
 import type { AppFiles } from '../../../platform/files/app-files.ts';
 import type { ImagePicker } from '../../../platform/image-picker/image-picker.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
+import { loadScopeFilterOptions } from '../../util/scope-filter-options.ts';
 import { OneAtATime } from '../../base/one-at-a-time.ts';
 import {
   ProofOfLandRightsLockWarningMessageTextId,
@@ -80,15 +81,13 @@ export class ProofOfLandRightsViewModel extends BaseViewModel {
   }
 
   async #loadScopeOptions(): Promise<void> {
-    const children = await this.loadData(
-      this.deps.scopeRepository.getChildren(this.#scopeType, this.#scopeId),
-      {
-        showLoading: false,
-        shouldShowToast: false,
-      },
+    this.scopeOptions.updateAll(
+      await loadScopeFilterOptions(this, this.deps.scopeRepository, {
+        type: this.#scopeType,
+        id: this.#scopeId,
+        name: this.#scopeName,
+      }),
     );
-    const own = new RoleScope({ type: this.#scopeType, id: this.#scopeId, name: this.#scopeName });
-    this.scopeOptions.updateAll(children.length === 0 ? [] : [own, ...children]);
   }
 
   async loadFields(): Promise<void> {

@@ -1,0 +1,83 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
+import { openPhone, resetFixtures } from './browser.ts';
+import { serveFixture } from './fixture-server.ts';
+import {
+  ADMIN,
+  GROUP,
+  OnBehalfPage,
+  PROJECT,
+  REGION,
+  REGION_LEADER,
+  signInOnBehalf,
+  SurveyUserStepsPage,
+} from './pages/on-behalf-pages.ts';
+import { settled, type Theme } from './screen-audits.ts';
+import { auditScreens, type Phone } from './screen-audit-suite.ts';
+
+// The on-behalf lists and a farmer's survey user steps, pushed on their test page.
+
+let fixture: Awaited<ReturnType<typeof serveFixture>>;
+beforeAll(async () => {
+  fixture = await serveFixture('on-behalf');
+});
+afterAll(() => fixture?.close());
+
+/** A phone in the theme, signed in on the test page, brought to the screen by `open`. */
+const onBehalfScreen = (name: string, open: (page: Page) => Promise<void>, who = ADMIN) => ({
+  name,
+  open: async (theme: Theme): Promise<Phone> => {
+    await resetFixtures();
+    const phone = await openPhone({ colorScheme: theme });
+    await signInOnBehalf(phone.page, fixture.url, who);
+    await open(phone.page);
+    await settled(phone.page);
+    const file = name.replace(/[^a-z]+/g, '-');
+    await phone.page.screenshot({ path: `e2e/screenshots/on-behalf-${file}-${theme}.png` });
+    return phone;
+  },
+});
+
+const surveyList = async (page: Page, card: string, row: string) => {
+  const list = await new OnBehalfPage(page).open('baselineSurvey', 'PROJECT_ADMIN', PROJECT);
+  await list.card(card).click();
+  await list.row(row).waitFor();
+};
+
+auditScreens([
+  onBehalfScreen('farm activity fields', async (page) => {
+    const list = await new OnBehalfPage(page).open('farmActivities', 'PROJECT_ADMIN', PROJECT);
+    await list.row('Paddy North').waitFor();
+  }),
+  onBehalfScreen('growth stage fields', async (page) => {
+    const list = await new OnBehalfPage(page).open('growthStages', 'PROJECT_ADMIN', PROJECT);
+    await list.row('Paddy North').waitFor();
+  }),
+  onBehalfScreen('water monitors', async (page) => {
+    const list = await new OnBehalfPage(page).open('waterMonitoring', 'PROJECT_ADMIN', PROJECT);
+    await list.row('Ben Monitor').waitFor();
+  }),
+  onBehalfScreen(
+    'fields of group tirta',
+    async (page) => {
+      const list = await new OnBehalfPage(page).open('farmActivities', 'REGION_LEADER', REGION);
+      await list.row('Paddy North').waitFor();
+      await list.chooseScope('Group Tirta');
+      await list.row('Tirta East').waitFor();
+    },
+    REGION_LEADER,
+  ),
+  onBehalfScreen('farmer surveys choice', async (page) => {
+    const list = await new OnBehalfPage(page).open('baselineSurvey', 'PROJECT_ADMIN', PROJECT);
+    await list.card('baseline_survey').waitFor();
+  }),
+  onBehalfScreen('users to register', (page) => surveyList(page, 'user_registration', 'Kiri Setup')),
+  onBehalfScreen('fields to register', (page) => surveyList(page, 'field_registration', 'Tirta East')),
+  onBehalfScreen('users owing the survey', (page) => surveyList(page, 'baseline_survey', 'Kiri Setup')),
+  onBehalfScreen('survey user steps of setup', async (page) => {
+    await new SurveyUserStepsPage(page).open('setup@tanavo.test', 'PROJECT_ADMIN', GROUP);
+  }),
+  onBehalfScreen('survey user steps of unregistered', async (page) => {
+    await new SurveyUserStepsPage(page).open('unregistered@tanavo.test', 'PROJECT_ADMIN', GROUP);
+  }),
+]);
