@@ -29,7 +29,8 @@ const surveyPosts = async () =>
     (call) => call.method === 'POST' && call.path === '/general-survey-answer',
   );
 
-async function openSurvey() {
+/** `language` as the picker names it, `row` the survey row's text in it. */
+async function openSurvey(language = 'ไทย', row = 'แบบสำรวจทั่วไป') {
   phone = await openPhone();
   const { page } = phone;
   await page.goto(appUrl());
@@ -38,8 +39,8 @@ async function openSurvey() {
   await home.tabs();
   await home.openTab('account');
   const account = new AccountPage(page);
-  await account.chooseLanguage('ไทย');
-  await account.generalSurvey.filter({ hasText: 'แบบสำรวจทั่วไป' }).click();
+  await account.chooseLanguage(language);
+  await account.generalSurvey.filter({ hasText: row }).click();
   const survey = await new GeneralSurveyPage(page).shown();
   return { page, account, survey, toast: new Toast(page) };
 }
@@ -88,5 +89,29 @@ describe('general survey', () => {
     expect(posts[0]!.body.is_draft).toBe(false);
     await account.screen.waitFor();
     await expect.poll(() => account.generalSurvey.count()).toBe(0);
+  });
+
+  it.each([
+    ['ខ្មែរ', 'ការស្ទង់មតិទូទៅ'],
+    ['తెలుగు', 'సాధారణ సర్వే'],
+  ])('fits the 390-px width in %s with every follow-up open', async (language, row) => {
+    const { page, survey } = await openSurvey(language, row);
+    for (const key of [
+      'survey__implemented_awd_true',
+      'survey__heard_of_awd_true',
+      'survey__aware_of_programs_true',
+    ])
+      await survey.tap(key).click();
+    await survey.screen.locator('textarea').waitFor();
+    const overflowing = await survey.screen.evaluate((screen) =>
+      [...screen.querySelectorAll<HTMLElement>('button, textarea, input, ion-select, p, .field-label')]
+        .filter((el) => {
+          const box = el.getBoundingClientRect();
+          return box.left < 0 || box.right > window.innerWidth || el.scrollWidth > el.clientWidth + 1;
+        })
+        .map((el) => el.textContent || el.tagName),
+    );
+    expect(overflowing).toEqual([]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
   });
 });
