@@ -19,7 +19,7 @@ import { baseOf } from './uploads.ts';
 // another user's (named by "user_id" within a scope); drafts and final answers replace the stored
 // copy and the owner's profile entry, and the seeded profiles' surveys count as stored (with the seeded
 // answer documents). "/uploads" takes the photos of a paper
-// survey. "general-survey-answer" keeps a user's general survey.
+// survey. "general-survey-answer" keeps a user's general survey and marks it answered in the profile.
 
 const STANDARDS = ['JCM', 'GOLD_STANDARD'];
 const GENERAL_SURVEY_KEYS = [
@@ -206,6 +206,7 @@ export function registerSurveyRoutes(app: FastifyInstance, store: FixtureStore):
       return reply.code(400).send({ Message: { [missing ?? 'is_draft']: ['This field is required.'] } });
     }
     store.current.submissions.generalSurveys.push({ user_id: user.id, ...body });
+    userProfileOf(store, user.id)!.is_answered_survey = true;
     return reply.code(201).send({ message: 'OK' });
   });
 }

@@ -262,6 +262,7 @@ describe('catalogues', () => {
       key.startsWith('other__fertilizer_application__') ||
       key.startsWith('other__field_registration__') ||
       key.startsWith('other__limestone__') ||
+      key.startsWith('other__general_survey__') ||
       key === 'other__update_field_data_and_adjust_soil_treatment__package_photo_optional' ||
       key === 'other__update_field_data_and_adjust_soil_treatment__close_up_photo' ||
       key === 'other__update_field_data_and_adjust_soil_treatment__please_take_a_photo_of_the_gas_chamber' ||

@@ -242,3 +242,5 @@ export class ConsentFormSubmittedTextId extends keyText('consent_form_collection
 export class BaselineSurveyDraftSavedTextId extends keyText('baseline_survey__draft_saved') {}
 export class BaselineSurveySubmittedTextId extends keyText('baseline_survey__submitted') {}
 export class BaselineSurveyNoProjectTextId extends keyText('baseline_survey__no_project') {}
+export class GeneralSurveyPleaseCompleteAllRequiredFieldsTextId extends keyText('other__general_survey__please_complete_all_required_fields') {}
+export class GeneralSurveySubmittedSuccessfullyTextId extends keyText('other__general_survey__survey_submitted_successfully') {}
