@@ -159,7 +159,6 @@ describe('catalogues', () => {
   ];
   // On-behalf survey choice: Ja, Km and Th name only the baseline survey, Tl none of its texts.
   const onBehalfSurveyChoiceEnglish: Key[] = [
-    'baseline_survey__no_project',
     ...startingWith('on_behalf_baseline__').filter(
       (key) => key !== 'on_behalf_baseline__baseline_survey_title',
     ),
@@ -560,7 +559,6 @@ describe('catalogues', () => {
     vi: [
       ...breakdownEnglish,
       'baseline_survey_upload__upload_photo',
-      'baseline_survey__no_project',
       ...staffReadingTexts.filter(
         (key) => key !== 'water_incomplete_reasons__title' && key !== 'water_incomplete_reasons__empty',
       ),

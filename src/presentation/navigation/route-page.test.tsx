@@ -1,8 +1,11 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { GeneralSurveyArgument, GeneralSurveyRoute } from '../feature/general-survey/general-survey-route.ts';
 import { HomeArgument, HomeRoute } from '../feature/home/home-route.ts';
+import {
+  ProjectAdminBreakdownArgument,
+  ProjectAdminBreakdownRoute,
+} from '../feature/project-admin-breakdown/project-admin-breakdown-route.ts';
 import { kebabCase } from '../util/kebab-case.ts';
 import { screenPages, RoutePage } from './route-page.tsx';
 
@@ -23,9 +26,9 @@ describe('RoutePage', () => {
 
   it('names a route whose screen is not built yet', () => {
     const markup = renderToStaticMarkup(
-      <RoutePage route={new GeneralSurveyRoute(new GeneralSurveyArgument(false))} />,
+      <RoutePage route={new ProjectAdminBreakdownRoute(new ProjectAdminBreakdownArgument())} />,
     );
-    expect(markup).toContain('<p data-route="generalSurvey">generalSurvey</p>');
+    expect(markup).toContain('<p data-route="projectAdminBreakdown">projectAdminBreakdown</p>');
   });
 
   it('shows no stand-in text while a screen loaded on first use is loading', () => {
