@@ -182,8 +182,11 @@ describe('farmer surveys', () => {
     await list.chooseScope('Region North');
     await settled(list.page);
     await list.row('Kiri Setup').click();
-    // The wizard does not load the stored survey yet; the argument it gets is checked by the unit test.
     await list.page.locator('[data-screen="baseline-survey"][data-standard="jcm"]').waitFor();
+    // The survey is read for the farmer within the caller's own scope, not the filter's.
+    await expect
+      .poll(async () => (await gets('/v2/baseline-survey/1')).map((call) => call.query))
+      .toEqual([{ user_id: '111', scope: 'project', scope_id: '1' }]);
   });
 
   it('toasts and opens nothing for a survey user of a group without a project', async () => {
