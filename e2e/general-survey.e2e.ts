@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appUrl, openPhone, resetFixtures, stubControl } from './browser.ts';
 import { AccountPage } from './pages/account-page.ts';
 import { GeneralSurveyPage } from './pages/general-survey-page.ts';
+import { overflowing } from './overflow.ts';
 import { HomePage } from './pages/home-page.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
 import { stackPages } from './pages/stack.ts';
@@ -103,15 +104,7 @@ describe('general survey', () => {
     ])
       await survey.tap(key).click();
     await survey.screen.locator('textarea').waitFor();
-    const overflowing = await survey.screen.evaluate((screen) =>
-      [...screen.querySelectorAll<HTMLElement>('button, textarea, input, ion-select, p, .field-label')]
-        .filter((el) => {
-          const box = el.getBoundingClientRect();
-          return box.left < 0 || box.right > window.innerWidth || el.scrollWidth > el.clientWidth + 1;
-        })
-        .map((el) => el.textContent || el.tagName),
-    );
-    expect(overflowing).toEqual([]);
+    expect(await overflowing(survey.screen)).toEqual([]);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
   });
 });

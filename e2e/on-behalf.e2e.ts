@@ -2,6 +2,9 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openPhone, receivedCalls, resetFixtures, stubControl } from './browser.ts';
 import { serveFixture } from './fixture-server.ts';
+import { overflowing } from './overflow.ts';
+import { AccountPage } from './pages/account-page.ts';
+import { HomePage } from './pages/home-page.ts';
 import {
   ADMIN,
   gets,
@@ -239,4 +242,35 @@ describe('survey user steps', () => {
     expect(await steps.card('field_registration').isEnabled()).toBe(false);
     expect(await steps.card('baseline_survey').isEnabled()).toBe(false);
   });
+});
+
+describe('the lists in every other language', () => {
+  it.each(['Tiếng Việt', 'Tagalog', 'ไทย', 'ខ្មែរ', 'Bahasa Indonesia', 'తెలుగు'])(
+    'fit the 390-px width in %s',
+    async (language) => {
+      const page = await staff();
+      const home = new HomePage(page);
+      await home.tabs();
+      await home.openTab('account');
+      await new AccountPage(page).chooseLanguage(language);
+      for (const kind of ['farmActivities', 'growthStages', 'waterMonitoring', 'baselineSurvey']) {
+        const list = await new OnBehalfPage(page).open(kind, 'PROJECT_ADMIN', PROJECT);
+        if (kind === 'baselineSurvey') {
+          expect(await overflowing(list.screen, 'button, input, p, ion-select, .field-status-badge')).toEqual(
+            [],
+          );
+          await list.card('baseline_survey').click();
+        }
+        await list.rows.first().waitFor();
+        expect(
+          await overflowing(list.screen, 'input, ion-select, .field-status-badge, .app-top-bar__title'),
+          kind,
+        ).toEqual([]);
+        expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+        await list.back.click();
+        if (kind === 'baselineSurvey') await list.back.click();
+        await list.screen.waitFor({ state: 'detached' });
+      }
+    },
+  );
 });
