@@ -2,11 +2,10 @@ import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
-import { ListSearchField } from '../../common/form/list-search-field.tsx';
+import { PinnedSearchField } from '../../common/form/pinned-search-field.tsx';
 import { ScopeDropdown } from '../../common/form/selector-dropdown.tsx';
 import { AppTopBar } from '../../common/layout/app-top-bar.tsx';
 import { FieldOfScopeRow } from '../../common/layout/field-status-row.tsx';
-import { PinnedHeaderDelegate } from '../../common/layout/pinned-header-delegate.tsx';
 import { PhotoSourceSheet } from '../../common/photo/photo-source-sheet.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { useNavigator } from '../../navigation/navigator-context.ts';
@@ -37,17 +36,16 @@ function LogbookUploadMobilePortrait({ viewModel }: { viewModel: LogbookUploadVi
     <div className="ion-page" data-screen="logbook-upload">
       <AppTopBar title={title} onBack={() => navigator.maybePop()} />
       <IonContent>
-        <PinnedHeaderDelegate height={72} background="var(--app-color-background)">
-          <ListSearchField
-            name="field-search"
-            label={texts.on_behalf_log__search_field}
-            value={search}
-            onChange={(text) => {
-              setSearch(text);
-              viewModel.onSearch(text);
-            }}
-          />
-        </PinnedHeaderDelegate>
+        <PinnedSearchField
+          name="field-search"
+          label={texts.on_behalf_log__search_field}
+          value={search}
+          onChange={(text) => {
+            setSearch(text);
+            viewModel.onSearch(text);
+          }}
+          height={72}
+        />
         <div className="app-page-column logbook-upload-body">
           {scopes.length > 0 && (
             <ScopeDropdown

@@ -1,5 +1,4 @@
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
-import { searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
 import { FieldStatus } from '../../../domain/model/field/field-status.ts';
 import type { RoleScope } from '../../../domain/model/role/role-scope.ts';
@@ -9,11 +8,10 @@ import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
 import { DateSelectorBar } from '../../common/calendar/date-selector-bar.tsx';
 import { FieldStatusUi } from '../../common/display/field-status-ui.ts';
-import { CommonOutlinedTextField } from '../../common/form/outlined-text-field.tsx';
+import { PinnedSearchField } from '../../common/form/pinned-search-field.tsx';
 import { ScopeDropdown } from '../../common/form/selector-dropdown.tsx';
 import { AppTopBar } from '../../common/layout/app-top-bar.tsx';
 import { FieldStatusRow } from '../../common/layout/field-status-row.tsx';
-import { PinnedHeaderDelegate } from '../../common/layout/pinned-header-delegate.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { appLocalizationsEn } from '../../localization/app-localizations-en.ts';
 import type { AppLocalizations } from '../../localization/app-localizations.ts';
@@ -97,17 +95,13 @@ function OnBehalfList(props: {
           <IonRefresherContent />
         </IonRefresher>
       )}
-      <PinnedHeaderDelegate height={80} background="var(--app-color-background)">
-        <div className="on-behalf-search">
-          <CommonOutlinedTextField
-            name="on-behalf-search"
-            placeholder={props.searchLabel}
-            icon={searchOutline}
-            value={props.search}
-            onChange={props.onSearch}
-          />
-        </div>
-      </PinnedHeaderDelegate>
+      <PinnedSearchField
+        name="on-behalf-search"
+        label={props.searchLabel}
+        value={props.search}
+        onChange={props.onSearch}
+        height={80}
+      />
       <div className="app-page-column on-behalf-body">
         {props.parts}
         <div className="on-behalf-rows" data-key={props.rowsKey}>

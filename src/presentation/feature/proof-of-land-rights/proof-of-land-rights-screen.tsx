@@ -2,11 +2,10 @@ import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
-import { ListSearchField } from '../../common/form/list-search-field.tsx';
+import { PinnedSearchField } from '../../common/form/pinned-search-field.tsx';
 import { ScopeDropdown } from '../../common/form/selector-dropdown.tsx';
 import { AppTopBar } from '../../common/layout/app-top-bar.tsx';
 import { FieldOfScopeRow } from '../../common/layout/field-status-row.tsx';
-import { PinnedHeaderDelegate } from '../../common/layout/pinned-header-delegate.tsx';
 import { PhotoSourceSheet } from '../../common/photo/photo-source-sheet.tsx';
 import { useAppBottomSheet } from '../../common/sheets/app-bottom-sheet.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
@@ -59,17 +58,16 @@ function ProofOfLandRightsMobilePortrait({ viewModel }: { viewModel: ProofOfLand
     <div className="ion-page" data-screen="proof-of-land-rights">
       <AppTopBar title={title} onBack={() => navigator.maybePop()} />
       <IonContent>
-        <PinnedHeaderDelegate height={72} background="var(--app-color-background)">
-          <ListSearchField
-            name="field-search"
-            label={texts.on_behalf_log__search_field}
-            value={search}
-            onChange={(text) => {
-              setSearch(text);
-              viewModel.onSearch(text);
-            }}
-          />
-        </PinnedHeaderDelegate>
+        <PinnedSearchField
+          name="field-search"
+          label={texts.on_behalf_log__search_field}
+          value={search}
+          onChange={(text) => {
+            setSearch(text);
+            viewModel.onSearch(text);
+          }}
+          height={72}
+        />
         <div className="app-page-column land-rights-body">
           <ScopeDropdown
             scopes={scopes}

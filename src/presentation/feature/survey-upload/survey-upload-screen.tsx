@@ -4,10 +4,9 @@ import { FieldStatus } from '../../../domain/model/field/field-status.ts';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
 import { FieldStatusUi } from '../../common/display/field-status-ui.ts';
-import { ListSearchField } from '../../common/form/list-search-field.tsx';
+import { PinnedSearchField } from '../../common/form/pinned-search-field.tsx';
 import { AppTopBar } from '../../common/layout/app-top-bar.tsx';
 import { FieldStatusRow } from '../../common/layout/field-status-row.tsx';
-import { PinnedHeaderDelegate } from '../../common/layout/pinned-header-delegate.tsx';
 import { PhotoSourceSheet } from '../../common/photo/photo-source-sheet.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { useNavigator } from '../../navigation/navigator-context.ts';
@@ -37,17 +36,16 @@ function SurveyUploadMobilePortrait({ viewModel }: { viewModel: SurveyUploadView
     <div className="ion-page" data-screen="survey-upload">
       <AppTopBar title={texts.baseline_survey_upload__title} onBack={() => navigator.maybePop()} />
       <IonContent>
-        <PinnedHeaderDelegate height={72} background="var(--app-color-background)">
-          <ListSearchField
-            name="user-search"
-            label={texts.on_behalf_log__search_user}
-            value={search}
-            onChange={(text) => {
-              setSearch(text);
-              viewModel.onSearch(text);
-            }}
-          />
-        </PinnedHeaderDelegate>
+        <PinnedSearchField
+          name="user-search"
+          label={texts.on_behalf_log__search_user}
+          value={search}
+          onChange={(text) => {
+            setSearch(text);
+            viewModel.onSearch(text);
+          }}
+          height={72}
+        />
         <div className="app-page-column survey-upload-body">
           <div className="app-row-card" data-key="baseline_survey_upload__users">
             {users.map((user) => {
