@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appUrl, openPhone, receivedCalls, resetFixtures, stubControl } from './browser.ts';
 import { serveFixture } from './fixture-server.ts';
-import { overflowing } from './overflow.ts';
+import { cutDropDownTexts, overflowing } from './overflow.ts';
 import { AccountPage } from './pages/account-page.ts';
 import { BaselineSurveyPage } from './pages/baseline-survey-page.ts';
 import { FarmerHomePage } from './pages/farmer-home-page.ts';
@@ -358,6 +358,7 @@ describe('the pages in other scripts', () => {
       const survey = await (await openFromBanner(page)).loaded();
       await survey.openEveryFollowUp(async (step) => {
         expect(await overflowing(survey.screen), step).toEqual([]);
+        expect(await cutDropDownTexts(survey.screen), step).toEqual([]);
         expect(await page.evaluate(() => document.documentElement.scrollWidth), step).toBeLessThanOrEqual(
           390,
         );
