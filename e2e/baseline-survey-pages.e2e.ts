@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { format } from 'date-fns';
 import { appUrl, openPhone, receivedCalls, resetFixtures, stubControl } from './browser.ts';
 import { serveFixture } from './fixture-server.ts';
 import { cutDropDownTexts, overflowing } from './overflow.ts';
@@ -312,6 +313,24 @@ describe("monitor2's draft", () => {
     await survey.loaded();
     expect(await survey.input('baseline_survey__respondent_name_field').inputValue()).toBe('Siti Rahma');
     expect(await receivedCalls('POST', '/v2/baseline-survey/1')).toEqual([]);
+  });
+});
+
+describe('the project start date', () => {
+  it('takes today on an empty field, the day its picker opens on', async () => {
+    const page = await signIn(...MONITOR2);
+    await new WaterMonitoringHomePage(page).shown();
+    const survey = await (await openFromBanner(page)).loaded();
+    await survey.answerGeneralInformation();
+    await survey.next('farmerAndAreaInformation');
+    await survey.answerFieldArea();
+    await survey.next('baselineEligibilityLookback');
+    const today = new Date();
+    await survey.pickDate('baseline_survey__project_start_date_field', format(today, 'yyyy-MM-dd'));
+    await survey
+      .control('baseline_survey__lookback_end_field')
+      .getByText(format(today, 'MMM, d yyyy'), { exact: true })
+      .waitFor();
   });
 });
 

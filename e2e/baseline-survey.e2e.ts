@@ -275,8 +275,9 @@ describe('the baseline survey pages from general information to water before pla
       '.date-field__box:has([data-key="baseline_survey__project_start_date_field"])',
     );
     const reference = survey.control('baseline_survey__common_practice_reference_box');
-    expect(await date.inputValue()).toBe(localDay(new Date()));
-    expect(await date.getAttribute('min')).toBe('2000-01-01');
+    // Holding no day, the platform picker opens on today, which lies within its range.
+    expect([await date.inputValue(), await date.getAttribute('min')]).toEqual(['', '2000-01-01']);
+    expect((await date.getAttribute('max'))! > localDay(new Date())).toBe(true);
     await survey.pickDate('baseline_survey__project_start_date_field', '1999-12-31');
     expect(await shownDay.innerText()).toBe('Select start date');
     expect(await reference.innerText()).toBe('system-defined text (display only)');
