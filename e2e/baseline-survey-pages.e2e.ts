@@ -316,6 +316,41 @@ describe("monitor2's draft", () => {
   });
 });
 
+describe('the group counts', () => {
+  it('drop a refused character and keep the digits around it; a malformed area is flagged', async () => {
+    const page = await signIn(...MONITOR2);
+    await new WaterMonitoringHomePage(page).shown();
+    const survey = await (await openFromBanner(page)).loaded();
+    await survey.control('baseline_survey__record_type_iaTsagCooperativePractice').click();
+    await survey.answerGeneralInformation();
+    await survey.next('groupCoverageAndRepresentation');
+    for (const [key, typed] of [
+      ['baseline_survey__number_of_farmers_field', '12'],
+      ['baseline_survey__total_rice_area_field', '15'],
+    ]) {
+      await survey.type(key!, typed!);
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.type(',');
+    }
+    expect([
+      await survey.input('baseline_survey__number_of_farmers_field').inputValue(),
+      await survey.input('baseline_survey__total_rice_area_field').inputValue(),
+    ]).toEqual(['12', '1.5']);
+
+    await survey.input('baseline_survey__total_rice_area_field').fill('');
+    await survey.type('baseline_survey__total_rice_area_field', '1.2.3');
+    await survey.type('baseline_survey__number_of_fields_field', '20');
+    await survey.control('baseline_survey__practice_similarity_yes').click();
+    await survey.control('baseline_survey__basis_respondentKnowledge').click();
+    await survey.forward.click();
+    await survey.screen.getByText(REQUIRED).waitFor();
+    expect([await survey.step(), await flaggedControls(survey)]).toEqual([
+      'groupCoverageAndRepresentation',
+      ['baseline_survey__total_rice_area_field'],
+    ]);
+  });
+});
+
 describe('the project start date', () => {
   it('takes today on an empty field, the day its picker opens on', async () => {
     const page = await signIn(...MONITOR2);

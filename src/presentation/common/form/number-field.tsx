@@ -14,17 +14,31 @@ export function NumberField(
     allowDecimal?: boolean;
     /** A typed or pasted comma becomes a point, for forms whose numbers travel with a point. */
     commaAsPoint?: boolean;
+    /**
+     * Each refused character is dropped and the text around it kept, several points too, for forms
+     * whose checks judge the number; otherwise the text is cut where it stops reading as a number.
+     */
+    dropRefusedCharacters?: boolean;
   },
 ) {
-  const { onChange, allowDecimal = true, commaAsPoint = false, ...field } = props;
-  const decimals = commaAsPoint
-    ? (text: string) => decimalInputPrefix(text.replaceAll(',', '.'))
-    : decimalInputPrefix;
+  const {
+    onChange,
+    allowDecimal = true,
+    commaAsPoint = false,
+    dropRefusedCharacters = false,
+    ...field
+  } = props;
+  const points = (text: string) => (commaAsPoint ? text.replaceAll(',', '.') : text);
+  const kept = dropRefusedCharacters
+    ? (text: string) => points(text).replace(allowDecimal ? /[^0-9.]/g : /\D/g, '')
+    : allowDecimal
+      ? (text: string) => decimalInputPrefix(points(text))
+      : digitsPrefix;
   return (
     <CommonOutlinedTextField
       {...field}
       inputMode={allowDecimal ? 'decimal' : 'numeric'}
-      inputFilter={allowDecimal ? decimals : digitsPrefix}
+      inputFilter={kept}
       onChange={(text) => onChange(text, parseDecimalInput(text))}
     />
   );
