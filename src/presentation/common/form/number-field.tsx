@@ -5,8 +5,8 @@ const digitsPrefix = (text: string) => /^\d*/.exec(text)![0];
 
 /**
  * An amount typed on the number keyboard: digits and, unless `allowDecimal` is false, one point or
- * comma; anything else cannot be typed. Each edit reports the text and the number it reads as
- * ("12,5" is 12.5), or none while it reads as no number.
+ * comma (or points, see `dropRefusedCharacters`); anything else cannot be typed. Each edit reports
+ * the text and the number it reads as ("12,5" is 12.5), or none while it reads as no number.
  */
 export function NumberField(
   props: Omit<CommonOutlinedTextFieldProps, 'onChange' | 'inputMode' | 'inputFilter' | 'type'> & {
