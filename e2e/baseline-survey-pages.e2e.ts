@@ -399,24 +399,59 @@ describe("farmer's submitted survey", () => {
   });
 });
 
-describe('the pages in other scripts', () => {
-  it.each(['ខ្មែរ', 'తెలుగు'])(
-    'fit the 390-px width in %s with their follow-up questions open',
-    async (language) => {
-      const page = await signIn(...MONITOR2);
-      const home = new HomePage(page);
-      const [firstTab] = await home.tabs();
-      await home.openTab('account');
-      await new AccountPage(page).chooseLanguage(language);
-      await home.openTab(firstTab!);
-      const survey = await (await openFromBanner(page)).loaded();
-      await survey.openEveryFollowUp(async (step) => {
-        expect(await overflowing(survey.screen), step).toEqual([]);
-        expect(await cutDropDownTexts(survey.screen), step).toEqual([]);
-        expect(await page.evaluate(() => document.documentElement.scrollWidth), step).toBeLessThanOrEqual(
-          390,
-        );
-      });
-    },
-  );
+/** The survey of the user, opened from the banner after switching the app to `language`. */
+async function surveyIn(language: string, email: string, password: string) {
+  const page = await signIn(email, password);
+  const home = new HomePage(page);
+  const [firstTab] = await home.tabs();
+  await home.openTab('account');
+  await new AccountPage(page).chooseLanguage(language);
+  await home.openTab(firstTab!);
+  const survey = await (await openFromBanner(page)).loaded();
+  const fits = async (step: string) => {
+    expect(await overflowing(survey.screen), step).toEqual([]);
+    expect(await cutDropDownTexts(survey.screen), step).toEqual([]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth), step).toBeLessThanOrEqual(390);
+  };
+  return { survey, fits };
+}
+
+describe.each(['ខ្មែរ', 'తెలుగు'])('the pages in %s', (language) => {
+  it('fit the 390-px width with every follow-up question open', async () => {
+    const { survey, fits } = await surveyIn(language, ...MONITOR2);
+    await survey.openEveryFollowUp(fits);
+  });
+
+  it("fit it with the Gold Standard's own questions and notes", async () => {
+    const { survey, fits } = await surveyIn(language, 'goldfarmer@tanavo.test', 'Goldfarmer-dev-2026');
+    await survey.control('baseline_survey__record_type_iaTsagCooperativePractice').click();
+    await survey.answerGeneralInformation();
+    await fits('general information');
+    await survey.next('groupCoverageAndRepresentation');
+    await survey.answerGroupCoverage();
+    await survey.type('baseline_survey__id_kml_code_field', 'KML-7');
+    await fits('group coverage');
+    await survey.next('farmerAndAreaInformation');
+    await survey.control('baseline_survey__rice_cultivation_notSure').click();
+    for (const [description, note] of [
+      ['rainfed', 'ineligible'],
+      ['mixed', 'verification'],
+    ]) {
+      await survey.control(`baseline_survey__field_desc_${description}`).click();
+      await survey.control(`baseline_survey__field_desc_${note}_note`).waitFor();
+      await fits(`farmer and area, ${description}`);
+    }
+    await survey.type('baseline_survey__yield_per_season_field', '4.5');
+    await survey.chooseLast('baseline_survey__yield_unit_field');
+    await survey.next('baselineEligibilityLookback');
+    await survey.answerLookback();
+    await survey.control('baseline_survey__awd_required_notSure').click();
+    await survey.control('baseline_survey__awd_required_review_note').waitFor();
+    await fits('look-back');
+    await survey.next('waterManagementDuringRiceCrop');
+    await survey.control('baseline_survey__water_singleDrainage').click();
+    await survey.control('baseline_survey__drained_once_notSure').click();
+    await survey.control('baseline_survey__drainage_start_beforeLookback').waitFor();
+    await fits('water management');
+  });
 });
