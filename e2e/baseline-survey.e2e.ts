@@ -154,66 +154,7 @@ describe('the baseline survey pages from general information to water before pla
   it('carry the key of every control as the pages reveal them under JCM', async () => {
     const survey = await openMonitorSurvey();
     const seen = new Set<string>();
-    const collect = async () => (await survey.keys()).forEach((key) => seen.add(key));
-
-    await survey.control('baseline_survey__record_type_iaTsagCooperativePractice').click();
-    await survey.control('baseline_survey__respondent_role_other').click();
-    await survey.control('baseline_survey__respondent_role_other_specify').waitFor();
-    await collect();
-
-    await survey.answerGeneralInformation();
-    await survey.next('groupCoverageAndRepresentation');
-    await survey.control('baseline_survey__practice_similarity_mostly').click();
-    await survey.control('baseline_survey__exception_add').click();
-    await survey.choose('baseline_survey__exception_type_1', 'Other (specify)');
-    await survey.control('baseline_survey__basis_others').click();
-    await survey.control('baseline_survey__basis_other_specify').waitFor();
-    await collect();
-
-    // Next checks the step: the practices turn alike again, so no exception needs its type.
-    await survey.answerGroupCoverage();
-    await survey.type('baseline_survey__basis_other_specify', 'Field visits');
-    await survey.next('farmerAndAreaInformation');
-    await collect();
-
-    await survey.next('baselineEligibilityLookback');
-    await survey.control('baseline_survey__practices_notSure').click();
-    await survey.control('baseline_survey__change_fertilizer').click();
-    await survey.control('baseline_survey__change_others').click();
-    await survey.control('baseline_survey__change_fertilizer_add').click();
-    await survey.control('baseline_survey__change_fertilizer_1_reason_other').click();
-    await survey.control('baseline_survey__season_abnormal_yes').click();
-    await survey.control('baseline_survey__reason_others').click();
-    await survey.control('baseline_survey__reason_other_specify').waitFor();
-    await collect();
-
-    // Practices kept the same and a normal season hide the change cards and the reasons.
-    await survey.answerLookback();
-    await survey.next('waterManagementDuringRiceCrop');
-    await survey.control('baseline_survey__water_multipleDrainage').click();
-    await survey.control('baseline_survey__drained_once_yes').click();
-    await survey.control('baseline_survey__drainage_reason_others').click();
-    await survey.control('baseline_survey__drainage_reason_other_specify').waitFor();
-    await collect();
-
-    await survey.control('baseline_survey__drained_more_no').click();
-    await survey.control('baseline_survey__drainage_start_beforeLookback').click();
-    await survey.type('baseline_survey__drainage_reason_other_specify', 'Weeding');
-
-    await survey.next('waterManagementDrainageEvents');
-    await survey.control('baseline_survey__drainage_count_one').click();
-    await survey.control('baseline_survey__dry_days_varies').waitFor();
-    await collect();
-
-    await survey.control('baseline_survey__dry_days_lessThanThreeDays').click();
-    await survey.control('baseline_survey__previous_water_continuousFlooding').click();
-
-    await survey.next('waterManagementBeforePlanting');
-    await survey.control('baseline_survey__season_add').click();
-    await survey.control('baseline_survey__season_2_pre_planting_mixed').click();
-    await survey.control('baseline_survey__season_2_source_others').click();
-    await survey.control('baseline_survey__season_2_source_other_specify').waitFor();
-    await collect();
+    await survey.openEveryFollowUp(async () => (await survey.keys()).forEach((key) => seen.add(key)));
 
     const expected = [
       'baseline_survey__assistance_yes',
@@ -334,8 +275,9 @@ describe('the baseline survey pages from general information to water before pla
       '.date-field__box:has([data-key="baseline_survey__project_start_date_field"])',
     );
     const reference = survey.control('baseline_survey__common_practice_reference_box');
-    expect(await date.inputValue()).toBe(localDay(new Date()));
-    expect(await date.getAttribute('min')).toBe('2000-01-01');
+    // Holding no day, the platform picker opens on today, which lies within its range.
+    expect([await date.inputValue(), await date.getAttribute('min')]).toEqual(['', '2000-01-01']);
+    expect((await date.getAttribute('max'))! > localDay(new Date())).toBe(true);
     await survey.pickDate('baseline_survey__project_start_date_field', '1999-12-31');
     expect(await shownDay.innerText()).toBe('Select start date');
     expect(await reference.innerText()).toBe('system-defined text (display only)');

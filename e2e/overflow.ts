@@ -14,3 +14,12 @@ export const overflowing = (scope: Locator, selector = TEXTS_AND_CONTROLS): Prom
         .map((el) => el.textContent || el.tagName),
     selector,
   );
+
+/** The drop-downs inside `scope` whose shown entry or hint is cut short, by their text. */
+export const cutDropDownTexts = (scope: Locator): Promise<string[]> =>
+  scope.evaluate((root) =>
+    [...root.querySelectorAll('ion-select')]
+      .map((select) => select.shadowRoot?.querySelector<HTMLElement>('[part~="text"], [part~="placeholder"]'))
+      .filter((text): text is HTMLElement => !!text && text.scrollWidth > text.clientWidth + 1)
+      .map((text) => text.textContent ?? ''),
+  );

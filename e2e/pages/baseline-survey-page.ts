@@ -63,9 +63,18 @@ export class BaselineSurveyPage {
 
   /** Picks the entry that reads exactly `item` in a keyed drop-down. */
   async choose(key: string, item: string): Promise<void> {
-    await this.control(key).click();
     const exactly = new RegExp(`^\\s*${item.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}\\s*$`);
-    await this.page.locator('ion-popover ion-radio', { hasText: exactly }).click();
+    await this.pick(key, (entries) => entries.filter({ hasText: exactly }));
+  }
+
+  /** Picks the last entry of a keyed drop-down, in whatever language it reads. */
+  async chooseLast(key: string): Promise<void> {
+    await this.pick(key, (entries) => entries.last());
+  }
+
+  private async pick(key: string, entry: (entries: Locator) => Locator): Promise<void> {
+    await this.control(key).click();
+    await entry(this.page.locator('ion-popover ion-radio')).click();
     await this.page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
   }
 
@@ -121,6 +130,71 @@ export class BaselineSurveyPage {
     await this.pickDate('baseline_survey__project_start_date_field', '2024-06-15');
     await this.control('baseline_survey__practices_yesMostlyTheSame').click();
     await this.control('baseline_survey__season_abnormal_no').click();
+  }
+
+  /**
+   * Walks monitor2's draft as a group record from step 0 to step 6, opening every follow-up question
+   * and answering what Next asks, and calls `atEachPage` where each page shows the most.
+   */
+  async openEveryFollowUp(atEachPage: (step: string) => Promise<void>): Promise<void> {
+    await this.control('baseline_survey__record_type_iaTsagCooperativePractice').click();
+    await this.control('baseline_survey__respondent_role_other').click();
+    await this.control('baseline_survey__respondent_role_other_specify').waitFor();
+    await atEachPage('generalInformationAndRecordMode');
+
+    await this.answerGeneralInformation();
+    await this.next('groupCoverageAndRepresentation');
+    await this.control('baseline_survey__practice_similarity_mostly').click();
+    await this.control('baseline_survey__exception_add').click();
+    // The last type is "Other (specify)".
+    await this.chooseLast('baseline_survey__exception_type_1');
+    await this.control('baseline_survey__basis_others').click();
+    await this.control('baseline_survey__basis_other_specify').waitFor();
+    await atEachPage('groupCoverageAndRepresentation');
+
+    // Next checks the step: the practices turn alike again, so no exception needs its type.
+    await this.answerGroupCoverage();
+    await this.type('baseline_survey__basis_other_specify', 'Field visits');
+    await this.next('farmerAndAreaInformation');
+    await atEachPage('farmerAndAreaInformation');
+
+    await this.next('baselineEligibilityLookback');
+    await this.pickDate('baseline_survey__project_start_date_field', '2024-06-15');
+    await this.control('baseline_survey__practices_notSure').click();
+    await this.control('baseline_survey__change_fertilizer').click();
+    await this.control('baseline_survey__change_others').click();
+    await this.control('baseline_survey__change_fertilizer_add').click();
+    await this.control('baseline_survey__change_fertilizer_1_reason_other').click();
+    await this.control('baseline_survey__season_abnormal_yes').click();
+    await this.control('baseline_survey__reason_others').click();
+    await this.control('baseline_survey__reason_other_specify').waitFor();
+    await atEachPage('baselineEligibilityLookback');
+
+    // Practices kept the same and a normal season hide the change cards and the reasons.
+    await this.answerLookback();
+    await this.next('waterManagementDuringRiceCrop');
+    await this.control('baseline_survey__water_multipleDrainage').click();
+    await this.control('baseline_survey__drained_once_yes').click();
+    await this.control('baseline_survey__drainage_reason_others').click();
+    await this.control('baseline_survey__drainage_reason_other_specify').waitFor();
+    await atEachPage('waterManagementDuringRiceCrop');
+
+    await this.control('baseline_survey__drained_more_no').click();
+    await this.control('baseline_survey__drainage_start_beforeLookback').click();
+    await this.type('baseline_survey__drainage_reason_other_specify', 'Weeding');
+    await this.next('waterManagementDrainageEvents');
+    await this.control('baseline_survey__drainage_count_one').click();
+    await this.control('baseline_survey__dry_days_varies').waitFor();
+    await atEachPage('waterManagementDrainageEvents');
+
+    await this.control('baseline_survey__dry_days_lessThanThreeDays').click();
+    await this.control('baseline_survey__previous_water_continuousFlooding').click();
+    await this.next('waterManagementBeforePlanting');
+    await this.control('baseline_survey__season_add').click();
+    await this.control('baseline_survey__season_2_pre_planting_mixed').click();
+    await this.control('baseline_survey__season_2_source_others').click();
+    await this.control('baseline_survey__season_2_source_other_specify').waitFor();
+    await atEachPage('waterManagementBeforePlanting');
   }
 
   /** Every control key of the page shown. */

@@ -1231,7 +1231,7 @@ export const appLocalizationsTe: AppLocalizations = {
   baseline_survey__season_label: 'సీజన్',
   baseline_survey__season_not_normal_gold: '3 సంవత్సరాల వెనుకచూపు కాలంలో ఏదైనా సీజన్ సాధారణంగా లేదా?',
   baseline_survey__select_start_date: 'ప్రారంభ తేదీని ఎంచుకోండి',
-  baseline_survey__select_year: 'సంవత్సరాన్ని ఎంచుకోండి',
+  baseline_survey__select_year: 'సంవత్సరం',
   baseline_survey__water_management: 'నీటి నిర్వహణ',
   baseline_survey__add_another_season: 'మరో సీజన్ జోడించు',
   baseline_survey__affected_farmer_count: 'ప్రభావిత రైతుల సుమారు సంఖ్య',

@@ -49,7 +49,9 @@ export function DateField(props: {
           min={format(first, PICKER_FORMAT)}
           max={format(last, PICKER_FORMAT)}
           // A stored day outside the range stays shown; the picker opens on the nearest allowed one.
-          value={format(clamp(props.value ?? new Date(), { start: first, end: last }), PICKER_FORMAT)}
+          // Without a day the input holds none (the picker then opens on today), so that picking
+          // today is a change too.
+          value={props.value ? format(clamp(props.value, { start: first, end: last }), PICKER_FORMAT) : ''}
           onClick={() => input.current?.showPicker?.()}
           onChange={(event) => {
             const [year, month, day] = event.target.value.split('-').map(Number);

@@ -109,8 +109,9 @@ export function BaselineSurveyDropdownField<T>(props: {
 }
 
 /**
- * An amount on the number keyboard: digits only, or digits with a point (a comma is taken as one)
- * when `allowDecimal` is set; nothing else can be typed or pasted.
+ * An amount on the number keyboard: digits only, or digits and points (a comma is taken as one)
+ * when `allowDecimal` is set; any other character typed or pasted is dropped, and the step's checks
+ * refuse a text that does not read as a number.
  */
 export function BaselineSurveyNumberField(props: {
   dataKey: string;
@@ -131,6 +132,7 @@ export function BaselineSurveyNumberField(props: {
         onChange={(text) => props.onChange(text)}
         allowDecimal={props.allowDecimal ?? false}
         commaAsPoint
+        dropRefusedCharacters
         errorText={props.errorText}
       />
     </div>
