@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, openPhone, resetFixtures } from './browser.ts';
+import { appUrl, openPhone, resetFixtures, type Phone } from './browser.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
 import {
   contrastFailures,
@@ -15,7 +15,7 @@ import {
 // and each control takes taps over at least 48 × 48 px. The screens are spread over several files
 // (screen-audits-*.e2e.ts) so that the workers share them.
 
-export type Phone = Awaited<ReturnType<typeof openPhone>>;
+export type { Phone } from './browser.ts';
 
 /** Where the app's prescribed colours fall short; nothing else may. */
 export const allowedPairs: readonly AllowedPair[] = [

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
 import { openPhone, resetFixtures } from './browser.ts';
-import { serveFixture } from './fixture-server.ts';
+import { servedTestPage } from './test-page.ts';
 import {
   ADMIN,
   GROUP,
@@ -17,11 +16,7 @@ import { auditScreens, type Phone } from './screen-audit-suite.ts';
 
 // The on-behalf lists and a farmer's survey user steps, pushed on their test page.
 
-let fixture: Awaited<ReturnType<typeof serveFixture>>;
-beforeAll(async () => {
-  fixture = await serveFixture('on-behalf');
-});
-afterAll(() => fixture?.close());
+const fixture = servedTestPage('on-behalf');
 
 /** A phone in the theme, signed in on the test page, brought to the screen by `open`. */
 const onBehalfScreen = (name: string, open: (page: Page) => Promise<void>, who = ADMIN) => ({

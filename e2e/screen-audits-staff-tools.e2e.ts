@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
 import { openPhone, resetFixtures } from './browser.ts';
-import { serveFixture } from './fixture-server.ts';
+import { servedTestPage } from './test-page.ts';
 import { galleryPhoto } from './pages/photo-review-pages.ts';
 import {
   ConsentFormPage,
@@ -16,11 +15,7 @@ import { auditScreens, type Phone } from './screen-audit-suite.ts';
 
 // The staff tools, pushed in the whole app on their test page as the project administrator of group 11.
 
-let fixture: Awaited<ReturnType<typeof serveFixture>>;
-beforeAll(async () => {
-  fixture = await serveFixture('staff-tools');
-});
-afterAll(() => fixture?.close());
+const fixture = servedTestPage('staff-tools');
 
 /** A phone in the theme, signed in on the test page, brought to the screen by `open`. */
 const staffScreen = (name: string, open: (page: Page) => Promise<void>) => ({

@@ -11,7 +11,7 @@ import {
   resetFixtures,
   stubControl,
 } from './browser.ts';
-import { serveFixture } from './fixture-server.ts';
+import { servedTestPage } from './test-page.ts';
 import { overflowing, wrappedPast } from './overflow.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
 import { Toast } from './pages/toast.ts';
@@ -39,17 +39,13 @@ const allowedPairs: readonly AllowedPair[] = [
   },
 ];
 
-let testPage: Awaited<ReturnType<typeof serveFixture>>;
+const testPage = servedTestPage('water-monitoring-log');
 let browser: Browser;
 
 beforeAll(async () => {
-  testPage = await serveFixture('water-monitoring-log');
   browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
 });
-afterAll(async () => {
-  await browser?.close();
-  await testPage?.close();
-});
+afterAll(() => browser?.close());
 
 async function open(query: string, theme: Theme = 'light'): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, colorScheme: theme });
