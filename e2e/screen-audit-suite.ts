@@ -7,6 +7,7 @@ import {
   isSmall,
   measureContrast,
   measureTapTargets,
+  settled,
   type AllowedPair,
   type Theme,
 } from './screen-audits.ts';
@@ -87,6 +88,30 @@ export async function openScreen(theme: Theme, open: (page: Page) => Promise<voi
   await open(phone.page);
   return phone;
 }
+
+/**
+ * A screen of a test page: a phone in the theme with the fixtures put back, signed in by `signIn`,
+ * brought there by `open`, settled and photographed as e2e/screenshots/<prefix>-<name>-<theme>.png
+ * (the name's runs of other characters than a–z as one dash).
+ */
+export const signedInScreen = (
+  prefix: string,
+  name: string,
+  signIn: (page: Page) => Promise<void>,
+  open: (page: Page) => Promise<void>,
+): AuditedScreen => ({
+  name,
+  open: async (theme) => {
+    await resetFixtures();
+    const phone = await openPhone({ colorScheme: theme });
+    await signIn(phone.page);
+    await open(phone.page);
+    await settled(phone.page);
+    const file = name.replace(/[^a-z]+/g, '-');
+    await phone.page.screenshot({ path: `e2e/screenshots/${prefix}-${file}-${theme}.png` });
+    return phone;
+  },
+});
 
 /** Scrolls the page's content so that `selector`'s top lies just under the app bar. */
 export async function scrollUnderBar(page: Page, selector: string): Promise<void> {
