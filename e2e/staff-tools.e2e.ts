@@ -1,6 +1,6 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { CHROMIUM_ARGS, chromiumPath, FAKE_CAMERA_ARGS, receivedCalls, stubControl } from './browser.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { FAKE_CAMERA_ARGS, receivedCalls, stubControl } from './browser.ts';
 import { testPageWithPhones } from './test-page.ts';
 import { galleryPhoto } from './pages/photo-review-pages.ts';
 import {
@@ -19,11 +19,6 @@ import { settled } from './screen-audits.ts';
 // readings on behalf of the water monitor (user 102), proof of land rights and consent forms.
 
 const fixture = testPageWithPhones('staff-tools');
-let browser: Browser | undefined;
-afterEach(async () => {
-  await browser?.close();
-  browser = undefined;
-});
 
 async function admin(): Promise<Page> {
   const phone = await fixture.openPhone();
@@ -33,19 +28,10 @@ async function admin(): Promise<Page> {
 
 /** The administrator in a Chromium with the fake camera, for the camera's band photos. */
 async function adminWithCamera(): Promise<Page> {
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [...CHROMIUM_ARGS, ...FAKE_CAMERA_ARGS],
-  });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    geolocation: { latitude: -6.2133, longitude: 106.8456 },
-    permissions: ['geolocation', 'camera'],
-  });
-  const page = await context.newPage();
+  const { page } = await fixture.openPhone(
+    { geolocation: { latitude: -6.2133, longitude: 106.8456 }, permissions: ['geolocation', 'camera'] },
+    FAKE_CAMERA_ARGS,
+  );
   await signInAsAdmin(page, fixture.url);
   return page;
 }
