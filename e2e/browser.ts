@@ -63,6 +63,9 @@ export async function openPhone(
   return { browser, context, page, errors };
 }
 
+/** A phone that `openPhone` opened. */
+export type Phone = Awaited<ReturnType<typeof openPhone>>;
+
 /**
  * Puts the seeded users (passwords, terms, usernames) and the stub's data back to their fixtures, for
  * flows that change them.

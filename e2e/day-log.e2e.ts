@@ -1,12 +1,11 @@
 import { format } from 'date-fns';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { API_URL } from '../dev/ports.ts';
 import { activityUiModelsFor } from '../src/presentation/feature/farm-activity-log/activity-catalogue.ts';
 import { ActivityType } from '../src/presentation/feature/farm-activity-log/activity-type.ts';
 import { appLocalizationsId } from '../src/presentation/localization/app-localizations-id.ts';
 import { appLocalizationsJa } from '../src/presentation/localization/app-localizations-ja.ts';
-import { openPhone, resetFixtures } from './browser.ts';
-import { serveFixture } from './fixture-server.ts';
+import { testPageWithPhones } from './test-page.ts';
 import { DayLogPage } from './pages/day-log-page.ts';
 import { RegistryPage } from './pages/registry-page.ts';
 import { Toast } from './pages/toast.ts';
@@ -14,19 +13,7 @@ import { Toast } from './pages/toast.ts';
 // The day log of "Paddy North" on a test page that starts the app against the local services and
 // opens the screen as the farmer's home will.
 
-let fixture: Awaited<ReturnType<typeof serveFixture>>;
-let phone: Awaited<ReturnType<typeof openPhone>> | undefined;
-
-beforeAll(async () => {
-  fixture = await serveFixture('day-log');
-});
-afterAll(() => fixture?.close());
-
-beforeEach(resetFixtures);
-afterEach(async () => {
-  await phone?.browser.close();
-  phone = undefined;
-});
+const fixture = testPageWithPhones('day-log');
 
 // The stub and the page answer within seconds also on a busy machine.
 const patience = { timeout: 15_000 };
@@ -53,7 +40,7 @@ async function receivedCount(method: string, path: string | RegExp, count: numbe
 async function openDayLog(
   options: { daysBack?: number; lang?: string; colorScheme?: 'light' | 'dark' } = {},
 ) {
-  phone = await openPhone({ colorScheme: options.colorScheme ?? 'light' });
+  const phone = await fixture.openPhone({ colorScheme: options.colorScheme ?? 'light' });
   const query = new URLSearchParams({ daysBack: String(options.daysBack ?? 0), lang: options.lang ?? 'en' });
   await phone.page.goto(`${fixture.url}?${query}`);
   return { dayLog: await new DayLogPage(phone.page).shown(), page: phone.page, toast: new Toast(phone.page) };

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { API_URL } from '../dev/ports.ts';
-import { openPhone, receivedCalls, resetFixtures, stubControl } from './browser.ts';
-import { serveFixture } from './fixture-server.ts';
+import { openPhone, receivedCalls, stubControl } from './browser.ts';
+import { testPageWithPhones } from './test-page.ts';
 import { farmerPhoto, FarmerRegistrationPage, storedFiles } from './pages/farmer-registration-page.ts';
 import { HomePage } from './pages/home-page.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
@@ -12,21 +12,13 @@ import { Toast } from './pages/toast.ts';
 // home will push it, against the real stub: its checks, the lead sent at once with its photos, queued
 // while the stub is unreachable and sent by the next pass, and a refusal that keeps every value.
 
-let phone: Awaited<ReturnType<typeof openPhone>> | undefined;
-let fixture: Awaited<ReturnType<typeof serveFixture>>;
-beforeAll(async () => {
-  fixture = await serveFixture('farmer-registration');
-});
-beforeEach(resetFixtures);
+const fixture = testPageWithPhones('farmer-registration');
 afterEach(async () => {
   await stubControl('offline', { on: false });
-  await phone?.browser.close();
-  phone = undefined;
 });
-afterAll(() => fixture?.close());
 
 async function registration(options: Parameters<typeof openPhone>[0] = {}): Promise<FarmerRegistrationPage> {
-  phone = await openPhone(options);
+  const phone = await fixture.openPhone(options);
   const { page } = phone;
   await page.goto(fixture.url);
   await new SignInPage(page).signIn('admin@tanavo.test', 'Admin-dev-2026');
@@ -171,7 +163,7 @@ describe('finishing online', () => {
     });
     // Neither the rendered signature nor the flow's copies of the gallery picks stay behind.
     await expect
-      .poll(async () => (await storedFiles(phone!.page)).filter((path) => /^\/temporary\/.+[^/]$/.test(path)))
+      .poll(async () => (await storedFiles(flow.page)).filter((path) => /^\/temporary\/.+[^/]$/.test(path)))
       .toEqual([]);
   });
 
@@ -191,7 +183,7 @@ describe('finishing online', () => {
     const [lead] = await leadPosts();
     expect(await stored(lead.body!.signature_tmp_image_id)).toEqual(farmerPhoto('consent-form').buffer);
     expect(await uploadSlots()).toHaveLength(1);
-    expect((await storedFiles(phone!.page)).some((path) => path.endsWith('_consent_signature.png'))).toBe(
+    expect((await storedFiles(flow.page)).some((path) => path.endsWith('_consent_signature.png'))).toBe(
       false,
     );
   });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openPhone, receivedCalls, resetFixtures, stubControl, type ReceivedCall } from './browser.ts';
-import { serveFixture } from './fixture-server.ts';
+import { describe, expect, it } from 'vitest';
+import { receivedCalls, stubControl, type ReceivedCall } from './browser.ts';
+import { testPageWithPhones } from './test-page.ts';
 import { FieldBasicInfoPage, FieldDataPage, signInOnFieldPage } from './pages/field-registration-pages.ts';
 import { HomePage } from './pages/home-page.ts';
 import { galleryPhoto } from './pages/photo-review-pages.ts';
@@ -11,17 +11,7 @@ import { Toast } from './pages/toast.ts';
 // in the whole app with its real sign-in and stub, as the field checklist, the field tab and the
 // farmer's home will open them.
 
-let phone: Awaited<ReturnType<typeof openPhone>> | undefined;
-let fixture: Awaited<ReturnType<typeof serveFixture>>;
-beforeAll(async () => {
-  fixture = await serveFixture('field-registration');
-});
-beforeEach(resetFixtures);
-afterEach(async () => {
-  await phone?.browser.close();
-  phone = undefined;
-});
-afterAll(() => fixture?.close());
+const fixture = testPageWithPhones('field-registration');
 
 const located = { permissions: ['geolocation'], geolocation: { latitude: -6.82, longitude: 107.14 } };
 
@@ -34,7 +24,7 @@ const allReceived = async (): Promise<ReceivedCall[]> =>
 
 describe('the field basic-information wizard', () => {
   it('waits behind the location gate, then shows the locked values read-only and saves a draft of what is there', async () => {
-    phone = await openPhone();
+    const phone = await fixture.openPhone();
     const { page, context } = phone;
     await signInOnFieldPage(page, fixture.url, 'setup@tanavo.test', 'Setup-dev-2026');
     // Sign-in's onboarding check reads the record too: the wizard adds no read while it is gated.
@@ -94,7 +84,7 @@ describe('the field basic-information wizard', () => {
   });
 
   it('checks the CF answer of every pipe, sends the changed pipe, then the record, and stays when a pipe is refused', async () => {
-    phone = await openPhone(located);
+    const phone = await fixture.openPhone(located);
     const { page } = phone;
     await signInOnFieldPage(page, fixture.url, 'farmer@tanavo.test', 'Farmer-dev-2026');
     const wizard = await FieldBasicInfoPage.open(page, 1001);
@@ -141,7 +131,7 @@ const fieldRegistrationPosts = () => receivedCalls('POST', '/field-registration'
 
 describe('the field data screen', () => {
   it('asks for a photo of every chamber, then saves the registered and new photos by their ids', async () => {
-    phone = await openPhone();
+    const phone = await fixture.openPhone();
     const { page } = phone;
     await signInOnFieldPage(page, fixture.url, 'farmer@tanavo.test', 'Farmer-dev-2026');
     const data = await FieldDataPage.open(page, 1001);
@@ -170,7 +160,7 @@ describe('the field data screen', () => {
   });
 
   it("refuses a viewer's save with the server's error and keeps nothing on the device", async () => {
-    phone = await openPhone();
+    const phone = await fixture.openPhone();
     const { page } = phone;
     await signInOnFieldPage(page, fixture.url, 'viewer@tanavo.test', 'Viewer-dev-2026');
     const data = await FieldDataPage.open(page, 1001);
@@ -183,7 +173,7 @@ describe('the field data screen', () => {
   });
 
   it('keeps plot photos picked offline on the device and sends them once online, each once', async () => {
-    phone = await openPhone();
+    const phone = await fixture.openPhone();
     const { page } = phone;
     await signInOnFieldPage(page, fixture.url, 'farmer@tanavo.test', 'Farmer-dev-2026');
     let data = await FieldDataPage.open(page, 1001);
@@ -221,7 +211,7 @@ describe('the field data screen', () => {
   });
 
   it('uploads a photo picked offline before an online save names it', async () => {
-    phone = await openPhone();
+    const phone = await fixture.openPhone();
     const { page, context } = phone;
     await signInOnFieldPage(page, fixture.url, 'farmer@tanavo.test', 'Farmer-dev-2026');
     const data = await FieldDataPage.open(page, 1001);

@@ -1,25 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhone } from './browser.ts';
-import { serveFixture } from './fixture-server.ts';
+import { testPageWithPhones } from './test-page.ts';
 
 // The form kit's controls on their test page, bound to a small view model: what a tap or an edit
 // hands to the handler, and what the controls show back.
 
-let fixture: Awaited<ReturnType<typeof serveFixture>>;
-let phone: Awaited<ReturnType<typeof openPhone>> | undefined;
-
-beforeAll(async () => {
-  fixture = await serveFixture('form-kit');
-});
-afterEach(async () => {
-  await phone?.browser.close();
-  phone = undefined;
-});
-afterAll(() => fixture?.close());
+const fixture = testPageWithPhones('form-kit', { reset: false });
 
 async function open(query: string): Promise<Page> {
-  phone = await openPhone({ colorScheme: 'light' });
+  const phone = await fixture.openPhone({ colorScheme: 'light' });
   await phone.page.goto(`${fixture.url}?${query}`);
   await phone.page.locator('body[data-ready]').waitFor();
   return phone.page;

@@ -1,29 +1,21 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhone } from './browser.ts';
-import { serveFixture } from './fixture-server.ts';
+import { testPageWithPhones } from './test-page.ts';
 import { settled } from './screen-audits.ts';
 
 // The shared form widgets on their test page (real components, each with a small owner).
 
-let fixture: Awaited<ReturnType<typeof serveFixture>>;
-let phone: Awaited<ReturnType<typeof openPhone>> | undefined;
+const fixture = testPageWithPhones('form-widgets', { reset: false });
 
-beforeAll(async () => {
-  fixture = await serveFixture('form-widgets');
-});
-afterEach(async () => {
-  await phone?.browser.close();
-  phone = undefined;
-});
-afterAll(() => fixture?.close());
-
-async function open(query: string, colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  phone = await openPhone({ colorScheme });
+async function openPhoneOn(query: string, colorScheme: 'light' | 'dark' = 'light') {
+  const phone = await fixture.openPhone({ colorScheme });
   await phone.page.goto(`${fixture.url}?${query}`);
   await phone.page.locator('body[data-ready]').waitFor();
-  return phone.page;
+  return phone;
 }
+
+const open = async (query: string, colorScheme: 'light' | 'dark' = 'light'): Promise<Page> =>
+  (await openPhoneOn(query, colorScheme)).page;
 
 const calls = (page: Page) => page.evaluate(() => window.formWidgets!.calls);
 const key = (page: Page, name: string) => page.locator(`[data-key="${name}"]`);
@@ -133,7 +125,7 @@ describe('the location blocking panel', () => {
     ['permissionDenied', 'Please allow location permission', ['Retry', 'Go Back'], []],
     ['unavailable', 'Please allow location permission', ['Retry', 'Go Back'], []],
   ])('for %s says %j and offers %j', async (status, message, buttons, settingsOpened) => {
-    const page = await open(`widget=location&status=${status}`);
+    const { page, errors } = await openPhoneOn(`widget=location&status=${status}`);
     const panel = page.locator(`[data-location-gate="${status}"]`);
     expect(await panel.locator('p').innerText()).toBe(message);
     expect(await panel.locator('ion-button').allInnerTexts()).toEqual(buttons);
@@ -144,16 +136,15 @@ describe('the location blocking panel', () => {
     if (buttons.includes('Settings')) await key(page, 'location_blocking_panel__settings').click();
     expect(await calls(page)).toEqual([['retry'], ...settingsOpened]);
     expect(await panel.isVisible()).toBe(true);
-    expect(phone!.errors).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it.each(['light', 'dark'] as const)('is drawn on the page background (%s)', async (colorScheme) => {
     for (const status of ['serviceDisabled', 'permissionBlocked']) {
       const page = await open(`widget=location&status=${status}`, colorScheme);
       await page.screenshot({ path: `e2e/screenshots/location-blocking-panel-${status}-${colorScheme}.png` });
-      await phone!.browser.close();
+      await page.context().close();
     }
-    phone = undefined;
   });
 });
 
@@ -336,8 +327,7 @@ describe('the texts of the widgets', () => {
           .map((el) => `${el.tagName} ${(el.textContent ?? '').slice(0, 30)}`),
       );
       expect({ query, outside }).toEqual({ query, outside: [] });
-      await phone!.browser.close();
+      await page.context().close();
     }
-    phone = undefined;
   });
 });

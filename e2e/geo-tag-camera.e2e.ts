@@ -1,30 +1,23 @@
 import ExifReader from 'exifreader';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { API_URL } from '../dev/ports.ts';
 import { CHROMIUM_ARGS, chromiumPath } from './browser.ts';
-import { serveFixture } from './fixture-server.ts';
+import { servedTestPage } from './test-page.ts';
 import { contrastFailures, isSmall, measureContrast, measureTapTargets } from './screen-audits.ts';
 import type { CameraOptions } from './fixtures/geo-tag-camera/geo-tag-camera-page.tsx';
 
 // The camera screen on a test page: Chromium's fake camera, Playwright's positions, the stub's geocoding.
 
 const LIMIT = 10_485_760;
-let testPage: Awaited<ReturnType<typeof serveFixture>>;
-let url: string;
+const testPage = servedTestPage('geo-tag-camera');
 let browser: Browser | undefined;
-
-beforeAll(async () => {
-  testPage = await serveFixture('geo-tag-camera');
-  url = `${testPage.url}?api=${encodeURIComponent(API_URL)}`;
-});
 
 beforeEach(() => control('reset'));
 afterEach(async () => {
   await browser?.close();
   browser = undefined;
 });
-afterAll(() => testPage?.close());
 
 async function control(name: string, body?: object): Promise<void> {
   const response = await fetch(`${API_URL}/__test/${name}`, {
@@ -60,7 +53,7 @@ async function openCamera(options: CameraOptions, context: BrowserContextOptions
   ).newPage();
   requested = [];
   page.context().on('request', (request) => requested.push(request.url()));
-  await page.goto(url);
+  await page.goto(`${testPage.url}?api=${encodeURIComponent(API_URL)}`);
   await page.locator('body[data-ready=true]').waitFor();
   await page.evaluate((o) => window.geoTagCamera!.open(o), options);
   return page;

@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { addDays, format } from 'date-fns';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { API_URL } from '../dev/ports.ts';
 import { appUrl, openPhone, resetFixtures } from './browser.ts';
 import { contrastRatio } from './screen-audits.ts';
-import { serveFixture } from './fixture-server.ts';
+import { servedTestPage } from './test-page.ts';
 import { FarmerHomePage } from './pages/farmer-home-page.ts';
 import {
   GrowthStageDataPage,
@@ -244,11 +244,7 @@ describe.each(['light', 'dark'] as const)('a stage not yet due, in the %s theme'
 });
 
 describe('the growth-stage data screen opened for staff', () => {
-  let fixture: Awaited<ReturnType<typeof serveFixture>>;
-  beforeAll(async () => {
-    fixture = await serveFixture('growth-stage-data');
-  });
-  afterAll(() => fixture?.close());
+  const fixture = servedTestPage('growth-stage-data');
 
   async function openFor(email: string, password: string) {
     phone = await openPhone();

@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { API_URL } from '../dev/ports.ts';
-import { openPhone, resetFixtures } from './browser.ts';
-import { serveFixture } from './fixture-server.ts';
+import { testPageWithPhones } from './test-page.ts';
 import { HistoryPanelPage } from './pages/history-panel-page.ts';
 import { HomePage } from './pages/home-page.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
@@ -11,18 +10,7 @@ import { Toast } from './pages/toast.ts';
 // The viewer's history panel of field 1001, pushed as the farmer's calendar will push it, in the
 // whole app with its real sign-in and the stub.
 
-let fixture: Awaited<ReturnType<typeof serveFixture>>;
-let phone: Awaited<ReturnType<typeof openPhone>> | undefined;
-
-beforeAll(async () => {
-  fixture = await serveFixture('history-panel');
-});
-beforeEach(resetFixtures);
-afterEach(async () => {
-  await phone?.browser.close();
-  phone = undefined;
-});
-afterAll(() => fixture?.close());
+const fixture = testPageWithPhones('history-panel');
 
 function daysAgo(days: number): string {
   const today = new Date();
@@ -32,7 +20,7 @@ function daysAgo(days: number): string {
 }
 
 async function openPanel(colorScheme: 'light' | 'dark' = 'light'): Promise<HistoryPanelPage> {
-  phone = await openPhone({ colorScheme });
+  const phone = await fixture.openPhone({ colorScheme });
   const { page } = phone;
   await page.goto(fixture.url);
   await new SignInPage(page).shown();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openPhone, receivedCalls, resetFixtures, stubControl } from './browser.ts';
-import { serveFixture } from './fixture-server.ts';
+import { describe, expect, it } from 'vitest';
+import { receivedCalls, stubControl } from './browser.ts';
+import { testPageWithPhones } from './test-page.ts';
 import { overflowing } from './overflow.ts';
 import { AccountPage } from './pages/account-page.ts';
 import { HomePage } from './pages/home-page.ts';
@@ -24,20 +24,10 @@ import { settled } from './screen-audits.ts';
 // The on-behalf lists and a farmer's survey user steps, pushed on their test page as the
 // administrator's home and the dashboards will, with real sign-in and the real stub.
 
-let fixture: Awaited<ReturnType<typeof serveFixture>>;
-let phone: Awaited<ReturnType<typeof openPhone>> | undefined;
-beforeAll(async () => {
-  fixture = await serveFixture('on-behalf');
-});
-beforeEach(resetFixtures);
-afterEach(async () => {
-  await phone?.browser.close();
-  phone = undefined;
-});
-afterAll(() => fixture?.close());
+const fixture = testPageWithPhones('on-behalf');
 
 async function staff(who = ADMIN): Promise<Page> {
-  phone = await openPhone();
+  const phone = await fixture.openPhone();
   await signInOnBehalf(phone.page, fixture.url, who);
   return phone.page;
 }
@@ -77,7 +67,7 @@ describe('the fields of farm activities', () => {
     );
     await list.row('Paddy North').waitFor();
     await list.filter.click();
-    const only = phone!.page.locator('ion-popover.select-popover ion-radio');
+    const only = list.page.locator('ion-popover.select-popover ion-radio');
     await only.first().waitFor();
     expect((await only.allTextContents()).map((text) => text.trim())).toEqual(['No data available']);
   });
@@ -118,7 +108,7 @@ describe('a farm activity logged on behalf while offline', () => {
     await dayLog.card('irrigation').waitFor();
     await settled(page);
 
-    await phone!.context.setOffline(true);
+    await page.context().setOffline(true);
     await dayLog.card('irrigation').click();
     await dayLog.sheet.locator('.yes-card').click();
     await dayLog.sheetClosed();
@@ -128,7 +118,7 @@ describe('a farm activity logged on behalf while offline', () => {
     await toastSays(page, 'Please check your internet connection');
     expect(await list.titles()).toContain('Paddy North');
 
-    await phone!.context.setOffline(false);
+    await page.context().setOffline(false);
     await toForeground(page);
     await expect
       .poll(async () => (await receivedCalls('POST', '/v2/work-logs')).length, { timeout: 15_000 })

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, openPhone, receivedCalls, resetFixtures, stubControl } from './browser.ts';
-import { serveFixture } from './fixture-server.ts';
+import { afterEach, describe, expect, it } from 'vitest';
+import { appUrl, receivedCalls, stubControl } from './browser.ts';
+import { testPageWithPhones } from './test-page.ts';
 import { isDisabled } from './pages/controls.ts';
 import { FieldBasicInfoPage } from './pages/field-registration-pages.ts';
 import { HomePage } from './pages/home-page.ts';
@@ -20,21 +20,13 @@ import { Toast } from './pages/toast.ts';
 // onboard@tanavo.test (fields 1009 "Lotus Paddy" and 1010 "Dyke Plot"), the field tab, and user
 // registration by the user and by an administrator (pushed on its test page).
 
-let phone: Awaited<ReturnType<typeof openPhone>> | undefined;
-let fixture: Awaited<ReturnType<typeof serveFixture>>;
-beforeAll(async () => {
-  fixture = await serveFixture('onboarding');
-});
-beforeEach(resetFixtures);
+const fixture = testPageWithPhones('onboarding');
 afterEach(async () => {
   await stubControl('offline', { on: false });
-  await phone?.browser.close();
-  phone = undefined;
 });
-afterAll(() => fixture?.close());
 
 async function signedIn(email: string, password: string, url = appUrl()): Promise<Page> {
-  phone = await openPhone({
+  const phone = await fixture.openPhone({
     geolocation: { latitude: -6.82, longitude: 107.15 },
     permissions: ['geolocation'],
   });

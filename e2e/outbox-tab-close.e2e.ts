@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
 import { API_URL } from '../dev/ports.ts';
 import { accessTokenFor } from '../src/testing/api-stub.ts';
-import { serveFixture } from './fixture-server.ts';
-import { openPhone, receivedCalls, resetFixtures, stubControl } from './browser.ts';
+import { testPageWithPhones } from './test-page.ts';
+import { receivedCalls, stubControl } from './browser.ts';
 
 // The work-log outbox of the browser build (SQLite in OPFS) when its tab is closed in the middle of a
 // pass: a new page on the same storage sends what was left, and the stub ends up holding every queued
@@ -16,26 +16,15 @@ const HOLD_MS = 800;
 // The stub reads the user from the token's claims, as the test page sends it.
 const TOKEN = accessTokenFor('farmer@tanavo.test');
 
-let fixturePage: Awaited<ReturnType<typeof serveFixture>>;
-let url: string;
-let phone: Awaited<ReturnType<typeof openPhone>> | undefined;
+const fixturePage = testPageWithPhones(FIXTURE);
 
-beforeAll(async () => {
-  fixturePage = await serveFixture(FIXTURE);
-  url = `${fixturePage.url}?api=${encodeURIComponent(API_URL)}`;
-});
-
-beforeEach(resetFixtures);
 afterEach(async () => {
   await stubControl('delay', { ms: 0 });
-  await phone?.browser.close();
 });
-
-afterAll(() => fixturePage?.close());
 
 /** Opens the test page and starts it as the app would, once the single-tab lock is free. */
 async function startPage(page: Page): Promise<void> {
-  await page.goto(url);
+  await page.goto(`${fixturePage.url}?api=${encodeURIComponent(API_URL)}`);
   await page.locator('.icon-month-calendar__grid').waitFor();
   await expect
     .poll(() => page.evaluate(() => window.workLogCalendar!.start()), { timeout: 15_000, interval: 100 })
@@ -62,7 +51,7 @@ const sentDates = async () =>
 
 it('loses no entry and stores none twice when the tab is closed in the middle of a pass', async () => {
   expect(await storedEntries()).toEqual([]);
-  phone = await openPhone({ timezoneId: 'Europe/Berlin' });
+  const phone = await fixturePage.openPhone({ timezoneId: 'Europe/Berlin' });
   const first = phone.page;
   await startPage(first);
 

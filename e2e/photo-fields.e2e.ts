@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import { serveFixture } from './fixture-server.ts';
-import { openPhone } from './browser.ts';
+import { expect, it } from 'vitest';
+import { testPageWithPhones } from './test-page.ts';
 import {
   contrastFailures,
   isSmall,
@@ -19,18 +18,7 @@ const FIXTURE = 'photo-fields';
 const allowedPairs: readonly AllowedPair[] = [
   { theme: 'light', fg: '#F28D37', bg: '#FFFFFF', where: 'the upload tile’s icon' },
 ];
-let fixturePage: Awaited<ReturnType<typeof serveFixture>>;
-let url: string;
-let phone: Awaited<ReturnType<typeof openPhone>> | undefined;
-
-beforeAll(async () => {
-  fixturePage = await serveFixture(FIXTURE);
-  url = fixturePage.url;
-});
-
-afterEach(() => phone?.browser.close());
-
-afterAll(() => fixturePage?.close());
+const fixturePage = testPageWithPhones(FIXTURE, { reset: false });
 
 const calls = (page: Page) => page.evaluate(() => window.photoFields!.calls());
 const sheetButton = (page: Page, key: string) => page.locator(`[data-key="photo_selection_modal__${key}"]`);
@@ -45,9 +33,9 @@ async function pickFromGallery(page: Page, file: { name: string; size: number } 
 it.each(['light', 'dark'] as const)(
   'refuses a large file, keeps a good one, and deletes only when confirmed (%s)',
   async (theme) => {
-    phone = await openPhone({ colorScheme: theme });
+    const phone = await fixturePage.openPhone({ colorScheme: theme });
     const { page } = phone;
-    await page.goto(url);
+    await page.goto(fixturePage.url);
 
     await pickFromGallery(page, undefined);
     expect(await calls(page)).toEqual([]);
@@ -78,9 +66,9 @@ it.each(['light', 'dark'] as const)(
 );
 
 it('closes the sheet before the owner opens the camera', async () => {
-  phone = await openPhone();
+  const phone = await fixturePage.openPhone();
   const { page } = phone;
-  await page.goto(url);
+  await page.goto(fixturePage.url);
   await page.locator('[data-key="test__upload"]').click();
   await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/photo-source-choice-light.png' });

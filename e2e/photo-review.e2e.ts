@@ -1,9 +1,9 @@
 import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { API_URL } from '../dev/ports.ts';
-import { appUrl, openPhone, resetFixtures, stubControl } from './browser.ts';
-import { serveFixture } from './fixture-server.ts';
+import { appUrl, stubControl } from './browser.ts';
+import { testPageWithPhones } from './test-page.ts';
 import { FarmerHomePage } from './pages/farmer-home-page.ts';
 import { HomePage } from './pages/home-page.ts';
 import {
@@ -20,17 +20,7 @@ import { Toast } from './pages/toast.ts';
 // of today's seeded water-level photos (fields 1004–1006: twelve readings, 4206 flagged, 4212 without
 // its photo), pushed on its test page as the administrator's home will push it.
 
-let phone: Awaited<ReturnType<typeof openPhone>> | undefined;
-let fixture: Awaited<ReturnType<typeof serveFixture>>;
-beforeAll(async () => {
-  fixture = await serveFixture('photo-evaluation');
-});
-beforeEach(resetFixtures);
-afterEach(async () => {
-  await phone?.browser.close();
-  phone = undefined;
-});
-afterAll(() => fixture?.close());
+const fixture = testPageWithPhones('photo-evaluation');
 
 interface Received {
   method: string;
@@ -48,7 +38,7 @@ async function toastSays(page: Page, text: string): Promise<void> {
 
 describe("the multi-photo preview of the farmer's survey upload", () => {
   it('orders the picked photos by dragging, shows and removes them, and uploads them in that order', async () => {
-    phone = await openPhone();
+    const phone = await fixture.openPhone();
     const { page } = phone;
     await page.goto(appUrl());
     await new SignInPage(page).signIn('farmer@tanavo.test', 'Farmer-dev-2026');
@@ -102,7 +92,7 @@ describe("the multi-photo preview of the farmer's survey upload", () => {
 
 describe('the photo evaluation of a scope', () => {
   async function evaluation(): Promise<PhotoEvaluationPage> {
-    phone = await openPhone();
+    const phone = await fixture.openPhone();
     const { page } = phone;
     await page.goto(fixture.url);
     await new SignInPage(page).signIn('admin@tanavo.test', 'Admin-dev-2026');

@@ -1,28 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { API_URL } from '../dev/ports.ts';
-import { openPhone, resetFixtures } from './browser.ts';
-import { serveFixture } from './fixture-server.ts';
+import { testPageWithPhones } from './test-page.ts';
 import { RegistryPage, jpegFile } from './pages/registry-page.ts';
 import { Toast } from './pages/toast.ts';
 
 // The fertilizer and liming-material registries in the whole app, signed in as the seeded
 // farmer, against the stub; the registries test page stands in for the day log's opener.
 
-let fixture: Awaited<ReturnType<typeof serveFixture>>;
-let phone: Awaited<ReturnType<typeof openPhone>> | undefined;
-
-beforeAll(async () => {
-  fixture = await serveFixture('registries');
-});
-beforeEach(() => resetFixtures());
-afterEach(async () => {
-  await phone?.browser.close();
-  phone = undefined;
-});
-afterAll(() => fixture?.close());
+const fixture = testPageWithPhones('registries');
 
 async function open(name: 'fertilizerApplication' | 'limestone') {
-  phone = await openPhone();
+  const phone = await fixture.openPhone();
   await phone.page.goto(fixture.url);
   return new RegistryPage(phone.page, name).open();
 }
@@ -57,7 +45,7 @@ describe('the fertilizer registry', () => {
 
   it('keeps an entry made offline on the device and lists it with the neutral icon', async () => {
     const registry = await open('fertilizerApplication');
-    await phone!.context.setOffline(true);
+    await registry.page.context().setOffline(true);
     await registry.typeName('Urea Plus');
     await registry.pickFromGallery('ingredients', jpegFile('label.jpg'));
     await toastShows(registry, 'Image saved for offline use');

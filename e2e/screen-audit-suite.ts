@@ -1,12 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, openPhone, resetFixtures } from './browser.ts';
+import { appUrl, openPhone, resetFixtures, type Phone } from './browser.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
 import {
   contrastFailures,
   isSmall,
   measureContrast,
   measureTapTargets,
+  settled,
   type AllowedPair,
   type Theme,
 } from './screen-audits.ts';
@@ -15,7 +16,7 @@ import {
 // and each control takes taps over at least 48 × 48 px. The screens are spread over several files
 // (screen-audits-*.e2e.ts) so that the workers share them.
 
-export type Phone = Awaited<ReturnType<typeof openPhone>>;
+export type { Phone } from './browser.ts';
 
 /** Where the app's prescribed colours fall short; nothing else may. */
 export const allowedPairs: readonly AllowedPair[] = [
@@ -87,6 +88,30 @@ export async function openScreen(theme: Theme, open: (page: Page) => Promise<voi
   await open(phone.page);
   return phone;
 }
+
+/**
+ * A screen of a test page: a phone in the theme with the fixtures put back, signed in by `signIn`,
+ * brought there by `open`, settled and photographed as e2e/screenshots/<prefix>-<name>-<theme>.png
+ * (the name's runs of other characters than a–z as one dash).
+ */
+export const signedInScreen = (
+  prefix: string,
+  name: string,
+  signIn: (page: Page) => Promise<void>,
+  open: (page: Page) => Promise<void>,
+): AuditedScreen => ({
+  name,
+  open: async (theme) => {
+    await resetFixtures();
+    const phone = await openPhone({ colorScheme: theme });
+    await signIn(phone.page);
+    await open(phone.page);
+    await settled(phone.page);
+    const file = name.replace(/[^a-z]+/g, '-');
+    await phone.page.screenshot({ path: `e2e/screenshots/${prefix}-${file}-${theme}.png` });
+    return phone;
+  },
+});
 
 /** Scrolls the page's content so that `selector`'s top lies just under the app bar. */
 export async function scrollUnderBar(page: Page, selector: string): Promise<void> {

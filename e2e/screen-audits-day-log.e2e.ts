@@ -1,6 +1,5 @@
-import { afterAll, beforeAll } from 'vitest';
 import { openPhone, resetFixtures } from './browser.ts';
-import { serveFixture } from './fixture-server.ts';
+import { servedTestPage } from './test-page.ts';
 import { DayLogPage } from './pages/day-log-page.ts';
 import { auditScreens } from './screen-audit-suite.ts';
 
@@ -59,11 +58,7 @@ const dayLogScreens: { name: string; query?: string; open?: (dayLog: DayLogPage)
   },
 ];
 
-let fixture: Awaited<ReturnType<typeof serveFixture>>;
-beforeAll(async () => {
-  fixture = await serveFixture('day-log');
-});
-afterAll(() => fixture?.close());
+const fixture = servedTestPage('day-log');
 
 auditScreens(
   dayLogScreens.map(({ name, query, open }) => ({

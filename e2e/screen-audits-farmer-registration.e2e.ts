@@ -1,6 +1,5 @@
-import { afterAll, beforeAll } from 'vitest';
 import { openPhone, resetFixtures } from './browser.ts';
-import { serveFixture } from './fixture-server.ts';
+import { servedTestPage } from './test-page.ts';
 import { farmerPhoto, FarmerRegistrationPage } from './pages/farmer-registration-page.ts';
 import { HomePage } from './pages/home-page.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
@@ -10,11 +9,7 @@ import { auditScreens, scrollUnderBar, type AuditedScreen } from './screen-audit
 // The four pages of the farmer registration, pushed in the whole app on their test page as the
 // project administrator: each with its errors shown, and the slots with a photo and a signature.
 
-let fixture: Awaited<ReturnType<typeof serveFixture>>;
-beforeAll(async () => {
-  fixture = await serveFixture('farmer-registration');
-});
-afterAll(() => fixture?.close());
+const fixture = servedTestPage('farmer-registration');
 
 async function registration(theme: Theme) {
   await resetFixtures();

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
 import { openPhone, resetFixtures } from './browser.ts';
-import { serveFixture } from './fixture-server.ts';
+import { servedTestPage } from './test-page.ts';
 import { FieldBasicInfoPage, FieldDataPage, signInOnFieldPage } from './pages/field-registration-pages.ts';
 import { auditScreens, scrollUnderBar, type Phone } from './screen-audit-suite.ts';
 import { settled, type Theme } from './screen-audits.ts';
@@ -9,11 +8,7 @@ import { settled, type Theme } from './screen-audits.ts';
 // The field basic-information wizard (both steps, with field 1001's locks and pipes) and the
 // "Update Field Data" screen of field 1001, opened on their test page as the farmer.
 
-let fixture: Awaited<ReturnType<typeof serveFixture>>;
-beforeAll(async () => {
-  fixture = await serveFixture('field-registration');
-});
-afterAll(() => fixture?.close());
+const fixture = servedTestPage('field-registration');
 
 async function signedIn(theme: Theme): Promise<Phone> {
   await resetFixtures();

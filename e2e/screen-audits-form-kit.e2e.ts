@@ -1,7 +1,6 @@
-import { afterAll, beforeAll } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPhone } from './browser.ts';
-import { serveFixture } from './fixture-server.ts';
+import { servedTestPage } from './test-page.ts';
 import { auditScreens } from './screen-audit-suite.ts';
 
 /** Every control of the form kit on its test page, in English and, with every error shown, in Khmer. */
@@ -22,11 +21,7 @@ const groups: { group: string; query?: string; open?: (page: Page) => Promise<vo
   { group: 'sheet', query: 'amendment=compost', open: openSheet },
 ];
 
-let fixture: Awaited<ReturnType<typeof serveFixture>>;
-beforeAll(async () => {
-  fixture = await serveFixture('form-kit');
-});
-afterAll(() => fixture?.close());
+const fixture = servedTestPage('form-kit');
 
 auditScreens(
   groups.flatMap(({ group, query, open }) =>

@@ -1,16 +1,11 @@
-import { afterAll, beforeAll } from 'vitest';
 import { openPhone, resetFixtures } from './browser.ts';
-import { serveFixture } from './fixture-server.ts';
+import { servedTestPage } from './test-page.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
 import { auditScreens } from './screen-audit-suite.ts';
 
 // The history panel, pushed in the whole app on its test page as the viewer.
 
-let fixture: Awaited<ReturnType<typeof serveFixture>>;
-beforeAll(async () => {
-  fixture = await serveFixture('history-panel');
-});
-afterAll(() => fixture?.close());
+const fixture = servedTestPage('history-panel');
 
 auditScreens([
   {

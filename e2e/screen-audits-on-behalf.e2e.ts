@@ -1,7 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
-import { openPhone, resetFixtures } from './browser.ts';
-import { serveFixture } from './fixture-server.ts';
+import { servedTestPage } from './test-page.ts';
 import {
   ADMIN,
   GROUP,
@@ -12,31 +10,15 @@ import {
   signInOnBehalf,
   SurveyUserStepsPage,
 } from './pages/on-behalf-pages.ts';
-import { settled, type Theme } from './screen-audits.ts';
-import { auditScreens, type Phone } from './screen-audit-suite.ts';
+import { auditScreens, signedInScreen } from './screen-audit-suite.ts';
 
 // The on-behalf lists and a farmer's survey user steps, pushed on their test page.
 
-let fixture: Awaited<ReturnType<typeof serveFixture>>;
-beforeAll(async () => {
-  fixture = await serveFixture('on-behalf');
-});
-afterAll(() => fixture?.close());
+const fixture = servedTestPage('on-behalf');
 
-/** A phone in the theme, signed in on the test page, brought to the screen by `open`. */
-const onBehalfScreen = (name: string, open: (page: Page) => Promise<void>, who = ADMIN) => ({
-  name,
-  open: async (theme: Theme): Promise<Phone> => {
-    await resetFixtures();
-    const phone = await openPhone({ colorScheme: theme });
-    await signInOnBehalf(phone.page, fixture.url, who);
-    await open(phone.page);
-    await settled(phone.page);
-    const file = name.replace(/[^a-z]+/g, '-');
-    await phone.page.screenshot({ path: `e2e/screenshots/on-behalf-${file}-${theme}.png` });
-    return phone;
-  },
-});
+/** A phone in the theme, signed in on the test page as `who`, brought to the screen by `open`. */
+const onBehalfScreen = (name: string, open: (page: Page) => Promise<void>, who = ADMIN) =>
+  signedInScreen('on-behalf', name, (page) => signInOnBehalf(page, fixture.url, who), open);
 
 const surveyList = async (page: Page, card: string, row: string) => {
   const list = await new OnBehalfPage(page).open('baselineSurvey', 'PROJECT_ADMIN', PROJECT);

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
 import { appUrl, openPhone, resetFixtures } from './browser.ts';
-import { serveFixture } from './fixture-server.ts';
+import { servedTestPage } from './test-page.ts';
 import { HomePage } from './pages/home-page.ts';
 import {
   ChooseFieldPage,
@@ -16,11 +15,7 @@ import { settled, type Theme } from './screen-audits.ts';
 // Field onboarding (the proceed choice, the checklist, pipe registration), the field tab with its
 // soil-treatment sheet, and user registration, the user's own and an administrator's on its test page.
 
-let fixture: Awaited<ReturnType<typeof serveFixture>>;
-beforeAll(async () => {
-  fixture = await serveFixture('onboarding');
-});
-afterAll(() => fixture?.close());
+const fixture = servedTestPage('onboarding');
 
 /** Signed in on the app (or the test page), with the position granted for pipe registration. */
 function onboardingScreen(

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
 import { openPhone, resetFixtures } from './browser.ts';
-import { serveFixture } from './fixture-server.ts';
+import { servedTestPage } from './test-page.ts';
 import { FarmerHomePage } from './pages/farmer-home-page.ts';
 import { HomePage } from './pages/home-page.ts';
 import {
@@ -17,11 +16,7 @@ import { appScreens, auditScreens, type Phone } from './screen-audit-suite.ts';
 // The multi-photo preview as the farmer's survey upload opens it, and the photo evaluation list and
 // detail, pushed in the whole app on their test page as the project administrator.
 
-let fixture: Awaited<ReturnType<typeof serveFixture>>;
-beforeAll(async () => {
-  fixture = await serveFixture('photo-evaluation');
-});
-afterAll(() => fixture?.close());
+const fixture = servedTestPage('photo-evaluation');
 
 /** Today's photos of the project, the two of field 1004's first pipes selected. */
 async function evaluationList(theme: Theme): Promise<{ phone: Phone; list: PhotoEvaluationPage }> {

@@ -1,17 +1,12 @@
-import { afterAll, beforeAll } from 'vitest';
 import { openPhone, resetFixtures } from './browser.ts';
-import { serveFixture } from './fixture-server.ts';
+import { servedTestPage } from './test-page.ts';
 import { RegistryPage } from './pages/registry-page.ts';
 import { auditScreens } from './screen-audit-suite.ts';
 import { settled } from './screen-audits.ts';
 
 // The two registries on their test page, signed in as the farmer, with the list loaded.
 
-let fixture: Awaited<ReturnType<typeof serveFixture>>;
-beforeAll(async () => {
-  fixture = await serveFixture('registries');
-});
-afterAll(() => fixture?.close());
+const fixture = servedTestPage('registries');
 
 auditScreens(
   (['fertilizerApplication', 'limestone'] as const).map((name) => ({

@@ -1,7 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
-import { openPhone, resetFixtures } from './browser.ts';
-import { serveFixture } from './fixture-server.ts';
+import { servedTestPage } from './test-page.ts';
 import { galleryPhoto } from './pages/photo-review-pages.ts';
 import {
   ConsentFormPage,
@@ -11,31 +9,15 @@ import {
   ProofOfLandRightsPage,
   signInAsAdmin,
 } from './pages/staff-tools-pages.ts';
-import { settled, type Theme } from './screen-audits.ts';
-import { auditScreens, type Phone } from './screen-audit-suite.ts';
+import { auditScreens, signedInScreen } from './screen-audit-suite.ts';
 
 // The staff tools, pushed in the whole app on their test page as the project administrator of group 11.
 
-let fixture: Awaited<ReturnType<typeof serveFixture>>;
-beforeAll(async () => {
-  fixture = await serveFixture('staff-tools');
-});
-afterAll(() => fixture?.close());
+const fixture = servedTestPage('staff-tools');
 
 /** A phone in the theme, signed in on the test page, brought to the screen by `open`. */
-const staffScreen = (name: string, open: (page: Page) => Promise<void>) => ({
-  name,
-  open: async (theme: Theme): Promise<Phone> => {
-    await resetFixtures();
-    const phone = await openPhone({ colorScheme: theme });
-    await signInAsAdmin(phone.page, fixture.url);
-    await open(phone.page);
-    await settled(phone.page);
-    const file = name.replace(/[^a-z]+/g, '-');
-    await phone.page.screenshot({ path: `e2e/screenshots/staff-tools-${file}-${theme}.png` });
-    return phone;
-  },
-});
+const staffScreen = (name: string, open: (page: Page) => Promise<void>) =>
+  signedInScreen('staff-tools', name, (page) => signInAsAdmin(page, fixture.url), open);
 
 async function pickFromGallery(page: Page, choose: () => Promise<void>, photos: number[]): Promise<void> {
   const chooser = page.waitForEvent('filechooser');

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPhone } from './browser.ts';
-import { serveFixture } from './fixture-server.ts';
+import { servedTestPage } from './test-page.ts';
 import { auditScreens } from './screen-audit-suite.ts';
 
 /** The shared form widgets on their test page, each opened as a screen would show it. */
@@ -39,11 +38,7 @@ const formWidgets: {
   })),
 ];
 
-let fixture: Awaited<ReturnType<typeof serveFixture>>;
-beforeAll(async () => {
-  fixture = await serveFixture('form-widgets');
-});
-afterAll(() => fixture?.close());
+const fixture = servedTestPage('form-widgets');
 
 auditScreens(
   formWidgets.map(({ name, query, open, withoutControls }) => ({

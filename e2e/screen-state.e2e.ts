@@ -1,26 +1,15 @@
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import { openPhone } from './browser.ts';
-import { serveFixture } from './fixture-server.ts';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { testPageWithPhones } from './test-page.ts';
 import { settled } from './screen-audits.ts';
 
 // A location-gated screen on the real screen framework, built with the app's Vite configuration;
 // the device location is faked in the page.
 
-let fixture: Awaited<ReturnType<typeof serveFixture>>;
-let url: string;
-let phone: Awaited<ReturnType<typeof openPhone>> | undefined;
-
-beforeAll(async () => {
-  fixture = await serveFixture('screen-state');
-  url = fixture.url;
-});
-
-afterEach(() => phone?.browser.close());
-
-afterAll(() => fixture?.close());
+const fixture = testPageWithPhones('screen-state', { reset: false });
 
 /** The page goes to the background and comes back, as when the user returns from the settings. */
-async function leaveAndReturn(page: NonNullable<typeof phone>['page']): Promise<void> {
+async function leaveAndReturn(page: Page): Promise<void> {
   await page.evaluate(() => {
     for (const state of ['hidden', 'visible']) {
       Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
@@ -32,9 +21,9 @@ async function leaveAndReturn(page: NonNullable<typeof phone>['page']): Promise<
 it.each(['light', 'dark'] as const)(
   'blocks a gated screen with location off and opens it on return once location is on (%s)',
   async (colorScheme) => {
-    phone = await openPhone({ colorScheme });
+    const phone = await fixture.openPhone({ colorScheme });
     const { page } = phone;
-    await page.goto(url);
+    await page.goto(fixture.url);
     await page.locator('[data-location-gate=serviceDisabled]').waitFor();
     expect(await page.getByText('Please allow location permission').isVisible()).toBe(true);
     await page.screenshot({ path: `e2e/screenshots/location-gate-${colorScheme}.png` });
@@ -59,9 +48,9 @@ it.each(['light', 'dark'] as const)(
 );
 
 it('takes a loading dialog away with the screen it was opened for, however soon that goes', async () => {
-  phone = await openPhone();
+  const phone = await fixture.openPhone();
   const { page } = phone;
-  await page.goto(url);
+  await page.goto(fixture.url);
   await page.evaluate(() => window.screenState!.enableLocation());
   await leaveAndReturn(page);
   await page.locator('#contents').waitFor();

@@ -1,15 +1,7 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  CHROMIUM_ARGS,
-  chromiumPath,
-  FAKE_CAMERA_ARGS,
-  openPhone,
-  receivedCalls,
-  resetFixtures,
-  stubControl,
-} from './browser.ts';
-import { serveFixture } from './fixture-server.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { FAKE_CAMERA_ARGS, receivedCalls, stubControl } from './browser.ts';
+import { testPageWithPhones } from './test-page.ts';
 import { galleryPhoto } from './pages/photo-review-pages.ts';
 import {
   ConsentFormPage,
@@ -26,42 +18,20 @@ import { settled } from './screen-audits.ts';
 // administrator's home, the dashboards and the on-behalf lists will: the no-photo reports of a day,
 // readings on behalf of the water monitor (user 102), proof of land rights and consent forms.
 
-let fixture: Awaited<ReturnType<typeof serveFixture>>;
-let browser: Browser | undefined;
-let phone: Awaited<ReturnType<typeof openPhone>> | undefined;
-beforeAll(async () => {
-  fixture = await serveFixture('staff-tools');
-});
-beforeEach(resetFixtures);
-afterEach(async () => {
-  await phone?.browser.close();
-  await browser?.close();
-  phone = undefined;
-  browser = undefined;
-});
-afterAll(() => fixture?.close());
+const fixture = testPageWithPhones('staff-tools');
 
 async function admin(): Promise<Page> {
-  phone = await openPhone();
+  const phone = await fixture.openPhone();
   await signInAsAdmin(phone.page, fixture.url);
   return phone.page;
 }
 
 /** The administrator in a Chromium with the fake camera, for the camera's band photos. */
 async function adminWithCamera(): Promise<Page> {
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [...CHROMIUM_ARGS, ...FAKE_CAMERA_ARGS],
-  });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    geolocation: { latitude: -6.2133, longitude: 106.8456 },
-    permissions: ['geolocation', 'camera'],
-  });
-  const page = await context.newPage();
+  const { page } = await fixture.openPhone(
+    { geolocation: { latitude: -6.2133, longitude: 106.8456 }, permissions: ['geolocation', 'camera'] },
+    FAKE_CAMERA_ARGS,
+  );
   await signInAsAdmin(page, fixture.url);
   return page;
 }
@@ -168,12 +138,12 @@ describe('readings on behalf of the water monitor, the day before today', () => 
     await card.locator('input[name="water-level"]').fill('7');
     await settled(page);
 
-    await phone!.context.setOffline(true);
+    await page.context().setOffline(true);
     await card.locator('[data-key="pipe_card__save"]').click();
     await toastSays(page, 'Please check your internet connection');
     expect(await card.locator('input[name="water-level"]').inputValue()).toBe('7');
     await card.locator('img[data-photo="file"]').waitFor();
-    await phone!.context.setOffline(false);
+    await page.context().setOffline(false);
     expect(await posted('/v2/work-logs')).toEqual([]);
 
     await settled(page);

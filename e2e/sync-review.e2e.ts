@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { API_URL } from '../dev/ports.ts';
 import { accessTokenFor } from '../src/testing/api-stub.ts';
 import { appLocalizationsId } from '../src/presentation/localization/app-localizations-id.ts';
-import { openPhone, resetFixtures } from './browser.ts';
-import { serveFixture } from './fixture-server.ts';
+import { testPageWithPhones } from './test-page.ts';
 import { HomePage } from './pages/home-page.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
 import { EditRequestPage, SyncReviewPages } from './pages/sync-review-pages.ts';
@@ -22,20 +21,7 @@ import {
 // sign-in, the stub, the outbox in the browser) on a test page that opens their routes as the homes
 // will.
 
-let fixture: Awaited<ReturnType<typeof serveFixture>>;
-let url: string;
-let phone: Awaited<ReturnType<typeof openPhone>> | undefined;
-
-beforeAll(async () => {
-  fixture = await serveFixture('sync-review');
-  url = fixture.url;
-});
-afterAll(() => fixture?.close());
-beforeEach(resetFixtures);
-afterEach(async () => {
-  await phone?.browser.close();
-  phone = undefined;
-});
+const fixture = testPageWithPhones('sync-review');
 
 const stub = (path: string, body: unknown, token?: string) =>
   fetch(`${API_URL}${path}`, {
@@ -59,9 +45,12 @@ async function signedIn(
   password: string,
   options: { theme?: Theme; language?: string } = {},
 ): Promise<Page> {
-  phone = await openPhone({ colorScheme: options.theme ?? 'light', timezoneId: 'Europe/Berlin' });
+  const phone = await fixture.openPhone({
+    colorScheme: options.theme ?? 'light',
+    timezoneId: 'Europe/Berlin',
+  });
   const { page } = phone;
-  await page.goto(url);
+  await page.goto(fixture.url);
   const signIn = await new SignInPage(page).shown();
   if (options.language) {
     await signIn.openLanguages();

@@ -1,13 +1,13 @@
-import { chromium, type Browser, type Page, type Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   appUrl,
-  CHROMIUM_ARGS,
-  chromiumPath,
   FAKE_CAMERA_ARGS,
+  openPhone,
   receivedCalls,
   resetFixtures,
   stubControl,
+  type Phone,
 } from './browser.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
 import { Toast } from './pages/toast.ts';
@@ -18,7 +18,7 @@ import { settled } from './screen-audits.ts';
 // The water monitor's home against the stub: a day's photos pipe by pipe, the history, the
 // no-photo report and the flagged-photo resend.
 
-let browser: Browser | undefined;
+let phone: Phone | undefined;
 let posts: { url: string; body: Record<string, unknown> }[];
 
 function recordPosts(page: Page) {
@@ -35,19 +35,11 @@ function recordPosts(page: Page) {
 async function signIn(email: string, password: string): Promise<WaterMonitoringHomePage> {
   await resetFixtures();
   // The fake camera, as the camera's own tests use it.
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [...CHROMIUM_ARGS, ...FAKE_CAMERA_ARGS],
-  });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    geolocation: { latitude: -6.2133, longitude: 106.8456 },
-    permissions: ['geolocation', 'camera'],
-  });
-  const page = await context.newPage();
+  phone = await openPhone(
+    { geolocation: { latitude: -6.2133, longitude: 106.8456 }, permissions: ['geolocation', 'camera'] },
+    FAKE_CAMERA_ARGS,
+  );
+  const { page } = phone;
   recordPosts(page);
   await page.goto(appUrl());
   await new SignInPage(page).signIn(email, password, true);
@@ -78,8 +70,8 @@ beforeEach(() => {
   posts = [];
 });
 afterEach(async () => {
-  await browser?.close();
-  browser = undefined;
+  await phone?.browser.close();
+  phone = undefined;
 });
 
 describe('a day of readings', () => {

@@ -11,7 +11,8 @@ import {
   resetFixtures,
   stubControl,
 } from './browser.ts';
-import { serveFixture } from './fixture-server.ts';
+import { servedTestPage } from './test-page.ts';
+import { overflowing, wrappedPast } from './overflow.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
 import { Toast } from './pages/toast.ts';
 import { WaterMonitoringHomePage } from './pages/water-monitoring-home-page.ts';
@@ -38,17 +39,13 @@ const allowedPairs: readonly AllowedPair[] = [
   },
 ];
 
-let testPage: Awaited<ReturnType<typeof serveFixture>>;
+const testPage = servedTestPage('water-monitoring-log');
 let browser: Browser;
 
 beforeAll(async () => {
-  testPage = await serveFixture('water-monitoring-log');
   browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
 });
-afterAll(async () => {
-  await browser?.close();
-  await testPage?.close();
-});
+afterAll(() => browser?.close());
 
 async function open(query: string, theme: Theme = 'light'): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, colorScheme: theme });
@@ -59,31 +56,13 @@ async function open(query: string, theme: Theme = 'light'): Promise<Page> {
 }
 
 /** Texts of the panel that run past its 358-px column, and button labels of more than two lines. */
-async function overflowing(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const panel = document
-      .querySelector('[data-screen=water-monitoring-log] .panel')!
-      .getBoundingClientRect();
-    const found: string[] = [];
-    for (const element of document.querySelectorAll<HTMLElement>('.panel p, .panel h1, .panel span')) {
-      const box = element.getBoundingClientRect();
-      if (!element.textContent) continue;
-      if (
-        box.width > 0 &&
-        (box.left < panel.left || box.right > panel.right || element.scrollWidth > element.clientWidth + 1)
-      )
-        found.push(`overflows: ${element.textContent}`);
-    }
-    for (const label of document.querySelectorAll<HTMLElement>('.actions .primary-button__label')) {
-      const lines = Math.round(
-        label.getBoundingClientRect().height / parseFloat(getComputedStyle(label).lineHeight),
-      );
-      if (lines > 2 || label.scrollWidth > label.clientWidth + 1)
-        found.push(`${lines} lines: ${label.textContent}`);
-    }
-    return found;
-  });
-}
+const overflowingForm = async (page: Page) => {
+  const screen = page.locator('[data-screen=water-monitoring-log]');
+  return [
+    ...(await overflowing(screen.locator('.panel'), 'p, h1, span', { bounds: 'scope', textsOnly: true })),
+    ...(await wrappedPast(screen, '.actions .primary-button__label', 2)),
+  ];
+};
 
 describe('the water-level reading form', () => {
   it('shows each mode with its texts and fits them in every language', async () => {
@@ -91,7 +70,7 @@ describe('the water-level reading form', () => {
       for (const mode of ['create', 'directEdit', 'editRequest']) {
         const page = await open(`lang=${lang}&mode=${mode}`);
         await page.locator(`[data-screen=water-monitoring-log][data-mode=${mode}]`).waitFor();
-        expect(await overflowing(page), `${lang} ${mode}`).toEqual([]);
+        expect(await overflowingForm(page), `${lang} ${mode}`).toEqual([]);
         await page.context().close();
       }
     }

@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { API_URL } from '../dev/ports.ts';
 import { accessTokenFor } from '../src/testing/api-stub.ts';
-import { openPhone, resetFixtures, stubControl } from './browser.ts';
-import { serveFixture } from './fixture-server.ts';
+import { stubControl } from './browser.ts';
+import { testPageWithPhones } from './test-page.ts';
 import { FarmerHomePage } from './pages/farmer-home-page.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
 
@@ -12,18 +12,7 @@ import { SignInPage } from './pages/sign-in-page.ts';
 // day's own log (a send whose answer was lost) is taken as sent; another device's log keeps the
 // phone's log and marks its day on the farmer's calendar.
 
-let fixture: Awaited<ReturnType<typeof serveFixture>>;
-let phone: Awaited<ReturnType<typeof openPhone>> | undefined;
-
-beforeAll(async () => {
-  fixture = await serveFixture('history-panel');
-});
-beforeEach(resetFixtures);
-afterEach(async () => {
-  await phone?.browser.close();
-  phone = undefined;
-});
-afterAll(() => fixture?.close());
+const fixture = testPageWithPhones('history-panel');
 
 const FIELD = 1001;
 const farmerToken = accessTokenFor('farmer@tanavo.test');
@@ -63,7 +52,7 @@ const chip = (page: Page, text: string) => page.locator('.sync-status-widget', {
 
 describe('a kept whole-day log answered 409', () => {
   it("keeps the phone's log when the server holds another device's, and marks the day failed", async () => {
-    phone = await openPhone();
+    const phone = await fixture.openPhone();
     const { page } = phone;
     const day = today();
     await farmerHome(page);
@@ -89,7 +78,7 @@ describe('a kept whole-day log answered 409', () => {
   });
 
   it('takes the day as sent when the server holds the log the phone sent', async () => {
-    phone = await openPhone();
+    const phone = await fixture.openPhone();
     const { page } = phone;
     const day = today();
     await farmerHome(page);

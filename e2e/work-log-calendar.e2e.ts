@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { API_URL } from '../dev/ports.ts';
-import { serveFixture } from './fixture-server.ts';
-import { openPhone, receivedCalls, resetFixtures } from './browser.ts';
+import { testPageWithPhones } from './test-page.ts';
+import { receivedCalls } from './browser.ts';
 import {
   contrastFailures,
   isSmall,
@@ -19,9 +19,7 @@ import {
 const FIXTURE = 'work-log-calendar';
 const OFFLINE = 'Working offline. Data will sync when connected.';
 const CONFLICTS = 'Some records could not be synced. Tap to review and resolve.';
-let fixturePage: Awaited<ReturnType<typeof serveFixture>>;
-let url: string;
-let phone: Awaited<ReturnType<typeof openPhone>> | undefined;
+const fixturePage = testPageWithPhones(FIXTURE);
 
 // The marks' prescribed colours are icons on white or on the grey of neighbouring days.
 const allowedPairs: readonly AllowedPair[] = [
@@ -33,19 +31,9 @@ const allowedPairs: readonly AllowedPair[] = [
   { theme: 'light', fg: '#4CAF50', bg: '#FFFFFF', where: 'the complete mark in the accent' },
 ];
 
-beforeAll(async () => {
-  fixturePage = await serveFixture(FIXTURE);
-  url = `${fixturePage.url}?api=${encodeURIComponent(API_URL)}`;
-});
-
-beforeEach(resetFixtures);
-afterEach(() => phone?.browser.close());
-
-afterAll(() => fixturePage?.close());
-
 async function open(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  phone = await openPhone({ colorScheme, timezoneId: 'Europe/Berlin' });
-  await phone.page.goto(url);
+  const phone = await fixturePage.openPhone({ colorScheme, timezoneId: 'Europe/Berlin' });
+  await phone.page.goto(`${fixturePage.url}?api=${encodeURIComponent(API_URL)}`);
   await phone.page.locator('.icon-month-calendar__grid').waitFor();
   return phone.page;
 }

@@ -4,6 +4,7 @@ import { useNotifier } from '../../base/use-notifier.ts';
 import { BorderedRadioOption } from '../../common/form/bordered-options.tsx';
 import { CustomDropDownMenu } from '../../common/form/custom-drop-down-menu.tsx';
 import { FieldLabel } from '../../common/form/field-label.tsx';
+import { YesNoOptions } from '../../common/form/yes-no-options.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { LabelledInput, RequiredLine } from './farmer-registration-inputs.tsx';
 import {
@@ -31,25 +32,6 @@ function Question(props: {
       <FieldLabel text={props.label} note={props.note} required />
       {props.children}
       <RequiredLine shown={props.error} dataKey={props.errorKey} />
-    </div>
-  );
-}
-
-/** Yes and no side by side, neither chosen while unanswered. */
-function YesNo(props: { answer: boolean | undefined; onChange: (answer: boolean) => void; dataKey: string }) {
-  const l = useAppLocalizations();
-  return (
-    <div className="farmer-registration__pair">
-      {[true, false].map((value) => (
-        <BorderedRadioOption
-          key={String(value)}
-          value={value}
-          groupValue={props.answer}
-          label={value ? l.field_registration__yes : l.field_registration__no}
-          onChange={props.onChange}
-          dataKey={`${props.dataKey}_${value ? 'yes' : 'no'}`}
-        />
-      ))}
     </div>
   );
 }
@@ -129,9 +111,12 @@ export function FarmerRegistrationCroppingPage({
         error={useNotifier(vm.forestedLast10YearsError)}
         errorKey="farmer_registration__forest_use_error"
       >
-        <YesNo
-          answer={useNotifier(vm.forestedLast10Years)}
+        <YesNoOptions
+          yes="field_registration__yes"
+          no="field_registration__no"
+          value={useNotifier(vm.forestedLast10Years)}
           onChange={(answer) => vm.onForestedLast10YearsChanged(answer)}
+          look="bordered"
           dataKey="farmer_registration__forest_use"
         />
       </Question>
@@ -141,9 +126,12 @@ export function FarmerRegistrationCroppingPage({
         error={useNotifier(vm.willUseTanavoError)}
         errorKey="farmer_registration__tanavo_usage_error"
       >
-        <YesNo
-          answer={useNotifier(vm.willUseTanavo)}
+        <YesNoOptions
+          yes="field_registration__yes"
+          no="field_registration__no"
+          value={useNotifier(vm.willUseTanavo)}
           onChange={(answer) => vm.onWillUseTanavoChanged(answer)}
+          look="bordered"
           dataKey="farmer_registration__tanavo_usage"
         />
       </Question>

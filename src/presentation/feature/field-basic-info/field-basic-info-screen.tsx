@@ -14,6 +14,7 @@ import { AdminSetFieldRow } from '../../common/form/admin-set-field-row.tsx';
 import { BorderedRadioOption } from '../../common/form/bordered-options.tsx';
 import { CustomDropDownMenu } from '../../common/form/custom-drop-down-menu.tsx';
 import { ErrorLine } from '../../common/form/error-line.tsx';
+import { YesNoOptions } from '../../common/form/yes-no-options.tsx';
 import { FieldLabel } from '../../common/form/field-label.tsx';
 import { NumberField } from '../../common/form/number-field.tsx';
 import { CommonOutlinedTextField } from '../../common/form/outlined-text-field.tsx';
@@ -399,6 +400,9 @@ function PlantingSection({ viewModel }: { viewModel: FieldBasicInfoViewModel }) 
   );
 }
 
+/** The Yes/No options are keyed by their place, as the screen's other options are. */
+const INDEX_ENDS = ['0', '1'] as const;
+
 function ForestUseSection({ viewModel }: { viewModel: FieldBasicInfoViewModel }) {
   const texts = useAppLocalizations();
   const value = useNotifier(viewModel.forestUse);
@@ -411,35 +415,17 @@ function ForestUseSection({ viewModel }: { viewModel: FieldBasicInfoViewModel })
       dataKey="field_basic_info__forest_section"
     >
       <YesNoOptions
+        yes="field_registration__yes"
+        no="field_registration__no"
         value={value}
         onChange={(used) => viewModel.onForestedLast10YearsChanged(used)}
+        look="bordered"
         enabled={viewModel.isFieldEditable(R.forestUse.key)}
+        ends={INDEX_ENDS}
         dataKey="field_basic_info__forest"
       />
       <ErrorLine text={missing} />
     </Section>
-  );
-}
-
-function YesNoOptions(props: {
-  value: boolean | undefined;
-  onChange: (value: boolean) => void;
-  enabled: boolean;
-  dataKey: string;
-}) {
-  const texts = useAppLocalizations();
-  return (
-    <Options
-      options={[
-        { value: true, label: texts.field_registration__yes },
-        { value: false, label: texts.field_registration__no },
-      ]}
-      value={props.value}
-      onChange={props.onChange}
-      enabled={props.enabled}
-      side
-      dataKey={props.dataKey}
-    />
   );
 }
 
@@ -524,9 +510,12 @@ function StepTwo({ viewModel }: { viewModel: FieldBasicInfoViewModel }) {
           <>
             <FieldLabel text={texts.field_registration__pipes_installed_question} />
             <YesNoOptions
+              yes="field_registration__yes"
+              no="field_registration__no"
               value={pipesShown}
               onChange={(value) => viewModel.onPipesEnabledChanged(value)}
-              enabled
+              look="bordered"
+              ends={INDEX_ENDS}
               dataKey="field_basic_info__has_pipes"
             />
           </>
@@ -565,9 +554,12 @@ function StepTwo({ viewModel }: { viewModel: FieldBasicInfoViewModel }) {
           <>
             <FieldLabel text={texts.field_registration__gas_chambers_question} />
             <YesNoOptions
+              yes="field_registration__yes"
+              no="field_registration__no"
               value={viewModel.gasChambersEnabledDisplayValue}
               onChange={(value) => viewModel.onGasChambersEnabledChanged(value)}
-              enabled
+              look="bordered"
+              ends={INDEX_ENDS}
               dataKey="field_basic_info__has_chambers"
             />
           </>

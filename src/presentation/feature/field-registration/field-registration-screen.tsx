@@ -4,7 +4,7 @@ import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
 import { CustomDropDownMenu } from '../../common/form/custom-drop-down-menu.tsx';
 import { HelpText } from '../../common/form/help-text.tsx';
-import { RadioButtonGroup } from '../../common/form/radio-button-group.tsx';
+import { YesNoOptions } from '../../common/form/yes-no-options.tsx';
 import { AppLoadingIndicator } from '../../common/layout/app-loading-indicator.tsx';
 import { AssetImageView } from '../../common/layout/asset-image-view.tsx';
 import { OverflowScrollView } from '../../common/layout/overflow-scroll-view.tsx';
@@ -127,31 +127,6 @@ function InlineError({ text, dataKey }: { text: string | undefined; dataKey: str
   );
 }
 
-function YesNo<T>(props: {
-  yes: T;
-  no: T;
-  value: T | undefined;
-  onChange: (value: T) => void;
-  error: boolean;
-  label: string;
-  dataKey: string;
-}) {
-  const texts = useAppLocalizations();
-  return (
-    <RadioButtonGroup
-      options={[
-        { value: props.yes, label: texts.field_registration__yes },
-        { value: props.no, label: texts.field_registration__no },
-      ]}
-      value={props.value}
-      onChange={props.onChange}
-      error={props.error}
-      label={props.label}
-      dataKey={props.dataKey}
-    />
-  );
-}
-
 const categoryLabel = (category: WaterPipeCategory, texts: AppLocalizations) =>
   category === WaterPipeCategory.cf
     ? texts.survey__yes
@@ -245,9 +220,10 @@ function WaterPipeSection({ viewModel, files, onChoosePhoto, onExamples }: Secti
     <section className="field-registration__section" data-key="field_registration__pipes">
       <h2 className="field-registration__title">{texts[`${P}water_pipe`]}</h2>
       <p className="field-registration__question">{question}</p>
-      <YesNo
-        yes={true}
-        no={false}
+      <YesNoOptions
+        yes="field_registration__yes"
+        no="field_registration__no"
+        look="tiles"
         value={hasPipes}
         onChange={(value) => viewModel.onWaterPipesChanged(value)}
         error={hasPipesError !== undefined}
@@ -258,9 +234,11 @@ function WaterPipeSection({ viewModel, files, onChoosePhoto, onExamples }: Secti
       {hasPipes === true && (
         <>
           <p className="field-registration__question">{monitoringQuestion}</p>
-          <YesNo
-            yes={'Yes' as const}
-            no={'No' as const}
+          <YesNoOptions
+            yes="field_registration__yes"
+            no="field_registration__no"
+            values={['Yes', 'No'] as const}
+            look="tiles"
             value={monitoring}
             onChange={(value) => viewModel.onWaterPipeMonitoringChanged(value)}
             error={monitoringError !== undefined}
@@ -332,9 +310,10 @@ function GasChamberSection({ viewModel, files, onChoosePhoto, onExamples }: Sect
     <section className="field-registration__section" data-key="field_registration__chambers">
       <h2 className="field-registration__title">{texts[`${P}gas_chamber`]}</h2>
       <p className="field-registration__question">{question}</p>
-      <YesNo
-        yes={true}
-        no={false}
+      <YesNoOptions
+        yes="field_registration__yes"
+        no="field_registration__no"
+        look="tiles"
         value={hasChambers}
         onChange={(value) => viewModel.onGasChamberChanged(value)}
         error={hasChambersError !== undefined}

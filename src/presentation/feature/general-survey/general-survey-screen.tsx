@@ -6,7 +6,7 @@ import { CustomDropDownMenu } from '../../common/form/custom-drop-down-menu.tsx'
 import { FieldLabel } from '../../common/form/field-label.tsx';
 import { CommonOutlinedTextField } from '../../common/form/outlined-text-field.tsx';
 import { PrimaryButton } from '../../common/form/primary-button.tsx';
-import { RadioButtonGroup } from '../../common/form/radio-button-group.tsx';
+import { YesNoOptions } from '../../common/form/yes-no-options.tsx';
 import { AppTopBar } from '../../common/layout/app-top-bar.tsx';
 import { OverflowScrollView } from '../../common/layout/overflow-scroll-view.tsx';
 import type { AppLocalizations } from '../../localization/app-localizations.ts';
@@ -81,15 +81,13 @@ function YesNoQuestion(props: {
   onChange: (value: boolean) => void;
   dataKey: string;
 }) {
-  const texts = useAppLocalizations();
   return (
     <>
       {props.showQuestion !== false && <p className="general-survey__question">{props.question}</p>}
-      <RadioButtonGroup
-        options={[
-          { value: true, label: texts.survey__yes },
-          { value: false, label: texts.survey__no },
-        ]}
+      <YesNoOptions
+        yes="survey__yes"
+        no="survey__no"
+        look="tiles"
         value={props.value}
         onChange={props.onChange}
         label={props.question}
