@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { FieldStatusBadge } from './field-status-badge.tsx';
 import { FieldStatus } from '../../../domain/model/field/field-status.ts';
-import type { OnBehalfLogField } from '../../../domain/model/work-log/on-behalf-records.ts';
+import type { OnBehalfLogField, WaterMonitorUser } from '../../../domain/model/work-log/on-behalf-records.ts';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { useAppTheme } from '../../theme/app-theme-context.tsx';
 import { FieldStatusUi } from '../display/field-status-ui.ts';
@@ -60,6 +60,27 @@ export function FieldOfScopeRow(props: { field: OnBehalfLogField; dataKey: strin
       statusLabel={FieldStatusUi.label(field.status, texts)}
       statusColour={FieldStatusUi.color(field.status, colors)}
       onTap={field.status === FieldStatus.complete ? undefined : props.onTap}
+    />
+  );
+}
+
+/** A water monitor of a staff list: name, id, pipes and region, and the state of the day's readings. */
+export function WaterMonitorUserRow(props: { user: WaterMonitorUser; dataKey: string; onTap: () => void }) {
+  const texts = useAppLocalizations();
+  const { colors } = useAppTheme();
+  const { user } = props;
+  return (
+    <FieldStatusRow
+      dataKey={props.dataKey}
+      title={user.displayName}
+      subtitle={texts.on_behalf_log__water_user_subtitle(
+        String(user.userId),
+        user.pipeCount,
+        user.regionName || '-',
+      )}
+      statusLabel={FieldStatusUi.label(user.status, texts)}
+      statusColour={FieldStatusUi.color(user.status, colors)}
+      onTap={props.onTap}
     />
   );
 }

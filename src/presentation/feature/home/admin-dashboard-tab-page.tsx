@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { DiModule } from '../../../domain/di/di-module.ts';
 import { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.ts';
@@ -8,6 +8,8 @@ import { AccountRepository } from '../../../domain/repository/account-repository
 import { Logger } from '../../../domain/util/logger.ts';
 import { AppLoadingIndicator } from '../../common/layout/app-loading-indicator.tsx';
 import { ScopeSelector } from '../../common/layout/dashboard-picker.tsx';
+import { ProjectAdminBreakdownArgument } from '../project-admin-breakdown/project-admin-breakdown-route.ts';
+import { ProjectAdminBreakdownScreen } from '../project-admin-breakdown/project-admin-breakdown-screen.tsx';
 
 interface DashboardScopes {
   readonly scopes: readonly RoleScope[];
@@ -52,7 +54,7 @@ export function AdminDashboardTabPage() {
           <IonTitle className="ion-text-center">Dashboard</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <div className="dashboard-tab-body">
         {scopes.length > 0 && (
           <div className="scopes">
             <ScopeSelector scopes={scopes} selectedScope={selected} onSelected={setSelected} />
@@ -60,15 +62,18 @@ export function AdminDashboardTabPage() {
         )}
         {selected && loaded ? (
           // Keyed by the scope, so another choice builds the dashboards afresh.
-          <p key={selected.key} data-dashboard-scope={selected.key} className="ion-padding placeholder">
-            Dashboard
-          </p>
+          <div key={selected.key} data-dashboard-scope={selected.key} className="dashboard-tab-dashboards">
+            <ProjectAdminBreakdownScreen
+              argument={new ProjectAdminBreakdownArgument(selected, loaded.roleType)}
+              embedded
+            />
+          </div>
         ) : (
           <div className="dashboard-loading">
             <AppLoadingIndicator />
           </div>
         )}
-      </IonContent>
+      </div>
     </>
   );
 }
