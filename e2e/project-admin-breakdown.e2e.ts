@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appUrl, openPhone, resetFixtures, stubControl } from './browser.ts';
 import { serveFixture } from './fixture-server.ts';
+import { overflowing } from './overflow.ts';
+import { AccountPage } from './pages/account-page.ts';
 import { BreakdownPage } from './pages/breakdown-page.ts';
 import { DayLogPage } from './pages/day-log-page.ts';
 import { HomePage } from './pages/home-page.ts';
@@ -170,6 +172,41 @@ describe('the dashboard tab', () => {
       expect(call.headers['x-user-role']).toBeUndefined();
     }
   });
+});
+
+// Japanese is not offered in the language picker.
+describe('the dashboards in every other language', () => {
+  it.each(['Tiếng Việt', 'Tagalog', 'ไทย', 'ខ្មែរ', 'Bahasa Indonesia', 'తెలుగు'])(
+    'fit tab labels in a quarter and card labels in a half card in %s',
+    async (language) => {
+      await dashboardTab();
+      const { page } = phone!;
+      const home = new HomePage(page);
+      await home.openTab('account');
+      await new AccountPage(page).chooseLanguage(language);
+      await home.openTab('adminDashboard');
+      const dashboard = new BreakdownPage(page);
+      await dashboard.page_('growth').waitFor();
+      // Each label on one line of its quarter of the bar.
+      const labels = await dashboard.screen
+        .locator('.breakdown-tabs__label')
+        .evaluateAll((all) => all.map((el) => [el.scrollWidth <= el.clientWidth + 1, el.clientHeight <= 32]));
+      expect(labels).toEqual(Array(4).fill([true, true]));
+      for (const tab of ['logbook', 'survey'] as const) {
+        await dashboard.openTab(tab);
+        const page_ = dashboard.page_(tab);
+        expect(await overflowing(page_, 'p, span, h2, button'), tab).toEqual([]);
+        const widths = await page_
+          .locator('.breakdown-card')
+          .evaluateAll((cards) => cards.map((card) => Math.round(card.getBoundingClientRect().width)));
+        expect(
+          widths.every((width) => width >= 171),
+          tab,
+        ).toBe(true);
+      }
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    },
+  );
 });
 
 describe('the road through the drill-downs and offline', () => {

@@ -1411,7 +1411,7 @@ export const appLocalizationsId: AppLocalizations = {
   other__general_survey__please_complete_all_required_fields: 'Harap lengkapi semua kolom wajib',
   other__general_survey__survey_submitted_successfully: 'Survei berhasil dikirim',
   // Breakdown dashboards
-  project_admin_breakdown__tab_growth: 'Pertumbuhan',
+  project_admin_breakdown__tab_growth: 'Tanaman',
   project_admin_breakdown__tab_farming: 'Buku Log',
   project_admin_breakdown__tab_water: 'Air',
   project_admin_breakdown__tab_survey: 'Survei',
