@@ -1,5 +1,5 @@
 import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useReducer, useState } from 'react';
 import { DiModule } from '../../../domain/di/di-module.ts';
 import { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.ts';
 import { RoleScopeResolver, type RoleScope } from '../../../domain/model/role/role-scope.ts';
@@ -9,7 +9,7 @@ import { Logger } from '../../../domain/util/logger.ts';
 import { AppLoadingIndicator } from '../../common/layout/app-loading-indicator.tsx';
 import { ScopeSelector } from '../../common/layout/dashboard-picker.tsx';
 import { ProjectAdminBreakdownArgument } from '../project-admin-breakdown/project-admin-breakdown-route.ts';
-import { ProjectAdminBreakdownScreen } from '../project-admin-breakdown/project-admin-breakdown-screen.tsx';
+import { ScreenLoadBoundary, ScreenLoadError } from '../../navigation/screen-load-boundary.tsx';
 
 interface DashboardScopes {
   readonly scopes: readonly RoleScope[];
@@ -28,10 +28,24 @@ export async function loadDashboardScopes(
   return { scopes: RoleScopeResolver.scopesFor(profile, roleType), roleType };
 }
 
+// The dashboards come with their own chunk on first use, so the other roles' homes do not load them.
+const loadDashboards = () =>
+  lazy(async () => {
+    const module = await import('../project-admin-breakdown/project-admin-breakdown-screen.tsx').catch(
+      (error: unknown) => {
+        throw new ScreenLoadError('project-admin-breakdown-screen', error);
+      },
+    );
+    return { default: module.ProjectAdminBreakdownScreen };
+  });
+// A lazy component keeps its first outcome, so a retry needs a new one.
+let Dashboards = loadDashboards();
+
 /** The dashboard tab: a scope picker above the dashboards of the chosen scope. */
 export function AdminDashboardTabPage() {
   const [loaded, setLoaded] = useState<DashboardScopes>();
   const [selected, setSelected] = useState<RoleScope>();
+  const [, reload] = useReducer((attempt: number) => attempt + 1, 0);
   useEffect(() => {
     let closed = false;
     loadDashboardScopes(DiModule.instance, () => closed)
@@ -63,17 +77,32 @@ export function AdminDashboardTabPage() {
         {selected && loaded ? (
           // Keyed by the scope, so another choice builds the dashboards afresh.
           <div key={selected.key} data-dashboard-scope={selected.key} className="dashboard-tab-dashboards">
-            <ProjectAdminBreakdownScreen
-              argument={new ProjectAdminBreakdownArgument(selected, loaded.roleType)}
-              embedded
-            />
+            <ScreenLoadBoundary
+              onRetry={() => {
+                Dashboards = loadDashboards();
+                reload();
+              }}
+            >
+              <Suspense fallback={<DashboardsLoading />}>
+                <Dashboards
+                  argument={new ProjectAdminBreakdownArgument(selected, loaded.roleType)}
+                  embedded
+                />
+              </Suspense>
+            </ScreenLoadBoundary>
           </div>
         ) : (
-          <div className="dashboard-loading">
-            <AppLoadingIndicator />
-          </div>
+          <DashboardsLoading />
         )}
       </div>
     </>
+  );
+}
+
+function DashboardsLoading() {
+  return (
+    <div className="dashboard-loading">
+      <AppLoadingIndicator />
+    </div>
   );
 }
