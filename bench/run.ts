@@ -4,6 +4,7 @@ import { buildApp, buildBlankApp } from './builds.ts';
 import { calendarBenchmark } from './calendar.ts';
 import { coldStartBenchmarks } from './cold-start.ts';
 import { daoBenchmarks } from './dao.ts';
+import { detailsPanelBenchmark } from './details-panel.ts';
 import { drainBenchmark } from './drain.ts';
 import { faultsBenchmark } from './faults.ts';
 import { fontBytes, initialJsBenchmark } from './initial-js.ts';
@@ -11,7 +12,7 @@ import { photoBenchmarks } from './photo.ts';
 import type { Comparison } from './lib/compare.ts';
 
 // npm run bench [-- names…]: runs the benchmarks (all, or those named: initial-js, cold-start, drain,
-// dao, calendar, photo, faults), prints each comparison, and writes the latest figures to bench/results.json and the table of
+// dao, calendar, photo, details-panel, faults), prints each comparison, and writes the latest figures to bench/results.json and the table of
 // bench/README.md. Benchmarks not run keep their last figures.
 
 const RESULTS = 'bench/results.json';
@@ -65,6 +66,7 @@ export async function main(args: readonly string[]): Promise<void> {
     record('dao-inserts', inserts);
     record('dao-reads', reads);
   }
+  if (wanted('details-panel')) record('details-panel', await detailsPanelBenchmark());
   if (wanted('photo')) {
     const [band, reduction] = await photoBenchmarks();
     record('photo-band', band);

@@ -181,6 +181,10 @@ export function registerDashboardRoutes(app: FastifyInstance, store: FixtureStor
 
   app.get<ScopeQuery>('/v2/dashboards/seasons', async (request, reply) => {
     const read = staffRead(request, reply, store);
-    return read ? project.seasons : reply;
+    if (!read) return reply;
+    const seasonless = project.scopesWithoutSeasons.some(
+      (scope) => scope.scope === read.scope.type && scope.id === read.scope.id,
+    );
+    return seasonless ? [] : project.seasons;
   });
 }

@@ -407,9 +407,25 @@ describe('catalogues', () => {
     'project_admin_breakdown__no_recorded_data',
     'project_admin_breakdown__empty',
   ];
+  // Ja, Km, Th and Tl name the survey and logbook figures in their language, the rest in English.
+  const breakdownFiguresEnglish: Key[] = [
+    'project_admin_breakdown__tab_growth',
+    'project_admin_breakdown__tab_water',
+    'project_admin_breakdown__tab_survey',
+    'project_admin_breakdown__project_view',
+    'project_admin_breakdown__of_fields_in',
+    'project_admin_breakdown__tap_graph_hint',
+    'project_admin_breakdown__season_completion_title',
+    'project_admin_breakdown__season_completion_subtitle',
+    'project_admin_breakdown__season_complete',
+    'project_admin_breakdown__season_mid_season',
+    'project_admin_breakdown__season_no_data',
+    'project_admin_breakdown__water_monitoring_history',
+  ];
   const keptEnglish: Record<Exclude<LocaleName, 'en'>, Key[]> = {
     ja: [
       ...breakdownEnglish,
+      ...breakdownFiguresEnglish,
       'baseline_survey_upload__upload_photo',
       ...onBehalfSurveyChoiceEnglish,
       ...staffListEnglish,
@@ -478,6 +494,9 @@ describe('catalogues', () => {
     ],
     tl: [
       ...breakdownEnglish,
+      ...breakdownFiguresEnglish,
+      'project_admin_breakdown__onboarding',
+      'project_admin_breakdown__baseline_survey',
       'baseline_survey_upload__upload_photo',
       ...onBehalfSurveyChoiceEnglish,
       'on_behalf_baseline__baseline_survey_title',
@@ -593,6 +612,7 @@ describe('catalogues', () => {
     ],
     th: [
       ...breakdownEnglish,
+      ...breakdownFiguresEnglish,
       'baseline_survey_upload__upload_photo',
       ...onBehalfSurveyChoiceEnglish,
       ...staffListEnglish,
@@ -623,6 +643,7 @@ describe('catalogues', () => {
     ],
     km: [
       ...breakdownEnglish,
+      ...breakdownFiguresEnglish,
       'baseline_survey_upload__upload_photo',
       ...onBehalfSurveyChoiceEnglish,
       ...staffListEnglish,
@@ -654,6 +675,7 @@ describe('catalogues', () => {
     ],
     id: [
       'baseline_survey_upload__upload_photo',
+      'project_admin_breakdown__finished_field_onboarding_label',
       ...latinDayPeriods,
       'app_name',
       'forgot_password_email_field_label',
@@ -687,6 +709,7 @@ describe('catalogues', () => {
     ],
     te: [
       'baseline_survey_upload__upload_photo',
+      'project_admin_breakdown__finished_field_onboarding_label',
       ...latinDayPeriods,
       'app_name',
       'project_admin__scope_label',
@@ -727,6 +750,14 @@ describe('catalogues', () => {
     expect(catalogue('ja').on_behalf_log__survey_user_subtitle('116', '-', 'Region North')).toBe(
       '116 / - / Region North',
     );
+  });
+
+  it.each([
+    ['en', '1 out of 3'],
+    ['ja', '3件中1件'],
+    ['te', '3లో 1'],
+  ] as const)('%s writes the onboarding steps done of all as %j', (localeName, shown) => {
+    expect(catalogue(localeName).project_admin_breakdown__steps_progress(1, 3)).toBe(shown);
   });
 
   it('composes the English network error as the error toast expects', () => {

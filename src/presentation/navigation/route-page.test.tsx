@@ -2,12 +2,14 @@ import { existsSync, readdirSync } from 'node:fs';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { HomeArgument, HomeRoute } from '../feature/home/home-route.ts';
-import {
-  ProjectAdminBreakdownArgument,
-  ProjectAdminBreakdownRoute,
-} from '../feature/project-admin-breakdown/project-admin-breakdown-route.ts';
 import { kebabCase } from '../util/kebab-case.ts';
+import { BaseArgument, routeOf } from './base-route.ts';
 import { screenPages, RoutePage } from './route-page.tsx';
+import { RoutePath } from './route-path.ts';
+
+// A route no screen of the app serves yet.
+class PlotInformationArgument extends BaseArgument {}
+class PlotInformationRoute extends routeOf(RoutePath.plotInformation, PlotInformationArgument) {}
 
 describe('RoutePage', () => {
   it('keeps each page under the name of the route it shows', () => {
@@ -26,9 +28,9 @@ describe('RoutePage', () => {
 
   it('names a route whose screen is not built yet', () => {
     const markup = renderToStaticMarkup(
-      <RoutePage route={new ProjectAdminBreakdownRoute(new ProjectAdminBreakdownArgument())} />,
+      <RoutePage route={new PlotInformationRoute(new PlotInformationArgument())} />,
     );
-    expect(markup).toContain('<p data-route="projectAdminBreakdown">projectAdminBreakdown</p>');
+    expect(markup).toContain('<p data-route="plotInformation">plotInformation</p>');
   });
 
   it('shows no stand-in text while a screen loaded on first use is loading', () => {

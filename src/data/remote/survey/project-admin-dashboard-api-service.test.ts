@@ -60,6 +60,8 @@ describe('dashboards against the stub', () => {
     ]);
     const [, , , growthRead] = await remote.stub.received();
     expect(Object.keys(growthRead.query)).toEqual(['season_id', 'scope', 'scope_id']);
+    // Group Sawah takes part in no season yet.
+    expect(await api.getDashboardSeasons('group', 11)).toEqual([]);
   });
 
   it("lists a day's no-photo reports, with the scope only when both its parts are given", async () => {

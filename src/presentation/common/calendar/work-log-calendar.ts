@@ -81,8 +81,8 @@ export function breakdownToday(): Date {
   return startOfDay(new Date());
 }
 
-/** The bar's date one calendar day on or back, at the same time of day. */
-export function stepDay(date: Date, days: 1 | -1): Date {
+/** The date so many calendar days on (back when negative), at the same time of day. */
+export function stepDay(date: Date, days: number): Date {
   return addDays(date, days);
 }
 

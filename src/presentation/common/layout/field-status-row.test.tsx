@@ -16,10 +16,10 @@ const row = (extra: { subtitle?: string; onTap?: () => void }) =>
 describe('FieldStatusRow', () => {
   it('takes taps, with a chevron, only when given an action', () => {
     expect(row({ onTap: () => {} })).toMatch(/^<button type="button" class="field-status-row"/);
-    expect(row({ onTap: () => {} })).toContain('<ion-icon');
+    expect(row({ onTap: () => {} })).toContain('field-status-row__chevron');
     expect(row({})).toMatch(/^<div class="field-status-row"/);
     expect(row({})).not.toContain('<button');
-    expect(row({})).not.toContain('<ion-icon');
+    expect(row({})).not.toContain('field-status-row__chevron');
   });
 
   it('shows the badge in the status colour, and the subtitle only when there is one', () => {

@@ -1,12 +1,29 @@
-import { IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
 import { FieldStatusBadge } from './field-status-badge.tsx';
 import { FieldStatus } from '../../../domain/model/field/field-status.ts';
-import type { OnBehalfLogField } from '../../../domain/model/work-log/on-behalf-records.ts';
+import type { OnBehalfLogField, WaterMonitorUser } from '../../../domain/model/work-log/on-behalf-records.ts';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { useAppTheme } from '../../theme/app-theme-context.tsx';
 import { FieldStatusUi } from '../display/field-status-ui.ts';
 import './field-status-row.css';
+
+/**
+ * The icon set's forward chevron drawn inline: a list of thousands of rows would otherwise build a
+ * web component with its own shadow tree for each.
+ */
+function RowChevron() {
+  return (
+    <svg className="field-status-row__chevron" viewBox="0 0 512 512" aria-hidden="true">
+      <path
+        d="M184 112l144 144-144 144"
+        fill="none"
+        stroke="currentColor"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        strokeWidth="48"
+      />
+    </svg>
+  );
+}
 
 /**
  * One row of the staff lists: the title, the subtitle on at most two lines (none when empty) and the
@@ -27,9 +44,7 @@ export function FieldStatusRow(props: {
         {props.subtitle !== '' && <span className="field-status-row__subtitle">{props.subtitle}</span>}
       </span>
       <FieldStatusBadge label={props.statusLabel} colour={props.statusColour} />
-      {props.onTap && (
-        <IonIcon className="field-status-row__chevron" icon={chevronForward} aria-hidden="true" />
-      )}
+      {props.onTap && <RowChevron />}
     </>
   );
   return props.onTap ? (
@@ -60,6 +75,27 @@ export function FieldOfScopeRow(props: { field: OnBehalfLogField; dataKey: strin
       statusLabel={FieldStatusUi.label(field.status, texts)}
       statusColour={FieldStatusUi.color(field.status, colors)}
       onTap={field.status === FieldStatus.complete ? undefined : props.onTap}
+    />
+  );
+}
+
+/** A water monitor of a staff list: name, id, pipes and region, and the state of the day's readings. */
+export function WaterMonitorUserRow(props: { user: WaterMonitorUser; dataKey: string; onTap: () => void }) {
+  const texts = useAppLocalizations();
+  const { colors } = useAppTheme();
+  const { user } = props;
+  return (
+    <FieldStatusRow
+      dataKey={props.dataKey}
+      title={user.displayName}
+      subtitle={texts.on_behalf_log__water_user_subtitle(
+        String(user.userId),
+        user.pipeCount,
+        user.regionName || '-',
+      )}
+      statusLabel={FieldStatusUi.label(user.status, texts)}
+      statusColour={FieldStatusUi.color(user.status, colors)}
+      onTap={props.onTap}
     />
   );
 }

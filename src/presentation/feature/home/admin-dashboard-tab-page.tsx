@@ -1,5 +1,5 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { lazy, Suspense, useEffect, useReducer, useState } from 'react';
 import { DiModule } from '../../../domain/di/di-module.ts';
 import { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.ts';
 import { RoleScopeResolver, type RoleScope } from '../../../domain/model/role/role-scope.ts';
@@ -8,6 +8,8 @@ import { AccountRepository } from '../../../domain/repository/account-repository
 import { Logger } from '../../../domain/util/logger.ts';
 import { AppLoadingIndicator } from '../../common/layout/app-loading-indicator.tsx';
 import { ScopeSelector } from '../../common/layout/dashboard-picker.tsx';
+import { ProjectAdminBreakdownArgument } from '../project-admin-breakdown/project-admin-breakdown-route.ts';
+import { ScreenLoadBoundary, ScreenLoadError } from '../../navigation/screen-load-boundary.tsx';
 
 interface DashboardScopes {
   readonly scopes: readonly RoleScope[];
@@ -26,10 +28,24 @@ export async function loadDashboardScopes(
   return { scopes: RoleScopeResolver.scopesFor(profile, roleType), roleType };
 }
 
+// The dashboards come with their own chunk on first use, so the other roles' homes do not load them.
+const loadDashboards = () =>
+  lazy(async () => {
+    const module = await import('../project-admin-breakdown/project-admin-breakdown-screen.tsx').catch(
+      (error: unknown) => {
+        throw new ScreenLoadError('project-admin-breakdown-screen', error);
+      },
+    );
+    return { default: module.ProjectAdminBreakdownScreen };
+  });
+// A lazy component keeps its first outcome, so a retry needs a new one.
+let Dashboards = loadDashboards();
+
 /** The dashboard tab: a scope picker above the dashboards of the chosen scope. */
 export function AdminDashboardTabPage() {
   const [loaded, setLoaded] = useState<DashboardScopes>();
   const [selected, setSelected] = useState<RoleScope>();
+  const [, reload] = useReducer((attempt: number) => attempt + 1, 0);
   useEffect(() => {
     let closed = false;
     loadDashboardScopes(DiModule.instance, () => closed)
@@ -52,7 +68,7 @@ export function AdminDashboardTabPage() {
           <IonTitle className="ion-text-center">Dashboard</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <div className="dashboard-tab-body">
         {scopes.length > 0 && (
           <div className="scopes">
             <ScopeSelector scopes={scopes} selectedScope={selected} onSelected={setSelected} />
@@ -60,15 +76,33 @@ export function AdminDashboardTabPage() {
         )}
         {selected && loaded ? (
           // Keyed by the scope, so another choice builds the dashboards afresh.
-          <p key={selected.key} data-dashboard-scope={selected.key} className="ion-padding placeholder">
-            Dashboard
-          </p>
-        ) : (
-          <div className="dashboard-loading">
-            <AppLoadingIndicator />
+          <div key={selected.key} data-dashboard-scope={selected.key} className="dashboard-tab-dashboards">
+            <ScreenLoadBoundary
+              onRetry={() => {
+                Dashboards = loadDashboards();
+                reload();
+              }}
+            >
+              <Suspense fallback={<DashboardsLoading />}>
+                <Dashboards
+                  argument={new ProjectAdminBreakdownArgument(selected, loaded.roleType)}
+                  embedded
+                />
+              </Suspense>
+            </ScreenLoadBoundary>
           </div>
+        ) : (
+          <DashboardsLoading />
         )}
-      </IonContent>
+      </div>
     </>
+  );
+}
+
+function DashboardsLoading() {
+  return (
+    <div className="dashboard-loading">
+      <AppLoadingIndicator />
+    </div>
   );
 }

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState, type MutableRefObject, type ReactNode } fr
 import { FieldStatus } from '../../../domain/model/field/field-status.ts';
 import type { RoleScope } from '../../../domain/model/role/role-scope.ts';
 import type { BaselineSurveyUser } from '../../../domain/model/survey/baseline-survey-user.ts';
-import type { OnBehalfLogField } from '../../../domain/model/work-log/on-behalf-records.ts';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
 import { DateSelectorBar } from '../../common/calendar/date-selector-bar.tsx';
@@ -11,7 +10,7 @@ import { FieldStatusUi } from '../../common/display/field-status-ui.ts';
 import { PinnedSearchField } from '../../common/form/pinned-search-field.tsx';
 import { ScopeDropdown } from '../../common/form/selector-dropdown.tsx';
 import { AppTopBar } from '../../common/layout/app-top-bar.tsx';
-import { FieldStatusRow } from '../../common/layout/field-status-row.tsx';
+import { FieldStatusRow, WaterMonitorUserRow } from '../../common/layout/field-status-row.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { appLocalizationsEn } from '../../localization/app-localizations-en.ts';
 import type { AppLocalizations } from '../../localization/app-localizations.ts';
@@ -20,7 +19,7 @@ import { useNavigator } from '../../navigation/navigator-context.ts';
 import { useAppTheme } from '../../theme/app-theme-context.tsx';
 import { OnBehalfActivityCard } from './on-behalf-activity-card.tsx';
 import { OnBehalfLogSubmissionBinding } from './on-behalf-log-submission-binding.ts';
-import { currentStageLabel, dashIfEmpty, roleLabels } from './on-behalf-row-texts.ts';
+import { currentStageLabel, dashIfEmpty, fieldSubtitle, roleLabels } from './on-behalf-row-texts.ts';
 import {
   OnBehalfLogType,
   OnBehalfSurveyPage,
@@ -128,14 +127,6 @@ function OnBehalfScopeFilter(props: ViewModelProps & { onChanged: (scope: RoleSc
   );
 }
 
-function fieldSubtitle(field: OnBehalfLogField, texts: AppLocalizations): string {
-  return texts.on_behalf_log__field_subtitle(
-    String(field.id),
-    dashIfEmpty(field.groupName),
-    field.assignedFarmerCount,
-  );
-}
-
 /** The day's farm activities, or without the day bar the current growth stages, of the fields. */
 function FieldLogView({ viewModel, withDayBar }: ViewModelProps & { withDayBar: boolean }) {
   const texts = useAppLocalizations();
@@ -203,7 +194,6 @@ function FieldLogView({ viewModel, withDayBar }: ViewModelProps & { withDayBar: 
 
 function WaterMonitoringView({ viewModel }: ViewModelProps) {
   const texts = useAppLocalizations();
-  const { colors } = useAppTheme();
   const users = useNotifier(viewModel.waterMonitoringUsers);
   const day = useNotifier(viewModel.selectedDate);
   const [search, setSearch] = useState('');
@@ -235,17 +225,10 @@ function WaterMonitoringView({ viewModel }: ViewModelProps) {
       }
     >
       {users.map((user) => (
-        <FieldStatusRow
+        <WaterMonitorUserRow
           key={user.userId}
+          user={user}
           dataKey="on_behalf_log__user"
-          title={user.displayName}
-          subtitle={texts.on_behalf_log__water_user_subtitle(
-            String(user.userId),
-            user.pipeCount,
-            dashIfEmpty(user.regionName),
-          )}
-          statusLabel={FieldStatusUi.label(user.status, texts)}
-          statusColour={FieldStatusUi.color(user.status, colors)}
           onTap={() => void viewModel.onTapWaterMonitoringUser(user)}
         />
       ))}

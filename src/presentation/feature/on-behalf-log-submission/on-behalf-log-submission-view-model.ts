@@ -10,6 +10,7 @@ import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import { ValueNotifierList } from '../../../domain/util/value-notifier-list.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
 import { loadScopeFilterOptions } from '../../util/scope-filter-options.ts';
+import { matchingRows, userSearchTexts } from '../../util/search-rows.ts';
 import { BaselineSurveyNoProjectTextId } from '../../localization/text-id.ts';
 import { DynamicUiText } from '../../localization/ui-text.ts';
 import type { BaseArgument, BaseRoute } from '../../navigation/base-route.ts';
@@ -51,18 +52,6 @@ export interface OnBehalfLogSubmissionDependencies {
   >;
   readonly scopeRepository: Pick<ScopeRepository, 'getChildren'>;
 }
-
-/** The trimmed, lower-cased search; the empty text keeps every row. */
-function matching<T>(rows: readonly T[], query: string, texts: (row: T) => string[]): T[] {
-  const wanted = query.trim().toLowerCase();
-  if (wanted === '') return [...rows];
-  return rows.filter((row) => texts(row).some((text) => text.toLowerCase().includes(wanted)));
-}
-
-const userTexts = (user: { displayName: string; emailAddress: string }) => [
-  user.displayName,
-  user.emailAddress,
-];
 
 /**
  * The fields and users of a scope, or of a child scope chosen in the filter, that staff log or
@@ -239,22 +228,22 @@ export class OnBehalfLogSubmissionViewModel extends BaseViewModel {
 
   onSearch(text: string): void {
     this.#fieldQuery = text;
-    this.fields.updateAll(matching(this.#allFields, text, (field) => [field.name]));
+    this.fields.updateAll(matchingRows(this.#allFields, text, (field) => [field.name]));
   }
 
   onSearchWaterMonitoringUsers(text: string): void {
     this.#waterMonitoringQuery = text;
-    this.waterMonitoringUsers.updateAll(matching(this.#allWaterMonitoringUsers, text, userTexts));
+    this.waterMonitoringUsers.updateAll(matchingRows(this.#allWaterMonitoringUsers, text, userSearchTexts));
   }
 
   onSearchBaselineSurveyUsers(text: string): void {
     this.#baselineSurveyQuery = text;
-    this.baselineSurveyUsers.updateAll(matching(this.#allBaselineSurveyUsers, text, userTexts));
+    this.baselineSurveyUsers.updateAll(matchingRows(this.#allBaselineSurveyUsers, text, userSearchTexts));
   }
 
   onSearchUserRegistrationUsers(text: string): void {
     this.#userRegistrationQuery = text;
-    this.userRegistrationUsers.updateAll(matching(this.#allUserRegistrationUsers, text, userTexts));
+    this.userRegistrationUsers.updateAll(matchingRows(this.#allUserRegistrationUsers, text, userSearchTexts));
   }
 
   selectFieldScope(scope: RoleScope): Promise<void> {

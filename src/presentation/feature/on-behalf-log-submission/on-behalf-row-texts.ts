@@ -15,6 +15,15 @@ export function currentStageLabel(field: OnBehalfLogField, texts: AppLocalizatio
   return stage ? GrowthStageDisplay.adminLabel(stage, texts) : field.actionKey;
 }
 
+/** The field's id, group ("-" without one) and number of farmers. */
+export function fieldSubtitle(field: OnBehalfLogField, texts: AppLocalizations): string {
+  return texts.on_behalf_log__field_subtitle(
+    String(field.id),
+    dashIfEmpty(field.groupName),
+    field.assignedFarmerCount,
+  );
+}
+
 export function roleLabels(roles: readonly RoleType[], texts: AppLocalizations): string {
   return roles.length === 0 ? '-' : roles.map((role) => RoleTypeDisplay.label(role, texts)).join(', ');
 }

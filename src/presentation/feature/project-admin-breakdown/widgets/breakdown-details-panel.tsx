@@ -30,6 +30,8 @@ export function BreakdownDetailsPanel(props: {
   search: string;
   onSearchChanged: (text: string) => void;
   isLoading: boolean;
+  /** Why the list could not be read; said in place of the empty text, above rows read earlier. */
+  failureText?: string;
 }) {
   const texts = useAppLocalizations();
   const [height, setHeight] = useState(COLLAPSED);
@@ -94,6 +96,7 @@ export function BreakdownDetailsPanel(props: {
             search={props.search}
             onSearchChanged={props.onSearchChanged}
             isLoading={props.isLoading}
+            failureText={props.failureText}
           />
         )}
       </section>
@@ -108,6 +111,7 @@ export function BreakdownDetailsList(props: {
   search: string;
   onSearchChanged: (text: string) => void;
   isLoading: boolean;
+  failureText?: string;
 }) {
   const texts = useAppLocalizations();
   const { isLoading, rows } = props;
@@ -126,6 +130,11 @@ export function BreakdownDetailsList(props: {
         </div>
         {props.header}
       </div>
+      {!isLoading && props.failureText !== undefined && (
+        <p className="breakdown-details__empty" data-key="project_admin_breakdown__details_failure">
+          {props.failureText}
+        </p>
+      )}
       {!isLoading &&
         (rows.length > 0 ? (
           <div className="breakdown-details__rows">
@@ -137,7 +146,9 @@ export function BreakdownDetailsList(props: {
             ))}
           </div>
         ) : (
-          <p className="breakdown-details__empty">{texts.project_admin_breakdown__empty}</p>
+          props.failureText === undefined && (
+            <p className="breakdown-details__empty">{texts.project_admin_breakdown__empty}</p>
+          )
         ))}
       {isLoading && (
         <div className="breakdown-details__loading">
