@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { appLocalizationsTe } from '../src/presentation/localization/app-localizations-te.ts';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   appUrl,
@@ -18,7 +19,10 @@ import {
   answerWaterManagement,
   drawSignature,
 } from './pages/baseline-survey-final-pages.ts';
+import { overflowing } from './overflow.ts';
+import { AccountPage } from './pages/account-page.ts';
 import { BaselineSurveyPage } from './pages/baseline-survey-page.ts';
+import { HomePage } from './pages/home-page.ts';
 import { FarmerHomePage } from './pages/farmer-home-page.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
 import { Toast } from './pages/toast.ts';
@@ -79,9 +83,9 @@ async function leave(survey: BaselineSurveyPage): Promise<void> {
   await survey.screen.waitFor({ state: 'detached' });
 }
 
-/** Next through every step, each checked, up to the confirmation. */
-async function nextToConfirmation(survey: BaselineSurveyPage): Promise<void> {
-  while ((await survey.step()) !== 'respondentConfirmation') {
+/** Next through every step, each checked, up to `target`. */
+async function nextUntil(survey: BaselineSurveyPage, target: string): Promise<void> {
+  while ((await survey.step()) !== target) {
     const step = await survey.step();
     await survey.forward.click();
     await survey.screen.locator(`[data-step]:not([data-step="${step}"])`).waitFor();
@@ -146,7 +150,7 @@ describe("monitor2's JCM draft from organic matter to the submission", () => {
 
     await leave(survey);
     const reopened = await (await BaselineSurveyPage.openFromBanner(home)).loaded();
-    await nextToConfirmation(reopened);
+    await nextUntil(reopened, 'respondentConfirmation');
     await savedImage(reopened).waitFor();
     expect(await reopened.control('baseline_survey__respondent_saved_signature_replace').innerText()).toBe(
       'Replace',
@@ -200,6 +204,49 @@ describe("monitor2's JCM draft from organic matter to the submission", () => {
     expect(await uploadTypes()).toEqual(['image/jpeg']);
     const [draft] = await receivedCalls('POST', '/v2/baseline-survey/1');
     expect(answersOf(draft)).toMatchObject({ respondent_signature: { answer: { kind: 'PHOTO' } } });
+  });
+});
+
+describe('the last pages in Telugu', () => {
+  it('fit the 390-px width with their follow-ups open', async () => {
+    const page = await signIn('monitor2@tanavo.test', 'Monitor2-dev-2026');
+    const home = (await new WaterMonitoringHomePage(page).shown()).screen;
+    const survey = await (await BaselineSurveyPage.openFromBanner(home)).loaded();
+    await answerUpToOrganicMatter(survey);
+    await answerOrganicMatterToConfirmation(survey);
+    await survey.draft.click();
+    await toasted(page, 'Draft saved');
+    await leave(survey);
+
+    const shell = new HomePage(page);
+    const [homeTab] = await shell.tabs();
+    await shell.openTab('account');
+    await new AccountPage(page).chooseLanguage('తెలుగు');
+    await shell.openTab(homeTab!);
+    // The banner's link reads "here" in Telugu too: its own text, so it is found by the catalogue's.
+    await home
+      .locator('.baseline-survey-banner')
+      .getByText(appLocalizationsTe.registration_banner_here)
+      .click();
+    const reopened = await (await new BaselineSurveyPage(page).shown()).loaded();
+    // Each page with a follow-up opened, then answered again as before so that Next goes on.
+    const fits = async (step: string, reveal: string[] = [], answerAgain: string[] = reveal) => {
+      await nextUntil(reopened, step);
+      for (const key of reveal) await reopened.control(key).click();
+      expect([step, await overflowing(reopened.screen)]).toEqual([step, []]);
+      for (const key of answerAgain) await reopened.control(key).click();
+    };
+    await fits('organicMatterAndStraw', ['baseline_survey__organic_others']);
+    await fits('strawRateAndAmendmentAmount');
+    await fits('fertilizerUseAndNInput', ['baseline_survey__fertilizer_completeNpk']);
+    await fits('irrigationDrainageAndPumpFuel', ['baseline_survey__inflow_control_partly'], []);
+    await fits(
+      'pumpFuelAndOperation',
+      ['baseline_survey__pump_operator_other'],
+      ['baseline_survey__pump_operator_farmer'],
+    );
+    await fits('respondentConfirmation');
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
   });
 });
 
