@@ -179,12 +179,17 @@ describe("monitor2's JCM draft from organic matter to the submission", () => {
     expect((posts[2].body as { survey_type: string }).survey_type).toBe('JCM');
   });
 
-  it('refuses a signature photo that is no image, and uploads a chosen photo as what it is', async () => {
+  it('shows a saved signature that cannot load as a broken image, and refuses a photo that is no image', async () => {
     const page = await signIn('monitor2@tanavo.test', 'Monitor2-dev-2026');
+    // The saved signature's image is lost on the way; the answers still come.
+    await page.route('**/storage/images/**', (route) => route.abort());
     const home = (await new WaterMonitoringHomePage(page).shown()).screen;
     const survey = await (await BaselineSurveyPage.openFromBanner(home)).loaded();
     await answerUpToOrganicMatter(survey);
     await answerOrganicMatterToConfirmation(survey);
+    const saved = survey.control('baseline_survey__respondent_saved_signature');
+    await expect.poll(() => saved.locator('img').count()).toBe(0);
+    await saved.locator('[data-key="baseline_survey__respondent_saved_signature_broken"]').waitFor();
     await survey.control('baseline_survey__respondent_saved_signature_replace').click();
 
     const pick = async (name: string, mimeType: string) => {
