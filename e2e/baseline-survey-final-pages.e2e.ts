@@ -17,7 +17,10 @@ import {
   answerOrganicMatterToConfirmation,
   answerUpToOrganicMatter,
   answerWaterManagement,
+  assistedByEnumerator,
   drawSignature,
+  nextUntil,
+  prevUntil,
 } from './pages/baseline-survey-final-pages.ts';
 import { overflowing } from './overflow.ts';
 import { AccountPage } from './pages/account-page.ts';
@@ -74,22 +77,9 @@ const padError = (survey: BaselineSurveyPage) =>
 
 /** Prev until the wizard leaves, back to the home it came from. */
 async function leave(survey: BaselineSurveyPage): Promise<void> {
-  while ((await survey.step()) !== 'generalInformationAndRecordMode') {
-    const step = await survey.step();
-    await survey.prev.click();
-    await survey.screen.locator(`[data-step]:not([data-step="${step}"])`).waitFor();
-  }
+  await prevUntil(survey, 'generalInformationAndRecordMode');
   await survey.prev.click();
   await survey.screen.waitFor({ state: 'detached' });
-}
-
-/** Next through every step, each checked, up to `target`. */
-async function nextUntil(survey: BaselineSurveyPage, target: string): Promise<void> {
-  while ((await survey.step()) !== target) {
-    const step = await survey.step();
-    await survey.forward.click();
-    await survey.screen.locator(`[data-step]:not([data-step="${step}"])`).waitFor();
-  }
 }
 
 const savedImage = (survey: BaselineSurveyPage): Locator =>
@@ -209,6 +199,43 @@ describe("monitor2's JCM draft from organic matter to the submission", () => {
     expect(await uploadTypes()).toEqual(['image/jpeg']);
     const [draft] = await receivedCalls('POST', '/v2/baseline-survey/1');
     expect(answersOf(draft)).toMatchObject({ respondent_signature: { answer: { kind: 'PHOTO' } } });
+  });
+});
+
+describe('an enumerator who helped', () => {
+  it('confirms, names and signs beside the respondent, and both signatures are sent', async () => {
+    const page = await signIn('monitor2@tanavo.test', 'Monitor2-dev-2026');
+    const home = (await new WaterMonitoringHomePage(page).shown()).screen;
+    const survey = await (await BaselineSurveyPage.openFromBanner(home)).loaded();
+    await answerUpToOrganicMatter(survey);
+    await answerOrganicMatterToConfirmation(survey);
+    await answerConfirmation(survey);
+    await assistedByEnumerator(survey);
+
+    await survey.forward.click();
+    const enumeratorPad = survey.control('baseline_survey__enumerator_signature');
+    await enumeratorPad.locator('.signature-field__error').waitFor();
+    expect(await survey.screen.getByText('This field is required').count()).toBe(3);
+    await survey.control('baseline_survey__enumerator_declaration').click();
+    await survey.input('baseline_survey__enumerator_name').fill('Budi');
+    await drawSignature(survey, 'baseline_survey__enumerator_signature');
+    expect(await survey.screen.getByText('This field is required').count()).toBe(0);
+
+    await survey.draft.click();
+    await toasted(page, 'Draft saved');
+    await survey
+      .control('baseline_survey__enumerator_saved_signature')
+      .locator('img[data-loaded="true"]')
+      .waitFor();
+    expect(await uploadTypes()).toEqual(['image/png']);
+    const [draft] = await receivedCalls('POST', '/v2/baseline-survey/1');
+    expect(answersOf(draft)).toMatchObject({
+      enumerator_assisted: { answer: true },
+      enumerator_confirmed: { answer: true },
+      enumerator_name: { answer: 'Budi' },
+      enumerator_signature: { answer: { kind: 'DRAWN' } },
+      respondent_signature: { answer: { kind: 'DRAWN', file: { id: 7201 } } },
+    });
   });
 });
 

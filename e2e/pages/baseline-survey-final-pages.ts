@@ -107,3 +107,28 @@ export async function answerOrganicMatterToConfirmation(
   await answerPumpFuel(survey);
   await survey.next('respondentConfirmation');
 }
+
+/** Next, each step checked, until `target` shows. */
+export async function nextUntil(survey: BaselineSurveyPage, target: string): Promise<void> {
+  while ((await survey.step()) !== target) {
+    const step = await survey.step();
+    await survey.forward.click();
+    await survey.screen.locator(`[data-step]:not([data-step="${step}"])`).waitFor();
+  }
+}
+
+/** Prev, keeping every answer, until `target` shows. */
+export async function prevUntil(survey: BaselineSurveyPage, target: string): Promise<void> {
+  while ((await survey.step()) !== target) {
+    const step = await survey.step();
+    await survey.prev.click();
+    await survey.screen.locator(`[data-step]:not([data-step="${step}"])`).waitFor();
+  }
+}
+
+/** Back on step 0 an enumerator is said to help; then on to the confirmation again. */
+export async function assistedByEnumerator(survey: BaselineSurveyPage): Promise<void> {
+  await prevUntil(survey, 'generalInformationAndRecordMode');
+  await survey.control('baseline_survey__assistance_yes').click();
+  await nextUntil(survey, 'respondentConfirmation');
+}
