@@ -7,6 +7,7 @@ import {
   answerOrganicMatterToConfirmation,
   answerStrawRate,
   answerUpToOrganicMatter,
+  assistedByEnumerator,
   drawSignature,
 } from './pages/baseline-survey-final-pages.ts';
 import { BaselineSurveyPage } from './pages/baseline-survey-page.ts';
@@ -225,6 +226,16 @@ auditScreens(
         await wizard.forward.click();
         await drawSignature(wizard, 'baseline_survey__respondent_signature');
         await showing(wizard, 'baseline_survey__respondent_signature');
+      },
+    },
+    {
+      name: 'the respondent confirmation at the enumerator section',
+      open: async (page) => {
+        const wizard = await throughBeforePlanting(page);
+        await answerOrganicMatterToConfirmation(wizard);
+        await assistedByEnumerator(wizard);
+        await wizard.forward.click();
+        await showing(wizard, 'baseline_survey__enumerator_declaration');
       },
     },
     {
