@@ -10,13 +10,12 @@ import {
   type ReceivedCall,
 } from './browser.ts';
 import {
-  answerBeforePlanting,
   answerConfirmation,
   answerFertilizer,
   answerIrrigation,
+  answerLookbackToOrganicMatter,
   answerOrganicMatterToConfirmation,
   answerUpToOrganicMatter,
-  answerWaterManagement,
   assistedByEnumerator,
   drawSignature,
   nextUntil,
@@ -303,12 +302,7 @@ describe("goldfarmer's Gold group record", () => {
     await survey.choose('baseline_survey__yield_unit_field', 'kg/ha');
     await survey.next('baselineEligibilityLookback');
     await survey.control('baseline_survey__awd_required_no').click();
-    await survey.answerLookback();
-    await survey.next('waterManagementDuringRiceCrop');
-    await answerWaterManagement(survey);
-    await survey.next('waterManagementBeforePlanting');
-    await answerBeforePlanting(survey);
-    await survey.next('organicMatterAndStraw');
+    await answerLookbackToOrganicMatter(survey);
 
     const tiles = survey.screen.locator('[data-key^="baseline_survey__organic_"]');
     expect(await tiles.nth(1).getAttribute('data-key')).toBe('baseline_survey__organic_greenManure');

@@ -83,6 +83,11 @@ export async function answerUpToOrganicMatter(survey: BaselineSurveyPage): Promi
   await survey.next('farmerAndAreaInformation');
   await survey.answerFieldArea();
   await survey.next('baselineEligibilityLookback');
+  await answerLookbackToOrganicMatter(survey);
+}
+
+/** From the look-back page, answered as before, on to the organic matter page. */
+export async function answerLookbackToOrganicMatter(survey: BaselineSurveyPage): Promise<void> {
   await survey.answerLookback();
   await survey.next('waterManagementDuringRiceCrop');
   await answerWaterManagement(survey);
