@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { stubControl } from './browser.ts';
 import {
   answerFertilizer,
+  answerGoldGroupUpToOrganicMatter,
   answerIrrigation,
   answerOrganicMatter,
   answerOrganicMatterToConfirmation,
@@ -66,6 +67,15 @@ async function throughFertilizer(page: Page): Promise<BaselineSurveyPage> {
   await wizard.next('fertilizerUseAndNInput');
   await answerFertilizer(wizard);
   await wizard.next('irrigationDrainageAndPumpFuel');
+  return wizard;
+}
+
+/** goldfarmer's unanswered Gold survey, a group record answered on to the organic matter page. */
+async function goldThroughBeforePlanting(page: Page): Promise<BaselineSurveyPage> {
+  await new SignInPage(page).signIn('goldfarmer@tanavo.test', 'Goldfarmer-dev-2026');
+  const home = (await new FarmerHomePage(page).shown()).screen;
+  const wizard = await (await BaselineSurveyPage.openFromBanner(home)).loaded();
+  await answerGoldGroupUpToOrganicMatter(wizard);
   return wizard;
 }
 
@@ -236,6 +246,31 @@ auditScreens(
         await assistedByEnumerator(wizard);
         await wizard.forward.click();
         await showing(wizard, 'baseline_survey__enumerator_declaration');
+      },
+    },
+    {
+      name: 'the Gold straw rate page with its five levels and the group question',
+      open: async (page) => {
+        const wizard = await goldThroughBeforePlanting(page);
+        await wizard.control('baseline_survey__organic_strawDuringCrop').click();
+        await wizard.control('baseline_survey__straw_duringRiceCrop').click();
+        await wizard.next('strawRateAndAmendmentAmount');
+        await wizard.control('baseline_survey__gold_straw_rate_mediumRate').click();
+        await showing(wizard, 'baseline_survey__gold_straw_rate_noOrganicAmendment');
+      },
+    },
+    {
+      name: 'the Gold irrigation page with its controls in pairs, unanswered',
+      open: async (page) => {
+        const wizard = await goldThroughBeforePlanting(page);
+        await wizard.control('baseline_survey__organic_noOrganicAmendment').click();
+        await wizard.next('strawRateAndAmendmentAmount');
+        await wizard.control('baseline_survey__straw_consistency_yes').click();
+        await wizard.next('fertilizerUseAndNInput');
+        await wizard.control('baseline_survey__fertilizer_none').click();
+        await wizard.next('irrigationDrainageAndPumpFuel');
+        await wizard.forward.click();
+        await showing(wizard, 'baseline_survey__inflow_control_yes');
       },
     },
     {

@@ -137,3 +137,20 @@ export async function assistedByEnumerator(survey: BaselineSurveyPage): Promise<
   await survey.control('baseline_survey__assistance_yes').click();
   await nextUntil(survey, 'respondentConfirmation');
 }
+
+/** A Gold group record, its fields named by a KML code, answered on to the organic matter page. */
+export async function answerGoldGroupUpToOrganicMatter(survey: BaselineSurveyPage): Promise<void> {
+  await survey.control('baseline_survey__record_type_iaTsagCooperativePractice').click();
+  await survey.answerGeneralInformation();
+  await survey.next('groupCoverageAndRepresentation');
+  await survey.answerGroupCoverage();
+  await survey.type('baseline_survey__id_kml_code_field', 'KML-7');
+  await survey.next('farmerAndAreaInformation');
+  await survey.control('baseline_survey__rice_cultivation_yes').click();
+  await survey.control('baseline_survey__field_desc_irrigatedControlledWater').click();
+  await survey.type('baseline_survey__yield_per_season_field', '4.5');
+  await survey.choose('baseline_survey__yield_unit_field', 'kg/ha');
+  await survey.next('baselineEligibilityLookback');
+  await survey.control('baseline_survey__awd_required_no').click();
+  await answerLookbackToOrganicMatter(survey);
+}
