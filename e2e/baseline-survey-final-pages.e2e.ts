@@ -3,6 +3,7 @@ import { appLocalizationsTe } from '../src/presentation/localization/app-localiz
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   appUrl,
+  FAKE_CAMERA_ARGS,
   openPhone,
   receivedCalls,
   resetFixtures,
@@ -37,9 +38,9 @@ import { WaterMonitoringHomePage } from './pages/water-monitoring-home-page.ts';
 let phone: Awaited<ReturnType<typeof openPhone>> | undefined;
 afterEach(() => phone?.browser.close());
 
-async function signIn(email: string, password: string): Promise<Page> {
+async function signIn(email: string, password: string, withCamera = false): Promise<Page> {
   await resetFixtures();
-  phone = await openPhone();
+  phone = withCamera ? await openPhone({ permissions: ['camera'] }, FAKE_CAMERA_ARGS) : await openPhone();
   await phone.page.goto(appUrl());
   await new SignInPage(phone.page).signIn(email, password, true);
   return phone.page;
@@ -193,6 +194,29 @@ describe("monitor2's JCM draft from organic matter to the submission", () => {
     await pick('thumbprint.jpg', 'image/jpeg');
     await survey.control('baseline_survey__respondent_signature_photo_picked').waitFor();
     await drawSignature(survey, 'baseline_survey__respondent_signature');
+    await survey.draft.click();
+    await toasted(page, 'Draft saved');
+    expect(await uploadTypes()).toEqual(['image/jpeg']);
+    const [draft] = await receivedCalls('POST', '/v2/baseline-survey/1');
+    expect(answersOf(draft)).toMatchObject({ respondent_signature: { answer: { kind: 'PHOTO' } } });
+  });
+});
+
+describe('a signature photographed with the app camera', () => {
+  it('comes back to the confirmation as the chosen photo and is uploaded as one', async () => {
+    const page = await signIn('monitor2@tanavo.test', 'Monitor2-dev-2026', true);
+    const home = (await new WaterMonitoringHomePage(page).shown()).screen;
+    const survey = await (await BaselineSurveyPage.openFromBanner(home)).loaded();
+    await answerUpToOrganicMatter(survey);
+    await answerOrganicMatterToConfirmation(survey);
+    await survey.control('baseline_survey__respondent_saved_signature_replace').click();
+    await survey.control('baseline_survey__respondent_signature_take_photo').click();
+    await page.locator('[data-key=geo_tag_camera__shutter]:not([disabled])').click({ timeout: 20_000 });
+    await page
+      .locator('[data-key=geo_tag_camera__continue]:not(.button-disabled)')
+      .click({ timeout: 20_000 });
+    await survey.control('baseline_survey__respondent_signature_photo_picked').waitFor();
+    expect(await survey.step()).toBe('respondentConfirmation');
     await survey.draft.click();
     await toasted(page, 'Draft saved');
     expect(await uploadTypes()).toEqual(['image/jpeg']);
