@@ -370,7 +370,7 @@ describe('the project start date', () => {
 });
 
 describe("farmer's submitted survey", () => {
-  it('is drawn faded, takes no input, and still goes forward and back', async () => {
+  it('is marked read-only, takes no input, and still goes forward and back', async () => {
     const page = await signIn('farmer@tanavo.test', 'Farmer-dev-2026');
     const home = (await new FarmerHomePage(page).shown()).screen;
     await home.locator('[data-key="farm_activity__baseline_survey"]').click();
@@ -379,7 +379,8 @@ describe("farmer's submitted survey", () => {
       'This survey has been submitted and can no longer be edited.',
     );
     const content = survey.screen.locator('[data-step]');
-    expect(await content.evaluate((el) => getComputedStyle(el).opacity)).toBe('0.7');
+    // Kept at full contrast so the answers stay readable; inert, so nothing takes input.
+    expect(await content.evaluate((el) => (el as HTMLElement).inert)).toBe(true);
     expect(await survey.draftEnabled()).toBe(false);
 
     const before = await shownAnswers(survey);

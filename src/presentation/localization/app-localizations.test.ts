@@ -361,7 +361,7 @@ describe('catalogues', () => {
   ];
   const baselineSurveyFrameBut = (...own: Key[]) => baselineSurveyFrame.filter((key) => !own.includes(key));
   // The baseline survey's questions and answers: Indonesian and Telugu translate them but for the
-  // project facts' labels and the counts 0 and 1; the other languages keep English but for the farmer.
+  // project facts' labels, the counts 0 and 1 and the DAP and MAP grades; the other languages keep English but for the farmer.
   const baselineSurveyQuestions = startingWith('baseline_survey__').filter(
     (key) => !baselineSurveyFrame.includes(key) && key !== 'baseline_survey__please_specify',
   );
@@ -373,6 +373,8 @@ describe('catalogues', () => {
     'baseline_survey__registry_label',
     'baseline_survey__drainage_count_zero',
     'baseline_survey__drainage_count_one',
+    'baseline_survey__fertilizer_dap',
+    'baseline_survey__fertilizer_map',
   ];
   const photoEvaluationScreenTexts: Key[] = [
     'photo_evaluation__empty',
@@ -608,7 +610,7 @@ describe('catalogues', () => {
       ),
       // Farmer registration
       ...farmerRegistrationEnglish,
-      ...baselineSurveyQuestionsBut('baseline_survey__role_farmer'),
+      ...baselineSurveyQuestionsBut('baseline_survey__role_farmer', 'baseline_survey__upload_photo'),
     ],
     th: [
       ...breakdownEnglish,
@@ -706,6 +708,8 @@ describe('catalogues', () => {
       'field_registration__pipe_information_title',
       'other__update_field_data_and_adjust_soil_treatment__no',
       ...baselineSurveyKeptEnglish,
+      'baseline_survey__unit_kg_per_ha',
+      'baseline_survey__fertilizer_urea',
     ],
     te: [
       'baseline_survey_upload__upload_photo',

@@ -55,7 +55,8 @@ export function NetworkImageView(props: {
   address: string;
   placeholder: ReactNode;
   height: number;
-  width: number;
+  /** In px, or the whole width of its container. */
+  width: number | '100%';
   fit?: Fit;
   radius?: number;
 }) {

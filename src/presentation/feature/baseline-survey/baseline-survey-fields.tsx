@@ -1,5 +1,15 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { addOutline, closeOutline, cloudUploadOutline, documentOutline, trashOutline } from 'ionicons/icons';
+import {
+  addOutline,
+  cameraOutline,
+  checkbox,
+  closeOutline,
+  cloudUploadOutline,
+  documentOutline,
+  imageOutline,
+  squareOutline,
+  trashOutline,
+} from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { DATE_PICKER_FIRST } from '../../common/calendar/work-log-calendar.ts';
@@ -11,10 +21,14 @@ import { FieldLabel } from '../../common/form/field-label.tsx';
 import { NumberField } from '../../common/form/number-field.tsx';
 import { OtherAnswerField } from '../../common/form/other-answer-field.tsx';
 import { CommonOutlinedTextField } from '../../common/form/outlined-text-field.tsx';
+import { NetworkImageView } from '../../common/layout/network-image-view.tsx';
 import { UploadButton } from '../../common/photo/photo-upload-field.tsx';
+import { SignatureField } from '../../common/photo/signature/signature-field.tsx';
+import type { SignaturePoint } from '../../common/photo/signature/signature-strokes.ts';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import type { AppLocalizations } from '../../localization/app-localizations.ts';
 import type { FlaggedAnswer } from './baseline-survey-answer-state.ts';
+import type { BaselineSurveySignatureState } from './baseline-survey-signature-state.ts';
 import './baseline-survey-fields.css';
 
 // The survey's field controls: the form kit's controls under the survey's rules. They hold no
@@ -423,5 +437,195 @@ export function IconButton(props: { label: string; icon: string; onPress: () => 
     >
       <IonIcon icon={props.icon} aria-hidden="true" />
     </button>
+  );
+}
+
+/** A statement the signer accepts: the whole row, box and text, is one checkbox. */
+export function BaselineSurveyDeclarationCheckbox(props: {
+  dataKey: string;
+  text: string;
+  ticked: boolean;
+  onChange: (ticked: boolean) => void;
+  errorText?: string;
+}) {
+  return (
+    <div className="baseline-survey-field">
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={props.ticked}
+        className="baseline-survey-declaration"
+        data-key={props.dataKey}
+        onClick={() => props.onChange(!props.ticked)}
+      >
+        <IonIcon icon={props.ticked ? checkbox : squareOutline} aria-hidden="true" />
+        <span>{props.text}</span>
+      </button>
+      <ErrorLine text={props.errorText} />
+    </div>
+  );
+}
+
+/** The signature already on the server, drawn from its address, with the action that replaces it. */
+export function BaselineSurveySavedSignature(props: {
+  dataKey: string;
+  address: string;
+  caption: string;
+  actionLabel: string;
+  onAction: () => void;
+}) {
+  return (
+    <div className="baseline-survey-saved-signature" data-key={props.dataKey}>
+      <NetworkImageView
+        address={props.address}
+        height={112}
+        width="100%"
+        radius={12}
+        fit="contain"
+        placeholder={
+          <div className="baseline-survey-saved-signature__broken" data-key={`${props.dataKey}_broken`}>
+            <IonIcon icon={imageOutline} aria-hidden="true" />
+          </div>
+        }
+      />
+      <div className="baseline-survey-saved-signature__row">
+        <span className="baseline-survey-saved-signature__caption">{props.caption}</span>
+        <IonButton
+          fill="clear"
+          className="baseline-survey-saved-signature__action"
+          data-key={`${props.dataKey}_replace`}
+          onClick={props.onAction}
+        >
+          {props.actionLabel}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * One signature: the saved copy with "Replace" while there is one; otherwise the pad and, under it,
+ * the photo buttons or the chosen photo. Pad and photo may both be used.
+ */
+export function BaselineSurveySignatureBlock(props: {
+  signature: BaselineSurveySignatureState;
+  /** Names the block's keys: "baseline_survey__" + signer + "_saved_signature", and so on. */
+  signer: 'respondent' | 'enumerator';
+  onStrokeStart: (point: SignaturePoint) => void;
+  onStrokeExtend: (point: SignaturePoint) => void;
+  onTakePhoto: () => void;
+  onUploadPhoto: () => void;
+  onPhotoRemoved: () => void;
+  onSavedRemoved: () => void;
+}) {
+  const l = useAppLocalizations();
+  const { signature } = props;
+  const prefix = `baseline_survey__${props.signer}`;
+  const keys = {
+    saved: `${prefix}_saved_signature`,
+    pad: `${prefix}_signature`,
+    takePhoto: `${prefix}_signature_take_photo`,
+    photo: `${prefix}_signature_photo`,
+  };
+  const strokes = useNotifier(signature.strokes);
+  const photoPath = useNotifier(signature.photoPath);
+  const saved = useNotifier(signature.saved);
+  const flagged = useNotifier(signature.error);
+  return (
+    <BaselineSurveyBlock>
+      <FieldLabel
+        text={l.baseline_survey__signature_title}
+        note={l.baseline_survey__signature_draw_or_upload}
+        required
+      />
+      {saved ? (
+        <BaselineSurveySavedSignature
+          dataKey={keys.saved}
+          address={saved.upload.url}
+          caption={l.baseline_survey__saved_signature}
+          actionLabel={l.baseline_survey__replace}
+          onAction={props.onSavedRemoved}
+        />
+      ) : (
+        <>
+          <SignatureField
+            dataKey={keys.pad}
+            placeholder={l.baseline_survey__tap_to_draw_signature}
+            strokes={strokes}
+            onStrokeStart={props.onStrokeStart}
+            onStrokeExtend={props.onStrokeExtend}
+            errorText={requiredText(l, flagged)}
+          />
+          {photoPath === undefined ? (
+            <>
+              <UploadButton
+                label={l.baseline_survey__take_photo}
+                onTap={props.onTakePhoto}
+                tone="upload"
+                icon={cameraOutline}
+                dataKey={keys.takePhoto}
+              />
+              <UploadButton
+                label={l.baseline_survey__upload_photo}
+                onTap={props.onUploadPhoto}
+                tone="upload"
+                dataKey={keys.photo}
+              />
+            </>
+          ) : (
+            <div className="baseline-survey-file" data-key={`${keys.photo}_picked`}>
+              <IonIcon icon={imageOutline} aria-hidden="true" />
+              <span className="baseline-survey-file__name">{fileNameOf(photoPath)}</span>
+              <IconButton
+                label={l.baseline_survey__remove}
+                icon={trashOutline}
+                onPress={props.onPhotoRemoved}
+                dataKey={`${keys.photo}_remove`}
+              />
+            </div>
+          )}
+        </>
+      )}
+    </BaselineSurveyBlock>
+  );
+}
+
+/** A flagged single choice whose "other" option asks for a text under the group. */
+export function BaselineSurveyChoiceWithOther<T>(props: {
+  label: string;
+  required: boolean;
+  options: readonly T[];
+  answer: FlaggedAnswer<T | undefined>;
+  labelOf: (option: T) => string;
+  onChange: (option: T) => void;
+  keyPrefix: string;
+  otherOption: T;
+  otherText: FlaggedAnswer<string>;
+  onOtherChange: (text: string) => void;
+}) {
+  const l = useAppLocalizations();
+  const [selected, flagged] = useAnswer(props.answer);
+  const [other, otherFlagged] = useAnswer(props.otherText);
+  return (
+    <BaselineSurveyBlock>
+      <BaselineSurveyOptionGroup
+        label={props.label}
+        required={props.required}
+        options={props.options}
+        selected={selected}
+        labelOf={props.labelOf}
+        onChange={props.onChange}
+        keyPrefix={props.keyPrefix}
+        errorText={requiredText(l, flagged)}
+      />
+      {selected === props.otherOption && (
+        <BaselineSurveyOtherSpecifyField
+          dataKey={`${props.keyPrefix}_other_specify`}
+          value={other}
+          onChange={props.onOtherChange}
+          errorText={requiredText(l, otherFlagged)}
+        />
+      )}
+    </BaselineSurveyBlock>
   );
 }

@@ -7,6 +7,7 @@ import { BaselineSurveyApiServiceImpl } from '../../../data/remote/survey/baseli
 import { BaselineSurveyRepositoryImpl } from '../../../data/repository/survey/baseline-survey-repository-impl.ts';
 import { InMemoryFilePicker } from '../../../platform/file-picker/in-memory-file-picker.ts';
 import { NodeAppFiles } from '../../../platform/files/node-app-files.ts';
+import { InMemoryImagePicker } from '../../../platform/image-picker/in-memory-image-picker.ts';
 import { accessTokenFor, withApiStub } from '../../../testing/api-stub.ts';
 import { NavigateBackBaseState, ShowToastBaseState, type BaseState } from '../../base/base-state.ts';
 import { appLocalizationsEn } from '../../localization/app-localizations-en.ts';
@@ -30,6 +31,7 @@ afterEach(() => rm(dir, { recursive: true, force: true }));
 /** The wizard over the real repository and the stub, opened as the home tile opens it. */
 async function openSurvey(argument: BaselineSurveyArgument | null = new BaselineSurveyArgument(2)) {
   const client = api.client();
+  const imagePicker = new InMemoryImagePicker();
   const vm = new BaselineSurveyViewModel({
     repository: new BaselineSurveyRepositoryImpl(
       new BaselineSurveyApiServiceImpl(client),
@@ -39,6 +41,7 @@ async function openSurvey(argument: BaselineSurveyArgument | null = new Baseline
     ),
     files,
     filePicker: new InMemoryFilePicker(),
+    imagePicker,
     renderSignature: async () => PNG,
   });
   const states: BaseState[] = [];
@@ -48,7 +51,7 @@ async function openSurvey(argument: BaselineSurveyArgument | null = new Baseline
   const toasts = () =>
     states.filter((s) => s instanceof ShowToastBaseState).map((s) => s.text.extract(appLocalizationsEn));
   const left = () => states.some((s) => s instanceof NavigateBackBaseState);
-  return { vm, toasts, left };
+  return { vm, toasts, left, imagePicker };
 }
 
 const requests = async () =>
@@ -103,6 +106,21 @@ describe('a draft save against the stub', () => {
     await vm.onSaveAsDraftPressed();
     expect(await uploadTypes()).toEqual(['image/png', 'application/pdf', 'image/png']);
     expect((await storedSurvey(2)).status).toBe('draft');
+  });
+
+  it('uploads a picked photo of the signature as what it is, before strokes drawn beside it', async () => {
+    const { vm, toasts, imagePicker } = await openSurvey();
+    const picked: string[] = [];
+    imagePicker.willPick(new File(['not an image'], 'notes.txt'));
+    await vm.onPickImagePressed((path) => picked.push(path));
+    expect([picked, toasts()]).toEqual([[], ['Invalid file type. Please select an image file.']]);
+
+    imagePicker.willPick(new File([new Uint8Array([0xff, 0xd8, 0xff])], 'thumbprint.jpg'));
+    await vm.onPickImagePressed(vm.onRespondentSignaturePhotoPicked);
+    vm.onRespondentSignatureStarted({ x: 3, y: 3 });
+    await vm.onSaveAsDraftPressed();
+    expect(await uploadTypes()).toEqual(['image/jpeg']);
+    expect(vm.respondentSignature.saved.value?.kind).toBe(BaselineSurveySignatureKind.photo);
   });
 
   it('starts by clearing drawn signatures a killed app left behind', async () => {

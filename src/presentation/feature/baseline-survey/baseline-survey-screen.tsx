@@ -59,7 +59,8 @@ function BaselineSurveyMobilePortrait({ viewModel }: { viewModel: BaselineSurvey
         )}
         <div
           key={revision}
-          className={`baseline-survey__page${isReadOnly ? ' baseline-survey__page--read-only' : ''}`}
+          // A submitted survey is told by its banner; its answers stay at full contrast to be read.
+          className="baseline-survey__page"
           data-step={step?.name}
           // Nothing can be answered before the stored survey is in, or after it was submitted.
           inert={isReadOnly || !isLoaded}

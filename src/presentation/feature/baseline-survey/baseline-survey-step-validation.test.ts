@@ -299,3 +299,153 @@ describe('Next on a step', () => {
     expect(pressNextOn(vm, Step.groupCoverageAndRepresentation)).toEqual({ moved: true, flags: [] });
   });
 });
+
+/** What the straw rate, fertilizer and confirmation pages show for the answers given. */
+function sections(vm: BaselineSurveyViewModel) {
+  const M = O.BaselineSurveyOrganicMaterial;
+  return {
+    straw: vm.hasStrawSelected,
+    amendmentRows: [M.greenManure, M.animalManure, M.compost, M.others]
+      .filter((material) => vm.isAmendmentRowVisible(material))
+      .map((material) => material.name),
+    consistency: vm.isGroupRecord,
+    fertilizerFollowUps: vm.hasFertilizerProduct,
+    enumerator: vm.isEnumeratorSectionVisible,
+  };
+}
+
+const standardOnly = (standard: BaselineSurveyStandard) => (vm: BaselineSurveyViewModel) => {
+  vm.standard.value = standard;
+};
+const M = O.BaselineSurveyOrganicMaterial;
+const F = O.BaselineSurveyFertilizerProduct;
+
+describe('the later pages of an otherwise unanswered survey', () => {
+  it.each<{
+    case: string;
+    standard: BaselineSurveyStandard;
+    answer: (vm: BaselineSurveyViewModel) => void;
+    step: Step;
+    shows: Partial<ReturnType<typeof sections>>;
+    flags: string[];
+  }>([
+    {
+      case: 'only compost gives one compost row and asks its amount',
+      standard: BaselineSurveyStandard.jcm,
+      answer: (vm) => vm.onOrganicMaterialToggled(M.compost, true),
+      step: Step.strawRateAndAmendmentAmount,
+      shows: { straw: false, amendmentRows: ['compost'], consistency: false },
+      flags: ['compostAmount'],
+    },
+    {
+      case: 'a compost row of unit unknown needs no amount',
+      standard: BaselineSurveyStandard.jcm,
+      answer: (vm) => {
+        vm.onOrganicMaterialToggled(M.compost, true);
+        vm.onCompostUnitChanged(O.BaselineSurveyAmendmentUnit.unknown);
+      },
+      step: Step.strawRateAndAmendmentAmount,
+      shows: { amendmentRows: ['compost'] },
+      flags: [],
+    },
+    {
+      case: 'a Gold group record with only no organic amendment gives the consistency question alone',
+      standard: BaselineSurveyStandard.goldStandard,
+      answer: (vm) => {
+        vm.onRecordTypeChanged(O.BaselineSurveyRecordType.iaTsagCooperativePractice);
+        vm.onOrganicMaterialToggled(M.noOrganicAmendment, true);
+      },
+      step: Step.strawRateAndAmendmentAmount,
+      shows: { straw: false, amendmentRows: [], consistency: true },
+      flags: ['strawPracticeSameAcrossGroup'],
+    },
+    {
+      case: 'straw after harvest under Gold asks the Gold rate and the description',
+      standard: BaselineSurveyStandard.goldStandard,
+      answer: (vm) => {
+        vm.onOrganicMaterialToggled(M.strawAfterHarvest, true);
+        vm.onStrawRateCategoryChanged(O.BaselineSurveyStrawRateCategory.lowRate);
+      },
+      step: Step.strawRateAndAmendmentAmount,
+      shows: { straw: true, amendmentRows: [], consistency: false },
+      flags: ['strawRate', 'strawDescription'],
+    },
+    {
+      case: 'urea with none shows the follow-ups and makes the amount required',
+      standard: BaselineSurveyStandard.jcm,
+      answer: (vm) => {
+        vm.onFertilizerProductToggled(F.urea, true);
+        vm.onFertilizerProductToggled(F.none, true);
+      },
+      step: Step.fertilizerUseAndNInput,
+      shows: { fertilizerFollowUps: true },
+      flags: ['fertilizerAmount'],
+    },
+    {
+      case: 'only none and not sure hide the follow-ups and pass',
+      standard: BaselineSurveyStandard.jcm,
+      answer: (vm) => {
+        vm.onFertilizerProductToggled(F.none, true);
+        vm.onFertilizerProductToggled(F.notSure, true);
+      },
+      step: Step.fertilizerUseAndNInput,
+      shows: { fertilizerFollowUps: false },
+      flags: [],
+    },
+    {
+      case: 'under Gold the pump page requires only the operator',
+      standard: BaselineSurveyStandard.goldStandard,
+      answer: (vm) => vm.onDrainageMethodChanged(O.BaselineSurveyDrainageMethod.fuelPoweredPump),
+      step: Step.pumpFuelAndOperation,
+      shows: {},
+      flags: ['pumpOperator'],
+    },
+    {
+      case: 'under JCM the pump page requires fuel, amount and operator',
+      standard: BaselineSurveyStandard.jcm,
+      answer: (vm) => vm.onDrainageMethodChanged(O.BaselineSurveyDrainageMethod.mixed),
+      step: Step.pumpFuelAndOperation,
+      shows: {},
+      flags: ['pumpFuelType', 'pumpFuelAmount', 'pumpOperator'],
+    },
+    {
+      case: 'without an enumerator the confirmation asks the respondent only',
+      standard: BaselineSurveyStandard.jcm,
+      answer: (vm) => vm.onAssistedChanged(false),
+      step: Step.respondentConfirmation,
+      shows: { enumerator: false },
+      flags: [
+        'declarationAccepted',
+        'confirmationRespondentName',
+        'confirmationRespondentRole',
+        'respondentSignature',
+        'confirmationDate',
+      ],
+    },
+    {
+      case: 'with an enumerator it asks the enumerator too, but never the organization',
+      standard: BaselineSurveyStandard.goldStandard,
+      answer: (vm) => vm.onAssistedChanged(true),
+      step: Step.respondentConfirmation,
+      shows: { enumerator: true },
+      flags: [
+        'declarationAccepted',
+        'confirmationRespondentName',
+        'confirmationRespondentRole',
+        'respondentSignature',
+        'confirmationDate',
+        'enumeratorConfirmed',
+        'enumeratorName',
+        'enumeratorSignature',
+      ],
+    },
+  ])('$case', ({ standard, answer, step, shows, flags }) => {
+    const vm = answeredSurvey(standardOnly(standard));
+    answer(vm);
+    expect(sections(vm)).toMatchObject(shows);
+    const result = pressNextOn(vm, step);
+    expect(result.flags.sort()).toEqual([...flags].sort());
+    // The last step submits rather than moving on, so only the other steps are asked to move.
+    if (step !== Step.respondentConfirmation) expect(result.moved).toBe(flags.length === 0);
+  });
+});

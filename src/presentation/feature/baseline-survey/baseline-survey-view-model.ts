@@ -5,6 +5,7 @@ import { Logger } from '../../../domain/util/logger.ts';
 import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import type { AppFiles } from '../../../platform/files/app-files.ts';
 import type { FilePicker } from '../../../platform/file-picker/file-picker.ts';
+import type { ImagePicker } from '../../../platform/image-picker/image-picker.ts';
 import { renderSignaturePng, type SignatureStroke } from '../../common/photo/signature/signature-strokes.ts';
 import { WizardSteps } from '../../common/wizard/wizard-steps.ts';
 import {
@@ -12,9 +13,10 @@ import {
   BaselineSurveyNoProjectTextId,
   BaselineSurveySubmittedTextId,
 } from '../../localization/text-id.ts';
-import { DynamicUiText } from '../../localization/ui-text.ts';
+import { DynamicUiText, FixedUiText } from '../../localization/ui-text.ts';
 import type { BaseArgument } from '../../navigation/base-route.ts';
-import { stagePickedFile } from '../../util/staged-photo.ts';
+import { ImageSelectionException, ImageSelector } from '../../util/image-selector.ts';
+import { stagePickedFile, stagePickedPhoto } from '../../util/staged-photo.ts';
 import { GeoTagCameraArgument, GeoTagCameraRoute } from '../geo-tag-camera/geo-tag-camera-route.ts';
 import { BaselineSurveyAnswerState } from './baseline-survey-answer-state.ts';
 import {
@@ -37,6 +39,8 @@ export interface BaselineSurveyDependencies {
   readonly files: Pick<AppFiles, 'temporaryDirectory' | 'writeFile' | 'deleteFile' | 'deleteDirectory'>;
   /** Picks the field list from the device. */
   readonly filePicker: FilePicker;
+  /** Picks a photo of a signature from the gallery. */
+  readonly imagePicker: ImagePicker;
   /** The drawn signature as PNG bytes; a browser canvas by default. */
   readonly renderSignature?: (strokes: readonly SignatureStroke[]) => Promise<Uint8Array>;
 }
@@ -80,6 +84,7 @@ export class BaselineSurveyViewModel extends BaselineSurveyAnswerState {
   private readonly repository: BaselineSurveyRepository;
   private readonly files: BaselineSurveyDependencies['files'];
   private readonly filePicker: FilePicker;
+  private readonly imageSelector: ImageSelector;
   private readonly renderSignature: NonNullable<BaselineSurveyDependencies['renderSignature']>;
   private signatureFolderCleared: Promise<void> | undefined;
 
@@ -88,6 +93,7 @@ export class BaselineSurveyViewModel extends BaselineSurveyAnswerState {
     this.repository = dependencies.repository;
     this.files = dependencies.files;
     this.filePicker = dependencies.filePicker;
+    this.imageSelector = new ImageSelector(dependencies.imagePicker);
     this.renderSignature = dependencies.renderSignature ?? renderSignaturePng;
   }
 
@@ -196,6 +202,23 @@ export class BaselineSurveyViewModel extends BaselineSurveyAnswerState {
       ),
     );
   }
+
+  /**
+   * A photo of a signature from the gallery, copied to a working file; a cancelled pick changes
+   * nothing, and a file too large or no image is refused with a toast saying why.
+   */
+  onPickImagePressed = async (onPicked: (path: string) => void) => {
+    let file: File | undefined;
+    try {
+      file = await this.imageSelector.pickImage('gallery');
+    } catch (error) {
+      if (error instanceof ImageSelectionException) return this.showToast(new FixedUiText(error.message));
+      throw error;
+    }
+    if (!file) return;
+    const path = await this.loadData(stagePickedPhoto(this.files, file)).catch(() => undefined);
+    if (path !== undefined) onPicked(path);
+  };
 
   private async load(projectId: number): Promise<void> {
     this.loadFailed.value = false;

@@ -1,5 +1,6 @@
 import { GenderOption } from '../../../../domain/model/account/gender-option.ts';
 import { HarvestUnit } from '../../../../domain/model/growth-stage/harvest-unit.ts';
+import { InMemoryImagePicker } from '../../../../platform/image-picker/in-memory-image-picker.ts';
 import { InMemoryFilePicker } from '../../../../platform/file-picker/in-memory-file-picker.ts';
 import type { BaselineSurveyAnswerState } from '../baseline-survey-answer-state.ts';
 import type { BaselineSurveyDependencies } from '../baseline-survey-view-model.ts';
@@ -27,6 +28,7 @@ export function offlineWizardDependencies(): BaselineSurveyDependencies {
       deleteDirectory: async () => {},
     },
     filePicker: new InMemoryFilePicker(),
+    imagePicker: new InMemoryImagePicker(),
   };
 }
 

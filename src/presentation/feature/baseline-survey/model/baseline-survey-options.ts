@@ -5,10 +5,6 @@ import { BaselineSurveyStandard } from '../baseline-survey-route.ts';
 // The closed answer sets of the baseline survey, members in the order the pages show them. Each
 // member leaves the device only as its wire code, which is a column of its own, never its name.
 
-type Row<N extends string> = readonly [name: N, columns: { readonly apiValue: string }];
-const codes = <const N extends string>(rows: readonly (readonly [N, string])[]): readonly Row<N>[] =>
-  rows.map(([name, apiValue]) => [name, { apiValue }] as const);
-
 type LabelledRow<N extends string> = readonly [
   name: N,
   columns: { readonly apiValue: string; readonly labelKey: TextKey },
@@ -358,239 +354,284 @@ export const BaselineSurveyWaterConditionSource = enumeration(
 );
 export type BaselineSurveyWaterConditionSource = MemberOf<typeof BaselineSurveyWaterConditionSource>;
 
+const goldOrganicLabels: Partial<Record<string, TextKey>> = {
+  strawDuringCrop: 'baseline_survey__organic_gold_o1',
+  greenManure: 'baseline_survey__organic_gold_o2',
+  strawAfterHarvest: 'baseline_survey__organic_gold_o3',
+  noOrganicAmendment: 'baseline_survey__organic_gold_none',
+};
+
 /** For `organic_materials` and the material of each `amendments` row. */
 export const BaselineSurveyOrganicMaterial = enumeration(
   'BaselineSurveyOrganicMaterial',
-  codes([
-    ['strawDuringCrop', 'STRAW_DURING_CROP'],
-    ['strawAfterHarvest', 'STRAW_AFTER_HARVEST'],
-    ['greenManure', 'GREEN_MANURE'],
-    ['animalManure', 'ANIMAL_MANURE'],
-    ['compost', 'COMPOST'],
-    ['noOrganicAmendment', 'NO_ORGANIC_AMENDMENT'],
-    ['others', 'OTHER'],
-    ['notSure', 'NOT_SURE'],
+  labelled([
+    ['strawDuringCrop', 'STRAW_DURING_CROP', 'baseline_survey__organic_o1'],
+    ['strawAfterHarvest', 'STRAW_AFTER_HARVEST', 'baseline_survey__organic_o2'],
+    ['greenManure', 'GREEN_MANURE', 'baseline_survey__organic_o3'],
+    ['animalManure', 'ANIMAL_MANURE', 'baseline_survey__organic_o4'],
+    ['compost', 'COMPOST', 'baseline_survey__organic_o5'],
+    ['noOrganicAmendment', 'NO_ORGANIC_AMENDMENT', 'baseline_survey__organic_o6'],
+    ['others', 'OTHER', 'baseline_survey__basis_others'],
+    ['notSure', 'NOT_SURE', 'baseline_survey__not_sure'],
   ]),
+  {
+    ...labelBehaviour,
+    /** Under the Gold Standard the straw, green manure and no-amendment tiles read otherwise. */
+    labelForStandard(
+      this: { readonly name: string; readonly labelKey: TextKey },
+      l: AppLocalizations,
+      standard: BaselineSurveyStandard,
+    ): string {
+      const gold =
+        standard === BaselineSurveyStandard.goldStandard ? goldOrganicLabels[this.name] : undefined;
+      return l[gold ?? this.labelKey];
+    },
+  },
 );
 export type BaselineSurveyOrganicMaterial = MemberOf<typeof BaselineSurveyOrganicMaterial>;
 
 /** For `straw_timing`. */
 export const BaselineSurveyStrawTiming = enumeration(
   'BaselineSurveyStrawTiming',
-  codes([
-    ['beforePlantingNextCrop', 'BEFORE_PLANTING_NEXT_CROP'],
-    ['duringRiceCrop', 'DURING_RICE_CROP'],
-    ['afterHarvest', 'AFTER_HARVEST'],
-    ['lessThanThirtyDaysBeforePlanting', 'LESS_THAN_30_DAYS_BEFORE_PLANTING'],
-    ['moreThanThirtyDaysBeforePlanting', 'MORE_THAN_30_DAYS_BEFORE_PLANTING'],
-    ['varies', 'VARIES'],
-    ['notSure', 'NOT_SURE'],
+  labelled([
+    ['beforePlantingNextCrop', 'BEFORE_PLANTING_NEXT_CROP', 'baseline_survey__straw_before_planting'],
+    ['duringRiceCrop', 'DURING_RICE_CROP', 'baseline_survey__straw_during_crop'],
+    ['afterHarvest', 'AFTER_HARVEST', 'baseline_survey__straw_after_harvest'],
+    [
+      'lessThanThirtyDaysBeforePlanting',
+      'LESS_THAN_30_DAYS_BEFORE_PLANTING',
+      'baseline_survey__straw_less_than_30_days',
+    ],
+    [
+      'moreThanThirtyDaysBeforePlanting',
+      'MORE_THAN_30_DAYS_BEFORE_PLANTING',
+      'baseline_survey__straw_more_than_30_days',
+    ],
+    ['varies', 'VARIES', 'baseline_survey__varies'],
+    ['notSure', 'NOT_SURE', 'baseline_survey__not_sure'],
   ]),
+  labelBehaviour,
 );
 export type BaselineSurveyStrawTiming = MemberOf<typeof BaselineSurveyStrawTiming>;
 
 /** For `straw_rate` under JCM. */
 export const BaselineSurveyStrawRateCategory = enumeration(
   'BaselineSurveyStrawRateCategory',
-  codes([
-    ['lowRate', 'LOW_RATE'],
-    ['highRate', 'HIGH_RATE'],
-    ['notSure', 'NOT_SURE'],
+  labelled([
+    ['lowRate', 'LOW_RATE', 'baseline_survey__straw_rate_low'],
+    ['highRate', 'HIGH_RATE', 'baseline_survey__straw_rate_high'],
+    ['notSure', 'NOT_SURE', 'baseline_survey__not_sure'],
   ]),
+  labelBehaviour,
 );
 export type BaselineSurveyStrawRateCategory = MemberOf<typeof BaselineSurveyStrawRateCategory>;
 
 /** For `straw_rate` under the Gold Standard. */
 export const BaselineSurveyGoldStrawRateCategory = enumeration(
   'BaselineSurveyGoldStrawRateCategory',
-  codes([
-    ['noOrganicAmendment', 'NO_ORGANIC_AMENDMENT'],
-    ['lowRate', 'LOW_RATE'],
-    ['mediumRate', 'MEDIUM_RATE'],
-    ['highRate', 'HIGH_RATE'],
-    ['notSure', 'NOT_SURE'],
+  labelled([
+    ['noOrganicAmendment', 'NO_ORGANIC_AMENDMENT', 'baseline_survey__gold_straw_rate_q1'],
+    ['lowRate', 'LOW_RATE', 'baseline_survey__gold_straw_rate_q2'],
+    ['mediumRate', 'MEDIUM_RATE', 'baseline_survey__gold_straw_rate_q3'],
+    ['highRate', 'HIGH_RATE', 'baseline_survey__gold_straw_rate_q4'],
+    ['notSure', 'NOT_SURE', 'baseline_survey__gold_straw_rate_not_sure'],
   ]),
+  labelBehaviour,
 );
 export type BaselineSurveyGoldStrawRateCategory = MemberOf<typeof BaselineSurveyGoldStrawRateCategory>;
 
 /** For `straw_description`. */
 export const BaselineSurveyStrawDescription = enumeration(
   'BaselineSurveyStrawDescription',
-  codes([
-    ['onlyStubbleLeft', 'ONLY_STUBBLE_LEFT'],
-    ['someStrawLeft', 'SOME_STRAW_LEFT'],
-    ['mostOrAllStrawLeft', 'MOST_OR_ALL_STRAW_LEFT'],
-    ['remainderAfterBurning', 'REMAINDER_AFTER_BURNING'],
-    ['removedOrBurned', 'REMOVED_OR_BURNED'],
-    ['varies', 'VARIES'],
+  labelled([
+    ['onlyStubbleLeft', 'ONLY_STUBBLE_LEFT', 'baseline_survey__straw_desc_only_stubble'],
+    ['someStrawLeft', 'SOME_STRAW_LEFT', 'baseline_survey__straw_desc_some'],
+    ['mostOrAllStrawLeft', 'MOST_OR_ALL_STRAW_LEFT', 'baseline_survey__straw_desc_most'],
+    ['remainderAfterBurning', 'REMAINDER_AFTER_BURNING', 'baseline_survey__straw_desc_remainder_burning'],
+    ['removedOrBurned', 'REMOVED_OR_BURNED', 'baseline_survey__straw_desc_removed_burned'],
+    ['varies', 'VARIES', 'baseline_survey__varies'],
   ]),
+  labelBehaviour,
 );
 export type BaselineSurveyStrawDescription = MemberOf<typeof BaselineSurveyStrawDescription>;
 
 /** For the unit of `straw_estimate`. */
 export const BaselineSurveyStrawEstimateUnit = enumeration(
   'BaselineSurveyStrawEstimateUnit',
-  codes([
-    ['percentOfStraw', 'PERCENT_OF_STRAW'],
-    ['kgPerHa', 'KG_PER_HA'],
-    ['localUnit', 'LOCAL_UNIT'],
+  labelled([
+    ['percentOfStraw', 'PERCENT_OF_STRAW', 'baseline_survey__unit_percent_of_straw'],
+    ['kgPerHa', 'KG_PER_HA', 'baseline_survey__unit_kg_per_ha'],
+    ['localUnit', 'LOCAL_UNIT', 'baseline_survey__unit_local'],
   ]),
+  labelBehaviour,
 );
 export type BaselineSurveyStrawEstimateUnit = MemberOf<typeof BaselineSurveyStrawEstimateUnit>;
 
 /** For the unit of each `amendments` row. */
 export const BaselineSurveyAmendmentUnit = enumeration(
   'BaselineSurveyAmendmentUnit',
-  codes([
-    ['localUnit', 'LOCAL_UNIT'],
-    ['kgPerHa', 'KG_PER_HA'],
-    ['bagsCartsSacks', 'BAGS_CARTS_SACKS'],
-    ['unknown', 'UNKNOWN'],
+  labelled([
+    ['localUnit', 'LOCAL_UNIT', 'baseline_survey__unit_local'],
+    ['kgPerHa', 'KG_PER_HA', 'baseline_survey__unit_kg_per_ha'],
+    ['bagsCartsSacks', 'BAGS_CARTS_SACKS', 'baseline_survey__unit_bags_carts_sacks'],
+    ['unknown', 'UNKNOWN', 'baseline_survey__unit_unknown'],
   ]),
+  labelBehaviour,
 );
 export type BaselineSurveyAmendmentUnit = MemberOf<typeof BaselineSurveyAmendmentUnit>;
 
 /** For `straw_practice_same_across_group`. */
 export const BaselineSurveyStrawPracticeConsistency = enumeration(
   'BaselineSurveyStrawPracticeConsistency',
-  codes([
-    ['yes', 'YES'],
-    ['no', 'NO'],
-    ['mostlyWithExceptions', 'MOSTLY_WITH_EXCEPTIONS'],
-    ['notSure', 'NOT_SURE'],
+  labelled([
+    ['yes', 'YES', 'baseline_survey__yes'],
+    ['no', 'NO', 'baseline_survey__no'],
+    ['mostlyWithExceptions', 'MOSTLY_WITH_EXCEPTIONS', 'baseline_survey__mostly_with_exceptions'],
+    ['notSure', 'NOT_SURE', 'baseline_survey__not_sure'],
   ]),
+  labelBehaviour,
 );
 export type BaselineSurveyStrawPracticeConsistency = MemberOf<typeof BaselineSurveyStrawPracticeConsistency>;
 
 /** For `fertilizer_products`. */
 export const BaselineSurveyFertilizerProduct = enumeration(
   'BaselineSurveyFertilizerProduct',
-  codes([
-    ['urea', 'UREA'],
-    ['completeNpk', 'COMPLETE_NPK'],
-    ['ammoniumSulfate', 'AMMONIUM_SULFATE'],
-    ['dap', 'DAP'],
-    ['map', 'MAP'],
-    ['mop', 'MOP'],
-    ['otherFertilizer', 'OTHER'],
-    ['none', 'NONE'],
-    ['notSure', 'NOT_SURE'],
+  labelled([
+    ['urea', 'UREA', 'baseline_survey__fertilizer_urea'],
+    ['completeNpk', 'COMPLETE_NPK', 'baseline_survey__fertilizer_complete_npk'],
+    ['ammoniumSulfate', 'AMMONIUM_SULFATE', 'baseline_survey__fertilizer_ammosul'],
+    ['dap', 'DAP', 'baseline_survey__fertilizer_dap'],
+    ['map', 'MAP', 'baseline_survey__fertilizer_map'],
+    ['mop', 'MOP', 'baseline_survey__fertilizer_mop'],
+    ['otherFertilizer', 'OTHER', 'baseline_survey__fertilizer_other'],
+    ['none', 'NONE', 'baseline_survey__fertilizer_none'],
+    ['notSure', 'NOT_SURE', 'baseline_survey__not_sure'],
   ]),
+  labelBehaviour,
 );
 export type BaselineSurveyFertilizerProduct = MemberOf<typeof BaselineSurveyFertilizerProduct>;
 
 /** For the unit of `fertilizer_amount`. */
 export const BaselineSurveyFertilizerUnit = enumeration(
   'BaselineSurveyFertilizerUnit',
-  codes([
-    ['localUnit', 'LOCAL_UNIT'],
-    ['bagsOrSacks', 'BAGS_OR_SACKS'],
-    ['kgPerHa', 'KG_PER_HA'],
-    ['numberOfApplications', 'NUMBER_OF_APPLICATIONS'],
+  labelled([
+    ['localUnit', 'LOCAL_UNIT', 'baseline_survey__unit_local'],
+    ['bagsOrSacks', 'BAGS_OR_SACKS', 'baseline_survey__unit_bags_sacks'],
+    ['kgPerHa', 'KG_PER_HA', 'baseline_survey__unit_kg_per_ha'],
+    ['numberOfApplications', 'NUMBER_OF_APPLICATIONS', 'baseline_survey__unit_number_of_applications'],
   ]),
+  labelBehaviour,
 );
 export type BaselineSurveyFertilizerUnit = MemberOf<typeof BaselineSurveyFertilizerUnit>;
 
 /** For `fertilizer_timings`. */
 export const BaselineSurveyFertilizerTiming = enumeration(
   'BaselineSurveyFertilizerTiming',
-  codes([
-    ['atSowing', 'AT_SOWING'],
-    ['vegetative', 'VEGETATIVE'],
-    ['panicleInitiation', 'PANICLE_INITIATION'],
-    ['afterDrainage', 'AFTER_DRAINAGE'],
-    ['other', 'OTHER'],
-    ['notSure', 'NOT_SURE'],
+  labelled([
+    ['atSowing', 'AT_SOWING', 'baseline_survey__fertilizer_at_sowing'],
+    ['vegetative', 'VEGETATIVE', 'baseline_survey__fertilizer_vegetative'],
+    ['panicleInitiation', 'PANICLE_INITIATION', 'baseline_survey__fertilizer_panicle'],
+    ['afterDrainage', 'AFTER_DRAINAGE', 'baseline_survey__fertilizer_after_drainage'],
+    ['other', 'OTHER', 'baseline_survey__basis_others'],
+    ['notSure', 'NOT_SURE', 'baseline_survey__not_sure'],
   ]),
+  labelBehaviour,
 );
 export type BaselineSurveyFertilizerTiming = MemberOf<typeof BaselineSurveyFertilizerTiming>;
 
 /** For `fertilizer_expected_change`. */
 export const BaselineSurveyFertilizerChange = enumeration(
   'BaselineSurveyFertilizerChange',
-  codes([
-    ['noExpectedChange', 'NO_EXPECTED_CHANGE'],
-    ['yes', 'YES'],
-    ['notSure', 'NOT_SURE'],
+  labelled([
+    ['noExpectedChange', 'NO_EXPECTED_CHANGE', 'baseline_survey__no_expected_change'],
+    ['yes', 'YES', 'baseline_survey__yes'],
+    ['notSure', 'NOT_SURE', 'baseline_survey__not_sure'],
   ]),
+  labelBehaviour,
 );
 export type BaselineSurveyFertilizerChange = MemberOf<typeof BaselineSurveyFertilizerChange>;
 
 /** For `water_source`. */
 export const BaselineSurveyWaterSource = enumeration(
   'BaselineSurveyWaterSource',
-  codes([
-    ['canal', 'CANAL'],
-    ['reservoir', 'RESERVOIR_LAKE'],
-    ['pumpedWater', 'PUMPED_WATER'],
-    ['rainfall', 'RAINFALL'],
-    ['mixed', 'MIXED'],
-    ['others', 'OTHER'],
+  labelled([
+    ['canal', 'CANAL', 'baseline_survey__water_source_canal'],
+    ['reservoir', 'RESERVOIR_LAKE', 'baseline_survey__water_source_reservoir'],
+    ['pumpedWater', 'PUMPED_WATER', 'baseline_survey__water_source_pumped'],
+    ['rainfall', 'RAINFALL', 'baseline_survey__water_source_rainfall'],
+    ['mixed', 'MIXED', 'baseline_survey__mixed'],
+    ['others', 'OTHER', 'baseline_survey__basis_others'],
   ]),
+  labelBehaviour,
 );
 export type BaselineSurveyWaterSource = MemberOf<typeof BaselineSurveyWaterSource>;
 
 /** For `inflow_control` and `drainage_control`. */
 export const BaselineSurveyWaterControl = enumeration(
   'BaselineSurveyWaterControl',
-  codes([
-    ['yes', 'YES'],
-    ['no', 'NO'],
-    ['partly', 'PARTLY'],
-    ['notSure', 'NOT_SURE'],
+  labelled([
+    ['yes', 'YES', 'baseline_survey__yes'],
+    ['no', 'NO', 'baseline_survey__no'],
+    ['partly', 'PARTLY', 'baseline_survey__partly'],
+    ['notSure', 'NOT_SURE', 'baseline_survey__not_sure'],
   ]),
+  labelBehaviour,
 );
 export type BaselineSurveyWaterControl = MemberOf<typeof BaselineSurveyWaterControl>;
 
 /** For `drainage_method`. */
 export const BaselineSurveyDrainageMethod = enumeration(
   'BaselineSurveyDrainageMethod',
-  codes([
-    ['naturalGravity', 'NATURAL_GRAVITY'],
-    ['fuelPoweredPump', 'FUEL_POWERED_PUMP'],
-    ['solarElectricPump', 'SOLAR_ELECTRIC_PUMP'],
-    ['notDrained', 'NOT_DRAINED'],
-    ['mixed', 'MIXED'],
-    ['others', 'OTHER'],
+  labelled([
+    ['naturalGravity', 'NATURAL_GRAVITY', 'baseline_survey__drainage_natural'],
+    ['fuelPoweredPump', 'FUEL_POWERED_PUMP', 'baseline_survey__drainage_fuel_pump'],
+    ['solarElectricPump', 'SOLAR_ELECTRIC_PUMP', 'baseline_survey__drainage_solar_pump'],
+    ['notDrained', 'NOT_DRAINED', 'baseline_survey__drainage_not_drained'],
+    ['mixed', 'MIXED', 'baseline_survey__mixed'],
+    ['others', 'OTHER', 'baseline_survey__basis_others'],
   ]),
+  labelBehaviour,
 );
 export type BaselineSurveyDrainageMethod = MemberOf<typeof BaselineSurveyDrainageMethod>;
 
 /** For `pump_fuel_type`. */
 export const BaselineSurveyPumpFuelType = enumeration(
   'BaselineSurveyPumpFuelType',
-  codes([
-    ['diesel', 'DIESEL'],
-    ['gasoline', 'GASOLINE'],
-    ['others', 'OTHER'],
-    ['notSure', 'NOT_SURE'],
+  labelled([
+    ['diesel', 'DIESEL', 'baseline_survey__fuel_diesel'],
+    ['gasoline', 'GASOLINE', 'baseline_survey__fuel_gasoline'],
+    ['others', 'OTHER', 'baseline_survey__basis_others'],
+    ['notSure', 'NOT_SURE', 'baseline_survey__not_sure'],
   ]),
+  labelBehaviour,
 );
 export type BaselineSurveyPumpFuelType = MemberOf<typeof BaselineSurveyPumpFuelType>;
 
 /** For the unit of `pump_fuel_amount`. */
 export const BaselineSurveyPumpFuelUnit = enumeration(
   'BaselineSurveyPumpFuelUnit',
-  codes([
-    ['litersPerSeason', 'LITERS_PER_SEASON'],
-    ['litersPerHa', 'LITERS_PER_HA'],
-    ['pumpHours', 'PUMP_HOURS'],
-    ['approximateUnknown', 'APPROXIMATE_UNKNOWN'],
+  labelled([
+    ['litersPerSeason', 'LITERS_PER_SEASON', 'baseline_survey__unit_liters_per_season'],
+    ['litersPerHa', 'LITERS_PER_HA', 'baseline_survey__unit_liters_per_ha'],
+    ['pumpHours', 'PUMP_HOURS', 'baseline_survey__unit_pump_hours'],
+    ['approximateUnknown', 'APPROXIMATE_UNKNOWN', 'baseline_survey__unit_approximate_unknown'],
   ]),
+  labelBehaviour,
 );
 export type BaselineSurveyPumpFuelUnit = MemberOf<typeof BaselineSurveyPumpFuelUnit>;
 
 /** For `pump_operator`. */
 export const BaselineSurveyPumpOperator = enumeration(
   'BaselineSurveyPumpOperator',
-  codes([
-    ['farmer', 'FARMER'],
-    ['iaTsagCooperative', 'IA_TSAG_COOPERATIVE'],
-    ['contractor', 'CONTRACTOR'],
-    ['localAuthority', 'LOCAL_AUTHORITY'],
-    ['other', 'OTHER'],
-    ['notSure', 'NOT_SURE'],
+  labelled([
+    ['farmer', 'FARMER', 'baseline_survey__role_farmer'],
+    ['iaTsagCooperative', 'IA_TSAG_COOPERATIVE', 'baseline_survey__operator_ia_tsag'],
+    ['contractor', 'CONTRACTOR', 'baseline_survey__operator_contractor'],
+    ['localAuthority', 'LOCAL_AUTHORITY', 'baseline_survey__role_local_authority'],
+    ['other', 'OTHER', 'baseline_survey__basis_others'],
+    ['notSure', 'NOT_SURE', 'baseline_survey__not_sure'],
   ]),
+  labelBehaviour,
 );
 export type BaselineSurveyPumpOperator = MemberOf<typeof BaselineSurveyPumpOperator>;
 

@@ -6,9 +6,15 @@ import { BaselineSurveyEligibilityLookbackPage } from './baseline-survey-eligibi
 import { BaselineSurveyFarmerInformationPage } from './baseline-survey-farmer-information-page.tsx';
 import { BaselineSurveyGeneralInformationPage } from './baseline-survey-general-information-page.tsx';
 import { BaselineSurveyGroupCoveragePage } from './baseline-survey-group-coverage-page.tsx';
+import { BaselineSurveyFertilizerPage } from './baseline-survey-fertilizer-page.tsx';
+import { BaselineSurveyIrrigationPage } from './baseline-survey-irrigation-page.tsx';
+import { BaselineSurveyOrganicMatterPage } from './baseline-survey-organic-matter-page.tsx';
+import { BaselineSurveyPumpFuelPage } from './baseline-survey-pump-fuel-page.tsx';
+import { BaselineSurveyRespondentConfirmationPage } from './baseline-survey-respondent-confirmation-page.tsx';
+import { BaselineSurveyStrawRatePage } from './baseline-survey-straw-rate-page.tsx';
 import { BaselineSurveyWaterManagementPage } from './baseline-survey-water-management-page.tsx';
 
-/** The page of a step; the steps after water before planting show their title alone so far. */
+/** The page of a step. */
 export function BaselineSurveyPage({
   step,
   viewModel,
@@ -31,7 +37,17 @@ export function BaselineSurveyPage({
       return <BaselineSurveyDrainageEventsPage viewModel={viewModel} />;
     case 'waterManagementBeforePlanting':
       return <BaselineSurveyBeforePlantingPage viewModel={viewModel} />;
-    default:
-      return null;
+    case 'organicMatterAndStraw':
+      return <BaselineSurveyOrganicMatterPage viewModel={viewModel} />;
+    case 'strawRateAndAmendmentAmount':
+      return <BaselineSurveyStrawRatePage viewModel={viewModel} />;
+    case 'fertilizerUseAndNInput':
+      return <BaselineSurveyFertilizerPage viewModel={viewModel} />;
+    case 'irrigationDrainageAndPumpFuel':
+      return <BaselineSurveyIrrigationPage viewModel={viewModel} />;
+    case 'pumpFuelAndOperation':
+      return <BaselineSurveyPumpFuelPage viewModel={viewModel} />;
+    case 'respondentConfirmation':
+      return <BaselineSurveyRespondentConfirmationPage viewModel={viewModel} />;
   }
 }
