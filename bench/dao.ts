@@ -50,7 +50,7 @@ export async function daoBenchmarks(): Promise<Comparison[]> {
     const companions = (userId: string) => Array.from({ length: ROWS }, (_, i) => slot(userId, i));
     const inserts = await compare({
       name: `${ROWS.toLocaleString('en')} inserts in one transaction`,
-      target: 4,
+      target: 3,
       rounds: ROUNDS,
       subject: {
         label: 'slot-cache DAO',

@@ -36,7 +36,7 @@ export async function drainBenchmark(): Promise<Comparison> {
 
     return await compare({
       name: `drain of ${ENTRIES} queued work-log entries`,
-      target: 2.5,
+      target: 2,
       rounds: ROUNDS,
       subject: {
         label: 'outbox engine',

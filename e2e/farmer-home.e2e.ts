@@ -114,12 +114,16 @@ describe("farmer's home", () => {
     },
   );
 
-  it.each([
-    ['another activity', 'irrigation', undefined],
-    ['no farm activity', 'no_farm_activity', 'Remove no log for today'],
-  ])(
-    'never offers "No log today" nor an empty field picker at start when today holds %s',
-    async (_, actionKey, noLogButton) => {
+  it.each(
+    [
+      ['another activity', 'irrigation', undefined],
+      ['no farm activity', 'no_farm_activity', 'Remove no log for today'],
+    ].flatMap(([today, actionKey, noLogButton]) =>
+      [false, true].map((unreachable) => [today, unreachable, actionKey, noLogButton] as const),
+    ),
+  )(
+    'never offers "No log today" nor an empty field picker at start when today holds %s (service unreachable: %s)',
+    async (_, unreachable, actionKey, noLogButton) => {
       const seeded = await stubControl('work-log-entries', {
         field_id: 1001,
         action_key: actionKey,
@@ -132,7 +136,9 @@ describe("farmer's home", () => {
       await page.goto(appUrl());
       await new SignInPage(page).signIn('farmer@tanavo.test', 'Farmer-dev-2026', true);
       const home = await new FarmerHomePage(page).shown();
-      // The app starts again, signed in, on a phone four times slower, every frame of the home kept.
+      // The app starts again, signed in, on a phone four times slower, every frame of the home kept;
+      // with the service unreachable, from what the first start cached.
+      if (unreachable) expect((await stubControl('offline', { on: true })).ok).toBe(true);
       await page.addInitScript(recordHomeFrames);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -337,6 +337,8 @@ export class DataModule {
         database,
         session,
         await this.di.resolve(ActiveRoleHolder.token),
+        // Offline, the sign-in check answers without a token refresh that cannot succeed.
+        await this.di.resolve(ConnectivityService),
         CognitoTokenStore,
         // The file and its code load in parallel with the rest of the start-up; should the opening
         // fail, the first read tries again and reports it.

@@ -36,8 +36,20 @@ describe('ConnectivityServiceImpl', () => {
     const service = await serviceWith(['none']);
     expect(await service.hasInternetConnection()).toBe(false);
     expect(await service.canReachServer(API)).toBe(false);
+    expect(service.reportsNoNetwork()).toBe(true);
     expect(probe.probed).toEqual([]);
     expect(changes).toEqual([false]);
+  });
+
+  it('reports no network only while the system says so, without probing', async () => {
+    const service = await serviceWith(['wifi']);
+    probe.failure = new TypeError('fetch failed');
+    expect(service.reportsNoNetwork()).toBe(false);
+    source.report(['none']);
+    expect(service.reportsNoNetwork()).toBe(true);
+    source.report(['cellular']);
+    expect(service.reportsNoNetwork()).toBe(false);
+    expect(probe.probed).toEqual([]);
   });
 
   it('reuses an internet answer for 3 seconds, until the system reports again', async () => {

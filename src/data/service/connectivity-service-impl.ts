@@ -55,6 +55,10 @@ export class ConnectivityServiceImpl implements ConnectivityService {
     return answer;
   }
 
+  reportsNoNetwork(): boolean {
+    return !this.#connected;
+  }
+
   async canReachServer(address: string): Promise<boolean> {
     if (!this.#connected) return false;
     return this.#reaches(address);

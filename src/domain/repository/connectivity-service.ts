@@ -4,6 +4,8 @@ import { token } from '../di/token.ts';
 export interface ConnectivityService {
   /** Whether the internet works: false at once when the system reports no network. */
   hasInternetConnection(): Promise<boolean>;
+  /** True while the system reports no network at all (nothing remote can answer); no probe is made. */
+  reportsNoNetwork(): boolean;
   /** Whether the host of the address answers. */
   canReachServer(address: string): Promise<boolean>;
   /**

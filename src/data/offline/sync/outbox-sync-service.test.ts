@@ -325,6 +325,7 @@ describe('OutboxSyncService deferral', () => {
     answers = [];
     const connectivity: ConnectivityService = {
       hasInternetConnection: async () => answers.shift() ?? true,
+      reportsNoNetwork: () => false,
       canReachServer: async () => answers.shift() ?? true,
       onConnectivityChanged: (listener) => new EventStream<boolean>().subscribe(listener),
     };

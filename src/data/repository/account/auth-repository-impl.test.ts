@@ -16,6 +16,7 @@ import { OfflineSession } from '../../offline/offline-session.ts';
 import type { AccountApiService } from '../../remote/account/account-api-service.ts';
 import type { AuthApiService } from '../../remote/account/auth-api-service.ts';
 import type { CognitoSession } from '../../remote/cognito/cognito-auth-service.ts';
+import type { StoredCognitoSession } from '../../remote/cognito/cognito-token-store.ts';
 import { AuthRepositoryImpl } from './auth-repository-impl.ts';
 
 const jwt = (text: string, payload: Record<string, unknown> = {}) => ({ toString: () => text, payload });
@@ -48,7 +49,12 @@ let database: OfflineDatabase;
 let store: InMemoryPreferenceStore;
 let secure: InMemorySecureStorage;
 let cognito: ReturnType<typeof fakeCognito>;
-let tokenStore: { refreshToken: () => Promise<string | undefined>; clear: Mock<() => Promise<void>> };
+let tokenStore: {
+  refreshToken: () => Promise<string | undefined>;
+  storedSession: () => Promise<StoredCognitoSession>;
+  clear: Mock<() => Promise<void>>;
+};
+let noNetwork: boolean;
 let roleHolder: ActiveRoleHolder;
 let repository: AuthRepositoryImpl;
 
@@ -59,7 +65,12 @@ beforeEach(async () => {
   secure = new InMemorySecureStorage();
   SharedPrefManager.setInstance(new SharedPrefManager(store, secure));
   cognito = fakeCognito();
-  tokenStore = { refreshToken: async () => 'refresh-b', clear: vi.fn<() => Promise<void>>(async () => {}) };
+  tokenStore = {
+    refreshToken: async () => 'refresh-b',
+    storedSession: async () => 'valid',
+    clear: vi.fn<() => Promise<void>>(async () => {}),
+  };
+  noNetwork = false;
   roleHolder = new ActiveRoleHolder();
   repository = newRepository();
 });
@@ -73,6 +84,7 @@ const newRepository = (openCaches?: () => void) =>
     database,
     new OfflineSession(),
     roleHolder,
+    { reportsNoNetwork: () => noNetwork },
     tokenStore,
     openCaches,
   );
@@ -246,6 +258,25 @@ describe('AuthRepositoryImpl start-up questions', () => {
       await signedIn.setRememberMe(remember);
       await signedIn.isLoggedIn();
       expect(openCaches).toHaveBeenCalledTimes(times);
+    },
+  );
+
+  // Without any network an expired session cannot be refreshed: the answer a failed refresh gives
+  // (signed out) comes without asking Cognito; online, Cognito's session read decides as before.
+  it.each<[boolean, StoredCognitoSession, boolean, boolean]>([
+    [true, 'valid', true, true],
+    [true, 'expired', false, false],
+    [true, 'none', false, false],
+    [false, 'expired', true, true],
+    [false, 'none', true, true],
+  ])(
+    'isLoggedIn with no network %s and stored tokens %s asks Cognito: %s, and answers %s',
+    async (offline, stored, asked, expected) => {
+      noNetwork = offline;
+      tokenStore.storedSession = async () => stored;
+      await repository.setRememberMe(true);
+      expect(await repository.isLoggedIn()).toBe(expected);
+      expect(cognito.checkIfCognitoUserLoggedIn).toHaveBeenCalledTimes(asked ? 1 : 0);
     },
   );
 

@@ -2,6 +2,7 @@ import { BaseException } from '../../../domain/exceptions/base-exception.ts';
 import type { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.ts';
 import type { UserSession } from '../../../domain/model/account/user-session.ts';
 import type { AuthRepository } from '../../../domain/repository/auth-repository.ts';
+import type { ConnectivityService } from '../../../domain/repository/connectivity-service.ts';
 import { Logger } from '../../../domain/util/logger.ts';
 import type { OfflineDatabase } from '../../local/offline/offline-database.ts';
 import { PrefTypes } from '../../local/shared-preference/pref-type.ts';
@@ -42,7 +43,11 @@ export class AuthRepositoryImpl implements AuthRepository {
     private readonly offlineDatabase: Pick<OfflineDatabase, 'clearCacheForUser' | 'clearCacheForOtherUsers'>,
     private readonly offlineSession: Pick<OfflineSession, 'currentUserId'>,
     private readonly activeRoleHolder: Pick<ActiveRoleHolder, 'clear'>,
-    private readonly tokenStore: Pick<CognitoTokenStore, 'refreshToken' | 'clear'> = CognitoTokenStore,
+    private readonly connectivity: Pick<ConnectivityService, 'reportsNoNetwork'>,
+    private readonly tokenStore: Pick<
+      CognitoTokenStore,
+      'refreshToken' | 'storedSession' | 'clear'
+    > = CognitoTokenStore,
     /** Opens the signed-in user's caches while the start-up goes on to the screens that read them. */
     private readonly openCaches: () => void = () => {},
   ) {}
@@ -107,13 +112,24 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   async isLoggedIn(): Promise<boolean> {
     try {
-      const loggedIn = (await this.cognito.checkIfCognitoUserLoggedIn()) && (await this.getRememberMe());
+      const loggedIn = (await this.hasCognitoSession()) && (await this.getRememberMe());
       if (loggedIn) this.openCaches();
       return loggedIn;
     } catch (error) {
       Logger.debug(() => `Error checking whether the user is signed in: ${String(error)}`);
       return false;
     }
+  }
+
+  /**
+   * Without any network a session read would try to refresh expired tokens, wait for that to fail and
+   * read as signed out: that answer is given at once instead.
+   */
+  private async hasCognitoSession(): Promise<boolean> {
+    if (this.connectivity.reportsNoNetwork() && (await this.tokenStore.storedSession()) !== 'valid') {
+      return false;
+    }
+    return this.cognito.checkIfCognitoUserLoggedIn();
   }
 
   async hasActiveSession(): Promise<boolean> {

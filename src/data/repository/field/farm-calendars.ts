@@ -50,7 +50,7 @@ function retentionWindow(): DayRange {
 export class FarmCalendars {
   #isWarmingSlots = false;
   readonly #calendarWarmUpKeys = new Set<string>();
-  /** The warm-ups running now, so that tests and shutdown can wait for them. */
+  /** The warm-ups and cache writes running now, so that tests and shutdown can wait for them. */
   readonly warmUps = new Set<Promise<void>>();
 
   constructor(private readonly deps: FarmCalendarsDependencies) {}
@@ -62,7 +62,8 @@ export class FarmCalendars {
     let responses: AssignedPipeResponse[];
     try {
       responses = await this.deps.farmApiService.getAssignedPipes(date);
-      if (userId !== undefined) await this.cacheAssignedPipes(userId, date, responses);
+      // The answer does not wait for its cache write.
+      if (userId !== undefined) this.track(this.cacheAssignedPipes(userId, date, responses));
     } catch (error) {
       Logger.debug(() => `VMK-847 assigned-pipes fetch failed, reading offline cache: ${String(error)}`);
       if (userId === undefined) return [];
@@ -149,11 +150,10 @@ export class FarmCalendars {
       const days = WorkLogCalendarMapper.toEntityDays(
         await this.deps.workLogCalendarApiService.getWorkLogCalendar(fetched.from, role, fetched.to, ids),
       );
+      // The answer does not wait for its cache write.
       if (userId !== undefined) {
         const scope = { userId, role: role.name, ...ids };
-        if ((await this.cacheCalendarDays(days, scope, fetched)) && overlaps) {
-          await this.deps.offlineDatabase.cachedCalendarDayDao.deleteOlderThan(userId, window.from);
-        }
+        this.track(this.cacheCalendarDays(days, scope, fetched, overlaps ? window.from : undefined));
       }
       return days;
     } catch (error) {
@@ -182,18 +182,20 @@ export class FarmCalendars {
     }
   }
 
+  /** Replaces the range's cached days and then, when given, drops the user's days before `keepFrom`. */
   private async cacheCalendarDays(
     days: readonly WorkLogCalendarDay[],
     scope: CalendarScope,
     range: DayRange,
-  ): Promise<boolean> {
+    keepFrom: string | undefined,
+  ): Promise<void> {
+    const dao = this.deps.offlineDatabase.cachedCalendarDayDao;
     try {
       const rows = OfflineCacheMappers.calendarDayRows(days, scope, new Date());
-      await this.deps.offlineDatabase.cachedCalendarDayDao.replaceWindow(scope, range.from, range.to, rows);
-      return true;
+      await dao.replaceWindow(scope, range.from, range.to, rows);
+      if (keepFrom !== undefined) await dao.deleteOlderThan(scope.userId, keepFrom);
     } catch (error) {
       Logger.warning(`Failed to cache calendar days: ${String(error)}`);
-      return false;
     }
   }
 
@@ -211,9 +213,7 @@ export class FarmCalendars {
       const days = WorkLogCalendarMapper.toEntityDays(
         await this.deps.workLogCalendarApiService.getWorkLogCalendar(window.from, role, window.to, ids),
       );
-      if (await this.cacheCalendarDays(days, { userId, role: role.name, ...ids }, window)) {
-        await this.deps.offlineDatabase.cachedCalendarDayDao.deleteOlderThan(userId, window.from);
-      }
+      await this.cacheCalendarDays(days, { userId, role: role.name, ...ids }, window, window.from);
     } catch (error) {
       Logger.warning(`Calendar warm-up for ${key} failed: ${String(error)}`);
     } finally {
@@ -235,7 +235,8 @@ export class FarmCalendars {
     }
   }
 
-  private track(warmUp: Promise<void>): void {
+  /** Keeps background work, which never fails, where tests and shutdown can wait for it. */
+  track(warmUp: Promise<void>): void {
     this.warmUps.add(warmUp);
     void warmUp.finally(() => this.warmUps.delete(warmUp));
   }

@@ -75,6 +75,14 @@ const repository = () =>
     fieldRegistrationImageCache: { enqueueHydration: async () => undefined },
   });
 
+/** The fields read by a new repository, once the read's cache write, which it does not wait for, is done. */
+const readFarms = async () => {
+  const farms = repository();
+  const read = await farms.getAssignedFarms();
+  await Promise.all(farms.warmUps);
+  return read;
+};
+
 const cachedFieldIds = async (userId: string) =>
   (await database().cachedAssignedFieldDao.readAssignedFields(userId)).map((row) => row.fieldId).sort();
 
@@ -98,7 +106,7 @@ describe('getAssignedFarms', () => {
     await cache('101', [{ id: 9, roles: ['FARMER'] }]);
     await cache('102', [{ id: 1003, roles: ['WATER_MONITOR'] }]);
 
-    const farms = await repository().getAssignedFarms();
+    const farms = await readFarms();
     expect(farms.map((farm) => [farm.id, farm.name, farm.group.project.id])).toEqual([
       [1001, 'Paddy North', 1],
       [1002, 'Paddy South', 1],
@@ -110,7 +118,7 @@ describe('getAssignedFarms', () => {
   it.each(failures)(
     "answers %s with the signed-in user's cache, and nobody else's",
     async (_case, failure) => {
-      await repository().getAssignedFarms();
+      await readFarms();
 
       await stub.control('fail-next', { count: 3, ...failure });
       expect((await repository().getAssignedFarms()).map((farm) => farm.id)).toEqual([1001, 1002]);
@@ -166,7 +174,7 @@ describe('getAssignedFarms', () => {
       (await database().cachedAssignedFieldDao.readAssignedFields('101'))
         .map((row) => [row.fieldId, row.isPipeRegistered])
         .sort();
-    await repository().getAssignedFarms();
+    await readFarms();
     expect(await flags()).toEqual([
       [1001, null],
       [1002, null],
@@ -175,7 +183,7 @@ describe('getAssignedFarms', () => {
     await database().cachedAssignedPipeDao.writeAssignedPipes('101', '2026-01-04', [
       { userId: '101', fetchedAt: new Date(), pipeId: 501, workDate: '2026-01-04', fieldId: 1001 },
     ]);
-    await repository().getAssignedFarms();
+    await readFarms();
     expect(await flags()).toEqual([
       [1001, true],
       [1002, false],
@@ -187,7 +195,7 @@ describe('getAssignedFarms', () => {
     await sql`CREATE TRIGGER no_fields BEFORE INSERT ON cached_assigned_fields BEGIN SELECT RAISE(ABORT, 'disk full'); END`.execute(
       await database().db(),
     );
-    expect((await repository().getAssignedFarms()).map((farm) => farm.id)).toEqual([1001, 1002]);
+    expect((await readFarms()).map((farm) => farm.id)).toEqual([1001, 1002]);
     expect(Logger.warning).toHaveBeenCalledWith(
       expect.stringMatching(/^Failed to cache assigned fields: .*disk full/),
     );

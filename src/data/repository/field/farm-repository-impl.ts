@@ -269,7 +269,7 @@ export class FarmRepositoryImpl implements FarmRepository {
     return this.#calendars.getPipeWorkLogCalendar(pipeId, from, to);
   }
 
-  /** The calendar and slot warm-ups running now. */
+  /** The calendar and slot warm-ups and the cache writes of list reads running now. */
   get warmUps(): ReadonlySet<Promise<void>> {
     return this.#calendars.warmUps;
   }
@@ -324,7 +324,8 @@ export class FarmRepositoryImpl implements FarmRepository {
   private async fetchAssignedFarms(userId: string | undefined): Promise<Farm[]> {
     try {
       const responses = await this.deps.farmApiService.getAssignedFields();
-      if (userId !== undefined) await this.cacheAssignedFields(userId, responses);
+      // The answer does not wait for its cache write.
+      if (userId !== undefined) this.#calendars.track(this.cacheAssignedFields(userId, responses));
       return this.toDomainFarms(responses);
     } catch (error) {
       Logger.debug(() => `Assigned fields fetch failed, reading the offline cache: ${String(error)}`);

@@ -488,8 +488,11 @@ describe('pipes and calendars', () => {
 
   it("caches the monitor's pipes per day and user; nobody signed in gives none and writes nothing", async () => {
     asMonitor();
-    const online = await repository().getAssignedPipes(today);
+    const first = repository();
+    const online = await first.getAssignedPipes(today);
     expect(online.length).toBeGreaterThan(0);
+    // The answer came before its cache write.
+    await Promise.all(first.warmUps);
     await stub.control('offline', { on: true });
     expect(await repository().getAssignedPipes(today)).toEqual(online);
     expect(await repository().getAssignedPipes(new Date(today.getTime() - 86_400_000))).toEqual([]);
@@ -518,6 +521,7 @@ describe('pipes and calendars', () => {
     expect(await submitted()).toEqual([501]);
     await stub.control('offline', { on: false });
     expect(await submitted()).toEqual([501]);
+    await Promise.all(farm.warmUps);
     // The cache holds the server's word; another user sees nothing of the queue.
     expect(
       (await database().cachedAssignedPipeDao.readAssignedPipes('102', day)).map((r) => r.isSubmitted),
@@ -533,6 +537,7 @@ describe('pipes and calendars', () => {
     const window = workDateText(new Date(today.getTime() - 29 * 86_400_000));
     await farm.getCalendarWorkLog(1001, from, to);
     expect(await calendarCalls()).toEqual([expect.objectContaining({ from: window, to, field_id: '1001' })]);
+    await Promise.all(farm.warmUps);
     await stub.control('offline', { on: true });
     const offline = await farm.getCalendarWorkLog(1001, from, to);
     expect(offline.map((d) => d.workDate)).toEqual([...offline.map((d) => d.workDate)].sort());
