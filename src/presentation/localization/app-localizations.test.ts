@@ -402,6 +402,29 @@ describe('catalogues', () => {
     'project_admin_home__pending',
     ...staffReadingTexts,
   ];
+  // Administrator's home: Ja, Km, Th and Tl translate only the logbook tile of its own texts; Id and
+  // Te keep two headings English, Vi one; the consent photo's sheet title is Vietnamese only.
+  const adminHomeEverywhere: Key[] = [
+    'project_admin_home__pre_season_activities',
+    'project_admin_home__consent_form_photo',
+  ];
+  const adminHomeEnglish: Key[] = [
+    ...adminHomeEverywhere,
+    'project_admin_home__regular_activity',
+    'project_admin_home__regular_activity_subtitle',
+    'project_admin_home__view_breakdown',
+    'project_admin_home__see_details_in_dashboard',
+    'project_admin_home__evaluate_photos',
+    'project_admin_home__view_photos_sent',
+    'project_admin_home__farmer_registration',
+    'project_admin_home__consent_form_collection',
+    'project_admin_home__complete_logs_on_behalf',
+    'project_admin_home__complete_logs_on_behalf_subtitle',
+    'project_admin_home__water_monitoring',
+    'project_admin_home__growth_stages',
+    'project_admin_home__more',
+    'project_admin_home__edit_requests',
+  ];
   // Breakdown dashboards: only Indonesian and Telugu translate the donut's and the panel's texts.
   const breakdownEnglish: Key[] = [
     'project_admin_breakdown__no_recorded_data',
@@ -409,6 +432,7 @@ describe('catalogues', () => {
   ];
   const keptEnglish: Record<Exclude<LocaleName, 'en'>, Key[]> = {
     ja: [
+      ...adminHomeEnglish,
       ...breakdownEnglish,
       'baseline_survey_upload__upload_photo',
       ...onBehalfSurveyChoiceEnglish,
@@ -477,6 +501,7 @@ describe('catalogues', () => {
       ...baselineSurveyQuestionsBut('baseline_survey__role_farmer'),
     ],
     tl: [
+      ...adminHomeEnglish,
       ...breakdownEnglish,
       'baseline_survey_upload__upload_photo',
       ...onBehalfSurveyChoiceEnglish,
@@ -557,6 +582,7 @@ describe('catalogues', () => {
       ...baselineSurveyQuestionsBut('baseline_survey__role_farmer'),
     ],
     vi: [
+      'project_admin_home__pre_season_activities',
       ...breakdownEnglish,
       'baseline_survey_upload__upload_photo',
       ...staffReadingTexts.filter(
@@ -592,6 +618,7 @@ describe('catalogues', () => {
       ...baselineSurveyQuestionsBut('baseline_survey__role_farmer'),
     ],
     th: [
+      ...adminHomeEnglish,
       ...breakdownEnglish,
       'baseline_survey_upload__upload_photo',
       ...onBehalfSurveyChoiceEnglish,
@@ -622,6 +649,7 @@ describe('catalogues', () => {
       ...baselineSurveyQuestionsBut('baseline_survey__role_farmer'),
     ],
     km: [
+      ...adminHomeEnglish,
       ...breakdownEnglish,
       'baseline_survey_upload__upload_photo',
       ...onBehalfSurveyChoiceEnglish,
@@ -653,6 +681,8 @@ describe('catalogues', () => {
       ...baselineSurveyQuestionsBut('baseline_survey__role_farmer'),
     ],
     id: [
+      ...adminHomeEverywhere,
+      'project_admin_home__consent_form_collection',
       'baseline_survey_upload__upload_photo',
       ...latinDayPeriods,
       'app_name',
@@ -686,6 +716,8 @@ describe('catalogues', () => {
       ...baselineSurveyKeptEnglish,
     ],
     te: [
+      ...adminHomeEverywhere,
+      'project_admin_home__consent_form_collection',
       'baseline_survey_upload__upload_photo',
       ...latinDayPeriods,
       'app_name',
