@@ -983,7 +983,7 @@ export const appLocalizationsKm: AppLocalizations = {
     en.project_admin_home__complete_logs_on_behalf_subtitle,
   project_admin_home__water_monitoring: en.project_admin_home__water_monitoring,
   project_admin_home__growth_stages: en.project_admin_home__growth_stages,
-  project_admin_home__farm_activities: 'សៀវភៅកំណត់ហេតុកសិករ',
+  project_admin_home__farm_activities: 'កំណត់ហេតុកសិករ',
   project_admin_home__more: en.project_admin_home__more,
   project_admin_home__edit_requests: en.project_admin_home__edit_requests,
   proof_of_land_rights__select_applicable: en.proof_of_land_rights__select_applicable,

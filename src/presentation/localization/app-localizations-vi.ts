@@ -993,7 +993,7 @@ export const appLocalizationsVi: AppLocalizations = {
   project_admin_home__complete_logs_on_behalf_subtitle: 'Thêm, sửa hoặc xem dữ liệu do người dùng khác nhập',
   project_admin_home__water_monitoring: 'Giám sát nước',
   project_admin_home__growth_stages: 'Giai đoạn sinh trưởng',
-  project_admin_home__farm_activities: 'Sổ ghi chép của nông dân',
+  project_admin_home__farm_activities: 'Sổ ghi chép nông dân',
   project_admin_home__more: 'Khác',
   project_admin_home__edit_requests: 'Yêu cầu chỉnh sửa',
   proof_of_land_rights__select_applicable: en.proof_of_land_rights__select_applicable,
