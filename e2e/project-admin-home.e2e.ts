@@ -51,8 +51,7 @@ async function signIn(email: string, options: Parameters<typeof openPhone>[0] = 
 
 async function adminHome(email: string, options: Parameters<typeof openPhone>[0] = {}) {
   const page = await signIn(email, options);
-  const home = await new ProjectAdminHomePage(page).shown();
-  await expect.poll(() => home.figures()).not.toContain('-');
+  const home = await new ProjectAdminHomePage(page).loaded();
   await settled(page);
   return { page, home };
 }

@@ -9,8 +9,7 @@ import { settled, type Theme } from './screen-audits.ts';
 
 async function adminHome(page: Page): Promise<ProjectAdminHomePage> {
   await new SignInPage(page).signIn('admin@tanavo.test', 'Admin-dev-2026');
-  const home = await new ProjectAdminHomePage(page).shown();
-  await home.summary.getByText('-', { exact: true }).first().waitFor({ state: 'detached' });
+  const home = await new ProjectAdminHomePage(page).loaded();
   await settled(page);
   return home;
 }

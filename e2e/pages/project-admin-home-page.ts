@@ -26,6 +26,16 @@ export class ProjectAdminHomePage {
     return this;
   }
 
+  /** Waits until the summary shows its figures in place of the dashes. */
+  async loaded(): Promise<this> {
+    await this.shown();
+    await this.summary
+      .locator('.project-admin-stat-item__value', { hasText: /^-$/ })
+      .first()
+      .waitFor({ state: 'detached' });
+    return this;
+  }
+
   tile(key: string): Locator {
     return this.screen.locator(`[data-key="project_admin_home__${key}"]`);
   }
