@@ -154,6 +154,21 @@ describe('the home of each staff role', () => {
 });
 
 describe('the logbook upload opened from the home', () => {
+  it("moves admin@'s filter from Tanavo Pilot to Region North and back", async () => {
+    const { page, home } = await adminHome('admin@tanavo.test');
+    await home.tile('logbook_upload').click();
+    const logbook = new LogbookUploadPage(page);
+    await logbook.rows.first().waitFor();
+    await settled(page);
+    const chosen = () => logbook.scopeFilter.evaluate((select) => (select as HTMLIonSelectElement).value);
+    const all = await logbook.rows.allTextContents();
+    await logbook.chooseScope('Region North');
+    expect(await chosen()).toBe('region#21');
+    await logbook.chooseScope('Tanavo Pilot');
+    expect(await chosen()).toBe('project#1');
+    await expect.poll(() => logbook.rows.allTextContents()).toEqual(all);
+  });
+
   it('offers region@ Region North and its groups: Group Tirta holds only Tirta East', async () => {
     const { page, home } = await adminHome('region@tanavo.test');
     await home.tile('logbook_upload').click();
