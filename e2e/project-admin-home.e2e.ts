@@ -154,12 +154,17 @@ describe('the home of each staff role', () => {
 });
 
 describe('the logbook upload opened from the home', () => {
-  it("moves admin@'s filter from Tanavo Pilot to Region North and back", async () => {
-    const { page, home } = await adminHome('admin@tanavo.test');
+  const openLogbook = async (email: string) => {
+    const { page, home } = await adminHome(email);
     await home.tile('logbook_upload').click();
     const logbook = new LogbookUploadPage(page);
     await logbook.rows.first().waitFor();
     await settled(page);
+    return { logbook };
+  };
+
+  it("moves admin@'s filter from Tanavo Pilot to Region North and back", async () => {
+    const { logbook } = await openLogbook('admin@tanavo.test');
     const chosen = () => logbook.scopeFilter.evaluate((select) => (select as HTMLIonSelectElement).value);
     const all = await logbook.rows.allTextContents();
     await logbook.chooseScope('Region North');
@@ -170,11 +175,7 @@ describe('the logbook upload opened from the home', () => {
   });
 
   it('offers region@ Region North and its groups: Group Tirta holds only Tirta East', async () => {
-    const { page, home } = await adminHome('region@tanavo.test');
-    await home.tile('logbook_upload').click();
-    const logbook = new LogbookUploadPage(page);
-    await logbook.rows.first().waitFor();
-    await settled(page);
+    const { logbook } = await openLogbook('region@tanavo.test');
     await logbook.chooseScope('Group Tirta');
     await expect.poll(() => logbook.rows.allTextContents()).toEqual([expect.stringContaining('Tirta East')]);
     await logbook.chooseScope('Region North');
@@ -182,11 +183,7 @@ describe('the logbook upload opened from the home', () => {
   });
 
   it('shows group@ no scope filter: its group has no child scope', async () => {
-    const { page, home } = await adminHome('group@tanavo.test');
-    await home.tile('logbook_upload').click();
-    const logbook = new LogbookUploadPage(page);
-    await logbook.rows.first().waitFor();
-    await settled(page);
+    const { logbook } = await openLogbook('group@tanavo.test');
     expect(await logbook.scopeFilter.count()).toBe(0);
   });
 });
