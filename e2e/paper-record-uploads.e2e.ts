@@ -130,17 +130,11 @@ describe('logbook upload of project 1', () => {
     const page = await admin();
     const logbook = await new LogbookUploadPage(page).open();
     const all = await logbook.rows.allTextContents();
-    const choose = async (scope: string) => {
-      await logbook.scopeFilter.click();
-      await page.locator('ion-popover ion-radio', { hasText: scope }).click();
-      await page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
-      await settled(page);
-    };
     const chosen = () => logbook.scopeFilter.evaluate((select) => (select as HTMLIonSelectElement).value);
-    await choose('Region North');
+    await logbook.chooseScope('Region North');
     expect(await chosen()).toBe('region#21');
     await logbook.rows.first().waitFor();
-    await choose('Tanavo Pilot');
+    await logbook.chooseScope('Tanavo Pilot');
     expect(await chosen()).toBe('project#1');
     expect(await logbook.rows.allTextContents()).toEqual(all);
   });

@@ -6,6 +6,7 @@ import { appUrl, stubControl } from './browser.ts';
 import { testPageWithPhones } from './test-page.ts';
 import { FarmerHomePage } from './pages/farmer-home-page.ts';
 import { HomePage } from './pages/home-page.ts';
+import { ProjectAdminHomePage } from './pages/project-admin-home-page.ts';
 import {
   galleryPhoto,
   longPress,
@@ -15,6 +16,7 @@ import {
 } from './pages/photo-review-pages.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
 import { Toast } from './pages/toast.ts';
+import { settled } from './screen-audits.ts';
 
 // The multi-photo preview as the farmer's survey upload opens it, and the reviewers' photo evaluation
 // of today's seeded water-level photos (fields 1004–1006: twelve readings, 4206 flagged, 4212 without
@@ -97,6 +99,9 @@ describe('the photo evaluation of a scope', () => {
     await page.goto(fixture.url);
     await new SignInPage(page).signIn('admin@tanavo.test', 'Admin-dev-2026');
     await new HomePage(page).navigation.waitFor();
+    // The administrator's home reads its summary first; its loading dialog would take the press.
+    await new ProjectAdminHomePage(page).loaded();
+    await settled(page);
     await page.evaluate(() => window.photoEvaluation!.open('project', 1));
     return new PhotoEvaluationPage(page).shown();
   }

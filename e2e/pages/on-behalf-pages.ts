@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { stubControl, type ReceivedCall } from '../browser.ts';
 import { settled } from '../screen-audits.ts';
 import { HomePage } from './home-page.ts';
+import { ProjectAdminHomePage } from './project-admin-home-page.ts';
 import { SignInPage } from './sign-in-page.ts';
 
 export const ADMIN = { email: 'admin@tanavo.test', password: 'Admin-dev-2026' };
@@ -19,6 +20,9 @@ export async function signInOnBehalf(page: Page, url: string, who = ADMIN): Prom
   await signIn.form.waitFor();
   await signIn.signIn(who.email, who.password);
   await new HomePage(page).navigation.waitFor();
+  // Staff land on the administrator's home, whose first read shows the loading dialog.
+  await new ProjectAdminHomePage(page).loaded();
+  await settled(page);
 }
 
 /** The GETs of a path the stub answered, in order. */

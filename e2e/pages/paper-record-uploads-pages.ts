@@ -75,4 +75,12 @@ export class LogbookUploadPage extends UploadListPage {
     );
     return this.shown();
   }
+
+  /** Chooses the scope in the filter and waits until the list has settled on it. */
+  async chooseScope(scope: string): Promise<void> {
+    await this.scopeFilter.click();
+    await this.page.locator('ion-popover ion-radio', { hasText: scope }).click();
+    await this.page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
+    await settled(this.page);
+  }
 }

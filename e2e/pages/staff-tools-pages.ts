@@ -2,6 +2,7 @@ import { format, subDays } from 'date-fns';
 import type { Locator, Page } from 'playwright-core';
 import { settled } from '../screen-audits.ts';
 import { HomePage } from './home-page.ts';
+import { ProjectAdminHomePage } from './project-admin-home-page.ts';
 import { SignInPage } from './sign-in-page.ts';
 
 /** The day "n" days before today, as the openers name it. */
@@ -14,6 +15,9 @@ export async function signInAsAdmin(page: Page, url: string): Promise<void> {
   await signIn.form.waitFor();
   await signIn.signIn('admin@tanavo.test', 'Admin-dev-2026');
   await new HomePage(page).navigation.waitFor();
+  // Staff land on the administrator's home, whose first read shows the loading dialog.
+  await new ProjectAdminHomePage(page).loaded();
+  await settled(page);
 }
 
 /** The no-photo reports of a day: the day switcher and the report cards. */

@@ -404,6 +404,29 @@ describe('catalogues', () => {
     'project_admin_home__pending',
     ...staffReadingTexts,
   ];
+  // Administrator's home: Ja, Km, Th and Tl translate only the logbook tile of its own texts; Id and
+  // Te keep two headings English, Vi one; the consent photo's sheet title is Vietnamese only.
+  const adminHomeEverywhere: Key[] = [
+    'project_admin_home__pre_season_activities',
+    'project_admin_home__consent_form_photo',
+  ];
+  const adminHomeEnglish: Key[] = [
+    ...adminHomeEverywhere,
+    'project_admin_home__regular_activity',
+    'project_admin_home__regular_activity_subtitle',
+    'project_admin_home__view_breakdown',
+    'project_admin_home__see_details_in_dashboard',
+    'project_admin_home__evaluate_photos',
+    'project_admin_home__view_photos_sent',
+    'project_admin_home__farmer_registration',
+    'project_admin_home__consent_form_collection',
+    'project_admin_home__complete_logs_on_behalf',
+    'project_admin_home__complete_logs_on_behalf_subtitle',
+    'project_admin_home__water_monitoring',
+    'project_admin_home__growth_stages',
+    'project_admin_home__more',
+    'project_admin_home__edit_requests',
+  ];
   // Breakdown dashboards: only Indonesian and Telugu translate the donut's and the panel's texts.
   const breakdownEnglish: Key[] = [
     'project_admin_breakdown__no_recorded_data',
@@ -426,6 +449,7 @@ describe('catalogues', () => {
   ];
   const keptEnglish: Record<Exclude<LocaleName, 'en'>, Key[]> = {
     ja: [
+      ...adminHomeEnglish,
       ...breakdownEnglish,
       ...breakdownFiguresEnglish,
       'baseline_survey_upload__upload_photo',
@@ -495,6 +519,7 @@ describe('catalogues', () => {
       ...baselineSurveyQuestionsBut('baseline_survey__role_farmer'),
     ],
     tl: [
+      ...adminHomeEnglish,
       ...breakdownEnglish,
       ...breakdownFiguresEnglish,
       'project_admin_breakdown__onboarding',
@@ -578,6 +603,7 @@ describe('catalogues', () => {
       ...baselineSurveyQuestionsBut('baseline_survey__role_farmer'),
     ],
     vi: [
+      'project_admin_home__pre_season_activities',
       ...breakdownEnglish,
       'baseline_survey_upload__upload_photo',
       ...staffReadingTexts.filter(
@@ -613,6 +639,7 @@ describe('catalogues', () => {
       ...baselineSurveyQuestionsBut('baseline_survey__role_farmer', 'baseline_survey__upload_photo'),
     ],
     th: [
+      ...adminHomeEnglish,
       ...breakdownEnglish,
       ...breakdownFiguresEnglish,
       'baseline_survey_upload__upload_photo',
@@ -644,6 +671,7 @@ describe('catalogues', () => {
       ...baselineSurveyQuestionsBut('baseline_survey__role_farmer'),
     ],
     km: [
+      ...adminHomeEnglish,
       ...breakdownEnglish,
       ...breakdownFiguresEnglish,
       'baseline_survey_upload__upload_photo',
@@ -676,6 +704,8 @@ describe('catalogues', () => {
       ...baselineSurveyQuestionsBut('baseline_survey__role_farmer'),
     ],
     id: [
+      ...adminHomeEverywhere,
+      'project_admin_home__consent_form_collection',
       'baseline_survey_upload__upload_photo',
       'project_admin_breakdown__finished_field_onboarding_label',
       ...latinDayPeriods,
@@ -712,6 +742,8 @@ describe('catalogues', () => {
       'baseline_survey__fertilizer_urea',
     ],
     te: [
+      ...adminHomeEverywhere,
+      'project_admin_home__consent_form_collection',
       'baseline_survey_upload__upload_photo',
       'project_admin_breakdown__finished_field_onboarding_label',
       ...latinDayPeriods,

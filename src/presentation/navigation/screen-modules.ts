@@ -9,7 +9,7 @@ import type { RoutePathName } from './route-path.ts';
 export const screenModules = import.meta.glob<Record<string, unknown>>([
   '../feature/*/*-screen.tsx',
   '!../feature/{splash,login}/*',
-  '!../feature/{account,farm-activity,field,notification-list}/*',
+  '!../feature/{account,farm-activity,field,notification-list,project-admin-home}/*',
 ]);
 
 export const screenModulePath = (name: string) =>

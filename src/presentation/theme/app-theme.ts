@@ -37,9 +37,7 @@ export abstract class AppTheme {
       ...colors,
       ...texts,
       '--app-shadow-color': '#0000001A',
-      // The same in both themes: the chosen row of a dashboard picker, and behind a web page, which
-      // draws for a white page whatever the app's theme.
-      '--app-picker-selected-color': '#2E7D32',
+      // Behind a web page, which draws for a white page whatever the app's theme.
       '--app-web-view-background': '#FFFFFF',
       '--app-font-family': appFontStack,
       '--ion-font-family': appFontStack,

@@ -53,6 +53,8 @@ export function DashboardPicker<T>(props: DashboardPickerProps<T>) {
         className="dashboard-picker-sheet"
         breakpoints={[0, 1]}
         initialBreakpoint={1}
+        // No drag handle: its bar is too small a tap target; a swipe or the backdrop closes the sheet.
+        handle={false}
         onDidDismiss={() => {
           setOpen(false);
           if (chosen) props.onSelected(chosen.item);

@@ -22,15 +22,18 @@ import { useAppLocalizations } from '../../localization/app-localizations-contex
 import { FarmActivityBinding } from './farm-activity-binding.ts';
 import { FarmActivityGrowthStages, SeeAllGrowthStagesCard } from './farm-activity-growth-stages.tsx';
 import { dayKey, type FarmActivityViewModel } from './farm-activity-view-model.ts';
-import { TabPlaceholderPage } from '../home/tab-placeholder-page.tsx';
 import { WaterMonitoringArgument } from '../water-monitoring/water-monitoring-route.ts';
-import { NavigationItemType } from '../home/navigation-item-type.ts';
 import '../../common/layout/tap-target.css';
 import './farm-activity-screen.css';
 
 // Only a water monitor's home needs the monitor's screens (the reading form and the camera with them).
 const WaterMonitoringScreen = lazy(async () => ({
   default: (await import('../water-monitoring/water-monitoring-screen.tsx')).WaterMonitoringScreen,
+}));
+
+// Only staff roles need the administrator's home and the entry points it imports.
+const ProjectAdminHomeScreen = lazy(async () => ({
+  default: (await import('../project-admin-home/project-admin-home-screen.tsx')).ProjectAdminHomeScreen,
 }));
 
 const LOGBOOK_ICON = 'assets/images/svg/ic_logbook_upload.svg';
@@ -64,8 +67,9 @@ function FarmActivityMobilePortrait({ viewModel }: { viewModel: FarmActivityView
       ) : role === undefined ? (
         <IonContent />
       ) : (
-        // The administrator's home comes with its own subsystem.
-        <TabPlaceholderPage item={NavigationItemType.farmActivity} />
+        <Suspense fallback={null}>
+          <ProjectAdminHomeScreen role={role} />
+        </Suspense>
       )}
     </div>
   );
