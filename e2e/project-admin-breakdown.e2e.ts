@@ -172,6 +172,25 @@ describe('the dashboard tab', () => {
       expect(call.headers['x-user-role']).toBeUndefined();
     }
   });
+
+  it("builds a new dashboard for the tab's other scope, reading its children once", async () => {
+    const dashboard = await dashboardTab(VMK);
+    const { page } = dashboard;
+    const children = async (scope: string, id: string) =>
+      (await received('/v2/scopes/children')).filter(
+        (call) => call.query.scope === scope && call.query.scope_id === id,
+      ).length;
+    expect(await children('project', '2')).toBe(0);
+    await page.locator('[data-screen="home"] .scopes .dashboard-chip').click();
+    await page.locator('.dashboard-picker-sheet ion-item', { hasText: 'Tanavo Gold' }).click();
+    await page.locator('.dashboard-picker-sheet').waitFor({ state: 'hidden' });
+    await page
+      .locator('[data-dashboard-scope="project#2"] .breakdown-tab__title', { hasText: 'Tanavo Gold' })
+      .waitFor();
+    await settled(page);
+    expect(await children('project', '2')).toBe(1);
+    expect(await page.locator('[data-dashboard-scope="project#1"]').count()).toBe(0);
+  });
 });
 
 // Japanese is not offered in the language picker.

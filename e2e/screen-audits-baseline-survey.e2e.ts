@@ -1,89 +1,19 @@
-import type { Page } from 'playwright-core';
 import { stubControl } from './browser.ts';
 import {
-  answerFertilizer,
-  answerGoldGroupUpToOrganicMatter,
-  answerIrrigation,
-  answerOrganicMatter,
-  answerOrganicMatterToConfirmation,
-  answerStrawRate,
-  answerUpToOrganicMatter,
-  assistedByEnumerator,
-  drawSignature,
-} from './pages/baseline-survey-final-pages.ts';
+  settled,
+  showing,
+  survey,
+  throughFieldArea,
+  throughLookback,
+} from './pages/baseline-survey-audit-openers.ts';
 import { BaselineSurveyPage } from './pages/baseline-survey-page.ts';
 import { FarmerHomePage } from './pages/farmer-home-page.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
-import { WaterMonitoringHomePage } from './pages/water-monitoring-home-page.ts';
-import { appScreens, auditScreens, scrollUnderBar } from './screen-audit-suite.ts';
+import { appScreens, auditScreens } from './screen-audit-suite.ts';
 
-// The baseline survey wizard: its pages from general information to the respondent's confirmation
-// with the parts their answers reveal, a stored draft on its first step, the alert of a failed load,
-// and a submitted survey on its last step with "Close".
-
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-
-async function survey(page: Page, beforeOpening?: () => Promise<unknown>): Promise<BaselineSurveyPage> {
-  await new SignInPage(page).signIn('monitor2@tanavo.test', 'Monitor2-dev-2026');
-  const home = (await new WaterMonitoringHomePage(page).shown()).screen;
-  await beforeOpening?.();
-  const wizard = await BaselineSurveyPage.openFromBanner(home);
-  await settled(page);
-  return wizard;
-}
-
-/** monitor2's single-field draft answered up to its look-back page, as Next asks. */
-async function throughFieldArea(page: Page): Promise<BaselineSurveyPage> {
-  const wizard = await survey(page);
-  await wizard.answerGeneralInformation();
-  await wizard.next('farmerAndAreaInformation');
-  await wizard.answerFieldArea();
-  await wizard.next('baselineEligibilityLookback');
-  return wizard;
-}
-
-/** The same draft answered on to the water management during the rice crop. */
-async function throughLookback(page: Page): Promise<BaselineSurveyPage> {
-  const wizard = await throughFieldArea(page);
-  await wizard.answerLookback();
-  await wizard.next('waterManagementDuringRiceCrop');
-  return wizard;
-}
-
-/** The same draft answered on to the organic matter page. */
-async function throughBeforePlanting(page: Page): Promise<BaselineSurveyPage> {
-  const wizard = await survey(page);
-  await answerUpToOrganicMatter(wizard);
-  return wizard;
-}
-
-/** The same draft answered on to the irrigation page. */
-async function throughFertilizer(page: Page): Promise<BaselineSurveyPage> {
-  const wizard = await throughBeforePlanting(page);
-  await answerOrganicMatter(wizard);
-  await wizard.next('strawRateAndAmendmentAmount');
-  await answerStrawRate(wizard);
-  await wizard.next('fertilizerUseAndNInput');
-  await answerFertilizer(wizard);
-  await wizard.next('irrigationDrainageAndPumpFuel');
-  return wizard;
-}
-
-/** goldfarmer's unanswered Gold survey, a group record answered on to the organic matter page. */
-async function goldThroughBeforePlanting(page: Page): Promise<BaselineSurveyPage> {
-  await new SignInPage(page).signIn('goldfarmer@tanavo.test', 'Goldfarmer-dev-2026');
-  const home = (await new FarmerHomePage(page).shown()).screen;
-  const wizard = await (await BaselineSurveyPage.openFromBanner(home)).loaded();
-  await answerGoldGroupUpToOrganicMatter(wizard);
-  return wizard;
-}
-
-/** The control of `key` just under the app bar, once nothing moves. */
-async function showing(wizard: BaselineSurveyPage, key: string): Promise<void> {
-  await scrollUnderBar(wizard.page, `[data-key="${key}"]`);
-  await settled(wizard.page);
-}
+// The baseline survey wizard: its pages from general information to water management before
+// planting with the parts their answers reveal, a stored draft on its first step, the alert of a
+// failed load, and a submitted survey on its last step with "Close".
 
 auditScreens(
   appScreens([
@@ -158,119 +88,6 @@ auditScreens(
         await wizard.control('baseline_survey__season_add').click();
         await wizard.control('baseline_survey__season_2_pre_planting_mixed').click();
         await showing(wizard, 'baseline_survey__season_2');
-      },
-    },
-    {
-      name: 'the organic matter page with straw and another material',
-      open: async (page) => {
-        const wizard = await throughBeforePlanting(page);
-        await wizard.control('baseline_survey__organic_strawDuringCrop').click();
-        await wizard.control('baseline_survey__organic_others').click();
-        await showing(wizard, 'baseline_survey__organic_others');
-      },
-    },
-    {
-      name: 'the straw rate page with its straw and amendment questions unanswered',
-      open: async (page) => {
-        const wizard = await throughBeforePlanting(page);
-        await answerOrganicMatter(wizard);
-        await wizard.control('baseline_survey__organic_greenManure').click();
-        await wizard.next('strawRateAndAmendmentAmount');
-        await wizard.forward.click();
-        await showing(wizard, 'baseline_survey__straw_desc_varies');
-      },
-    },
-    {
-      name: 'the fertilizer page with the NPK ratios and the timings',
-      open: async (page) => {
-        const wizard = await throughBeforePlanting(page);
-        await answerOrganicMatter(wizard);
-        await wizard.next('strawRateAndAmendmentAmount');
-        await answerStrawRate(wizard);
-        await wizard.next('fertilizerUseAndNInput');
-        await wizard.control('baseline_survey__fertilizer_completeNpk').click();
-        await wizard.control('baseline_survey__fertilizer_otherFertilizer').click();
-        await wizard.control('baseline_survey__fertilizer_timing_other').click();
-        await showing(wizard, 'baseline_survey__fertilizer_otherFertilizer');
-      },
-    },
-    {
-      name: 'the irrigation page with both risk notes',
-      open: async (page) => {
-        const wizard = await throughFertilizer(page);
-        await wizard.control('baseline_survey__inflow_control_partly').click();
-        await wizard.control('baseline_survey__drainage_control_no').click();
-        await wizard.control('baseline_survey__drainage_method_others').click();
-        await showing(wizard, 'baseline_survey__inflow_risk_note');
-      },
-    },
-    {
-      name: 'the pump fuel page with its questions unanswered',
-      open: async (page) => {
-        const wizard = await throughFertilizer(page);
-        await answerIrrigation(wizard);
-        await wizard.next('pumpFuelAndOperation');
-        await wizard.control('baseline_survey__pump_operator_other').click();
-        await wizard.forward.click();
-        await showing(wizard, 'baseline_survey__pump_fuel_amount_field');
-      },
-    },
-    {
-      name: 'the respondent confirmation with the saved signature',
-      open: async (page) => {
-        const wizard = await throughBeforePlanting(page);
-        await answerOrganicMatterToConfirmation(wizard);
-        await wizard
-          .control('baseline_survey__respondent_saved_signature')
-          .locator('img[data-loaded="true"]')
-          .waitFor();
-        await showing(wizard, 'baseline_survey__respondent_declaration');
-      },
-    },
-    {
-      name: 'the respondent confirmation at the pad, drawn on and unanswered around it',
-      open: async (page) => {
-        const wizard = await throughBeforePlanting(page);
-        await answerOrganicMatterToConfirmation(wizard);
-        await wizard.control('baseline_survey__respondent_saved_signature_replace').click();
-        await wizard.forward.click();
-        await drawSignature(wizard, 'baseline_survey__respondent_signature');
-        await showing(wizard, 'baseline_survey__respondent_signature');
-      },
-    },
-    {
-      name: 'the respondent confirmation at the enumerator section',
-      open: async (page) => {
-        const wizard = await throughBeforePlanting(page);
-        await answerOrganicMatterToConfirmation(wizard);
-        await assistedByEnumerator(wizard);
-        await wizard.forward.click();
-        await showing(wizard, 'baseline_survey__enumerator_declaration');
-      },
-    },
-    {
-      name: 'the Gold straw rate page with its five levels and the group question',
-      open: async (page) => {
-        const wizard = await goldThroughBeforePlanting(page);
-        await wizard.control('baseline_survey__organic_strawDuringCrop').click();
-        await wizard.control('baseline_survey__straw_duringRiceCrop').click();
-        await wizard.next('strawRateAndAmendmentAmount');
-        await wizard.control('baseline_survey__gold_straw_rate_mediumRate').click();
-        await showing(wizard, 'baseline_survey__gold_straw_rate_noOrganicAmendment');
-      },
-    },
-    {
-      name: 'the Gold irrigation page with its controls in pairs, unanswered',
-      open: async (page) => {
-        const wizard = await goldThroughBeforePlanting(page);
-        await wizard.control('baseline_survey__organic_noOrganicAmendment').click();
-        await wizard.next('strawRateAndAmendmentAmount');
-        await wizard.control('baseline_survey__straw_consistency_yes').click();
-        await wizard.next('fertilizerUseAndNInput');
-        await wizard.control('baseline_survey__fertilizer_none').click();
-        await wizard.next('irrigationDrainageAndPumpFuel');
-        await wizard.forward.click();
-        await showing(wizard, 'baseline_survey__inflow_control_yes');
       },
     },
     {

@@ -7,6 +7,7 @@ import {
   fieldUsersWithin,
   fieldsWithin,
   isWithin,
+  nameAbove,
   project,
   scopeOfField,
   staffRead,
@@ -14,6 +15,9 @@ import {
 } from './scopes.ts';
 import { baselineSurveyOf } from './surveys.ts';
 import { isDate, liveWorkLogEntries, GROWTH_STAGE_KEYS, FARM_ACTIVITY_KEYS } from './work-logs.ts';
+
+/** The name of the project the scope lies in, as each breakdown names it. */
+const projectNameOf = (scope: Scope): string => nameAbove(scope, 'project') ?? project.name;
 
 // "v2/dashboards/…": the figures of a scope for staff, counted from the stored entries, the seeded
 // profiles and fields: logbook activity on a day and in the week up to it, the water monitoring of a
@@ -77,7 +81,7 @@ export function registerDashboardRoutes(app: FastifyInstance, store: FixtureStor
     });
     return {
       season_id: project.currentSeasonId,
-      project_name: project.name,
+      project_name: projectNameOf(read.scope),
       total_fields: fields.length,
       daily: window(read.date),
       weekly: window(daysBefore(read.date, 6)),
@@ -113,7 +117,7 @@ export function registerDashboardRoutes(app: FastifyInstance, store: FixtureStor
     const states = pipeStates.map(({ state }) => state);
     return {
       season_id: project.currentSeasonId,
-      project_name: project.name,
+      project_name: projectNameOf(read.scope),
       date: read.date,
       total_pipes: pipes.length,
       complete_pipes: count(states, 'complete'),
@@ -145,7 +149,7 @@ export function registerDashboardRoutes(app: FastifyInstance, store: FixtureStor
     );
     return {
       project_id: 1,
-      project_name: project.name,
+      project_name: projectNameOf(read.scope),
       baseline_survey: counts('total_users', surveys),
       user_registration: counts('total_users', registration),
       field_registration: counts('total_fields', fields),
@@ -173,7 +177,7 @@ export function registerDashboardRoutes(app: FastifyInstance, store: FixtureStor
     return {
       by_stage: byStage,
       season_id: seasonId,
-      project_name: project.name,
+      project_name: projectNameOf(read.scope),
       total_fields: fields.length,
       no_stage_fields: noStage,
     };
