@@ -1,4 +1,3 @@
-import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { lazy, Suspense, useEffect, useReducer, useState } from 'react';
 import { DiModule } from '../../../domain/di/di-module.ts';
 import { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.ts';
@@ -7,6 +6,7 @@ import type { RoleType } from '../../../domain/model/role/role-type.ts';
 import { AccountRepository } from '../../../domain/repository/account-repository.ts';
 import { Logger } from '../../../domain/util/logger.ts';
 import { AppLoadingIndicator } from '../../common/layout/app-loading-indicator.tsx';
+import { AppTopBar } from '../../common/layout/app-top-bar.tsx';
 import { ScopeSelector } from '../../common/layout/dashboard-picker.tsx';
 import { ProjectAdminBreakdownArgument } from '../project-admin-breakdown/project-admin-breakdown-route.ts';
 import { ScreenLoadBoundary, ScreenLoadError } from '../../navigation/screen-load-boundary.tsx';
@@ -63,11 +63,8 @@ export function AdminDashboardTabPage() {
   const scopes = loaded?.scopes ?? [];
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonTitle className="ion-text-center">Dashboard</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      {/* A fixed title, the same in every language. */}
+      <AppTopBar title="Dashboard" />
       <div className="dashboard-tab-body">
         {scopes.length > 0 && (
           <div className="scopes">

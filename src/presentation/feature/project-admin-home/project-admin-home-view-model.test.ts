@@ -59,7 +59,8 @@ const profileOf = (roles: UserRole[], draft = true) =>
   });
 
 /** The home over fakes; summaries answer by "scope#id yyyy-MM-dd", at once unless held. */
-function home(options: { profile?: Profile; role?: RoleType } = {}) {
+function home(options: { profile?: Profile; role?: RoleType; noNetwork?: boolean } = {}) {
+  const noNetwork = options.noNetwork ?? false;
   const reads: string[] = [];
   const held = new Map<string, Deferred<ProjectAdminDashboardSummary>>();
   const profiles: Profile[] = [options.profile ?? profileOf([admin(21), admin(22, 2)])];
@@ -82,6 +83,7 @@ function home(options: { profile?: Profile; role?: RoleType } = {}) {
     },
     activeRoleHolder: role,
     connectivityService: {
+      reportsNoNetwork: () => noNetwork,
       hasInternetConnection: () => {
         const answer = deferred<boolean>();
         online.push(answer);
@@ -295,6 +297,14 @@ describe('banner', () => {
 });
 
 describe('entry points', () => {
+  it('starts from the system state: without a network the on-behalf tiles are off before any check', async () => {
+    const h = home({ noNetwork: true });
+    await h.start();
+    expect(h.viewModel.isOnline.value).toBe(false);
+    h.viewModel.onWaterMonitoringTap();
+    expect(h.navigations()).toEqual([]);
+  });
+
   it('opens the on-behalf screens only while online, and the latest check wins', async () => {
     const h = home();
     await h.start();

@@ -51,7 +51,10 @@ export interface ProjectAdminHomeDependencies {
   readonly dashboardRepository: Pick<ProjectAdminDashboardRepository, 'getDashboardSummary'>;
   readonly accountRepository: Pick<AccountRepository, 'getProfile'>;
   readonly activeRoleHolder: Pick<ActiveRoleHolder, 'activeRoleType'>;
-  readonly connectivityService: Pick<ConnectivityService, 'hasInternetConnection' | 'onConnectivityChanged'>;
+  readonly connectivityService: Pick<
+    ConnectivityService,
+    'hasInternetConnection' | 'onConnectivityChanged' | 'reportsNoNetwork'
+  >;
   readonly farmerRegistrationRepository: Pick<FarmerRegistrationRepository, 'pendingLeadCount'>;
   readonly imagePicker: ImagePicker;
   /** Where a consent form picked from the gallery is copied for its screen. */
@@ -74,8 +77,8 @@ export class ProjectAdminHomeViewModel extends BaseViewModel {
   readonly summary = new ValueNotifier<ProjectAdminDashboardSummary | undefined>(undefined);
   readonly baselineSurveyTask = new ValueNotifier<BaselineSurveyTask | undefined>(undefined);
   readonly pendingLeadCount = new ValueNotifier(0);
-  // Assumed online until the first check answers, so the tiles do not flicker at start.
-  readonly isOnline = new ValueNotifier(true);
+  // The system's last network state until the first check answers.
+  readonly isOnline: ValueNotifier<boolean>;
 
   readonly imageSelector: ImageSelector;
   #profile: Profile | undefined;
@@ -87,6 +90,7 @@ export class ProjectAdminHomeViewModel extends BaseViewModel {
 
   constructor(private readonly deps: ProjectAdminHomeDependencies) {
     super();
+    this.isOnline = new ValueNotifier(!deps.connectivityService.reportsNoNetwork());
     this.imageSelector = new ImageSelector(deps.imagePicker);
     this.#stagedPhotos = new StagedPhotos(deps.files);
   }
