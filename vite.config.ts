@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { bundledFontFaces } from './dev/build/bundled-font-faces.ts';
+import { startUpPluginWebParts } from './dev/build/start-up-plugin-web-parts.ts';
 import { settingsKey } from './dev/settings/settings-key.ts';
 import { APP_PORT, E2E_APP_PORT, HOST } from './dev/ports.ts';
 import packageJson from './package.json' with { type: 'json' };
@@ -10,7 +11,14 @@ import capacitorConfig from './capacitor.config.ts';
 
 // The settings key is a build-time setting; it never lives in source.
 export default defineConfig(() => ({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The plugins the start-up calls before the first screen: the settings and stored choices, the
+    // network check, the app's state, the orientation lock and the signed-in session.
+    startUpPluginWebParts(
+      /[\\/]node_modules[\\/](@capacitor[\\/](preferences|network|app|screen-orientation)|capacitor-secure-storage-plugin)[\\/]dist[\\/]esm[\\/]index\.js$/,
+    ),
+  ],
   publicDir: 'assets',
   resolve: {
     // The app's '@ionic/react': a module per wrapper, so each screen's elements load with it.

@@ -1,4 +1,6 @@
-import type { DataModule, DataPlatform } from './data/di/data-module.ts';
+// The data layer comes with the first chunk: loaded on its own, it was asked for only once the first
+// chunk had run, and the small chunks it shares with screens were then found one after another.
+import { DataModule, type DataPlatform } from './data/di/data-module.ts';
 import { SecretManager } from './data/local/secret-manager.ts';
 import { SharedPrefManager } from './data/local/shared-preference/shared-pref-manager.ts';
 import { AppRepositoryImpl } from './data/repository/app/app-repository-impl.ts';
@@ -39,11 +41,6 @@ export interface StartupPlatform {
  * ends start-up before the first screen.
  */
 export async function appMain(platform: StartupPlatform): Promise<void> {
-  // The data layer is a quarter of the app's script: as a chunk of its own it downloads and compiles
-  // while the settings are read, instead of lengthening the first chunk.
-  const dataModule = import('./data/di/data-module.ts');
-  // Start-up may end before the data layer is needed; a failed load then has nobody to tell.
-  dataModule.catch(() => undefined);
   platform.initializeUi();
   await platform.orientation.lockPortrait();
   await SecretManager.loadEnvironment({ readAsset: platform.readAsset });
@@ -54,7 +51,7 @@ export async function appMain(platform: StartupPlatform): Promise<void> {
     platform.runOpenElsewhere();
     return;
   }
-  await initializeDependencies(settings, platform.data, (await dataModule).DataModule);
+  await initializeDependencies(settings, platform.data);
   platform.runApp();
 }
 
@@ -64,11 +61,7 @@ export async function appMain(platform: StartupPlatform): Promise<void> {
  * the container's lock puts them before everything registered later, and the view model starts
  * loading the stored language and theme at once.
  */
-async function initializeDependencies(
-  settings: AppSettings,
-  data: DataPlatform | undefined,
-  dataModule: typeof DataModule,
-): Promise<void> {
+async function initializeDependencies(settings: AppSettings, data: DataPlatform | undefined): Promise<void> {
   const di = DiModule.instance;
   await di.registerSingleton(AppSettings, settings);
   const appRepository = new AppRepositoryImpl(
@@ -78,7 +71,7 @@ async function initializeDependencies(
   );
   void di.registerSingleton(AppRepository, appRepository);
   void di.registerSingleton(AppViewModel.token, new AppViewModel(appRepository));
-  await dataModule.instance.injectDependencies(data);
+  await DataModule.instance.injectDependencies(data);
 
   const fieldStatusResolver = new OnboardingFieldStatusResolver(await di.resolve(FarmRepository));
   await di.registerSingleton(OnboardingFieldStatusResolver.token, fieldStatusResolver);
