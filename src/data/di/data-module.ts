@@ -387,6 +387,7 @@ export class DataModule {
         locationRepository,
         appDatabase,
         fieldRegistrationImageCache: await this.di.resolve(FieldRegistrationImageCacheService.token),
+        startUp: FirstScreen.instance.shown,
       }),
     );
     await this.di.registerSingleton(LocationRepository, locationRepository);
@@ -414,7 +415,7 @@ export class DataModule {
     );
     await this.di.registerSingleton(
       AccountRepository,
-      new AccountRepositoryImpl(await this.di.resolve(AccountApiService)),
+      new AccountRepositoryImpl(await this.di.resolve(AccountApiService), FirstScreen.instance.shown),
     );
     const products = {
       appDatabase,

@@ -1,6 +1,7 @@
 import { BaseException } from '../../domain/exceptions/base-exception.ts';
 import { CognitoNewPasswordRequiredException } from '../../domain/exceptions/cognito-exceptions.ts';
 import { ArgumentError } from '../../domain/exceptions/argument-error.ts';
+import { FirstScreen } from '../../domain/util/first-screen.ts';
 import { Logger } from '../../domain/util/logger.ts';
 import { ValueNotifier } from '../../domain/util/value-notifier.ts';
 import { TransportException } from '../../domain/exceptions/transport-exception.ts';
@@ -94,7 +95,7 @@ export abstract class BaseViewModel {
     const { onError, shouldShowToast = true, showLoading = true } = options;
     if (showLoading) this.showLoadingDialog();
     try {
-      const value = await future;
+      const value = await FirstScreen.instance.track(future);
       if (showLoading) this.dismissLoadingDialog();
       return value;
     } catch (error) {

@@ -96,13 +96,11 @@ export function useScreen<VM extends BaseViewModel>(
   }, []);
 
   // The first screen after the splash tells the start-up's background work once it has drawn more
-  // than its empty first frame, so that work does not compete with it.
+  // than its empty first frame; that work then waits for the screens' loads.
   const [routePath] = useState(() => navigator.entries.value.at(-1)?.route.routePath);
   const drawn = state !== undefined && state.view.kind !== 'empty';
   useEffect(() => {
-    if (!drawn || routePath === RoutePath.splash) return;
-    const frame = requestAnimationFrame(() => setTimeout(() => FirstScreen.instance.markShown()));
-    return () => cancelAnimationFrame(frame);
+    if (drawn && routePath !== RoutePath.splash) FirstScreen.instance.markDrawn();
   }, [drawn, routePath]);
 
   return {

@@ -4,16 +4,22 @@ import type { AccountRepository } from '../../../domain/repository/account-repos
 import { Logger } from '../../../domain/util/logger.ts';
 import { ProfileMapper } from '../../mapper/account/profile-mapper.ts';
 import type { AccountApiService } from '../../remote/account/account-api-service.ts';
+import { SharedRead } from '../shared-read.ts';
 
 export class AccountRepositoryImpl implements AccountRepository {
-  // Callers at one moment (the splash, the home's roles and camera identity) share one request.
-  #profileInFlight: Promise<Profile> | undefined;
+  // The splash, the home's roles and camera identity share one request, also after it answered
+  // while the start-up lasts (`startUp`; none: only while in flight).
+  readonly #profile: SharedRead<Profile>;
 
-  constructor(private readonly accountApiService: AccountApiService) {}
+  constructor(
+    private readonly accountApiService: AccountApiService,
+    startUp?: Promise<unknown>,
+  ) {
+    this.#profile = new SharedRead(startUp);
+  }
 
   getProfile(): Promise<Profile> {
-    this.#profileInFlight ??= this.fetchProfile().finally(() => (this.#profileInFlight = undefined));
-    return this.#profileInFlight;
+    return this.#profile.read('profile', () => this.fetchProfile());
   }
 
   private async fetchProfile(): Promise<Profile> {

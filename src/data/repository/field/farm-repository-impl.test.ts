@@ -53,7 +53,7 @@ beforeEach(async () => {
   return () => vi.restoreAllMocks();
 });
 
-const repository = () =>
+const repository = (startUp?: Promise<unknown>) =>
   new FarmRepositoryImpl({
     farmApiService: new FarmApiServiceImpl(testFarmClient(testEnvironment({ apiBaseUrl: stub.base }))),
     workLogCalendarApiService: new WorkLogCalendarApiServiceImpl(
@@ -73,6 +73,7 @@ const repository = () =>
     // The older records are not read here.
     appDatabase: {} as AppDatabase,
     fieldRegistrationImageCache: { enqueueHydration: async () => undefined },
+    startUp,
   });
 
 /** The fields read by a new repository, once the read's cache write, which it does not wait for, is done. */
@@ -144,6 +145,25 @@ describe('getAssignedFarms', () => {
     const otherUser = farms.getAssignedFarms();
     expect(await otherUser).not.toBe(await firstUser);
     expect(await gets()).toBe(3);
+  });
+
+  it('reads the list once while the start-up lasts: the onboarding fields, then the fields', async () => {
+    const gets = async () =>
+      (await stub.received()).filter((call) => call.path === '/v2/assigned-farms').length;
+    let over!: () => void;
+    const startUp = new Promise<void>((resolve) => (over = resolve));
+    const farms = repository(startUp);
+    await farms.getOnboardingFields();
+    await farms.getAssignedFarms();
+    await farms.getAssignedFarms();
+    expect(await gets()).toBe(1);
+
+    over();
+    await startUp;
+    await Promise.resolve();
+    await farms.getAssignedFarms();
+    expect(await gets()).toBe(2);
+    await Promise.all(farms.warmUps);
   });
 
   it('with nobody signed in returns the server list and writes nothing', async () => {

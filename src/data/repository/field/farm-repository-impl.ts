@@ -62,6 +62,7 @@ import { FarmWholeDayLogs } from './farm-whole-day-logs.ts';
 import type { ChangeLogRequest } from '../../../domain/model/work-log/change-log-request.ts';
 import type { FarmWorkLog } from '../../../domain/model/work-log/farm-work-log.ts';
 import type { JsonObject } from '../../remote/json/json-reader.ts';
+import { SharedRead } from '../shared-read.ts';
 
 export const ONBOARDING_FIELDS_OFFLINE_MESSAGE =
   'No internet connection — the onboarding field list cannot be served from the offline cache, which carries none of its completion flags.';
@@ -78,6 +79,8 @@ export interface FarmRepositoryDependencies {
   /** The local work database of the older records: field registrations, whole-day logs. */
   readonly appDatabase: AppDatabase;
   readonly fieldRegistrationImageCache: Pick<FieldRegistrationImageCacheService, 'enqueueHydration'>;
+  /** Settles when the start-up is over; until then the assigned fields are read once (none: per call). */
+  readonly startUp?: Promise<unknown>;
 }
 
 /**
@@ -93,10 +96,14 @@ export class FarmRepositoryImpl implements FarmRepository {
   readonly #edits: FarmWorkLogEdits;
   readonly #fieldRegistrations: FarmFieldRegistrations;
   readonly #wholeDayLogs: FarmWholeDayLogs;
-  // Callers at one moment (the splash, the home) share one request, per signed-in user.
-  #assignedFarmsInFlight: { userId: string | undefined; farms: Promise<Farm[]> } | undefined;
+  // The splash (onboarding fields) and the home (fields) share one request per signed-in user, also
+  // after it answered while the start-up lasts; the home's callers also share the fall-back.
+  readonly #assignedFieldResponses: SharedRead<AssignedFieldResponse[]>;
+  readonly #assignedFarms: SharedRead<Farm[]>;
 
   constructor(private readonly deps: FarmRepositoryDependencies) {
+    this.#assignedFieldResponses = new SharedRead(deps.startUp);
+    this.#assignedFarms = new SharedRead(deps.startUp);
     const database = deps.offlineDatabase;
     const slotCache = new WorkLogSlotCache(database, deps.offlineSession);
     this.#productNames = new FarmActivityProductNames(database.outboxDao, deps.offlineSession);
@@ -312,18 +319,16 @@ export class FarmRepositoryImpl implements FarmRepository {
 
   async getAssignedFarms(): Promise<Farm[]> {
     const userId = await this.deps.offlineSession.currentUserId();
-    const shared = this.#assignedFarmsInFlight;
-    if (shared && shared.userId === userId) return shared.farms;
-    const farms = this.fetchAssignedFarms(userId).finally(() => {
-      if (this.#assignedFarmsInFlight?.farms === farms) this.#assignedFarmsInFlight = undefined;
-    });
-    this.#assignedFarmsInFlight = { userId, farms };
-    return farms;
+    return this.#assignedFarms.read(userId, () => this.fetchAssignedFarms(userId));
+  }
+
+  private assignedFieldResponses(userId: string | undefined): Promise<AssignedFieldResponse[]> {
+    return this.#assignedFieldResponses.read(userId, () => this.deps.farmApiService.getAssignedFields());
   }
 
   private async fetchAssignedFarms(userId: string | undefined): Promise<Farm[]> {
     try {
-      const responses = await this.deps.farmApiService.getAssignedFields();
+      const responses = await this.assignedFieldResponses(userId);
       // The answer does not wait for its cache write.
       if (userId !== undefined) this.#calendars.track(this.cacheAssignedFields(userId, responses));
       return this.toDomainFarms(responses);
@@ -342,7 +347,7 @@ export class FarmRepositoryImpl implements FarmRepository {
     }
     try {
       return AssignedFieldMapper.mapResponsesToOnboardingFields(
-        await this.deps.farmApiService.getAssignedFields(),
+        await this.assignedFieldResponses(await this.deps.offlineSession.currentUserId()),
       );
     } catch (error) {
       throw new OnboardingFieldsUnavailableException(
