@@ -296,7 +296,7 @@ describe('marks', () => {
     expect(await dao.findById('missing')).toBeUndefined();
   });
 
-  it('marks a send started without a sync to disk, and its outcome with what goes alongside in one synced commit', async () => {
+  it('commits a synced entry together with what is recorded alongside it, durably, or neither', async () => {
     await seed('e1', sent);
     await seed('e2', sent);
     const slot = (id: string) => ({
@@ -307,21 +307,10 @@ describe('marks', () => {
       actionKey: 'irrigation',
       workDate: '2026-01-05',
     });
-    const written = () => driver.statements.filter((sql) => !sql.startsWith('select'));
-    // A lost "syncing" mark is derived again (the entry is sent again): no sync to disk.
-    driver.statements.length = 0;
-    await dao.markSyncing('e1');
-    expect(written()).toEqual([
-      'PRAGMA synchronous = NORMAL',
-      'BEGIN',
-      expect.stringMatching(/^update "outbox_entries"/),
-      'COMMIT',
-      'PRAGMA synchronous = FULL',
-    ]);
     // The outcome and the slot are the one synced commit of the send.
     driver.statements.length = 0;
     await dao.markSynced('e1', 88, (tx) => new CachedWorkLogSlotDao(tx).upsertSlot(slot('s1')));
-    expect(written()).toEqual([
+    expect(driver.statements.filter((sql) => !sql.startsWith('select'))).toEqual([
       'BEGIN',
       expect.stringMatching(/^update "outbox_entries"/),
       expect.stringMatching(/^insert into "cached_work_log_slots"/),

@@ -236,8 +236,8 @@ export abstract class OutboxRowsDao<E extends EntryColumns, A extends Attachment
   /**
    * Writes the mark of a send that starts. It is bookkeeping a lost commit does not harm: an entry
    * left "syncing" or still pending is sent again, under the same key, so its commit skips the sync to
-   * storage where the file allows it. The entry was stored durably when queued, and the mark of the
-   * send's outcome is durable: one sync per sent entry.
+   * storage where the file allows it (WAL). The entry was stored durably when queued, and the send's
+   * outcome is marked durably; in WAL that sync also keeps every commit before it.
    */
   protected writeSendStart(localId: string, changes: CompanionOf<E>): Promise<number> {
     return this.database.transaction((tx) => this.write(localId, changes, tx), { durable: false });
