@@ -13,6 +13,9 @@ export class WasmSqliteDriver implements SqliteDriver {
   }
 }
 
+// No relaxedSync: the files keep a rollback journal (no WAL in the pool), and a commit there that skips
+// the sync may leave the file damaged after a power cut, not only without its last commits. So every
+// commit syncs, the "syncing" mark of an outbox send included.
 class WasmSqliteConnection implements SqliteConnection {
   constructor(private readonly handle: number) {}
 

@@ -1,4 +1,4 @@
-import { Kysely, sql, type Transaction } from 'kysely';
+import { Kysely, type Transaction } from 'kysely';
 import { Logger } from '../../../domain/util/logger.ts';
 import type { SqliteConnection } from '../../../platform/sqlite/sqlite-driver.ts';
 import { SqliteDriverDialect, type TableChange } from '../../../platform/sqlite/sqlite-driver-dialect.ts';
@@ -27,19 +27,21 @@ export async function openQueryBuilder<DB>(
 
 /**
  * Runs work as one transaction between the two statements of a relaxed sync, holding the connection
- * from one to the other so that no other commit runs relaxed.
+ * from one to the other so that no other commit runs relaxed. The two go straight to the connection:
+ * they are fixed texts with nothing for the query builder to do.
  */
 export function relaxedTransaction<DB, T>(
   db: Kysely<DB>,
+  connection: SqliteConnection,
   [relax, restore]: readonly [string, string],
   work: (tx: Transaction<DB>) => Promise<T>,
 ): Promise<T> {
-  return db.connection().execute(async (connection) => {
-    await sql.raw(relax).execute(connection);
+  return db.connection().execute(async (held) => {
+    await connection.execute(relax, []);
     try {
-      return await connection.transaction().execute(work);
+      return await held.transaction().execute(work);
     } finally {
-      await sql.raw(restore).execute(connection);
+      await connection.execute(restore, []);
     }
   });
 }

@@ -1,14 +1,17 @@
 import type { Kysely, Transaction } from 'kysely';
 import type { SqliteConnection } from '../../../platform/sqlite/sqlite-driver.ts';
 import type { DatabaseSchema } from './migration-runner.ts';
+import type * as QueryBuilder from './query-builder.ts';
 import type { TableChangeEmitter } from './table-change-emitter.ts';
 
 export interface TransactionOptions {
   /**
-   * False for bookkeeping that is derived again when lost, such as the send state of an outbox entry
-   * (a resend is answered "already recorded"): where the file allows it, its commit skips the sync to
-   * storage, so it survives a kill of the app but maybe not a power cut. Anything the user saved is
-   * durable, the default.
+   * False for bookkeeping that is derived again when lost, such as the "syncing" mark of an outbox
+   * entry (start-up puts it back to pending and the entry is sent again under the same key). On a WAL
+   * file (Node, Android) its commit skips the sync to storage: it survives a kill of the app but maybe
+   * not a power cut. A rollback journal (the browser) syncs every commit, since one committed without
+   * the sync may leave that file damaged after a power cut. Anything the user saved is durable, the
+   * default.
    */
   readonly durable?: boolean;
 }
@@ -36,7 +39,9 @@ export interface SqliteDatabaseOptions {
 export class SqliteDatabase<DB> implements SqlExecutor<DB> {
   #opening: Promise<Kysely<DB>> | undefined;
   #failure: { readonly error: unknown } | undefined;
-  #relaxedSync: readonly [string, string] | undefined;
+  // Both set once the file is open.
+  #connection: SqliteConnection | undefined;
+  #queryBuilder: typeof QueryBuilder | undefined;
 
   constructor(private readonly options: SqliteDatabaseOptions) {}
 
@@ -54,10 +59,12 @@ export class SqliteDatabase<DB> implements SqlExecutor<DB> {
     options: TransactionOptions = {},
   ): Promise<T> {
     const db = await this.db();
-    const relaxed = options.durable === false ? this.#relaxedSync : undefined;
-    if (!relaxed) return db.transaction().execute((tx) => work(new TransactionExecutor(tx)));
-    const { relaxedTransaction } = await import('./query-builder.ts');
-    return relaxedTransaction(db, relaxed, (tx) => work(new TransactionExecutor(tx)));
+    const run = (tx: Transaction<DB>) => work(new TransactionExecutor(tx));
+    const connection = this.#connection;
+    if (options.durable === false && connection?.relaxedSync && this.#queryBuilder) {
+      return this.#queryBuilder.relaxedTransaction(db, connection, connection.relaxedSync, run);
+    }
+    return db.transaction().execute(run);
   }
 
   /** Closes the connection; the app keeps its databases open, tests close theirs. */
@@ -68,11 +75,12 @@ export class SqliteDatabase<DB> implements SqlExecutor<DB> {
   }
 
   async #open(): Promise<Kysely<DB>> {
-    const { openQueryBuilder } = await import('./query-builder.ts');
+    const queryBuilder = await import('./query-builder.ts');
     const connection = await this.options.open();
-    this.#relaxedSync = connection.relaxedSync;
+    this.#connection = connection;
+    this.#queryBuilder = queryBuilder;
     try {
-      return await openQueryBuilder<DB>(connection, this.options.schema, (changes) =>
+      return await queryBuilder.openQueryBuilder<DB>(connection, this.options.schema, (changes) =>
         this.options.changes.emit(changes),
       );
     } catch (error) {

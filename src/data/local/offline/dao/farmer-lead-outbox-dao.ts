@@ -51,9 +51,12 @@ export class FarmerLeadOutboxDao extends OutboxRowsDao<
     return Number(count);
   }
 
-  /** A send begins. */
+  /** A send begins. The mark needs no sync to storage: see {@link OutboxRowsDao.writeSendStart}. */
   markSyncing(localId: string): Promise<number> {
-    return this.write(localId, { status: FarmerLeadOutboxStatus.syncing, lastAttemptAt: new Date() });
+    return this.writeSendStart(localId, {
+      status: FarmerLeadOutboxStatus.syncing,
+      lastAttemptAt: new Date(),
+    });
   }
 
   /**

@@ -296,7 +296,7 @@ describe('marks', () => {
     expect(await dao.findById('missing')).toBeUndefined();
   });
 
-  it('commits a synced entry together with what is recorded alongside it, or neither', async () => {
+  it('commits a synced entry together with what is recorded alongside it, durably, or neither', async () => {
     await seed('e1', sent);
     await seed('e2', sent);
     const slot = (id: string) => ({
@@ -307,16 +307,14 @@ describe('marks', () => {
       actionKey: 'irrigation',
       workDate: '2026-01-05',
     });
+    // The outcome and the slot are the one synced commit of the send.
     driver.statements.length = 0;
     await dao.markSynced('e1', 88, (tx) => new CachedWorkLogSlotDao(tx).upsertSlot(slot('s1')));
-    // A lost send state is derived again (a resend is answered as already recorded): no sync to disk.
     expect(driver.statements.filter((sql) => !sql.startsWith('select'))).toEqual([
-      'PRAGMA synchronous = NORMAL',
       'BEGIN',
       expect.stringMatching(/^update "outbox_entries"/),
       expect.stringMatching(/^insert into "cached_work_log_slots"/),
       'COMMIT',
-      'PRAGMA synchronous = FULL',
     ]);
     // What the user saved is synced at its commit.
     driver.statements.length = 0;

@@ -99,18 +99,15 @@ export class OutboxDao extends OutboxRowsDao<
     return row && outboxEntries.readRow(row);
   }
 
-  // The two marks of every send are bookkeeping a lost commit does not harm: an entry left "syncing"
-  // goes back to pending at start-up, and its resend is answered as already recorded. So they skip
-  // the sync to storage; the entry itself was stored durably by enqueue.
+  /** A send starts. The mark needs no sync to storage: see {@link OutboxRowsDao.writeSendStart}. */
   async markSyncing(localId: string): Promise<void> {
-    await this.database.transaction((tx) => this.write(localId, { status: OutboxStatus.syncing }, tx), {
-      durable: false,
-    });
+    await this.writeSendStart(localId, { status: OutboxStatus.syncing });
   }
 
   /**
    * Marks the entry sent. What the caller records with it (the slot cache) runs in the same
-   * transaction, so both commit together, at the cost of one commit.
+   * transaction, so both commit together: the one durable commit of a sent entry, so that an entry the
+   * server took is not sent again after a power cut.
    */
   async markSynced(
     localId: string,
@@ -118,17 +115,14 @@ export class OutboxDao extends OutboxRowsDao<
     alongside?: (tx: SqlExecutor<OfflineTables>) => Promise<void>,
   ): Promise<void> {
     const now = new Date();
-    await this.database.transaction(
-      async (tx) => {
-        await this.write(
-          localId,
-          { status: OutboxStatus.synced, lastAttemptAt: now, lastError: null, serverEntryId, syncedAt: now },
-          tx,
-        );
-        await alongside?.(tx);
-      },
-      { durable: false },
-    );
+    await this.database.transaction(async (tx) => {
+      await this.write(
+        localId,
+        { status: OutboxStatus.synced, lastAttemptAt: now, lastError: null, serverEntryId, syncedAt: now },
+        tx,
+      );
+      await alongside?.(tx);
+    });
   }
 
   /** Charges a failed attempt; the third charge leaves the entry "failed". */

@@ -78,6 +78,33 @@ const states = async () => ({
 });
 
 describe('the two outboxes side by side', () => {
+  it.each([
+    ['work-log', 'outbox_entries', () => database.outboxDao],
+    ['farmer-lead', 'farmer_lead_outbox_entries', () => database.farmerLeadOutboxDao],
+  ] as const)(
+    '%s: a send starts without a sync to disk and its outcome is synced',
+    async (_name, table, dao) => {
+      await queueInBoth('same');
+      const written = async (mark: () => Promise<unknown>) => {
+        driver.statements.length = 0;
+        await mark();
+        return driver.statements.filter((sql) => !sql.startsWith('select'));
+      };
+      const update = expect.stringMatching(new RegExp(`^update "${table}"`));
+      // A lost "syncing" mark does no harm (the entry is sent again under its key): no sync.
+      expect(await written(() => dao().markSyncing('same'))).toEqual([
+        'PRAGMA synchronous = NORMAL',
+        'BEGIN',
+        update,
+        'COMMIT',
+        'PRAGMA synchronous = FULL',
+      ]);
+      expect(await written(() => dao().markSynced('same', 9))).not.toContainEqual(
+        expect.stringMatching(/synchronous/),
+      );
+    },
+  );
+
   it('marks, resets and deletes only the rows of the outbox asked', async () => {
     await queueInBoth('same');
     const workLog = database.outboxDao;

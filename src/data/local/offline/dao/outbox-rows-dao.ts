@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import { Logger } from '../../../../domain/util/logger.ts';
+import { PreparedQuery } from '../../sql/prepared-query.ts';
 import type { SqlExecutor } from '../../sql/sqlite-database.ts';
 import {
   storeDateTime,
@@ -221,12 +222,25 @@ export abstract class OutboxRowsDao<E extends EntryColumns, A extends Attachment
     const values = this.entries.updateValues(changes);
     if (Object.keys(values).length === 0) return 0;
     const db = await this.#db(executor);
-    const result = await db
-      .updateTable(this.entries.sqlName)
-      .set(stored(values))
-      .where('local_id', '=', localId)
-      .executeTakeFirst();
-    return Number(result.numUpdatedRows);
+    const result = await this.#updateEntry.execute(db, { ...stored(values), localId });
+    return Number(result.numAffectedRows ?? 0);
+  }
+
+  // Two marks per send and one per outcome: built and compiled once per set of columns written. The
+  // id goes by a name no stored column has.
+  readonly #updateEntry = new PreparedQuery(
+    (db: OutboxSql, { localId, ...changes }: Partial<EntrySql> & { localId: string }) =>
+      db.updateTable(this.entries.sqlName).set(changes).where('local_id', '=', localId),
+  );
+
+  /**
+   * Writes the mark of a send that starts. It is bookkeeping a lost commit does not harm: an entry
+   * left "syncing" or still pending is sent again, under the same key, so its commit skips the sync to
+   * storage where the file allows it (WAL). The entry was stored durably when queued, and the send's
+   * outcome is marked durably; in WAL that sync also keeps every commit before it.
+   */
+  protected writeSendStart(localId: string, changes: CompanionOf<E>): Promise<number> {
+    return this.database.transaction((tx) => this.write(localId, changes, tx), { durable: false });
   }
 
   // The send-state columns are the same in both entry tables, so a change to them fits either.
