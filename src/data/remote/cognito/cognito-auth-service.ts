@@ -157,6 +157,10 @@ export class CognitoAuthService {
 
   async checkIfCognitoUserLoggedIn(): Promise<boolean> {
     const session = await translated(() => fetchAuthSession());
+    // A signed-in start reads the user's attributes next (the terms): their code is asked for now,
+    // ahead of the screens' code.
+    // A failed load reaches the call that needs the code.
+    if (session.tokens !== undefined) accountCalls().catch(() => undefined);
     return session.tokens !== undefined;
   }
 
