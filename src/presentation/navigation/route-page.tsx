@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { lazy, Suspense, useReducer, type ComponentType } from 'react';
+import { lazy, Suspense, useReducer, useState, type ComponentType } from 'react';
 import { Logger } from '../../domain/util/logger.ts';
 import { LoginScreen } from '../feature/login/login-screen.tsx';
 import { LoginRoute } from '../feature/login/login-route.ts';
@@ -9,7 +9,7 @@ import { appRouteClasses } from './app-routes.ts';
 import { UnknownRoute, type BaseArgument, type BaseRoute, type RouteClass } from './base-route.ts';
 import type { RoutePathName } from './route-path.ts';
 import { ScreenLoadBoundary, ScreenLoadError } from './screen-load-boundary.tsx';
-import { screenModulePath, screenModules } from './screen-modules.ts';
+import { loadedScreenModule, loadScreenModule, screenModulePath, screenModules } from './screen-modules.ts';
 import './route-page.css';
 
 type ScreenComponent<A extends BaseArgument> = ComponentType<{ argument: A }>;
@@ -28,17 +28,23 @@ function screenPage<A extends BaseArgument>(route: RouteClass<A>, Screen: Screen
 /**
  * A screen loaded on first use, so that the first chunk holds only what the first screen needs.
  * Until it is loaded its page stays empty: the page transition shows no stand-in text. A load that
- * failed says so with Retry, which loads it afresh.
+ * failed says so with Retry, which loads it afresh. A screen already loaded (the home, which the
+ * splash loads while it decides) is shown at once: a suspended page is revealed only after React's
+ * pause for fallbacks, some 300 ms.
  */
 function lazyScreenPage<A extends BaseArgument>(
   route: RouteClass<A>,
   load: () => Promise<ScreenComponent<A>>,
+  loaded: () => ScreenComponent<A> | undefined,
 ): ScreenPage {
   const lazyScreen = () => lazy(async () => ({ default: await load() }));
   // A lazy screen keeps its first outcome, so a retry needs a new one.
   let Screen = lazyScreen();
   function LazyScreenPage({ route }: { route: BaseRoute }) {
     const [, reload] = useReducer((attempt: number) => attempt + 1, 0);
+    // Chosen once: switching between the two would build the screen afresh.
+    const [Loaded] = useState(loaded);
+    if (Loaded) return <Loaded argument={route.arguments as A} />;
     return (
       <ScreenLoadBoundary
         onRetry={() => {
@@ -61,17 +67,26 @@ const screenExportName = (name: string) => `${name[0].toUpperCase()}${name.slice
 function folderScreenPage(route: RouteClass): ScreenPage | undefined {
   const name = route.routePath.name;
   const path = screenModulePath(name);
-  const load = screenModules[path];
-  if (!load) return undefined;
-  return lazyScreenPage(route, async () => {
-    const module = await load().catch((error: unknown) => {
-      Logger.error(`The screen of ${name} did not load: ${String(error)}`);
-      throw new ScreenLoadError(path, error);
-    });
+  if (!screenModules[path]) return undefined;
+  const screenOf = (module: Record<string, unknown>) => {
     const Screen = module[screenExportName(name)];
     if (typeof Screen !== 'function') throw new Error(`${path} exports no ${screenExportName(name)}`);
     return Screen as ScreenComponent<BaseArgument>;
-  });
+  };
+  return lazyScreenPage(
+    route,
+    async () => {
+      const module = await loadScreenModule(path)!.catch((error: unknown) => {
+        Logger.error(`The screen of ${name} did not load: ${String(error)}`);
+        throw new ScreenLoadError(path, error);
+      });
+      return screenOf(module);
+    },
+    () => {
+      const module = loadedScreenModule(path);
+      return module && screenOf(module);
+    },
+  );
 }
 
 /**

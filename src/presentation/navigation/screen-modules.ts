@@ -15,10 +15,24 @@ export const screenModules = import.meta.glob<Record<string, unknown>>([
 export const screenModulePath = (name: string) =>
   `../feature/${kebabCase(name)}/${kebabCase(name)}-screen.tsx`;
 
+const loadedModules = new Map<string, Record<string, unknown>>();
+
+/** Loads a screen's module; once loaded, `loadedScreenModule` also has it at hand. None: no such module. */
+export function loadScreenModule(path: string): Promise<Record<string, unknown>> | undefined {
+  return screenModules[path]?.().then((module) => {
+    loadedModules.set(path, module);
+    return module;
+  });
+}
+
+/** A screen module already loaded, so that its page can show it without waiting a render. */
+export const loadedScreenModule = (path: string): Record<string, unknown> | undefined =>
+  loadedModules.get(path);
+
 /**
  * Starts loading a screen's module ahead of its first use, so that it downloads and compiles while
  * other work runs. A failure is left to that first use, which reports it and offers Retry.
  */
 export function preloadScreen(name: RoutePathName): void {
-  screenModules[screenModulePath(name)]?.().catch(() => undefined);
+  loadScreenModule(screenModulePath(name))?.catch(() => undefined);
 }
