@@ -27,6 +27,8 @@ export interface FarmCalendarsDependencies {
   readonly slotCache: Pick<WorkLogSlotCache, 'recordEntries'>;
   /** Runs after pipes were cached: the fields' pipe flags follow the pipe cache. */
   readonly refreshPipeRegistrationFlags: (userId: string) => Promise<void>;
+  /** Settles when the start-up is over; background work waits for it (none: it starts at once). */
+  readonly startUp?: Promise<unknown>;
 }
 
 const RETENTION_MS = 29 * 24 * 60 * 60 * 1000;
@@ -63,7 +65,7 @@ export class FarmCalendars {
     try {
       responses = await this.deps.farmApiService.getAssignedPipes(date);
       // The answer does not wait for its cache write.
-      if (userId !== undefined) this.track(this.cacheAssignedPipes(userId, date, responses));
+      if (userId !== undefined) this.track(() => this.cacheAssignedPipes(userId, date, responses));
     } catch (error) {
       Logger.debug(() => `VMK-847 assigned-pipes fetch failed, reading offline cache: ${String(error)}`);
       if (userId === undefined) return [];
@@ -121,7 +123,7 @@ export class FarmCalendars {
       Logger.info('No active role - cannot load pipe work-log calendar');
       return [];
     }
-    this.track(this.warmWorkLogSlots());
+    this.track(() => this.warmWorkLogSlots());
     return this.calendarWorkLog({ from, to }, role, { pipeId });
   }
 
@@ -145,7 +147,7 @@ export class FarmCalendars {
           to: window.to > requested.to ? window.to : requested.to,
         }
       : requested;
-    if (!overlaps) this.track(this.warmRecentCalendar(role, ids, userId, window));
+    if (!overlaps) this.track(() => this.warmRecentCalendar(role, ids, userId, window));
     try {
       const days = WorkLogCalendarMapper.toEntityDays(
         await this.deps.workLogCalendarApiService.getWorkLogCalendar(fetched.from, role, fetched.to, ids),
@@ -153,7 +155,7 @@ export class FarmCalendars {
       // The answer does not wait for its cache write.
       if (userId !== undefined) {
         const scope = { userId, role: role.name, ...ids };
-        this.track(this.cacheCalendarDays(days, scope, fetched, overlaps ? window.from : undefined));
+        this.track(() => this.cacheCalendarDays(days, scope, fetched, overlaps ? window.from : undefined));
       }
       return days;
     } catch (error) {
@@ -235,8 +237,13 @@ export class FarmCalendars {
     }
   }
 
-  /** Keeps background work, which never fails, where tests and shutdown can wait for it. */
-  track(warmUp: Promise<void>): void {
+  /**
+   * Runs background work, which never fails, where tests and shutdown can wait for it. During the
+   * start-up it waits: the database takes one statement at a time, and the first screen's own reads
+   * come first.
+   */
+  track(work: () => Promise<void>): void {
+    const warmUp = (this.deps.startUp ?? Promise.resolve()).then(work);
     this.warmUps.add(warmUp);
     void warmUp.finally(() => this.warmUps.delete(warmUp));
   }

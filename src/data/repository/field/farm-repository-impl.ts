@@ -330,7 +330,7 @@ export class FarmRepositoryImpl implements FarmRepository {
     try {
       const responses = await this.assignedFieldResponses(userId);
       // The answer does not wait for its cache write.
-      if (userId !== undefined) this.#calendars.track(this.cacheAssignedFields(userId, responses));
+      if (userId !== undefined) this.#calendars.track(() => this.cacheAssignedFields(userId, responses));
       return this.toDomainFarms(responses);
     } catch (error) {
       Logger.debug(() => `Assigned fields fetch failed, reading the offline cache: ${String(error)}`);
