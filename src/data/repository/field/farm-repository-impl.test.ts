@@ -147,7 +147,7 @@ describe('getAssignedFarms', () => {
     expect(await gets()).toBe(3);
   });
 
-  it('reads the list once while the start-up lasts: the onboarding fields, then the fields', async () => {
+  it('reads the list once while the start-up lasts, and caches it only once the start-up is over', async () => {
     const gets = async () =>
       (await stub.received()).filter((call) => call.path === '/v2/assigned-farms').length;
     let over!: () => void;
@@ -157,10 +157,13 @@ describe('getAssignedFarms', () => {
     await farms.getAssignedFarms();
     await farms.getAssignedFarms();
     expect(await gets()).toBe(1);
+    // The first screen's reads come first: the cache write waits.
+    expect(await cachedFieldIds('101')).toEqual([]);
 
     over();
     await startUp;
-    await Promise.resolve();
+    await Promise.all(farms.warmUps);
+    expect((await cachedFieldIds('101')).length).toBeGreaterThan(0);
     await farms.getAssignedFarms();
     expect(await gets()).toBe(2);
     await Promise.all(farms.warmUps);
