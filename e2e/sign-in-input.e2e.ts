@@ -99,6 +99,8 @@ describe('password eye', () => {
     await page.getByRole('button', { name: show, exact: true }).click();
     await page.getByRole('button', { name: hide, exact: true }).waitFor();
     expect(await input(page, 'password').getAttribute('type')).toBe('text');
+    // The keyboard stays up: the tap leaves the focus in the field.
+    expect(await focusedField(page)).toBe('password');
     await page.getByRole('button', { name: hide, exact: true }).click();
     await page.getByRole('button', { name: show, exact: true }).waitFor();
     expect(await input(page, 'password').getAttribute('type')).toBe('password');
@@ -212,7 +214,7 @@ describe('keyboard Enter', () => {
     await username.fill('abcd');
     // Not yet confirmed free: the save is disabled and Enter does nothing.
     await username.press('Enter');
-    const save = page.locator('ion-button:not(ion-input ion-button)', { hasText: 'Set Username' });
+    const save = page.locator('ion-button', { hasText: 'Set Username' });
     await expect.poll(() => save.evaluate((el) => (el as HTMLIonButtonElement).disabled)).toBe(false);
     const changes = await fetch(`${API_URL}/__test/received`).then(async (response) =>
       ((await response.json()) as { path: string }[]).filter(

@@ -48,7 +48,7 @@ function LoginForm({ viewModel }: { viewModel: LoginViewModel }) {
   const rememberMe = useNotifier(viewModel.rememberMe);
   const emailError = viewModel.emailValidationError;
   const passwordError = viewModel.passwordValidationError;
-  const passwordField = useRef<HTMLIonInputElement>(null);
+  const passwordField = useRef<HTMLInputElement>(null);
   const signIn = () => void viewModel.onLoginButtonClicked();
 
   return (
@@ -74,7 +74,7 @@ function LoginForm({ viewModel }: { viewModel: LoginViewModel }) {
             value={identifier}
             onChange={(text) => viewModel.onEmailChanged(text)}
             enterKeyHint="next"
-            onEnter={() => void passwordField.current?.setFocus()}
+            onEnter={() => passwordField.current?.focus()}
             errorText={emailError && EmailValidationErrorExt.getLocalizedMessage(emailError, texts)}
           />
           <PasswordTextField
