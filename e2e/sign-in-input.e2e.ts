@@ -115,11 +115,11 @@ describe('remember-me box', () => {
   });
   afterAll(() => phone.browser.close());
 
-  const box = () => new SignInPage(phone.page).form.locator('ion-checkbox');
-  const ticked = () => box().evaluate((el) => (el as HTMLIonCheckboxElement).checked);
+  const box = () => new SignInPage(phone.page).rememberMe;
+  const ticked = async () => (await box().getAttribute('aria-checked')) === 'true';
 
   type Box = { x: number; y: number; width: number; height: number };
-  // Points relative to the drawn square (18 px) and to its label.
+  // Points relative to the drawn square (20 px) and to its label.
   it.each<{ where: string; toggles: boolean; at: (square: Box, label: Box) => [number, number] }>([
     { where: 'on the square', toggles: true, at: (s) => [s.x + 9, s.y + 9] },
     { where: 'just left of the square', toggles: true, at: (s) => [s.x - 12, s.y + 9] },
@@ -139,7 +139,7 @@ describe('remember-me box', () => {
     },
   ])('a tap $where toggles it: $toggles', async ({ toggles, at }) => {
     const square = (await box().boundingBox())!;
-    const label = (await new SignInPage(phone.page).form.locator('ion-checkbox + span').boundingBox())!;
+    const label = (await new SignInPage(phone.page).form.locator('.remember-me > span').boundingBox())!;
     const [x, y] = at(square, label);
     const before = await ticked();
     // The box toggles in the tap's click, if the tap reaches it; the frame after that shows it.

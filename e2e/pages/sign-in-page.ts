@@ -22,7 +22,7 @@ export class SignInPage {
     this.logo = this.form.locator('img').first();
     this.identifier = inputNamed(page, 'identifier');
     this.password = inputNamed(page, 'password');
-    this.rememberMe = this.form.locator('ion-checkbox');
+    this.rememberMe = this.form.getByRole('checkbox');
     this.signInButton = this.form.locator('ion-button');
     this.cantSignIn = this.form.getByText("Can't sign in?");
     this.languageSelect = this.form.locator('ion-select');
