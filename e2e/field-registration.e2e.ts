@@ -55,9 +55,7 @@ describe('the field basic-information wizard', () => {
     await toastSays(page, 'Please fill in all required fields');
     await expect.poll(() => wizard.requiredErrors().count()).toBe(12);
     for (const locked of ['province', 'district']) {
-      expect(
-        await wizard.input(locked).locator('xpath=ancestor::ion-input').getAttribute('class'),
-      ).not.toContain('ion-invalid');
+      expect(await wizard.input(locked).getAttribute('aria-invalid')).toBeNull();
     }
     expect(await wizard.section('water_entry').getByText('This field is required').count()).toBe(0);
     await page.screenshot({ path: 'e2e/screenshots/field-basic-info-step-1-required.png' });

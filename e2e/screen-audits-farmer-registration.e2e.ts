@@ -62,7 +62,7 @@ auditScreens([
   page('farmer registration, fields page with its errors', async (flow) => {
     await toFields(flow);
     await flow.primary.click();
-    await flow.screen.locator('ion-input.ion-invalid').first().waitFor();
+    await flow.screen.locator('input[aria-invalid="true"]').first().waitFor();
   }),
   page(
     'farmer registration, second field block',

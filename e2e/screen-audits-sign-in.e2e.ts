@@ -7,8 +7,7 @@ import { allowedPairs, appScreens, auditScreens, fill, openScreen } from './scre
 // The road from sign-in to the roles: sign-in, the invited user's password and username, terms,
 // role selection and password recovery.
 
-const button = (page: Page, text: string) =>
-  page.locator('ion-button:not(ion-input ion-button)', { hasText: text });
+const button = (page: Page, text: string) => page.locator('ion-button', { hasText: text });
 const enabled = (page: Page, text: string) =>
   page.locator('ion-button.primary-button:not(.button-disabled)', { hasText: text }).waitFor();
 

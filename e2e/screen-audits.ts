@@ -82,7 +82,7 @@ const setGlyphsHidden = (page: Page, hidden: boolean) =>
         text-shadow: none !important;
         caret-color: transparent !important;
       }
-      ion-icon, img, svg { visibility: hidden !important; }`;
+      ion-icon, img, svg, .mask-icon { visibility: hidden !important; }`;
     const roots: (Document | ShadowRoot)[] = [document];
     for (let i = 0; i < roots.length; i++)
       for (const el of roots[i].querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
@@ -119,9 +119,13 @@ const visibleItems = (page: Page) =>
       for (let at: Element | null = el; at; at = parentOf(at)) all.push(at);
       return all;
     };
-    // Inactive controls need no contrast.
+    // Inactive controls need no contrast, nor do the labels of disabled fields.
     const disabled = (el: Element) =>
-      ancestors(el).some((at) => at.matches('[disabled], .button-disabled, [aria-disabled="true"]'));
+      ancestors(el).some(
+        (at) =>
+          at.matches('[disabled], .button-disabled, [aria-disabled="true"]') ||
+          (at instanceof HTMLLabelElement && !!at.control?.matches(':disabled')),
+      );
     // While an overlay (popover, dialog, sheet) is presented, only the topmost one is in front.
     const overlays = [
       ...document.querySelectorAll('ion-popover, ion-modal, ion-alert, ion-action-sheet, ion-loading'),
@@ -185,7 +189,7 @@ const visibleItems = (page: Page) =>
         for (const rect of rects)
           items.push({ kind: 'text', what: text, rect: box(rect), fg: [r, g, b, a * opacity], large });
       }
-      for (const icon of root.querySelectorAll('ion-icon, img')) {
+      for (const icon of root.querySelectorAll('ion-icon, img, .mask-icon')) {
         const rect = icon.getBoundingClientRect();
         const style = getComputedStyle(icon);
         const opacity = opacityOf(icon);

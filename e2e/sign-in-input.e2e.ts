@@ -99,6 +99,8 @@ describe('password eye', () => {
     await page.getByRole('button', { name: show, exact: true }).click();
     await page.getByRole('button', { name: hide, exact: true }).waitFor();
     expect(await input(page, 'password').getAttribute('type')).toBe('text');
+    // The keyboard stays up: the tap leaves the focus in the field.
+    expect(await focusedField(page)).toBe('password');
     await page.getByRole('button', { name: hide, exact: true }).click();
     await page.getByRole('button', { name: show, exact: true }).waitFor();
     expect(await input(page, 'password').getAttribute('type')).toBe('password');
@@ -113,11 +115,11 @@ describe('remember-me box', () => {
   });
   afterAll(() => phone.browser.close());
 
-  const box = () => new SignInPage(phone.page).form.locator('ion-checkbox');
-  const ticked = () => box().evaluate((el) => (el as HTMLIonCheckboxElement).checked);
+  const box = () => new SignInPage(phone.page).rememberMe;
+  const ticked = async () => (await box().getAttribute('aria-checked')) === 'true';
 
   type Box = { x: number; y: number; width: number; height: number };
-  // Points relative to the drawn square (18 px) and to its label.
+  // Points relative to the drawn square (20 px) and to its label.
   it.each<{ where: string; toggles: boolean; at: (square: Box, label: Box) => [number, number] }>([
     { where: 'on the square', toggles: true, at: (s) => [s.x + 9, s.y + 9] },
     { where: 'just left of the square', toggles: true, at: (s) => [s.x - 12, s.y + 9] },
@@ -137,7 +139,7 @@ describe('remember-me box', () => {
     },
   ])('a tap $where toggles it: $toggles', async ({ toggles, at }) => {
     const square = (await box().boundingBox())!;
-    const label = (await new SignInPage(phone.page).form.locator('ion-checkbox + span').boundingBox())!;
+    const label = (await new SignInPage(phone.page).form.locator('.remember-me > span').boundingBox())!;
     const [x, y] = at(square, label);
     const before = await ticked();
     // The box toggles in the tap's click, if the tap reaches it; the frame after that shows it.
@@ -212,7 +214,7 @@ describe('keyboard Enter', () => {
     await username.fill('abcd');
     // Not yet confirmed free: the save is disabled and Enter does nothing.
     await username.press('Enter');
-    const save = page.locator('ion-button:not(ion-input ion-button)', { hasText: 'Set Username' });
+    const save = page.locator('ion-button', { hasText: 'Set Username' });
     await expect.poll(() => save.evaluate((el) => (el as HTMLIonButtonElement).disabled)).toBe(false);
     const changes = await fetch(`${API_URL}/__test/received`).then(async (response) =>
       ((await response.json()) as { path: string }[]).filter(

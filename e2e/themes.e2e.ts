@@ -22,7 +22,7 @@ it.each([
     const form = document.querySelector(signIn)!;
     const contentEl = form.closest('ion-content')!.shadowRoot!.querySelector('[part=background]')!;
     const title = getComputedStyle(form.querySelector('h1')!);
-    const label = getComputedStyle(form.querySelector('ion-checkbox + span')!);
+    const label = getComputedStyle(form.querySelector('.remember-me > span')!);
     const root = getComputedStyle(document.documentElement);
     return {
       background: getComputedStyle(contentEl)

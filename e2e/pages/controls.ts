@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
-/** An Ionic button by its text; the buttons inside inputs (show password, clear) are not counted. */
+/** An Ionic button by its text. */
 export const buttonWithText = (page: Page, text: string): Locator =>
-  page.locator('ion-button:not(ion-input ion-button)', { hasText: text });
+  page.locator('ion-button', { hasText: text });
 
 export const isDisabled = (button: Locator): Promise<boolean> =>
   button.evaluate((element) => (element as HTMLIonButtonElement).disabled);

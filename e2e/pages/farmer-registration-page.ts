@@ -49,8 +49,10 @@ export class FarmerRegistrationPage {
   /** The data keys of the inputs showing their error, in page order. */
   flaggedInputs(): Promise<string[]> {
     return this.screen
-      .locator('ion-input.ion-invalid')
-      .evaluateAll((inputs) => inputs.map((input) => input.getAttribute('data-key') ?? ''));
+      .locator('input[aria-invalid="true"]')
+      .evaluateAll((inputs) =>
+        inputs.map((input) => input.closest('[data-key]')?.getAttribute('data-key') ?? ''),
+      );
   }
 
   /** The error lines under choices and menus, by their keys (none for a field's land status). */

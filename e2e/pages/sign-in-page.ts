@@ -22,8 +22,8 @@ export class SignInPage {
     this.logo = this.form.locator('img').first();
     this.identifier = inputNamed(page, 'identifier');
     this.password = inputNamed(page, 'password');
-    this.rememberMe = this.form.locator('ion-checkbox');
-    this.signInButton = this.form.locator('ion-button:not(ion-input ion-button)');
+    this.rememberMe = this.form.getByRole('checkbox');
+    this.signInButton = this.form.locator('ion-button');
     this.cantSignIn = this.form.getByText("Can't sign in?");
     this.languageSelect = this.form.locator('ion-select');
   }

@@ -13,9 +13,15 @@ export function CheckMark() {
 /**
  * The small white checkbox of the raining-today row. A tap calls `onTap`; the box shows `ticked` as
  * the caller passes it and never changes it itself. Without `onTap` it is only drawn (inside a row that
- * takes the taps).
+ * takes the taps). Before a label that must not react to taps, `tapAreaEndsAtLabel` stops the tap area
+ * where the label begins.
  */
-export function CustomCheckboxWithCustomIcon(props: { ticked: boolean; onTap?: () => void; label?: string }) {
+export function CustomCheckboxWithCustomIcon(props: {
+  ticked: boolean;
+  onTap?: () => void;
+  label?: string;
+  tapAreaEndsAtLabel?: boolean;
+}) {
   const box = (
     <>
       <span className="custom-checkbox__box" />
@@ -35,7 +41,7 @@ export function CustomCheckboxWithCustomIcon(props: { ticked: boolean; onTap?: (
       role="checkbox"
       aria-checked={props.ticked}
       aria-label={props.label}
-      className="custom-checkbox tap-target"
+      className={`custom-checkbox tap-target${props.tapAreaEndsAtLabel ? ' tap-target--ends-at-label' : ''}`}
       data-ticked={props.ticked}
       onClick={props.onTap}
     >

@@ -1,6 +1,16 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
-import { lazy, Suspense, useState, type ComponentProps, type KeyboardEvent, type Ref } from 'react';
+import {
+  lazy,
+  Suspense,
+  useId,
+  useState,
+  type FormEvent,
+  type HTMLAttributes,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { MaskIcon } from '../layout/mask-icon.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { keptOfEdit } from './kept-of-edit.ts';
 import './outlined-text-field.css';
@@ -18,9 +28,9 @@ export interface CommonOutlinedTextFieldProps {
   onChange: (text: string) => void;
   errorText?: string;
   icon?: string;
-  type?: ComponentProps<typeof IonInput>['type'];
+  type?: 'text' | 'email' | 'password' | 'tel' | 'url' | 'search';
   /** The keyboard; none gives the plain one. */
-  inputMode?: ComponentProps<typeof IonInput>['inputmode'];
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   /** What the field keeps of each edit, such as the digits of an amount; the rest is dropped as typed. */
   inputFilter?: (text: string) => string;
   /** Shown, but it can neither take the focus nor be edited. */
@@ -31,8 +41,8 @@ export interface CommonOutlinedTextFieldProps {
   dataKey?: string;
   /** The keyboard's Enter (Go, Next); none lets the key do nothing. */
   onEnter?: () => void;
-  enterKeyHint?: ComponentProps<typeof IonInput>['enterkeyhint'];
-  fieldRef?: Ref<HTMLIonInputElement>;
+  enterKeyHint?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
+  fieldRef?: Ref<HTMLInputElement>;
 }
 
 /** Enter that ends the typing; the Enter that confirms a word of an input method does not count. */
@@ -44,36 +54,112 @@ function enterHandler(onEnter: (() => void) | undefined) {
   };
 }
 
+/** The eye of a password field: shows or hides the typed text without taking the focus from it. */
+function PasswordToggle(props: { shown: boolean; onToggle: () => void }) {
+  const texts = useAppLocalizations();
+  return (
+    <button
+      type="button"
+      className="outlined-field__toggle"
+      aria-label={props.shown ? texts.password_field__hide_password : texts.password_field__show_password}
+      aria-pressed={props.shown}
+      // Keeps the focus, and so the keyboard, in the field.
+      onPointerDown={(event) => event.preventDefault()}
+      onClick={props.onToggle}
+    >
+      <MaskIcon icon={props.shown ? eyeOffOutline : eyeOutline} size={22} />
+    </button>
+  );
+}
+
+/**
+ * The kit's one-line outlined field, a native input drawn by the style sheet alone: the label rests
+ * inside and floats onto the outline, which a legend breaks behind it, so nothing is measured.
+ */
+function OutlinedField({
+  fieldRef,
+  ...props
+}: Omit<CommonOutlinedTextFieldProps, 'maxLines' | 'onChange'> & {
+  variant?: 'hint';
+  onInput: (event: FormEvent<HTMLInputElement>) => void;
+  end?: ReactNode;
+}) {
+  const id = useId();
+  const errorId = `${id}-error`;
+  const classes = ['outlined-field'];
+  if (props.variant) classes.push(`outlined-field--${props.variant}`);
+  if (props.label !== undefined)
+    classes.push(props.stackedLabel ? 'outlined-field--stacked' : 'outlined-field--floating');
+  if (props.icon) classes.push('outlined-field--with-icon');
+  if (props.errorText) classes.push('outlined-field--error');
+  if (props.readOnly) classes.push('outlined-field--disabled');
+  return (
+    <div className={classes.join(' ')} data-key={props.dataKey}>
+      <div className="outlined-field__box">
+        {props.icon && <MaskIcon icon={props.icon} size={16} className="outlined-field__icon" />}
+        <input
+          ref={fieldRef}
+          id={id}
+          className="outlined-field__input"
+          type={props.type ?? 'text'}
+          name={props.name}
+          value={props.value ?? ''}
+          // A blank placeholder still tells the style sheet whether the field is empty.
+          placeholder={props.placeholder ?? ' '}
+          aria-label={props.label === undefined ? props.placeholder : undefined}
+          aria-invalid={props.errorText ? true : undefined}
+          aria-describedby={props.errorText ? errorId : undefined}
+          disabled={props.readOnly}
+          inputMode={props.inputMode}
+          enterKeyHint={props.enterKeyHint}
+          autoCapitalize="off"
+          onChange={props.onInput}
+          onKeyDown={enterHandler(props.onEnter)}
+        />
+        {props.label !== undefined && (
+          <label className="outlined-field__label" htmlFor={id}>
+            {props.label}
+          </label>
+        )}
+        {props.end}
+        <fieldset className="outlined-field__outline" aria-hidden="true">
+          <legend>{props.label !== undefined && <span>{props.label}</span>}</legend>
+        </fieldset>
+      </div>
+      {props.errorText && (
+        <p className="outlined-field__error" id={errorId}>
+          {props.errorText}
+        </p>
+      )}
+    </div>
+  );
+}
+
 /** The ordinary outlined text field, also the search box of lists, with its error under it. */
 export function CommonOutlinedTextField({
   fieldRef,
   ...props
 }: CommonOutlinedTextFieldProps & { obscured?: boolean }) {
-  const texts = useAppLocalizations();
   const [shown, setShown] = useState(false);
-  const hidden = props.obscured && !shown;
-  const shared = {
-    fill: 'outline',
-    // A floating placement hides the placeholder until the focus comes, which only a label explains.
-    labelPlacement: props.label === undefined ? undefined : props.stackedLabel ? 'stacked' : 'floating',
-    label: props.label,
-    'aria-label': props.label === undefined ? props.placeholder : undefined,
-    placeholder: props.placeholder,
-    value: props.value ?? '',
-    name: props.name,
-    disabled: props.readOnly,
-    inputmode: props.inputMode,
-    autocapitalize: 'off',
-    enterkeyhint: props.enterKeyHint,
-    errorText: props.errorText,
-    'data-key': props.dataKey,
-    className: `outlined-text-field${props.errorText ? ' ion-touched ion-invalid' : ''}`,
-  } as const;
   if ((props.maxLines ?? 1) > 1) {
     return (
       <Suspense>
         <OutlinedTextArea
-          {...shared}
+          fill="outline"
+          // A floating placement hides the placeholder until the focus comes, which only a label explains.
+          labelPlacement={props.label === undefined ? undefined : props.stackedLabel ? 'stacked' : 'floating'}
+          label={props.label}
+          aria-label={props.label === undefined ? props.placeholder : undefined}
+          placeholder={props.placeholder}
+          value={props.value ?? ''}
+          name={props.name}
+          disabled={props.readOnly}
+          inputmode={props.inputMode}
+          autocapitalize="off"
+          enterkeyhint={props.enterKeyHint}
+          errorText={props.errorText}
+          data-key={props.dataKey}
+          className={`outlined-text-field${props.errorText ? ' ion-touched ion-invalid' : ''}`}
           rows={props.maxLines}
           onIonInput={(event) =>
             props.onChange(keptOfEdit(event.target, String(event.detail.value ?? ''), props.inputFilter))
@@ -82,32 +168,17 @@ export function CommonOutlinedTextField({
       </Suspense>
     );
   }
+  const hidden = props.obscured && !shown;
   return (
-    <IonInput
-      {...shared}
-      ref={fieldRef}
+    <OutlinedField
+      {...props}
+      fieldRef={fieldRef}
       type={hidden ? 'password' : (props.type ?? 'text')}
-      onIonInput={(event) =>
-        props.onChange(keptOfEdit(event.target, String(event.detail.value ?? ''), props.inputFilter))
+      onInput={(event) =>
+        props.onChange(keptOfEdit(event.currentTarget, event.currentTarget.value, props.inputFilter))
       }
-      onKeyDown={enterHandler(props.onEnter)}
-    >
-      {props.icon && <IonIcon slot="start" icon={props.icon} aria-hidden="true" />}
-      {props.obscured && (
-        <IonButton
-          slot="end"
-          fill="clear"
-          className="outlined-text-field__toggle"
-          aria-label={shown ? texts.password_field__hide_password : texts.password_field__show_password}
-          aria-pressed={shown}
-          // Keeps the focus, and so the keyboard, in the field.
-          onPointerDown={(event) => event.preventDefault()}
-          onClick={() => setShown(!shown)}
-        >
-          <IonIcon slot="icon-only" icon={shown ? eyeOffOutline : eyeOutline} aria-hidden="true" />
-        </IonButton>
-      )}
-    </IonInput>
+      end={props.obscured && <PasswordToggle shown={shown} onToggle={() => setShown(!shown)} />}
+    />
   );
 }
 
@@ -132,15 +203,12 @@ export function OutlinedHintField(props: {
   dataKey?: string;
 }) {
   return (
-    <IonInput
-      fill="outline"
-      className="outlined-hint-field"
-      aria-label={props.hint}
+    <OutlinedField
+      variant="hint"
       placeholder={props.hint}
-      value={props.value ?? ''}
-      type="text"
-      data-key={props.dataKey}
-      onIonInput={(event) => props.onChange(String(event.detail.value ?? ''))}
+      value={props.value}
+      dataKey={props.dataKey}
+      onInput={(event) => props.onChange(event.currentTarget.value)}
     />
   );
 }

@@ -1,16 +1,15 @@
-import { IonCheckbox } from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
 import { APP_LOGO } from '../../common/layout/app-logo.ts';
 import { AssetImageView } from '../../common/layout/asset-image-view.tsx';
+import { CustomCheckboxWithCustomIcon } from '../../common/form/custom-checkbox-with-custom-icon.tsx';
 import { CustomDropDownMenu } from '../../common/form/custom-drop-down-menu.tsx';
 import { FormLayout } from '../../common/form/form-layout.tsx';
 import { GradientView } from '../../common/layout/gradient-view.tsx';
 import { CommonOutlinedTextField, PasswordTextField } from '../../common/form/outlined-text-field.tsx';
 import { PrimaryButton } from '../../common/form/primary-button.tsx';
-import '../../common/layout/tap-target.css';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import {
   EmailValidationErrorExt,
@@ -48,7 +47,7 @@ function LoginForm({ viewModel }: { viewModel: LoginViewModel }) {
   const rememberMe = useNotifier(viewModel.rememberMe);
   const emailError = viewModel.emailValidationError;
   const passwordError = viewModel.passwordValidationError;
-  const passwordField = useRef<HTMLIonInputElement>(null);
+  const passwordField = useRef<HTMLInputElement>(null);
   const signIn = () => void viewModel.onLoginButtonClicked();
 
   return (
@@ -74,7 +73,7 @@ function LoginForm({ viewModel }: { viewModel: LoginViewModel }) {
             value={identifier}
             onChange={(text) => viewModel.onEmailChanged(text)}
             enterKeyHint="next"
-            onEnter={() => void passwordField.current?.setFocus()}
+            onEnter={() => passwordField.current?.focus()}
             errorText={emailError && EmailValidationErrorExt.getLocalizedMessage(emailError, texts)}
           />
           <PasswordTextField
@@ -87,11 +86,11 @@ function LoginForm({ viewModel }: { viewModel: LoginViewModel }) {
             errorText={passwordError && PasswordValidationErrorExt.getLocalizedMessage(passwordError, texts)}
           />
           <div className="remember-me">
-            <IonCheckbox
-              className="tap-target tap-target--ends-at-label"
-              aria-label={texts.remember_me}
-              checked={rememberMe}
-              onIonChange={() => viewModel.onRememberMeChanged()}
+            <CustomCheckboxWithCustomIcon
+              ticked={rememberMe}
+              label={texts.remember_me}
+              tapAreaEndsAtLabel
+              onTap={() => viewModel.onRememberMeChanged()}
             />
             <span>{texts.remember_me}</span>
           </div>
