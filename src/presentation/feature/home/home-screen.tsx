@@ -4,6 +4,7 @@ import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
 import { CustomBottomNavigation } from '../../common/layout/custom-bottom-navigation.tsx';
 import type { HomeArgument } from './home-route.ts';
+import { AdminDashboardTabPage } from './admin-dashboard-tab-page.tsx';
 import { AdminFieldPlaceholder } from './admin-field-placeholder.tsx';
 import { FarmActivityScreen } from '../farm-activity/farm-activity-screen.tsx';
 import { HomeBinding } from './home-binding.ts';
@@ -13,7 +14,10 @@ import { TabPlaceholderPage } from './tab-placeholder-page.tsx';
 import { lazyWithRetry, ScreenLoadError } from '../../navigation/screen-load-boundary.tsx';
 import './home-screen.css';
 
-/** A tab body other than the first, loaded when it is first shown: a signed-in start draws the first alone. */
+/**
+ * A tab body of the farmer's other tabs, loaded when it is first shown: a signed-in start draws the
+ * first tab alone. The dashboard tab loads its dashboards itself.
+ */
 function lazyTab(name: string, load: () => Promise<ComponentType>): ComponentType {
   return lazyWithRetry(
     () =>
@@ -27,10 +31,6 @@ function lazyTab(name: string, load: () => Promise<ComponentType>): ComponentTyp
 const FieldScreen = lazyTab(
   'field-screen',
   async () => (await import('../field/field-screen.tsx')).FieldScreen,
-);
-const AdminDashboardTabPage = lazyTab(
-  'admin-dashboard-tab-page',
-  async () => (await import('./admin-dashboard-tab-page.tsx')).AdminDashboardTabPage,
 );
 const NotificationListScreen = lazyTab(
   'notification-list-screen',
