@@ -152,6 +152,21 @@ describe("the growth-stage strip of the farmer's home", () => {
     const dayEarlier = format(addDays(new Date(), 6), 'MMMM d');
     await expect.poll(() => strip.card.textContent()).toContain(`Editable until ${dayEarlier}`);
   });
+
+  it('offers Retry when the code of its sheets does not arrive, and opens the sheet once it does', async () => {
+    const { page, strip } = await signedIn();
+    const sheetsCode = /\/assets\/farm-activity-growth-stage-sheets-[^/]*\.js$/;
+    await page.route(sheetsCode, (route) => route.abort('internetdisconnected'));
+    await strip.selectStartDate.click();
+    const retry = page.locator('ion-modal [data-key="screen_load__retry"]');
+    await retry.waitFor();
+    expect(await growthStageSheet(page, 'date-picker').count()).toBe(0);
+
+    await page.unroute(sheetsCode);
+    await retry.click();
+    await growthStageSheet(page, 'date-picker').waitFor();
+    expect(await page.locator('[data-screen="screen-load-failed"]').count()).toBe(0);
+  });
 });
 
 describe('the growth-stage data screen', () => {

@@ -3,7 +3,8 @@ import { GrowthStageDataPage, GrowthStageStrip, growthStageSheet } from './pages
 import { SignInPage } from './pages/sign-in-page.ts';
 import { appScreens, auditScreens } from './screen-audit-suite.ts';
 
-// The growth stages: the home strip's harvest-yield sheet, the stage list and its request sheet.
+// The growth stages: the home strip's harvest-yield sheet and the sheet standing in for a sheet whose
+// code did not arrive, the stage list and its request sheet.
 
 /** The farmer's home scrolled to its growth-stage strip. */
 async function growthStages(page: Page): Promise<GrowthStageStrip> {
@@ -34,6 +35,18 @@ auditScreens(
           .click();
         await page.getByText('Please enter a harvest amount').waitFor();
         await page.locator('ion-toast').evaluateAll((toasts) => toasts.forEach((toast) => toast.remove()));
+        await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      },
+    },
+    {
+      name: "the farmer's growth-stage sheet whose code did not load",
+      open: async (page) => {
+        const strip = await growthStages(page);
+        await page.route(/\/assets\/farm-activity-growth-stage-sheets-[^/]*\.js$/, (route) =>
+          route.abort('internetdisconnected'),
+        );
+        await strip.selectStartDate.click();
+        await page.locator('ion-modal [data-key="screen_load__retry"]').waitFor();
         await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
       },
     },

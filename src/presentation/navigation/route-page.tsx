@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { lazy, Suspense, useReducer, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Logger } from '../../domain/util/logger.ts';
 import { LoginScreen } from '../feature/login/login-screen.tsx';
 import { LoginRoute } from '../feature/login/login-route.ts';
@@ -8,7 +8,7 @@ import { SplashScreen } from '../feature/splash/splash-screen.tsx';
 import { appRouteClasses } from './app-routes.ts';
 import { UnknownRoute, type BaseArgument, type BaseRoute, type RouteClass } from './base-route.ts';
 import type { RoutePathName } from './route-path.ts';
-import { ScreenLoadBoundary, ScreenLoadError } from './screen-load-boundary.tsx';
+import { lazyWithRetry, ScreenLoadError } from './screen-load-boundary.tsx';
 import { loadedScreenModule, loadScreenModule, screenModulePath, screenModules } from './screen-modules.ts';
 import './route-page.css';
 
@@ -28,37 +28,15 @@ function screenPage<A extends BaseArgument>(route: RouteClass<A>, Screen: Screen
 /**
  * A screen loaded on first use, so that the first chunk holds only what the first screen needs.
  * Until it is loaded its page stays empty: the page transition shows no stand-in text. A load that
- * failed says so with Retry, which loads it afresh. A screen already loaded (the home, which the
- * splash loads while it decides) is shown at once: a suspended page is revealed only after React's
- * pause for fallbacks, some 300 ms.
+ * failed says so with Retry, which loads it afresh.
  */
 function lazyScreenPage<A extends BaseArgument>(
   route: RouteClass<A>,
   load: () => Promise<ScreenComponent<A>>,
   loaded: () => ScreenComponent<A> | undefined,
 ): ScreenPage {
-  const lazyScreen = () => lazy(async () => ({ default: await load() }));
-  // A lazy screen keeps its first outcome, so a retry needs a new one.
-  let Screen = lazyScreen();
-  function LazyScreenPage({ route }: { route: BaseRoute }) {
-    const [, reload] = useReducer((attempt: number) => attempt + 1, 0);
-    // Chosen once: switching between the two would build the screen afresh.
-    const [Loaded] = useState(loaded);
-    if (Loaded) return <Loaded argument={route.arguments as A} />;
-    return (
-      <ScreenLoadBoundary
-        onRetry={() => {
-          Screen = lazyScreen();
-          reload();
-        }}
-      >
-        <Suspense fallback={null}>
-          <Screen argument={route.arguments as A} />
-        </Suspense>
-      </ScreenLoadBoundary>
-    );
-  }
-  return { route, Page: LazyScreenPage };
+  const Screen = lazyWithRetry(load, { fallback: null, loaded });
+  return { route, Page: ({ route }) => <Screen argument={route.arguments as A} /> };
 }
 
 const screenExportName = (name: string) => `${name[0].toUpperCase()}${name.slice(1)}Screen`;

@@ -4,8 +4,8 @@ import type { RoutePathName } from './route-path.ts';
 // Every screen module of the feature folders, loaded on first use. A route's screen is found in its
 // route's folder: route `waterMonitoring` shows `WaterMonitoringScreen` of
 // feature/water-monitoring/water-monitoring-screen.tsx. Left out: the splash and sign-in, which come
-// with the first chunk, and the home's tab bodies, which have no route: they are parts of the home
-// screen and load with it, not as modules of their own.
+// with the first chunk, and the home's tab bodies, which have no route: the home screen loads them
+// itself.
 export const screenModules = import.meta.glob<Record<string, unknown>>([
   '../feature/*/*-screen.tsx',
   '!../feature/{splash,login}/*',

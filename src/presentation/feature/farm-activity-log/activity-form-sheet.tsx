@@ -8,13 +8,8 @@ import type { ActivityInputItem } from './activity-input-item.ts';
 import { ActivityType } from './activity-type.ts';
 import type { FarmActivityLogViewModel } from './farm-activity-log-view-model.ts';
 import { CropHeightFields, MaterialLogFields, OrganicAmendmentFields } from './material-log-fields.tsx';
-import {
-  DeleteRecordLink,
-  ReasonField,
-  SheetCloseButton,
-  SheetFrame,
-  type SheetHost,
-} from './sheet-host.tsx';
+import { DeleteRecordLink, ReasonField, SheetCloseButton, SheetFrame } from './log-sheet-parts.tsx';
+import type { SheetHost } from './sheet-host.tsx';
 import { StrawManagementFields, WaterLogPicker } from './straw-and-water-log-fields.tsx';
 
 /** `register`: the sheet makes way for the registry and opens again once it has closed. */

@@ -6,13 +6,8 @@ import type { AppLocalizations } from '../../localization/app-localizations.ts';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import type { ActivityUiModel } from './activity-catalogue.ts';
 import { ActivityType } from './activity-type.ts';
-import {
-  DeleteRecordLink,
-  ReasonField,
-  SheetCloseButton,
-  SheetFrame,
-  type SheetHost,
-} from './sheet-host.tsx';
+import { DeleteRecordLink, ReasonField, SheetCloseButton, SheetFrame } from './log-sheet-parts.tsx';
+import type { SheetHost } from './sheet-host.tsx';
 
 /** The answer of the yes/no sheet. */
 export type MilestoneLogResult =

@@ -1,7 +1,8 @@
-import { IonButton, IonModal, IonTextarea } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
-import './activity-sheets.css';
+import { Logger } from '../../../domain/util/logger.ts';
+import { ScreenLoadFailed } from '../../navigation/screen-load-boundary.tsx';
+import './sheet-host.css';
 
 /** Opens bottom sheets one at a time; each opening completes with its result, none when dismissed. */
 export interface SheetHost {
@@ -66,58 +67,23 @@ export function useSheetHost(): [SheetHost, ReactNode] {
   return [host, element];
 }
 
-/** The frame every day-log sheet shares: the title, a body that scrolls, the actions under it. */
-export function SheetFrame(props: { title: string; children: ReactNode; actions?: ReactNode; name: string }) {
-  return (
-    <div className="sheet" data-screen="farm-activity-log-sheet" data-sheet={props.name}>
-      <h2 className="sheet-title">{props.title}</h2>
-      <div className="sheet-body">{props.children}</div>
-      {props.actions && <div className="sheet-actions">{props.actions}</div>}
-    </div>
-  );
-}
-
-/** The reason of a change or delete request; up to three lines show, more scrolls inside. */
-export function ReasonField(props: { value: string; onChange: (text: string) => void }) {
-  const l = useAppLocalizations();
-  return (
-    <div className="reason">
-      <label className="reason-label" htmlFor="edit-reason">
-        {l.log__edit_reason_label}
-      </label>
-      <IonTextarea
-        id="edit-reason"
-        className="reason-field"
-        fill="outline"
-        rows={3}
-        aria-label={l.log__edit_reason_label}
-        placeholder={l.log__edit_reason_hint}
-        value={props.value}
-        onIonInput={(event) => props.onChange(String(event.detail.value ?? ''))}
-      />
-    </div>
-  );
-}
-
-export function DeleteRecordLink(props: { onTap?: () => void; isRequest: boolean }) {
-  const l = useAppLocalizations();
-  return (
-    <button
-      type="button"
-      className={`delete-record-link${props.onTap ? '' : ' delete-record-link--disabled'}`}
-      aria-disabled={!props.onTap}
-      onClick={props.onTap}
-    >
-      {props.isRequest ? l.log__request_to_delete : l.log__delete_record}
-    </button>
-  );
-}
-
-/** A sheet's secondary action beside or under its main one. */
-export function SheetCloseButton(props: { label: string; onClick: () => void }) {
-  return (
-    <IonButton className="sheet-outlined-button" fill="outline" expand="block" onClick={props.onClick}>
-      {props.label}
-    </IonButton>
-  );
+/**
+ * The code of sheets that load on their first opening, so that the screen does not bring it. Code
+ * that did not arrive opens a sheet saying so, with Retry; none when that sheet is closed instead.
+ */
+export async function loadSheetCode<M>(
+  host: SheetHost,
+  name: string,
+  load: () => Promise<M>,
+): Promise<M | undefined> {
+  for (;;) {
+    try {
+      return await load();
+    } catch (error) {
+      Logger.error(`The sheets of ${name} did not load: ${String(error)}`);
+      if (!host.isMounted()) return undefined;
+      const retry = await host.open<boolean>((close) => <ScreenLoadFailed onRetry={() => close(true)} />);
+      if (!retry || !host.isMounted()) return undefined;
+    }
+  }
 }

@@ -13,7 +13,6 @@ import { CalendarWeekdayRow, IconMonthCalendar } from '../../common/calendar/ico
 import { BaselineSurveyBanner, LinkedErrorAlert } from '../../common/layout/linked-alert.tsx';
 import { LocalizedDateExt } from '../../common/calendar/localized-date.ts';
 import { OfflineSyncBanner } from '../../common/layout/offline-sync-banner.tsx';
-import { PhotoSourceSheet } from '../../common/photo/photo-source-sheet.tsx';
 import { RoleTypeDisplay } from '../../common/display/role-type-display.ts';
 import { SyncStatusWidget, SyncWidgetStatus } from '../../common/layout/sync-status-widget.tsx';
 import { CalendarViewType, workLogCellStateOf } from '../../common/calendar/work-log-calendar.ts';
@@ -23,6 +22,7 @@ import { FarmActivityBinding } from './farm-activity-binding.ts';
 import { FarmActivityGrowthStages, SeeAllGrowthStagesCard } from './farm-activity-growth-stages.tsx';
 import { dayKey, type FarmActivityViewModel } from './farm-activity-view-model.ts';
 import { WaterMonitoringArgument } from '../water-monitoring/water-monitoring-route.ts';
+import { lazyWithRetry, ScreenLoadError } from '../../navigation/screen-load-boundary.tsx';
 import '../../common/layout/tap-target.css';
 import './farm-activity-screen.css';
 
@@ -35,6 +35,17 @@ const WaterMonitoringScreen = lazy(async () => ({
 const ProjectAdminHomeScreen = lazy(async () => ({
   default: (await import('../project-admin-home/project-admin-home-screen.tsx')).ProjectAdminHomeScreen,
 }));
+
+// The survey upload's sheet comes with its first opening; it opens once its code is there.
+const PhotoSourceSheet = lazyWithRetry(
+  async () => {
+    const module = await import('../../common/photo/photo-source-sheet.tsx').catch((error: unknown) => {
+      throw new ScreenLoadError('photo-source-sheet', error);
+    });
+    return module.PhotoSourceSheet;
+  },
+  { fallback: null, inline: true },
+);
 
 const LOGBOOK_ICON = 'assets/images/svg/ic_logbook_upload.svg';
 const SURVEY_ICON = 'assets/images/svg/ic_baseline_survey.svg';
@@ -245,6 +256,8 @@ function BaselineSurveySection({ viewModel }: { viewModel: FarmActivityViewModel
   const pending = useNotifier(viewModel.hasPendingSurveyUpload);
   const submission = useNotifier(viewModel.surveyUploadSubmission);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The sheet stays once opened, so that it slides away when closed.
+  const [sheetShown, setSheetShown] = useState(false);
   const canView = viewModel.canViewBaselineSurvey;
   if (!canView && !pending && !submission) return null;
   const submittedSubtitle = submission?.submittedAt
@@ -269,17 +282,22 @@ function BaselineSurveySection({ viewModel }: { viewModel: FarmActivityViewModel
           title={texts.baseline_survey_upload__title}
           subtitle={pending ? texts.baseline_survey_upload__subtitle : submittedSubtitle}
           disabled={!pending}
-          onTap={() => setSheetOpen(true)}
+          onTap={() => {
+            setSheetShown(true);
+            setSheetOpen(true);
+          }}
           dataKey="farm_activity__survey_upload"
         />
       )}
-      <PhotoSourceSheet
-        open={sheetOpen}
-        title={texts.baseline_survey_upload__upload_photo}
-        onClose={() => setSheetOpen(false)}
-        onCamera={() => void viewModel.navigateCameraForSurveyUpload()}
-        onUpload={() => void viewModel.navigateGalleryForSurveyUpload()}
-      />
+      {sheetShown && (
+        <PhotoSourceSheet
+          open={sheetOpen}
+          title={texts.baseline_survey_upload__upload_photo}
+          onClose={() => setSheetOpen(false)}
+          onCamera={() => void viewModel.navigateCameraForSurveyUpload()}
+          onUpload={() => void viewModel.navigateGalleryForSurveyUpload()}
+        />
+      )}
     </section>
   );
 }

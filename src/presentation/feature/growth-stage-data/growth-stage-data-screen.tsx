@@ -26,13 +26,15 @@ import type { GrowthStageDataViewModel } from './growth-stage-data-view-model.ts
 import {
   ClickToEditLink,
   EditableUntilLabel,
+  PendingEditRequestNote,
+  StageActionButtons,
+} from './growth-stage-card-parts.tsx';
+import {
   HarvestAmountRow,
   HarvestPhotoField,
   HarvestPhotoRow,
-  PendingEditRequestNote,
   showGrowthStageAlreadyRecordedDialog,
   showStageDatePicker,
-  StageActionButtons,
 } from './growth-stage-inputs.tsx';
 import './growth-stage-data-screen.css';
 

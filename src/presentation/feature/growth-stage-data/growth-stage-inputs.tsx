@@ -1,13 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { format, isAfter, isBefore, startOfDay } from 'date-fns';
-import { calendarClearOutline, imageOutline, timeOutline } from 'ionicons/icons';
+import { imageOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { parseDateOnly } from '../../../domain/model/app/date-only.ts';
 import type {
   GrowthStageEntry,
   HarvestYieldPayload,
 } from '../../../domain/model/growth-stage/growth-stage-entry.ts';
-import type { PendingChangeRequest } from '../../../domain/model/growth-stage/growth-stage-edit-state.ts';
 import { GrowthStage } from '../../../domain/model/growth-stage/growth-stage.ts';
 import { AlertType, AlertWidget } from '../../common/layout/alert-widget.tsx';
 import { CustomDropDownMenu } from '../../common/form/custom-drop-down-menu.tsx';
@@ -102,26 +101,6 @@ export function formatHarvestYield(l: AppLocalizations, harvestYield: HarvestYie
   const amount = formatHarvestAmount(harvestYield.amount);
   if (!harvestYield.unit) return amount;
   return `${amount} ${UnitLocalizationExt.convertStoredUnitToLocalized(l, harvestYield.unit)}`;
-}
-
-/** "Mark start date today" and "Select start date"; a button without its action is disabled. */
-export function StageActionButtons(props: { onToday?: () => void; onPickDate?: () => void }) {
-  const l = useAppLocalizations();
-  return (
-    <div className="stage-action-buttons">
-      <PrimaryButton
-        label={l.growth_stage_data__mark_start_date_today}
-        icon={calendarClearOutline}
-        dataKey="growth_stage__start_today"
-        onClick={props.onToday}
-      />
-      <SecondaryButton
-        label={l.growth_stage_data__select_start_date}
-        dataKey="growth_stage__select_start_date"
-        onClick={props.onPickDate}
-      />
-    </div>
-  );
 }
 
 /** The amount field and the unit list of a harvest yield; typing keeps only a number's text. */
@@ -349,48 +328,6 @@ export function HarvestPhotoField(props: {
         onCamera={openCamera}
         onGallery={() => void fromGallery()}
       />
-    </div>
-  );
-}
-
-export function ClickToEditLink(props: { onTap: () => void }) {
-  const l = useAppLocalizations();
-  return (
-    <button
-      type="button"
-      className="click-to-edit-link"
-      data-key="growth_stage__click_to_edit"
-      onClick={props.onTap}
-    >
-      {l.log__click_to_edit}
-    </button>
-  );
-}
-
-export function EditableUntilLabel(props: { date: Date }) {
-  const l = useAppLocalizations();
-  return (
-    <p className="editable-until-label">
-      {l.growth_stage_data__editable_until(LocalizedDateExt.localizedDate(props.date, l, 'MMMM d'))}
-    </p>
-  );
-}
-
-export function PendingEditRequestNote(props: { request: PendingChangeRequest }) {
-  const l = useAppLocalizations();
-  const date = props.request.proposedWorkDate;
-  return (
-    <div className="pending-edit-request-note" data-key="growth_stage__pending_request">
-      <IonIcon icon={timeOutline} aria-hidden="true" />
-      <span>
-        <strong>
-          {date
-            ? l.growth_stage_data__edit_requested(LocalizedDateExt.localizedDate(date, l, 'MMMM d'))
-            : l.growth_stage_data__edit_requested_plain}
-        </strong>
-        {' – '}
-        {l.growth_stage_data__waiting_for_approval}
-      </span>
     </div>
   );
 }

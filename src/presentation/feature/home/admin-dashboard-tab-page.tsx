@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { DiModule } from '../../../domain/di/di-module.ts';
 import { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.ts';
 import { RoleScopeResolver, type RoleScope } from '../../../domain/model/role/role-scope.ts';
@@ -9,7 +9,7 @@ import { AppLoadingIndicator } from '../../common/layout/app-loading-indicator.t
 import { AppTopBar } from '../../common/layout/app-top-bar.tsx';
 import { ScopeSelector } from '../../common/layout/dashboard-picker.tsx';
 import { ProjectAdminBreakdownArgument } from '../project-admin-breakdown/project-admin-breakdown-route.ts';
-import { ScreenLoadBoundary, ScreenLoadError } from '../../navigation/screen-load-boundary.tsx';
+import { lazyWithRetry, ScreenLoadError } from '../../navigation/screen-load-boundary.tsx';
 
 interface DashboardScopes {
   readonly scopes: readonly RoleScope[];
@@ -29,23 +29,22 @@ export async function loadDashboardScopes(
 }
 
 // The dashboards come with their own chunk on first use, so the other roles' homes do not load them.
-const loadDashboards = () =>
-  lazy(async () => {
+const Dashboards = lazyWithRetry(
+  async () => {
     const module = await import('../project-admin-breakdown/project-admin-breakdown-screen.tsx').catch(
       (error: unknown) => {
         throw new ScreenLoadError('project-admin-breakdown-screen', error);
       },
     );
-    return { default: module.ProjectAdminBreakdownScreen };
-  });
-// A lazy component keeps its first outcome, so a retry needs a new one.
-let Dashboards = loadDashboards();
+    return module.ProjectAdminBreakdownScreen;
+  },
+  { fallback: <DashboardsLoading /> },
+);
 
 /** The dashboard tab: a scope picker above the dashboards of the chosen scope. */
 export function AdminDashboardTabPage() {
   const [loaded, setLoaded] = useState<DashboardScopes>();
   const [selected, setSelected] = useState<RoleScope>();
-  const [, reload] = useReducer((attempt: number) => attempt + 1, 0);
   useEffect(() => {
     let closed = false;
     loadDashboardScopes(DiModule.instance, () => closed)
@@ -74,19 +73,7 @@ export function AdminDashboardTabPage() {
         {selected && loaded ? (
           // Keyed by the scope, so another choice builds the dashboards afresh.
           <div key={selected.key} data-dashboard-scope={selected.key} className="dashboard-tab-dashboards">
-            <ScreenLoadBoundary
-              onRetry={() => {
-                Dashboards = loadDashboards();
-                reload();
-              }}
-            >
-              <Suspense fallback={<DashboardsLoading />}>
-                <Dashboards
-                  argument={new ProjectAdminBreakdownArgument(selected, loaded.roleType)}
-                  embedded
-                />
-              </Suspense>
-            </ScreenLoadBoundary>
+            <Dashboards argument={new ProjectAdminBreakdownArgument(selected, loaded.roleType)} embedded />
           </div>
         ) : (
           <DashboardsLoading />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import type { UserRole } from '../../../domain/model/role/user-role.ts';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
@@ -6,15 +6,40 @@ import { CustomBottomNavigation } from '../../common/layout/custom-bottom-naviga
 import type { HomeArgument } from './home-route.ts';
 import { AdminDashboardTabPage } from './admin-dashboard-tab-page.tsx';
 import { AdminFieldPlaceholder } from './admin-field-placeholder.tsx';
-import { AccountScreen } from '../account/account-screen.tsx';
 import { FarmActivityScreen } from '../farm-activity/farm-activity-screen.tsx';
-import { FieldScreen } from '../field/field-screen.tsx';
 import { HomeBinding } from './home-binding.ts';
-import { NotificationListScreen } from '../notification-list/notification-list-screen.tsx';
 import type { HomeViewModel } from './home-view-model.ts';
 import { NavigationItemType, navigationItemsFor } from './navigation-item-type.ts';
 import { TabPlaceholderPage } from './tab-placeholder-page.tsx';
+import { lazyWithRetry, ScreenLoadError } from '../../navigation/screen-load-boundary.tsx';
 import './home-screen.css';
+
+/**
+ * A tab body of the farmer's other tabs, loaded when it is first shown: a signed-in start draws the
+ * first tab alone. The dashboard tab loads its dashboards itself.
+ */
+function lazyTab(name: string, load: () => Promise<ComponentType>): ComponentType {
+  return lazyWithRetry(
+    () =>
+      load().catch((error: unknown) => {
+        throw new ScreenLoadError(name, error);
+      }),
+    { fallback: null },
+  );
+}
+
+const FieldScreen = lazyTab(
+  'field-screen',
+  async () => (await import('../field/field-screen.tsx')).FieldScreen,
+);
+const NotificationListScreen = lazyTab(
+  'notification-list-screen',
+  async () => (await import('../notification-list/notification-list-screen.tsx')).NotificationListScreen,
+);
+const AccountScreen = lazyTab(
+  'account-screen',
+  async () => (await import('../account/account-screen.tsx')).AccountScreen,
+);
 
 /** The root screen of a signed-in user: the tabs of the active role above the tab bar. */
 export function HomeScreen({ argument }: { argument: HomeArgument }) {
