@@ -23,9 +23,9 @@ export class HomePage {
     return this.page.locator(`[data-tab="${name}"]`);
   }
 
-  /** Presses the tab and waits until it is shown. */
+  /** Presses the tab and waits until its screen is drawn (its code comes with its first showing). */
   async openTab(name: string): Promise<void> {
     await this.tab(name).click();
-    await this.page.locator(`[data-home-tab="${name}"]`).waitFor();
+    await this.page.locator(`[data-home-tab="${name}"] [data-screen]`).first().waitFor();
   }
 }

@@ -116,6 +116,8 @@ export class UserRegistrationPage {
   }
 
   errorOf(name: string): Locator {
-    return this.screen.locator(`[data-key="user_registration__${name}_field"]`).locator('.error-text');
+    return this.screen
+      .locator(`[data-key="user_registration__${name}_field"]`)
+      .locator('.outlined-field__error');
   }
 }
