@@ -90,8 +90,8 @@ describe('a kept whole-day log answered 409', () => {
     await keepOnPhone(page, day, 'Drained');
 
     const home = await reopenHome(page);
-    // Shown only once nothing is left to send.
+    // Shown only once nothing is left to send; the calendar's mark follows.
     await chip(page, 'Sync complete').waitFor();
-    expect(await mark(home, day).getAttribute('aria-label')).toBe('today');
+    await expect.poll(() => mark(home, day).getAttribute('aria-label')).toBe('today');
   });
 });
