@@ -157,6 +157,40 @@ describe('the field data screen', () => {
     expect(chambers.map((image) => image.tmp_image_id! > 0)).toEqual([true, true]);
   });
 
+  it('turns the plot-count wheel by touch without moving the sheet, and Done keeps the centred number', async () => {
+    const phone = await fixture.openPhone();
+    const { page } = phone;
+    await signInOnFieldPage(page, fixture.url, 'farmer@tanavo.test', 'Farmer-dev-2026');
+    const data = await FieldDataPage.open(page, 1002);
+    const count = data.screen.locator('[data-key="field_registration__plot_count"]');
+    await expect.poll(() => count.textContent()).toContain('0');
+    await count.click();
+    const sheet = page.locator('ion-modal.count-picker-sheet');
+    const wheel = sheet.locator('[data-key="count_picker__wheel"]');
+    await wheel.waitFor();
+    // Presented, the sheet rests on the bottom edge of the screen.
+    const wrapper = sheet.locator('.modal-wrapper');
+    const offRest = async () => {
+      const box = (await wrapper.boundingBox())!;
+      return Math.abs(Math.round(844 - box.y - box.height));
+    };
+    await expect.poll(offRest).toBe(0);
+
+    await data.turnWheelByTouch(3);
+    // The wheel snaps to the row the finger left in the middle; the sheet has not moved.
+    await expect.poll(() => wheel.evaluate((el) => el.scrollTop)).toBe(120);
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    expect(await offRest()).toBe(0);
+    expect(await wheel.isVisible()).toBe(true);
+    await page.screenshot({ path: 'e2e/screenshots/field-data-plot-wheel-turned.png' });
+
+    await page.locator('[data-key="count_picker__done"]').click();
+    await wheel.waitFor({ state: 'detached' });
+    expect(await count.locator('.field-registration__count-value').textContent()).toBe('3');
+    for (const slot of [0, 1, 2]) await data.slot('plot', slot).waitFor();
+    expect(await data.slot('plot', 3).count()).toBe(0);
+  });
+
   it("refuses a viewer's save with the server's error and keeps nothing on the device", async () => {
     const phone = await fixture.openPhone();
     const { page } = phone;

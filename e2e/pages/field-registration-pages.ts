@@ -157,4 +157,35 @@ export class FieldDataPage {
     await this.page.locator('[data-key="count_picker__done"]').click();
     await wheel.waitFor({ state: 'detached' });
   }
+
+  /**
+   * Turns the open plot-count wheel by real touch: presses on its middle, drags up `rows` rows
+   * slowly, holds still for a few frames so nothing flings, and lifts the finger.
+   */
+  async turnWheelByTouch(rows: number): Promise<void> {
+    const wheel = this.page.locator('[data-key="count_picker__wheel"]');
+    await this.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    const box = (await wheel.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const startY = box.y + box.height / 2;
+    const session = await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      session.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x, y }],
+      });
+    const frame = () => this.page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    await touch('touchStart', startY);
+    const endY = startY - rows * 40;
+    for (let y = startY - 4; y >= endY; y -= 4) {
+      await touch('touchMove', y);
+      await frame();
+    }
+    for (let held = 0; held < 10; held++) {
+      await touch('touchMove', endY);
+      await frame();
+    }
+    await touch('touchEnd');
+    await session.detach();
+  }
 }

@@ -10,8 +10,10 @@ it('drops runs while one is going, and runs again after it ended, also after a f
     await new Promise<void>((_, reject) => (fail = reject));
   });
   await guard.run(async () => void started.push('while the first runs'));
+  expect(guard.isRunning.value).toBe(true);
   fail(new Error('refused'));
   await expect(first).rejects.toThrow('refused');
+  expect(guard.isRunning.value).toBe(false);
   await guard.run(async () => void started.push('after it failed'));
   expect(started).toEqual(['first', 'after it failed']);
 });

@@ -1,17 +1,20 @@
+import { ValueNotifier } from '../../domain/util/value-notifier.ts';
+
 /**
  * Runs an action unless its previous run is still going, so a second press of a button, or of the
- * keyboard's Enter, while a sign-in or a save works starts nothing.
+ * keyboard's Enter, while a sign-in or a save works starts nothing. `isRunning` lets the button
+ * be drawn disabled meanwhile.
  */
 export class OneAtATime {
-  private running = false;
+  readonly isRunning = new ValueNotifier(false);
 
   async run(action: () => Promise<void>): Promise<void> {
-    if (this.running) return;
-    this.running = true;
+    if (this.isRunning.value) return;
+    this.isRunning.value = true;
     try {
       await action();
     } finally {
-      this.running = false;
+      this.isRunning.value = false;
     }
   }
 }

@@ -34,16 +34,26 @@ export async function stagePickedFile(files: StagingFiles, file: File): Promise<
   return stage(files, file, extension);
 }
 
-/** The gallery picks a screen has staged, removed together when the screen closes. */
+/**
+ * The gallery picks a screen has staged, removed together when the screen closes; each keeps the
+ * name it was picked as beside its working path, to be shown as its title.
+ */
 export class StagedPhotos {
   readonly #paths: string[] = [];
+  readonly #names = new Map<string, string>();
 
   constructor(private readonly files: Pick<AppFiles, 'temporaryDirectory' | 'writeFile' | 'deleteFile'>) {}
 
   async stage(file: File): Promise<string> {
     const path = await stagePickedPhoto(this.files, file);
     this.#paths.push(path);
+    this.#names.set(path, file.name);
     return path;
+  }
+
+  /** The name a staged photo was picked as; none for a path this did not stage. */
+  nameOf(path: string): string | undefined {
+    return this.#names.get(path);
   }
 
   async discardAll(): Promise<void> {

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import './overflow-scroll-view.css';
 
 /**
@@ -9,12 +9,14 @@ import './overflow-scroll-view.css';
 export function OverflowScrollView({
   children,
   centered = false,
+  contentRef,
 }: {
   children: ReactNode;
   centered?: boolean;
+  contentRef?: Ref<HTMLIonContentElement>;
 }) {
   return (
-    <IonContent>
+    <IonContent ref={contentRef}>
       <div className={`overflow-scroll-view${centered ? ' overflow-scroll-view--centered' : ''}`}>
         {children}
       </div>

@@ -10,6 +10,8 @@ import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 export class WizardSteps<S> {
   /** The position in the list of shown steps, not a step's own place among all steps. */
   readonly currentIndex = new ValueNotifier(0);
+  /** Counts the refused moves on, so the screen shows the answer each refusal wants. */
+  readonly refusals = new ValueNotifier(0);
 
   constructor(
     private readonly allSteps: readonly S[],
@@ -51,6 +53,11 @@ export class WizardSteps<S> {
     if (this.isFirst) return false;
     this.currentIndex.value -= 1;
     return true;
+  }
+
+  /** The current step was refused: its flagged answers are to be shown. */
+  refuse(): void {
+    this.refusals.value += 1;
   }
 
   moveTo(index: number): void {

@@ -5,6 +5,7 @@ import { AlertType, AlertWidget } from '../../common/layout/alert-widget.tsx';
 import { RegistrationAppBar } from '../../common/layout/registration-app-bar.tsx';
 import { OutlinedInputDecorationTheme } from '../../common/form/outlined-input-decoration-theme.tsx';
 import { RegistrationWizardFooter } from '../../common/wizard/registration-wizard-chrome.tsx';
+import { useStepScroll } from '../../common/wizard/use-step-scroll.ts';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { useBackButtonHandler } from '../../navigation/android-back-button.ts';
 import { BaselineSurveyBinding } from './baseline-survey-binding.ts';
@@ -31,6 +32,7 @@ function BaselineSurveyMobilePortrait({ viewModel }: { viewModel: BaselineSurvey
   const loadFailed = useNotifier(viewModel.loadFailed);
   useNotifier(viewModel.isSaving);
   useBackButtonHandler(viewModel.onPrevStepPressed);
+  const content = useStepScroll({ currentIndex: viewModel.currentStepIndex, refusals: viewModel.refusals });
   const step = viewModel.stepAt(index);
   const isLast = viewModel.isLastStep;
   const forwardLabel = !isLast
@@ -41,7 +43,7 @@ function BaselineSurveyMobilePortrait({ viewModel }: { viewModel: BaselineSurvey
   return (
     <div className="ion-page" data-screen="baseline-survey" data-standard={viewModel.standard.value.name}>
       <RegistrationAppBar title={step?.title(l) ?? ''} lineCount={2} onBack={viewModel.onPrevStepPressed} />
-      <IonContent>
+      <IonContent ref={content}>
         {loadFailed && (
           <div className="baseline-survey__banner" data-key="baseline_survey__load_failed">
             <AlertWidget

@@ -100,6 +100,7 @@ export class BaselineSurveyViewModel extends BaselineSurveyAnswerState {
   private readonly wizard = new WizardSteps(BaselineSurveyStep.values, (step) => this.isStepVisible(step));
   /** The position among the visible steps, not a step's own index. */
   readonly currentStepIndex = this.wizard.currentIndex;
+  readonly refusals = this.wizard.refusals;
 
   /** The visible steps, worked out anew on every read so they follow the answers. */
   get steps(): readonly BaselineSurveyStep[] {
@@ -147,7 +148,10 @@ export class BaselineSurveyViewModel extends BaselineSurveyAnswerState {
   onNextStepPressed = () => {
     if (!this.isReadOnly.value) {
       const step = this.stepAt(this.currentStepIndex.value);
-      if (step && !this.validate(step)) return;
+      if (step && !this.validate(step)) {
+        this.wizard.refuse();
+        return;
+      }
     }
     if (!this.wizard.next()) void this.onFinishPressed();
   };

@@ -4,6 +4,7 @@ import type { Profile } from '../../../domain/model/account/profile.ts';
 import { Logger } from '../../../domain/util/logger.ts';
 import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
+import { OneAtATime } from '../../base/one-at-a-time.ts';
 import type { BaseArgument } from '../../navigation/base-route.ts';
 import {
   FieldOnboardingAction,
@@ -63,19 +64,24 @@ export class ChooseFieldViewModel extends BaseViewModel {
     }
   }
 
-  async onFieldTapped(row: FieldOnboardingRow): Promise<void> {
+  /** A row's screen, or the way on, being opened: a second press opens nothing more. */
+  readonly opening = new OneAtATime();
+
+  onFieldTapped(row: FieldOnboardingRow): Promise<void> {
     const route =
       row.action === FieldOnboardingAction.pipeRegistration
         ? new WaterMonitorPipeRegistrationRoute(
             new WaterMonitorPipeRegistrationArgument(row.fieldId, row.fieldName),
           )
         : new FieldBasicInfoRoute(new FieldBasicInfoArgument(row.fieldId, true, false));
-    await this.navigateForResult(route);
-    await this.refreshAndAdvance();
+    return this.opening.run(async () => {
+      await this.navigateForResult(route);
+      await this.refreshAndAdvance();
+    });
   }
 
   onContinueToHomePressed(): Promise<void> {
-    return this.leaveOnboarding(!this.hasPendingFields);
+    return this.opening.run(() => this.leaveOnboarding(!this.hasPendingFields));
   }
 
   private async refreshAndAdvance(): Promise<void> {

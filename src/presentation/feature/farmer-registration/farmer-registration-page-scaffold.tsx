@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { OutlinedInputDecorationTheme } from '../../common/form/outlined-input-decoration-theme.tsx';
 import { RegistrationAppBar } from '../../common/layout/registration-app-bar.tsx';
 import { RegistrationWizardFooter } from '../../common/wizard/registration-wizard-chrome.tsx';
+import { useStepScroll } from '../../common/wizard/use-step-scroll.ts';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import type {
   FarmerRegistrationStep,
@@ -18,13 +19,14 @@ export function FarmerRegistrationPageScaffold(props: {
   children: ReactNode;
 }) {
   const l = useAppLocalizations();
+  const content = useStepScroll(props.viewModel.steps);
   return (
     <div className="ion-page" data-screen="farmer-registration" data-step={props.step}>
       <RegistrationAppBar
         title={l.farmer_registration__title}
         onBack={() => props.viewModel.onPrevStepPressed()}
       />
-      <IonContent>
+      <IonContent ref={content}>
         <OutlinedInputDecorationTheme>
           <div className="farmer-registration__content">{props.children}</div>
         </OutlinedInputDecorationTheme>

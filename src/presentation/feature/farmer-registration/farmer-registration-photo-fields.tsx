@@ -45,12 +45,13 @@ function useGalleryPick(viewModel: FarmerRegistrationViewModel, onPicked: (path:
 export function FarmerRegistrationPickedPhoto(props: {
   files: DeviceImageFiles;
   path: string;
+  name: string;
   onRemoved: () => void;
   deleteKey?: string;
 }) {
   return (
     <PickedPhotoCard
-      name={props.path.slice(props.path.lastIndexOf('/') + 1)}
+      name={props.name}
       device={{ files: props.files, path: props.path }}
       onDelete={props.onRemoved}
       deleteKey={props.deleteKey}
@@ -85,6 +86,7 @@ export function FarmerRegistrationPhotoField(props: {
         <FarmerRegistrationPickedPhoto
           files={props.viewModel.files}
           path={props.path}
+          name={props.viewModel.photoName(props.path)}
           onRemoved={props.onRemoved}
           deleteKey={`${props.dataKey}_delete`}
         />
@@ -157,6 +159,7 @@ export function FarmerRegistrationConsentField(props: {
         <FarmerRegistrationPickedPhoto
           files={props.viewModel.files}
           path={props.photoPath}
+          name={props.viewModel.photoName(props.photoPath)}
           onRemoved={props.onRemoved}
           deleteKey="farmer_registration__consent_photo_delete"
         />

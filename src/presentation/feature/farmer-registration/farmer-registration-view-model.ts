@@ -137,6 +137,7 @@ export class FarmerRegistrationViewModel extends BaseViewModel {
       consent: () => true,
     };
     if (checks[this.currentStep.name]()) this.steps.next();
+    else this.steps.refuse();
   }
 
   /** One step back; from the first step the flow is left and everything typed is dropped. */
@@ -248,6 +249,11 @@ export class FarmerRegistrationViewModel extends BaseViewModel {
   /** Copies a gallery pick to a working file of the flow's own, removed when the screen closes. */
   stagePickedPhoto(file: File): Promise<string> {
     return this.staged.stage(file);
+  }
+
+  /** A photo's title: the name it was picked as, else (a camera photo) the last part of its path. */
+  photoName(path: string): string {
+    return this.staged.nameOf(path) ?? path.slice(path.lastIndexOf('/') + 1);
   }
 
   discardStagedPhotos(): Promise<void> {

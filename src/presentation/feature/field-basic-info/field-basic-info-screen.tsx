@@ -25,6 +25,7 @@ import {
   RegistrationStepIndicator,
   RegistrationWizardFooter,
 } from '../../common/wizard/registration-wizard-chrome.tsx';
+import { useStepScroll } from '../../common/wizard/use-step-scroll.ts';
 import type { AppLocalizations } from '../../localization/app-localizations.ts';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { FieldBasicInfoBinding } from './field-basic-info-binding.ts';
@@ -50,6 +51,8 @@ function FieldBasicInfoMobilePortrait({ viewModel }: { viewModel: FieldBasicInfo
   const texts = useAppLocalizations();
   const step = useNotifier(viewModel.currentStep);
   const showBack = useNotifier(viewModel.showBackButton);
+  const sending = useNotifier(viewModel.sending.isRunning);
+  const content = useStepScroll(viewModel.steps);
   useNotifier(viewModel.lockMap);
 
   // The system back on step 2 returns to step 1; on step 1 the page pops as any other.
@@ -68,7 +71,7 @@ function FieldBasicInfoMobilePortrait({ viewModel }: { viewModel: FieldBasicInfo
         onBack={showBack ? () => viewModel.onPrevStepPressed() : undefined}
       />
       <RegistrationStepIndicator title={texts.field_registration__step} currentStep={step} totalSteps={2} />
-      <OverflowScrollView>
+      <OverflowScrollView contentRef={content}>
         <div className="field-basic-info__body">
           {step === 0 ? <StepOne viewModel={viewModel} /> : <StepTwo viewModel={viewModel} />}
         </div>
@@ -77,9 +80,13 @@ function FieldBasicInfoMobilePortrait({ viewModel }: { viewModel: FieldBasicInfo
         secondaryLabel={texts.field_registration__back}
         onSecondary={() => viewModel.onPrevStepPressed()}
         primaryLabel={texts.field_registration__continue}
-        onPrimary={() => (step === 0 ? viewModel.onNextStepPressed() : void viewModel.onContinuePressed())}
+        onPrimary={
+          sending
+            ? undefined
+            : () => (step === 0 ? viewModel.onNextStepPressed() : void viewModel.onContinuePressed())
+        }
         draftLabel={texts.field_registration__save_as_draft}
-        draftEnabled
+        draftEnabled={!sending}
         onDraft={() => void viewModel.onSaveAsDraftPressed()}
       />
     </div>

@@ -19,6 +19,7 @@ import { Logger } from '../../../domain/util/logger.ts';
 import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
 import { parseDecimalInput } from '../../common/form/decimal-input.ts';
+import { OneAtATime } from '../../base/one-at-a-time.ts';
 import { WizardSteps } from '../../common/wizard/wizard-steps.ts';
 import { PipeCfAnswer } from '../../common/form/pipe-cf/pipe-cf-answer.ts';
 import {
@@ -242,26 +243,33 @@ export class FieldBasicInfoViewModel extends BaseViewModel {
     if (!this.steps.prev()) this.navigateBack();
   }
 
-  async onContinuePressed(): Promise<void> {
-    if (this.fieldId === undefined) return;
-    if (!this.validatePipeAnswers()) return;
-    const allPipesSaved = await this.updatePipes(this.fieldId);
-    const submitted = await this.submit(this.fieldId, false);
-    if (!allPipesSaved) {
-      // The wizard stays so that the pipes can be sent again.
-      this.showToast(new DynamicUiText(new WaterMonitorPipeRegistrationSubmitFailedTextId()));
-      return;
-    }
-    if (!submitted) return;
-    this.showToast(new DynamicUiText(new FieldRegistrationUpdatedTextId()));
-    this.leaveAfterSubmit();
+  /** A submission or a draft on its way: a second press sends nothing more. */
+  readonly sending = new OneAtATime();
+
+  onContinuePressed(): Promise<void> {
+    return this.sending.run(async () => {
+      if (this.fieldId === undefined) return;
+      if (!this.validatePipeAnswers()) return;
+      const allPipesSaved = await this.updatePipes(this.fieldId);
+      const submitted = await this.submit(this.fieldId, false);
+      if (!allPipesSaved) {
+        // The wizard stays so that the pipes can be sent again.
+        this.showToast(new DynamicUiText(new WaterMonitorPipeRegistrationSubmitFailedTextId()));
+        return;
+      }
+      if (!submitted) return;
+      this.showToast(new DynamicUiText(new FieldRegistrationUpdatedTextId()));
+      this.leaveAfterSubmit();
+    });
   }
 
-  async onSaveAsDraftPressed(): Promise<void> {
-    if (this.fieldId === undefined) return;
-    if (!(await this.submit(this.fieldId, true))) return;
-    this.showToast(new DynamicUiText(new FieldRegistrationDraftSavedTextId()));
-    this.leaveAfterSubmit();
+  onSaveAsDraftPressed(): Promise<void> {
+    return this.sending.run(async () => {
+      if (this.fieldId === undefined) return;
+      if (!(await this.submit(this.fieldId, true))) return;
+      this.showToast(new DynamicUiText(new FieldRegistrationDraftSavedTextId()));
+      this.leaveAfterSubmit();
+    });
   }
 
   onFieldNameChanged(value: string): void {
@@ -443,6 +451,7 @@ export class FieldBasicInfoViewModel extends BaseViewModel {
     this.missingRequiredFields.value = missing;
     if (missing.size === 0) return true;
     this.showToast(new DynamicUiText(new FieldRegistrationFillRequiredFieldsTextId()));
+    this.steps.refuse();
     return false;
   }
 
@@ -455,6 +464,7 @@ export class FieldBasicInfoViewModel extends BaseViewModel {
     if (this.pipesMissingCfAnswer.value.size === 0 && this.pipesMissingCoordinates.value.size === 0)
       return true;
     this.showToast(new DynamicUiText(new FieldRegistrationFillRequiredFieldsTextId()));
+    this.steps.refuse();
     return false;
   }
 

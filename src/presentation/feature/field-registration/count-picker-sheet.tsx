@@ -63,7 +63,14 @@ function Wheel(props: { start: number; last: number; label: string; onTurned: (n
       observer.disconnect();
     });
     observer.observe(element);
-    return () => observer.disconnect();
+    // A touch that starts on the wheel turns it: kept from the sheet's drag, which would
+    // otherwise take the swipe and slide the sheet away. The header still drags the sheet.
+    const keepFromSheet = (event: Event) => event.stopPropagation();
+    for (const type of ['touchstart', 'mousedown']) element.addEventListener(type, keepFromSheet);
+    return () => {
+      observer.disconnect();
+      for (const type of ['touchstart', 'mousedown']) element.removeEventListener(type, keepFromSheet);
+    };
     // Only where the wheel starts: later turns are the user's.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -13,6 +13,8 @@ const PREVIEW_SIZE = 150;
 export function FieldRegistrationImageSlotCard(props: {
   label: string;
   localPath: string;
+  /** The name the chosen photo was picked as; without one, the last part of its path. */
+  localName?: string;
   remoteAddress: string;
   fileName: string;
   hasRemoteImage: boolean;
@@ -26,11 +28,14 @@ export function FieldRegistrationImageSlotCard(props: {
   const shown = props.localPath !== '' ? 'local' : props.remoteAddress !== '' ? 'remote' : undefined;
   return (
     <div className="field-registration-slot" data-key={props.dataKey} data-shows={shown ?? 'none'}>
-      <p className="field-registration-slot__label">{props.label}</p>
+      <p className="field-registration-slot__label" data-answer-label>
+        {props.label}
+      </p>
       {props.localPath !== '' ? (
         <FieldRegistrationImagePreview
           imagePath={props.localPath}
           isRemote={false}
+          fileName={props.localName}
           onDelete={props.onDeleteLocal}
           files={props.files}
         />

@@ -8,6 +8,7 @@ import { YesNoOptions } from '../../common/form/yes-no-options.tsx';
 import { AppLoadingIndicator } from '../../common/layout/app-loading-indicator.tsx';
 import { AssetImageView } from '../../common/layout/asset-image-view.tsx';
 import { OverflowScrollView } from '../../common/layout/overflow-scroll-view.tsx';
+import { useRevealFlagged } from '../../common/form/reveal-flagged-answer.ts';
 import { RegistrationAppBar } from '../../common/layout/registration-app-bar.tsx';
 import type { DeviceImageFiles } from '../../common/photo/device-file-image.tsx';
 import { usePhotoExampleDialog, type ExampleImageItem } from '../../common/photo/photo-example-dialog.tsx';
@@ -42,6 +43,9 @@ type SlotUpload = (path: string) => Promise<void>;
 function FieldRegistrationMobilePortrait({ viewModel }: { viewModel: FieldRegistrationViewModel }) {
   const texts = useAppLocalizations();
   const uploading = useNotifier(viewModel.isUploadingImage);
+  const submitting = useNotifier(viewModel.submitting.isRunning);
+  const refusal = useNotifier(viewModel.refusal);
+  const body = useRevealFlagged<HTMLDivElement>(refusal);
   const [choosingFor, setChoosingFor] = useState<SlotUpload>();
   const examples = usePhotoExampleDialog();
   const files = viewModel.files!;
@@ -56,12 +60,13 @@ function FieldRegistrationMobilePortrait({ viewModel }: { viewModel: FieldRegist
         }}
       />
       <OverflowScrollView>
-        <div className="field-registration__body" inert={uploading} aria-busy={uploading}>
+        <div ref={body} className="field-registration__body" inert={uploading} aria-busy={uploading}>
           {viewModel.canShowPipeSection && (
             <WaterPipeSection
               viewModel={viewModel}
               files={files}
               onChoosePhoto={choosePhoto}
+              flagged={refusal?.slot?.section === 'pipe' ? refusal.slot.index : undefined}
               onExamples={() => showExamples(texts.photo_of_water_pipe, pipeExamples(texts))}
             />
           )}
@@ -70,6 +75,7 @@ function FieldRegistrationMobilePortrait({ viewModel }: { viewModel: FieldRegist
               viewModel={viewModel}
               files={files}
               onChoosePhoto={choosePhoto}
+              flagged={refusal?.slot?.section === 'chamber' ? refusal.slot.index : undefined}
               onExamples={() => showExamples(texts.photo_of_gas_chamber, chamberExamples(texts))}
             />
           )}
@@ -80,7 +86,7 @@ function FieldRegistrationMobilePortrait({ viewModel }: { viewModel: FieldRegist
             onExamples={() => showExamples(texts.photo_of_each_plot, plotExamples(texts))}
           />
           <FieldRegistrationActionButtons
-            isLoading={uploading}
+            isLoading={uploading || submitting}
             onBack={() => viewModel.onBackPressed()}
             onSubmit={() => void viewModel.onSubmit()}
           />
@@ -111,6 +117,8 @@ interface SectionProps {
   files: DeviceImageFiles;
   onChoosePhoto: (upload: SlotUpload) => void;
   onExamples: () => void;
+  /** The slot a refused save wants. */
+  flagged?: number;
 }
 
 function useErrorText(error: ValueNotifier<TextId | undefined>): string | undefined {
@@ -177,17 +185,21 @@ function SlotCards(props: {
   upload: (slot: number, path: string) => Promise<void>;
   onChoosePhoto: (upload: SlotUpload) => void;
   files: DeviceImageFiles;
+  nameOf: (path: string) => string | undefined;
+  flagged?: number;
   above?: (slot: number) => ReactNode;
 }) {
   const texts = useAppLocalizations();
   return upTo(props.count - 1).map((slot) => {
     const image = props.registeredAt(slot);
+    const path = props.paths[slot] ?? '';
     return (
-      <div className="field-registration__slot" key={slot}>
+      <div className="field-registration__slot" key={slot} data-flagged={props.flagged === slot || undefined}>
         {props.above?.(slot)}
         <FieldRegistrationImageSlotCard
           label={texts[`${P}no`](slot + 1)}
-          localPath={props.paths[slot] ?? ''}
+          localPath={path}
+          localName={props.nameOf(path)}
           remoteAddress={image?.imageUrl ?? ''}
           fileName={image?.originalFileName ?? ''}
           hasRemoteImage={(image?.imageId ?? 0) >= 1}
@@ -202,7 +214,7 @@ function SlotCards(props: {
   });
 }
 
-function WaterPipeSection({ viewModel, files, onChoosePhoto, onExamples }: SectionProps) {
+function WaterPipeSection({ viewModel, files, onChoosePhoto, onExamples, flagged }: SectionProps) {
   const texts = useAppLocalizations();
   const hasPipes = useNotifier(viewModel.hasWaterPipes);
   const monitoring = useNotifier(viewModel.waterPipeMonitoringResponsibility);
@@ -277,9 +289,13 @@ function WaterPipeSection({ viewModel, files, onChoosePhoto, onExamples }: Secti
             upload={(slot, path) => viewModel.onWaterPipePhotoUpload(slot, path)}
             onChoosePhoto={onChoosePhoto}
             files={files}
+            nameOf={(path) => viewModel.photoName(path)}
+            flagged={flagged}
             above={(slot) => (
               <>
-                <p className="field-registration__question">{texts.survey__is_this_pipe_used_for_cf}</p>
+                <p className="field-registration__question" data-answer-label>
+                  {texts.survey__is_this_pipe_used_for_cf}
+                </p>
                 <CustomDropDownMenu
                   title={texts.survey__select}
                   items={WaterPipeCategory.values}
@@ -297,7 +313,7 @@ function WaterPipeSection({ viewModel, files, onChoosePhoto, onExamples }: Secti
   );
 }
 
-function GasChamberSection({ viewModel, files, onChoosePhoto, onExamples }: SectionProps) {
+function GasChamberSection({ viewModel, files, onChoosePhoto, onExamples, flagged }: SectionProps) {
   const texts = useAppLocalizations();
   const hasChambers = useNotifier(viewModel.hasGasChamber);
   const count = useNotifier(viewModel.numberOfGasChambers);
@@ -350,6 +366,8 @@ function GasChamberSection({ viewModel, files, onChoosePhoto, onExamples }: Sect
             upload={(slot, path) => viewModel.onGasChamberPhotoUpload(slot, path)}
             onChoosePhoto={onChoosePhoto}
             files={files}
+            nameOf={(path) => viewModel.photoName(path)}
+            flagged={flagged}
           />
         </>
       )}
@@ -412,6 +430,7 @@ function OptionalPlotBox({ viewModel, files, onChoosePhoto, onExamples }: Sectio
             upload={(slot, path) => viewModel.onPlotPhotoUpload(slot, path)}
             onChoosePhoto={onChoosePhoto}
             files={files}
+            nameOf={(path) => viewModel.photoName(path)}
           />
         </>
       )}

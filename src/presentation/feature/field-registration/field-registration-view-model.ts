@@ -23,6 +23,7 @@ import type { FarmRepository } from '../../../domain/repository/farm-repository.
 import { Logger } from '../../../domain/util/logger.ts';
 import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
+import { OneAtATime } from '../../base/one-at-a-time.ts';
 import {
   FailedToUpdateFieldDataTextId,
   FailedToUploadImageTextId,
@@ -79,6 +80,17 @@ export const FIELD_PHOTO_FOLDERS = ['offline_images', 'field_registration_image_
 
 const FILE_SCHEME = 'file://';
 const localPathOf = (url: string) => (url.startsWith(FILE_SCHEME) ? url.slice(FILE_SCHEME.length) : url);
+
+/** A pipe block or chamber slot a refused save wants. */
+export interface FlaggedSlot {
+  readonly section: 'pipe' | 'chamber';
+  readonly index: number;
+}
+
+/** A refused save: a fresh object each time, with the slot it wants, or none when inline errors show it. */
+export interface FieldRegistrationRefusal {
+  readonly slot: FlaggedSlot | undefined;
+}
 
 /** One photo section's chosen photos and their uploads, by slot. */
 class PhotoSlots {
@@ -144,6 +156,8 @@ export class FieldRegistrationViewModel extends BaseViewModel {
   readonly hasGasChamberError = new ValueNotifier<TextId | undefined>(undefined);
   readonly numberOfGasChambersError = new ValueNotifier<TextId | undefined>(undefined);
 
+  /** The picked file's name beside the path of the app's copy of it. */
+  private readonly pickedNames = new Map<string, string>();
   readonly pipePhotos = new PhotoSlots();
   readonly chamberPhotos = new PhotoSlots();
   readonly plotPhotos = new PhotoSlots();
@@ -189,6 +203,11 @@ export class FieldRegistrationViewModel extends BaseViewModel {
     return this.keepPhoto(async () => bytes, file.name);
   }
 
+  /** The name of the file a kept photo was chosen as: its title, never part of a path. */
+  photoName(path: string): string | undefined {
+    return this.pickedNames.get(path);
+  }
+
   /** Opens the camera; its photo, kept as a file of the app's own, goes to `onKept`. */
   takePhoto(onKept: (path: string) => Promise<void>): void {
     this.openGeoTagCameraForImage((path) => {
@@ -205,6 +224,7 @@ export class FieldRegistrationViewModel extends BaseViewModel {
       const extension = /\.([A-Za-z0-9]{1,8})$/.exec(name)?.[1]?.toLowerCase() ?? 'jpg';
       const path = `${await files.documentsDirectory()}/${FIELD_PHOTO_FOLDERS[0]}/${crypto.randomUUID()}.${extension}`;
       await files.writeFile(path, await bytes());
+      this.pickedNames.set(path, name.slice(name.lastIndexOf('/') + 1));
       return path;
     } catch (error) {
       Logger.error(`A chosen field photo could not be kept: ${String(error)}`);
@@ -407,40 +427,47 @@ export class FieldRegistrationViewModel extends BaseViewModel {
     this.navigateBack();
   }
 
-  async onSubmit(): Promise<void> {
-    if (this.isUploadingImage.value) {
-      this.showToast(new DynamicUiText(new PleaseCompleteAllRequiredFieldsTextId()));
-      return;
-    }
-    for (const error of this.errors()) error.value = undefined;
-    const valid = this.validate();
-    if (valid === 'stopped') return;
-    if (!valid) {
-      this.showToast(new DynamicUiText(new PleaseCompleteAllRequiredFieldsTextId()));
-      return;
-    }
-    await this.uploadDevicePhotosAgain();
-    try {
-      await this.loadData(this.deps.farmRepository.registerField(this.buildFieldRegistrationData()));
-    } catch (error) {
-      if (!(error instanceof BaseException)) {
-        this.showToast(new DynamicUiText(new FailedToUpdateFieldDataTextId()));
+  /** A save on its way: a second press of Submit sends nothing more. */
+  readonly submitting = new OneAtATime();
+  /** The latest refused save, with the slot it wants when its toast names no line on screen. */
+  readonly refusal = new ValueNotifier<FieldRegistrationRefusal | undefined>(undefined);
+
+  onSubmit(): Promise<void> {
+    return this.submitting.run(async () => {
+      if (this.isUploadingImage.value) {
+        this.showToast(new DynamicUiText(new PleaseCompleteAllRequiredFieldsTextId()));
+        return;
       }
-      return;
-    }
-    this.showToast(new DynamicUiText(new FieldDataUpdatedSuccessfullyTextId()));
-    if (!this.isOnboarding) {
-      this.navigateBack();
-      return;
-    }
-    let next;
-    try {
-      next = await this.deps.onboardingNavigationResolver.continueAfterFieldRegistration();
-    } catch (error) {
-      Logger.warning(`Onboarding could not go on after the field registration: ${String(error)}`);
-      next = new HomeRoute(new HomeArgument());
-    }
-    this.navigateToScreen(next, { isClearBackStack: true });
+      for (const error of this.errors()) error.value = undefined;
+      const valid = this.validate();
+      if (valid !== true) {
+        if (valid === false) this.showToast(new DynamicUiText(new PleaseCompleteAllRequiredFieldsTextId()));
+        this.refusal.value = { slot: valid === false ? undefined : valid };
+        return;
+      }
+      await this.uploadDevicePhotosAgain();
+      try {
+        await this.loadData(this.deps.farmRepository.registerField(this.buildFieldRegistrationData()));
+      } catch (error) {
+        if (!(error instanceof BaseException)) {
+          this.showToast(new DynamicUiText(new FailedToUpdateFieldDataTextId()));
+        }
+        return;
+      }
+      this.showToast(new DynamicUiText(new FieldDataUpdatedSuccessfullyTextId()));
+      if (!this.isOnboarding) {
+        this.navigateBack();
+        return;
+      }
+      let next;
+      try {
+        next = await this.deps.onboardingNavigationResolver.continueAfterFieldRegistration();
+      } catch (error) {
+        Logger.warning(`Onboarding could not go on after the field registration: ${String(error)}`);
+        next = new HomeRoute(new HomeArgument());
+      }
+      this.navigateToScreen(next, { isClearBackStack: true });
+    });
   }
 
   private errors(): ValueNotifier<TextId | undefined>[] {
@@ -453,8 +480,8 @@ export class FieldRegistrationViewModel extends BaseViewModel {
     ];
   }
 
-  /** Whether the form may be sent; 'stopped' when a toast of its own has already said why not. */
-  private validate(): boolean | 'stopped' {
+  /** Whether the form may be sent; the slot it wants when a toast of its own has said why not. */
+  private validate(): boolean | FlaggedSlot {
     let valid = true;
     if (this.canShowGasChamberSection) {
       const count = this.numberOfGasChambers.value;
@@ -471,7 +498,7 @@ export class FieldRegistrationViewModel extends BaseViewModel {
         );
         if (withPhoto.length < count) {
           this.showToast(new DynamicUiText(new PleaseAttachChamberImagesTextId(count)));
-          return 'stopped';
+          return { section: 'chamber', index: slots(count).find((slot) => !withPhoto.includes(slot))! };
         }
       }
     }
@@ -490,9 +517,10 @@ export class FieldRegistrationViewModel extends BaseViewModel {
           valid = false;
         } else {
           const categories = this.waterPipeCategories.value;
-          if (slots(count).some((slot) => categories[slot] === undefined)) {
+          const unanswered = slots(count).find((slot) => categories[slot] === undefined);
+          if (unanswered !== undefined) {
             this.showToast(new DynamicUiText(new PleaseCompleteAllRequiredFieldsTextId()));
-            return 'stopped';
+            return { section: 'pipe', index: unanswered };
           }
           const registered = this.registeredPipeImages.value;
           const withPhoto = slots(count).filter(
@@ -501,7 +529,7 @@ export class FieldRegistrationViewModel extends BaseViewModel {
           );
           if (withPhoto.length < count) {
             this.showToast(new DynamicUiText(new PleaseAttachPipeImagesTextId(count)));
-            return 'stopped';
+            return { section: 'pipe', index: slots(count).find((slot) => !withPhoto.includes(slot))! };
           }
         }
       }

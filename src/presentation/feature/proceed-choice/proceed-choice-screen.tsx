@@ -22,6 +22,7 @@ function ProceedChoiceMobilePortrait({ viewModel }: { viewModel: ProceedChoiceVi
   const texts = useAppLocalizations();
   const section = useNotifier(viewModel.section);
   const selected = useNotifier(viewModel.selectedOption);
+  const proceeding = useNotifier(viewModel.proceeding.isRunning);
   const choose = (option: ProceedChoiceOption) => viewModel.onOptionSelected(option);
   return (
     <div className="ion-page" data-screen="proceed-choice">
@@ -56,7 +57,7 @@ function ProceedChoiceMobilePortrait({ viewModel }: { viewModel: ProceedChoiceVi
       </OverflowScrollView>
       <RegistrationWizardFooter
         primaryLabel={texts.field_registration__next}
-        onPrimary={selected ? () => void viewModel.onNextPressed() : undefined}
+        onPrimary={selected && !proceeding ? () => void viewModel.onNextPressed() : undefined}
         draftLabel={texts.field_registration__save_as_draft}
         draftEnabled={false}
       />

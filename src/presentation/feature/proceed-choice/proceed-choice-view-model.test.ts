@@ -70,6 +70,25 @@ describe('ProceedChoiceViewModel', () => {
     expect(navigations().map((n) => n.route.routePath.name)).toEqual(['chooseField']);
   });
 
+  it('ignores a second Next while the fields load: one checklist is pushed', async () => {
+    const { resolver, viewModel, navigations } = setUp();
+    viewModel.onViewReady(new ProceedChoiceArgument('fieldOnboardingEntry', profile));
+    viewModel.onOptionSelected(ProceedChoiceOption.continueNow);
+    let load!: () => void;
+    resolver.resolveFieldOnboardingEntry.mockImplementationOnce(
+      (p) =>
+        new Promise((resolve) => (load = () => resolve(new ChooseFieldRoute(new ChooseFieldArgument(p))))),
+    );
+    const first = viewModel.onNextPressed();
+    expect(viewModel.proceeding.isRunning.value).toBe(true);
+    await viewModel.onNextPressed();
+    load();
+    await first;
+    expect(resolver.resolveFieldOnboardingEntry).toHaveBeenCalledTimes(1);
+    expect(navigations()).toHaveLength(1);
+    expect(viewModel.proceeding.isRunning.value).toBe(false);
+  });
+
   it('without a profile neither option leads anywhere', async () => {
     const { resolver, viewModel, navigations } = setUp();
     viewModel.onViewReady(undefined);

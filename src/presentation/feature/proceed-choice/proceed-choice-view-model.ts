@@ -4,6 +4,7 @@ import type { Profile } from '../../../domain/model/account/profile.ts';
 import { Logger } from '../../../domain/util/logger.ts';
 import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
+import { OneAtATime } from '../../base/one-at-a-time.ts';
 import { PleaseCheckYourInternetConnection } from '../../localization/text-id.ts';
 import { DynamicUiText } from '../../localization/ui-text.ts';
 import type { BaseArgument } from '../../navigation/base-route.ts';
@@ -19,6 +20,8 @@ export class ProceedChoiceViewModel extends BaseViewModel {
 
   readonly section = new ValueNotifier<ProceedChoiceSection | undefined>(undefined);
   readonly selectedOption = new ValueNotifier<ProceedChoiceOption | undefined>(undefined);
+  /** Next's choice on its way (the fields load for "Continue"): further presses do nothing. */
+  readonly proceeding = new OneAtATime();
   private profile: Profile | undefined;
 
   constructor(
@@ -40,9 +43,11 @@ export class ProceedChoiceViewModel extends BaseViewModel {
     this.selectedOption.value = option;
   }
 
-  async onNextPressed(): Promise<void> {
-    if (this.selectedOption.value === ProceedChoiceOption.continueNow) await this.onContinuePressed();
-    else if (this.selectedOption.value === ProceedChoiceOption.doLater) await this.onDoLaterPressed();
+  onNextPressed(): Promise<void> {
+    return this.proceeding.run(async () => {
+      if (this.selectedOption.value === ProceedChoiceOption.continueNow) await this.onContinuePressed();
+      else if (this.selectedOption.value === ProceedChoiceOption.doLater) await this.onDoLaterPressed();
+    });
   }
 
   /** The checklist while a field is pending; offline the user stays here, told why, and may retry. */

@@ -40,6 +40,7 @@ function WaterMonitorPipeRegistrationMobilePortrait({
   const fieldName = useNotifier(viewModel.fieldName);
   const rows = useNotifier(viewModel.rows);
   const canSubmit = useNotifier(viewModel.canSubmit);
+  const submitting = useNotifier(viewModel.submitting.isRunning);
   const hasNoPipes = useNotifier(viewModel.hasNoPipes);
   const P = 'water_monitor_pipe_registration__' as const;
   return (
@@ -76,7 +77,7 @@ function WaterMonitorPipeRegistrationMobilePortrait({
             secondaryLabel={texts[`${P}back`]}
             onSecondary={() => viewModel.onBackPressed()}
             primaryLabel={texts[`${P}submit`]}
-            onPrimary={canSubmit ? () => void viewModel.onSubmitPressed() : undefined}
+            onPrimary={canSubmit && !submitting ? () => void viewModel.onSubmitPressed() : undefined}
           />
         </>
       )}

@@ -5,6 +5,7 @@ import type { LocationRepository } from '../../../domain/repository/location-rep
 import { Logger } from '../../../domain/util/logger.ts';
 import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
+import { OneAtATime } from '../../base/one-at-a-time.ts';
 import type { PipeCfAnswer } from '../../common/form/pipe-cf/pipe-cf-answer.ts';
 import { WaterMonitorPipeRegistrationSubmitFailedTextId } from '../../localization/text-id.ts';
 import { DynamicUiText } from '../../localization/ui-text.ts';
@@ -60,29 +61,34 @@ export class WaterMonitorPipeRegistrationViewModel extends BaseViewModel {
     }
   }
 
+  /** The rows on their way: a second press of Submit sends nothing more. */
+  readonly submitting = new OneAtATime();
+
   /** A failure keeps the rows as typed, so a retry sends them again. */
-  async onSubmitPressed(): Promise<void> {
-    const fieldId = this.fieldId;
-    const rows = this.rows.value;
-    if (fieldId === undefined || rows.length === 0 || !rows.every((row) => row.isValid)) return;
-    const device = await this.devicePosition();
-    let saved;
-    try {
-      saved = await this.loadData(
-        this.farmRepository.updateFieldPipes(
-          fieldId,
-          rows.map((row) => row.toUpdate()),
-          device,
-        ),
-      );
-    } catch {
-      saved = undefined;
-    }
-    if (!saved) {
-      this.showToast(new DynamicUiText(new WaterMonitorPipeRegistrationSubmitFailedTextId()));
-      return;
-    }
-    this.navigateBack();
+  onSubmitPressed(): Promise<void> {
+    return this.submitting.run(async () => {
+      const fieldId = this.fieldId;
+      const rows = this.rows.value;
+      if (fieldId === undefined || rows.length === 0 || !rows.every((row) => row.isValid)) return;
+      const device = await this.devicePosition();
+      let saved;
+      try {
+        saved = await this.loadData(
+          this.farmRepository.updateFieldPipes(
+            fieldId,
+            rows.map((row) => row.toUpdate()),
+            device,
+          ),
+        );
+      } catch {
+        saved = undefined;
+      }
+      if (!saved) {
+        this.showToast(new DynamicUiText(new WaterMonitorPipeRegistrationSubmitFailedTextId()));
+        return;
+      }
+      this.navigateBack();
+    });
   }
 
   onBackPressed(): void {

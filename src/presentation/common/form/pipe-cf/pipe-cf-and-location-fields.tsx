@@ -36,7 +36,9 @@ export function PipeCfAndLocationFields(props: {
   const { onAnswerChanged, onGetGps } = props;
   return (
     <div className="pipe-cf-fields">
-      <p className="pipe-cf-fields__text">{texts.field_registration__pipe_is_cf_question}</p>
+      <p className="pipe-cf-fields__text" data-answer-label>
+        {texts.field_registration__pipe_is_cf_question}
+      </p>
       <CustomDropDownMenu
         title={texts.field_registration__pipe_cf_select}
         items={PipeCfAnswer.values.map((answer) => PipeCfAnswerLabel.toLabel(answer, texts))}
@@ -48,7 +50,11 @@ export function PipeCfAndLocationFields(props: {
           if (answer) onAnswerChanged(answer);
         }}
       />
-      {props.answerError && <p className="pipe-cf-fields__error">{props.answerError}</p>}
+      {props.answerError && (
+        <p className="pipe-cf-fields__error" role="alert">
+          {props.answerError}
+        </p>
+      )}
       <p className="pipe-cf-fields__text pipe-cf-fields__instruction">
         {texts.field_registration__pipe_gps_instruction}
       </p>
@@ -76,7 +82,11 @@ export function PipeCfAndLocationFields(props: {
           <span>{texts.field_registration__pipe_get_gps}</span>
         </button>
       </div>
-      {props.locationError && <p className="pipe-cf-fields__error">{props.locationError}</p>}
+      {props.locationError && (
+        <p className="pipe-cf-fields__error" role="alert">
+          {props.locationError}
+        </p>
+      )}
     </div>
   );
 }
