@@ -3,6 +3,7 @@ import { appUrl, openPhone, receivedCalls, resetFixtures, stubControl } from './
 import { BaselineSurveyPage, pressAndroidBack } from './pages/baseline-survey-page.ts';
 import { FarmerHomePage } from './pages/farmer-home-page.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
+import { firstFlagged, scrolledBy, scrollToBottom } from './pages/scroll-area.ts';
 import { stackPages } from './pages/stack.ts';
 import { Toast } from './pages/toast.ts';
 import { WaterMonitoringHomePage } from './pages/water-monitoring-home-page.ts';
@@ -67,9 +68,17 @@ describe('the baseline survey wizard', () => {
         },
       },
     });
-    // Answers are missing on step 0, so Next stays there.
+    // Answers are missing on step 0, so Next stays there and shows the first of them, with no toast.
+    await scrollToBottom(survey.screen);
     await survey.forward.click();
+    await expect.poll(() => firstFlagged(survey.screen)).toEqual({
+      inView: true,
+      focusOnLabel: true,
+      focusInField: false,
+    });
     expect(await survey.step()).toBe('generalInformationAndRecordMode');
+    expect(await toast.text()).not.toContain('required');
+    await page.screenshot({ path: 'e2e/screenshots/baseline-survey-refused-next.png' });
   });
 
   it('after a failed load offers Retry and saves nothing until the survey is in', async () => {
@@ -99,13 +108,21 @@ describe('the baseline survey wizard', () => {
       .waitFor();
     expect(await survey.draftEnabled()).toBe(false);
 
+    // Each page opens at its top, however far down the one before was left.
     const titles = [];
+    const openedAt = [];
     for (const [index, title] of NINE_TITLES.entries()) {
       await survey.title.getByText(title, { exact: true }).waitFor();
       titles.push(await survey.title.innerText());
-      if (index < NINE_TITLES.length - 1) await survey.forward.click();
+      openedAt.push(await scrolledBy(survey.screen));
+      if (index === NINE_TITLES.length - 1) break;
+      const left = await survey.step();
+      await scrollToBottom(survey.screen);
+      await survey.forward.click();
+      await expect.poll(() => survey.step()).not.toBe(left);
     }
     expect(titles).toEqual(NINE_TITLES);
+    expect(openedAt).toEqual(NINE_TITLES.map(() => 0));
     expect(await survey.step()).toBe('respondentConfirmation');
     await survey.forward.getByText('Close', { exact: true }).click();
     await survey.screen.waitFor({ state: 'detached' });

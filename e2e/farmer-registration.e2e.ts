@@ -5,6 +5,7 @@ import { openPhone, receivedCalls, stubControl } from './browser.ts';
 import { testPageWithPhones } from './test-page.ts';
 import { farmerPhoto, FarmerRegistrationPage, storedFiles } from './pages/farmer-registration-page.ts';
 import { HomePage } from './pages/home-page.ts';
+import { scrolledBy, scrollToBottom } from './pages/scroll-area.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
 import { Toast } from './pages/toast.ts';
 
@@ -126,9 +127,16 @@ describe('finishing online', () => {
     expect(await slot.locator('.error-line').count()).toBe(0);
     await slot.locator('[data-key="farmer_registration__id_photo_delete"]').click();
     await slot.locator('[data-key="farmer_registration__id_photo_upload"]').waitFor();
-    await flow.pickFromGallery('farmer_registration__id_photo', farmerPhoto('farmer-id'));
+    // The photo is titled by the name it was picked as, not by the flow's working copy.
+    await flow.pickFromGallery('farmer_registration__id_photo', {
+      ...farmerPhoto('farmer-id'),
+      name: 'plot-north.jpg',
+    });
+    expect(await slot.locator('.picked-photo-card').innerText()).toContain('plot-north.jpg');
+    await scrollToBottom(flow.screen);
     await flow.primary.click();
     await flow.on('fields');
+    expect(await scrolledBy(flow.screen)).toBe(0);
     await flow.fill('farmer_registration__field_count_field', '1');
     await flow.fillField(0, '2,75');
     await flow.primary.click();

@@ -5,6 +5,7 @@ import { testPageWithPhones } from './test-page.ts';
 import { FieldBasicInfoPage, FieldDataPage, signInOnFieldPage } from './pages/field-registration-pages.ts';
 import { HomePage } from './pages/home-page.ts';
 import { galleryPhoto } from './pages/photo-review-pages.ts';
+import { firstFlagged, scrolledBy, scrollToBottom } from './pages/scroll-area.ts';
 import { Toast } from './pages/toast.ts';
 
 // The field basic-information wizard and the "Update Field Data" screen, opened on their test page
@@ -51,9 +52,14 @@ describe('the field basic-information wizard', () => {
     expect(await otherBox.getAttribute('disabled')).not.toBeNull();
     await page.screenshot({ path: 'e2e/screenshots/field-basic-info-step-1-locked.png' });
 
+    // Refused at the bottom of step 1, the wizard shows its first missing answer.
+    await scrollToBottom(wizard.screen);
     await wizard.continueButton.click();
     await toastSays(page, 'Please fill in all required fields');
     await expect.poll(() => wizard.requiredErrors().count()).toBe(12);
+    await expect
+      .poll(() => firstFlagged(wizard.screen))
+      .toEqual({ inView: true, focusOnLabel: true, focusInField: false });
     for (const locked of ['province', 'district']) {
       expect(await wizard.input(locked).getAttribute('aria-invalid')).toBeNull();
     }
@@ -88,8 +94,10 @@ describe('the field basic-information wizard', () => {
     const wizard = await FieldBasicInfoPage.open(page, 1001);
     await wizard.shownOn(1);
     await expect.poll(() => wizard.input('village').inputValue()).not.toBe('');
+    await scrollToBottom(wizard.screen);
     await wizard.continueButton.click();
     await wizard.shownOn(2);
+    expect(await scrolledBy(wizard.screen)).toBe(0);
     await wizard.pipe(1).waitFor();
     await page.screenshot({ path: 'e2e/screenshots/field-basic-info-step-2.png' });
 
@@ -139,10 +147,19 @@ describe('the field data screen', () => {
     await data.chooseCount('chamber_count', 2);
     await data.slot('chamber', 0).locator('.field-registration-preview__delete').click();
     await data.slot('chamber', 0).locator('.upload-button').waitFor();
-    await data.pickForSlot(data.slot('chamber', 1), galleryPhoto(1));
+    await data.pickForSlot(data.slot('chamber', 1), { ...galleryPhoto(1), name: 'plot-north.jpg' });
+    expect(await data.slot('chamber', 1).locator('.field-registration-preview__name').innerText()).toBe(
+      'plot-north.jpg',
+    );
     await data.submit.click();
     await toastSays(page, 'Please attach 2 chamber image(s)');
     expect(await fieldRegistrationPosts()).toEqual([]);
+    // The refusal brings the slot without a photo into view, and adds no message line.
+    await expect
+      .poll(() => firstFlagged(data.screen))
+      .toEqual({ inView: true, focusOnLabel: true, focusInField: false });
+    expect(await data.slot('chamber', 0).locator('xpath=..').getAttribute('data-flagged')).toBe('true');
+    expect(await data.screen.locator('[role="alert"]').count()).toBe(0);
 
     await data.pickForSlot(data.slot('chamber', 0), galleryPhoto(2));
     await data.submit.click();

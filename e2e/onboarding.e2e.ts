@@ -107,6 +107,19 @@ describe('field onboarding of a farmer and water monitor', () => {
     expect(submitted.query).toEqual({ is_draft: 'false' });
   });
 
+  it('draws Next disabled while the fields load, and a second tap pushes no second checklist', async () => {
+    const page = await signedIn('onboard@tanavo.test', 'Onboard-dev-2026');
+    const choice = await new ProceedChoicePage(page).shown();
+    await choice.continueNow.click();
+    await stubControl('delay', { ms: 1500, path: '/v2/assigned-farms' });
+    await choice.next.tap();
+    await expect.poll(() => choice.buttonsDisabled()).toEqual([true, true]);
+    await choice.next.tap({ force: true });
+    await new ChooseFieldPage(page).shown();
+    await stubControl('delay', { ms: 0 });
+    expect(await stackPages(page)).toEqual(['proceed-choice', 'choose-field']);
+  });
+
   it('keeps the typed labels when the pipes could not be saved', async () => {
     const page = await signedIn('onboard@tanavo.test', 'Onboard-dev-2026');
     const pipes = await openDykePlot(page);
