@@ -182,6 +182,9 @@ describe('FieldBasicInfoViewModel, step 1', () => {
     }
     expect(toasts()).toEqual(['Please fill in all required fields']);
     expect(viewModel.currentStep.value).toBe(0);
+    // Each refusal is told to the screen, which shows the first missing value.
+    viewModel.onNextStepPressed();
+    expect(viewModel.steps.refusals.value).toBe(2);
   });
 
   it('clears a mark once the value is filled, never adds one on an edit', async () => {
@@ -279,6 +282,7 @@ describe('FieldBasicInfoViewModel, final submission', () => {
     expect([...viewModel.pipesMissingCfAnswer.value]).toEqual([1]);
     expect(viewModel.pipesMissingCoordinates.value.size).toBe(0);
     expect(toasts()).toEqual(['Please fill in all required fields']);
+    expect(viewModel.steps.refusals.value).toBe(1);
     expect(farm.updateFieldPipe).not.toHaveBeenCalled();
     expect(farm.submitFieldBasicInfoRegistration).not.toHaveBeenCalled();
   });

@@ -196,6 +196,7 @@ describe('FieldRegistrationViewModel, submit', () => {
     await viewModel.onGasChamberPhotoUpload(1, '/app/c.jpg');
     await viewModel.onSubmit();
     expect(toasts()).toEqual(['Please attach 2 chamber image(s)']);
+    expect(viewModel.refusal.value?.slot).toEqual({ section: 'chamber', index: 0 });
     expect(farm.registerField).not.toHaveBeenCalled();
   });
 
@@ -206,13 +207,14 @@ describe('FieldRegistrationViewModel, submit', () => {
       'Please complete all required fields',
     ],
     ['a missing pipe photo', (vm) => vm.deleteRemoteWaterPipePhoto(1), 'Please attach 2 pipe image(s)'],
-  ])('with monitoring "Yes" stops at %s', async (_case, arrange, toast) => {
+  ])('with monitoring "Yes" stops at %s, naming that pipe', async (_case, arrange, toast) => {
     const { viewModel, ready, toasts, farm } = setUp();
     await ready();
     viewModel.onWaterPipeMonitoringChanged('Yes');
     arrange(viewModel);
     await viewModel.onSubmit();
     expect(toasts()).toEqual([toast]);
+    expect(viewModel.refusal.value?.slot).toEqual({ section: 'pipe', index: 1 });
     expect(farm.registerField).not.toHaveBeenCalled();
   });
 
@@ -229,6 +231,8 @@ describe('FieldRegistrationViewModel, submit', () => {
     expect(viewModel.hasWaterPipesError.value).toBeDefined();
     expect(viewModel.hasGasChamberError.value).toBeDefined();
     expect(toasts()).toEqual(['Please complete all required fields']);
+    // The inline errors show what is wanted: the refusal names no slot.
+    expect(viewModel.refusal.value).toEqual({ slot: undefined });
     viewModel.onGasChamberChanged(true);
     await viewModel.onSubmit();
     expect(viewModel.hasGasChamberError.value).toBeUndefined();
@@ -367,6 +371,8 @@ describe('choosing a photo from the gallery', () => {
     const path = await viewModel.pickPhotoFromGallery();
     expect(path).toMatch(/^\/docs\/offline_images\/[0-9a-f-]{36}\.png$/);
     expect(written.get(path!)).toEqual(png);
+    // The picked name stays beside the copy as its title, never in its path.
+    expect(viewModel.photoName(path!)).toBe('evil name.PNG');
   });
 
   it.each([
