@@ -71,11 +71,13 @@ describe('the baseline survey wizard', () => {
     // Answers are missing on step 0, so Next stays there and shows the first of them, with no toast.
     await scrollToBottom(survey.screen);
     await survey.forward.click();
-    await expect.poll(() => firstFlagged(survey.screen)).toEqual({
-      inView: true,
-      focusOnLabel: true,
-      focusInField: false,
-    });
+    await expect
+      .poll(() => firstFlagged(survey.screen))
+      .toEqual({
+        inView: true,
+        focusOnLabel: true,
+        focusInField: false,
+      });
     expect(await survey.step()).toBe('generalInformationAndRecordMode');
     expect(await toast.text()).not.toContain('required');
     await page.screenshot({ path: 'e2e/screenshots/baseline-survey-refused-next.png' });
