@@ -348,3 +348,31 @@ describe.each(Object.keys(queues))('%s, held mid-send across a change of user', 
     expect(await queue.waiting(queue.a)).toBe(0);
   });
 });
+
+describe('the outbox status across a change of user', () => {
+  it("publishes the empty status at sign-out and the new user's own at sign-in", async () => {
+    const queue = queues['work-log outbox']();
+    const engine = new OutboxSyncService(
+      offlineDatabase.outboxDao,
+      new FarmApiServiceImpl(client()),
+      connectivity(),
+      offlineSession,
+      new WorkLogSlotCache(offlineDatabase, offlineSession),
+      files,
+      api.stub.base,
+      passes,
+    );
+    await signIn(queue.a);
+    await queue.keep(queue.a);
+    await engine.refreshStatus();
+    expect(engine.status.value.pending).toBe(3);
+
+    await auth.signOut();
+    expect(engine.status.value.pending).toBe(0);
+    await signIn(queue.b);
+    expect(engine.status.value.pending).toBe(0);
+    await auth.signOut();
+    await signIn(queue.a);
+    expect(engine.status.value.pending).toBe(3);
+  });
+});
