@@ -41,6 +41,7 @@ import { OutboxWriter } from '../offline/outbox-writer.ts';
 import { OutboxSyncService } from '../offline/sync/outbox-sync-service.ts';
 import { FarmerLeadSyncService } from '../offline/sync/farmer-lead-sync-service.ts';
 import { UserPasses } from '../offline/sync/user-passes.ts';
+import { emptyWorkingCopies } from '../../domain/util/working-copies.ts';
 import { FarmerRegistrationRepository } from '../../domain/repository/farmer-registration-repository.ts';
 import { FarmerRegistrationRepositoryImpl } from '../repository/field/farmer-registration-repository-impl.ts';
 import { ProjectAdminDashboardRepository } from '../../domain/repository/project-admin-dashboard-repository.ts';
@@ -325,6 +326,9 @@ export class DataModule {
     );
     const appDatabase = await this.di.resolve(AppDatabase.token);
     const appFiles = platform.appFiles();
+    // No screen holds a working copy yet at start, and none is the next user's business.
+    void emptyWorkingCopies(appFiles);
+    userPasses.onUserChanged(() => emptyWorkingCopies(appFiles));
     await this.di.registerSingleton(
       FieldRegistrationImageCacheService.token,
       new FieldRegistrationImageCacheService(appDatabase.fieldRegistrationDao, appFiles, new HttpClient()),

@@ -21,7 +21,7 @@ import type { LimestoneResponse } from '../remote/work-log/limestone-response.ts
 import { readWholeProductList } from '../remote/work-log/whole-product-list.ts';
 import type { FieldRegistrationImageCacheService } from './field-registration-image-cache-service.ts';
 import { FieldRegistrationSync } from './field-registration-sync.ts';
-import { deletePickedPhotosNoRowNeeds } from './picked-photo-cleanup.ts';
+import { deleteOfflineImagesNoRowNeeds, deletePickedPhotosNoRowNeeds } from './picked-photo-cleanup.ts';
 import { PassEnded, UserPasses } from '../offline/sync/user-passes.ts';
 
 export const OFFLINE_SYNC_INTERVAL_MS = 300_000;
@@ -80,6 +80,7 @@ export class OfflineSyncService implements OfflineRecordSync {
   readonly #users: UserPasses;
   // The user whose pass runs; each of its requests is sent only while that user is signed in.
   #passUser: string | undefined;
+  readonly #startedAt = Date.now();
 
   constructor(private readonly deps: OfflineSyncDependencies) {
     this.#users = deps.userPasses ?? new UserPasses(deps.offlineSession);
@@ -104,13 +105,19 @@ export class OfflineSyncService implements OfflineRecordSync {
     if (this.#isInitialized) return Promise.resolve();
     this.#isInitialized = true;
     Logger.info('OfflineSyncService initialized - starting periodic sync every 5 minutes');
-    return after
-      .then(() => this.resetStranded())
-      .then(() => deletePickedPhotosNoRowNeeds(this.deps.files, this.deps.appDatabase))
-      .then(() => {
-        this.startPeriodicSync();
-        return this.syncPendingData();
-      });
+    return (
+      after
+        .then(() => this.resetStranded())
+        .then(() => deletePickedPhotosNoRowNeeds(this.deps.files, this.deps.appDatabase))
+        // Copies written before this start belong to no open screen.
+        .then(() =>
+          deleteOfflineImagesNoRowNeeds(this.deps.files, this.deps.appDatabase, Date.now() - this.#startedAt),
+        )
+        .then(() => {
+          this.startPeriodicSync();
+          return this.syncPendingData();
+        })
+    );
   }
 
   startPeriodicSync(): void {
@@ -150,6 +157,7 @@ export class OfflineSyncService implements OfflineRecordSync {
       await this.fetchAndRefreshLimestoneData(userId);
       await this.#registrations.syncPendingFieldRegistrations(userId);
       await deletePickedPhotosNoRowNeeds(this.deps.files, this.deps.appDatabase);
+      await deleteOfflineImagesNoRowNeeds(this.deps.files, this.deps.appDatabase);
       this.deps.imageCache
         .hydratePendingRegistrations()
         .catch((error: unknown) =>

@@ -72,7 +72,7 @@ export interface FieldRegistrationDependencies {
   readonly imagePicker?: ImagePicker;
 }
 
-export type FieldPhotoFiles = DeviceImageFiles & Pick<AppFiles, 'writeFile'>;
+export type FieldPhotoFiles = DeviceImageFiles & Pick<AppFiles, 'writeFile' | 'deleteFile'>;
 
 /** The folders of the documents directory whose photos this screen shows: its own copies and the image cache. */
 export const FIELD_PHOTO_FOLDERS = ['offline_images', 'field_registration_image_cache'] as const;
@@ -105,6 +105,13 @@ class PhotoSlots {
 
   hasPhoto(slot: number): boolean {
     return (this.paths.value[slot] ?? '') !== '' || this.uploads.has(slot);
+  }
+
+  /** The paths of the slots whose photo the server holds: a record names them by id alone. */
+  uploadedPaths(): string[] {
+    return [...this.uploads].flatMap(([slot, upload]) =>
+      upload.id === LOCAL_IMAGE_ID ? [] : [localPathOf(this.paths.value[slot] ?? '')],
+    );
   }
 
   /** The ids a record names the slot's upload with; the local path only for a photo on the device. */
@@ -144,6 +151,8 @@ export class FieldRegistrationViewModel extends BaseViewModel {
   readonly hasGasChamberError = new ValueNotifier<TextId | undefined>(undefined);
   readonly numberOfGasChambersError = new ValueNotifier<TextId | undefined>(undefined);
 
+  // The photo copies this screen wrote.
+  readonly #copies = new Set<string>();
   readonly pipePhotos = new PhotoSlots();
   readonly chamberPhotos = new PhotoSlots();
   readonly plotPhotos = new PhotoSlots();
@@ -198,6 +207,24 @@ export class FieldRegistrationViewModel extends BaseViewModel {
     });
   }
 
+  /**
+   * After a save, the copies this screen made of photos the server now holds are needed no more: the
+   * record names those by id. Copies kept before (a row may name them) are left to the sweep.
+   */
+  private async deleteUploadedCopies(): Promise<void> {
+    const files = this.deps.files;
+    if (!files) return;
+    const sections = [this.pipePhotos, this.chamberPhotos, this.plotPhotos];
+    for (const path of sections.flatMap((section) => section.uploadedPaths())) {
+      if (!this.#copies.delete(path)) continue;
+      try {
+        await files.deleteFile(path);
+      } catch (error) {
+        Logger.warning(`A field photo copy was not removed: ${String(error)}`);
+      }
+    }
+  }
+
   private async keepPhoto(bytes: () => Promise<Uint8Array>, name: string): Promise<string | undefined> {
     const files = this.deps.files;
     try {
@@ -205,6 +232,7 @@ export class FieldRegistrationViewModel extends BaseViewModel {
       const extension = /\.([A-Za-z0-9]{1,8})$/.exec(name)?.[1]?.toLowerCase() ?? 'jpg';
       const path = `${await files.documentsDirectory()}/${FIELD_PHOTO_FOLDERS[0]}/${crypto.randomUUID()}.${extension}`;
       await files.writeFile(path, await bytes());
+      this.#copies.add(path);
       return path;
     } catch (error) {
       Logger.error(`A chosen field photo could not be kept: ${String(error)}`);
@@ -428,6 +456,7 @@ export class FieldRegistrationViewModel extends BaseViewModel {
       }
       return;
     }
+    await this.deleteUploadedCopies();
     this.showToast(new DynamicUiText(new FieldDataUpdatedSuccessfullyTextId()));
     if (!this.isOnboarding) {
       this.navigateBack();
