@@ -145,16 +145,18 @@ export class FarmFieldRegistrations {
 
   /** Sent at once, else kept as a pending row; a refusal (HTTP 4xx) reaches the caller. */
   async registerField(data: FieldRegistrationData): Promise<void> {
+    // Kept, it is the registration of the user who saved it, whoever is signed in when the send fails.
+    const owner = await this.deps.offlineSession.currentUserId();
     // A photo waiting on the device has no id the server knows; the periodic sync uploads it first.
     if (data.hasDeviceOnlyPhotos || !(await this.deps.connectivityService.hasInternetConnection())) {
-      return this.saveFieldRegistrationOffline(data);
+      return this.saveFieldRegistrationOffline(data, owner);
     }
     try {
       await this.deps.farmApiService.registerField(data.toJson());
     } catch (error) {
       if (!keptForLater(error)) throw error;
       Logger.warning(`Field registration not sent, kept for the sync: ${String(error)}`);
-      await this.saveFieldRegistrationOffline(data);
+      await this.saveFieldRegistrationOffline(data, owner);
     }
   }
 
@@ -192,8 +194,10 @@ export class FarmFieldRegistrations {
     }
   }
 
-  private async saveFieldRegistrationOffline(data: FieldRegistrationData): Promise<void> {
-    const owner = await this.deps.offlineSession.currentUserId();
+  private async saveFieldRegistrationOffline(
+    data: FieldRegistrationData,
+    owner: string | undefined,
+  ): Promise<void> {
     if (owner === undefined) throw new Error(NOBODY_SIGNED_IN_MESSAGE);
     const fieldId = data.farmFieldId === undefined ? undefined : String(data.farmFieldId);
     const localId = fieldId ?? crypto.randomUUID();
