@@ -26,7 +26,8 @@ import {
   FarmerLeadOutboxEntriesCompanion,
   FarmerLeadOutboxStatus,
 } from '../../local/offline/tables/farmer-lead-outbox-tables.ts';
-import { SharedPrefManager, USER_SESSION_KEY } from '../../local/shared-preference/shared-pref-manager.ts';
+import { SharedPrefManager } from '../../local/shared-preference/shared-pref-manager.ts';
+import { storeSignedInUser } from '../../../testing/signed-in-session.ts';
 import { FarmApiServiceImpl } from '../../remote/farm/farm-api-service-impl.ts';
 import { FarmerRegistrationApiServiceImpl } from '../../remote/field/farmer-registration-api-service.ts';
 import { HttpClient } from '../../remote/http/http-client.ts';
@@ -95,10 +96,7 @@ afterEach(() => {
 
 /** Signs in as the session of the app stores it; the user id is the e-mail, the stub's user. */
 async function signIn(email: string): Promise<void> {
-  secure.values.set(
-    USER_SESSION_KEY,
-    JSON.stringify({ userId: email, accessToken: 'a', refreshToken: 'r', email, name: null }),
-  );
+  storeSignedInUser(secure, email, email);
   clientSession.accessToken = accessTokenFor(email);
   await passes.userChanged();
 }
@@ -132,6 +130,18 @@ const connectivity = () =>
     internetProbeAddress: api.stub.base,
   });
 
+const outboxEngine = () =>
+  new OutboxSyncService(
+    offlineDatabase.outboxDao,
+    new FarmApiServiceImpl(client()),
+    connectivity(),
+    offlineSession,
+    new WorkLogSlotCache(offlineDatabase, offlineSession),
+    files,
+    api.stub.base,
+    passes,
+  );
+
 const daysBack = (days: number) => {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days).toLocaleDateString('sv');
@@ -157,16 +167,7 @@ const queues: Record<string, () => Queue> = {
       { activeRoleType: undefined },
       files,
     );
-    const engine = new OutboxSyncService(
-      offlineDatabase.outboxDao,
-      new FarmApiServiceImpl(client()),
-      connectivity(),
-      offlineSession,
-      new WorkLogSlotCache(offlineDatabase, offlineSession),
-      files,
-      api.stub.base,
-      passes,
-    );
+    const engine = outboxEngine();
     return {
       path: '/v2/work-logs',
       a: 'farmer@tanavo.test',
@@ -352,16 +353,7 @@ describe.each(Object.keys(queues))('%s, held mid-send across a change of user', 
 describe('the outbox status across a change of user', () => {
   it("publishes the empty status at sign-out and the new user's own at sign-in", async () => {
     const queue = queues['work-log outbox']();
-    const engine = new OutboxSyncService(
-      offlineDatabase.outboxDao,
-      new FarmApiServiceImpl(client()),
-      connectivity(),
-      offlineSession,
-      new WorkLogSlotCache(offlineDatabase, offlineSession),
-      files,
-      api.stub.base,
-      passes,
-    );
+    const engine = outboxEngine();
     await signIn(queue.a);
     await queue.keep(queue.a);
     await engine.refreshStatus();

@@ -4,7 +4,8 @@ import { ProfileException } from '../../../domain/exceptions/profile-exception.t
 import { AppLanguage } from '../../../domain/model/app/app-language.ts';
 import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store.ts';
 import { InMemorySecureStorage } from '../../../platform/secure-storage/in-memory-secure-storage.ts';
-import { SharedPrefManager, USER_SESSION_KEY } from '../../local/shared-preference/shared-pref-manager.ts';
+import { SharedPrefManager } from '../../local/shared-preference/shared-pref-manager.ts';
+import { storeSignedInUser } from '../../../testing/signed-in-session.ts';
 import { OfflineSession } from '../../offline/offline-session.ts';
 import { UserPasses } from '../../offline/sync/user-passes.ts';
 import { AccountApiServiceImpl } from '../../remote/account/account-api-service.ts';
@@ -19,14 +20,7 @@ let client: { get: ReturnType<typeof vi.fn>; post: ReturnType<typeof vi.fn> };
 let repository: AccountRepositoryImpl;
 let passes: UserPasses;
 
-function signIn(userId: string | undefined): void {
-  if (userId === undefined) secure.values.delete(USER_SESSION_KEY);
-  else
-    secure.values.set(
-      USER_SESSION_KEY,
-      JSON.stringify({ userId, accessToken: 'a', refreshToken: 'r', email: null, name: null }),
-    );
-}
+const signIn = (userId: string | undefined) => storeSignedInUser(secure, userId);
 
 beforeEach(() => {
   store = new InMemoryPreferenceStore();

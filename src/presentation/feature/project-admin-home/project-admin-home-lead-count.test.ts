@@ -3,10 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { OfflineDatabase } from '../../../data/local/offline/offline-database.ts';
-import {
-  SharedPrefManager,
-  USER_SESSION_KEY,
-} from '../../../data/local/shared-preference/shared-pref-manager.ts';
+import { SharedPrefManager } from '../../../data/local/shared-preference/shared-pref-manager.ts';
+import { storeSignedInUser } from '../../../testing/signed-in-session.ts';
 import { OfflineSession } from '../../../data/offline/offline-session.ts';
 import { FarmerLeadSyncService } from '../../../data/offline/sync/farmer-lead-sync-service.ts';
 import { UserPasses } from '../../../data/offline/sync/user-passes.ts';
@@ -39,14 +37,7 @@ let secure: InMemorySecureStorage;
 let passes: UserPasses;
 let newViewModel: () => ProjectAdminHomeViewModel;
 
-function signIn(userId: string | undefined): void {
-  if (userId === undefined) secure.values.delete(USER_SESSION_KEY);
-  else
-    secure.values.set(
-      USER_SESSION_KEY,
-      JSON.stringify({ userId, accessToken: 'a', refreshToken: 'r', email: null, name: null }),
-    );
-}
+const signIn = (userId: string | undefined) => storeSignedInUser(secure, userId);
 
 beforeEach(async () => {
   dir = await mkdtemp(join(tmpdir(), 'admin-home-leads-'));
