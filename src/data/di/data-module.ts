@@ -40,6 +40,8 @@ import { OfflineSession } from '../offline/offline-session.ts';
 import { OutboxWriter } from '../offline/outbox-writer.ts';
 import { OutboxSyncService } from '../offline/sync/outbox-sync-service.ts';
 import { FarmerLeadSyncService } from '../offline/sync/farmer-lead-sync-service.ts';
+import { UserPasses } from '../offline/sync/user-passes.ts';
+import { emptyWorkingCopies } from '../../domain/util/working-copies.ts';
 import { FarmerRegistrationRepository } from '../../domain/repository/farmer-registration-repository.ts';
 import { FarmerRegistrationRepositoryImpl } from '../repository/field/farmer-registration-repository-impl.ts';
 import { ProjectAdminDashboardRepository } from '../../domain/repository/project-admin-dashboard-repository.ts';
@@ -313,6 +315,8 @@ export class DataModule {
   private async injectRepositories(platform: DataPlatform): Promise<void> {
     const database = await this.di.resolve(OfflineDatabase.token);
     const session = await this.di.resolve(OfflineSession.token);
+    // Sign-out ends every sync pass and forgets the shared reads through this one object.
+    const userPasses = new UserPasses(session);
     // The writer and the slot cache are shared by the objects made here, never resolved by screens.
     const outboxWriter = new OutboxWriter(
       database.outboxDao,
@@ -322,6 +326,9 @@ export class DataModule {
     );
     const appDatabase = await this.di.resolve(AppDatabase.token);
     const appFiles = platform.appFiles();
+    // No screen holds a working copy yet at start, and none is the next user's business.
+    void emptyWorkingCopies(appFiles);
+    userPasses.onUserChanged(() => emptyWorkingCopies(appFiles));
     await this.di.registerSingleton(
       FieldRegistrationImageCacheService.token,
       new FieldRegistrationImageCacheService(appDatabase.fieldRegistrationDao, appFiles, new HttpClient()),
@@ -348,6 +355,7 @@ export class DataModule {
             .catch((error: unknown) =>
               Logger.warning(`Opening the offline database early failed: ${String(error)}`),
             ),
+        userPasses,
       ),
     );
     await this.di.registerSingleton(OnboardingRepository, new OnboardingRepositoryImpl());
@@ -388,6 +396,7 @@ export class DataModule {
         appDatabase,
         fieldRegistrationImageCache: await this.di.resolve(FieldRegistrationImageCacheService.token),
         startUp: FirstScreen.instance.shown,
+        userPasses,
       }),
     );
     await this.di.registerSingleton(LocationRepository, locationRepository);
@@ -415,7 +424,10 @@ export class DataModule {
     );
     await this.di.registerSingleton(
       AccountRepository,
-      new AccountRepositoryImpl(await this.di.resolve(AccountApiService), FirstScreen.instance.shown),
+      new AccountRepositoryImpl(await this.di.resolve(AccountApiService), session, {
+        startUp: FirstScreen.instance.shown,
+        userPasses,
+      }),
     );
     const products = {
       appDatabase,
@@ -462,6 +474,7 @@ export class DataModule {
       session,
       database.files,
       (await this.di.resolve(AppSettings)).apiBaseUrl,
+      userPasses,
     );
     leadSync.onEnqueued = () => void leadSync.requestSync();
     void leadSync.start(FirstScreen.instance.shown);
@@ -510,6 +523,7 @@ export class DataModule {
       imageCache: await this.di.resolve(FieldRegistrationImageCacheService.token),
       offlineSession: session,
       files: appFiles,
+      userPasses,
     });
     // Returns at once; its first reads and writes (which open the database) wait for the first screen.
     void offlineSync.initialize(FirstScreen.instance.shown);
@@ -525,6 +539,7 @@ export class DataModule {
       slotCache,
       database.files,
       (await this.di.resolve(AppSettings)).apiBaseUrl,
+      userPasses,
     );
     outboxWriter.onEnqueued = () => void outbox.requestSync();
     outboxWriter.forcePushHandler = (localId) => outbox.forcePush(localId);

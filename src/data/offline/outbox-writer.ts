@@ -29,6 +29,8 @@ export interface OutboxEnqueueInput {
   photoPath?: string;
   latitude?: number;
   longitude?: number;
+  /** Whose entry it is: for a send that fell back to the queue, the user who pressed (none: now). */
+  userId?: string;
 }
 
 const DEFAULT_CONTENT_TYPE = 'image/jpeg';
@@ -60,7 +62,7 @@ export class OutboxWriter {
    * the photo gone or not copied). A failure of the insert itself reaches the caller.
    */
   async enqueue(input: OutboxEnqueueInput): Promise<string | undefined> {
-    const userId = await this.session.currentUserId();
+    const userId = input.userId ?? (await this.session.currentUserId());
     if (userId === undefined) {
       Logger.warning(
         `Cannot queue ${input.actionKey} on field ${input.fieldId}: no signed-in user to file the entry under`,

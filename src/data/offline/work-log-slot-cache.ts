@@ -51,13 +51,15 @@ export class WorkLogSlotCache {
 
   /**
    * Stores the entries the server accepted or listed; superseded ones leave their slot alone. Given a
-   * running transaction, the writes join it.
+   * running transaction, the writes join it. `owner`: the user whose entries they are (none: the
+   * signed-in user).
    */
   async recordEntries(
     entries: readonly WorkLogEntryResponse[],
     within?: SqlExecutor<OfflineTables>,
+    owner?: string,
   ): Promise<void> {
-    const userId = await this.session.currentUserId();
+    const userId = owner ?? (await this.session.currentUserId());
     if (userId === undefined) return;
     const fetchedAt = new Date();
     const dao = within ? new CachedWorkLogSlotDao(within) : this.#dao;

@@ -20,4 +20,9 @@ export class SharedRead<T> {
     entry.answer.then(() => this.keptUntil.then(release), release);
     return entry.answer;
   }
+
+  /** Forgets the read (at a change of user): the next caller starts a read of its own. */
+  clear(): void {
+    this.#current = undefined;
+  }
 }

@@ -8,6 +8,7 @@ import type { FieldRegistrationResponse } from '../remote/field/field-registrati
 import type { JsonObject } from '../remote/json/json-reader.ts';
 import { lenientInt } from '../remote/json/wire-values.ts';
 import type { UploadImageResponse } from '../remote/upload/upload-image-response.ts';
+import { PassEnded } from '../offline/sync/user-passes.ts';
 
 export interface FieldRegistrationSyncDependencies {
   readonly dao: FieldRegistrationDao;
@@ -101,6 +102,11 @@ export class FieldRegistrationSync {
       await this.cleanupFieldRegistrationLocalData(written);
       Logger.debug(() => `Successfully synced field registration ${row.localId}`);
     } catch (error) {
+      if (error instanceof PassEnded) {
+        // Another user signed in: the row goes back as it was, for its owner's next pass.
+        await write(row);
+        throw error;
+      }
       if (
         error instanceof NetworkException &&
         error.code === 409 &&
@@ -141,6 +147,7 @@ export class FieldRegistrationSync {
       ];
       return merges.every((merge) => !merge.changed);
     } catch (error) {
+      if (error instanceof PassEnded) throw error;
       Logger.warning(`Could not read field registration ${row.localId} after a conflict: ${String(error)}`);
       return false;
     }

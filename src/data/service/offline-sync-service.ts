@@ -21,7 +21,8 @@ import type { LimestoneResponse } from '../remote/work-log/limestone-response.ts
 import { readWholeProductList } from '../remote/work-log/whole-product-list.ts';
 import type { FieldRegistrationImageCacheService } from './field-registration-image-cache-service.ts';
 import { FieldRegistrationSync } from './field-registration-sync.ts';
-import { deletePickedPhotosNoRowNeeds } from './picked-photo-cleanup.ts';
+import { deleteOfflineImagesNoRowNeeds, deletePickedPhotosNoRowNeeds } from './picked-photo-cleanup.ts';
+import { PassEnded, UserPasses } from '../offline/sync/user-passes.ts';
 
 export const OFFLINE_SYNC_INTERVAL_MS = 300_000;
 /**
@@ -49,6 +50,8 @@ export interface OfflineSyncDependencies {
   readonly imageCache: Pick<FieldRegistrationImageCacheService, 'hydratePendingRegistrations'>;
   readonly offlineSession: Pick<OfflineSession, 'currentUserId'>;
   readonly files: AppFiles;
+  /** Ends a pass when its user signs out; none: a pass checks only who is signed in. */
+  readonly userPasses?: UserPasses;
 }
 
 const isConflict = (error: unknown) => error instanceof NetworkException && error.code === 409;
@@ -74,11 +77,20 @@ export class OfflineSyncService implements OfflineRecordSync {
   #isInitialized = false;
   #syncTimer: ReturnType<typeof setInterval> | undefined;
   readonly #registrations: FieldRegistrationSync;
+  readonly #users: UserPasses;
+  // The user whose pass runs; each of its requests is sent only while that user is signed in.
+  #passUser: string | undefined;
+  readonly #startedAt = Date.now();
 
   constructor(private readonly deps: OfflineSyncDependencies) {
+    this.#users = deps.userPasses ?? new UserPasses(deps.offlineSession);
     this.#registrations = new FieldRegistrationSync({
       dao: deps.appDatabase.fieldRegistrationDao,
-      farmApiService: deps.farmApiService,
+      farmApiService: {
+        getFieldRegistration: (fieldId) =>
+          this.#asPassUser(() => deps.farmApiService.getFieldRegistration(fieldId)),
+        registerField: (body) => this.#asPassUser(() => deps.farmApiService.registerField(body)),
+      },
       uploadPhoto: (path) => this.uploadPhoto(path),
       deleteLocalFile: (path) => this.deleteLocalFile(path),
     });
@@ -93,13 +105,19 @@ export class OfflineSyncService implements OfflineRecordSync {
     if (this.#isInitialized) return Promise.resolve();
     this.#isInitialized = true;
     Logger.info('OfflineSyncService initialized - starting periodic sync every 5 minutes');
-    return after
-      .then(() => this.resetStranded())
-      .then(() => deletePickedPhotosNoRowNeeds(this.deps.files, this.deps.appDatabase))
-      .then(() => {
-        this.startPeriodicSync();
-        return this.syncPendingData();
-      });
+    return (
+      after
+        .then(() => this.resetStranded())
+        .then(() => deletePickedPhotosNoRowNeeds(this.deps.files, this.deps.appDatabase))
+        // Copies written before this start belong to no open screen.
+        .then(() =>
+          deleteOfflineImagesNoRowNeeds(this.deps.files, this.deps.appDatabase, Date.now() - this.#startedAt),
+        )
+        .then(() => {
+          this.startPeriodicSync();
+          return this.syncPendingData();
+        })
+    );
   }
 
   startPeriodicSync(): void {
@@ -132,12 +150,14 @@ export class OfflineSyncService implements OfflineRecordSync {
         return;
       }
       Logger.debug(() => 'Internet connection available, proceeding with sync');
+      this.#passUser = userId;
       await this.syncPendingFertilizerApplications(userId);
       await this.fetchAndRefreshFertilizerData(userId);
       await this.syncPendingLimestoneApplications(userId);
       await this.fetchAndRefreshLimestoneData(userId);
       await this.#registrations.syncPendingFieldRegistrations(userId);
       await deletePickedPhotosNoRowNeeds(this.deps.files, this.deps.appDatabase);
+      await deleteOfflineImagesNoRowNeeds(this.deps.files, this.deps.appDatabase);
       this.deps.imageCache
         .hydratePendingRegistrations()
         .catch((error: unknown) =>
@@ -145,9 +165,14 @@ export class OfflineSyncService implements OfflineRecordSync {
         );
       Logger.debug(() => 'All sync operations completed successfully');
     } catch (error) {
+      if (error instanceof PassEnded) {
+        Logger.info(`Offline sync: ${error.message}`);
+        return;
+      }
       Logger.error(`Sync failed with error: ${String(error)}`);
       Logger.debug(() => `Stack trace: ${error instanceof Error ? error.stack : ''}`);
     } finally {
+      this.#passUser = undefined;
       this.#isSyncing = false;
     }
   }
@@ -205,12 +230,19 @@ export class OfflineSyncService implements OfflineRecordSync {
           row = { ...row, ingredientsImageId: String((await this.uploadPhoto(row.ingredientsImagePath)).id) };
           await dao.updateFertilizerApplication(row);
         }
-        await this.deps.fertilizerApiService.addFertilizerApplication(
-          row.name,
-          storedImageId(row.packageImageId),
-          storedImageId(row.ingredientsImageId),
+        await this.#asPassUser(() =>
+          this.deps.fertilizerApiService.addFertilizerApplication(
+            row.name,
+            storedImageId(row.packageImageId),
+            storedImageId(row.ingredientsImageId),
+          ),
         );
       } catch (error) {
+        if (error instanceof PassEnded) {
+          // The row waits for its owner as it was, with the image ids it got.
+          await dao.updateFertilizerApplication({ ...row, syncState: pending.syncState });
+          throw error;
+        }
         if (isConflict(error) && (await this.serverHoldsProduct(this.fertilizerPage, row.name))) {
           await dao.updateFertilizerApplication({ ...row, syncState: SyncState.synced });
           Logger.debug(
@@ -243,8 +275,12 @@ export class OfflineSyncService implements OfflineRecordSync {
       try {
         await dao.updateSyncState(row.localId, SyncState.syncing);
         const imageId = row.packageImagePath ? (await this.uploadPhoto(row.packageImagePath)).id : undefined;
-        await this.deps.limestoneApiService.addLimestone(row.name, imageId, row.type);
+        await this.#asPassUser(() => this.deps.limestoneApiService.addLimestone(row.name, imageId, row.type));
       } catch (error) {
+        if (error instanceof PassEnded) {
+          await dao.updateSyncState(row.localId, row.syncState);
+          throw error;
+        }
         if (isConflict(error) && (await this.serverHoldsProduct(this.limestonePage, row.name))) {
           await dao.updateSyncState(row.localId, SyncState.synced);
           Logger.debug(
@@ -283,9 +319,17 @@ export class OfflineSyncService implements OfflineRecordSync {
   }
 
   private readonly fertilizerPage = (index: number, size: number) =>
-    this.deps.fertilizerApiService.getFertilizerApplications(index, size);
+    this.#asPassUser(() => this.deps.fertilizerApiService.getFertilizerApplications(index, size));
   private readonly limestonePage = (index: number, size: number) =>
-    this.deps.limestoneApiService.getLimestones(index, size);
+    this.#asPassUser(() => this.deps.limestoneApiService.getLimestones(index, size));
+
+  /** An authenticated request of the pass: sent only while the pass's user is still signed in. */
+  async #asPassUser<T>(request: () => Promise<T>): Promise<T> {
+    const passUser = this.#passUser;
+    if (passUser === undefined) throw new PassEnded('no pass running');
+    await this.#users.ensure(passUser);
+    return this.#users.send(request);
+  }
 
   private fetchAndRefreshFertilizerData(userId: string): Promise<void> {
     return this.mirror('fertilizer', this.fertilizerPage, (records) =>
@@ -314,6 +358,7 @@ export class OfflineSyncService implements OfflineRecordSync {
       const records = await readWholeProductList(readPage, MIRROR_PAGE_SIZE);
       return records.some((record) => record.name.trim() === name.trim());
     } catch (error) {
+      if (error instanceof PassEnded) throw error;
       Logger.warning(`Could not read the server's products after a conflict: ${String(error)}`);
       return false;
     }
@@ -333,6 +378,7 @@ export class OfflineSyncService implements OfflineRecordSync {
         () => `Successfully refreshed local ${kind} application cache with ${records.length} items`,
       );
     } catch (error) {
+      if (error instanceof PassEnded) throw error;
       Logger.warning(`Failed to refresh ${kind} application cache: ${String(error)}`);
     }
   }
@@ -342,7 +388,7 @@ export class OfflineSyncService implements OfflineRecordSync {
     if (!(await this.deps.files.exists(path))) throw new Error(`Image file not found: ${path}`);
     const contentType = mime.getType(path) ?? FALLBACK_MIME_TYPE;
     const fileName = path.slice(path.lastIndexOf('/') + 1);
-    const slot = await this.deps.farmApiService.uploadImage(contentType, fileName);
+    const slot = await this.#asPassUser(() => this.deps.farmApiService.uploadImage(contentType, fileName));
     const bytes = await this.deps.files.readFile(path);
     await this.deps.farmApiService.uploadFileToUrl(
       slot.presignedUploadUrl,

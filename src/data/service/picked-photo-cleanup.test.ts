@@ -5,8 +5,13 @@ import { beforeEach, expect, it, vi } from 'vitest';
 import { Logger } from '../../domain/util/logger.ts';
 import { NodeAppFiles } from '../../platform/files/node-app-files.ts';
 import { withTempAppDatabase } from '../local/dao/temp-app-database.ts';
-import { fertilizer, limestone } from '../local/dao/work-records.ts';
-import { PICKED_PHOTO_GRACE_MS, deletePickedPhotosNoRowNeeds } from './picked-photo-cleanup.ts';
+import { fertilizer, limestone, registration } from '../local/dao/work-records.ts';
+import { WorklogTableCompanion } from '../local/database/tables/worklog-table.ts';
+import {
+  PICKED_PHOTO_GRACE_MS,
+  deleteOfflineImagesNoRowNeeds,
+  deletePickedPhotosNoRowNeeds,
+} from './picked-photo-cleanup.ts';
 
 const database = withTempAppDatabase();
 let documents: string;
@@ -63,4 +68,41 @@ it('does nothing without the folder, and logs a failure instead of raising', asy
   warning.mockClear();
   await deletePickedPhotosNoRowNeeds(files, database());
   expect(warning).toHaveBeenCalledWith('Picked photos could not be tidied: Error: disk busy');
+});
+
+it("deletes the photo copies that no row of any user names, and keeps every waiting row's own", async () => {
+  const sent = await photo('offline_images/sent.jpg', OLD);
+  const fresh = await photo('offline_images/open-form.jpg', 60_000);
+  const plotOfA = await photo('offline_images/plot-a.jpg', OLD);
+  const packageOfB = await photo('offline_images/bag-b.jpg', OLD);
+  const dayOfA = await photo('offline_images/day-a.jpg', OLD);
+  await database().fieldRegistrationDao.insertFieldRegistration(
+    registration('1001', {
+      fieldId: '1001',
+      plotPhotoPaths: JSON.stringify([{ id: -1, localPath: plotOfA }]),
+      ownerUserId: '101',
+    }),
+  );
+  await database().fertilizerDao.insertFertilizerApplication(
+    fertilizer('f1', { packageImagePath: packageOfB, ownerUserId: '107' }),
+  );
+  await database().worklogDao.insertWorklog(
+    WorklogTableCompanion.insert({
+      farmFieldId: 1001,
+      workDate: '2026-02-01',
+      worklogData: JSON.stringify({
+        water_level: { records: [{ tmp_image: { id: -1, imageUrl: `file://${dayOfA}` } }] },
+      }),
+      clientCreatedAt: new Date(),
+      ownerUserId: '101',
+    }),
+  );
+
+  await deleteOfflineImagesNoRowNeeds(files, database());
+  expect(await files.exists(sent)).toBe(false);
+  for (const kept of [fresh, plotOfA, packageOfB, dayOfA]) expect(await files.exists(kept)).toBe(true);
+  // At start no screen is open: a copy of any age goes.
+  await deleteOfflineImagesNoRowNeeds(files, database(), 0);
+  expect(await files.exists(fresh)).toBe(false);
+  expect(await files.exists(plotOfA)).toBe(true);
 });

@@ -4,13 +4,14 @@ import { INVALID_IMAGE_FILE_TYPE, isImageType } from '../../domain/model/app/ima
 import type { TmpUploadedImage } from '../../domain/model/app/tmp-uploaded-image.ts';
 import { Logger } from '../../domain/util/logger.ts';
 import type { AppFiles } from '../../platform/files/app-files.ts';
+import { workingCopyPath } from '../../domain/util/working-copies.ts';
 
 type StagingFiles = Pick<AppFiles, 'temporaryDirectory' | 'writeFile'>;
 
 /** Writes the picked file to a working file of a fresh name with the given (checked) extension. */
 async function stage(files: StagingFiles, file: File, extension: string | undefined): Promise<string> {
   const name = extension ? `${crypto.randomUUID()}.${extension}` : crypto.randomUUID();
-  const path = `${await files.temporaryDirectory()}/${name}`;
+  const path = await workingCopyPath(files, name);
   await files.writeFile(path, new Uint8Array(await file.arrayBuffer()));
   return path;
 }

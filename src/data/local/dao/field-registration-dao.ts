@@ -79,6 +79,20 @@ export class FieldRegistrationDao {
     });
   }
 
+  /** The photo lists (JSON) of every user's rows: the files they name must stay on the device. */
+  async photoLists(): Promise<string[]> {
+    const db = await this.database.db();
+    const rows = await db
+      .selectFrom('field_registrations')
+      .select(['water_pipe_photo_paths', 'gas_chamber_photo_paths', 'plot_photo_paths'])
+      .execute();
+    return rows.flatMap((row) => [
+      row.water_pipe_photo_paths,
+      row.gas_chamber_photo_paths,
+      row.plot_photo_paths,
+    ]);
+  }
+
   async getFieldRegistrationById(localId: string): Promise<OfflineFieldRegistration | undefined> {
     const db = await this.database.db();
     const row = await db

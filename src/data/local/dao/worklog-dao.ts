@@ -18,6 +18,13 @@ export class WorklogDao {
   constructor(private readonly database: SqlExecutor<AppTables>) {}
 
   /** A plain insert; answers the new row's id. */
+  /** The stored days (JSON) of every user: the photo files they name must stay on the device. */
+  async storedData(): Promise<string[]> {
+    const db = await this.database.db();
+    const rows = await db.selectFrom('worklog_table').select('worklog_data').execute();
+    return rows.map((row) => row.worklog_data);
+  }
+
   async insertWorklog(values: WorklogTableCompanion): Promise<number> {
     const stored = worklogTable.insertValues(values);
     const db = await this.database.db();

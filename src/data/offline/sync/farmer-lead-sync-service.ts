@@ -24,6 +24,7 @@ import { FarmerLeadPayload, type FarmerLeadImageIds } from '../farmer-lead-paylo
 import type { OfflineSession } from '../offline-session.ts';
 import { QueuedPhotos } from './queued-photos.ts';
 import { SyncPasses } from './sync-passes.ts';
+import { PassEnded, UserPasses } from './user-passes.ts';
 
 /** What sending one lead led to: its state was recorded, or the server is out of reach. */
 type LeadOutcome = 'attempted' | 'offline';
@@ -59,6 +60,7 @@ export class FarmerLeadSyncService {
     private readonly session: OfflineSession,
     files: AppFiles,
     apiBaseUrl: string,
+    private readonly users: UserPasses = new UserPasses(session),
   ) {
     this.#passes = new SyncPasses(connectivity, apiBaseUrl);
     this.#photos = new QueuedPhotos(
@@ -67,7 +69,10 @@ export class FarmerLeadSyncService {
       farmApi,
       dao,
       'FarmerLeadSync',
+      users,
     );
+    // Another user's count is never shown: 0 at sign-out, the new user's at sign-in.
+    users.onUserChanged(() => this.#publishCount());
   }
 
   /**
@@ -102,7 +107,8 @@ export class FarmerLeadSyncService {
       try {
         await this.#drain();
       } catch (error) {
-        Logger.error(`FarmerLeadSync: pass failed: ${String(error)}`);
+        if (error instanceof PassEnded) Logger.info(`FarmerLeadSync: ${error.message}`);
+        else Logger.error(`FarmerLeadSync: pass failed: ${String(error)}`);
       }
     });
     if (ran) await this.#publishCount();
@@ -121,7 +127,7 @@ export class FarmerLeadSyncService {
       return;
     }
     for (const lead of leads) {
-      if ((await this.#send(lead)) === 'offline') {
+      if ((await this.#send(userId, lead)) === 'offline') {
         Logger.info('FarmerLeadSync: network lost mid-pass, stopping');
         return;
       }
@@ -129,10 +135,23 @@ export class FarmerLeadSyncService {
     await this.#photos.cleanUpSynced();
   }
 
-  async #send(lead: FarmerLeadOutboxEntryWithAttachments): Promise<LeadOutcome> {
+  /** Sends one lead of the pass's user; a change of user ends the pass and leaves the lead pending. */
+  async #send(passUser: string, lead: FarmerLeadOutboxEntryWithAttachments): Promise<LeadOutcome> {
     const row = lead.entry;
+    await this.users.ensure(passUser, row.userId);
     await this.dao.markSyncing(row.localId);
+    try {
+      return await this.#sendOwn(passUser, lead);
+    } catch (error) {
+      if (error instanceof PassEnded) await this.dao.markDeferred(row.localId, error.message);
+      throw error;
+    }
+  }
+
+  async #sendOwn(passUser: string, lead: FarmerLeadOutboxEntryWithAttachments): Promise<LeadOutcome> {
+    const row = lead.entry;
     for (const attachment of lead.pendingUploads) {
+      await this.users.ensure(passUser, row.userId);
       if (!(await this.#photos.upload(row.localId, attachment))) {
         return this.#chargeOrDefer(row.localId, 'photo upload failed');
       }
@@ -145,13 +164,17 @@ export class FarmerLeadSyncService {
       return 'attempted';
     }
     let answer: FarmerLeadResponse;
+    await this.users.ensure(passUser, row.userId);
     try {
       // The row's id is the lead's key: a resend after a kill or a time-out stores nothing twice.
-      answer = await this.registrationApi.createFarmerLead(request, {
-        idempotencyKey: row.localId,
-        auditHeaders: buildAuditHeaders(RoleTypeWire.fromWire(row.activeRole), row.clientCreatedAt),
-      });
+      answer = await this.users.send(() =>
+        this.registrationApi.createFarmerLead(request, {
+          idempotencyKey: row.localId,
+          auditHeaders: buildAuditHeaders(RoleTypeWire.fromWire(row.activeRole), row.clientCreatedAt),
+        }),
+      );
     } catch (error) {
+      if (error instanceof PassEnded) throw error;
       return this.#recordFailure(row, error);
     }
     // Outside the guard above: a failure to record the answer is no failure of the send.

@@ -41,6 +41,7 @@ import { OutboxSyncStatus } from '../../../domain/model/work-log/outbox-sync-sta
 import { outboxSyncStatusOf } from './outbox-sync-status.ts';
 import { QueuedPhotos } from './queued-photos.ts';
 import { SyncPasses } from './sync-passes.ts';
+import { PassEnded, UserPasses } from './user-passes.ts';
 
 // The wait after the last charged failure, by the number of charges so far (1, 2, 3 or more).
 const BACKOFF_MS = [2_000, 8_000, 32_000];
@@ -71,9 +72,12 @@ export class OutboxSyncService implements OutboxSyncPass {
     private readonly slotCache: WorkLogSlotCache,
     files: AppFiles,
     apiBaseUrl: string,
+    private readonly users: UserPasses = new UserPasses(session),
   ) {
-    this.#photos = new QueuedPhotos(new OutboxPhotoFolder(files), files, farmApi, dao, 'Outbox');
+    this.#photos = new QueuedPhotos(new OutboxPhotoFolder(files), files, farmApi, dao, 'Outbox', users);
     this.#passes = new SyncPasses(connectivity, apiBaseUrl);
+    // Another user's counts are never shown: empty at sign-out, the new user's at sign-in.
+    users.onUserChanged(() => this.#publishStatus(this.#passes.isRunning));
   }
 
   get lastStatus(): OutboxSyncStatus {
@@ -115,7 +119,8 @@ export class OutboxSyncService implements OutboxSyncPass {
       try {
         await this.#drain();
       } catch (error) {
-        Logger.error(`Outbox sync pass failed: ${String(error)}`);
+        if (error instanceof PassEnded) Logger.info(`Outbox: ${error.message}`);
+        else Logger.error(`Outbox sync pass failed: ${String(error)}`);
       }
     });
     if (ran) await this.#publishStatus(false);
@@ -163,7 +168,7 @@ export class OutboxSyncService implements OutboxSyncPass {
       try {
         await this.#publishStatus(true);
         const attachments = await this.dao.attachmentsFor(localId);
-        await this.#send(new OutboxEntryWithAttachments(row, attachments), true);
+        await this.#send(row.userId, new OutboxEntryWithAttachments(row, attachments), true);
       } catch (error) {
         Logger.error(`Outbox: force push of ${localId} failed: ${String(error)}`);
       }
@@ -195,7 +200,7 @@ export class OutboxSyncService implements OutboxSyncPass {
     const now = new Date();
     for (const row of rows) {
       if (!isDue(row.entry, now)) continue;
-      if ((await this.#send(row)) === 'offline') {
+      if ((await this.#send(userId, row)) === 'offline') {
         Logger.info('Outbox: network lost mid-pass, stopping');
         return;
       }
@@ -203,11 +208,24 @@ export class OutboxSyncService implements OutboxSyncPass {
     await this.#photos.cleanUpSynced();
   }
 
-  async #send(item: OutboxEntryWithAttachments, force = false): Promise<RowOutcome> {
+  /** Sends one row of the pass's user; a change of user ends the pass and leaves the row pending. */
+  async #send(passUser: string, item: OutboxEntryWithAttachments, force = false): Promise<RowOutcome> {
     const row = item.entry;
+    await this.users.ensure(passUser, row.userId);
     await this.dao.markSyncing(row.localId);
+    try {
+      return await this.#sendOwn(passUser, item, force);
+    } catch (error) {
+      if (error instanceof PassEnded) await this.dao.markDeferred(row.localId, error.message);
+      throw error;
+    }
+  }
+
+  async #sendOwn(passUser: string, item: OutboxEntryWithAttachments, force: boolean): Promise<RowOutcome> {
+    const row = item.entry;
     const uploads = item.pendingUploads;
     for (const attachment of uploads) {
+      await this.users.ensure(passUser, row.userId);
       if (!(await this.#photos.upload(row.localId, attachment))) {
         return this.#chargeOrDefer(row.localId, 'photo upload failed');
       }
@@ -231,12 +249,16 @@ export class OutboxSyncService implements OutboxSyncPass {
       return 'attempted';
     }
     const auditHeaders = buildAuditHeaders(RoleTypeWire.fromWire(row.activeRole), row.clientCreatedAt);
-    const outcome = await this.farmApi.submitWorkLogEntryForOutbox(request, { auditHeaders });
+    await this.users.ensure(passUser, row.userId);
+    const outcome = await this.users.send(() =>
+      this.farmApi.submitWorkLogEntryForOutbox(request, { auditHeaders }),
+    );
     const label = `Outbox: ${row.actionKey} on field ${row.fieldId}`;
     switch (outcome.kind) {
       case 'accepted':
+        // The entry is the row owner's, whoever is signed in by now.
         await this.dao.markSynced(row.localId, outcome.entry.id ?? null, (tx) =>
-          this.slotCache.recordEntries([outcome.entry], tx),
+          this.slotCache.recordEntries([outcome.entry], tx, row.userId),
         );
         Logger.info(`${label} synced`);
         return 'attempted';
@@ -285,7 +307,7 @@ export class OutboxSyncService implements OutboxSyncPass {
 
   /** The user's own server entry of the row's slot, from one day read per work date and pass. */
   async #existingServerEntry(row: OutboxEntryRow): Promise<WorkLogEntryResponse | undefined> {
-    const entries = await this.#entriesForDay(row.workDate);
+    const entries = await this.#entriesForDay(row.workDate, row.userId);
     const isWaterLevel = row.actionKey === WATER_LEVEL;
     // Another pipe's reading of the same day is not the same slot.
     const pipeId = isWaterLevel ? payloadPipeId(decodeJsonObject(row.payloadJson)) : undefined;
@@ -297,10 +319,12 @@ export class OutboxSyncService implements OutboxSyncPass {
     );
   }
 
-  async #entriesForDay(workDate: string): Promise<WorkLogEntryResponse[]> {
+  async #entriesForDay(workDate: string, owner: string): Promise<WorkLogEntryResponse[]> {
     let entries = this.#dayCache.get(workDate);
     if (!entries) {
-      entries = await this.farmApi.getOwnWorkLogsForDay(workDate);
+      // The day is read under the signed-in user's token: only while that is still the row's owner.
+      await this.users.ensure(owner);
+      entries = await this.users.send(() => this.farmApi.getOwnWorkLogsForDay(workDate));
       this.#dayCache.set(workDate, entries);
     }
     return entries;

@@ -4,6 +4,7 @@ import { Logger } from '../../../domain/util/logger.ts';
 import type { AppFiles } from '../../../platform/files/app-files.ts';
 import type { OutboxPhotoFolder } from '../../local/offline/outbox-photo-folder.ts';
 import type { PhotoUploads } from '../../remote/upload/image-upload.ts';
+import { PassEnded, type UserPasses } from './user-passes.ts';
 
 // Synced entries and their photos stay this long before the clean-up deletes them.
 const SYNCED_RETENTION_MS = 300_000;
@@ -32,6 +33,8 @@ export class QueuedPhotos {
     private readonly store: QueuedPhotoStore,
     /** Begins every log line. */
     private readonly label: string,
+    /** Runs the authenticated slot request; the transfer carries no token and is not waited for. */
+    private readonly users: Pick<UserPasses, 'send'>,
   ) {}
 
   /** Uploads one photo of the entry and records its image id; false when it could not be sent. */
@@ -45,7 +48,8 @@ export class QueuedPhotos {
         return false;
       }
       const bytes = await this.files.readFile(path);
-      const slot = await this.uploads.uploadImage(photo.contentType, path.slice(path.lastIndexOf('/') + 1));
+      const name = path.slice(path.lastIndexOf('/') + 1);
+      const slot = await this.users.send(() => this.uploads.uploadImage(photo.contentType, name));
       await this.uploads.uploadFileToUrl(
         slot.presignedUploadUrl,
         bytes,
@@ -54,6 +58,7 @@ export class QueuedPhotos {
       await this.store.markAttachmentUploaded(photo.localId, slot.id);
       return true;
     } catch (error) {
+      if (error instanceof PassEnded) throw error;
       if (isUploadRefusal(error)) await this.store.markAttachmentFailed(photo.localId);
       Logger.warning(`${this.label}: photo upload failed: ${String(error)}`);
       return false;

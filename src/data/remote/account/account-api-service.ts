@@ -12,7 +12,7 @@ import { ProfileResponse } from './profile-response.ts';
 /** The signed-in user's profile and account. */
 export interface AccountApiService {
   /** Fails only with `ProfileException`; a profile that was read is also kept as the cached copy. */
-  getProfile(): Promise<ProfileResponse>;
+  getProfile(keep?: () => Promise<boolean>): Promise<ProfileResponse>;
   /** The copy of the last profile read; none when there is none or it cannot be read. Never fails. */
   getCachedProfile(): Promise<ProfileResponse | undefined>;
   updateLanguage(languageCode: AppLanguageCode): Promise<ProfileResponse>;
@@ -32,7 +32,8 @@ export class AccountApiServiceImpl implements AccountApiService {
     private readonly cognitoAuthService: Pick<CognitoAuthService, 'getIdToken'>,
   ) {}
 
-  async getProfile(): Promise<ProfileResponse> {
+  /** `keep`: whether the answer may replace the cached copy (its user is still signed in). */
+  async getProfile(keep: () => Promise<boolean> = async () => true): Promise<ProfileResponse> {
     try {
       const idToken = await this.cognitoAuthService.getIdToken();
       const answer = asJsonObject(
@@ -40,7 +41,7 @@ export class AccountApiServiceImpl implements AccountApiService {
       );
       const profile = ProfileResponse.fromJson(answer);
       // Only an answer that reads replaces the cached copy: it is the offline fallback.
-      await new ProfileSharedPrefEntity({ ...answer }).saveToSharedPref();
+      if (await keep()) await new ProfileSharedPrefEntity({ ...answer }).saveToSharedPref();
       return profile;
     } catch (error) {
       if (error instanceof ProfileException) throw error;

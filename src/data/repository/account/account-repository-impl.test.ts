@@ -5,6 +5,9 @@ import { AppLanguage } from '../../../domain/model/app/app-language.ts';
 import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store.ts';
 import { InMemorySecureStorage } from '../../../platform/secure-storage/in-memory-secure-storage.ts';
 import { SharedPrefManager } from '../../local/shared-preference/shared-pref-manager.ts';
+import { storeSignedInUser } from '../../../testing/signed-in-session.ts';
+import { OfflineSession } from '../../offline/offline-session.ts';
+import { UserPasses } from '../../offline/sync/user-passes.ts';
 import { AccountApiServiceImpl } from '../../remote/account/account-api-service.ts';
 import type { FarmApiClient } from '../../remote/farm-api-client.ts';
 import { AccountRepositoryImpl } from './account-repository-impl.ts';
@@ -12,17 +15,29 @@ import { AccountRepositoryImpl } from './account-repository-impl.ts';
 const profileJson = { id: 7, is_answered_survey: true, name: 'Farmer B', roles: [] };
 
 let store: InMemoryPreferenceStore;
+let secure: InMemorySecureStorage;
 let client: { get: ReturnType<typeof vi.fn>; post: ReturnType<typeof vi.fn> };
 let repository: AccountRepositoryImpl;
+let passes: UserPasses;
+
+const signIn = (userId: string | undefined) => storeSignedInUser(secure, userId);
 
 beforeEach(() => {
   store = new InMemoryPreferenceStore();
-  SharedPrefManager.setInstance(new SharedPrefManager(store, new InMemorySecureStorage()));
+  secure = new InMemorySecureStorage();
+  SharedPrefManager.setInstance(new SharedPrefManager(store, secure));
+  signIn('user-a');
   client = { get: vi.fn(), post: vi.fn() };
   const service = new AccountApiServiceImpl(client as unknown as FarmApiClient, {
     getIdToken: async () => 'id',
   });
-  repository = new AccountRepositoryImpl(service);
+  const session = new OfflineSession();
+  passes = new UserPasses(session);
+  // Kept for the whole test, as during a start-up.
+  repository = new AccountRepositoryImpl(service, session, {
+    startUp: new Promise(() => {}),
+    userPasses: passes,
+  });
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -59,11 +74,56 @@ describe('AccountRepositoryImpl.getProfile', () => {
     expect((await first).id).toBe(7);
     expect((await second).id).toBe(7);
     expect(client.get).toHaveBeenCalledOnce();
+  });
 
-    client.get.mockRejectedValueOnce(new NetworkException('offline'));
+  /** Profile A answered late: after A's sign-out, or after B signed in as well. */
+  const profileA = { ...profileJson, id: 1, name: 'Farmer A' };
+  const profileB = { ...profileJson, id: 2, name: 'Staff B' };
+  const heldRead = () => {
+    let answer: (json: object) => void = () => {};
+    client.get.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    return async (json: object) => {
+      await vi.waitFor(() => expect(client.get).toHaveBeenCalled());
+      answer(json);
+    };
+  };
+
+  it.each([
+    ['during the start-up, answered before the change of user', true],
+    ['while in flight at the change of user', false],
+  ])("answers B its own profile, never A's, %s", async (_case, answeredFirst) => {
+    const answerA = heldRead();
+    client.get.mockResolvedValueOnce(profileB);
+    const readA = repository.getProfile();
+    if (answeredFirst) {
+      await answerA(profileA);
+      expect((await readA).name).toBe('Farmer A');
+    }
+    const finish = await passes.endPasses();
     store.values.delete('cached_profile');
-    await expect(repository.getProfile()).rejects.toBeInstanceOf(ProfileException);
+    signIn(undefined);
+    await finish();
+    signIn('user-b');
+    await passes.userChanged();
+    const readB = repository.getProfile();
+    if (!answeredFirst) await answerA(profileA);
+    await readA;
+    expect((await readB).name).toBe('Staff B');
     expect(client.get).toHaveBeenCalledTimes(2);
+    expect(JSON.parse(store.values.get('cached_profile')!)).toEqual(profileB);
+  });
+
+  it("writes nothing into the cache when A's answer comes after A signed out", async () => {
+    const answerA = heldRead();
+    const readA = repository.getProfile();
+    const finish = await passes.endPasses();
+    store.values.delete('cached_profile');
+    signIn(undefined);
+    await finish();
+    await answerA(profileA);
+    expect((await readA).name).toBe('Farmer A');
+    expect(store.values.has('cached_profile')).toBe(false);
+    expect(await new OfflineSession().currentUserId()).toBeUndefined();
   });
 });
 

@@ -3,28 +3,36 @@ import type { Profile } from '../../../domain/model/account/profile.ts';
 import type { AccountRepository } from '../../../domain/repository/account-repository.ts';
 import { Logger } from '../../../domain/util/logger.ts';
 import { ProfileMapper } from '../../mapper/account/profile-mapper.ts';
+import type { OfflineSession } from '../../offline/offline-session.ts';
+import type { UserPasses } from '../../offline/sync/user-passes.ts';
 import type { AccountApiService } from '../../remote/account/account-api-service.ts';
 import { SharedRead } from '../shared-read.ts';
 
 export class AccountRepositoryImpl implements AccountRepository {
-  // The splash, the home's roles and camera identity share one request, also after it answered
-  // while the start-up lasts (`startUp`; none: only while in flight).
+  // The splash, the home's roles and camera identity share one request per signed-in user, also
+  // after it answered while the start-up lasts (`startUp`; none: only while in flight).
   readonly #profile: SharedRead<Profile>;
 
   constructor(
     private readonly accountApiService: AccountApiService,
-    startUp?: Promise<unknown>,
+    private readonly session: Pick<OfflineSession, 'currentUserId'>,
+    options: { startUp?: Promise<unknown>; userPasses?: Pick<UserPasses, 'onUserChanged'> } = {},
   ) {
-    this.#profile = new SharedRead(startUp);
+    this.#profile = new SharedRead(options.startUp);
+    // Another user is never answered the previous user's read.
+    options.userPasses?.onUserChanged(() => this.#profile.clear());
   }
 
-  getProfile(): Promise<Profile> {
-    return this.#profile.read('profile', () => this.fetchProfile());
+  async getProfile(): Promise<Profile> {
+    const userId = await this.session.currentUserId();
+    return this.#profile.read(userId, () => this.fetchProfile(userId));
   }
 
-  private async fetchProfile(): Promise<Profile> {
+  private async fetchProfile(userId: string | undefined): Promise<Profile> {
+    // A late answer, come after its user signed out, is not kept for the next one.
+    const stillAsking = async () => userId !== undefined && (await this.session.currentUserId()) === userId;
     try {
-      return ProfileMapper.mapResponseToDomain(await this.accountApiService.getProfile());
+      return ProfileMapper.mapResponseToDomain(await this.accountApiService.getProfile(stillAsking));
     } catch (error) {
       const cached = await this.cachedProfile();
       if (cached === undefined) throw error;

@@ -15,6 +15,7 @@ import {
 import { TermsConsentSharedPrefEntity } from '../../local/shared-preference/terms-consent-shared-pref-entity.ts';
 import { UserSessionSharedPrefEntity } from '../../local/shared-preference/user-session-shared-pref-entity.ts';
 import type { OfflineSession } from '../../offline/offline-session.ts';
+import type { UserPasses } from '../../offline/sync/user-passes.ts';
 import type { AccountApiService } from '../../remote/account/account-api-service.ts';
 import type { AuthApiService } from '../../remote/account/auth-api-service.ts';
 import type { CognitoAuthService, CognitoSession } from '../../remote/cognito/cognito-auth-service.ts';
@@ -50,6 +51,8 @@ export class AuthRepositoryImpl implements AuthRepository {
     > = CognitoTokenStore,
     /** Opens the signed-in user's caches while the start-up goes on to the screens that read them. */
     private readonly openCaches: () => void = () => {},
+    /** The sync passes and per-user state that a change of user ends or starts afresh. */
+    private readonly passes?: Pick<UserPasses, 'endPasses' | 'userChanged'>,
   ) {}
 
   async login(
@@ -68,6 +71,8 @@ export class AuthRepositoryImpl implements AuthRepository {
     await entry.saveToSharedPref();
     await this.clearCacheOfPreviousUsers(entry.userId);
     await new RememberMeSharedPrefEntity(options.rememberMe ?? false).saveToSharedPref();
+    // The counts of the new user are published before the first screen reads them.
+    await this.passes?.userChanged();
     return entry.toUserSession();
   }
 
@@ -82,9 +87,20 @@ export class AuthRepositoryImpl implements AuthRepository {
     const entry = await this.sessionEntry(session, email);
     await entry.saveToSharedPref();
     await this.clearCacheOfPreviousUsers(entry.userId);
+    await this.passes?.userChanged();
   }
 
   async signOut(): Promise<void> {
+    // The passes end while the tokens of their user are still there.
+    const finish = await this.passes?.endPasses();
+    try {
+      await this.signOutNow();
+    } finally {
+      await finish?.();
+    }
+  }
+
+  private async signOutNow(): Promise<void> {
     const userId = await this.offlineSession.currentUserId();
     let cognitoFailure: unknown;
     try {

@@ -17,7 +17,11 @@ import { registration } from '../../local/dao/work-records.ts';
 import { FarmApiServiceImpl } from '../../remote/farm/farm-api-service-impl.ts';
 import { HttpClient } from '../../remote/http/http-client.ts';
 import { FieldRegistrationImageCacheService } from '../../service/field-registration-image-cache-service.ts';
-import { FarmFieldRegistrations, NO_FIELD_REGISTRATION_MESSAGE } from './farm-field-registrations.ts';
+import {
+  FarmFieldRegistrations,
+  NO_FIELD_REGISTRATION_MESSAGE,
+  OTHER_USERS_REGISTRATION_MESSAGE,
+} from './farm-field-registrations.ts';
 
 const api = withApiStub('farmer@tanavo.test');
 const database = withTempAppDatabase();
@@ -29,8 +33,10 @@ let gate: Promise<void> | undefined;
 let downloadsStarted: number;
 let hydrations: Promise<void>[];
 let cache: FieldRegistrationImageCacheService;
+let signedIn: string;
 
 beforeEach(async () => {
+  signedIn = '101';
   documents = await mkdtemp(join(tmpdir(), 'registrations-'));
   online = true;
   gate = undefined;
@@ -56,7 +62,7 @@ const registrations = () =>
     farmApiService: new FarmApiServiceImpl(api.client()),
     connectivityService: { hasInternetConnection: async () => online },
     appDatabase: database(),
-    offlineSession: { currentUserId: async () => '101' },
+    offlineSession: { currentUserId: async () => signedIn },
     imageCache: {
       enqueueHydration: (localId) => {
         const run = cache.enqueueHydration(localId);
@@ -328,5 +334,36 @@ describe('photo cache', () => {
     await cache.hydratePendingRegistrations();
     expect(downloadsStarted).toBe(0);
     expect(await entries('1005', 'plotPhotoPaths')).toEqual([{ id: 9, remoteUrl, cacheStatus: 'failed' }]);
+  });
+});
+
+describe('two users of one phone saving one field offline', () => {
+  it("refuses B's save beside A's pending row, shows B none of A's values, and sends A's once", async () => {
+    online = false;
+    const a = `${documents}/offline_images/a.jpg`;
+    await registrations().registerField(
+      new FieldRegistrationData({
+        farmFieldId: 1001,
+        farmPlots: new FarmPlotData({
+          plotCount: 3,
+          plotImages: [new PlotImageData({ tmpImageId: -1, localPath: a })],
+        }),
+      }),
+    );
+    const kept = await row('1001');
+
+    signedIn = '107';
+    await expect(registrations().getFieldRegistration(1001)).rejects.toThrow(NO_FIELD_REGISTRATION_MESSAGE);
+    await expect(
+      registrations().registerField(plotsOnly(1001, `${documents}/offline_images/b.jpg`)),
+    ).rejects.toThrow(OTHER_USERS_REGISTRATION_MESSAGE);
+    expect(await row('1001')).toEqual(kept);
+    expect(kept).toMatchObject({ ownerUserId: '101', numberOfPlots: '3' });
+
+    // A still sees and keeps editing their own row.
+    signedIn = '101';
+    expect((await registrations().getFieldRegistration(1001)).farmPlots?.plotCount).toBe(3);
+    await registrations().registerField(plotsOnly(1001, a));
+    expect(await row('1001')).toMatchObject({ ownerUserId: '101', numberOfPlots: '1' });
   });
 });

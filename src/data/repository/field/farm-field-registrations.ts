@@ -24,6 +24,8 @@ import type { FieldRegistrationImageCacheService } from '../../service/field-reg
 
 export const NO_FIELD_REGISTRATION_MESSAGE = 'No field registration data available (offline & no cache)';
 export const NOBODY_SIGNED_IN_MESSAGE = 'Nobody is signed in: the registration cannot be kept for later.';
+export const OTHER_USERS_REGISTRATION_MESSAGE =
+  "Another user's registration of this field waits to be sent: this one cannot be kept beside it.";
 
 export interface FarmFieldRegistrationsDependencies {
   readonly farmApiService: Pick<FarmApiService, 'getFieldRegistration' | 'registerField'>;
@@ -34,6 +36,11 @@ export interface FarmFieldRegistrationsDependencies {
 }
 
 const WAITING_STATES: readonly SyncState[] = [SyncState.pending, SyncState.syncing, SyncState.failed];
+
+/** A row still to be sent that another user saved (an ownerless one goes with whoever sends it). */
+function waitsForAnotherUser(row: OfflineFieldRegistration, userId: string | undefined): boolean {
+  return WAITING_STATES.includes(row.syncState) && row.ownerUserId != null && row.ownerUserId !== userId;
+}
 
 /** Whether a failed registration post is kept for the periodic sync: the server was not reached or failed itself. */
 function keptForLater(error: unknown): boolean {
@@ -129,22 +136,27 @@ export class FarmFieldRegistrations {
       }
     }
     const row = await this.deps.appDatabase.fieldRegistrationDao.getFieldRegistrationById(String(fieldId));
-    if (!row) throw new Error(NO_FIELD_REGISTRATION_MESSAGE);
+    // Another user's unsent values and photos are never shown.
+    if (!row || waitsForAnotherUser(row, await this.deps.offlineSession.currentUserId())) {
+      throw new Error(NO_FIELD_REGISTRATION_MESSAGE);
+    }
     return OfflineFieldRegistrationMapper.toDomain(row);
   }
 
   /** Sent at once, else kept as a pending row; a refusal (HTTP 4xx) reaches the caller. */
   async registerField(data: FieldRegistrationData): Promise<void> {
+    // Kept, it is the registration of the user who saved it, whoever is signed in when the send fails.
+    const owner = await this.deps.offlineSession.currentUserId();
     // A photo waiting on the device has no id the server knows; the periodic sync uploads it first.
     if (data.hasDeviceOnlyPhotos || !(await this.deps.connectivityService.hasInternetConnection())) {
-      return this.saveFieldRegistrationOffline(data);
+      return this.saveFieldRegistrationOffline(data, owner);
     }
     try {
       await this.deps.farmApiService.registerField(data.toJson());
     } catch (error) {
       if (!keptForLater(error)) throw error;
       Logger.warning(`Field registration not sent, kept for the sync: ${String(error)}`);
-      await this.saveFieldRegistrationOffline(data);
+      await this.saveFieldRegistrationOffline(data, owner);
     }
   }
 
@@ -182,8 +194,10 @@ export class FarmFieldRegistrations {
     }
   }
 
-  private async saveFieldRegistrationOffline(data: FieldRegistrationData): Promise<void> {
-    const owner = await this.deps.offlineSession.currentUserId();
+  private async saveFieldRegistrationOffline(
+    data: FieldRegistrationData,
+    owner: string | undefined,
+  ): Promise<void> {
     if (owner === undefined) throw new Error(NOBODY_SIGNED_IN_MESSAGE);
     const fieldId = data.farmFieldId === undefined ? undefined : String(data.farmFieldId);
     const localId = fieldId ?? crypto.randomUUID();
@@ -192,6 +206,8 @@ export class FarmFieldRegistrations {
     await this.deps.appDatabase.transaction(async (tx) => {
       const dao = tx.fieldRegistrationDao;
       const existing = await dao.getFieldRegistrationById(localId);
+      // One row per field: another user's unsent registration is never replaced.
+      if (existing && waitsForAnotherUser(existing, owner)) throw new Error(OTHER_USERS_REGISTRATION_MESSAGE);
       const list = (
         section: PhotoSection,
         images: readonly (RegistrationImageRef & { category?: string })[] | undefined,

@@ -147,6 +147,17 @@ describe('getAssignedFarms', () => {
     expect(await gets()).toBe(3);
   });
 
+  it("caches nothing of a user's answer that comes after that user signed out", async () => {
+    await stub.control('delay', { ms: 300, path: '/v2/assigned-farms' });
+    const farms = repository();
+    // The read names its user at once; the answer comes after the sign-out.
+    const read = farms.getAssignedFarms();
+    signInAs(undefined);
+    expect((await read).map((farm) => farm.id)).toEqual([1001, 1002]);
+    await Promise.all(farms.warmUps);
+    expect(await cachedFieldIds('101')).toEqual([]);
+  });
+
   it('reads the list once while the start-up lasts, and caches it only once the start-up is over', async () => {
     const gets = async () =>
       (await stub.received()).filter((call) => call.path === '/v2/assigned-farms').length;

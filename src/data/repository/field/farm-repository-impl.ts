@@ -63,6 +63,7 @@ import type { ChangeLogRequest } from '../../../domain/model/work-log/change-log
 import type { FarmWorkLog } from '../../../domain/model/work-log/farm-work-log.ts';
 import type { JsonObject } from '../../remote/json/json-reader.ts';
 import { SharedRead } from '../shared-read.ts';
+import type { UserPasses } from '../../offline/sync/user-passes.ts';
 
 export const ONBOARDING_FIELDS_OFFLINE_MESSAGE =
   'No internet connection — the onboarding field list cannot be served from the offline cache, which carries none of its completion flags.';
@@ -81,6 +82,8 @@ export interface FarmRepositoryDependencies {
   readonly fieldRegistrationImageCache: Pick<FieldRegistrationImageCacheService, 'enqueueHydration'>;
   /** Settles when the start-up is over; until then the assigned fields are read once (none: per call). */
   readonly startUp?: Promise<unknown>;
+  /** Ends the whole-day log's pass at sign-out and drops the shared reads; none: nothing to end. */
+  readonly userPasses?: UserPasses;
 }
 
 /**
@@ -104,6 +107,10 @@ export class FarmRepositoryImpl implements FarmRepository {
   constructor(private readonly deps: FarmRepositoryDependencies) {
     this.#assignedFieldResponses = new SharedRead(deps.startUp);
     this.#assignedFarms = new SharedRead(deps.startUp);
+    deps.userPasses?.onUserChanged(() => {
+      this.#assignedFieldResponses.clear();
+      this.#assignedFarms.clear();
+    });
     const database = deps.offlineDatabase;
     const slotCache = new WorkLogSlotCache(database, deps.offlineSession);
     this.#productNames = new FarmActivityProductNames(database.outboxDao, deps.offlineSession);
@@ -132,6 +139,7 @@ export class FarmRepositoryImpl implements FarmRepository {
       locationRepository: deps.locationRepository,
       productNames: this.#productNames,
       files: database.files,
+      session: deps.offlineSession,
     });
     this.#edits = new FarmWorkLogEdits({
       farmApiService: deps.farmApiService,
@@ -450,6 +458,8 @@ export class FarmRepositoryImpl implements FarmRepository {
     responses: readonly AssignedFieldResponse[],
   ): Promise<void> {
     try {
+      // An answer come after its user signed out is not cached: the sign-out cleared that cache.
+      if ((await this.deps.offlineSession.currentUserId()) !== userId) return;
       const rows = OfflineCacheMappers.assignedFieldRows(userId, responses, new Date());
       await this.deps.offlineDatabase.cachedAssignedFieldDao.writeAssignedFields(userId, rows);
       await this.refreshPipeRegistrationFlags(userId, false);

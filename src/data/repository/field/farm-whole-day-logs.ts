@@ -4,6 +4,7 @@ import type { TmpUploadedImage } from '../../../domain/model/app/tmp-uploaded-im
 import type { ChangeLogRequest } from '../../../domain/model/work-log/change-log-request.ts';
 import type { FarmWorkLog } from '../../../domain/model/work-log/farm-work-log.ts';
 import type { OfflineSession } from '../../offline/offline-session.ts';
+import { PassEnded, UserPasses } from '../../offline/sync/user-passes.ts';
 import { Logger } from '../../../domain/util/logger.ts';
 import type { AppFiles } from '../../../platform/files/app-files.ts';
 import type { AppDatabase } from '../../local/database/app-database.ts';
@@ -38,6 +39,8 @@ export interface FarmWholeDayLogsDependencies {
   readonly offlineSession: Pick<OfflineSession, 'currentUserId'>;
   readonly files: Pick<AppFiles, 'exists'>;
   readonly uploadImageFile: (path: string) => Promise<TmpUploadedImage>;
+  /** Ends a pass when its user signs out; none: a pass checks only who is signed in. */
+  readonly userPasses?: UserPasses;
 }
 
 const isObject = (value: unknown): value is JsonObject =>
@@ -91,7 +94,11 @@ export class FarmWholeDayLogs {
   /** The last answer of each field and day, so that a day written back keeps what the reader skips. */
   readonly #served = new Map<string, { readonly json: JsonObject; readonly log: FarmWorkLog }>();
 
-  constructor(private readonly deps: FarmWholeDayLogsDependencies) {}
+  readonly #users: UserPasses;
+
+  constructor(private readonly deps: FarmWholeDayLogsDependencies) {
+    this.#users = deps.userPasses ?? new UserPasses(deps.offlineSession);
+  }
 
   async getWorkLogsByDate(fieldId: number, workDate: string): Promise<FarmWorkLog | undefined> {
     const response = await this.deps.farmApiService.getWorkLogsByDate(fieldId, workDate);
@@ -161,7 +168,13 @@ export class FarmWholeDayLogs {
 
   /** Sends the signed-in user's stored days by work date, one at a time; a pass during a pass joins it. */
   syncPendingWorklogs(): Promise<void> {
-    this.#running ??= this.#pass().finally(() => (this.#running = undefined));
+    this.#running ??= this.#pass()
+      .catch((error: unknown) => {
+        // A change of user ends the pass; its rows wait for their owner.
+        if (!(error instanceof PassEnded)) throw error;
+        Logger.info(`Whole-day logs: ${error.message}`);
+      })
+      .finally(() => (this.#running = undefined));
     return this.#running;
   }
 
@@ -284,20 +297,29 @@ export class FarmWholeDayLogs {
     }
     let sent = 0;
     for (const row of rows) {
+      // A row kept from before owners were recorded is the pass's user's.
+      const owner = row.ownerUserId ?? userId;
       let body: JsonObject | undefined;
       try {
         const stored: unknown = JSON.parse(row.worklogData);
         if (!isObject(stored)) throw new TypeError(`The stored whole-day log ${row.id} is not an object`);
         const data = this.processOfflineWorklogData(
-          await this.uploadWaterLevelImagesAndUpdateLocal(row.id, stored),
+          await this.uploadWaterLevelImagesAndUpdateLocal(row.id, stored, owner),
         );
         data.client_created_at = localDateTime(row.clientCreatedAt);
         body = data;
-        await this.deps.farmApiService.postWorkLogFromMap(row.farmFieldId, data);
+        await this.#users.ensure(owner);
+        await this.#users.send(() => this.deps.farmApiService.postWorkLogFromMap(row.farmFieldId, data));
         await dao.updateSyncStatus(row.id, WorklogSyncStatus.synced, { syncedAt: new Date() });
         sent += 1;
       } catch (error) {
-        if (error instanceof NetworkException && error.code === 409 && (await this.#holds(row, body))) {
+        // Another user signed in: the row waits, untouched, for its owner.
+        if (error instanceof PassEnded) throw error;
+        if (
+          error instanceof NetworkException &&
+          error.code === 409 &&
+          (await this.#holds(row, body, owner))
+        ) {
           await dao.updateSyncStatus(row.id, WorklogSyncStatus.synced, {
             syncedAt: new Date(),
             errorMessage: error.message,
@@ -322,14 +344,21 @@ export class FarmWholeDayLogs {
   }
 
   /** Whether the server's log of the row's day is the one that was sent (a read that fails: no). */
-  async #holds(row: WorklogEntity, sent: JsonObject | undefined): Promise<boolean> {
+  async #holds(row: WorklogEntity, sent: JsonObject | undefined, owner: string): Promise<boolean> {
     if (sent === undefined) return false;
-    const served = await this.deps.farmApiService.getWorkLogsByDate(row.farmFieldId, row.workDate);
+    await this.#users.ensure(owner);
+    const served = await this.#users.send(() =>
+      this.deps.farmApiService.getWorkLogsByDate(row.farmFieldId, row.workDate),
+    );
     return served !== undefined && sameDay(sent, served.served);
   }
 
   /** Uploads the day's photos kept on the device and stores their ids, so that none is uploaded twice. */
-  private async uploadWaterLevelImagesAndUpdateLocal(rowId: number, stored: JsonObject): Promise<JsonObject> {
+  private async uploadWaterLevelImagesAndUpdateLocal(
+    rowId: number,
+    stored: JsonObject,
+    owner: string,
+  ): Promise<JsonObject> {
     const data: JsonObject = { ...stored };
     const records = recordsOf(data, 'water_level');
     if (!records) return data;
@@ -342,6 +371,7 @@ export class FarmWholeDayLogs {
         const path = address.slice('file://'.length);
         if (await this.deps.files.exists(path)) {
           let image: TmpUploadedImage;
+          await this.#users.ensure(owner);
           try {
             image = await this.deps.uploadImageFile(path);
           } catch (error) {

@@ -56,6 +56,8 @@ export class FarmerRegistrationRepositoryImpl implements FarmerRegistrationRepos
     // One key for the direct send and the queued row: a lead stored before its answer was lost is
     // answered, not stored again, when the queue sends it.
     const localId = this.#newUuid();
+    // The lead is the user's who pressed Finish, whoever is signed in when the send fails.
+    const userId = await this.deps.session.currentUserId();
     try {
       // Uploads made before a failure are not reused: the queued lead uploads its own copies.
       const ids: (number | undefined)[] = [];
@@ -74,7 +76,7 @@ export class FarmerRegistrationRepositoryImpl implements FarmerRegistrationRepos
       // Refusals and server errors reach the caller; only an unreachable server queues the lead.
       if (!(error instanceof TransportException)) throw error;
       Logger.info('FarmerRegistration: offline, queueing lead for sync');
-      await this.#enqueue(localId, draft);
+      await this.#enqueue(localId, draft, userId);
       return undefined;
     }
   }
@@ -93,12 +95,12 @@ export class FarmerRegistrationRepositoryImpl implements FarmerRegistrationRepos
   }
 
   /**
-   * Files the lead with copies of its photos under the signed-in user. A photo that exists but
+   * Files the lead with copies of its photos under `owner` (none: the signed-in user). A photo that exists but
    * cannot be copied fails the whole queuing (the copies made are removed): a lead that looked
    * saved must not lose a signature or a consent form.
    */
-  async #enqueue(localId: string, draft: FarmerLeadLocalDraft): Promise<void> {
-    const userId = await this.deps.session.currentUserId();
+  async #enqueue(localId: string, draft: FarmerLeadLocalDraft, owner: string | undefined): Promise<void> {
+    const userId = owner ?? (await this.deps.session.currentUserId());
     if (userId === undefined)
       throw new StateError('FarmerRegistration: no signed-in user, cannot queue lead');
     const payloadJson = JSON.stringify(FarmerLeadPayload.fromDraft(draft));

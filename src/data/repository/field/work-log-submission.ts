@@ -31,6 +31,7 @@ import { AuditMeta } from '../../remote/work-log/audit-meta.ts';
 import { FarmActivityPayload } from '../../remote/work-log/farm-activity-payload.ts';
 import { WorkLogEntryRequest } from '../../remote/work-log/work-log-entry-request.ts';
 import type { FarmActivityProductNames } from './farm-activity-product-names.ts';
+import type { OfflineSession } from '../../offline/offline-session.ts';
 
 export const REPLACEMENT_PHOTO_NEEDS_YIELD =
   'A replacement photo travels in the payload, so it needs the proposed harvest yield too.';
@@ -46,6 +47,8 @@ export interface WorkLogSubmissionDependencies {
   readonly locationRepository: Pick<LocationRepository, 'getCurrentLocationIfPermitted'>;
   readonly productNames: FarmActivityProductNames;
   readonly files: Pick<AppFiles, 'readFile'>;
+  /** Read when a send begins: a send that falls back to the queue files the entry under that user. */
+  readonly session?: Pick<OfflineSession, 'currentUserId'>;
 }
 
 interface Position {
@@ -121,6 +124,7 @@ export class WorkLogSubmission {
     const payload = new FarmActivityPayload(action, records).toJson();
     const day = workDateText(workDate);
     const now = new Date();
+    const userId = await this.deps.session?.currentUserId();
     const position = await this.devicePosition();
     try {
       const outcome = await this.deps.farmApiService.submitWorkLogEntryForOutbox(
@@ -151,6 +155,7 @@ export class WorkLogSubmission {
       payload,
       workDate: day,
       ...position,
+      userId,
     });
     if (localId === undefined) return undefined;
     await this.deps.productNames.storeSubmittedName(fieldId, action, records);
@@ -300,6 +305,7 @@ export class WorkLogSubmission {
     queue: OutboxEnqueueInput;
   }): Promise<boolean> {
     const { label, pipeId } = road;
+    const userId = await this.deps.session?.currentUserId();
     try {
       const request = await road.request();
       if (request !== undefined) {
@@ -319,7 +325,7 @@ export class WorkLogSubmission {
         return false;
       }
     }
-    return (await this.deps.outboxWriter.enqueue(road.queue)) !== undefined;
+    return (await this.deps.outboxWriter.enqueue({ ...road.queue, userId })) !== undefined;
   }
 
   /** Online only: the number of the pipes that already held a reading that day. */
@@ -372,6 +378,7 @@ export class WorkLogSubmission {
     const { actionKey, fieldId, payload, photoPath, force } = road;
     const day = workDateText(road.workDate);
     const now = new Date();
+    const userId = await this.deps.session?.currentUserId();
     const position = await this.devicePosition();
     try {
       let sent = payload;
@@ -411,6 +418,7 @@ export class WorkLogSubmission {
       workDate: day,
       photoPath,
       ...position,
+      userId,
     });
     return localId === undefined
       ? GrowthStageDirectEditResult.unreachable

@@ -124,7 +124,13 @@ describe('a draft save against the stub', () => {
   });
 
   it('starts by clearing drawn signatures a killed app left behind', async () => {
-    const stale = join(dir, 'tmp', 'baseline-survey-signatures', '1700000000000_respondent_signature.png');
+    const stale = join(
+      dir,
+      'tmp',
+      'working-copies',
+      'baseline-survey-signatures',
+      '1700000000000_respondent_signature.png',
+    );
     await files.writeFile(stale, PNG);
     await openSurvey();
     await vi.waitFor(async () => expect(await files.exists(stale)).toBe(false));

@@ -4,6 +4,7 @@ import type { BaselineSurveyRepository } from '../../../domain/repository/baseli
 import { Logger } from '../../../domain/util/logger.ts';
 import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import type { AppFiles } from '../../../platform/files/app-files.ts';
+import { workingCopyPath } from '../../../domain/util/working-copies.ts';
 import type { FilePicker } from '../../../platform/file-picker/file-picker.ts';
 import type { ImagePicker } from '../../../platform/image-picker/image-picker.ts';
 import { renderSignaturePng, type SignatureStroke } from '../../common/photo/signature/signature-strokes.ts';
@@ -320,7 +321,7 @@ export class BaselineSurveyViewModel extends BaselineSurveyAnswerState {
   }
 
   private async signatureFolder(): Promise<string> {
-    return `${await this.files.temporaryDirectory()}/${SIGNATURE_FOLDER}`;
+    return workingCopyPath(this.files, SIGNATURE_FOLDER);
   }
 
   private isStepVisible(step: BaselineSurveyStep): boolean {

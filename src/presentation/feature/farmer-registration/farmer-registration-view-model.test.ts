@@ -23,7 +23,7 @@ import {
 } from './farmer-registration-view-model.ts';
 
 const now = new Date(Date.UTC(2026, 11, 27, 9));
-const renderedPath = `/app/tmp/${now.getTime()}_consent_signature.png`;
+const renderedPath = `/app/tmp/working-copies/${now.getTime()}_consent_signature.png`;
 
 function setUp(createFarmerLead: (draft: FarmerLeadLocalDraft) => Promise<FarmerLead | undefined>) {
   const written = new Map<string, Uint8Array>();

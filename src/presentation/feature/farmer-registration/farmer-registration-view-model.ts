@@ -9,6 +9,7 @@ import type { FarmerRegistrationRepository } from '../../../domain/repository/fa
 import { Logger } from '../../../domain/util/logger.ts';
 import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import type { AppFiles } from '../../../platform/files/app-files.ts';
+import { workingCopyPath } from '../../../domain/util/working-copies.ts';
 import type { ImagePicker } from '../../../platform/image-picker/image-picker.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
 import type { DeviceImageFiles } from '../../common/photo/device-file-image.tsx';
@@ -331,13 +332,13 @@ export class FarmerRegistrationViewModel extends BaseViewModel {
     ].some((flag) => flag.value);
   }
 
-  /** The drawn signature as a PNG in the temporary directory; none without strokes. */
+  /** The drawn signature as a PNG working copy (gone by the next start if Finish is cut short). */
   private async renderSignatureFile(): Promise<string | undefined> {
     const strokes = this.signatureStrokes.value;
     if (strokes.length === 0) return undefined;
     const bytes = await this.deps.renderSignature(strokes);
     const now = (this.deps.now ?? (() => new Date()))();
-    const path = `${await this.deps.files.temporaryDirectory()}/${now.getTime()}_consent_signature.png`;
+    const path = await workingCopyPath(this.deps.files, `${now.getTime()}_consent_signature.png`);
     await this.deps.files.writeFile(path, bytes);
     return path;
   }

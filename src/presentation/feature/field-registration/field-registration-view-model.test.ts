@@ -77,6 +77,7 @@ function setUp(
     temporaryDirectory: async () => '/tmp',
     readFile: async (path: string) => written.get(path) ?? new Uint8Array([9]),
     writeFile: vi.fn(async (path: string, data: Uint8Array) => void written.set(path, data)),
+    deleteFile: vi.fn(async (path: string) => void written.delete(path)),
   };
   const farm = {
     getFieldRegistration: vi.fn(async () => options.info ?? registration()),
@@ -373,6 +374,22 @@ describe('choosing a photo from the gallery', () => {
     expect(written.get(path!)).toEqual(png);
     // The picked name stays beside the copy as its title, never in its path.
     expect(viewModel.photoName(path!)).toBe('evil name.PNG');
+  });
+
+  it('deletes the copies of photos the saved record names by id, and keeps one waiting on the device', async () => {
+    const { farm, viewModel, ready, written } = setUp({ picked: async () => new File([png], 'plot.png') });
+    await ready();
+    const copies = [];
+    for (const slot of [0, 1, 2]) {
+      const path = (await viewModel.pickPhotoFromGallery())!;
+      if (slot === 2) farm.uploadImageFile.mockResolvedValueOnce(uploaded(LOCAL_IMAGE_ID, path));
+      await viewModel.onPlotPhotoUpload(slot, path);
+      copies.push(path);
+    }
+    written.set('/docs/offline_images/kept-before.png', png);
+    await viewModel.onSubmit();
+    expect(farm.registerField).toHaveBeenCalledOnce();
+    expect([...written.keys()].sort()).toEqual([copies[2], '/docs/offline_images/kept-before.png'].sort());
   });
 
   it.each([

@@ -73,7 +73,7 @@ export interface FieldRegistrationDependencies {
   readonly imagePicker?: ImagePicker;
 }
 
-export type FieldPhotoFiles = DeviceImageFiles & Pick<AppFiles, 'writeFile'>;
+export type FieldPhotoFiles = DeviceImageFiles & Pick<AppFiles, 'writeFile' | 'deleteFile'>;
 
 /** The folders of the documents directory whose photos this screen shows: its own copies and the image cache. */
 export const FIELD_PHOTO_FOLDERS = ['offline_images', 'field_registration_image_cache'] as const;
@@ -119,6 +119,13 @@ class PhotoSlots {
     return (this.paths.value[slot] ?? '') !== '' || this.uploads.has(slot);
   }
 
+  /** The paths of the slots whose photo the server holds: a record names them by id alone. */
+  uploadedPaths(): string[] {
+    return [...this.uploads].flatMap(([slot, upload]) =>
+      upload.id === LOCAL_IMAGE_ID ? [] : [localPathOf(this.paths.value[slot] ?? '')],
+    );
+  }
+
   /** The ids a record names the slot's upload with; the local path only for a photo on the device. */
   imageRef(slot: number): { tmpImageId: number; localPath?: string } | undefined {
     const upload = this.uploads.get(slot);
@@ -158,6 +165,8 @@ export class FieldRegistrationViewModel extends BaseViewModel {
 
   /** The picked file's name beside the path of the app's copy of it. */
   private readonly pickedNames = new Map<string, string>();
+  // The photo copies this screen wrote.
+  readonly #copies = new Set<string>();
   readonly pipePhotos = new PhotoSlots();
   readonly chamberPhotos = new PhotoSlots();
   readonly plotPhotos = new PhotoSlots();
@@ -217,6 +226,24 @@ export class FieldRegistrationViewModel extends BaseViewModel {
     });
   }
 
+  /**
+   * After a save, the copies this screen made of photos the server now holds are needed no more: the
+   * record names those by id. Copies kept before (a row may name them) are left to the sweep.
+   */
+  private async deleteUploadedCopies(): Promise<void> {
+    const files = this.deps.files;
+    if (!files) return;
+    const sections = [this.pipePhotos, this.chamberPhotos, this.plotPhotos];
+    for (const path of sections.flatMap((section) => section.uploadedPaths())) {
+      if (!this.#copies.delete(path)) continue;
+      try {
+        await files.deleteFile(path);
+      } catch (error) {
+        Logger.warning(`A field photo copy was not removed: ${String(error)}`);
+      }
+    }
+  }
+
   private async keepPhoto(bytes: () => Promise<Uint8Array>, name: string): Promise<string | undefined> {
     const files = this.deps.files;
     try {
@@ -225,6 +252,7 @@ export class FieldRegistrationViewModel extends BaseViewModel {
       const path = `${await files.documentsDirectory()}/${FIELD_PHOTO_FOLDERS[0]}/${crypto.randomUUID()}.${extension}`;
       await files.writeFile(path, await bytes());
       this.pickedNames.set(path, name.slice(name.lastIndexOf('/') + 1));
+      this.#copies.add(path);
       return path;
     } catch (error) {
       Logger.error(`A chosen field photo could not be kept: ${String(error)}`);
@@ -454,6 +482,7 @@ export class FieldRegistrationViewModel extends BaseViewModel {
         }
         return;
       }
+      await this.deleteUploadedCopies();
       this.showToast(new DynamicUiText(new FieldDataUpdatedSuccessfullyTextId()));
       if (!this.isOnboarding) {
         this.navigateBack();

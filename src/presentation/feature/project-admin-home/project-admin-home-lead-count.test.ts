@@ -3,12 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { OfflineDatabase } from '../../../data/local/offline/offline-database.ts';
-import {
-  SharedPrefManager,
-  USER_SESSION_KEY,
-} from '../../../data/local/shared-preference/shared-pref-manager.ts';
+import { SharedPrefManager } from '../../../data/local/shared-preference/shared-pref-manager.ts';
+import { storeSignedInUser } from '../../../testing/signed-in-session.ts';
 import { OfflineSession } from '../../../data/offline/offline-session.ts';
 import { FarmerLeadSyncService } from '../../../data/offline/sync/farmer-lead-sync-service.ts';
+import { UserPasses } from '../../../data/offline/sync/user-passes.ts';
 import { FarmApiServiceImpl } from '../../../data/remote/farm/farm-api-service-impl.ts';
 import { FarmerRegistrationApiServiceImpl } from '../../../data/remote/field/farmer-registration-api-service.ts';
 import { FarmerRegistrationRepositoryImpl } from '../../../data/repository/field/farmer-registration-repository-impl.ts';
@@ -34,17 +33,20 @@ let database: OfflineDatabase;
 let engine: FarmerLeadSyncService;
 let viewModel: ProjectAdminHomeViewModel;
 let repository: FarmerRegistrationRepositoryImpl;
+let secure: InMemorySecureStorage;
+let passes: UserPasses;
+let newViewModel: () => ProjectAdminHomeViewModel;
+
+const signIn = (userId: string | undefined) => storeSignedInUser(secure, userId);
 
 beforeEach(async () => {
   dir = await mkdtemp(join(tmpdir(), 'admin-home-leads-'));
   const files = new NodeAppFiles(dir);
   database = OfflineDatabase.create(new BetterSqliteDriver(), files);
-  const secure = new InMemorySecureStorage();
+  secure = new InMemorySecureStorage();
   SharedPrefManager.setInstance(new SharedPrefManager(new InMemoryPreferenceStore(), secure));
-  secure.values.set(
-    USER_SESSION_KEY,
-    JSON.stringify({ userId: 'admin-1', accessToken: 'a', refreshToken: 'r', email: null, name: null }),
-  );
+  signIn('admin-1');
+  passes = new UserPasses(new OfflineSession());
   const client = api.client();
   const farmApi = new FarmApiServiceImpl(client);
   const connectivity = new ConnectivityServiceImpl({
@@ -61,6 +63,7 @@ beforeEach(async () => {
     new OfflineSession(),
     files,
     api.stub.base,
+    passes,
   );
   const activeRoleHolder = { activeRoleType: RoleType.PROJECT_ADMIN };
   repository = new FarmerRegistrationRepositoryImpl({
@@ -71,24 +74,26 @@ beforeEach(async () => {
     activeRoleHolder,
     files,
   });
-  viewModel = new ProjectAdminHomeViewModel({
-    dashboardRepository: {
-      getDashboardSummary: async () => ({
-        completeWaterMonitors: 0,
-        incompleteWaterMonitors: 0,
-        pendingWaterMonitors: 0,
-      }),
-    },
-    accountRepository: {
-      getProfile: async () =>
-        new Profile({ id: 1, roles: [new UserRole({ roleType: RoleType.PROJECT_ADMIN, projectId: 1 })] }),
-    },
-    activeRoleHolder,
-    connectivityService: connectivity,
-    farmerRegistrationRepository: repository,
-    imagePicker: new InMemoryImagePicker(),
-    files,
-  });
+  newViewModel = () =>
+    new ProjectAdminHomeViewModel({
+      dashboardRepository: {
+        getDashboardSummary: async () => ({
+          completeWaterMonitors: 0,
+          incompleteWaterMonitors: 0,
+          pendingWaterMonitors: 0,
+        }),
+      },
+      accountRepository: {
+        getProfile: async () =>
+          new Profile({ id: 1, roles: [new UserRole({ roleType: RoleType.PROJECT_ADMIN, projectId: 1 })] }),
+      },
+      activeRoleHolder,
+      connectivityService: connectivity,
+      farmerRegistrationRepository: repository,
+      imagePicker: new InMemoryImagePicker(),
+      files,
+    });
+  viewModel = newViewModel();
   await engine.start();
   viewModel.onViewReady();
 });
@@ -105,16 +110,18 @@ const leadPosts = async () =>
     (r) => r.method === 'POST' && r.path === '/v2/farmer-data' && r.body !== null,
   );
 
+const lead = {
+  projectId: 1,
+  name: 'Ana Cruz',
+  age: 41,
+  tanavoUsage: true,
+  fields: [{ village: 'San Isidro', fieldSizeValue: 1.5, croppingSeasons: 2, forestUseLast10Years: false }],
+};
+
 it('counts a lead queued while the server is out of reach, and none once it is sent', async () => {
   expect(viewModel.pendingLeadCount.value).toBe(0);
   await api.stub.control('offline', { on: true });
-  const created = await repository.createFarmerLead({
-    projectId: 1,
-    name: 'Ana Cruz',
-    age: 41,
-    tanavoUsage: true,
-    fields: [{ village: 'San Isidro', fieldSizeValue: 1.5, croppingSeasons: 2, forestUseLast10Years: false }],
-  });
+  const created = await repository.createFarmerLead(lead);
   expect(created).toBeUndefined();
   await engine.requestSync();
   expect(viewModel.pendingLeadCount.value).toBe(1);
@@ -123,4 +130,29 @@ it('counts a lead queued while the server is out of reach, and none once it is s
   await engine.requestSync();
   expect(await leadPosts()).toHaveLength(1);
   expect(viewModel.pendingLeadCount.value).toBe(0);
+});
+
+it("shows each user's own queued leads from the home's first frame, never the previous user's", async () => {
+  await api.stub.control('offline', { on: true });
+  await repository.createFarmerLead(lead);
+  await engine.requestSync();
+  expect(viewModel.pendingLeadCount.value).toBe(1);
+  viewModel.dispose();
+
+  const finish = await passes.endPasses();
+  signIn(undefined);
+  await finish();
+  signIn('admin-2');
+  await passes.userChanged();
+  viewModel = newViewModel();
+  expect(viewModel.pendingLeadCount.value).toBe(0);
+  viewModel.onViewReady();
+  expect(viewModel.pendingLeadCount.value).toBe(0);
+  viewModel.dispose();
+
+  signIn('admin-1');
+  await passes.userChanged();
+  viewModel = newViewModel();
+  viewModel.onViewReady();
+  expect(viewModel.pendingLeadCount.value).toBe(1);
 });

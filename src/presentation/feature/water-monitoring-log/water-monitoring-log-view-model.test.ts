@@ -279,7 +279,7 @@ describe('WaterMonitoringLogViewModel, gallery picks', () => {
     const { viewModel, written } = setUp();
     await viewModel.stageRetakenImage(new File([new Uint8Array([1, 2])], '../../evil name.JPG'));
     const path = viewModel.retakenPhoto.value!;
-    expect(path).toMatch(/^\/app\/tmp\/[0-9a-f-]{36}\.jpg$/);
+    expect(path).toMatch(/^\/app\/tmp\/working-copies\/[0-9a-f-]{36}\.jpg$/);
     expect([...written.keys()]).toEqual([path]);
     await expect(viewModel.stageRetakenImage(new File(['x'], 'notes.txt'))).rejects.toThrow();
     await viewModel.discardStagedPhotos();
