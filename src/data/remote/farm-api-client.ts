@@ -38,8 +38,10 @@ export class FarmApiClient extends ApiClient {
     const accessToken = await this.cognitoAuthService.getAccessToken();
     const language = (await this.appRepository.getApplicationLocale()).name;
     Logger.debug(() => `FarmApiClient: Using Accept-Language: ${language}`);
+    // The service may refuse an authenticated call without it, GET and DELETE included.
     return {
       Authorization: `Bearer ${accessToken}`,
+      'Content-Type': 'application/json',
       'Accept-Language': language,
     };
   }
