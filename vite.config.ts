@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { bundledFontFaces } from './dev/build/bundled-font-faces.ts';
+import { contentSecurityPolicyMeta } from './dev/build/content-security-policy.ts';
 import { startUpPluginWebParts } from './dev/build/start-up-plugin-web-parts.ts';
 import { settingsKey } from './dev/settings/settings-key.ts';
 import { APP_PORT, E2E_APP_PORT, HOST } from './dev/ports.ts';
@@ -18,6 +19,8 @@ export default defineConfig(() => ({
     startUpPluginWebParts(
       /[\\/]node_modules[\\/](@capacitor[\\/](preferences|network|app|screen-orientation)|capacitor-secure-storage-plugin)[\\/]dist[\\/]esm[\\/]index\.js$/,
     ),
+    // The page's Content-Security-Policy, allowing the hosts of the settings asset it is built with.
+    contentSecurityPolicyMeta(),
   ],
   publicDir: 'assets',
   resolve: {

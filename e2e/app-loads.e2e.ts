@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { appUrl, openPhone } from './browser.ts';
+import { takePolicyViolations } from './policy-violations.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
 
 let phone: Awaited<ReturnType<typeof openPhone>>;
@@ -27,4 +28,27 @@ it('tells a second tab that the app is already open', async () => {
     .poll(() => second.locator('h2').first().textContent())
     .toBe('Tanavo is already open in another tab');
   await second.close();
+});
+
+it('is under its Content-Security-Policy: an injected inline script is refused and reported', async () => {
+  await phone.page.goto(appUrl());
+  await new SignInPage(phone.page).shown();
+  const refusedBy = await phone.page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        document.addEventListener('securitypolicyviolation', (event) => resolve(event.effectiveDirective), {
+          once: true,
+        });
+        const script = document.createElement('script');
+        script.textContent = 'window.injectedScriptRan = true';
+        document.head.append(script);
+      }),
+  );
+  expect(refusedBy).toBe('script-src-elem');
+  expect(await phone.page.evaluate(() => 'injectedScriptRan' in window)).toBe(false);
+  // Every flow's watcher heard it as well; taken here, it fails nothing.
+  const heard: string[] = [];
+  await expect
+    .poll(() => (heard.push(...takePolicyViolations()), heard))
+    .toEqual([expect.stringContaining('script-src-elem refused inline')]);
 });

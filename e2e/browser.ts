@@ -10,6 +10,7 @@ import { seedCognito } from '../dev/cognito/seed.ts';
 import { API_URL, STACK } from '../dev/ports.ts';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../dev/chromium.ts';
+import { watchPolicyViolations } from './policy-violations.ts';
 
 export { CHROMIUM_ARGS, chromiumPath };
 
@@ -26,7 +27,8 @@ export const appUrl = () => stack().appUrl;
 export const FAKE_CAMERA_ARGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 
 /**
- * A phone-sized page (390 × 844, touch) in a fresh context whose console errors are collected;
+ * A phone-sized page (390 × 844, touch) in a fresh context whose console errors are collected and
+ * whose policy violations fail the test (e2e/policy-violations.ts);
  * `options` add to the context's. Without `launchArgs` it runs in the worker's Chromium, and
  * `browser.close()` closes only what it opened there; with them, in a Chromium of its own started
  * with those arguments.
@@ -54,6 +56,7 @@ export async function openPhone(
     isMobile: true,
     ...options,
   });
+  await watchPolicyViolations(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => {

@@ -3,6 +3,7 @@ import { chromium, type Browser, type BrowserContextOptions, type Page } from 'p
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { API_URL } from '../dev/ports.ts';
 import { CHROMIUM_ARGS, chromiumPath } from './browser.ts';
+import { watchPolicyViolations } from './policy-violations.ts';
 import { servedTestPage } from './test-page.ts';
 import { contrastFailures, isSmall, measureContrast, measureTapTargets } from './screen-audits.ts';
 import type { CameraOptions } from './fixtures/geo-tag-camera/geo-tag-camera-page.tsx';
@@ -42,15 +43,15 @@ async function openCamera(options: CameraOptions, context: BrowserContextOptions
     headless: true,
     args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   });
-  const page = await (
-    await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-      permissions: ['camera', 'geolocation'],
-      ...context,
-    })
-  ).newPage();
+  const opened = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    permissions: ['camera', 'geolocation'],
+    ...context,
+  });
+  await watchPolicyViolations(opened);
+  const page = await opened.newPage();
   requested = [];
   page.context().on('request', (request) => requested.push(request.url()));
   await page.goto(`${testPage.url}?api=${encodeURIComponent(API_URL)}`);

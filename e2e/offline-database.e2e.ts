@@ -5,6 +5,7 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { CHROMIUM_ARGS, chromiumPath } from './browser.ts';
+import { watchPolicyViolations } from './policy-violations.ts';
 
 // The offline database as the web build runs it: a test page built with the app's Vite configuration
 // (SQLite worker, WebAssembly, OPFS) and served by Vite's preview server. A persistent browser profile
@@ -36,13 +37,15 @@ afterAll(async () => {
   await rm(profile, { recursive: true, force: true });
 });
 
-function launch(): Promise<BrowserContext> {
-  return chromium.launchPersistentContext(profile, {
+async function launch(): Promise<BrowserContext> {
+  const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     headless: true,
     viewport: { width: 390, height: 844 },
     args: CHROMIUM_ARGS,
   });
+  await watchPolicyViolations(context);
+  return context;
 }
 
 /** Opens the test page in a new tab, collecting its console errors. */

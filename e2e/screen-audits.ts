@@ -226,7 +226,9 @@ const sampleColours = (page: Page, items: Item[], shown: string, bare: string) =
   page.evaluate(
     async ({ items, shown, bare }) => {
       const pixels = async (base64: string) => {
-        const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
+        // Decoded here, not fetched: the page's policy allows no data: connection.
+        const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+        const blob = new Blob([bytes], { type: 'image/png' });
         const bitmap = await createImageBitmap(blob);
         const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
         const context = canvas.getContext('2d')!;

@@ -11,6 +11,7 @@ import {
   resetFixtures,
   stubControl,
 } from './browser.ts';
+import { watchPolicyViolations } from './policy-violations.ts';
 import { servedTestPage } from './test-page.ts';
 import { overflowing, wrappedPast } from './overflow.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
@@ -49,6 +50,7 @@ afterAll(() => browser?.close());
 
 async function open(query: string, theme: Theme = 'light'): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, colorScheme: theme });
+  await watchPolicyViolations(context);
   const page = await context.newPage();
   await page.goto(`${testPage.url}?${query}`);
   await page.locator('body[data-ready=true]').waitFor();

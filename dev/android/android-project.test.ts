@@ -1,10 +1,12 @@
 import { existsSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import capacitorConfig from '../../capacitor.config.ts';
 import packageJson from '../../package.json' with { type: 'json' };
 import { GoogleGeocodeApiClient } from '../../src/data/remote/google-geocode-api-client.ts';
 import { GeocodeApiServiceImpl } from '../../src/data/remote/geocode/geocode-api-service-impl.ts';
 import { BuildAppPackageInfoSource } from '../../src/platform/app-info/app-package-info.ts';
+import { policyForSettingsAsset } from '../build/content-security-policy.ts';
 import { startApiStub, testEnvironment, type ApiStub } from '../../src/testing/api-stub.ts';
 import {
   MAIN_MANIFEST,
@@ -14,6 +16,7 @@ import {
   androidPlugins,
   assetsDroppedBy,
   backupDrift,
+  pagePolicy,
   permissionDrift,
   pluginDrift,
   read,
@@ -77,6 +80,15 @@ describe('the Android project as committed', () => {
       existsSync(new URL('android/app/src/main/assets/public/', ROOT))
     )
       expect(existsSync(synced), `${SETTINGS_ASSET} is not among the synced web assets`).toBe(true);
+  });
+
+  it("packages the web build's page, under the policy of the settings asset packaged with it", () => {
+    expect(capacitorConfig.webDir).toBe('dist'); // the web build's own output: the same index.html
+    const packaged = (path: string) => new URL(`android/app/src/main/assets/public/${path}`, ROOT);
+    if (!existsSync(packaged('index.html'))) return; // not synced here yet
+    const policy = pagePolicy(readFileSync(packaged('index.html'), 'utf8'));
+    expect(policy, 'the packaged page has no Content-Security-Policy').toBeDefined();
+    expect(policy).toBe(policyForSettingsAsset(fileURLToPath(packaged(SETTINGS_ASSET))));
   });
 
   it('keeps databases, files, preferences and secure storage out of backup and device transfer', () => {

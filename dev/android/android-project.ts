@@ -13,12 +13,12 @@ export const SETTINGS_ASSET = 'env-encrypted/.env.prod.json.enc';
 
 type Attributes = Record<string, string>;
 
-/** The attributes of every `<tag …>` in an XML text, comments left out. */
+/** The attributes of every `<tag …>` in an XML or HTML text, comments left out. */
 export function tags(xml: string, tag: string): Attributes[] {
   const text = xml.replace(/<!--[\s\S]*?-->/g, '');
   return [...text.matchAll(new RegExp(`<${tag}\\b([^>]*?)/?>`, 'g'))].map(([, body]) =>
     Object.fromEntries(
-      [...body.matchAll(/([\w:]+)\s*=\s*"([^"]*)"/g)].map(([, name, value]) => [name, value]),
+      [...body.matchAll(/([\w:-]+)\s*=\s*"([^"]*)"/g)].map(([, name, value]) => [name, value]),
     ),
   );
 }
@@ -113,6 +113,14 @@ export function assetsDroppedBy(buildGradle: string): string[] {
     ...(drops(directory, '<dir>') ? [`ignoreAssetsPattern drops the folder ${directory}`] : []),
     ...(drops(file, '<file>') ? [`ignoreAssetsPattern drops ${file}`] : []),
   ];
+}
+
+/** The Content-Security-Policy a page's meta element names, as the browser reads it; none: undefined. */
+export function pagePolicy(html: string): string | undefined {
+  const meta = tags(html, 'meta').find(
+    (attributes) => attributes['http-equiv'] === 'Content-Security-Policy',
+  );
+  return meta?.content?.replaceAll('&#39;', "'").replaceAll('&quot;', '"').replaceAll('&amp;', '&');
 }
 
 /** Where the app keeps what must not leave the device, as backup rules name them. */

@@ -82,7 +82,7 @@ export abstract class ApiClient {
   /**
    * Like `post`, but the answer may also be a list: it resolves for every 2xx answer that decodes,
    * so a caller can tell a request the server carried out from one it did not. Without data the
-   * post carries no body.
+   * post carries no body (an authenticated one still names the JSON content type).
    */
   async postList(path: string, options: PostOptions = {}): Promise<JsonObject | unknown[]> {
     return this.call('POST', this.urlOf(path), {
@@ -140,7 +140,7 @@ export abstract class ApiClient {
     const headers: HeaderMap = { ...(await this.defaultHeaders(options.auditHeaders)) };
     if (options.authenticated) assignHeaders(headers, await this.getAuthorizationHeader(url));
     if (options.headers) assignHeaders(headers, options.headers);
-    // The content type describes a body: a call without one names none.
+    // A body is JSON; an authenticated call without one still names the JSON type its client gives.
     if (options.body !== undefined)
       assignHeaders(headers, { 'Content-Type': 'application/json; charset=utf-8' });
 

@@ -36,28 +36,36 @@ const failureOf = (promise: Promise<unknown>) =>
   );
 
 describe('FarmApiClient against the stub', () => {
-  it.each<[string, (c: ReturnType<typeof client>) => Promise<unknown>]>([
-    ['GET', (c) => c.get('v2/probe', { queryParameters: { day: '2024-06-05', page: 2, draft: true } })],
-    ['POST', (c) => c.post('v2/probe', { data: { a: 1 } })],
-    ['PUT', (c) => c.put('v2/probe', { a: 1 })],
-    ['DELETE', (c) => c.delete('v2/probe')],
+  const JSON_BODY = 'application/json; charset=utf-8';
+  it.each<[string, string, (c: ReturnType<typeof client>) => Promise<unknown>, string, object | null]>([
+    [
+      'GET',
+      'GET',
+      (c) => c.get('v2/probe', { queryParameters: { day: '2024-06-05', page: 2, draft: true } }),
+      'application/json',
+      null,
+    ],
+    ['DELETE', 'DELETE', (c) => c.delete('v2/probe'), 'application/json', null],
+    ['a POST without data', 'POST', (c) => c.post('v2/probe'), 'application/json', null],
+    ['a POST with data', 'POST', (c) => c.post('v2/probe', { data: { a: 1 } }), JSON_BODY, { a: 1 }],
+    ['PUT', 'PUT', (c) => c.put('v2/probe', { a: 1 }), JSON_BODY, { a: 1 }],
   ])(
-    'sends the app, authorization and audit headers on %s, and a JSON type with a body',
-    async (method, call) => {
+    'sends the app, authorization and audit headers and the JSON content type on %s',
+    async (_, method, call, contentType, body) => {
       await failureOf(call(client())); // no such route: the stub answers 404 but records the call
-      const { headers, method: sent } = await lastReceived();
+      const { headers, method: sent, body: received } = await lastReceived();
       expect(sent).toBe(method);
       expect(headers).toMatchObject({
         authorization: 'Bearer test-access-token',
+        'content-type': contentType,
         'accept-language': 'ja',
         'x-app-version': '1.2.3+45',
         'x-app-platform': 'android',
         'x-user-role': 'FARMER',
       });
-      if (method === 'POST' || method === 'PUT')
-        expect(headers['content-type']).toMatch(/^application\/json/);
-      else expect(headers['content-type']).toBeUndefined();
       expect(headers['x-client-saved-at']).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+      expect(received).toEqual(body);
+      if (body === null) expect(headers['content-length'] ?? '0').toBe('0');
     },
   );
 
@@ -102,12 +110,6 @@ describe('FarmApiClient against the stub', () => {
     expect((await lastReceived()).headers['x-app-version']).toBe(
       '1.2.3-beta.very.long.prerelease+'.slice(0, 32),
     );
-  });
-
-  it('sends a post without data with no body and no content type', async () => {
-    await failureOf(client().post('v2/probe'));
-    const { headers } = await lastReceived();
-    expect([headers['content-length'] ?? '0', headers['content-type']]).toEqual(['0', undefined]);
   });
 
   it('the stub refuses calls without a bearer token; the unauthenticated client sends none', async () => {

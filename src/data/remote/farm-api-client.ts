@@ -5,9 +5,7 @@ import type { AppRepository } from '../../domain/repository/app-repository.ts';
 import { Logger } from '../../domain/util/logger.ts';
 import { ApiClient, buildAuditHeaders, type ApiClientEnvironment, type HeaderMap } from './api-client.ts';
 import type { CognitoAuthService } from './cognito/cognito-auth-service.ts';
-
-const isLoopback = (host: string) =>
-  host === 'localhost' || host === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(host);
+import { isLoopbackHost } from './http/loopback-host.ts';
 
 /** The app's own REST service, with the signed-in user's Cognito access token. */
 export class FarmApiClient extends ApiClient {
@@ -32,14 +30,16 @@ export class FarmApiClient extends ApiClient {
 
   protected override async getAuthorizationHeader(url: URL): Promise<HeaderMap> {
     // A bearer token travels only over TLS; loopback hosts serve development and tests.
-    if (url.protocol !== 'https:' && !isLoopback(url.hostname)) {
+    if (url.protocol !== 'https:' && !isLoopbackHost(url.hostname)) {
       throw new Exception(`Refusing to send credentials over ${url.protocol} to ${url.hostname}`);
     }
     const accessToken = await this.cognitoAuthService.getAccessToken();
     const language = (await this.appRepository.getApplicationLocale()).name;
     Logger.debug(() => `FarmApiClient: Using Accept-Language: ${language}`);
+    // The service may refuse an authenticated call without it, GET and DELETE included.
     return {
       Authorization: `Bearer ${accessToken}`,
+      'Content-Type': 'application/json',
       'Accept-Language': language,
     };
   }

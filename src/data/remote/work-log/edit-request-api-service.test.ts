@@ -61,9 +61,13 @@ it('takes a decided request off the list, and passes a refusal on as a network e
     '/v2/change-log-requests/52/approve',
     '/v2/change-log-requests/53/reject',
   ]);
-  // A decision carries no body, so it names no content type either.
-  for (const { headers } of decisions) {
-    expect([headers['content-length'] ?? '0', headers['content-type']]).toEqual(['0', undefined]);
+  // A decision carries no body, and like every authenticated call it names the JSON content type.
+  for (const { headers, body } of decisions) {
+    expect([headers['content-length'] ?? '0', headers['content-type'], body]).toEqual([
+      '0',
+      'application/json',
+      null,
+    ]);
   }
 
   const unknown = service().rejectChangeLogRequest(999);
