@@ -268,6 +268,22 @@ describe('the dashboards in every other language', () => {
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
     },
   );
+
+  it("names the date picker's months in Indonesian", async () => {
+    await dashboardTab();
+    const { page } = phone!;
+    const home = new HomePage(page);
+    await home.openTab('account');
+    await new AccountPage(page).chooseLanguage('Bahasa Indonesia');
+    await home.openTab('adminDashboard');
+    const dashboard = new BreakdownPage(page);
+    await dashboard.openTab('logbook');
+    await dashboard.screen.locator('[data-key="date_selector_bar__date"]').click();
+    const monthYear = page.locator('ion-datetime .calendar-month-year');
+    await monthYear.waitFor();
+    const month = new Intl.DateTimeFormat('id', { month: 'long', year: 'numeric' }).format(new Date());
+    await expect.poll(async () => (await monthYear.innerText()).trim()).toBe(month);
+  });
 });
 
 describe('the road through the drill-downs and offline', () => {
