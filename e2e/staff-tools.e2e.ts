@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FAKE_CAMERA_ARGS, receivedCalls, stubControl } from './browser.ts';
+import { cutInBar } from './overflow.ts';
+import { AccountPage } from './pages/account-page.ts';
+import { HomePage } from './pages/home-page.ts';
 import { testPageWithPhones } from './test-page.ts';
 import { galleryPhoto } from './pages/photo-review-pages.ts';
 import {
@@ -78,6 +81,23 @@ describe('the no-photo reports of a day', () => {
 });
 
 describe('readings on behalf of the water monitor, the day before today', () => {
+  it('keeps "Water Measurement Data" on one line inside its 56-px bar, in English and Vietnamese', async () => {
+    const page = await admin();
+    for (const language of ['English', 'Tiếng Việt']) {
+      if (language !== 'English') {
+        const home = new HomePage(page);
+        await home.openTab('account');
+        await new AccountPage(page).chooseLanguage(language);
+      }
+      const readings = await new OnBehalfReadingsPage(page).open(102, 'Ben Monitor', daysBack(1));
+      const bar = readings.screen.locator('.app-top-bar ion-toolbar');
+      expect(Math.round((await bar.boundingBox())!.height)).toBe(56);
+      expect(await cutInBar(bar, '.app-top-bar__title'), language).toEqual([]);
+      await readings.screen.locator('[data-key="app_top_bar__back"]').click();
+      await readings.screen.waitFor({ state: 'detached' });
+    }
+  });
+
   it('sends a first reading from the gallery, then retakes and edits a submitted one', async () => {
     const page = await adminWithCamera();
     const readings = await new OnBehalfReadingsPage(page).open(102, 'Ben Monitor', daysBack(1));
