@@ -143,6 +143,17 @@ describe('readings on behalf of the water monitor, the day before today', () => 
     expect(second.force).toBe(true);
     expect(second.payload.tmp_image_id).toEqual(expect.any(Number));
     expect(second.payload).not.toHaveProperty('image_id');
+
+    // An edit of the level alone names the photo by its id, and the card keeps showing it.
+    const kept = readings.submitted(501);
+    await kept.locator('[data-key="pipe_card__edit"]').click();
+    await kept.locator('input[name="water-level"]').fill('7');
+    await kept.locator('[data-key="pipe_card__save"]').click();
+    await expect.poll(async () => (await posted('/v2/work-logs')).length).toBe(3);
+    const third = (await posted('/v2/work-logs'))[2] as { payload: Record<string, unknown> };
+    expect(third.payload).toMatchObject({ water_level: 7, image_id: expect.any(Number) });
+    await kept.locator('[data-key="pipe_card__edit"]').waitFor();
+    await kept.locator('img[data-loaded="true"]').waitFor();
   });
 
   it('offline, keeps the photo and the level and queues nothing; back online, one Save sends once', async () => {
