@@ -98,13 +98,7 @@ describe('field onboarding of a farmer and water monitor', () => {
     // The farmer field goes through the wizard; once it is sent, the road goes on to the role
     // selection on a cleared stack.
     await checklist.row('Lotus Paddy').click();
-    const wizard = await new FieldBasicInfoPage(page).shownOn(1);
-    await wizard.answerStepOne();
-    await wizard.continueButton.click();
-    await wizard.shownOn(2);
-    await wizard.option('has_pipes', 1).click();
-    await wizard.option('has_chambers', 1).click();
-    await wizard.continueButton.click();
+    await (await new FieldBasicInfoPage(page).shownOn(1)).sendWithoutPipesOrChambers();
     const roles = new RoleSelectionPage(page);
     expect(await roles.roles()).toEqual(['FARMER', 'WATER_MONITOR']);
     expect(await stackPages(page)).toEqual(['role-selection']);
@@ -191,13 +185,7 @@ describe('field onboarding of a farmer and water monitor', () => {
       },
     );
     await banner.getByText('here', { exact: true }).click();
-    const wizard = await new FieldBasicInfoPage(page).shownOn(1);
-    await wizard.answerStepOne();
-    await wizard.continueButton.click();
-    await wizard.shownOn(2);
-    await wizard.option('has_pipes', 1).click();
-    await wizard.option('has_chambers', 1).click();
-    await wizard.continueButton.click();
+    await (await new FieldBasicInfoPage(page).shownOn(1)).sendWithoutPipesOrChambers();
 
     const home = await new FarmerHomePage(page).shown();
     expect(await stackPages(page)).toEqual(['home']);

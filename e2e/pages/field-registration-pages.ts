@@ -104,6 +104,16 @@ export class FieldBasicInfoPage {
       if (await this.option(group, 0).isEnabled()) await this.option(group, 0).click();
     }
   }
+
+  /** From step 1: answers it, then sends the wizard with neither pipes nor chambers. */
+  async sendWithoutPipesOrChambers(): Promise<void> {
+    await this.answerStepOne();
+    await this.continueButton.click();
+    await this.shownOn(2);
+    await this.option('has_pipes', 1).click();
+    await this.option('has_chambers', 1).click();
+    await this.continueButton.click();
+  }
 }
 
 /** The "Update Field Data" screen. */
