@@ -5,6 +5,7 @@ import { activityUiModelsFor } from '../src/presentation/feature/farm-activity-l
 import { ActivityType } from '../src/presentation/feature/farm-activity-log/activity-type.ts';
 import { appLocalizationsId } from '../src/presentation/localization/app-localizations-id.ts';
 import { appLocalizationsJa } from '../src/presentation/localization/app-localizations-ja.ts';
+import { cutInBar } from './overflow.ts';
 import { testPageWithPhones } from './test-page.ts';
 import { DayLogPage } from './pages/day-log-page.ts';
 import { RegistryPage } from './pages/registry-page.ts';
@@ -105,6 +106,13 @@ describe('the day', () => {
     expect(await dayLog.cards.locator('.activity-card__question').allTextContents()).toEqual(
       expected.map((entry) => entry.question),
     );
+  });
+
+  it.each(['en', 'vi'])('keeps the title on one line inside its 56-px bar in %s', async (lang) => {
+    const { dayLog } = await openDayLog({ lang });
+    const bar = dayLog.screen.locator('.app-top-bar ion-toolbar');
+    expect(Math.round((await bar.boundingBox())!.height)).toBe(56);
+    expect(await cutInBar(bar, '.app-top-bar__title')).toEqual([]);
   });
 });
 

@@ -84,6 +84,11 @@ describe('home of each role', () => {
     expect(await home.tabs()).toEqual(adminTabs);
     await home.tab('adminField').click();
     await page.getByText('Under construction').waitFor();
+    // The placeholder's logo is drawn, at three times its 127 × 106.
+    const logo = page.locator('.under-construction img');
+    await expect
+      .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBe(381);
     const before = (await received('/v2/profile')).length;
     for (const tab of ['adminDashboard', 'notification', 'adminDashboard']) await home.openTab(tab);
     await page.locator('[data-dashboard-scope="group#11"]').waitFor();

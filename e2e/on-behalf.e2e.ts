@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { receivedCalls, stubControl } from './browser.ts';
 import { testPageWithPhones } from './test-page.ts';
-import { overflowing } from './overflow.ts';
+import { cutInBar, overflowing } from './overflow.ts';
 import { AccountPage } from './pages/account-page.ts';
 import { HomePage } from './pages/home-page.ts';
 import {
@@ -252,9 +252,10 @@ describe('the lists in every other language', () => {
           await list.card('baseline_survey').click();
         }
         await list.rows.first().waitFor();
+        expect(await overflowing(list.screen, 'input, ion-select, .field-status-badge'), kind).toEqual([]);
+        // A title too long for its bar ends in an ellipsis, on one line inside it.
         expect(
-          await overflowing(list.screen, 'input, ion-select, .field-status-badge, .app-top-bar__title'),
-          kind,
+          await cutInBar(list.screen.locator('.app-top-bar ion-toolbar'), '.app-top-bar__title'),
         ).toEqual([]);
         expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
         await list.back.click();

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { appUrl, receivedCalls, stubControl } from './browser.ts';
 import { testPageWithPhones } from './test-page.ts';
 import { isDisabled } from './pages/controls.ts';
+import { FarmerHomePage } from './pages/farmer-home-page.ts';
 import { FieldBasicInfoPage } from './pages/field-registration-pages.ts';
 import { HomePage } from './pages/home-page.ts';
 import {
@@ -11,10 +12,13 @@ import {
   ProceedChoicePage,
   UserRegistrationPage,
 } from './pages/onboarding-pages.ts';
+import { galleryPhoto } from './pages/photo-review-pages.ts';
 import { RoleSelectionPage } from './pages/role-selection-page.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
 import { stackPages } from './pages/stack.ts';
 import { Toast } from './pages/toast.ts';
+import { WaterMonitoringHomePage } from './pages/water-monitoring-home-page.ts';
+import { settled } from './screen-audits.ts';
 
 // A new user's road: the proceed choice, the field checklist and pipe registration for
 // onboard@tanavo.test (fields 1009 "Lotus Paddy" and 1010 "Dyke Plot"), the field tab, and user
@@ -94,17 +98,29 @@ describe('field onboarding of a farmer and water monitor', () => {
     // The farmer field goes through the wizard; once it is sent, the road goes on to the role
     // selection on a cleared stack.
     await checklist.row('Lotus Paddy').click();
-    const wizard = await new FieldBasicInfoPage(page).shownOn(1);
-    await wizard.answerStepOne();
-    await wizard.continueButton.click();
-    await wizard.shownOn(2);
-    await wizard.option('has_pipes', 1).click();
-    await wizard.option('has_chambers', 1).click();
-    await wizard.continueButton.click();
-    expect(await new RoleSelectionPage(page).roles()).toEqual(['FARMER', 'WATER_MONITOR']);
+    await (await new FieldBasicInfoPage(page).shownOn(1)).sendWithoutPipesOrChambers();
+    const roles = new RoleSelectionPage(page);
+    expect(await roles.roles()).toEqual(['FARMER', 'WATER_MONITOR']);
     expect(await stackPages(page)).toEqual(['role-selection']);
     const [submitted] = await receivedCalls('POST', '/v2/field-registration/1009');
     expect(submitted.query).toEqual({ is_draft: 'false' });
+
+    // The registered pipes are the monitor's pipes of the day, each ready for its photo.
+    await roles.choose('WATER_MONITOR');
+    const home = await new WaterMonitoringHomePage(page).shown();
+    expect(await home.rows()).toEqual(['P-9 No record today', 'P-2 No record today']);
+    expect(await home.summary.textContent()).toBe('0 of 2 pipe photos submitted · 2 remaining');
+    await home.row('P-2').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('[data-key=retake__upload_photo]').click();
+    await (await chooser).setFiles(galleryPhoto(1));
+    const form = page.locator('[data-screen=water-monitoring-log]');
+    await form.locator('input[name=water-level]').fill('4');
+    await form.locator('[data-key=primary_action]').click();
+    await page.locator('[data-key=photo_sent__later]').click();
+    await expect.poll(() => home.summary.textContent()).toBe('1 of 2 pipe photos submitted · 1 remaining');
+    const [reading] = await receivedCalls('POST', '/v2/work-logs');
+    expect(reading.body).toMatchObject({ field_id: 1010, payload: { pipe_id: 509 } });
   });
 
   it('draws Next disabled while the fields load, and a second tap pushes no second checklist', async () => {
@@ -168,6 +184,26 @@ describe('field onboarding of a farmer and water monitor', () => {
       Object.keys(localStorage).filter((key) => key.includes('active_role_')),
     );
     expect(remembered).toEqual([]);
+  });
+
+  it("sends setup@'s wizard from the home's banner, and home then asks for it no more", async () => {
+    const page = await signedIn('setup@tanavo.test', 'Setup-dev-2026');
+    const choice = await new ProceedChoicePage(page).shown();
+    await choice.doLater.click();
+    await choice.next.click();
+    const banner = new FarmerHomePage(page).screen.getByText(
+      'The field registration has not been submitted.',
+      {
+        exact: false,
+      },
+    );
+    await banner.getByText('here', { exact: true }).click();
+    await (await new FieldBasicInfoPage(page).shownOn(1)).sendWithoutPipesOrChambers();
+
+    const home = await new FarmerHomePage(page).shown();
+    expect(await stackPages(page)).toEqual(['home']);
+    await settled(page);
+    expect(await home.screen.getByText('The field registration has not been submitted.').count()).toBe(0);
   });
 });
 

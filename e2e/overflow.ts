@@ -48,3 +48,19 @@ export const cutDropDownTexts = (scope: Locator): Promise<string[]> =>
       .filter((text): text is HTMLElement => !!text && text.scrollWidth > text.clientWidth + 1)
       .map((text) => text.textContent ?? ''),
   );
+
+/**
+ * The texts inside `bar` that leave its box at the top or bottom or take more than one line (a
+ * text cut short at its end by an ellipsis passes).
+ */
+export const cutInBar = (bar: Locator, selector: string): Promise<string[]> =>
+  bar.evaluate((root, within) => {
+    const limit = root.getBoundingClientRect();
+    return [...root.querySelectorAll<HTMLElement>(within)]
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        const lines = Math.round(box.height / parseFloat(getComputedStyle(el).lineHeight));
+        return box.top < limit.top || box.bottom > limit.bottom || lines > 1;
+      })
+      .map((el) => el.textContent ?? '');
+  }, selector);

@@ -137,6 +137,19 @@ describe('logbook upload of project 1', () => {
     await logbook.chooseScope('Tanavo Pilot');
     expect(await chosen()).toBe('project#1');
     expect(await logbook.rows.allTextContents()).toEqual(all);
+
+    // Scrolled under the pinned search, the filter is covered by it: the bar looks as before.
+    const header = (await logbook.screen.locator('.pinned-header-delegate').boundingBox())!;
+    const drawn = () => page.screenshot({ clip: header, animations: 'disabled' });
+    const before = await drawn();
+    await logbook.screen
+      .locator('ion-content')
+      .evaluate((content) => (content as HTMLIonContentElement).scrollToPoint(0, 60));
+    await expect
+      .poll(async () => (await logbook.scopeFilter.boundingBox())!.y)
+      .toBeLessThan(header.y + header.height);
+    await settled(page);
+    expect((await drawn()).equals(before)).toBe(true);
   });
 
   it('after a refused filing keeps the photos, then uploads them anew and files them in preview order', async () => {

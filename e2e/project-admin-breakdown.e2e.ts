@@ -88,6 +88,48 @@ describe('the dashboard tab', () => {
     expect(await tapThenList(195, 27)).toEqual(all);
   });
 
+  it('takes a finger tap on the Details bar for the bar alone, opening and closing', async () => {
+    const dashboard = await dashboardTab();
+    const { page } = dashboard;
+    const tapGrip = async () => {
+      const box = (await dashboard.grip.boundingBox())!;
+      const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      await page.touchscreen.tap(at.x, at.y);
+      return at;
+    };
+    const at = await tapGrip();
+    await dashboard.search.waitFor();
+    await dashboard.rows.first().waitFor();
+    // The tap's spot now lies on a row of the open sheet, which must not take it.
+    const boxes = await dashboard.rows.evaluateAll((rows) =>
+      rows.map((row) => row.getBoundingClientRect().toJSON() as DOMRect),
+    );
+    expect(boxes.some((box) => box.top <= at.y && at.y <= box.bottom)).toBe(true);
+    await settled(page);
+    expect(await page.locator('[data-screen="growth-stage-data"]').count()).toBe(0);
+    expect(await dashboard.grip.getAttribute('aria-expanded')).toBe('true');
+
+    // Open, the bar lies over the tabs; closing it leaves the growth tab chosen.
+    const over = await tapGrip();
+    await dashboard.search.waitFor({ state: 'detached' });
+    const tabBox = (await dashboard.tab('logbook').boundingBox())!;
+    expect(over.y).toBeGreaterThan(tabBox.y);
+    expect(over.y).toBeLessThan(tabBox.y + tabBox.height);
+    await settled(page);
+    expect(await dashboard.tab('growth').getAttribute('aria-selected')).toBe('true');
+    expect(await dashboard.page_('growth').isVisible()).toBe(true);
+
+    // A drag still moves it, and the click a mouse sends after the drag does not undo it.
+    const box = (await dashboard.grip.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, 200, { steps: 8 });
+    await page.mouse.up();
+    await dashboard.search.waitFor();
+    await settled(page);
+    expect(await dashboard.grip.getAttribute('aria-expanded')).toBe('true');
+  });
+
   it('reads each other tab once with the search emptied; the season drop-down is the growth tab’s', async () => {
     const dashboard = await dashboardTab();
     await dashboard.openDetails();
@@ -226,6 +268,22 @@ describe('the dashboards in every other language', () => {
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
     },
   );
+
+  it("names the date picker's months in Indonesian", async () => {
+    await dashboardTab();
+    const { page } = phone!;
+    const home = new HomePage(page);
+    await home.openTab('account');
+    await new AccountPage(page).chooseLanguage('Bahasa Indonesia');
+    await home.openTab('adminDashboard');
+    const dashboard = new BreakdownPage(page);
+    await dashboard.openTab('logbook');
+    await dashboard.screen.locator('[data-key="date_selector_bar__date"]').click();
+    const monthYear = page.locator('ion-datetime .calendar-month-year');
+    await monthYear.waitFor();
+    const month = new Intl.DateTimeFormat('id', { month: 'long', year: 'numeric' }).format(new Date());
+    await expect.poll(async () => (await monthYear.innerText()).trim()).toBe(month);
+  });
 });
 
 describe('the road through the drill-downs and offline', () => {

@@ -11,7 +11,7 @@ import {
 } from './browser.ts';
 import { overflowing } from './overflow.ts';
 import { AccountPage } from './pages/account-page.ts';
-import { pressAndroidBack } from './pages/baseline-survey-page.ts';
+import { BaselineSurveyPage, pressAndroidBack } from './pages/baseline-survey-page.ts';
 import { FarmerHomePage } from './pages/farmer-home-page.ts';
 import { HomePage } from './pages/home-page.ts';
 import { LogbookUploadPage, SurveyUploadPage } from './pages/paper-record-uploads-pages.ts';
@@ -82,6 +82,13 @@ describe('the home of each staff role', () => {
     const [read] = await summaryReads();
     expect(read.query).toEqual({ scope: 'project', scope_id: '1', date: today() });
     await stubControl('delay', { ms: 0 });
+
+    // The draft the banner names holds its answers.
+    await home.banner.locator('button').click();
+    const survey = await new BaselineSurveyPage(page).shown();
+    await expect
+      .poll(() => survey.input('baseline_survey__respondent_name_field').inputValue())
+      .toBe('Chika Admin');
   });
 
   it('opens the screen of each tile for admin@, and back returns home', async () => {

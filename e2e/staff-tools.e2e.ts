@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FAKE_CAMERA_ARGS, receivedCalls, stubControl } from './browser.ts';
+import { cutInBar } from './overflow.ts';
+import { AccountPage } from './pages/account-page.ts';
+import { HomePage } from './pages/home-page.ts';
 import { testPageWithPhones } from './test-page.ts';
 import { galleryPhoto } from './pages/photo-review-pages.ts';
 import {
@@ -78,6 +81,23 @@ describe('the no-photo reports of a day', () => {
 });
 
 describe('readings on behalf of the water monitor, the day before today', () => {
+  it('keeps "Water Measurement Data" on one line inside its 56-px bar, in English and Vietnamese', async () => {
+    const page = await admin();
+    for (const language of ['English', 'Tiếng Việt']) {
+      if (language !== 'English') {
+        const home = new HomePage(page);
+        await home.openTab('account');
+        await new AccountPage(page).chooseLanguage(language);
+      }
+      const readings = await new OnBehalfReadingsPage(page).open(102, 'Ben Monitor', daysBack(1));
+      const bar = readings.screen.locator('.app-top-bar ion-toolbar');
+      expect(Math.round((await bar.boundingBox())!.height)).toBe(56);
+      expect(await cutInBar(bar, '.app-top-bar__title'), language).toEqual([]);
+      await readings.screen.locator('[data-key="app_top_bar__back"]').click();
+      await readings.screen.waitFor({ state: 'detached' });
+    }
+  });
+
   it('sends a first reading from the gallery, then retakes and edits a submitted one', async () => {
     const page = await adminWithCamera();
     const readings = await new OnBehalfReadingsPage(page).open(102, 'Ben Monitor', daysBack(1));
@@ -123,6 +143,17 @@ describe('readings on behalf of the water monitor, the day before today', () => 
     expect(second.force).toBe(true);
     expect(second.payload.tmp_image_id).toEqual(expect.any(Number));
     expect(second.payload).not.toHaveProperty('image_id');
+
+    // An edit of the level alone names the photo by its id, and the card keeps showing it.
+    const kept = readings.submitted(501);
+    await kept.locator('[data-key="pipe_card__edit"]').click();
+    await kept.locator('input[name="water-level"]').fill('7');
+    await kept.locator('[data-key="pipe_card__save"]').click();
+    await expect.poll(async () => (await posted('/v2/work-logs')).length).toBe(3);
+    const third = (await posted('/v2/work-logs'))[2] as { payload: Record<string, unknown> };
+    expect(third.payload).toMatchObject({ water_level: 7, image_id: expect.any(Number) });
+    await kept.locator('[data-key="pipe_card__edit"]').waitFor();
+    await kept.locator('img[data-loaded="true"]').waitFor();
   });
 
   it('offline, keeps the photo and the level and queues nothing; back online, one Save sends once', async () => {

@@ -83,7 +83,7 @@ export class FieldBasicInfoPage {
     await this.page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
   }
 
-  /** Answers every required question of step 1, as a farmer would for an empty field. */
+  /** Answers every required question of step 1 that the administrator left open, as a farmer would. */
   async answerStepOne(): Promise<void> {
     const texts = {
       irrigation_system: 'Cihea',
@@ -95,12 +95,24 @@ export class FieldBasicInfoPage {
       rice_varieties: 'Inpari 32',
       field_size_number: '0,8',
     };
-    for (const [name, value] of Object.entries(texts)) await this.input(name).fill(value);
+    for (const [name, value] of Object.entries(texts)) {
+      if (await this.input(name).isEnabled()) await this.input(name).fill(value);
+    }
     await this.pickFirst('field_size_unit');
     await this.pickFirst('cropping_seasons');
     for (const group of ['land_status', 'planting', 'forest', 'water_entry', 'water_exit']) {
-      await this.option(group, 0).click();
+      if (await this.option(group, 0).isEnabled()) await this.option(group, 0).click();
     }
+  }
+
+  /** From step 1: answers it, then sends the wizard with neither pipes nor chambers. */
+  async sendWithoutPipesOrChambers(): Promise<void> {
+    await this.answerStepOne();
+    await this.continueButton.click();
+    await this.shownOn(2);
+    await this.option('has_pipes', 1).click();
+    await this.option('has_chambers', 1).click();
+    await this.continueButton.click();
   }
 }
 

@@ -2,7 +2,6 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { FixtureStore } from '../fixtures.ts';
 import { userProfileOf } from './profile.ts';
 import {
-  everyPipe,
   fieldById,
   fieldUsersWithin,
   fieldsWithin,
@@ -13,6 +12,7 @@ import {
   staffRead,
   type Scope,
 } from './scopes.ts';
+import { assignedPipesOf } from './fields.ts';
 import { baselineSurveyOf } from './surveys.ts';
 import { isDate, liveWorkLogEntries, GROWTH_STAGE_KEYS, FARM_ACTIVITY_KEYS } from './work-logs.ts';
 
@@ -91,7 +91,7 @@ export function registerDashboardRoutes(app: FastifyInstance, store: FixtureStor
   app.get<ScopeQuery>('/v2/dashboards/water-monitoring', async (request, reply) => {
     const read = datedRead(request, reply, store);
     if (!read) return reply;
-    const pipes = everyPipe().filter(({ pipe }) => {
+    const pipes = assignedPipesOf(store).filter(({ pipe }) => {
       const field = fieldById(pipe.field_id);
       return field !== undefined && isWithin(scopeOfField(field.field), read.scope);
     });

@@ -8,6 +8,7 @@ import { isObject, type Json } from '../json-values.ts';
 // "field-registration": a field's pipes, gas chambers and plots with their photos. A post names each
 // photo by the temporary id of a new upload or by the registered id of one the field already holds;
 // a section it leaves out stays as it was. A field never registered answers with empty sections.
+// The caller's own assignment to the field decides which sections they may send.
 
 interface Photo {
   image_id: number;
@@ -66,11 +67,26 @@ function withAbsolutePhotoUrls(registration: Json, base: string): Json {
   };
 }
 
-function canSubmitRegistration(field: Json): boolean {
+const grantsSubmit = (field: Json, module: string): boolean => {
   const permissions = field.effective_permissions;
-  const registration = isObject(permissions) ? permissions.field_registration : undefined;
-  return isObject(registration) && registration.submit === true;
-}
+  const granted = isObject(permissions) ? permissions[module] : undefined;
+  return isObject(granted) && granted.submit === true;
+};
+
+// Each section's own module; the field registration module grants them all. The plots come with
+// whichever section the caller may send, as the field data screen offers them to everyone it opens for.
+const SECTION_MODULES: Record<string, string[]> = {
+  water_pipe: ['field_registration', 'pipe_workflow'],
+  gas_chamber: ['field_registration', 'gas_chamber_workflow'],
+  farm_plots: ['field_registration', 'pipe_workflow', 'gas_chamber_workflow'],
+};
+
+/** Whether the assignment lets its holder send the post: some section at all, and each one sent. */
+const maySend = (field: Json, body: Json): boolean =>
+  SECTION_MODULES.farm_plots.some((module) => grantsSubmit(field, module)) &&
+  Object.entries(SECTION_MODULES).every(
+    ([section, modules]) => !isObject(body[section]) || modules.some((module) => grantsSubmit(field, module)),
+  );
 
 export function registerFieldRegistrationRoutes(app: FastifyInstance, store: FixtureStore): void {
   const storedOf = (fieldId: number) =>
@@ -94,8 +110,10 @@ export function registerFieldRegistrationRoutes(app: FastifyInstance, store: Fix
     const fieldId = reached.field.field_id;
     // The caller's own assignment decides; staff over the field are not assigned to it.
     const own = reachableFieldsOfUser(store, reached.user.id).find((field) => field.field_id === fieldId);
-    if (own && !canSubmitRegistration(own)) {
-      return reply.code(403).send({ Message: 'You may not register this field.' });
+    if (own && !maySend(own, body)) {
+      return reply
+        .code(403)
+        .send({ Message: 'You may not register this field, or not all of what was sent.' });
     }
     const previous = storedOf(fieldId) ?? emptyRegistration(fieldId);
     const held = heldPhotos(previous);

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { fixtureFields, type FixtureAssignedField } from '../../fixtures/fields.ts';
+import { fixtureFields, type FixtureAssignedField, type FixtureAssignedPipe } from '../../fixtures/fields.ts';
 import type { FixtureUser } from '../../fixtures/users.ts';
 import type { FixtureStore, Fixtures } from '../fixtures.ts';
 import { callerOf, refuseUnknownCaller } from './caller.ts';
@@ -30,7 +30,9 @@ import {
 import { isObject, type Json } from '../json-values.ts';
 
 // "v2/assigned-farms" and "v2/assigned-pipes": the fields and monitoring pipes assigned to each
-// fixture user, from dev/fixtures/fields.json (a field whose pipes were saved counts as pipe-registered); with a query, "v2/assigned-farms" lists a scope's
+// fixture user, from dev/fixtures/fields.json, as the writes since the reset left them (a submitted
+// basic information completes the field's registration, saved pipes mark its pipes registered and
+// become the pipes of its water monitors); with a query, "v2/assigned-farms" lists a scope's
 // fields for staff with their logging, registration, land-rights and logbook state, and with a
 // "user_id", "v2/assigned-pipes" a water monitor's pipes; "v2/assigned-farms/{id}" one field with
 // its place on the growth-stage ladder, from its live entries. "v2/field-registration/{id}" and its
@@ -176,12 +178,49 @@ function pipesOf(store: FixtureStore, fieldId: number): Json[] {
 
 const PIPE_KEYS = ['name', 'location', 'latitude', 'longitude', 'is_cf'];
 
-/** The caller's own fields, those whose pipes were registered meanwhile marked so. */
-function ownFieldsOf(store: FixtureStore, userId: number): FixtureAssignedField[] {
+/**
+ * The user's own fields as their last writes left them: registration completed once the basic
+ * information was submitted, pipes registered once a pipe registration was saved.
+ */
+export function ownFieldsOf(store: FixtureStore, userId: number): FixtureAssignedField[] {
   const registered = stateOf(store).pipesRegistered;
-  return fieldsOfUser(userId).map((field) =>
-    registered.has(field.field_id) ? { ...field, pipe_registration: true } : field,
-  );
+  return fieldsOfUser(userId).map((field) => ({
+    ...field,
+    registration_completed: basicInfoOf(store, field).completed,
+    ...(registered.has(field.field_id) && { pipe_registration: true }),
+  }));
+}
+
+/**
+ * Every monitoring pipe with the water monitor it is assigned to: the fixture's, except that a
+ * field whose pipes were registered has those pipes instead, assigned to the field's water monitors.
+ */
+export function assignedPipesOf(store: FixtureStore): { pipe: FixtureAssignedPipe; userId: number }[] {
+  const { pipes, pipesRegistered } = stateOf(store);
+  const seeded = everyPipe();
+  const registered = [...pipesRegistered].flatMap((fieldId) => {
+    const assigned = fieldById(fieldId);
+    if (!assigned) return [];
+    const { field, userIds } = assigned;
+    const monitors = userIds.filter((userId) =>
+      fieldsOfUser(userId).some(
+        (own) => own.field_id === fieldId && Array.isArray(own.roles) && own.roles.includes('WATER_MONITOR'),
+      ),
+    );
+    return (pipes.get(fieldId) ?? []).flatMap((registeredPipe) => {
+      const pipe: FixtureAssignedPipe = {
+        pipe_id: registeredPipe.id as number,
+        pipe_name: registeredPipe.name,
+        pipe_number: seeded.find(({ pipe: known }) => known.pipe_id === registeredPipe.id)?.pipe.pipe_number,
+        location: registeredPipe.location ?? null,
+        field_id: fieldId,
+        field_name: field.field_name,
+        project_id: field.project_id,
+      };
+      return monitors.map((userId) => ({ pipe: structuredClone(pipe), userId }));
+    });
+  });
+  return [...seeded.filter(({ pipe }) => !pipesRegistered.has(pipe.field_id)), ...registered];
 }
 
 /** Whether the field's assignment grants the caller some action on its pipes. */
@@ -450,13 +489,13 @@ export function registerFieldRoutes(app: FastifyInstance, store: FixtureStore): 
         const scope = queryScope(request.query);
         if (scope === null) return refuseBadScope(reply);
         if (scope && !staffCallerOver(request, reply, store, scope)) return reply;
-        const theirs = everyPipe().filter((pipe) => pipe.userId === Number(userId));
+        const theirs = assignedPipesOf(store).filter((pipe) => pipe.userId === Number(userId));
         if (!theirs.every(({ pipe }) => isStaffOverField(user.id, pipe.field_id))) {
           return refuseNonStaff(reply, scope ?? { type: 'user', id: Number(userId) });
         }
         monitor = Number(userId);
       }
-      return everyPipe()
+      return assignedPipesOf(store)
         .filter((pipe) => pipe.userId === monitor)
         .map(({ pipe }) => pipeOfDay(store, pipe, date));
     },

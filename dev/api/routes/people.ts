@@ -4,8 +4,6 @@ import type { FixtureStore, Fixtures } from '../fixtures.ts';
 import { callerOf, refuseUnknownCaller } from './caller.ts';
 import { applyRegistration, roleAssignmentsOf, userProfileOf } from './profile.ts';
 import {
-  everyPipe,
-  fieldsOfUser,
   fieldUsersWithin,
   isStaffOverUser,
   nameAbove,
@@ -15,6 +13,7 @@ import {
   staffCallerOver,
   staffRead,
 } from './scopes.ts';
+import { assignedPipesOf, ownFieldsOf } from './fields.ts';
 import { baselineSurveyOf } from './surveys.ts';
 import { uploadedImageOf } from './uploads.ts';
 import { isDate, liveWorkLogEntries } from './work-logs.ts';
@@ -62,7 +61,7 @@ function pipeStatusOf(
   userId: number,
   date: string | undefined,
 ): { count: number; status: string } {
-  const pipes = everyPipe().filter((pipe) => pipe.userId === userId);
+  const pipes = assignedPipesOf(store).filter((pipe) => pipe.userId === userId);
   const read = pipes.filter(({ pipe }) =>
     liveWorkLogEntries(store).some(
       (entry) =>
@@ -101,7 +100,7 @@ function assignedUser(store: FixtureStore, user: FixtureUser, date: string | und
           ? 'draft'
           : 'not_started',
     ...(owesMore && {
-      field_registration_completed: fieldsOfUser(user.id).every(
+      field_registration_completed: ownFieldsOf(store, user.id).every(
         (field) => field.registration_completed === true,
       ),
     }),

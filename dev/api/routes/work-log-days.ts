@@ -5,7 +5,6 @@ import { callerOf, refuseUnknownCaller } from './caller.ts';
 import { roleAssignmentsOf } from './profile.ts';
 import { baseOf } from './uploads.ts';
 import {
-  everyPipe,
   fieldById,
   fieldsOfUser,
   isWithin,
@@ -15,6 +14,7 @@ import {
   staffCallerOver,
   staffScopesOf,
 } from './scopes.ts';
+import { assignedPipesOf } from './fields.ts';
 import {
   isDate,
   isStaffOverField,
@@ -195,7 +195,7 @@ export function registerWorkLogDayRoutes(app: FastifyInstance, store: FixtureSto
     }
     // The pipes the day is measured against: the one asked for, the field's, or the role's.
     const staffScopes = staffScopesOf(user.id, role);
-    const pipes = everyPipe().filter(({ pipe, userId }) => {
+    const pipes = assignedPipesOf(store).filter(({ pipe, userId }) => {
       if (pipeId !== undefined) return pipe.pipe_id === Number(pipeId);
       if (fieldId !== undefined) return pipe.field_id === Number(fieldId);
       if (role === 'WATER_MONITOR') return userId === user.id;

@@ -113,13 +113,25 @@ const localToday = () => {
   return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
 };
 
+const imageIdOf = (image: unknown): unknown => (isObject(image) ? (image.image_id ?? image.id) : image);
+
 // An uploaded photo named by "tmp_image_id" is stored as the image it became, under both names of
-// its id that readers of the answer know.
-function withStoredImage(store: FixtureStore, request: FastifyRequest, payload: Json): Json {
+// its id that readers of the answer know; a photo named by its "image_id" alone (an edit that keeps
+// it) is stored as the image the slot's entry holds under that id, or else as the upload of that id.
+function withStoredImage(
+  store: FixtureStore,
+  request: FastifyRequest,
+  payload: Json,
+  existing: StoredEntry | undefined,
+): Json {
   const { tmp_image_id: tmpImageId, ...rest } = payload;
-  const image = Number.isSafeInteger(tmpImageId)
-    ? uploadedImageOf(store, request, tmpImageId as number)
-    : undefined;
+  const named = Number.isSafeInteger(tmpImageId) ? tmpImageId : payload.image_id;
+  if (!Number.isSafeInteger(named)) return payload;
+  const held = isObject(existing?.payload) ? existing.payload.image_id : undefined;
+  if (named === payload.image_id && isObject(held) && imageIdOf(held) === named) {
+    return { ...rest, image_id: held };
+  }
+  const image = uploadedImageOf(store, request, named as number);
   if (!image) return payload;
   return { ...rest, image_id: { id: image.id, image_id: image.id, image_url: image.image_url } };
 }
@@ -246,14 +258,18 @@ export function registerWorkLogRoutes(app: FastifyInstance, store: FixtureStore)
       const field = fieldById(fieldId);
       return refuseNonStaff(reply, field ? scopeOfField(field.field) : { type: 'field', id: fieldId });
     }
-    const candidate = {
+    const slot = {
       field_id: fieldId,
       action_key: body.action_key as string,
       work_date: body.work_date as string,
-      payload: isObject(body.payload) ? withStoredImage(store, request, body.payload) : null,
+      payload: isObject(body.payload) ? body.payload : null,
+    };
+    const existing = entryInSlot(store, slot);
+    const candidate = {
+      ...slot,
+      payload: slot.payload && withStoredImage(store, request, slot.payload, existing),
       memo: typeof body.memo === 'string' ? body.memo : null,
     };
-    const existing = entryInSlot(store, candidate);
     // Sending what the slot already holds again (a resend after a lost answer) changes nothing.
     if (
       existing &&

@@ -1,10 +1,17 @@
+import type { ReactNode } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
+import { AppLocalizationsContext } from '../../localization/app-localizations-context.ts';
+import { appLocalizationsEn } from '../../localization/app-localizations-en.ts';
 import { BreakdownDateSwitcher } from './breakdown-date-switcher.tsx';
 import { DateSelectorBar } from './date-selector-bar.tsx';
 
-const switcher = (date: Date, canGoForward: boolean) =>
+const inEnglish = (element: ReactNode) =>
   renderToStaticMarkup(
+    <AppLocalizationsContext.Provider value={appLocalizationsEn}>{element}</AppLocalizationsContext.Provider>,
+  );
+const switcher = (date: Date, canGoForward: boolean) =>
+  inEnglish(
     <BreakdownDateSwitcher
       date={date}
       firstDate={new Date(2020, 0, 1)}
@@ -30,7 +37,7 @@ describe('BreakdownDateSwitcher', () => {
 
   it('stops the day bar of the day lists on its latest day', () => {
     const bar = (date: Date) =>
-      renderToStaticMarkup(
+      inEnglish(
         <DateSelectorBar date={date} latestDate={new Date(2025, 11, 6, 8)} onDateChanged={() => {}} />,
       );
     expect(nextButton(bar(new Date(2025, 11, 5, 20)))).not.toContain('disabled');

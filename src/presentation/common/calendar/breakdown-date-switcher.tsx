@@ -2,6 +2,8 @@ import { IonDatetime, IonIcon, IonModal } from '@ionic/react';
 import { format, max, min } from 'date-fns';
 import { calendarOutline, chevronBack, chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
+import { intlLocaleOf } from '../../localization/app-locale.ts';
+import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import './work-log-calendar.css';
 
 const PICKER_FORMAT = 'yyyy-MM-dd';
@@ -19,6 +21,7 @@ export function BreakdownDateSwitcher(props: {
   onNext: () => void;
   onPick: (date: Date) => void;
 }) {
+  const { localeName } = useAppLocalizations();
   const [picking, setPicking] = useState(false);
   const { date, firstDate, lastDate, canGoForward } = props;
   // A shown day outside the picker's range opens the picker on the nearest day it offers.
@@ -60,6 +63,8 @@ export function BreakdownDateSwitcher(props: {
         {picking && (
           <IonDatetime
             presentation="date"
+            // The toolkit names months and weekdays in the app's language, not the browser's.
+            locale={intlLocaleOf(localeName)}
             color="primary"
             value={format(initial, PICKER_FORMAT)}
             min={format(firstDate, PICKER_FORMAT)}

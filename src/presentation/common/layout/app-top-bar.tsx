@@ -4,7 +4,8 @@ import './app-top-bar.css';
 
 /**
  * The bar of a screen on the primary colour: a back arrow when `onBack` is given, the title
- * centred, on at most two lines. An empty slot balances the arrow so the title stays in the middle.
+ * centred on one line, ending in an ellipsis where it does not fit. An empty slot balances the arrow
+ * so the title stays in the middle.
  */
 export function AppTopBar({ title, onBack }: { title?: string; onBack?: () => void }) {
   return (
@@ -17,7 +18,6 @@ export function AppTopBar({ title, onBack }: { title?: string; onBack?: () => vo
             </IonButton>
           </IonButtons>
         )}
-        {/* Not an IonTitle: a long title wraps to a second line instead of being cut. */}
         {title !== undefined && <h1 className="app-top-bar__title">{title}</h1>}
         {onBack && <IonButtons slot="end" className="app-top-bar__balance" />}
       </IonToolbar>

@@ -1,5 +1,13 @@
 import { searchOutline } from 'ionicons/icons';
-import { Fragment, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import {
+  Fragment,
+  useEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { CommonOutlinedTextField } from '../../../common/form/outlined-text-field.tsx';
 import { AppLoadingIndicator } from '../../../common/layout/app-loading-indicator.tsx';
 import { useAppLocalizations } from '../../../localization/app-localizations-context.ts';
@@ -36,6 +44,7 @@ export function BreakdownDetailsPanel(props: {
   const texts = useAppLocalizations();
   const [height, setHeight] = useState(COLLAPSED);
   const drag = useRef<Drag | undefined>(undefined);
+  const dragged = useRef(false);
   const panel = useRef<HTMLDivElement>(null);
   const wasLoading = useRef(props.isLoading);
 
@@ -51,6 +60,7 @@ export function BreakdownDetailsPanel(props: {
     event.currentTarget.setPointerCapture(event.pointerId);
     const span = panel.current?.clientHeight ?? 0;
     drag.current = { startY: event.clientY, startHeight: height, span, moved: false };
+    dragged.current = false;
   };
   const onGripMove = (event: PointerEvent<HTMLButtonElement>) => {
     const current = drag.current;
@@ -63,9 +73,16 @@ export function BreakdownDetailsPanel(props: {
   const onGripUp = () => {
     const current = drag.current;
     drag.current = undefined;
-    if (!current) return;
-    if (!current.moved) setHeight(current.startHeight > OPEN_ABOVE ? COLLAPSED : OPEN);
-    else setHeight((shown) => (shown - COLLAPSED < OPEN - shown ? COLLAPSED : OPEN));
+    if (!current?.moved) return;
+    dragged.current = true;
+    setHeight((shown) => (shown - COLLAPSED < OPEN - shown ? COLLAPSED : OPEN));
+  };
+  // A tap toggles on its click, not on its pointer-up: the click is hit-tested after the pointer-up,
+  // so a sheet resized there would hand it to the row or tab just slid under the finger. The click
+  // that may follow a drag is the drag's; one from the keyboard (no pointer) always toggles.
+  const onGripClick = (event: MouseEvent<HTMLButtonElement>) => {
+    if (dragged.current && event.detail > 0) return;
+    setHeight((shown) => (shown > OPEN_ABOVE ? COLLAPSED : OPEN));
   };
 
   const open = height > OPEN_ABOVE;
@@ -85,6 +102,7 @@ export function BreakdownDetailsPanel(props: {
           onPointerMove={onGripMove}
           onPointerUp={onGripUp}
           onPointerCancel={onGripUp}
+          onClick={onGripClick}
         >
           <span className="breakdown-details__handle" aria-hidden="true" />
           <span className="breakdown-details__title">{texts.project_admin_breakdown__details}</span>

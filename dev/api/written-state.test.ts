@@ -1,0 +1,161 @@
+import { format } from 'date-fns';
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { accessTokenFor } from '../../src/testing/api-stub.ts';
+import { fixtureUsers } from '../fixtures/users.ts';
+import { buildApiServer } from './server.ts';
+
+// What the stub serves after the writes it accepted: the flags the app reads back follow them.
+
+let app: FastifyInstance;
+beforeEach(() => {
+  app = buildApiServer();
+});
+afterEach(() => app.close());
+
+type Json = Record<string, unknown>;
+
+async function call(email: string, method: 'GET' | 'POST' | 'PUT', url: string, payload?: object) {
+  const token = accessTokenFor(email);
+  const response = await app.inject({
+    method,
+    url,
+    // The profile call wants the ID token too; the stub reads both alike.
+    headers: { authorization: `Bearer ${token}`, 'x-id-token': token },
+    ...(payload && { payload }),
+  });
+  return { status: response.statusCode, body: response.json() as unknown };
+}
+
+const SETUP = 'setup@tanavo.test';
+const ONBOARD = 'onboard@tanavo.test';
+
+const assignedField = async (email: string, fieldId: number) =>
+  ((await call(email, 'GET', '/v2/assigned-farms')).body as Json[]).find(
+    (field) => field.field_id === fieldId,
+  )!;
+
+describe('the fields of a user after their registrations', () => {
+  it("completes the field's registration with the final basic information, not with a draft", async () => {
+    expect((await assignedField(SETUP, 1008)).registration_completed).toBe(false);
+    const sent = { field_location: { village: 'Sukamaju' }, plot_count: 2 };
+    expect((await call(SETUP, 'POST', '/v2/field-registration/1008?is_draft=true', sent)).status).toBe(200);
+    expect((await assignedField(SETUP, 1008)).registration_completed).toBe(false);
+
+    expect((await call(SETUP, 'POST', '/v2/field-registration/1008?is_draft=false', sent)).status).toBe(200);
+    expect((await assignedField(SETUP, 1008)).registration_completed).toBe(true);
+    expect((await call(SETUP, 'GET', '/v2/assigned-farms/1008')).body).toMatchObject({
+      registration_completed: true,
+    });
+  });
+
+  it("makes the registered pipes the assigned pipes of the field's water monitor", async () => {
+    const today = '2026-01-15';
+    const pipesOfDay = async () =>
+      (await call(ONBOARD, 'GET', `/v2/assigned-pipes?date=${today}`)).body as Json[];
+    expect(await pipesOfDay()).toEqual([]);
+    const saved = await call(ONBOARD, 'PUT', '/v2/field-registration/1010/pipes', {
+      pipes: [
+        { id: 508, name: 'Dyke corner', is_cf: false },
+        { id: 509, name: 'P-2', location: 'By the hut' },
+      ],
+    });
+    expect(saved.status).toBe(200);
+
+    expect(await pipesOfDay()).toEqual([
+      expect.objectContaining({
+        pipe_id: 508,
+        pipe_name: 'Dyke corner',
+        field_id: 1010,
+        is_submitted: false,
+      }),
+      expect.objectContaining({ pipe_id: 509, pipe_name: 'P-2', location: 'By the hut', field_id: 1010 }),
+    ]);
+    expect((await assignedField(ONBOARD, 1010)).pipe_registration).toBe(true);
+    // The farmer of the other field is no monitor of these pipes.
+    const monitor = await call('monitor@tanavo.test', 'GET', `/v2/assigned-pipes?date=${today}`);
+    expect((monitor.body as Json[]).map((pipe) => pipe.pipe_id)).toEqual([501, 502]);
+  });
+});
+
+describe("the field data post, by the sections the caller's assignment grants", () => {
+  const plots = { plot_count: 0, plot_location_images: [] };
+  const pipes = { has_water_pipes: false, monitors_water_level: false };
+  const chambers = { has_gas_chambers: false };
+  it.each([
+    [
+      'the farmer, every section',
+      'farmer@tanavo.test',
+      1001,
+      { water_pipe: pipes, gas_chamber: chambers, farm_plots: plots },
+      201,
+    ],
+    [
+      'the water monitor, the pipes and plots its screen offers',
+      'monitor@tanavo.test',
+      1003,
+      { water_pipe: pipes, farm_plots: plots },
+      201,
+    ],
+    [
+      'the water monitor, the gas chambers it is not offered',
+      'monitor@tanavo.test',
+      1003,
+      { gas_chamber: chambers },
+      403,
+    ],
+    ['a viewer, the plots alone', 'viewer@tanavo.test', 1001, { farm_plots: plots }, 403],
+    ['a viewer, nothing at all', 'viewer@tanavo.test', 1001, {}, 403],
+  ])('answers %s with %s', async (_, email, fieldId, sections, status) => {
+    const sent = await call(email, 'POST', '/field-registration', { farm_field_id: fieldId, ...sections });
+    expect(sent.status).toBe(status);
+  });
+});
+
+describe('an edited reading', () => {
+  it('keeps the photo the entry holds when the edit names it by its id', async () => {
+    const admin = 'admin@tanavo.test';
+    const slot = await call(admin, 'POST', '/upload-url', {
+      content_type: 'image/jpeg',
+      original_file_name: 'pipe.jpg',
+    });
+    const imageId = (slot.body as Json).id as number;
+    const reading = (level: number, photo: Json, force?: boolean) => ({
+      field_id: 1003,
+      action_key: 'water_level',
+      work_date: format(new Date(), 'yyyy-MM-dd'),
+      client_created_at: new Date().toISOString(),
+      on_behalf_of_user_id: 102,
+      payload: { pipe_id: 501, water_level: level, ...photo },
+      ...(force && { force }),
+    });
+    const first = await call(admin, 'POST', '/v2/work-logs', reading(5, { tmp_image_id: imageId }));
+    const photo = ((first.body as Json).payload as Json).image_id as Json;
+    expect(photo).toMatchObject({
+      image_id: imageId,
+      image_url: expect.stringContaining('/storage/images/'),
+    });
+
+    const edit = await call(admin, 'POST', '/v2/work-logs', reading(7, { image_id: imageId }, true));
+    expect(edit.status).toBe(201);
+    expect(((edit.body as Json).payload as Json).image_id).toEqual(photo);
+  });
+});
+
+describe('the seeded profiles', () => {
+  it('stand behind each saved survey draft with stored answers', async () => {
+    const drafts: string[] = [];
+    for (const user of fixtureUsers()) {
+      const profile = (await call(user.email, 'GET', '/v2/profile')).body as Json;
+      const surveys = Array.isArray(profile.baseline_surveys) ? (profile.baseline_surveys as Json[]) : [];
+      for (const survey of surveys.filter((entry) => entry.is_draft === true)) {
+        const stored = (await call(user.email, 'GET', `/v2/baseline-survey/${String(survey.project_id)}`))
+          .body as { status: string; survey_answer: { answers?: Json } | null };
+        expect(stored.status, user.email).toBe('draft');
+        expect(Object.keys(stored.survey_answer?.answers ?? {}), user.email).not.toEqual([]);
+        drafts.push(user.email);
+      }
+    }
+    expect(drafts).toContain('admin@tanavo.test');
+  });
+});
