@@ -265,6 +265,19 @@ describe('the photo sheets of proof of land rights in Vietnamese', () => {
   });
 });
 
+describe('consent-form collection in the languages that keep its Submit English', () => {
+  it.each(['Tiếng Việt', 'ไทย', 'ខ្មែរ', 'Bahasa Indonesia', 'తెలుగు'])(
+    'fits the 390-px screen in %s',
+    async (language) => {
+      const page = await admin(language);
+      const consent = await new ConsentFormPage(page).open();
+      await consent.submit.getByText('Submit', { exact: true }).waitFor();
+      expect(await overflowing(consent.screen)).toEqual([]);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    },
+  );
+});
+
 describe('consent-form collection in group 11', () => {
   it('stays with its ticks after a failed form, then uploads afresh and sends once', async () => {
     const page = await admin();
