@@ -8,6 +8,7 @@ import { HomePage } from './pages/home-page.ts';
 import { scrolledBy, scrollToBottom } from './pages/scroll-area.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
 import { Toast } from './pages/toast.ts';
+import { overflowing } from './overflow.ts';
 
 // The administrator's farmer registration of project 1, pushed on its test page as the administrator's
 // home will push it, against the real stub: its checks, the lead sent at once with its photos, queued
@@ -42,6 +43,29 @@ async function toastSays(page: Page, text: string): Promise<void> {
 
 const stored = async (id: unknown) =>
   Buffer.from(await (await fetch(`${API_URL}/storage/images/${String(id)}/photo`)).arrayBuffer());
+
+// The footer and the address hints have the baseline survey's and the field registration's texts.
+describe('the personal page in the languages whose footer or address hints are their own', () => {
+  it.each([
+    ['Tiếng Việt', 'Tiếp theo', 'Thôn/Ấp'],
+    ['Bahasa Indonesia', 'Berikutnya', 'Kecamatan'],
+    ['Tagalog', 'Next', 'Bayan'],
+  ])('fits the 390-px screen in %s', async (language, next, hint) => {
+    const phone = await fixture.openPhone();
+    const { page } = phone;
+    await page.goto(fixture.url);
+    const signIn = await new SignInPage(page).shown();
+    await signIn.openLanguages();
+    await signIn.chooseLanguage(language);
+    await signIn.signIn('admin@tanavo.test', 'Admin-dev-2026');
+    await new HomePage(page).navigation.waitFor();
+    const flow = await new FarmerRegistrationPage(page).open();
+    await flow.primary.getByText(next, { exact: true }).waitFor();
+    await flow.screen.locator(`input[placeholder="${hint}"]`).waitFor();
+    expect(await overflowing(flow.screen)).toEqual([]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  });
+});
 
 describe('the checks of the steps', () => {
   it('flags the five required values of an empty step 1 and takes ages from 1 to 120 only', async () => {

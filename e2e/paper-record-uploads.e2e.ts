@@ -7,6 +7,7 @@ import { galleryPhoto, MultiPhotoPreviewPage } from './pages/photo-review-pages.
 import { signInAsAdmin } from './pages/staff-tools-pages.ts';
 import { Toast } from './pages/toast.ts';
 import { settled } from './screen-audits.ts';
+import { overflowing } from './overflow.ts';
 
 // The survey and logbook uploads of project 1 (Tanavo Pilot) as its administrator, pushed on their
 // test page with the arguments the administrator's home gives them.
@@ -23,9 +24,10 @@ afterEach(async () => {
 });
 afterAll(() => fixture?.close());
 
-async function admin(): Promise<Page> {
+/** The administrator, in `language` as the picker names it when one is given. */
+async function admin(language?: string): Promise<Page> {
   phone = await openPhone();
-  await signInAsAdmin(phone.page, fixture.url);
+  await signInAsAdmin(phone.page, fixture.url, language);
   return phone.page;
 }
 
@@ -123,6 +125,21 @@ describe('survey upload of project 1', () => {
     await preview.tile(0).locator('img').waitFor();
     expect(await preview.tiles.locator('img').count()).toBe(1);
   });
+});
+
+// Its title is English in every language; the rest of the screen is the language's own.
+describe('survey upload in every other language', () => {
+  it.each(['Tiếng Việt', 'Tagalog', 'ไทย', 'ខ្មែរ', 'Bahasa Indonesia', 'తెలుగు'])(
+    'fits the 390-px screen in %s',
+    async (language) => {
+      const page = await admin(language);
+      const survey = await new SurveyUploadPage(page).open();
+      await survey.screen.getByText('Survey upload', { exact: true }).waitFor();
+      await survey.rows.first().waitFor();
+      expect(await overflowing(survey.screen, 'button, input, p, h1, span')).toEqual([]);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    },
+  );
 });
 
 describe('logbook upload of project 1', () => {

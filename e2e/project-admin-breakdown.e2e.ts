@@ -253,6 +253,11 @@ describe('the dashboards in every other language', () => {
         .locator('.breakdown-tabs__label')
         .evaluateAll((all) => all.map((el) => [el.scrollWidth <= el.clientWidth + 1, el.clientHeight <= 32]));
       expect(labels).toEqual(Array(4).fill([true, true]));
+      const tracker = dashboard
+        .page_('growth')
+        .locator('[data-key="project_admin_breakdown__season_tracker"]');
+      await tracker.waitFor();
+      expect(await overflowing(tracker, 'p, span, h3')).toEqual([]);
       for (const tab of ['logbook', 'survey'] as const) {
         await dashboard.openTab(tab);
         const page_ = dashboard.page_(tab);

@@ -12,6 +12,8 @@ import { TermsPage } from './pages/terms-page.ts';
 import { Toast } from './pages/toast.ts';
 import { settled } from './screen-audits.ts';
 import { catalogueFetches, recordShownTexts } from './shown-texts.ts';
+import { overflowing } from './overflow.ts';
+import { loadAppLocalizations } from '../src/presentation/localization/app-localizations-loader.ts';
 
 // The start-up decision and the sign-in screen, against the Cognito emulator and the REST stub.
 
@@ -133,6 +135,28 @@ describe('language picker', () => {
   ])('offers the same seven names on a %s phone, with %s selected', async (locale, selected) => {
     const signIn = await open({ locale });
     expect(await signIn.openLanguages()).toEqual({ selected, names });
+  });
+
+  it.each([
+    ['en', 'English'],
+    ['vi', 'Tiếng Việt'],
+    ['tl', 'Tagalog'],
+    ['th', 'ไทย'],
+    ['km', 'ខ្មែរ'],
+    ['id', 'Bahasa Indonesia'],
+    ['te', 'తెలుగు'],
+  ] as const)('hints both fields within the 390-px screen in %s', async (code, name) => {
+    const l = await loadAppLocalizations(code);
+    const signIn = await open();
+    await signIn.openLanguages();
+    await signIn.chooseLanguage(name);
+    await expect
+      .poll(() => signIn.password.getAttribute('placeholder'))
+      .toBe(l.login__login_form__password_field_hint);
+    expect(await signIn.identifier.getAttribute('placeholder')).toBe(l.login__login_form__email_field_hint);
+    await settled(signIn.page);
+    expect(await overflowing(signIn.form, undefined, { textsOnly: true })).toEqual([]);
+    expect(await signIn.page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
   });
 
   it('switches the app to Thai at once, fetching its texts only then, and stores the choice', async () => {

@@ -15,6 +15,7 @@ import {
   signInAsAdmin,
 } from './pages/staff-tools-pages.ts';
 import { Toast } from './pages/toast.ts';
+import { overflowing } from './overflow.ts';
 import { settled } from './screen-audits.ts';
 
 // The staff's tools of group 11 as project administrator, each pushed on its test page as the
@@ -23,9 +24,10 @@ import { settled } from './screen-audits.ts';
 
 const fixture = testPageWithPhones('staff-tools');
 
-async function admin(): Promise<Page> {
+/** The administrator, in `language` as the picker names it when one is given. */
+async function admin(language?: string): Promise<Page> {
   const phone = await fixture.openPhone();
-  await signInAsAdmin(phone.page, fixture.url);
+  await signInAsAdmin(phone.page, fixture.url, language);
   return phone.page;
 }
 
@@ -184,6 +186,16 @@ describe('readings on behalf of the water monitor, the day before today', () => 
   });
 });
 
+describe('readings on behalf of the water monitor in Telugu', () => {
+  it('fit the 390-px screen with the unit of the water level', async () => {
+    const page = await admin('తెలుగు');
+    const readings = await new OnBehalfReadingsPage(page).open(102, 'Ben Monitor', daysBack(1));
+    await readings.screen.getByText('సెం.మీ.', { exact: true }).first().waitFor();
+    expect(await overflowing(readings.screen)).toEqual([]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  });
+});
+
 describe('proof of land rights of group 11', () => {
   it('finds a field by name, sends two document photos in order, and the field is complete', async () => {
     const page = await admin();
@@ -261,6 +273,40 @@ describe('proof of land rights of group 11', () => {
       documents: [{ sequence: 0 }],
     });
   });
+});
+
+describe('the photo sheets of proof of land rights in Vietnamese', () => {
+  it('fit the 390-px screen with their camera and gallery choices', async () => {
+    const page = await admin('Tiếng Việt');
+    const land = await new ProofOfLandRightsPage(page).open();
+    await land.chooseType('Paddy North', 'exemption_document');
+    const source = page.locator('.photo-source-sheet .photo-sheet__body');
+    await source.getByText('Chụp ảnh', { exact: true }).waitFor();
+    await settled(page);
+    expect(await overflowing(source, 'button, p, h2, span')).toEqual([]);
+    await source.locator('.photo-sheet__outlined').click();
+    await source.waitFor({ state: 'detached' });
+
+    await land.chooseType('Paddy North', 'land_rights_number');
+    const numberSheet = page.locator('[data-screen="land-rights-number-sheet"]');
+    await numberSheet.getByText('Chụp ảnh', { exact: true }).waitFor();
+    await settled(page);
+    expect(await overflowing(numberSheet, 'button, input, h2, span')).toEqual([]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  });
+});
+
+describe('consent-form collection in the languages that keep its Submit English', () => {
+  it.each(['Tiếng Việt', 'ไทย', 'ខ្មែរ', 'Bahasa Indonesia', 'తెలుగు'])(
+    'fits the 390-px screen in %s',
+    async (language) => {
+      const page = await admin(language);
+      const consent = await new ConsentFormPage(page).open();
+      await consent.submit.getByText('Submit', { exact: true }).waitFor();
+      expect(await overflowing(consent.screen)).toEqual([]);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    },
+  );
 });
 
 describe('consent-form collection in group 11', () => {

@@ -9,10 +9,14 @@ import { SignInPage } from './sign-in-page.ts';
 export const daysBack = (n: number) => format(subDays(new Date(), n), 'yyyy-MM-dd');
 
 /** Signs the project administrator in on the staff tools' test page and waits for the home. */
-export async function signInAsAdmin(page: Page, url: string): Promise<void> {
+export async function signInAsAdmin(page: Page, url: string, language?: string): Promise<void> {
   await page.goto(url);
   const signIn = new SignInPage(page);
   await signIn.form.waitFor();
+  if (language) {
+    await signIn.openLanguages();
+    await signIn.chooseLanguage(language);
+  }
   await signIn.signIn('admin@tanavo.test', 'Admin-dev-2026');
   await new HomePage(page).navigation.waitFor();
   // Staff land on the administrator's home, whose first read shows the loading dialog.

@@ -36,7 +36,14 @@ export type StrawMethodOption = MemberOf<typeof StrawMethodOption>;
 
 /** The organic-amendment types; the day history also wrote farmyard manure as "Manure". */
 export const OrganicAmendmentOption = enumeration('OrganicAmendmentOption', [
-  ['farmyardManure', option('log__farmyard_manure', ['farmyard_manure'], ['log__organic_manure'])],
+  [
+    'farmyardManure',
+    option(
+      'log__organic_type_farmyard_manure',
+      ['farmyard_manure'],
+      ['log__farmyard_manure', 'log__organic_manure'],
+    ),
+  ],
   ['greenManure', option('log__organic_green_manure')],
   ['compost', option('log__organic_compost')],
   ['others', option('log__organic_others')],

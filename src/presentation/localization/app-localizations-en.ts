@@ -1,8 +1,10 @@
+import { withRepeatedTexts } from './repeated-texts.ts';
+
 /**
  * The English catalogue. It is the reference language: its keys are the key set that every
  * other catalogue must provide, and keys another language leaves untranslated read from it.
  */
-export const appLocalizationsEn = {
+export const appLocalizationsEn = withRepeatedTexts({
   localeName: 'en' as const,
 
   // Sign-in, roles, navigation and errors
@@ -662,15 +664,12 @@ export const appLocalizationsEn = {
   field_registration__pipe_longitude: 'Longitude',
   field_registration__pipe_latitude: 'Latitude',
   field_registration__pipe_get_gps: 'Get GPS',
-  field_registration__fill_required_fields: 'Please fill in all required fields',
   field_registration__updated_successfully: 'Field data updated successfully',
-  field_registration__draft_saved: 'Draft saved',
   water_monitor_pipe_registration__submit_failed: 'Some pipes could not be saved. Please try again.',
   other__field_registration__please_attach_chamber_images: (count: number): string =>
     `Please attach ${count} chamber image(s)`,
   other__field_registration__please_attach_pipe_images: (count: number): string =>
     `Please attach ${count} pipe image(s)`,
-  other__field_registration__please_complete_all_required_fields: 'Please complete all required fields',
   other__field_registration__field_data_updated_successfully: 'Field data updated successfully',
   other__field_registration__failed_to_update_field_data: 'Failed to update field data',
   other__field_registration__please_select_an_option: 'Please select an option',
@@ -712,6 +711,19 @@ export const appLocalizationsEn = {
   photo_selection_modal__cancel: 'Cancel',
   common__take_a_photo: 'Take a photo',
   common__upload_photo: 'Upload Photo',
+
+  // Labels and buttons that some screens show with a key of their own
+  water_measurement_data__unit_cm: 'cm',
+  log__organic_type_farmyard_manure: 'Farmyard manure',
+  photo_selection_modal__take_a_photo: 'Take a photo',
+  photo_selection_modal__upload_photo: 'Upload Photo',
+  common__submit: 'Submit',
+  consent_form_collection__submit: 'Submit',
+  project_admin_home__send_consent_form_photo: 'Send photo of consent form',
+  user_registration__user_type_farmer: 'Farmer',
+  other__navigation_and_account_page__email: 'Email',
+  other__log_in_page__email: 'Email',
+  other__navigation_and_account_page__inquiry_type_other: 'Other',
   project_admin_home__select_how_to_add_photo: 'Select how you would like to add the photo',
   // Multi-photo preview
   multi_photo_preview__drag_to_reorder:
@@ -805,7 +817,6 @@ export const appLocalizationsEn = {
   water_monitor_home__could_not_send_reason_stolen_pipe: 'Stolen pipe',
   water_monitor_home__could_not_send_reason_broken_pipe: 'Broken pipe',
   water_monitor_home__could_not_send_reason_other: 'Other (list reason below)',
-  water_monitor_home__could_not_send_submit: 'Submit',
   water_monitor_home__could_not_send_submitted: 'Report submitted',
   water_monitor_home__could_not_send_submit_failed: 'Could not submit the report. Please try again.',
   water_monitor_home__could_not_send_conflicts: 'Some pipes were already recorded',
@@ -880,7 +891,6 @@ export const appLocalizationsEn = {
   // Field basic-information wizard and field data screen: steps, sections, photo slots and example photos
   field_registration__step: 'Step',
   field_registration__back: 'Back',
-  field_registration__continue: 'Continue',
   field_registration__not_set_yet: 'Not set yet',
   field_registration__admin_set_confirm_or_adjust: 'Set by your project admin — confirm or adjust',
   field_registration__field_name: 'Field name',
@@ -931,16 +941,7 @@ export const appLocalizationsEn = {
   farmer_registration__saved_offline_will_sync_when_connected:
     'Registration saved. Will sync when connected.',
   farmer_registration__save_failed: 'Failed to save registration. Please try again.',
-  farmer_registration__take_photo: 'Take photo',
-  farmer_registration__upload_photo: 'Upload photo',
-  farmer_registration__next: 'Next',
-  farmer_registration__prev: 'Prev',
-  farmer_registration__save_as_draft: 'Save as draft',
   farmer_registration__continue: 'Continue',
-  farmer_registration__village: 'Village',
-  farmer_registration__commune: 'Commune',
-  farmer_registration__district: 'District',
-  farmer_registration__province: 'Province',
   user_registration__age: 'Age',
   user_registration__gender: 'Gender',
   user_registration__sex_male: 'Male',
@@ -1022,11 +1023,9 @@ export const appLocalizationsEn = {
   proof_of_land_rights__official_certificate: 'Official land rights certificate',
   proof_of_land_rights__exemption_document: 'Exemption document',
   proof_of_land_rights__other_proof: 'Other proof of approval',
-  proof_of_land_rights__land_rights_number: 'Land rights number',
   proof_of_land_rights__enter_number_title: 'Enter the land rights number',
   proof_of_land_rights__number_placeholder: 'Land rights number',
   proof_of_land_rights__photo_optional: '(optional)',
-  proof_of_land_rights__lock_warning_title: 'Notice',
   proof_of_land_rights__lock_warning_message:
     'Once submitted, the proof of land rights cannot be changed. Do you want to continue?',
   consent_form_collection__title: 'Consent form collection',
@@ -1187,7 +1186,6 @@ export const appLocalizationsEn = {
   baseline_survey__respondent_declaration_title: 'Respondent declaration',
   baseline_survey__respondent_role: 'Respondent role',
   baseline_survey__signature_title: 'Signature / thumbprint',
-  baseline_survey__date: 'Date',
   baseline_survey__enumerator_section_title: 'Enumerator confirmation section',
   baseline_survey__enumerator_name: 'Enumerator name',
   baseline_survey__organization: 'Organization',
@@ -1287,7 +1285,6 @@ export const appLocalizationsEn = {
   // Baseline survey: the pages from general information to water management before planting
   baseline_survey__approximate_value_is_okay: '(approximate value is okay)',
   baseline_survey__basis_others: 'Others (specify)',
-  baseline_survey__memo: 'Memo',
   baseline_survey__mixed: 'Mixed',
   baseline_survey__mostly_with_exceptions: 'Mostly, with exceptions',
   baseline_survey__no: 'No',
@@ -1314,7 +1311,6 @@ export const appLocalizationsEn = {
   baseline_survey__registry_label: 'Registry / Methodology',
   baseline_survey__respondent_name_and_role: 'Respondent Name and Role',
   baseline_survey__role_cooperative_leader: 'Cooperative leader',
-  baseline_survey__role_farmer: 'Farmer',
   baseline_survey__role_ia_leader: 'IA leader',
   baseline_survey__role_irrigation_manager: 'Irrigation manager',
   baseline_survey__role_local_authority: 'Local authority',
@@ -1368,7 +1364,6 @@ export const appLocalizationsEn = {
   baseline_survey__practices_generally_same_gold:
     'During the 3-year lookback/common-practice period, were rice practices generally the same?',
   baseline_survey__practices_no_important_changes: 'No, important changes',
-  baseline_survey__practices_not_sure: 'Not sure',
   baseline_survey__practices_yes_mostly_same: 'Yes, mostly the same',
   baseline_survey__project_start_date_helper:
     'The date this farmer joined the project, not the overall project start date',
@@ -1411,7 +1406,6 @@ export const appLocalizationsEn = {
   baseline_survey__drainage_start_more_than_four: 'Practiced for more than 4 cropping seasons',
   baseline_survey__drainage_start_one_to_three: 'Within the last 1-3 cropping season',
   baseline_survey__drainage_start_small_trials: 'Only small trials before and not normal practice',
-  baseline_survey__drainage_start_unknown: 'Unknown',
   baseline_survey__drained_more_than_once_question_gold:
     'In the 3-year lookback period, was the field intentionally drained more than once or managed in an AWD-like way?',
   baseline_survey__drained_once_question_gold:
@@ -1455,13 +1449,11 @@ export const appLocalizationsEn = {
     `${fieldId} / ${group} / ${farmers} farmers`,
   on_behalf_log__water_user_subtitle: (userId: string, pipes: number, region: string): string =>
     `${userId} / ${pipes} pipes / ${region}`,
-  on_behalf_log__survey_user_subtitle: (first: string, second: string, third: string): string =>
-    `${first} / ${second} / ${third}`,
-  on_behalf_log__field_region_subtitle: (first: string, second: string, third: string): string =>
-    `${first} / ${second} / ${third}`,
   on_behalf_baseline__choose_survey_type: 'Choose a survey type:',
   on_behalf_baseline__onboarding_user_title: 'User Registration',
   on_behalf_baseline__onboarding_user_subtitle: 'Input details for each user',
+  on_behalf_baseline__user_subtitle: (first: string, second: string, third: string): string =>
+    `${first} / ${second} / ${third}`,
   on_behalf_baseline__onboarding_field_title: 'Field Registration',
   on_behalf_baseline__onboarding_field_subtitle: 'Input details for each field',
   on_behalf_baseline__baseline_survey_title: 'Baseline Survey',
@@ -1550,4 +1542,4 @@ export const appLocalizationsEn = {
     `${completed} out of ${total}`,
   project_admin__choose_scope: 'Choose Scope',
   project_admin__choose_view: 'Choose view',
-};
+});

@@ -1,8 +1,9 @@
-import type { AppLocalizations } from './app-localizations.ts';
+import type { AppLocalizations, OwnTexts } from './app-localizations.ts';
+import { withRepeatedTexts } from './repeated-texts.ts';
 import { appLocalizationsEn as en } from './app-localizations-en.ts';
 
 /** Indonesian. */
-export const appLocalizationsId: AppLocalizations = {
+export const appLocalizationsId: AppLocalizations = withRepeatedTexts<OwnTexts>({
   localeName: 'id',
 
   // Sign-in, roles, navigation and errors
@@ -660,15 +661,12 @@ export const appLocalizationsId: AppLocalizations = {
   field_registration__pipe_longitude: 'Bujur',
   field_registration__pipe_latitude: 'Lintang',
   field_registration__pipe_get_gps: 'Ambil GPS',
-  field_registration__fill_required_fields: 'Harap isi semua kolom wajib',
   field_registration__updated_successfully: 'Data lahan berhasil diperbarui',
-  field_registration__draft_saved: 'Draf disimpan',
   water_monitor_pipe_registration__submit_failed: 'Beberapa pipa tidak dapat disimpan. Silakan coba lagi.',
   other__field_registration__please_attach_chamber_images: (count: number): string =>
     `Harap lampirkan ${count} gambar ruang gas`,
   other__field_registration__please_attach_pipe_images: (count: number): string =>
     `Harap lampirkan ${count} gambar pipa`,
-  other__field_registration__please_complete_all_required_fields: 'Harap lengkapi semua kolom wajib',
   other__field_registration__field_data_updated_successfully: 'Data lahan berhasil diperbarui',
   other__field_registration__failed_to_update_field_data: 'Gagal memperbarui data lahan',
   other__field_registration__please_select_an_option: 'Silakan pilih salah satu opsi',
@@ -710,6 +708,19 @@ export const appLocalizationsId: AppLocalizations = {
   photo_selection_modal__cancel: 'Batal',
   common__take_a_photo: en.common__take_a_photo,
   common__upload_photo: en.common__upload_photo,
+
+  // Labels and buttons that some screens show with a key of their own
+  water_measurement_data__unit_cm: en.water_measurement_data__unit_cm,
+  log__organic_type_farmyard_manure: 'Pupuk kandang',
+  photo_selection_modal__take_a_photo: en.photo_selection_modal__take_a_photo,
+  photo_selection_modal__upload_photo: en.photo_selection_modal__upload_photo,
+  common__submit: 'Kirim',
+  consent_form_collection__submit: en.consent_form_collection__submit,
+  project_admin_home__send_consent_form_photo: en.project_admin_home__send_consent_form_photo,
+  user_registration__user_type_farmer: 'Petani',
+  other__navigation_and_account_page__email: en.other__navigation_and_account_page__email,
+  other__log_in_page__email: en.other__log_in_page__email,
+  other__navigation_and_account_page__inquiry_type_other: 'Lainnya',
   project_admin_home__select_how_to_add_photo: en.project_admin_home__select_how_to_add_photo,
   // Multi-photo preview: the same English texts in every language
   multi_photo_preview__drag_to_reorder: en.multi_photo_preview__drag_to_reorder,
@@ -749,11 +760,11 @@ export const appLocalizationsId: AppLocalizations = {
   other__farm_activity__please_select_a_farm_first: 'Pilih lahan terlebih dahulu',
   logbook_upload__title: 'Unggah buku catatan',
   logbook_upload__subtitle: 'Unggah foto buku catatan untuk satu lahan',
-  baseline_survey_upload__title: 'Unggah survei',
-  baseline_survey_upload__subtitle: 'Unggah foto survei untuk seorang pengguna',
-  baseline_survey_upload__already_submitted: 'Sudah dikirim',
-  baseline_survey_upload__confirm_title: 'Konfirmasi unggahan',
-  baseline_survey_upload__confirm_message: 'Yakin ingin mengunggah foto survei untuk pengguna ini?',
+  baseline_survey_upload__title: en.baseline_survey_upload__title,
+  baseline_survey_upload__subtitle: en.baseline_survey_upload__subtitle,
+  baseline_survey_upload__already_submitted: en.baseline_survey_upload__already_submitted,
+  baseline_survey_upload__confirm_title: en.baseline_survey_upload__confirm_title,
+  baseline_survey_upload__confirm_message: en.baseline_survey_upload__confirm_message,
   baseline_survey_upload__upload_photo: en.baseline_survey_upload__upload_photo,
 
   // History panel
@@ -800,7 +811,6 @@ export const appLocalizationsId: AppLocalizations = {
   water_monitor_home__could_not_send_reason_stolen_pipe: 'Pipa dicuri',
   water_monitor_home__could_not_send_reason_broken_pipe: 'Pipa rusak',
   water_monitor_home__could_not_send_reason_other: 'Lainnya (tulis alasan di bawah)',
-  water_monitor_home__could_not_send_submit: 'Kirim',
   water_monitor_home__could_not_send_submitted: 'Laporan terkirim',
   water_monitor_home__could_not_send_submit_failed: 'Laporan tidak dapat dikirim. Silakan coba lagi.',
   water_monitor_home__could_not_send_conflicts: 'Beberapa pipa sudah tercatat',
@@ -874,7 +884,6 @@ export const appLocalizationsId: AppLocalizations = {
   // Field basic-information wizard and field data screen: steps, sections, photo slots and example photos
   field_registration__step: 'Langkah',
   field_registration__back: 'Kembali',
-  field_registration__continue: 'Lanjutkan',
   field_registration__not_set_yet: 'Belum diisi',
   field_registration__admin_set_confirm_or_adjust: 'Diisi oleh admin proyek — konfirmasi atau ubah',
   field_registration__field_name: 'Nama lahan',
@@ -926,16 +935,7 @@ export const appLocalizationsId: AppLocalizations = {
   farmer_registration__saved_offline_will_sync_when_connected:
     en.farmer_registration__saved_offline_will_sync_when_connected,
   farmer_registration__save_failed: 'Gagal menyimpan pendaftaran. Silakan coba lagi.',
-  farmer_registration__take_photo: 'Ambil foto',
-  farmer_registration__upload_photo: 'Unggah foto',
-  farmer_registration__next: 'Berikutnya',
-  farmer_registration__prev: 'Sebelumnya',
-  farmer_registration__save_as_draft: 'Simpan sebagai draf',
   farmer_registration__continue: 'Lanjutkan',
-  farmer_registration__village: 'Desa',
-  farmer_registration__commune: 'Kelurahan',
-  farmer_registration__district: 'Kecamatan',
-  farmer_registration__province: 'Provinsi',
   user_registration__age: 'Usia',
   user_registration__gender: 'Jenis kelamin',
   user_registration__sex_male: 'Laki-laki',
@@ -992,10 +992,10 @@ export const appLocalizationsId: AppLocalizations = {
   project_admin_home__proof_of_land_rights: 'Bukti hak atas tanah',
   on_behalf_log__search_field: 'Cari lahan',
   on_behalf_log__choose_scope: 'Pilih cakupan',
-  project_admin_home__complete: 'Lengkap',
+  project_admin_home__complete: 'Selesai',
   project_admin_home__incomplete: 'Belum lengkap',
   project_admin_home__pending: 'Tertunda',
-  project_admin_home__regular_activity: 'Aktivitas Rutin',
+  project_admin_home__regular_activity: 'Kegiatan Rutin',
   project_admin_home__regular_activity_subtitle:
     'Ringkasan cepat penyelesaian pemantauan air di seluruh proyek',
   project_admin_home__view_breakdown: 'Lihat rincian',
@@ -1018,11 +1018,9 @@ export const appLocalizationsId: AppLocalizations = {
   proof_of_land_rights__official_certificate: en.proof_of_land_rights__official_certificate,
   proof_of_land_rights__exemption_document: en.proof_of_land_rights__exemption_document,
   proof_of_land_rights__other_proof: en.proof_of_land_rights__other_proof,
-  proof_of_land_rights__land_rights_number: en.proof_of_land_rights__land_rights_number,
   proof_of_land_rights__enter_number_title: en.proof_of_land_rights__enter_number_title,
   proof_of_land_rights__number_placeholder: en.proof_of_land_rights__number_placeholder,
   proof_of_land_rights__photo_optional: en.proof_of_land_rights__photo_optional,
-  proof_of_land_rights__lock_warning_title: 'Pemberitahuan',
   proof_of_land_rights__lock_warning_message:
     'Setelah dikirim, bukti hak atas tanah tidak dapat diubah. Apakah Anda ingin melanjutkan?',
   consent_form_collection__title: en.consent_form_collection__title,
@@ -1183,7 +1181,6 @@ export const appLocalizationsId: AppLocalizations = {
   baseline_survey__respondent_declaration_title: 'Pernyataan responden',
   baseline_survey__respondent_role: 'Peran responden',
   baseline_survey__signature_title: 'Tanda tangan / cap jempol',
-  baseline_survey__date: 'Tanggal',
   baseline_survey__enumerator_section_title: 'Bagian konfirmasi enumerator',
   baseline_survey__enumerator_name: 'Nama enumerator',
   baseline_survey__organization: 'Organisasi',
@@ -1288,7 +1285,6 @@ export const appLocalizationsId: AppLocalizations = {
   // Baseline survey: the pages from general information to water management before planting
   baseline_survey__approximate_value_is_okay: '(nilai perkiraan tidak apa-apa)',
   baseline_survey__basis_others: 'Lainnya (sebutkan)',
-  baseline_survey__memo: 'Catatan',
   baseline_survey__mixed: 'Campuran',
   baseline_survey__mostly_with_exceptions: 'Sebagian besar, dengan pengecualian',
   baseline_survey__no: 'Tidak',
@@ -1315,7 +1311,6 @@ export const appLocalizationsId: AppLocalizations = {
   baseline_survey__registry_label: en.baseline_survey__registry_label,
   baseline_survey__respondent_name_and_role: 'Nama dan Peran Responden',
   baseline_survey__role_cooperative_leader: 'Ketua koperasi',
-  baseline_survey__role_farmer: 'Petani',
   baseline_survey__role_ia_leader: 'Ketua IA',
   baseline_survey__role_irrigation_manager: 'Pengelola irigasi',
   baseline_survey__role_local_authority: 'Pemerintah setempat',
@@ -1369,7 +1364,6 @@ export const appLocalizationsId: AppLocalizations = {
   baseline_survey__practices_generally_same_gold:
     'Selama periode tinjauan/praktik umum 3 tahun, apakah praktik budidaya padi umumnya sama?',
   baseline_survey__practices_no_important_changes: 'Tidak, ada perubahan penting',
-  baseline_survey__practices_not_sure: 'Tidak yakin',
   baseline_survey__practices_yes_mostly_same: 'Ya, sebagian besar sama',
   baseline_survey__project_start_date_helper:
     'Tanggal petani ini bergabung dengan proyek, bukan tanggal mulai proyek secara keseluruhan',
@@ -1414,7 +1408,6 @@ export const appLocalizationsId: AppLocalizations = {
   baseline_survey__drainage_start_more_than_four: 'Dipraktikkan lebih dari 4 musim tanam',
   baseline_survey__drainage_start_one_to_three: 'Dalam 1-3 musim tanam terakhir',
   baseline_survey__drainage_start_small_trials: 'Hanya uji coba kecil sebelumnya dan bukan praktik biasa',
-  baseline_survey__drainage_start_unknown: 'Tidak diketahui',
   baseline_survey__drained_more_than_once_question_gold:
     'Dalam periode tinjauan 3 tahun, apakah lahan sengaja dikeringkan lebih dari sekali atau dikelola seperti AWD?',
   baseline_survey__drained_once_question_gold:
@@ -1458,11 +1451,10 @@ export const appLocalizationsId: AppLocalizations = {
     `${fieldId} / ${group} / ${farmers} petani`,
   on_behalf_log__water_user_subtitle: (userId: string, pipes: number, region: string): string =>
     `${userId} / ${pipes} pipa / ${region}`,
-  on_behalf_log__survey_user_subtitle: en.on_behalf_log__survey_user_subtitle,
-  on_behalf_log__field_region_subtitle: en.on_behalf_log__field_region_subtitle,
   on_behalf_baseline__choose_survey_type: 'Pilih jenis survei:',
   on_behalf_baseline__onboarding_user_title: 'Pendaftaran Pengguna',
   on_behalf_baseline__onboarding_user_subtitle: 'Masukkan data untuk setiap pengguna',
+  on_behalf_baseline__user_subtitle: en.on_behalf_baseline__user_subtitle,
   on_behalf_baseline__onboarding_field_title: 'Pendaftaran Lahan',
   on_behalf_baseline__onboarding_field_subtitle: 'Masukkan data untuk setiap lahan',
   on_behalf_baseline__baseline_survey_title: 'Survei Dasar',
@@ -1552,4 +1544,4 @@ export const appLocalizationsId: AppLocalizations = {
     `${completed} dari ${total}`,
   project_admin__choose_scope: 'Pilih Cakupan',
   project_admin__choose_view: 'Pilih tampilan',
-};
+});

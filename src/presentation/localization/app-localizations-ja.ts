@@ -1,8 +1,9 @@
-import type { AppLocalizations } from './app-localizations.ts';
+import type { AppLocalizations, OwnTexts } from './app-localizations.ts';
+import { withRepeatedTexts } from './repeated-texts.ts';
 import { appLocalizationsEn as en } from './app-localizations-en.ts';
 
 /** Japanese. Much of the catalogue, including the account pages, stays in English. */
-export const appLocalizationsJa: AppLocalizations = {
+export const appLocalizationsJa: AppLocalizations = withRepeatedTexts<OwnTexts>({
   localeName: 'ja',
 
   // Sign-in, roles, navigation and errors
@@ -223,11 +224,11 @@ export const appLocalizationsJa: AppLocalizations = {
 
   // Scope pickers
   project_admin__scope_label: (type: string, id: string): string => `${type} #${id}`,
-  project_admin__scope_type_project: 'プロジェクト',
-  project_admin__scope_type_irrigation_system: '灌漑システム',
-  project_admin__scope_type_region: '地域',
-  project_admin__scope_type_collective: 'コレクティブ',
-  project_admin__scope_type_group: 'グループ',
+  project_admin__scope_type_project: en.project_admin__scope_type_project,
+  project_admin__scope_type_irrigation_system: en.project_admin__scope_type_irrigation_system,
+  project_admin__scope_type_region: en.project_admin__scope_type_region,
+  project_admin__scope_type_collective: en.project_admin__scope_type_collective,
+  project_admin__scope_type_group: en.project_admin__scope_type_group,
   project_admin__no_data_available: 'データがありません',
 
   // Farm-activity log: activity cards and the yes/no sheet
@@ -593,11 +594,9 @@ export const appLocalizationsJa: AppLocalizations = {
   water_monitor_pipe_registration__submit: '送信',
   inquiry__category_other: 'Other',
   // Day log: edit and delete requests
-  other__farm_activity__edit_request_submitted_successfully:
-    en.other__farm_activity__edit_request_submitted_successfully,
-  other__farm_activity__failed_to_submit_edit_request: en.other__farm_activity__failed_to_submit_edit_request,
-  other__farm_activity__delete_request_submitted_successfully:
-    en.other__farm_activity__delete_request_submitted_successfully,
+  other__farm_activity__edit_request_submitted_successfully: '編集リクエストを送信しました',
+  other__farm_activity__failed_to_submit_edit_request: '編集リクエストを送信できませんでした',
+  other__farm_activity__delete_request_submitted_successfully: '削除リクエストを送信しました',
 
   // Fertilizer and liming-material registries
   other__update_field_data_and_adjust_soil_treatment__limestone:
@@ -683,16 +682,13 @@ export const appLocalizationsJa: AppLocalizations = {
   field_registration__pipe_longitude: '経度',
   field_registration__pipe_latitude: '緯度',
   field_registration__pipe_get_gps: 'GPS取得',
-  field_registration__fill_required_fields: '必須項目をすべて入力してください',
   field_registration__updated_successfully: '圃場データを更新しました',
-  field_registration__draft_saved: '下書きを保存しました',
   water_monitor_pipe_registration__submit_failed:
     '一部のパイプを保存できませんでした。もう一度お試しください。',
   other__field_registration__please_attach_chamber_images: (count: number): string =>
     `チャンバー画像を${count}枚添付してください`,
   other__field_registration__please_attach_pipe_images: (count: number): string =>
     `パイプ画像を${count}枚添付してください`,
-  other__field_registration__please_complete_all_required_fields: '必須項目をすべて入力してください',
   other__field_registration__field_data_updated_successfully: '圃場データを更新しました',
   other__field_registration__failed_to_update_field_data: '圃場データの更新に失敗しました',
   other__field_registration__please_select_an_option: '選択してください',
@@ -737,6 +733,20 @@ export const appLocalizationsJa: AppLocalizations = {
   photo_selection_modal__cancel: en.photo_selection_modal__cancel,
   common__take_a_photo: en.common__take_a_photo,
   common__upload_photo: en.common__upload_photo,
+
+  // Labels and buttons that some screens show with a key of their own
+  water_measurement_data__unit_cm: en.water_measurement_data__unit_cm,
+  log__organic_type_farmyard_manure: en.log__organic_type_farmyard_manure,
+  photo_selection_modal__take_a_photo: en.photo_selection_modal__take_a_photo,
+  photo_selection_modal__upload_photo: en.photo_selection_modal__upload_photo,
+  common__submit: en.common__submit,
+  consent_form_collection__submit: en.consent_form_collection__submit,
+  project_admin_home__send_consent_form_photo: en.project_admin_home__send_consent_form_photo,
+  user_registration__user_type_farmer: en.user_registration__user_type_farmer,
+  other__navigation_and_account_page__email: en.other__navigation_and_account_page__email,
+  other__log_in_page__email: 'メールアドレス',
+  other__navigation_and_account_page__inquiry_type_other:
+    en.other__navigation_and_account_page__inquiry_type_other,
   project_admin_home__select_how_to_add_photo: en.project_admin_home__select_how_to_add_photo,
   // Multi-photo preview: the same English texts in every language
   multi_photo_preview__drag_to_reorder: en.multi_photo_preview__drag_to_reorder,
@@ -775,11 +785,11 @@ export const appLocalizationsJa: AppLocalizations = {
   other__farm_activity__please_select_a_farm_first: '最初に圃場を選択してください',
   logbook_upload__title: '作業日誌のアップロード',
   logbook_upload__subtitle: '圃場の作業日誌の写真をアップロード',
-  baseline_survey_upload__title: '調査のアップロード',
-  baseline_survey_upload__subtitle: 'ユーザーの調査写真をアップロード',
-  baseline_survey_upload__already_submitted: '提出済み',
-  baseline_survey_upload__confirm_title: 'アップロードの確認',
-  baseline_survey_upload__confirm_message: 'このユーザーの調査写真をアップロードしてもよろしいですか？',
+  baseline_survey_upload__title: en.baseline_survey_upload__title,
+  baseline_survey_upload__subtitle: en.baseline_survey_upload__subtitle,
+  baseline_survey_upload__already_submitted: en.baseline_survey_upload__already_submitted,
+  baseline_survey_upload__confirm_title: en.baseline_survey_upload__confirm_title,
+  baseline_survey_upload__confirm_message: en.baseline_survey_upload__confirm_message,
   baseline_survey_upload__upload_photo: en.baseline_survey_upload__upload_photo,
 
   // History panel
@@ -826,7 +836,6 @@ export const appLocalizationsJa: AppLocalizations = {
   water_monitor_home__could_not_send_reason_stolen_pipe: 'パイプの盗難',
   water_monitor_home__could_not_send_reason_broken_pipe: 'パイプの破損',
   water_monitor_home__could_not_send_reason_other: 'その他（下に理由を記入）',
-  water_monitor_home__could_not_send_submit: '送信',
   water_monitor_home__could_not_send_submitted: '報告を送信しました',
   water_monitor_home__could_not_send_submit_failed: '報告を送信できませんでした。もう一度お試しください。',
   water_monitor_home__could_not_send_conflicts: '一部のパイプはすでに記録されています',
@@ -843,14 +852,17 @@ export const appLocalizationsJa: AppLocalizations = {
   water_photo_resend__no_reason: '理由の記載なし',
 
   // Growth-stage changes: toasts
-  other__growth_stage_data__harvest_yield_updated: en.other__growth_stage_data__harvest_yield_updated,
-  other__growth_stage_data__yield_request_sent: en.other__growth_stage_data__yield_request_sent,
-  other__growth_stage_data__date_updated: en.other__growth_stage_data__date_updated,
-  other__growth_stage_data__date_request_sent: en.other__growth_stage_data__date_request_sent,
+  other__growth_stage_data__harvest_yield_updated: '収穫量を更新しました。',
+  other__growth_stage_data__yield_request_sent:
+    '編集リクエストを送信しました。管理者が承認すると収穫量が変更されます。',
+  other__growth_stage_data__date_updated: (stage: string, date: string): string =>
+    `${stage}の日付を${date}に更新しました。`,
+  other__growth_stage_data__date_request_sent: (date: string): string =>
+    `編集リクエストを送信しました。管理者が承認すると日付が${date}に変更されます。`,
   growth_stage_data__use_date: 'この日付にする',
 
   // Form kit: the field for an answer not in the list
-  baseline_survey__please_specify: '具体的に入力してください',
+  baseline_survey__please_specify: en.baseline_survey__please_specify,
 
   // Baseline survey: the wizard frame and the step titles
   baseline_survey__next: en.baseline_survey__next,
@@ -896,7 +908,6 @@ export const appLocalizationsJa: AppLocalizations = {
   // Field basic-information wizard and field data screen: steps, sections, photo slots and example photos
   field_registration__step: 'ステップ',
   field_registration__back: '戻る',
-  field_registration__continue: '続ける',
   field_registration__not_set_yet: '未設定',
   field_registration__admin_set_confirm_or_adjust: 'プロジェクト管理者が設定 — 確認または調整してください',
   field_registration__field_name: '圃場名',
@@ -946,16 +957,7 @@ export const appLocalizationsJa: AppLocalizations = {
   farmer_registration__saved_offline_will_sync_when_connected:
     en.farmer_registration__saved_offline_will_sync_when_connected,
   farmer_registration__save_failed: '登録を保存できませんでした。もう一度お試しください。',
-  farmer_registration__take_photo: '写真を撮る',
-  farmer_registration__upload_photo: '写真をアップロード',
-  farmer_registration__next: '次へ',
-  farmer_registration__prev: '戻る',
-  farmer_registration__save_as_draft: '下書き保存',
   farmer_registration__continue: en.farmer_registration__continue,
-  farmer_registration__village: '村',
-  farmer_registration__commune: 'コミューン',
-  farmer_registration__district: '郡',
-  farmer_registration__province: '州',
   user_registration__age: '年齢',
   user_registration__gender: '性別',
   user_registration__sex_male: '男性',
@@ -1034,11 +1036,9 @@ export const appLocalizationsJa: AppLocalizations = {
   proof_of_land_rights__official_certificate: en.proof_of_land_rights__official_certificate,
   proof_of_land_rights__exemption_document: en.proof_of_land_rights__exemption_document,
   proof_of_land_rights__other_proof: en.proof_of_land_rights__other_proof,
-  proof_of_land_rights__land_rights_number: en.proof_of_land_rights__land_rights_number,
   proof_of_land_rights__enter_number_title: en.proof_of_land_rights__enter_number_title,
   proof_of_land_rights__number_placeholder: en.proof_of_land_rights__number_placeholder,
   proof_of_land_rights__photo_optional: en.proof_of_land_rights__photo_optional,
-  proof_of_land_rights__lock_warning_title: 'お知らせ',
   proof_of_land_rights__lock_warning_message: '送信後は土地権利の証明を変更できません。続けますか？',
   consent_form_collection__title: en.consent_form_collection__title,
   consent_form_collection__photo_uploaded: en.consent_form_collection__photo_uploaded,
@@ -1192,7 +1192,6 @@ export const appLocalizationsJa: AppLocalizations = {
   baseline_survey__respondent_declaration_title: en.baseline_survey__respondent_declaration_title,
   baseline_survey__respondent_role: en.baseline_survey__respondent_role,
   baseline_survey__signature_title: en.baseline_survey__signature_title,
-  baseline_survey__date: en.baseline_survey__date,
   baseline_survey__enumerator_section_title: en.baseline_survey__enumerator_section_title,
   baseline_survey__enumerator_name: en.baseline_survey__enumerator_name,
   baseline_survey__organization: en.baseline_survey__organization,
@@ -1286,7 +1285,6 @@ export const appLocalizationsJa: AppLocalizations = {
   // Baseline survey: the pages from general information to water management before planting
   baseline_survey__approximate_value_is_okay: en.baseline_survey__approximate_value_is_okay,
   baseline_survey__basis_others: en.baseline_survey__basis_others,
-  baseline_survey__memo: en.baseline_survey__memo,
   baseline_survey__mixed: en.baseline_survey__mixed,
   baseline_survey__mostly_with_exceptions: en.baseline_survey__mostly_with_exceptions,
   baseline_survey__no: en.baseline_survey__no,
@@ -1313,7 +1311,6 @@ export const appLocalizationsJa: AppLocalizations = {
   baseline_survey__registry_label: en.baseline_survey__registry_label,
   baseline_survey__respondent_name_and_role: en.baseline_survey__respondent_name_and_role,
   baseline_survey__role_cooperative_leader: en.baseline_survey__role_cooperative_leader,
-  baseline_survey__role_farmer: '農家',
   baseline_survey__role_ia_leader: en.baseline_survey__role_ia_leader,
   baseline_survey__role_irrigation_manager: en.baseline_survey__role_irrigation_manager,
   baseline_survey__role_local_authority: en.baseline_survey__role_local_authority,
@@ -1363,7 +1360,6 @@ export const appLocalizationsJa: AppLocalizations = {
   baseline_survey__common_practice_reference: en.baseline_survey__common_practice_reference,
   baseline_survey__practices_generally_same_gold: en.baseline_survey__practices_generally_same_gold,
   baseline_survey__practices_no_important_changes: en.baseline_survey__practices_no_important_changes,
-  baseline_survey__practices_not_sure: en.baseline_survey__practices_not_sure,
   baseline_survey__practices_yes_mostly_same: en.baseline_survey__practices_yes_mostly_same,
   baseline_survey__project_start_date_helper: en.baseline_survey__project_start_date_helper,
   baseline_survey__reason_drought: en.baseline_survey__reason_drought,
@@ -1406,7 +1402,6 @@ export const appLocalizationsJa: AppLocalizations = {
   baseline_survey__drainage_start_more_than_four: en.baseline_survey__drainage_start_more_than_four,
   baseline_survey__drainage_start_one_to_three: en.baseline_survey__drainage_start_one_to_three,
   baseline_survey__drainage_start_small_trials: en.baseline_survey__drainage_start_small_trials,
-  baseline_survey__drainage_start_unknown: en.baseline_survey__drainage_start_unknown,
   baseline_survey__drained_more_than_once_question_gold:
     en.baseline_survey__drained_more_than_once_question_gold,
   baseline_survey__drained_once_question_gold: en.baseline_survey__drained_once_question_gold,
@@ -1446,11 +1441,10 @@ export const appLocalizationsJa: AppLocalizations = {
     `${fieldId} / ${group} / 農家${farmers}人`,
   on_behalf_log__water_user_subtitle: (userId: string, pipes: number, region: string): string =>
     `${userId} / パイプ${pipes}本 / ${region}`,
-  on_behalf_log__survey_user_subtitle: en.on_behalf_log__survey_user_subtitle,
-  on_behalf_log__field_region_subtitle: en.on_behalf_log__field_region_subtitle,
   on_behalf_baseline__choose_survey_type: en.on_behalf_baseline__choose_survey_type,
   on_behalf_baseline__onboarding_user_title: en.on_behalf_baseline__onboarding_user_title,
   on_behalf_baseline__onboarding_user_subtitle: en.on_behalf_baseline__onboarding_user_subtitle,
+  on_behalf_baseline__user_subtitle: en.on_behalf_baseline__user_subtitle,
   on_behalf_baseline__onboarding_field_title: en.on_behalf_baseline__onboarding_field_title,
   on_behalf_baseline__onboarding_field_subtitle: en.on_behalf_baseline__onboarding_field_subtitle,
   on_behalf_baseline__baseline_survey_title: 'ベースライン調査',
@@ -1539,4 +1533,4 @@ export const appLocalizationsJa: AppLocalizations = {
     `${total}件中${completed}件`,
   project_admin__choose_scope: '範囲を選択',
   project_admin__choose_view: '表示を選択',
-};
+});

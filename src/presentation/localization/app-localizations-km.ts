@@ -1,8 +1,9 @@
-import type { AppLocalizations } from './app-localizations.ts';
+import type { AppLocalizations, OwnTexts } from './app-localizations.ts';
+import { withRepeatedTexts } from './repeated-texts.ts';
 import { appLocalizationsEn as en } from './app-localizations-en.ts';
 
 /** Khmer. */
-export const appLocalizationsKm: AppLocalizations = {
+export const appLocalizationsKm: AppLocalizations = withRepeatedTexts<OwnTexts>({
   localeName: 'km',
 
   // Sign-in, roles, navigation and errors
@@ -198,11 +199,11 @@ export const appLocalizationsKm: AppLocalizations = {
 
   // Scope pickers
   project_admin__scope_label: (type: string, id: string): string => `${type} #${id}`,
-  project_admin__scope_type_project: 'គម្រោង',
-  project_admin__scope_type_irrigation_system: 'ប្រព័ន្ធធារាសាស្ត្រ',
-  project_admin__scope_type_region: 'តំបន់',
-  project_admin__scope_type_collective: 'សមូហភាព',
-  project_admin__scope_type_group: 'ក្រុម',
+  project_admin__scope_type_project: en.project_admin__scope_type_project,
+  project_admin__scope_type_irrigation_system: en.project_admin__scope_type_irrigation_system,
+  project_admin__scope_type_region: en.project_admin__scope_type_region,
+  project_admin__scope_type_collective: en.project_admin__scope_type_collective,
+  project_admin__scope_type_group: en.project_admin__scope_type_group,
   project_admin__no_data_available: 'មិនមានទិន្នន័យ',
 
   // Farm-activity log: activity cards and the yes/no sheet
@@ -640,15 +641,12 @@ export const appLocalizationsKm: AppLocalizations = {
   field_registration__pipe_longitude: 'រយៈបណ្ដោយ',
   field_registration__pipe_latitude: 'រយៈទទឹង',
   field_registration__pipe_get_gps: 'យក GPS',
-  field_registration__fill_required_fields: 'សូមបំពេញគ្រប់វាលដែលត្រូវការ',
   field_registration__updated_successfully: 'បានធ្វើបច្ចុប្បន្នភាពទិន្នន័យស្រែដោយជោគជ័យ',
-  field_registration__draft_saved: 'បានរក្សាទុកសេចក្តីព្រាង',
   water_monitor_pipe_registration__submit_failed: 'មិនអាចរក្សាទុកបំពង់មួយចំនួនបានទេ។ សូមព្យាយាមម្តងទៀត។',
   other__field_registration__please_attach_chamber_images: (count: number): string =>
     `សូមភ្ជាប់រូបភាពបន្ទប់ឧស្ម័ន ${count} សន្លឹក`,
   other__field_registration__please_attach_pipe_images: (count: number): string =>
     `សូមភ្ជាប់រូបភាពបំពង់ ${count} សន្លឹក`,
-  other__field_registration__please_complete_all_required_fields: 'សូមបំពេញគ្រប់វាលដែលតម្រូវ',
   other__field_registration__field_data_updated_successfully: 'បានធ្វើបច្ចុប្បន្នភាពទិន្នន័យស្រែដោយជោគជ័យ',
   other__field_registration__failed_to_update_field_data: 'បរាជ័យក្នុងការធ្វើបច្ចុប្បន្នភាពទិន្នន័យស្រែ',
   other__field_registration__please_select_an_option: 'សូមជ្រើសរើសជម្រើសមួយ',
@@ -689,6 +687,19 @@ export const appLocalizationsKm: AppLocalizations = {
   photo_selection_modal__cancel: 'បោះបង់',
   common__take_a_photo: en.common__take_a_photo,
   common__upload_photo: en.common__upload_photo,
+
+  // Labels and buttons that some screens show with a key of their own
+  water_measurement_data__unit_cm: en.water_measurement_data__unit_cm,
+  log__organic_type_farmyard_manure: 'ជីលាមកសត្វ',
+  photo_selection_modal__take_a_photo: en.photo_selection_modal__take_a_photo,
+  photo_selection_modal__upload_photo: en.photo_selection_modal__upload_photo,
+  common__submit: 'ដាក់ស្នើ',
+  consent_form_collection__submit: en.consent_form_collection__submit,
+  project_admin_home__send_consent_form_photo: en.project_admin_home__send_consent_form_photo,
+  user_registration__user_type_farmer: 'កសិករ',
+  other__navigation_and_account_page__email: 'អ៊ីមែល',
+  other__log_in_page__email: 'អ៊ីមែល',
+  other__navigation_and_account_page__inquiry_type_other: 'ផ្សេងៗ',
   project_admin_home__select_how_to_add_photo: en.project_admin_home__select_how_to_add_photo,
   // Multi-photo preview: the same English texts in every language
   multi_photo_preview__drag_to_reorder: en.multi_photo_preview__drag_to_reorder,
@@ -727,11 +738,11 @@ export const appLocalizationsKm: AppLocalizations = {
   other__farm_activity__please_select_a_farm_first: 'សូមជ្រើសរើសស្រែជាមុនសិន',
   logbook_upload__title: 'ផ្ទុកឡើងសៀវភៅកំណត់ហេតុ',
   logbook_upload__subtitle: 'ផ្ទុករូបថតសៀវភៅកំណត់ហេតុសម្រាប់ស្រែ',
-  baseline_survey_upload__title: 'ផ្ទុកឡើងការស្ទង់មតិ',
-  baseline_survey_upload__subtitle: 'ផ្ទុករូបថតការស្ទង់មតិសម្រាប់អ្នកប្រើ',
-  baseline_survey_upload__already_submitted: 'បានដាក់ស្នើរួចហើយ',
-  baseline_survey_upload__confirm_title: 'បញ្ជាក់ការផ្ទុកឡើង',
-  baseline_survey_upload__confirm_message: 'តើអ្នកប្រាកដថាចង់ផ្ទុករូបថតការស្ទង់មតិសម្រាប់អ្នកប្រើនេះឡើងឬ?',
+  baseline_survey_upload__title: en.baseline_survey_upload__title,
+  baseline_survey_upload__subtitle: en.baseline_survey_upload__subtitle,
+  baseline_survey_upload__already_submitted: en.baseline_survey_upload__already_submitted,
+  baseline_survey_upload__confirm_title: en.baseline_survey_upload__confirm_title,
+  baseline_survey_upload__confirm_message: en.baseline_survey_upload__confirm_message,
   baseline_survey_upload__upload_photo: en.baseline_survey_upload__upload_photo,
 
   // History panel
@@ -778,7 +789,6 @@ export const appLocalizationsKm: AppLocalizations = {
   water_monitor_home__could_not_send_reason_stolen_pipe: 'បំពង់ត្រូវបានលួច',
   water_monitor_home__could_not_send_reason_broken_pipe: 'បំពង់ខូច',
   water_monitor_home__could_not_send_reason_other: 'ផ្សេងទៀត (សរសេរមូលហេតុខាងក្រោម)',
-  water_monitor_home__could_not_send_submit: 'ដាក់ស្នើ',
   water_monitor_home__could_not_send_submitted: 'បានដាក់ស្នើរបាយការណ៍',
   water_monitor_home__could_not_send_submit_failed: 'មិនអាចដាក់ស្នើរបាយការណ៍បានទេ។ សូមព្យាយាមម្ដងទៀត។',
   water_monitor_home__could_not_send_conflicts: 'បំពង់ខ្លះត្រូវបានកត់ត្រារួចហើយ',
@@ -804,7 +814,7 @@ export const appLocalizationsKm: AppLocalizations = {
   growth_stage_data__use_date: 'ប្រើកាលបរិច្ឆេទនេះ',
 
   // Form kit: the field for an answer not in the list
-  baseline_survey__please_specify: 'សូមបញ្ជាក់',
+  baseline_survey__please_specify: en.baseline_survey__please_specify,
 
   // Baseline survey: the wizard frame and the step titles
   baseline_survey__next: en.baseline_survey__next,
@@ -849,7 +859,6 @@ export const appLocalizationsKm: AppLocalizations = {
   // Field basic-information wizard and field data screen: steps, sections, photo slots and example photos
   field_registration__step: 'ជំហាន',
   field_registration__back: 'ត្រឡប់ក្រោយ',
-  field_registration__continue: 'បន្ត',
   field_registration__not_set_yet: 'មិនទាន់កំណត់',
   field_registration__admin_set_confirm_or_adjust: 'កំណត់ដោយអ្នកគ្រប់គ្រងគម្រោង — សូមបញ្ជាក់ ឬកែតម្រូវ',
   field_registration__field_name: 'ឈ្មោះស្រែ',
@@ -900,16 +909,7 @@ export const appLocalizationsKm: AppLocalizations = {
   farmer_registration__saved_offline_will_sync_when_connected:
     en.farmer_registration__saved_offline_will_sync_when_connected,
   farmer_registration__save_failed: 'មិនអាចរក្សាទុកការចុះឈ្មោះបានទេ។ សូមព្យាយាមម្តងទៀត។',
-  farmer_registration__take_photo: 'ថតរូប',
-  farmer_registration__upload_photo: 'បង្ហោះរូបថត',
-  farmer_registration__next: 'បន្ទាប់',
-  farmer_registration__prev: 'មុន',
-  farmer_registration__save_as_draft: 'រក្សាទុកជាសេចក្តីព្រាង',
   farmer_registration__continue: en.farmer_registration__continue,
-  farmer_registration__village: 'ភូមិ',
-  farmer_registration__commune: 'ឃុំ',
-  farmer_registration__district: 'ស្រុក',
-  farmer_registration__province: 'ខេត្ត',
   user_registration__age: 'អាយុ',
   user_registration__gender: 'ភេទ',
   user_registration__sex_male: 'ប្រុស',
@@ -990,11 +990,9 @@ export const appLocalizationsKm: AppLocalizations = {
   proof_of_land_rights__official_certificate: en.proof_of_land_rights__official_certificate,
   proof_of_land_rights__exemption_document: en.proof_of_land_rights__exemption_document,
   proof_of_land_rights__other_proof: en.proof_of_land_rights__other_proof,
-  proof_of_land_rights__land_rights_number: en.proof_of_land_rights__land_rights_number,
   proof_of_land_rights__enter_number_title: en.proof_of_land_rights__enter_number_title,
   proof_of_land_rights__number_placeholder: en.proof_of_land_rights__number_placeholder,
   proof_of_land_rights__photo_optional: en.proof_of_land_rights__photo_optional,
-  proof_of_land_rights__lock_warning_title: 'សេចក្តីជូនដំណឹង',
   proof_of_land_rights__lock_warning_message: 'បន្ទាប់ពីបញ្ជូនរួច ភស្តុតាងសិទ្ធិលើដីធ្លីមិនអាចផ្លាស់ប្តូរបានទេ។ តើអ្នកចង់បន្តទេ?',
   consent_form_collection__title: en.consent_form_collection__title,
   consent_form_collection__photo_uploaded: en.consent_form_collection__photo_uploaded,
@@ -1135,7 +1133,6 @@ export const appLocalizationsKm: AppLocalizations = {
   baseline_survey__respondent_declaration_title: en.baseline_survey__respondent_declaration_title,
   baseline_survey__respondent_role: en.baseline_survey__respondent_role,
   baseline_survey__signature_title: en.baseline_survey__signature_title,
-  baseline_survey__date: en.baseline_survey__date,
   baseline_survey__enumerator_section_title: en.baseline_survey__enumerator_section_title,
   baseline_survey__enumerator_name: en.baseline_survey__enumerator_name,
   baseline_survey__organization: en.baseline_survey__organization,
@@ -1229,7 +1226,6 @@ export const appLocalizationsKm: AppLocalizations = {
   // Baseline survey: the pages from general information to water management before planting
   baseline_survey__approximate_value_is_okay: en.baseline_survey__approximate_value_is_okay,
   baseline_survey__basis_others: en.baseline_survey__basis_others,
-  baseline_survey__memo: en.baseline_survey__memo,
   baseline_survey__mixed: en.baseline_survey__mixed,
   baseline_survey__mostly_with_exceptions: en.baseline_survey__mostly_with_exceptions,
   baseline_survey__no: en.baseline_survey__no,
@@ -1256,7 +1252,6 @@ export const appLocalizationsKm: AppLocalizations = {
   baseline_survey__registry_label: en.baseline_survey__registry_label,
   baseline_survey__respondent_name_and_role: en.baseline_survey__respondent_name_and_role,
   baseline_survey__role_cooperative_leader: en.baseline_survey__role_cooperative_leader,
-  baseline_survey__role_farmer: 'កសិករ',
   baseline_survey__role_ia_leader: en.baseline_survey__role_ia_leader,
   baseline_survey__role_irrigation_manager: en.baseline_survey__role_irrigation_manager,
   baseline_survey__role_local_authority: en.baseline_survey__role_local_authority,
@@ -1306,7 +1301,6 @@ export const appLocalizationsKm: AppLocalizations = {
   baseline_survey__common_practice_reference: en.baseline_survey__common_practice_reference,
   baseline_survey__practices_generally_same_gold: en.baseline_survey__practices_generally_same_gold,
   baseline_survey__practices_no_important_changes: en.baseline_survey__practices_no_important_changes,
-  baseline_survey__practices_not_sure: en.baseline_survey__practices_not_sure,
   baseline_survey__practices_yes_mostly_same: en.baseline_survey__practices_yes_mostly_same,
   baseline_survey__project_start_date_helper: en.baseline_survey__project_start_date_helper,
   baseline_survey__reason_drought: en.baseline_survey__reason_drought,
@@ -1349,7 +1343,6 @@ export const appLocalizationsKm: AppLocalizations = {
   baseline_survey__drainage_start_more_than_four: en.baseline_survey__drainage_start_more_than_four,
   baseline_survey__drainage_start_one_to_three: en.baseline_survey__drainage_start_one_to_three,
   baseline_survey__drainage_start_small_trials: en.baseline_survey__drainage_start_small_trials,
-  baseline_survey__drainage_start_unknown: en.baseline_survey__drainage_start_unknown,
   baseline_survey__drained_more_than_once_question_gold:
     en.baseline_survey__drained_more_than_once_question_gold,
   baseline_survey__drained_once_question_gold: en.baseline_survey__drained_once_question_gold,
@@ -1389,11 +1382,10 @@ export const appLocalizationsKm: AppLocalizations = {
     `${fieldId} / ${group} / កសិករ ${farmers} នាក់`,
   on_behalf_log__water_user_subtitle: (userId: string, pipes: number, region: string): string =>
     `${userId} / បំពង់ ${pipes} / ${region}`,
-  on_behalf_log__survey_user_subtitle: en.on_behalf_log__survey_user_subtitle,
-  on_behalf_log__field_region_subtitle: en.on_behalf_log__field_region_subtitle,
   on_behalf_baseline__choose_survey_type: en.on_behalf_baseline__choose_survey_type,
   on_behalf_baseline__onboarding_user_title: en.on_behalf_baseline__onboarding_user_title,
   on_behalf_baseline__onboarding_user_subtitle: en.on_behalf_baseline__onboarding_user_subtitle,
+  on_behalf_baseline__user_subtitle: en.on_behalf_baseline__user_subtitle,
   on_behalf_baseline__onboarding_field_title: en.on_behalf_baseline__onboarding_field_title,
   on_behalf_baseline__onboarding_field_subtitle: en.on_behalf_baseline__onboarding_field_subtitle,
   on_behalf_baseline__baseline_survey_title: 'ការស្ទង់មតិមូលដ្ឋាន',
@@ -1481,4 +1473,4 @@ export const appLocalizationsKm: AppLocalizations = {
     `${completed} ក្នុងចំណោម ${total}`,
   project_admin__choose_scope: 'ជ្រើសរើសវិសាលភាព',
   project_admin__choose_view: 'ជ្រើសរើសទិដ្ឋភាព',
-};
+});

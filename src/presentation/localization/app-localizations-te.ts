@@ -1,8 +1,9 @@
-import type { AppLocalizations } from './app-localizations.ts';
+import type { AppLocalizations, OwnTexts } from './app-localizations.ts';
+import { withRepeatedTexts } from './repeated-texts.ts';
 import { appLocalizationsEn as en } from './app-localizations-en.ts';
 
 /** Telugu. */
-export const appLocalizationsTe: AppLocalizations = {
+export const appLocalizationsTe: AppLocalizations = withRepeatedTexts<OwnTexts>({
   localeName: 'te',
 
   // Sign-in, roles, navigation and errors
@@ -642,15 +643,12 @@ export const appLocalizationsTe: AppLocalizations = {
   field_registration__pipe_longitude: 'రేఖాంశం',
   field_registration__pipe_latitude: 'అక్షాంశం',
   field_registration__pipe_get_gps: 'GPS పొందండి',
-  field_registration__fill_required_fields: 'దయచేసి అన్ని తప్పనిసరి ఫీల్డ్‌లను పూరించండి',
   field_registration__updated_successfully: 'పొలం డేటా విజయవంతంగా నవీకరించబడింది',
-  field_registration__draft_saved: 'డ్రాఫ్ట్ సేవ్ చేయబడింది',
   water_monitor_pipe_registration__submit_failed: 'కొన్ని పైపులను సేవ్ చేయలేకపోయాము. దయచేసి మళ్లీ ప్రయత్నించండి.',
   other__field_registration__please_attach_chamber_images: (count: number): string =>
     `దయచేసి ${count} గ్యాస్ చాంబర్ చిత్రం(లు) జత చేయండి`,
   other__field_registration__please_attach_pipe_images: (count: number): string =>
     `దయచేసి ${count} పైపు చిత్రం(లు) జత చేయండి`,
-  other__field_registration__please_complete_all_required_fields: 'దయచేసి అన్ని తప్పనిసరి ఫీల్డ్‌లను పూర్తి చేయండి',
   other__field_registration__field_data_updated_successfully: 'పొలం డేటా విజయవంతంగా నవీకరించబడింది',
   other__field_registration__failed_to_update_field_data: 'పొలం డేటాను నవీకరించడం విఫలమైంది',
   other__field_registration__please_select_an_option: 'దయచేసి ఒక ఎంపికను ఎంచుకోండి',
@@ -691,6 +689,19 @@ export const appLocalizationsTe: AppLocalizations = {
   photo_selection_modal__cancel: 'రద్దు చేయి',
   common__take_a_photo: en.common__take_a_photo,
   common__upload_photo: en.common__upload_photo,
+
+  // Labels and buttons that some screens show with a key of their own
+  water_measurement_data__unit_cm: 'సెం.మీ.',
+  log__organic_type_farmyard_manure: 'పశువుల ఎరువు',
+  photo_selection_modal__take_a_photo: en.photo_selection_modal__take_a_photo,
+  photo_selection_modal__upload_photo: en.photo_selection_modal__upload_photo,
+  common__submit: 'సమర్పించు',
+  consent_form_collection__submit: en.consent_form_collection__submit,
+  project_admin_home__send_consent_form_photo: en.project_admin_home__send_consent_form_photo,
+  user_registration__user_type_farmer: 'రైతు',
+  other__navigation_and_account_page__email: 'ఇమెయిల్',
+  other__log_in_page__email: 'ఇమెయిల్',
+  other__navigation_and_account_page__inquiry_type_other: 'ఇతర',
   project_admin_home__select_how_to_add_photo: en.project_admin_home__select_how_to_add_photo,
   // Multi-photo preview: the same English texts in every language
   multi_photo_preview__drag_to_reorder: en.multi_photo_preview__drag_to_reorder,
@@ -730,11 +741,11 @@ export const appLocalizationsTe: AppLocalizations = {
   other__farm_activity__please_select_a_farm_first: 'ముందుగా ఒక పొలాన్ని ఎంచుకోండి',
   logbook_upload__title: 'లాగ్‌బుక్ అప్‌లోడ్',
   logbook_upload__subtitle: 'ఒక పొలం లాగ్‌బుక్ ఫోటోలను అప్‌లోడ్ చేయండి',
-  baseline_survey_upload__title: 'సర్వే అప్‌లోడ్',
-  baseline_survey_upload__subtitle: 'ఒక వినియోగదారుని సర్వే ఫోటోలను అప్‌లోడ్ చేయండి',
-  baseline_survey_upload__already_submitted: 'ఇప్పటికే సమర్పించబడింది',
-  baseline_survey_upload__confirm_title: 'అప్‌లోడ్‌ను నిర్ధారించండి',
-  baseline_survey_upload__confirm_message: 'ఈ వినియోగదారుని సర్వే ఫోటోను అప్‌లోడ్ చేయాలనుకుంటున్నారా?',
+  baseline_survey_upload__title: en.baseline_survey_upload__title,
+  baseline_survey_upload__subtitle: en.baseline_survey_upload__subtitle,
+  baseline_survey_upload__already_submitted: en.baseline_survey_upload__already_submitted,
+  baseline_survey_upload__confirm_title: en.baseline_survey_upload__confirm_title,
+  baseline_survey_upload__confirm_message: en.baseline_survey_upload__confirm_message,
   baseline_survey_upload__upload_photo: en.baseline_survey_upload__upload_photo,
 
   // History panel
@@ -781,7 +792,6 @@ export const appLocalizationsTe: AppLocalizations = {
   water_monitor_home__could_not_send_reason_stolen_pipe: 'పైప్ దొంగిలించబడింది',
   water_monitor_home__could_not_send_reason_broken_pipe: 'పైప్ విరిగింది',
   water_monitor_home__could_not_send_reason_other: 'ఇతరం (కారణాన్ని కింద రాయండి)',
-  water_monitor_home__could_not_send_submit: 'సమర్పించు',
   water_monitor_home__could_not_send_submitted: 'నివేదిక సమర్పించబడింది',
   water_monitor_home__could_not_send_submit_failed: 'నివేదికను సమర్పించలేకపోయాం. దయచేసి మళ్లీ ప్రయత్నించండి.',
   water_monitor_home__could_not_send_conflicts: 'కొన్ని పైప్‌లు ఇప్పటికే నమోదయ్యాయి',
@@ -852,7 +862,6 @@ export const appLocalizationsTe: AppLocalizations = {
   // Field basic-information wizard and field data screen: steps, sections, photo slots and example photos
   field_registration__step: 'దశ',
   field_registration__back: 'వెనుకకు',
-  field_registration__continue: 'కొనసాగించు',
   field_registration__not_set_yet: 'ఇంకా సెట్ చేయలేదు',
   field_registration__admin_set_confirm_or_adjust: 'మీ ప్రాజెక్ట్ అడ్మిన్ సెట్ చేశారు — నిర్ధారించండి లేదా మార్చండి',
   field_registration__field_name: 'పొలం పేరు',
@@ -902,16 +911,7 @@ export const appLocalizationsTe: AppLocalizations = {
   farmer_registration__saved_offline_will_sync_when_connected:
     en.farmer_registration__saved_offline_will_sync_when_connected,
   farmer_registration__save_failed: 'నమోదును సేవ్ చేయడం విఫలమైంది. దయచేసి మళ్లీ ప్రయత్నించండి.',
-  farmer_registration__take_photo: 'ఫోటో తీయండి',
-  farmer_registration__upload_photo: 'ఫోటో అప్‌లోడ్ చేయండి',
-  farmer_registration__next: 'తదుపరి',
-  farmer_registration__prev: 'మునుపటి',
-  farmer_registration__save_as_draft: 'డ్రాఫ్ట్‌గా సేవ్ చేయండి',
   farmer_registration__continue: 'కొనసాగించండి',
-  farmer_registration__village: 'గ్రామం',
-  farmer_registration__commune: 'మండలం',
-  farmer_registration__district: 'జిల్లా',
-  farmer_registration__province: 'రాష్ట్రం',
   user_registration__age: 'వయస్సు',
   user_registration__gender: 'లింగం',
   user_registration__sex_male: 'పురుషుడు',
@@ -992,11 +992,9 @@ export const appLocalizationsTe: AppLocalizations = {
   proof_of_land_rights__official_certificate: en.proof_of_land_rights__official_certificate,
   proof_of_land_rights__exemption_document: en.proof_of_land_rights__exemption_document,
   proof_of_land_rights__other_proof: en.proof_of_land_rights__other_proof,
-  proof_of_land_rights__land_rights_number: en.proof_of_land_rights__land_rights_number,
   proof_of_land_rights__enter_number_title: en.proof_of_land_rights__enter_number_title,
   proof_of_land_rights__number_placeholder: en.proof_of_land_rights__number_placeholder,
   proof_of_land_rights__photo_optional: en.proof_of_land_rights__photo_optional,
-  proof_of_land_rights__lock_warning_title: 'గమనిక',
   proof_of_land_rights__lock_warning_message:
     'సమర్పించిన తర్వాత భూమి హక్కుల రుజువును మార్చలేరు. మీరు కొనసాగించాలనుకుంటున్నారా?',
   consent_form_collection__title: en.consent_form_collection__title,
@@ -1145,13 +1143,12 @@ export const appLocalizationsTe: AppLocalizations = {
   baseline_survey__respondent_declaration_title: 'ప్రతిస్పందనదారు ప్రకటన',
   baseline_survey__respondent_role: 'ప్రతిస్పందనదారు పాత్ర',
   baseline_survey__signature_title: 'సంతకం / వేలిముద్ర',
-  baseline_survey__date: 'తేదీ',
   baseline_survey__enumerator_section_title: 'ఎన్యూమరేటర్ నిర్ధారణ విభాగం',
   baseline_survey__enumerator_name: 'ఎన్యూమరేటర్ పేరు',
   baseline_survey__organization: 'సంస్థ',
   // Baseline survey: the pages from organic matter to the respondent's confirmation and signatures
   baseline_survey__partly: 'పాక్షికంగా',
-  baseline_survey__unit_kg_per_ha: 'కి.గ్రా/హె',
+  baseline_survey__unit_kg_per_ha: 'కి.గ్రా./హె.',
   baseline_survey__unit_local: 'స్థానిక యూనిట్',
   baseline_survey__respondent_declaration_text:
     'ఇచ్చిన సమాధానాలు నాకు తెలిసినంత వరకు నిజమైనవని నేను ధృవీకరిస్తున్నాను. ఈ సర్వే ప్రాజెక్ట్ ప్రారంభ తేదీకి ముందు ఉన్న సాధారణ పద్ధతి గురించి అడుగుతుందని నాకు అర్థమైంది. ఈ రికార్డు పలువురు రైతులు/పొలాలను సూచిస్తే, పేర్కొన్న మినహాయింపులు తప్ప ఆ ప్రాంతం సాధారణంగా ఒకే పద్ధతిని పాటిస్తుందని నేను ధృవీకరిస్తున్నాను.',
@@ -1159,7 +1156,7 @@ export const appLocalizationsTe: AppLocalizations = {
   baseline_survey__saved_signature: 'సేవ్ చేసిన సంతకం',
   baseline_survey__replace: 'మార్చు',
   baseline_survey__signature_draw_or_upload: 'సంతకం గీయండి లేదా ఫోటో అప్‌లోడ్ చేయండి',
-  baseline_survey__tap_to_draw_signature: 'సంతకం గీయడానికి నొక్కండి',
+  baseline_survey__tap_to_draw_signature: 'సంతకం చేయడానికి నొక్కండి',
   baseline_survey__take_photo: 'ఫోటో తీయండి',
   baseline_survey__upload_photo: 'ఫోటో అప్‌లోడ్ చేయండి',
   baseline_survey__select_date: 'తేదీని ఎంచుకోండి',
@@ -1242,7 +1239,6 @@ export const appLocalizationsTe: AppLocalizations = {
   // Baseline survey: the pages from general information to water management before planting
   baseline_survey__approximate_value_is_okay: '(సుమారు విలువ సరిపోతుంది)',
   baseline_survey__basis_others: 'ఇతరాలు (పేర్కొనండి)',
-  baseline_survey__memo: 'మెమో',
   baseline_survey__mixed: 'మిశ్రమం',
   baseline_survey__mostly_with_exceptions: 'ఎక్కువగా, మినహాయింపులతో',
   baseline_survey__no: 'కాదు',
@@ -1251,7 +1247,7 @@ export const appLocalizationsTe: AppLocalizations = {
   baseline_survey__number_only: 'సంఖ్య మాత్రమే',
   baseline_survey__numbers_only: 'సంఖ్యలు మాత్రమే',
   baseline_survey__numbers_only_ha: 'సంఖ్యలు మాత్రమే (హె.)',
-  baseline_survey__remove: 'తొలగించు',
+  baseline_survey__remove: 'తీసివేయండి',
   baseline_survey__select_all_that_apply: '(వర్తించే అన్నింటినీ ఎంచుకోండి)',
   baseline_survey__system_defined_text: 'సిస్టమ్ నిర్ణయించిన పాఠ్యం (ప్రదర్శన మాత్రమే)',
   baseline_survey__unit: 'యూనిట్',
@@ -1269,7 +1265,6 @@ export const appLocalizationsTe: AppLocalizations = {
   baseline_survey__registry_label: en.baseline_survey__registry_label,
   baseline_survey__respondent_name_and_role: 'ప్రతివాది పేరు మరియు పాత్ర',
   baseline_survey__role_cooperative_leader: 'సహకార సంఘ నాయకుడు',
-  baseline_survey__role_farmer: 'రైతు',
   baseline_survey__role_ia_leader: 'IA నాయకుడు',
   baseline_survey__role_irrigation_manager: 'నీటిపారుదల నిర్వాహకుడు',
   baseline_survey__role_local_authority: 'స్థానిక అధికారి',
@@ -1323,7 +1318,6 @@ export const appLocalizationsTe: AppLocalizations = {
   baseline_survey__practices_generally_same_gold:
     '3 సంవత్సరాల వెనుకచూపు/సాధారణ పద్ధతి కాలంలో, వరి పద్ధతులు సాధారణంగా ఒకేలా ఉన్నాయా?',
   baseline_survey__practices_no_important_changes: 'కాదు, ముఖ్యమైన మార్పులు ఉన్నాయి',
-  baseline_survey__practices_not_sure: 'ఖచ్చితంగా తెలియదు',
   baseline_survey__practices_yes_mostly_same: 'అవును, దాదాపు ఒకేలా',
   baseline_survey__project_start_date_helper: 'ఈ రైతు ప్రాజెక్ట్‌లో చేరిన తేదీ, మొత్తం ప్రాజెక్ట్ ప్రారంభ తేదీ కాదు',
   baseline_survey__reason_drought: 'కరువు',
@@ -1365,7 +1359,6 @@ export const appLocalizationsTe: AppLocalizations = {
   baseline_survey__drainage_start_more_than_four: '4 కంటే ఎక్కువ పంట సీజన్లుగా పాటిస్తున్నారు',
   baseline_survey__drainage_start_one_to_three: 'గత 1-3 పంట సీజన్లలో',
   baseline_survey__drainage_start_small_trials: 'గతంలో చిన్న ప్రయోగాలు మాత్రమే, సాధారణ పద్ధతి కాదు',
-  baseline_survey__drainage_start_unknown: 'తెలియదు',
   baseline_survey__drained_more_than_once_question_gold:
     '3 సంవత్సరాల వెనుకచూపు కాలంలో, పొలం నుండి ఉద్దేశపూర్వకంగా ఒకటి కంటే ఎక్కువసార్లు నీరు తీసివేశారా లేదా AWD లాగా నిర్వహించారా?',
   baseline_survey__drained_once_question_gold:
@@ -1409,11 +1402,10 @@ export const appLocalizationsTe: AppLocalizations = {
     `${fieldId} / ${group} / ${farmers} రైతులు`,
   on_behalf_log__water_user_subtitle: (userId: string, pipes: number, region: string): string =>
     `${userId} / ${pipes} పైపులు / ${region}`,
-  on_behalf_log__survey_user_subtitle: en.on_behalf_log__survey_user_subtitle,
-  on_behalf_log__field_region_subtitle: en.on_behalf_log__field_region_subtitle,
   on_behalf_baseline__choose_survey_type: 'సర్వే రకాన్ని ఎంచుకోండి:',
   on_behalf_baseline__onboarding_user_title: 'వినియోగదారు నమోదు',
   on_behalf_baseline__onboarding_user_subtitle: 'ప్రతి వినియోగదారు వివరాలు నమోదు చేయండి',
+  on_behalf_baseline__user_subtitle: en.on_behalf_baseline__user_subtitle,
   on_behalf_baseline__onboarding_field_title: 'పొలం నమోదు',
   on_behalf_baseline__onboarding_field_subtitle: 'ప్రతి పొలం వివరాలు నమోదు చేయండి',
   on_behalf_baseline__baseline_survey_title: 'బేస్‌లైన్ సర్వే',
@@ -1501,4 +1493,4 @@ export const appLocalizationsTe: AppLocalizations = {
     `${total}లో ${completed}`,
   project_admin__choose_scope: 'పరిధిని ఎంచుకోండి',
   project_admin__choose_view: 'వీక్షణను ఎంచుకోండి',
-};
+});

@@ -1,8 +1,9 @@
-import type { AppLocalizations } from './app-localizations.ts';
+import type { AppLocalizations, OwnTexts } from './app-localizations.ts';
+import { withRepeatedTexts } from './repeated-texts.ts';
 import { appLocalizationsEn as en } from './app-localizations-en.ts';
 
 /** Thai. */
-export const appLocalizationsTh: AppLocalizations = {
+export const appLocalizationsTh: AppLocalizations = withRepeatedTexts<OwnTexts>({
   localeName: 'th',
 
   // Sign-in, roles, navigation and errors
@@ -195,11 +196,11 @@ export const appLocalizationsTh: AppLocalizations = {
 
   // Scope pickers
   project_admin__scope_label: (type: string, id: string): string => `${type} #${id}`,
-  project_admin__scope_type_project: 'โครงการ',
-  project_admin__scope_type_irrigation_system: 'ระบบชลประทาน',
-  project_admin__scope_type_region: 'ภูมิภาค',
-  project_admin__scope_type_collective: 'กลุ่มรวม',
-  project_admin__scope_type_group: 'กลุ่ม',
+  project_admin__scope_type_project: en.project_admin__scope_type_project,
+  project_admin__scope_type_irrigation_system: en.project_admin__scope_type_irrigation_system,
+  project_admin__scope_type_region: en.project_admin__scope_type_region,
+  project_admin__scope_type_collective: en.project_admin__scope_type_collective,
+  project_admin__scope_type_group: en.project_admin__scope_type_group,
   project_admin__no_data_available: 'ไม่มีข้อมูล',
 
   // Farm-activity log: activity cards and the yes/no sheet
@@ -630,14 +631,11 @@ export const appLocalizationsTh: AppLocalizations = {
   field_registration__pipe_longitude: 'ลองจิจูด',
   field_registration__pipe_latitude: 'ละติจูด',
   field_registration__pipe_get_gps: 'รับ GPS',
-  field_registration__fill_required_fields: 'กรุณากรอกข้อมูลที่จำเป็นให้ครบทุกช่อง',
   field_registration__updated_successfully: 'อัปเดตข้อมูลแปลงสำเร็จแล้ว',
-  field_registration__draft_saved: 'บันทึกแบบร่างแล้ว',
   water_monitor_pipe_registration__submit_failed: 'ไม่สามารถบันทึกท่อบางท่อได้ กรุณาลองอีกครั้ง',
   other__field_registration__please_attach_chamber_images: (count: number): string =>
     `กรุณาแนบรูปห้องก๊าซ ${count} รูป`,
   other__field_registration__please_attach_pipe_images: (count: number): string => `กรุณาแนบรูปท่อ ${count} รูป`,
-  other__field_registration__please_complete_all_required_fields: 'กรุณากรอกข้อมูลที่จำเป็นให้ครบ',
   other__field_registration__field_data_updated_successfully: 'อัปเดตข้อมูลแปลงสำเร็จแล้ว',
   other__field_registration__failed_to_update_field_data: 'อัปเดตข้อมูลแปลงไม่สำเร็จ',
   other__field_registration__please_select_an_option: 'กรุณาเลือกตัวเลือก',
@@ -678,6 +676,19 @@ export const appLocalizationsTh: AppLocalizations = {
   photo_selection_modal__cancel: 'ยกเลิก',
   common__take_a_photo: en.common__take_a_photo,
   common__upload_photo: en.common__upload_photo,
+
+  // Labels and buttons that some screens show with a key of their own
+  water_measurement_data__unit_cm: en.water_measurement_data__unit_cm,
+  log__organic_type_farmyard_manure: 'ปุ๋ยคอก',
+  photo_selection_modal__take_a_photo: en.photo_selection_modal__take_a_photo,
+  photo_selection_modal__upload_photo: en.photo_selection_modal__upload_photo,
+  common__submit: 'ส่ง',
+  consent_form_collection__submit: en.consent_form_collection__submit,
+  project_admin_home__send_consent_form_photo: en.project_admin_home__send_consent_form_photo,
+  user_registration__user_type_farmer: 'เกษตรกร',
+  other__navigation_and_account_page__email: 'อีเมล',
+  other__log_in_page__email: 'อีเมล',
+  other__navigation_and_account_page__inquiry_type_other: 'อื่นๆ',
   project_admin_home__select_how_to_add_photo: en.project_admin_home__select_how_to_add_photo,
   // Multi-photo preview: the same English texts in every language
   multi_photo_preview__drag_to_reorder: en.multi_photo_preview__drag_to_reorder,
@@ -715,11 +726,11 @@ export const appLocalizationsTh: AppLocalizations = {
   other__farm_activity__please_select_a_farm_first: 'กรุณาเลือกแปลงนาก่อน',
   logbook_upload__title: 'อัปโหลดสมุดบันทึก',
   logbook_upload__subtitle: 'อัปโหลดรูปสมุดบันทึกของแปลงนา',
-  baseline_survey_upload__title: 'อัปโหลดแบบสำรวจ',
-  baseline_survey_upload__subtitle: 'อัปโหลดรูปแบบสำรวจของผู้ใช้',
-  baseline_survey_upload__already_submitted: 'ส่งแล้ว',
-  baseline_survey_upload__confirm_title: 'ยืนยันการอัปโหลด',
-  baseline_survey_upload__confirm_message: 'คุณแน่ใจหรือไม่ว่าต้องการอัปโหลดรูปแบบสำรวจของผู้ใช้นี้?',
+  baseline_survey_upload__title: en.baseline_survey_upload__title,
+  baseline_survey_upload__subtitle: en.baseline_survey_upload__subtitle,
+  baseline_survey_upload__already_submitted: en.baseline_survey_upload__already_submitted,
+  baseline_survey_upload__confirm_title: en.baseline_survey_upload__confirm_title,
+  baseline_survey_upload__confirm_message: en.baseline_survey_upload__confirm_message,
   baseline_survey_upload__upload_photo: en.baseline_survey_upload__upload_photo,
 
   // History panel
@@ -766,7 +777,6 @@ export const appLocalizationsTh: AppLocalizations = {
   water_monitor_home__could_not_send_reason_stolen_pipe: 'ท่อถูกขโมย',
   water_monitor_home__could_not_send_reason_broken_pipe: 'ท่อชำรุด',
   water_monitor_home__could_not_send_reason_other: 'อื่น ๆ (ระบุเหตุผลด้านล่าง)',
-  water_monitor_home__could_not_send_submit: 'ส่ง',
   water_monitor_home__could_not_send_submitted: 'ส่งรายงานแล้ว',
   water_monitor_home__could_not_send_submit_failed: 'ส่งรายงานไม่สำเร็จ โปรดลองอีกครั้ง',
   water_monitor_home__could_not_send_conflicts: 'บางท่อมีการบันทึกไว้แล้ว',
@@ -792,7 +802,7 @@ export const appLocalizationsTh: AppLocalizations = {
   growth_stage_data__use_date: 'ใช้วันที่นี้',
 
   // Form kit: the field for an answer not in the list
-  baseline_survey__please_specify: 'โปรดระบุ',
+  baseline_survey__please_specify: en.baseline_survey__please_specify,
 
   // Baseline survey: the wizard frame and the step titles
   baseline_survey__next: en.baseline_survey__next,
@@ -837,7 +847,6 @@ export const appLocalizationsTh: AppLocalizations = {
   // Field basic-information wizard and field data screen: steps, sections, photo slots and example photos
   field_registration__step: 'ขั้นตอน',
   field_registration__back: 'ย้อนกลับ',
-  field_registration__continue: 'ดำเนินการต่อ',
   field_registration__not_set_yet: 'ยังไม่ได้ตั้งค่า',
   field_registration__admin_set_confirm_or_adjust: 'ผู้ดูแลโครงการกำหนดไว้ — ยืนยันหรือปรับแก้',
   field_registration__field_name: 'ชื่อแปลงนา',
@@ -887,16 +896,7 @@ export const appLocalizationsTh: AppLocalizations = {
   farmer_registration__saved_offline_will_sync_when_connected:
     en.farmer_registration__saved_offline_will_sync_when_connected,
   farmer_registration__save_failed: 'บันทึกการลงทะเบียนไม่สำเร็จ โปรดลองอีกครั้ง',
-  farmer_registration__take_photo: 'ถ่ายรูป',
-  farmer_registration__upload_photo: 'อัปโหลดรูป',
-  farmer_registration__next: 'ถัดไป',
-  farmer_registration__prev: 'ก่อนหน้า',
-  farmer_registration__save_as_draft: 'บันทึกฉบับร่าง',
   farmer_registration__continue: en.farmer_registration__continue,
-  farmer_registration__village: 'หมู่บ้าน',
-  farmer_registration__commune: 'ตำบล',
-  farmer_registration__district: 'อำเภอ',
-  farmer_registration__province: 'จังหวัด',
   user_registration__age: 'อายุ',
   user_registration__gender: 'เพศ',
   user_registration__sex_male: 'ชาย',
@@ -976,11 +976,9 @@ export const appLocalizationsTh: AppLocalizations = {
   proof_of_land_rights__official_certificate: en.proof_of_land_rights__official_certificate,
   proof_of_land_rights__exemption_document: en.proof_of_land_rights__exemption_document,
   proof_of_land_rights__other_proof: en.proof_of_land_rights__other_proof,
-  proof_of_land_rights__land_rights_number: en.proof_of_land_rights__land_rights_number,
   proof_of_land_rights__enter_number_title: en.proof_of_land_rights__enter_number_title,
   proof_of_land_rights__number_placeholder: en.proof_of_land_rights__number_placeholder,
   proof_of_land_rights__photo_optional: en.proof_of_land_rights__photo_optional,
-  proof_of_land_rights__lock_warning_title: 'ประกาศ',
   proof_of_land_rights__lock_warning_message:
     'เมื่อส่งแล้วจะไม่สามารถเปลี่ยนแปลงหลักฐานสิทธิ์ในที่ดินได้ ต้องการดำเนินการต่อหรือไม่',
   consent_form_collection__title: en.consent_form_collection__title,
@@ -1122,7 +1120,6 @@ export const appLocalizationsTh: AppLocalizations = {
   baseline_survey__respondent_declaration_title: en.baseline_survey__respondent_declaration_title,
   baseline_survey__respondent_role: en.baseline_survey__respondent_role,
   baseline_survey__signature_title: en.baseline_survey__signature_title,
-  baseline_survey__date: en.baseline_survey__date,
   baseline_survey__enumerator_section_title: en.baseline_survey__enumerator_section_title,
   baseline_survey__enumerator_name: en.baseline_survey__enumerator_name,
   baseline_survey__organization: en.baseline_survey__organization,
@@ -1216,7 +1213,6 @@ export const appLocalizationsTh: AppLocalizations = {
   // Baseline survey: the pages from general information to water management before planting
   baseline_survey__approximate_value_is_okay: en.baseline_survey__approximate_value_is_okay,
   baseline_survey__basis_others: en.baseline_survey__basis_others,
-  baseline_survey__memo: en.baseline_survey__memo,
   baseline_survey__mixed: en.baseline_survey__mixed,
   baseline_survey__mostly_with_exceptions: en.baseline_survey__mostly_with_exceptions,
   baseline_survey__no: en.baseline_survey__no,
@@ -1243,7 +1239,6 @@ export const appLocalizationsTh: AppLocalizations = {
   baseline_survey__registry_label: en.baseline_survey__registry_label,
   baseline_survey__respondent_name_and_role: en.baseline_survey__respondent_name_and_role,
   baseline_survey__role_cooperative_leader: en.baseline_survey__role_cooperative_leader,
-  baseline_survey__role_farmer: 'เกษตรกร',
   baseline_survey__role_ia_leader: en.baseline_survey__role_ia_leader,
   baseline_survey__role_irrigation_manager: en.baseline_survey__role_irrigation_manager,
   baseline_survey__role_local_authority: en.baseline_survey__role_local_authority,
@@ -1293,7 +1288,6 @@ export const appLocalizationsTh: AppLocalizations = {
   baseline_survey__common_practice_reference: en.baseline_survey__common_practice_reference,
   baseline_survey__practices_generally_same_gold: en.baseline_survey__practices_generally_same_gold,
   baseline_survey__practices_no_important_changes: en.baseline_survey__practices_no_important_changes,
-  baseline_survey__practices_not_sure: en.baseline_survey__practices_not_sure,
   baseline_survey__practices_yes_mostly_same: en.baseline_survey__practices_yes_mostly_same,
   baseline_survey__project_start_date_helper: en.baseline_survey__project_start_date_helper,
   baseline_survey__reason_drought: en.baseline_survey__reason_drought,
@@ -1336,7 +1330,6 @@ export const appLocalizationsTh: AppLocalizations = {
   baseline_survey__drainage_start_more_than_four: en.baseline_survey__drainage_start_more_than_four,
   baseline_survey__drainage_start_one_to_three: en.baseline_survey__drainage_start_one_to_three,
   baseline_survey__drainage_start_small_trials: en.baseline_survey__drainage_start_small_trials,
-  baseline_survey__drainage_start_unknown: en.baseline_survey__drainage_start_unknown,
   baseline_survey__drained_more_than_once_question_gold:
     en.baseline_survey__drained_more_than_once_question_gold,
   baseline_survey__drained_once_question_gold: en.baseline_survey__drained_once_question_gold,
@@ -1375,11 +1368,10 @@ export const appLocalizationsTh: AppLocalizations = {
     `${fieldId} / ${group} / เกษตรกร ${farmers} คน`,
   on_behalf_log__water_user_subtitle: (userId: string, pipes: number, region: string): string =>
     `${userId} / ท่อ ${pipes} ท่อ / ${region}`,
-  on_behalf_log__survey_user_subtitle: en.on_behalf_log__survey_user_subtitle,
-  on_behalf_log__field_region_subtitle: en.on_behalf_log__field_region_subtitle,
   on_behalf_baseline__choose_survey_type: en.on_behalf_baseline__choose_survey_type,
   on_behalf_baseline__onboarding_user_title: en.on_behalf_baseline__onboarding_user_title,
   on_behalf_baseline__onboarding_user_subtitle: en.on_behalf_baseline__onboarding_user_subtitle,
+  on_behalf_baseline__user_subtitle: en.on_behalf_baseline__user_subtitle,
   on_behalf_baseline__onboarding_field_title: en.on_behalf_baseline__onboarding_field_title,
   on_behalf_baseline__onboarding_field_subtitle: en.on_behalf_baseline__onboarding_field_subtitle,
   on_behalf_baseline__baseline_survey_title: 'แบบสำรวจข้อมูลพื้นฐาน',
@@ -1466,4 +1458,4 @@ export const appLocalizationsTh: AppLocalizations = {
     `${completed} จาก ${total}`,
   project_admin__choose_scope: 'เลือกขอบเขต',
   project_admin__choose_view: 'เลือกมุมมอง',
-};
+});

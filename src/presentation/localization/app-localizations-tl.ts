@@ -1,8 +1,9 @@
-import type { AppLocalizations } from './app-localizations.ts';
+import type { AppLocalizations, OwnTexts } from './app-localizations.ts';
+import { withRepeatedTexts } from './repeated-texts.ts';
 import { appLocalizationsEn as en } from './app-localizations-en.ts';
 
 /** Tagalog. Words that Filipino users know in English (Home, Password, Account…) stay English. */
-export const appLocalizationsTl: AppLocalizations = {
+export const appLocalizationsTl: AppLocalizations = withRepeatedTexts<OwnTexts>({
   localeName: 'tl',
 
   // Sign-in, roles, navigation and errors
@@ -206,11 +207,11 @@ export const appLocalizationsTl: AppLocalizations = {
 
   // Scope pickers
   project_admin__scope_label: (type: string, id: string): string => `${type} #${id}`,
-  project_admin__scope_type_project: 'Proyekto',
-  project_admin__scope_type_irrigation_system: 'Sistema ng irigasyon',
-  project_admin__scope_type_region: 'Rehiyon',
-  project_admin__scope_type_collective: 'Kolektibo',
-  project_admin__scope_type_group: 'Grupo',
+  project_admin__scope_type_project: en.project_admin__scope_type_project,
+  project_admin__scope_type_irrigation_system: en.project_admin__scope_type_irrigation_system,
+  project_admin__scope_type_region: en.project_admin__scope_type_region,
+  project_admin__scope_type_collective: en.project_admin__scope_type_collective,
+  project_admin__scope_type_group: en.project_admin__scope_type_group,
   project_admin__no_data_available: 'Walang available na datos',
 
   // Farm-activity log: activity cards and the yes/no sheet
@@ -666,16 +667,12 @@ export const appLocalizationsTl: AppLocalizations = {
   field_registration__pipe_longitude: en.field_registration__pipe_longitude,
   field_registration__pipe_latitude: en.field_registration__pipe_latitude,
   field_registration__pipe_get_gps: 'Kunin ang GPS',
-  field_registration__fill_required_fields: 'Pakipunan ang lahat ng kinakailangang field',
   field_registration__updated_successfully: 'Matagumpay na na-update ang datos ng bukid',
-  field_registration__draft_saved: 'Na-save ang draft',
   water_monitor_pipe_registration__submit_failed: 'Hindi na-save ang ilang pipe. Pakisubukan muli.',
   other__field_registration__please_attach_chamber_images: (count: number): string =>
     `Pakilakip ang ${count} larawan ng gas chamber`,
   other__field_registration__please_attach_pipe_images: (count: number): string =>
     `Pakilakip ang ${count} larawan ng pipe`,
-  other__field_registration__please_complete_all_required_fields:
-    'Pakikumpleto ang lahat ng kinakailangang field',
   other__field_registration__field_data_updated_successfully: 'Matagumpay na na-update ang datos ng bukid',
   other__field_registration__failed_to_update_field_data: 'Hindi na-update ang datos ng bukid',
   other__field_registration__please_select_an_option: 'Pumili ng isang opsyon',
@@ -696,7 +693,8 @@ export const appLocalizationsTl: AppLocalizations = {
   geo_tag_camera__saved_to_gallery_success: 'Na-save ang larawan sa gallery.',
   geo_tag_camera__saved_to_gallery_failed: 'Hindi na-save ang larawan sa gallery. Pakisubukan muli.',
   // Offline sync banner
-  other__update_field_data_and_adjust_soil_treatment__sync: 'I-sync',
+  other__update_field_data_and_adjust_soil_treatment__sync:
+    en.other__update_field_data_and_adjust_soil_treatment__sync,
   other__update_field_data_and_adjust_soil_treatment__syncing: 'Nagsi-sync...',
   other__update_field_data_and_adjust_soil_treatment__working_offline_data_will_sync_when_connected:
     'Offline ang trabaho. Masi-sync ang data kapag nakakonekta na.',
@@ -717,6 +715,19 @@ export const appLocalizationsTl: AppLocalizations = {
   photo_selection_modal__cancel: 'Kanselahin',
   common__take_a_photo: en.common__take_a_photo,
   common__upload_photo: en.common__upload_photo,
+
+  // Labels and buttons that some screens show with a key of their own
+  water_measurement_data__unit_cm: en.water_measurement_data__unit_cm,
+  log__organic_type_farmyard_manure: en.log__organic_type_farmyard_manure,
+  photo_selection_modal__take_a_photo: en.photo_selection_modal__take_a_photo,
+  photo_selection_modal__upload_photo: en.photo_selection_modal__upload_photo,
+  common__submit: 'Isumite',
+  consent_form_collection__submit: 'Isumite',
+  project_admin_home__send_consent_form_photo: en.project_admin_home__send_consent_form_photo,
+  user_registration__user_type_farmer: 'Magsasaka',
+  other__navigation_and_account_page__email: en.other__navigation_and_account_page__email,
+  other__log_in_page__email: en.other__log_in_page__email,
+  other__navigation_and_account_page__inquiry_type_other: 'Iba pa',
   project_admin_home__select_how_to_add_photo: en.project_admin_home__select_how_to_add_photo,
   // Multi-photo preview: the same English texts in every language
   multi_photo_preview__drag_to_reorder: en.multi_photo_preview__drag_to_reorder,
@@ -755,12 +766,11 @@ export const appLocalizationsTl: AppLocalizations = {
   other__farm_activity__please_select_a_farm_first: 'Pumili muna ng bukid',
   logbook_upload__title: 'Pag-upload ng logbook',
   logbook_upload__subtitle: 'Mag-upload ng mga larawan ng logbook para sa isang bukid',
-  baseline_survey_upload__title: 'Pag-upload ng survey',
-  baseline_survey_upload__subtitle: 'Mag-upload ng mga larawan ng survey para sa isang user',
-  baseline_survey_upload__already_submitted: 'Naisumite na',
-  baseline_survey_upload__confirm_title: 'Kumpirmahin ang pag-upload',
-  baseline_survey_upload__confirm_message:
-    'Sigurado ka bang i-upload ang larawan ng survey para sa user na ito?',
+  baseline_survey_upload__title: en.baseline_survey_upload__title,
+  baseline_survey_upload__subtitle: en.baseline_survey_upload__subtitle,
+  baseline_survey_upload__already_submitted: en.baseline_survey_upload__already_submitted,
+  baseline_survey_upload__confirm_title: en.baseline_survey_upload__confirm_title,
+  baseline_survey_upload__confirm_message: en.baseline_survey_upload__confirm_message,
   baseline_survey_upload__upload_photo: en.baseline_survey_upload__upload_photo,
 
   // History panel
@@ -808,7 +818,6 @@ export const appLocalizationsTl: AppLocalizations = {
   water_monitor_home__could_not_send_reason_stolen_pipe: 'Ninakaw ang tubo',
   water_monitor_home__could_not_send_reason_broken_pipe: 'Sira ang tubo',
   water_monitor_home__could_not_send_reason_other: 'Iba pa (isulat ang dahilan sa ibaba)',
-  water_monitor_home__could_not_send_submit: 'Ipasa',
   water_monitor_home__could_not_send_submitted: 'Naipasa ang ulat',
   water_monitor_home__could_not_send_submit_failed: 'Hindi maipasa ang ulat. Pakisubukang muli.',
   water_monitor_home__could_not_send_conflicts: 'May mga tubo na naitala na',
@@ -836,7 +845,7 @@ export const appLocalizationsTl: AppLocalizations = {
   growth_stage_data__use_date: 'Gamitin ang petsang ito',
 
   // Form kit: the field for an answer not in the list
-  baseline_survey__please_specify: 'Pakitukoy',
+  baseline_survey__please_specify: en.baseline_survey__please_specify,
 
   // Baseline survey: the wizard frame and the step titles
   baseline_survey__next: en.baseline_survey__next,
@@ -884,7 +893,6 @@ export const appLocalizationsTl: AppLocalizations = {
   // Field basic-information wizard and field data screen: steps, sections, photo slots and example photos
   field_registration__step: 'Hakbang',
   field_registration__back: 'Bumalik',
-  field_registration__continue: 'Magpatuloy',
   field_registration__not_set_yet: 'Hindi pa naitakda',
   field_registration__admin_set_confirm_or_adjust: 'Itinakda ng project admin — kumpirmahin o baguhin',
   field_registration__field_name: 'Pangalan ng bukid',
@@ -935,16 +943,7 @@ export const appLocalizationsTl: AppLocalizations = {
   farmer_registration__saved_offline_will_sync_when_connected:
     en.farmer_registration__saved_offline_will_sync_when_connected,
   farmer_registration__save_failed: 'Hindi na-save ang pagpaparehistro. Pakisubukang muli.',
-  farmer_registration__take_photo: 'Kumuha ng litrato',
-  farmer_registration__upload_photo: 'Mag-upload ng litrato',
-  farmer_registration__next: 'Susunod',
-  farmer_registration__prev: 'Bumalik',
-  farmer_registration__save_as_draft: 'I-save bilang draft',
   farmer_registration__continue: en.farmer_registration__continue,
-  farmer_registration__village: 'Barangay',
-  farmer_registration__commune: 'Komyun',
-  farmer_registration__district: 'Distrito',
-  farmer_registration__province: 'Lalawigan',
   user_registration__age: 'Edad',
   user_registration__gender: 'Kasarian',
   user_registration__sex_male: 'Lalaki',
@@ -1025,11 +1024,9 @@ export const appLocalizationsTl: AppLocalizations = {
   proof_of_land_rights__official_certificate: en.proof_of_land_rights__official_certificate,
   proof_of_land_rights__exemption_document: en.proof_of_land_rights__exemption_document,
   proof_of_land_rights__other_proof: en.proof_of_land_rights__other_proof,
-  proof_of_land_rights__land_rights_number: en.proof_of_land_rights__land_rights_number,
   proof_of_land_rights__enter_number_title: en.proof_of_land_rights__enter_number_title,
   proof_of_land_rights__number_placeholder: en.proof_of_land_rights__number_placeholder,
   proof_of_land_rights__photo_optional: en.proof_of_land_rights__photo_optional,
-  proof_of_land_rights__lock_warning_title: 'Paalala',
   proof_of_land_rights__lock_warning_message:
     'Kapag naipadala na, hindi na mababago ang patunay ng karapatan sa lupa. Gusto mo bang magpatuloy?',
   consent_form_collection__title: en.consent_form_collection__title,
@@ -1174,7 +1171,6 @@ export const appLocalizationsTl: AppLocalizations = {
   baseline_survey__respondent_declaration_title: en.baseline_survey__respondent_declaration_title,
   baseline_survey__respondent_role: en.baseline_survey__respondent_role,
   baseline_survey__signature_title: en.baseline_survey__signature_title,
-  baseline_survey__date: en.baseline_survey__date,
   baseline_survey__enumerator_section_title: en.baseline_survey__enumerator_section_title,
   baseline_survey__enumerator_name: en.baseline_survey__enumerator_name,
   baseline_survey__organization: en.baseline_survey__organization,
@@ -1268,7 +1264,6 @@ export const appLocalizationsTl: AppLocalizations = {
   // Baseline survey: the pages from general information to water management before planting
   baseline_survey__approximate_value_is_okay: en.baseline_survey__approximate_value_is_okay,
   baseline_survey__basis_others: en.baseline_survey__basis_others,
-  baseline_survey__memo: en.baseline_survey__memo,
   baseline_survey__mixed: en.baseline_survey__mixed,
   baseline_survey__mostly_with_exceptions: en.baseline_survey__mostly_with_exceptions,
   baseline_survey__no: en.baseline_survey__no,
@@ -1295,7 +1290,6 @@ export const appLocalizationsTl: AppLocalizations = {
   baseline_survey__registry_label: en.baseline_survey__registry_label,
   baseline_survey__respondent_name_and_role: en.baseline_survey__respondent_name_and_role,
   baseline_survey__role_cooperative_leader: en.baseline_survey__role_cooperative_leader,
-  baseline_survey__role_farmer: 'Magsasaka',
   baseline_survey__role_ia_leader: en.baseline_survey__role_ia_leader,
   baseline_survey__role_irrigation_manager: en.baseline_survey__role_irrigation_manager,
   baseline_survey__role_local_authority: en.baseline_survey__role_local_authority,
@@ -1345,7 +1339,6 @@ export const appLocalizationsTl: AppLocalizations = {
   baseline_survey__common_practice_reference: en.baseline_survey__common_practice_reference,
   baseline_survey__practices_generally_same_gold: en.baseline_survey__practices_generally_same_gold,
   baseline_survey__practices_no_important_changes: en.baseline_survey__practices_no_important_changes,
-  baseline_survey__practices_not_sure: en.baseline_survey__practices_not_sure,
   baseline_survey__practices_yes_mostly_same: en.baseline_survey__practices_yes_mostly_same,
   baseline_survey__project_start_date_helper: en.baseline_survey__project_start_date_helper,
   baseline_survey__reason_drought: en.baseline_survey__reason_drought,
@@ -1388,7 +1381,6 @@ export const appLocalizationsTl: AppLocalizations = {
   baseline_survey__drainage_start_more_than_four: en.baseline_survey__drainage_start_more_than_four,
   baseline_survey__drainage_start_one_to_three: en.baseline_survey__drainage_start_one_to_three,
   baseline_survey__drainage_start_small_trials: en.baseline_survey__drainage_start_small_trials,
-  baseline_survey__drainage_start_unknown: en.baseline_survey__drainage_start_unknown,
   baseline_survey__drained_more_than_once_question_gold:
     en.baseline_survey__drained_more_than_once_question_gold,
   baseline_survey__drained_once_question_gold: en.baseline_survey__drained_once_question_gold,
@@ -1428,11 +1420,10 @@ export const appLocalizationsTl: AppLocalizations = {
     `${fieldId} / ${group} / ${farmers} magsasaka`,
   on_behalf_log__water_user_subtitle: (userId: string, pipes: number, region: string): string =>
     `${userId} / ${pipes} tubo / ${region}`,
-  on_behalf_log__survey_user_subtitle: en.on_behalf_log__survey_user_subtitle,
-  on_behalf_log__field_region_subtitle: en.on_behalf_log__field_region_subtitle,
   on_behalf_baseline__choose_survey_type: en.on_behalf_baseline__choose_survey_type,
   on_behalf_baseline__onboarding_user_title: en.on_behalf_baseline__onboarding_user_title,
   on_behalf_baseline__onboarding_user_subtitle: en.on_behalf_baseline__onboarding_user_subtitle,
+  on_behalf_baseline__user_subtitle: en.on_behalf_baseline__user_subtitle,
   on_behalf_baseline__onboarding_field_title: en.on_behalf_baseline__onboarding_field_title,
   on_behalf_baseline__onboarding_field_subtitle: en.on_behalf_baseline__onboarding_field_subtitle,
   on_behalf_baseline__baseline_survey_title: en.on_behalf_baseline__baseline_survey_title,
@@ -1521,4 +1512,4 @@ export const appLocalizationsTl: AppLocalizations = {
     `${completed} sa ${total}`,
   project_admin__choose_scope: 'Pumili ng Saklaw',
   project_admin__choose_view: 'Pumili ng view',
-};
+});

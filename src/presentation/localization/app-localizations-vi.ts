@@ -1,8 +1,9 @@
-import type { AppLocalizations } from './app-localizations.ts';
+import type { AppLocalizations, OwnTexts } from './app-localizations.ts';
+import { withRepeatedTexts } from './repeated-texts.ts';
 import { appLocalizationsEn as en } from './app-localizations-en.ts';
 
 /** Vietnamese. */
-export const appLocalizationsVi: AppLocalizations = {
+export const appLocalizationsVi: AppLocalizations = withRepeatedTexts<OwnTexts>({
   localeName: 'vi',
 
   // Sign-in, roles, navigation and errors
@@ -203,11 +204,11 @@ export const appLocalizationsVi: AppLocalizations = {
 
   // Scope pickers
   project_admin__scope_label: (type: string, id: string): string => `${type} #${id}`,
-  project_admin__scope_type_project: 'Dự án',
-  project_admin__scope_type_irrigation_system: 'Hệ thống thủy lợi',
-  project_admin__scope_type_region: 'Khu vực',
+  project_admin__scope_type_project: en.project_admin__scope_type_project,
+  project_admin__scope_type_irrigation_system: en.project_admin__scope_type_irrigation_system,
+  project_admin__scope_type_region: en.project_admin__scope_type_region,
   project_admin__scope_type_collective: 'Tập thể',
-  project_admin__scope_type_group: 'Nhóm',
+  project_admin__scope_type_group: en.project_admin__scope_type_group,
   project_admin__no_data_available: 'Không có dữ liệu',
 
   // Farm-activity log: activity cards and the yes/no sheet
@@ -647,16 +648,12 @@ export const appLocalizationsVi: AppLocalizations = {
   field_registration__pipe_longitude: 'Kinh độ',
   field_registration__pipe_latitude: 'Vĩ độ',
   field_registration__pipe_get_gps: 'Lấy GPS',
-  field_registration__fill_required_fields: 'Vui lòng điền tất cả các trường bắt buộc',
   field_registration__updated_successfully: 'Đã cập nhật dữ liệu ruộng thành công',
-  field_registration__draft_saved: 'Đã lưu bản nháp',
   water_monitor_pipe_registration__submit_failed: 'Không thể lưu một số ống. Vui lòng thử lại.',
   other__field_registration__please_attach_chamber_images: (count: number): string =>
     `Vui lòng đính kèm ${count} ảnh buồng khí`,
   other__field_registration__please_attach_pipe_images: (count: number): string =>
     `Vui lòng đính kèm ${count} ảnh ống`,
-  other__field_registration__please_complete_all_required_fields:
-    'Vui lòng hoàn thành tất cả các trường bắt buộc',
   other__field_registration__field_data_updated_successfully: 'Đã cập nhật dữ liệu ruộng thành công',
   other__field_registration__failed_to_update_field_data: 'Cập nhật dữ liệu ruộng thất bại',
   other__field_registration__please_select_an_option: 'Vui lòng chọn một tùy chọn',
@@ -698,6 +695,19 @@ export const appLocalizationsVi: AppLocalizations = {
   photo_selection_modal__cancel: 'Hủy',
   common__take_a_photo: 'Máy ảnh',
   common__upload_photo: 'Tải ảnh lên',
+
+  // Labels and buttons that some screens show with a key of their own
+  water_measurement_data__unit_cm: en.water_measurement_data__unit_cm,
+  log__organic_type_farmyard_manure: 'Phân chuồng',
+  photo_selection_modal__take_a_photo: 'Chụp ảnh',
+  photo_selection_modal__upload_photo: 'Tải ảnh lên',
+  common__submit: 'Gửi',
+  consent_form_collection__submit: en.consent_form_collection__submit,
+  project_admin_home__send_consent_form_photo: 'Gửi ảnh phiếu đồng thuận',
+  user_registration__user_type_farmer: 'Nông dân',
+  other__navigation_and_account_page__email: en.other__navigation_and_account_page__email,
+  other__log_in_page__email: en.other__log_in_page__email,
+  other__navigation_and_account_page__inquiry_type_other: 'Khác',
   project_admin_home__select_how_to_add_photo: 'Chọn cách bạn muốn thêm ảnh',
   // Multi-photo preview: the same English texts in every language
   multi_photo_preview__drag_to_reorder: en.multi_photo_preview__drag_to_reorder,
@@ -736,11 +746,11 @@ export const appLocalizationsVi: AppLocalizations = {
   other__farm_activity__please_select_a_farm_first: 'Vui lòng chọn ruộng trước',
   logbook_upload__title: 'Tải lên sổ ghi chép',
   logbook_upload__subtitle: 'Tải ảnh sổ ghi chép của một ruộng',
-  baseline_survey_upload__title: 'Tải lên khảo sát',
-  baseline_survey_upload__subtitle: 'Tải ảnh khảo sát cho một người dùng',
-  baseline_survey_upload__already_submitted: 'Đã nộp',
-  baseline_survey_upload__confirm_title: 'Xác nhận tải lên',
-  baseline_survey_upload__confirm_message: 'Bạn có chắc muốn tải ảnh khảo sát cho người dùng này không?',
+  baseline_survey_upload__title: en.baseline_survey_upload__title,
+  baseline_survey_upload__subtitle: en.baseline_survey_upload__subtitle,
+  baseline_survey_upload__already_submitted: en.baseline_survey_upload__already_submitted,
+  baseline_survey_upload__confirm_title: en.baseline_survey_upload__confirm_title,
+  baseline_survey_upload__confirm_message: en.baseline_survey_upload__confirm_message,
   baseline_survey_upload__upload_photo: en.baseline_survey_upload__upload_photo,
 
   // History panel
@@ -772,7 +782,7 @@ export const appLocalizationsVi: AppLocalizations = {
   water_monitor_home__select_pipe_dialog_title: 'Chọn một ống',
   water_monitor_home__progress_title: 'Giám sát nước',
   water_monitor_home__take_a_photo: 'Chụp ảnh',
-  water_monitor_home__complete: 'Hoàn tất',
+  water_monitor_home__complete: 'Hoàn thành',
   water_monitor_home__issue_reported: 'Đã báo sự cố',
   water_monitor_home__no_record_today: 'Hôm nay chưa ghi',
   water_monitor_home__history_title: 'Lịch sử giám sát nước',
@@ -787,7 +797,6 @@ export const appLocalizationsVi: AppLocalizations = {
   water_monitor_home__could_not_send_reason_stolen_pipe: 'Ống bị mất trộm',
   water_monitor_home__could_not_send_reason_broken_pipe: 'Ống bị hỏng',
   water_monitor_home__could_not_send_reason_other: 'Khác (ghi lý do bên dưới)',
-  water_monitor_home__could_not_send_submit: 'Gửi',
   water_monitor_home__could_not_send_submitted: 'Đã gửi báo cáo',
   water_monitor_home__could_not_send_submit_failed: 'Không gửi được báo cáo. Vui lòng thử lại.',
   water_monitor_home__could_not_send_conflicts: 'Một số ống đã được ghi trước đó',
@@ -814,7 +823,7 @@ export const appLocalizationsVi: AppLocalizations = {
   growth_stage_data__use_date: 'Chọn ngày này',
 
   // Form kit: the field for an answer not in the list
-  baseline_survey__please_specify: 'Vui lòng ghi rõ',
+  baseline_survey__please_specify: en.baseline_survey__please_specify,
 
   // Baseline survey: the wizard frame and the step titles
   baseline_survey__next: 'Tiếp theo',
@@ -899,16 +908,7 @@ export const appLocalizationsVi: AppLocalizations = {
   farmer_registration__saved_offline_will_sync_when_connected:
     en.farmer_registration__saved_offline_will_sync_when_connected,
   farmer_registration__save_failed: 'Không lưu được đăng ký. Vui lòng thử lại.',
-  farmer_registration__take_photo: 'Chụp ảnh',
-  farmer_registration__upload_photo: 'Tải ảnh lên',
-  farmer_registration__next: 'Tiếp',
-  farmer_registration__prev: 'Trước',
-  farmer_registration__save_as_draft: 'Lưu nháp',
   farmer_registration__continue: en.farmer_registration__continue,
-  farmer_registration__village: 'Thôn',
-  farmer_registration__commune: 'Xã',
-  farmer_registration__district: 'Huyện',
-  farmer_registration__province: 'Tỉnh',
   user_registration__age: 'Tuổi',
   user_registration__gender: 'Giới tính',
   user_registration__sex_male: 'Nam',
@@ -929,7 +929,6 @@ export const appLocalizationsVi: AppLocalizations = {
   // Field basic-information wizard and field data screen: steps, sections, photo slots and example photos
   field_registration__step: 'Bước',
   field_registration__back: 'Quay lại',
-  field_registration__continue: 'Tiếp tục',
   field_registration__not_set_yet: 'Chưa đặt',
   field_registration__admin_set_confirm_or_adjust: 'Do quản trị dự án đặt — hãy xác nhận hoặc điều chỉnh',
   field_registration__field_name: 'Tên ruộng',
@@ -1000,11 +999,9 @@ export const appLocalizationsVi: AppLocalizations = {
   proof_of_land_rights__official_certificate: en.proof_of_land_rights__official_certificate,
   proof_of_land_rights__exemption_document: en.proof_of_land_rights__exemption_document,
   proof_of_land_rights__other_proof: en.proof_of_land_rights__other_proof,
-  proof_of_land_rights__land_rights_number: en.proof_of_land_rights__land_rights_number,
   proof_of_land_rights__enter_number_title: en.proof_of_land_rights__enter_number_title,
   proof_of_land_rights__number_placeholder: en.proof_of_land_rights__number_placeholder,
   proof_of_land_rights__photo_optional: en.proof_of_land_rights__photo_optional,
-  proof_of_land_rights__lock_warning_title: 'Thông báo',
   proof_of_land_rights__lock_warning_message:
     'Sau khi gửi, bằng chứng quyền sử dụng đất không thể thay đổi. Bạn có muốn tiếp tục không?',
   consent_form_collection__title: en.consent_form_collection__title,
@@ -1147,7 +1144,6 @@ export const appLocalizationsVi: AppLocalizations = {
   baseline_survey__respondent_declaration_title: en.baseline_survey__respondent_declaration_title,
   baseline_survey__respondent_role: en.baseline_survey__respondent_role,
   baseline_survey__signature_title: en.baseline_survey__signature_title,
-  baseline_survey__date: en.baseline_survey__date,
   baseline_survey__enumerator_section_title: en.baseline_survey__enumerator_section_title,
   baseline_survey__enumerator_name: en.baseline_survey__enumerator_name,
   baseline_survey__organization: en.baseline_survey__organization,
@@ -1241,7 +1237,6 @@ export const appLocalizationsVi: AppLocalizations = {
   // Baseline survey: the pages from general information to water management before planting
   baseline_survey__approximate_value_is_okay: en.baseline_survey__approximate_value_is_okay,
   baseline_survey__basis_others: en.baseline_survey__basis_others,
-  baseline_survey__memo: en.baseline_survey__memo,
   baseline_survey__mixed: en.baseline_survey__mixed,
   baseline_survey__mostly_with_exceptions: en.baseline_survey__mostly_with_exceptions,
   baseline_survey__no: en.baseline_survey__no,
@@ -1268,7 +1263,6 @@ export const appLocalizationsVi: AppLocalizations = {
   baseline_survey__registry_label: en.baseline_survey__registry_label,
   baseline_survey__respondent_name_and_role: en.baseline_survey__respondent_name_and_role,
   baseline_survey__role_cooperative_leader: en.baseline_survey__role_cooperative_leader,
-  baseline_survey__role_farmer: 'Nông dân',
   baseline_survey__role_ia_leader: en.baseline_survey__role_ia_leader,
   baseline_survey__role_irrigation_manager: en.baseline_survey__role_irrigation_manager,
   baseline_survey__role_local_authority: en.baseline_survey__role_local_authority,
@@ -1318,7 +1312,6 @@ export const appLocalizationsVi: AppLocalizations = {
   baseline_survey__common_practice_reference: en.baseline_survey__common_practice_reference,
   baseline_survey__practices_generally_same_gold: en.baseline_survey__practices_generally_same_gold,
   baseline_survey__practices_no_important_changes: en.baseline_survey__practices_no_important_changes,
-  baseline_survey__practices_not_sure: en.baseline_survey__practices_not_sure,
   baseline_survey__practices_yes_mostly_same: en.baseline_survey__practices_yes_mostly_same,
   baseline_survey__project_start_date_helper: en.baseline_survey__project_start_date_helper,
   baseline_survey__reason_drought: en.baseline_survey__reason_drought,
@@ -1361,7 +1354,6 @@ export const appLocalizationsVi: AppLocalizations = {
   baseline_survey__drainage_start_more_than_four: en.baseline_survey__drainage_start_more_than_four,
   baseline_survey__drainage_start_one_to_three: en.baseline_survey__drainage_start_one_to_three,
   baseline_survey__drainage_start_small_trials: en.baseline_survey__drainage_start_small_trials,
-  baseline_survey__drainage_start_unknown: en.baseline_survey__drainage_start_unknown,
   baseline_survey__drained_more_than_once_question_gold:
     en.baseline_survey__drained_more_than_once_question_gold,
   baseline_survey__drained_once_question_gold: en.baseline_survey__drained_once_question_gold,
@@ -1401,11 +1393,10 @@ export const appLocalizationsVi: AppLocalizations = {
     `${fieldId} / ${group} / ${farmers} nông dân`,
   on_behalf_log__water_user_subtitle: (userId: string, pipes: number, region: string): string =>
     `${userId} / ${pipes} ống / ${region}`,
-  on_behalf_log__survey_user_subtitle: en.on_behalf_log__survey_user_subtitle,
-  on_behalf_log__field_region_subtitle: en.on_behalf_log__field_region_subtitle,
   on_behalf_baseline__choose_survey_type: 'Chọn loại khảo sát:',
   on_behalf_baseline__onboarding_user_title: 'Đăng ký người dùng',
   on_behalf_baseline__onboarding_user_subtitle: 'Nhập thông tin cho từng người dùng',
+  on_behalf_baseline__user_subtitle: en.on_behalf_baseline__user_subtitle,
   on_behalf_baseline__onboarding_field_title: 'Đăng ký ruộng',
   on_behalf_baseline__onboarding_field_subtitle: 'Nhập thông tin cho từng ruộng',
   on_behalf_baseline__baseline_survey_title: 'Khảo sát ban đầu',
@@ -1476,7 +1467,7 @@ export const appLocalizationsVi: AppLocalizations = {
   project_admin_breakdown__season_completion_title: 'Theo dõi hoàn thành mùa vụ',
   project_admin_breakdown__season_completion_subtitle:
     "Mùa vụ 'hoàn tất' nghĩa là sản lượng thu hoạch đã được ghi nhận",
-  project_admin_breakdown__season_complete: 'Hoàn tất',
+  project_admin_breakdown__season_complete: 'Hoàn thành',
   project_admin_breakdown__season_mid_season: 'Giữa mùa',
   project_admin_breakdown__season_no_data: 'Không có dữ liệu',
   project_admin_breakdown__daily_activity: 'Hoạt động hằng ngày',
@@ -1494,4 +1485,4 @@ export const appLocalizationsVi: AppLocalizations = {
     `${completed} trên ${total}`,
   project_admin__choose_scope: 'Chọn phạm vi',
   project_admin__choose_view: 'Chọn chế độ xem',
-};
+});

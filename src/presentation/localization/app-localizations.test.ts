@@ -150,17 +150,43 @@ describe('catalogues', () => {
     'growth_stage_data__save',
     'growth_stage_data__cancel',
     'farmer_registration__saved_offline_will_sync_when_connected',
-    ...startingWith('consent_form_collection__'),
+    ...startingWith('consent_form_collection__').filter((key) => key !== 'consent_form_collection__submit'),
     ...startingWith('proof_of_land_rights__').filter(
       (key) => !key.startsWith('proof_of_land_rights__lock_warning'),
     ),
     'on_behalf_log__survey_user_subtitle',
     'on_behalf_log__field_region_subtitle',
+    'on_behalf_baseline__user_subtitle',
+    'field_registration__choose_field_subtitle',
+    ...startingWith('baseline_survey_upload__'),
   ];
+  // Labels and buttons some screens show with a key of their own: English but in the languages named.
+  const ownKeyLabelsTranslatedIn: Partial<Record<Key, LocaleName[]>> = {
+    water_measurement_data__unit_cm: ['te'],
+    log__organic_type_farmyard_manure: ['id', 'km', 'te', 'th', 'vi'],
+    photo_selection_modal__take_a_photo: ['vi'],
+    photo_selection_modal__upload_photo: ['vi'],
+    consent_form_collection__submit: ['tl'],
+    project_admin_home__send_consent_form_photo: ['vi'],
+  };
+  const ownKeyLabelsEnglishIn = (localeName: LocaleName) =>
+    (Object.keys(ownKeyLabelsTranslatedIn) as Key[]).filter(
+      (key) => !ownKeyLabelsTranslatedIn[key]?.includes(localeName),
+    );
+  // Farmer registration's footer and photo buttons have the baseline survey's texts.
+  const farmerRegistrationFooter: Key[] = [
+    'farmer_registration__next',
+    'farmer_registration__prev',
+    'farmer_registration__save_as_draft',
+    'farmer_registration__take_photo',
+    'farmer_registration__upload_photo',
+  ];
+  const scopeTypes = startingWith('project_admin__scope_type_');
   // On-behalf survey choice: Ja, Km and Th name only the baseline survey, Tl none of its texts.
   const onBehalfSurveyChoiceEnglish: Key[] = [
     ...startingWith('on_behalf_baseline__').filter(
-      (key) => key !== 'on_behalf_baseline__baseline_survey_title',
+      (key) =>
+        key !== 'on_behalf_baseline__baseline_survey_title' && key !== 'on_behalf_baseline__user_subtitle',
     ),
   ];
   // Farmer registration: what only Indonesian and Telugu translate (Vietnamese also the two photo labels)
@@ -265,7 +291,9 @@ describe('catalogues', () => {
       key === 'other__update_field_data_and_adjust_soil_treatment__package_photo_optional' ||
       key === 'other__update_field_data_and_adjust_soil_treatment__close_up_photo' ||
       key === 'other__update_field_data_and_adjust_soil_treatment__please_take_a_photo_of_the_gas_chamber' ||
-      key === 'other__farm_activity__please_select_a_farm_first',
+      key.startsWith('other__farm_activity__') ||
+      key.startsWith('other__growth_stage_data__') ||
+      key === 'other__log_in_page__email',
   );
   // Photo evaluation: Id and Te translate the screen texts, Vi only the title and the subtitle.
   const photoEvaluationTitles: Key[] = ['photo_evaluation__title', 'photo_evaluation__subtitle'];
@@ -363,7 +391,7 @@ describe('catalogues', () => {
   // The baseline survey's questions and answers: Indonesian and Telugu translate them but for the
   // project facts' labels, the counts 0 and 1 and the DAP and MAP grades; the other languages keep English but for the farmer.
   const baselineSurveyQuestions = startingWith('baseline_survey__').filter(
-    (key) => !baselineSurveyFrame.includes(key) && key !== 'baseline_survey__please_specify',
+    (key) => !baselineSurveyFrame.includes(key),
   );
   const baselineSurveyQuestionsBut = (...own: Key[]) =>
     baselineSurveyQuestions.filter((key) => !own.includes(key));
@@ -392,6 +420,9 @@ describe('catalogues', () => {
   const waterMeasurementOwnTexts: Key[] = [
     'water_measurement_data__save',
     'water_measurement_data__no_log_reason_banner',
+    // Texts of other keys, or labels of their own
+    'water_measurement_data__water_level_measurement',
+    'water_measurement_data__unit_cm',
   ];
   const staffReadingTexts = [
     ...startingWith('water_measurement_data__').filter((key) => !waterMeasurementOwnTexts.includes(key)),
@@ -452,7 +483,6 @@ describe('catalogues', () => {
       ...adminHomeEnglish,
       ...breakdownEnglish,
       ...breakdownFiguresEnglish,
-      'baseline_survey_upload__upload_photo',
       ...onBehalfSurveyChoiceEnglish,
       ...staffListEnglish,
       'navigation_item__notification',
@@ -488,6 +518,13 @@ describe('catalogues', () => {
       'project_admin_breakdown__title',
       'project_admin__scope_label',
       ...englishEverywhere,
+      ...ownKeyLabelsEnglishIn('ja'),
+      ...scopeTypes,
+      ...farmerRegistrationFooter,
+      'common__submit',
+      'user_registration__user_type_farmer',
+      'log__liming',
+      'water_measurement_data__water_level_measurement',
       ...japaneseDayLog,
       ...editRequests,
       ...syncReviewEnglish,
@@ -524,7 +561,6 @@ describe('catalogues', () => {
       ...breakdownFiguresEnglish,
       'project_admin_breakdown__onboarding',
       'project_admin_breakdown__baseline_survey',
-      'baseline_survey_upload__upload_photo',
       ...onBehalfSurveyChoiceEnglish,
       'on_behalf_baseline__baseline_survey_title',
       ...staffListEnglish,
@@ -551,6 +587,12 @@ describe('catalogues', () => {
       'project_admin_breakdown__title',
       'project_admin__scope_label',
       ...englishEverywhere,
+      ...ownKeyLabelsEnglishIn('tl'),
+      ...scopeTypes,
+      ...farmerRegistrationFooter,
+      'other__navigation_and_account_page__email',
+      'other__log_in_page__email',
+      'other__update_field_data_and_adjust_soil_treatment__sync',
       'log__sowing',
       'log__transplanting',
       'log__straw_composting',
@@ -605,7 +647,6 @@ describe('catalogues', () => {
     vi: [
       'project_admin_home__pre_season_activities',
       ...breakdownEnglish,
-      'baseline_survey_upload__upload_photo',
       ...staffReadingTexts.filter(
         (key) => key !== 'water_incomplete_reasons__title' && key !== 'water_incomplete_reasons__empty',
       ),
@@ -614,6 +655,11 @@ describe('catalogues', () => {
       'project_admin_breakdown__title',
       'project_admin__scope_label',
       ...englishEverywhere,
+      ...ownKeyLabelsEnglishIn('vi'),
+      ...scopeTypes.filter((key) => key !== 'project_admin__scope_type_collective'),
+      'farmer_registration__take_photo',
+      'other__navigation_and_account_page__email',
+      'other__log_in_page__email',
       'log__kg',
       'log__g',
       'log__mL',
@@ -642,13 +688,15 @@ describe('catalogues', () => {
       ...adminHomeEnglish,
       ...breakdownEnglish,
       ...breakdownFiguresEnglish,
-      'baseline_survey_upload__upload_photo',
       ...onBehalfSurveyChoiceEnglish,
       ...staffListEnglish,
       'app_name',
       'project_admin_breakdown__title',
       'project_admin__scope_label',
       ...englishEverywhere,
+      ...ownKeyLabelsEnglishIn('th'),
+      ...scopeTypes,
+      ...farmerRegistrationFooter,
       'log__kaban',
       ...editRequests,
       ...syncReviewEnglish,
@@ -674,13 +722,15 @@ describe('catalogues', () => {
       ...adminHomeEnglish,
       ...breakdownEnglish,
       ...breakdownFiguresEnglish,
-      'baseline_survey_upload__upload_photo',
       ...onBehalfSurveyChoiceEnglish,
       ...staffListEnglish,
       'app_name',
       'project_admin_breakdown__title',
       'project_admin__scope_label',
       ...englishEverywhere,
+      ...ownKeyLabelsEnglishIn('km'),
+      ...scopeTypes,
+      ...farmerRegistrationFooter,
       'log__kaban',
       'log__kg_rai',
       ...editRequests,
@@ -706,13 +756,15 @@ describe('catalogues', () => {
     id: [
       ...adminHomeEverywhere,
       'project_admin_home__consent_form_collection',
-      'baseline_survey_upload__upload_photo',
       'project_admin_breakdown__finished_field_onboarding_label',
       ...latinDayPeriods,
       'app_name',
       'forgot_password_email_field_label',
       'project_admin__scope_label',
       ...englishEverywhere,
+      ...ownKeyLabelsEnglishIn('id'),
+      'other__navigation_and_account_page__email',
+      'other__log_in_page__email',
       'log__kg',
       'log__g',
       'log__mL',
@@ -744,12 +796,12 @@ describe('catalogues', () => {
     te: [
       ...adminHomeEverywhere,
       'project_admin_home__consent_form_collection',
-      'baseline_survey_upload__upload_photo',
       'project_admin_breakdown__finished_field_onboarding_label',
       ...latinDayPeriods,
       'app_name',
       'project_admin__scope_label',
       ...englishEverywhere,
+      ...ownKeyLabelsEnglishIn('te'),
       'log__kWh',
       'growth_stage__rice_booting_title',
       // Photo source sheets
@@ -773,6 +825,83 @@ describe('catalogues', () => {
       expect(sameAsEnglish.sort()).toEqual([...expected].sort());
     },
   );
+
+  // Keys that show another key's texts: in every language unless the pair names the languages.
+  const repeats: [key: Key, textsOf: Key, languages?: readonly LocaleName[]][] = [
+    [
+      'other__field_registration__please_complete_all_required_fields',
+      'other__general_survey__please_complete_all_required_fields',
+    ],
+    ['proof_of_land_rights__lock_warning_title', 'logbook_upload__lock_warning_title'],
+    ['field_registration__draft_saved', 'user_registration__draft_saved'],
+    ['field_registration__fill_required_fields', 'user_registration__fill_required_fields'],
+    ['field_registration__continue', 'geo_tag_camera__continue'],
+    ['proceed_choice__continue', 'geo_tag_camera__continue'],
+    ['field_registration__choose_field_subtitle', 'consent_form_collection__signer_subtitle'],
+    ['water_measurement_data__water_level_measurement', 'log__water_level_measure'],
+    ['water_monitor_home__could_not_send_submit', 'water_monitor_pipe_registration__submit'],
+    ['edit_request__card_title', 'edit_request__title'],
+    ['edit_request__row_date', 'sync_review__row_date'],
+    ['edit_request__row_details', 'sync_review__row_details'],
+    ['edit_request__row_memo', 'sync_review__row_memo'],
+    ['farm_activity__edit_link', 'farm_activity__edit'],
+    ['log__liming', 'log__liming_process'],
+    ['growth_stage__mark_start_date_today', 'growth_stage_data__mark_start_date_today'],
+    ['growth_stage__select_start_date', 'growth_stage_data__select_start_date'],
+    ['photo_evaluation__send_request', 'growth_stage_data__send_request'],
+    ['common__dialog_close', 'common__close'],
+    ['farmer_registration__take_photo', 'baseline_survey__take_photo'],
+    ['farmer_registration__upload_photo', 'baseline_survey__upload_photo'],
+    ['farmer_registration__next', 'baseline_survey__next'],
+    ['farmer_registration__prev', 'baseline_survey__prev'],
+    ['farmer_registration__save_as_draft', 'baseline_survey__save_as_draft'],
+    ['farmer_registration__village', 'field_registration__village'],
+    ['farmer_registration__commune', 'field_registration__commune'],
+    ['farmer_registration__district', 'field_registration__district'],
+    ['farmer_registration__province', 'field_registration__province'],
+    ['proof_of_land_rights__land_rights_number', 'proof_of_land_rights__number_placeholder'],
+    ['login__login_form__email_field_hint', 'login__login_form__email_field_empty'],
+    ['login__login_form__password_field_hint', 'login__login_form__password_field_empty'],
+    ['other__new_sections__set_username', 'other__navigation_and_account_page__set_username'],
+    ['baseline_survey__date', 'sync_review__row_date'],
+    ['baseline_survey__drainage_start_unknown', 'baseline_survey__unit_unknown'],
+    ['baseline_survey__memo', 'sync_review__row_memo'],
+    ['baseline_survey__practices_not_sure', 'baseline_survey__not_sure'],
+    ['baseline_survey__role_farmer', 'role_selection__role_farmer'],
+    ['on_behalf_log__field_region_subtitle', 'consent_form_collection__signer_subtitle'],
+    ['on_behalf_log__survey_user_subtitle', 'consent_form_collection__signer_subtitle'],
+    // Pairs that hold where the survey's texts are translated
+    ['baseline_survey__yes', 'survey__yes', ['en', 'ja', 'id', 'te']],
+    ['baseline_survey__no', 'survey__no', ['en', 'ja', 'id', 'te']],
+    [
+      'baseline_survey__tap_to_draw_signature',
+      'farmer_registration__tap_to_draw_signature',
+      ['en', 'id', 'te'],
+    ],
+    ['baseline_survey__unit_kg_per_ha', 'log__kg_ha', ['en', 'ja', 'vi', 'id', 'te']],
+    [
+      'baseline_survey__role_other',
+      'baseline_survey__diff_type_other',
+      ['en', 'ja', 'vi', 'tl', 'th', 'km', 'te'],
+    ],
+    ['baseline_survey__role_other', 'baseline_survey__basis_others', ['id']],
+    ['baseline_survey__remove', 'growth_stage_data__remove_photo', ['te']],
+    ['baseline_survey__unit', 'field_registration__field_size_unit', ['id', 'te']],
+    ['baseline_survey__close', 'common__close', ['id', 'te']],
+    ['baseline_survey__submit', 'water_monitor_pipe_registration__submit', ['id', 'te', 'tl']],
+    ['on_behalf_baseline__onboarding_user_title', 'user_registration__title', ['en', 'tl', 'vi', 'id', 'te']],
+    ['project_admin_home__regular_activity', 'water_monitor_home__regular_activity', ['id', 'te', 'vi']],
+    ['project_admin_home__complete', 'survey__done', ['id', 'te']],
+    ['project_admin_home__complete', 'water_monitor_home__complete', ['vi']],
+    ['project_admin_breakdown__season_complete', 'water_monitor_home__complete', ['id', 'te', 'vi']],
+  ];
+
+  it.each(repeats)('%s shows the texts of %s', (key, textsOf, languages = supportedLanguages) => {
+    for (const localeName of languages) {
+      const l = catalogue(localeName);
+      expect(textOf(l, key), localeName).toBe(textOf(l, textsOf));
+    }
+  });
 
   it.each(supportedLanguages)('%s writes whole numbers of messages as plain ASCII digits', (localeName) => {
     const network = catalogue(localeName).error__network_error_with_error_and_message;

@@ -1,5 +1,6 @@
 import type { LocaleName } from './app-locale.ts';
 import type { appLocalizationsEn } from './app-localizations-en.ts';
+import type { RepeatedKey } from './repeated-texts.ts';
 
 type EnglishCatalogue = typeof appLocalizationsEn;
 
@@ -15,3 +16,6 @@ export type AppLocalizations = {
 export type TextKey = {
   [Key in Exclude<keyof AppLocalizations, 'localeName'>]: AppLocalizations[Key] extends string ? Key : never;
 }[Exclude<keyof AppLocalizations, 'localeName'>];
+
+/** The texts a language writes itself: every key but those that repeat another key's texts. */
+export type OwnTexts = Omit<AppLocalizations, RepeatedKey>;

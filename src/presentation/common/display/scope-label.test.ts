@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RoleScope } from '../../../domain/model/role/role-scope.ts';
 import { appLocalizationsEn } from '../../localization/app-localizations-en.ts';
-import { appLocalizationsJa } from '../../localization/app-localizations-ja.ts';
+import { appLocalizationsId } from '../../localization/app-localizations-id.ts';
 import { ScopeLabel } from './scope-label.ts';
 
 describe('ScopeLabel', () => {
@@ -19,6 +19,6 @@ describe('ScopeLabel', () => {
   });
 
   it('takes the type from the language and keeps the pattern', () => {
-    expect(ScopeLabel.of(new RoleScope({ type: 'group', id: 11 }), appLocalizationsJa)).toBe('グループ #11');
+    expect(ScopeLabel.of(new RoleScope({ type: 'group', id: 11 }), appLocalizationsId)).toBe('Kelompok #11');
   });
 });

@@ -67,7 +67,7 @@ export function FieldOfScopeRow(props: { field: OnBehalfLogField; dataKey: strin
     <FieldStatusRow
       dataKey={props.dataKey}
       title={field.name}
-      subtitle={texts.consent_form_collection__signer_subtitle(
+      subtitle={texts.field_registration__choose_field_subtitle(
         String(field.id),
         field.groupName || '-',
         field.regionName || '-',

@@ -48,7 +48,7 @@ export function PhotoExampleDialog(props: {
           data-key="photo_example_dialog__close"
           onClick={props.onClose}
         >
-          {texts.common__close}
+          {texts.common__dialog_close}
         </IonButton>
       </div>
     </IonModal>

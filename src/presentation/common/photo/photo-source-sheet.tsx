@@ -102,7 +102,7 @@ export function PhotoSourceSheet(props: {
             onClick={() => choose(props.onCamera)}
           >
             <IonIcon icon={cameraOutline} aria-hidden="true" />
-            <span>{texts.common__take_a_photo}</span>
+            <span>{texts.photo_selection_modal__take_a_photo}</span>
           </button>
           <button
             type="button"
@@ -111,7 +111,7 @@ export function PhotoSourceSheet(props: {
             onClick={() => choose(props.onUpload)}
           >
             <IonIcon icon={cloudUploadOutline} aria-hidden="true" />
-            <span>{texts.common__upload_photo}</span>
+            <span>{texts.photo_selection_modal__upload_photo}</span>
           </button>
           <button type="button" className="photo-sheet__outlined" onClick={close}>
             {texts.common__close}

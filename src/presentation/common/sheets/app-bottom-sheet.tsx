@@ -6,25 +6,26 @@ import './app-bottom-sheet.css';
 
 /**
  * A sheet of choices, such as the land-rights verification types or the soil treatments: the
- * heading, the caller's body and Close. `show` completes once the sheet has closed, by Close, a
- * swipe or the back key; `close` closes it from the body. The owner renders `sheet`.
+ * heading, the caller's body and Close (or the caller's own name for it). `show` completes once the
+ * sheet has closed, by Close, a swipe or the back key; `close` closes it from the body. The owner
+ * renders `sheet`.
  */
 export function useAppBottomSheet(): {
   sheet: ReactNode;
-  show: (title: string, body: ReactNode) => Promise<void>;
+  show: (title: string, body: ReactNode, closeLabel?: string) => Promise<void>;
   close: () => void;
 } {
   const texts = useAppLocalizations();
-  const [shown, setShown] = useState<{ title: string; body: ReactNode }>();
+  const [shown, setShown] = useState<{ title: string; body: ReactNode; closeLabel?: string }>();
   const [open, setOpen] = useState(false);
   const closed = useRef<() => void>(undefined);
 
   const show = useCallback(
-    (title: string, body: ReactNode) =>
+    (title: string, body: ReactNode, closeLabel?: string) =>
       new Promise<void>((resolve) => {
         closed.current?.();
         closed.current = resolve;
-        setShown({ title, body });
+        setShown({ title, body, closeLabel });
         setOpen(true);
       }),
     [],
@@ -53,7 +54,7 @@ export function useAppBottomSheet(): {
             data-key="app_bottom_sheet__close"
             onClick={closeSheet}
           >
-            {texts.common__close}
+            {shown?.closeLabel ?? texts.common__close}
           </button>
         </div>
       )}

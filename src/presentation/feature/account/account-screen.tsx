@@ -38,7 +38,7 @@ function AccountMobilePortrait({ viewModel }: { viewModel: AccountViewModel }) {
       <OverflowScrollView>
         <TitleHeader title={texts.other__navigation_and_account_page__profile} />
         <div className="email">
-          <span className="caption">{texts.user_registration__email}</span>
+          <span className="caption">{texts.other__navigation_and_account_page__email}</span>
           <span className="value" data-key="account__email">
             {profile?.emailAddress ?? ''}
           </span>

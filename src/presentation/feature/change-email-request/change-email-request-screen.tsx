@@ -45,8 +45,8 @@ function ChangeEmailRequestMobilePortrait({ viewModel }: { viewModel: ChangeEmai
             name="new-email"
             type="email"
             icon={mailOutline}
-            label={texts.forgot_password_email_field_label}
-            placeholder={texts.forgot_password_email_field_label}
+            label={texts.other__log_in_page__email}
+            placeholder={texts.other__log_in_page__email}
             value={email}
             onChange={(text) => viewModel.onEmailChanged(text)}
             onEnter={send}

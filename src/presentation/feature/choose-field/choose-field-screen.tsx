@@ -102,7 +102,7 @@ function FieldChecklistRow({
       {row.progress === FieldOnboardingProgress.notStarted ? (
         <IonIcon className="field-checklist-row__chevron" icon={chevronForward} aria-hidden="true" />
       ) : (
-        <span className="field-checklist-row__edit">{texts.farm_activity__edit}</span>
+        <span className="field-checklist-row__edit">{texts.farm_activity__edit_link}</span>
       )}
     </button>
   );

@@ -68,7 +68,7 @@ function ConsentFormCollectionMobilePortrait({ viewModel }: { viewModel: Consent
       </IonContent>
       <footer className="consent-footer">
         <PrimaryButton
-          label={texts.water_monitor_pipe_registration__submit}
+          label={texts.consent_form_collection__submit}
           dataKey="consent_form_collection__submit"
           onClick={selected.size > 0 ? () => void viewModel.onSubmitPressed() : undefined}
         />

@@ -51,10 +51,10 @@ function EditRequestCard(props: { request: EditRequest; onDelete: () => void; on
   const { request } = props;
   const canDecide = EditRequestViewModel.canDecide(request);
   const lines = [
-    [texts.sync_review__row_date, request.workDate],
-    [texts.edit_request__title, request.actionLabel],
-    [texts.sync_review__row_details, request.details],
-    [texts.sync_review__row_memo, request.reason],
+    [texts.edit_request__row_date, request.workDate],
+    [texts.edit_request__card_title, request.actionLabel],
+    [texts.edit_request__row_details, request.details],
+    [texts.edit_request__row_memo, request.reason],
   ] as const;
   return (
     <section className="app-card app-card--outlined card" data-request-id={request.id}>

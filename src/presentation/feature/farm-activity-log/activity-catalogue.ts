@@ -51,7 +51,7 @@ const catalogue: Readonly<
     title: 'log__weed_management',
     question: 'log__did_you_perform_any_weed_control_today',
   },
-  liming: { icon: 'liming.png', title: 'log__liming_process', question: 'log__did_you_apply_lime_today' },
+  liming: { icon: 'liming.png', title: 'log__liming', question: 'log__did_you_apply_lime_today' },
   agriculturalMachinery: {
     icon: 'agricultural_machinery.png',
     title: 'log__agricultural_machinery_operation',

@@ -60,7 +60,7 @@ export function activityFormConfigFor(
     case ActivityType.liming:
       return {
         ...plain,
-        title: l.log__liming_process,
+        title: l.log__liming,
         itemLabel: l.log__liming_material_name,
         itemOptions: options.limingMaterials ?? [],
         unitOptions: materialUnits,

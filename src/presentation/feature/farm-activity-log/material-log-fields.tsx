@@ -276,7 +276,7 @@ export function OrganicAmendmentFields(props: {
         title={props.config.itemLabel}
         items={choice.items}
         selected={choice.selected}
-        onSelected={(type) => onChange(withType(row, type, type === l.log__farmyard_manure))}
+        onSelected={(type) => onChange(withType(row, type, type === l.log__organic_type_farmyard_manure))}
       />
       <div className="amount-line">
         <AmountField

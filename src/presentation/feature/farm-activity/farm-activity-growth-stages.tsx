@@ -111,7 +111,7 @@ export function GrowthStageCard(props: {
           </span>
         </div>
       )}
-      <StageActionButtons onToday={props.onToday} onPickDate={props.onPickDate} />
+      <StageActionButtons onToday={props.onToday} onPickDate={props.onPickDate} onHome />
       {pending ? (
         <PendingEditRequestNote request={pending} />
       ) : (

@@ -197,7 +197,7 @@ export function FieldRegistrationActionButtons(props: {
         data-key="field_registration__submit"
         onClick={unlessLoading(props.onSubmit)}
       >
-        {texts.water_monitor_pipe_registration__submit}
+        {texts.common__submit}
       </button>
     </div>
   );

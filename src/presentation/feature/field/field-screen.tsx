@@ -66,6 +66,7 @@ function FieldView({ viewModel }: { viewModel: FieldViewModel }) {
         onFertilizer={() => choose(() => viewModel.onFertilizerTap())}
         onLiming={() => choose(() => viewModel.onLimestoneTap())}
       />,
+      texts.common__dialog_close,
     );
     // The registry opens only once the sheet is gone.
     chosen?.();

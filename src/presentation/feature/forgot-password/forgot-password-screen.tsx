@@ -60,7 +60,7 @@ function EmailStep({ viewModel }: { viewModel: ForgotPasswordViewModel }) {
         name="email"
         type="email"
         icon={mailOutline}
-        label={texts.forgot_password_email_field_label}
+        label={texts.other__log_in_page__email}
         placeholder={texts.forgot_password_email_field_placeholder_text}
         value={email}
         onChange={(text) => viewModel.onEmailChanged(text)}
@@ -85,7 +85,7 @@ function CodeStep({ viewModel }: { viewModel: ForgotPasswordViewModel }) {
   return (
     <>
       <div className="address">
-        <span className="caption">{texts.forgot_password_email_field_label}</span>
+        <span className="caption">{texts.other__log_in_page__email}</span>
         <span className="value" data-key="forgot_password__email">
           {email ?? ''}
         </span>

@@ -303,7 +303,7 @@ function GeneralSurveyMobilePortrait({ viewModel }: { viewModel: GeneralSurveyVi
             />
           </Section>
           <PrimaryButton
-            label={texts.water_monitor_pipe_registration__submit}
+            label={texts.common__submit}
             onClick={() => {
               // Closes the keyboard before the loading dialog covers the field.
               (document.activeElement as HTMLElement | null)?.blur();

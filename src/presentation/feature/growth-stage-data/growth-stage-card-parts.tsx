@@ -9,19 +9,28 @@ import './growth-stage-card-parts.css';
 
 // What a growth-stage card shows before any sheet opens; the home's strip and the data screen both draw it.
 
-/** "Mark start date today" and "Select start date"; a button without its action is disabled. */
-export function StageActionButtons(props: { onToday?: () => void; onPickDate?: () => void }) {
+/**
+ * "Mark start date today" and "Select start date"; a button without its action is disabled. The
+ * home's strip names them with keys of its own.
+ */
+export function StageActionButtons(props: {
+  onToday?: () => void;
+  onPickDate?: () => void;
+  onHome?: boolean;
+}) {
   const l = useAppLocalizations();
   return (
     <div className="stage-action-buttons">
       <PrimaryButton
-        label={l.growth_stage_data__mark_start_date_today}
+        label={
+          props.onHome ? l.growth_stage__mark_start_date_today : l.growth_stage_data__mark_start_date_today
+        }
         icon={calendarClearOutline}
         dataKey="growth_stage__start_today"
         onClick={props.onToday}
       />
       <SecondaryButton
-        label={l.growth_stage_data__select_start_date}
+        label={props.onHome ? l.growth_stage__select_start_date : l.growth_stage_data__select_start_date}
         dataKey="growth_stage__select_start_date"
         onClick={props.onPickDate}
       />

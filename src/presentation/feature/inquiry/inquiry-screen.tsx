@@ -60,10 +60,7 @@ function InquiryMobilePortrait({ viewModel }: { viewModel: InquiryViewModel }) {
             value={details ?? ''}
             onIonInput={(event) => viewModel.onDetailsChanged(event.detail.value ?? '')}
           />
-          <PrimaryButton
-            label={texts.water_monitor_pipe_registration__submit}
-            onClick={() => void viewModel.submitInquiry()}
-          />
+          <PrimaryButton label={texts.common__submit} onClick={() => void viewModel.submitInquiry()} />
         </FormLayout>
       </OverflowScrollView>
     </div>

@@ -14,7 +14,7 @@ const localizedNames: Readonly<Record<InquiryType['name'], TextKey>> = {
   workLogs: 'other__navigation_and_account_page__work_logs',
   project: 'other__navigation_and_account_page__project',
   accountInformation: 'other__navigation_and_account_page__account_information',
-  other: 'inquiry__category_other',
+  other: 'other__navigation_and_account_page__inquiry_type_other',
 };
 
 export const InquiryTypeExtension = {

@@ -68,7 +68,7 @@ function LoginForm({ viewModel }: { viewModel: LoginViewModel }) {
           <CommonOutlinedTextField
             name="identifier"
             label={texts.login__login_form__email_field_label_text}
-            placeholder={texts.login__login_form__email_field_empty}
+            placeholder={texts.login__login_form__email_field_hint}
             icon={mailOutline}
             value={identifier}
             onChange={(text) => viewModel.onEmailChanged(text)}
@@ -78,6 +78,7 @@ function LoginForm({ viewModel }: { viewModel: LoginViewModel }) {
           />
           <PasswordTextField
             name="password"
+            placeholder={texts.login__login_form__password_field_hint}
             value={password}
             onChange={(text) => viewModel.onPasswordChanged(text)}
             fieldRef={passwordField}

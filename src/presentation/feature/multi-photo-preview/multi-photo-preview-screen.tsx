@@ -48,7 +48,7 @@ function MultiPhotoPreviewMobilePortrait({ viewModel }: { viewModel: MultiPhotoP
           {texts.common__cancel}
         </button>
         <button type="button" className="multi-photo-preview__submit" onClick={() => viewModel.onSubmit()}>
-          {texts.water_monitor_pipe_registration__submit}
+          {texts.common__submit}
         </button>
       </div>
       <PhotoSourceSheet

@@ -356,7 +356,7 @@ function FieldRegistrationChooseFieldBody({ viewModel, search, setSearch }: Sear
           key={field.id}
           dataKey="on_behalf_log__field"
           title={field.name}
-          subtitle={texts.on_behalf_log__field_region_subtitle(
+          subtitle={texts.field_registration__choose_field_subtitle(
             String(field.id),
             dashIfEmpty(field.groupName),
             dashIfEmpty(field.regionName),
@@ -417,7 +417,7 @@ function SurveyUserChooseBody({
           key={user.userId}
           dataKey="on_behalf_log__user"
           title={user.displayName}
-          subtitle={texts.on_behalf_log__survey_user_subtitle(
+          subtitle={texts.on_behalf_baseline__user_subtitle(
             String(user.userId),
             roleLabels(user.roles, texts),
             dashIfEmpty(user.regionName),

@@ -293,7 +293,7 @@ function PipeReadingCard(props: {
               value={level}
               onChange={(event) => onInput(event.currentTarget)}
             />
-            <span>cm</span>
+            <span>{texts.water_measurement_data__unit_cm}</span>
           </span>
         </label>
         <RainingCheckbox value={isRaining} onChange={readOnly ? undefined : setRaining} />

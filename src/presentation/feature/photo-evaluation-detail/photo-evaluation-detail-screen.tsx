@@ -55,7 +55,7 @@ function PhotoEvaluationDetailMobilePortrait({ viewModel }: { viewModel: PhotoEv
           htmlAttributes: { 'data-key': 'photo_evaluation_detail__resubmit_cancel' },
         },
         {
-          text: texts.growth_stage_data__send_request,
+          text: texts.photo_evaluation__send_request,
           htmlAttributes: { 'data-key': 'photo_evaluation_detail__resubmit_send' },
           handler: () => void viewModel.onSubmitFlag(texts),
         },

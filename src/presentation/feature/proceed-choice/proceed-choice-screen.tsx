@@ -40,7 +40,7 @@ function ProceedChoiceMobilePortrait({ viewModel }: { viewModel: ProceedChoiceVi
           <BorderedRadioOption
             value={ProceedChoiceOption.continueNow}
             groupValue={selected}
-            label={texts.geo_tag_camera__continue}
+            label={texts.proceed_choice__continue}
             description={texts.proceed_choice__continue_helper}
             onChange={choose}
             dataKey="proceed_choice__continue"

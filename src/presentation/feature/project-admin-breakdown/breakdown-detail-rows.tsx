@@ -79,7 +79,7 @@ export function breakdownDetailRows(
           key={user.userId}
           dataKey="project_admin_breakdown__user"
           title={user.displayName}
-          subtitle={texts.on_behalf_log__survey_user_subtitle(
+          subtitle={texts.on_behalf_baseline__user_subtitle(
             String(user.userId),
             roleLabels(user.roles, texts),
             dashIfEmpty(user.regionName),

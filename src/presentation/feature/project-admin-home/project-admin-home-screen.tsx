@@ -169,7 +169,7 @@ function ProjectAdminHomePreseasonActivities({ viewModel }: { viewModel: Project
         />
         <ProjectAdminPreSeasonTile
           iconPath="assets/images/svg/ic_consent_form_collection.svg"
-          label={texts.project_admin_home__consent_form_collection}
+          label={texts.project_admin_home__send_consent_form_photo}
           onTap={() => setChoosingSource(true)}
           dataKey="project_admin_home__consent_form_collection"
         />

@@ -72,7 +72,7 @@ export function LandRightsNumberSheet(props: { viewModel: ProofOfLandRightsViewM
             onClick={() => choose(() => void viewModel.navigateCameraForDocument(props.photoTitle))}
           >
             <IonIcon icon={cameraOutline} aria-hidden="true" />
-            <span>{texts.common__take_a_photo}</span>
+            <span>{texts.photo_selection_modal__take_a_photo}</span>
           </button>
           <button
             type="button"
@@ -81,7 +81,7 @@ export function LandRightsNumberSheet(props: { viewModel: ProofOfLandRightsViewM
             onClick={() => choose(() => void viewModel.navigateGalleryForDocument(props.photoTitle))}
           >
             <IonIcon icon={cloudUploadOutline} aria-hidden="true" />
-            <span>{texts.common__upload_photo}</span>
+            <span>{texts.photo_selection_modal__upload_photo}</span>
           </button>
           <button
             type="button"
@@ -90,7 +90,7 @@ export function LandRightsNumberSheet(props: { viewModel: ProofOfLandRightsViewM
             disabled={!viewModel.canSubmitNumber}
             onClick={() => viewModel.requestSubmitLandRightsNumber()}
           >
-            <span>{texts.water_monitor_pipe_registration__submit}</span>
+            <span>{texts.common__submit}</span>
           </button>
           <button
             type="button"

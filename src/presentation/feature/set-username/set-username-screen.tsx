@@ -41,7 +41,7 @@ function SetUsernameMobilePortrait({ viewModel }: { viewModel: SetUsernameViewMo
   const save = viewModel.isFormValid && !checking ? () => void viewModel.onSaveUsernameClicked() : undefined;
   const title = current
     ? texts.other__new_sections__update_username
-    : texts.other__navigation_and_account_page__set_username;
+    : texts.other__new_sections__set_username;
   return (
     <div className="ion-page" data-screen="set-username">
       <IonHeader>

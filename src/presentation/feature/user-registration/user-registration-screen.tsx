@@ -129,7 +129,7 @@ function UserRegistrationForm({ viewModel }: { viewModel: UserRegistrationViewMo
       <AdminSetFieldRow
         label={texts.user_registration__user_type}
         value={localizedUserTypes(v.userTypes, texts)}
-        placeholder={texts.role_selection__role_farmer}
+        placeholder={texts.user_registration__user_type_farmer}
       />
       <FieldLabel
         text={texts.user_registration__name_local}

@@ -206,7 +206,7 @@ function WaterMonitoringLogMobilePortrait(props: {
       <PhotoArea viewModel={viewModel} argument={argument} />
       <div className="panel">
         <div className="panel__handle" aria-hidden="true" />
-        <h1 className="panel__heading">{texts.log__water_level_measure}</h1>
+        <h1 className="panel__heading">{texts.water_measurement_data__water_level_measurement}</h1>
         <p className="panel__label">{texts.water_monitoring__select_pipe_number}</p>
         <PipeChoice viewModel={viewModel} argument={argument} />
         <p className="panel__label">{texts.log__enter_water_level}</p>

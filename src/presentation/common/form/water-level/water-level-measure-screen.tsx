@@ -221,7 +221,7 @@ export function WaterLevelMeasureScreen(props: {
 
   return (
     <div className="water-level-measure" data-screen="water-level-measure">
-      <h2 className="water-level-measure__title">{texts.log__water_level_measure}</h2>
+      <h2 className="water-level-measure__title">{texts.water_measurement_data__water_level_measurement}</h2>
       <p className="water-level-measure__subtitle">
         {texts.log__please_fill_water_level_and_pipe_information}
       </p>
