@@ -138,6 +138,9 @@ export class FieldRegistrationViewModel extends BaseViewModel {
   readonly numberOfPlots = new ValueNotifier<number | undefined>(undefined);
   readonly registeredPlotImages = new ValueNotifier<readonly PlotLocationImageInfo[]>([]);
   readonly isUploadingImage = new ValueNotifier(false);
+  /** The registration was read (or the field has none): only then may it be saved. */
+  readonly isLoaded = new ValueNotifier(false);
+  readonly loadFailed = new ValueNotifier(false);
   readonly hasWaterPipesError = new ValueNotifier<TextId | undefined>(undefined);
   readonly waterPipeMonitoringError = new ValueNotifier<TextId | undefined>(undefined);
   readonly numberOfWaterPipesError = new ValueNotifier<TextId | undefined>(undefined);
@@ -242,14 +245,24 @@ export class FieldRegistrationViewModel extends BaseViewModel {
     void this.load(given.farmFieldId);
   }
 
+  onRetryLoadPressed = () => {
+    const fieldId = this.farmFieldId.value;
+    if (fieldId !== undefined && !this.isLoaded.value) void this.load(fieldId);
+  };
+
   private async load(fieldId: number): Promise<void> {
+    this.loadFailed.value = false;
     let info;
     try {
       info = await this.loadData(this.deps.farmRepository.getFieldRegistration(fieldId));
-    } catch {
-      // Reported by the loader; the form stays usable with the opener's answer.
+    } catch (error) {
+      // A service may answer 404 for a field it holds no registration for: that field is registered afresh.
+      if (error instanceof BaseException && error.code === 404) this.isLoaded.value = true;
+      // Anything else is no registration: saving over a copy never read could wipe it.
+      else this.loadFailed.value = true;
       return;
     }
+    this.isLoaded.value = true;
     const { waterPipe, gasChamber, farmPlots } = info;
     this.hasWaterPipes.value = waterPipe.hasWaterPipes;
     if (waterPipe.hasWaterPipes === true) {
@@ -408,6 +421,7 @@ export class FieldRegistrationViewModel extends BaseViewModel {
   }
 
   async onSubmit(): Promise<void> {
+    if (!this.isLoaded.value) return;
     if (this.isUploadingImage.value) {
       this.showToast(new DynamicUiText(new PleaseCompleteAllRequiredFieldsTextId()));
       return;
