@@ -306,7 +306,7 @@ describe('FieldRegistrationViewModel, submit', () => {
             { imageId: 7301, imageUrl: 'https://s/p.png', originalFileName: 'p.png' },
             {
               imageId: LOCAL_IMAGE_ID,
-              imageUrl: 'file:///app/offline_images/b.jpg',
+              imageUrl: 'file:///docs/offline_images/b.jpg',
               originalFileName: 'b.jpg',
             },
           ],
@@ -315,8 +315,29 @@ describe('FieldRegistrationViewModel, submit', () => {
     });
     await ready();
     await viewModel.onSubmit();
-    expect(farm.uploadImageFile.mock.calls).toEqual([['/app/offline_images/b.jpg']]);
+    expect(farm.uploadImageFile.mock.calls).toEqual([['/docs/offline_images/b.jpg']]);
     expect(sent()[0].farm_plots).toEqual({ plot_count: 2, plot_location_images: [7301, 9000] });
+  });
+
+  it('shows a stored photo naming a file outside the field photos as none, and never uploads it', async () => {
+    const outside = ['file:///docs/farmer_lead_photos/l1/signature.png', 'file:///etc/app.db'];
+    const { farm, viewModel, ready, sent } = setUp({
+      info: registration({
+        farmPlots: {
+          plotCount: 2,
+          plotImages: outside.map((imageUrl) => ({
+            imageId: LOCAL_IMAGE_ID,
+            imageUrl,
+            originalFileName: 'x',
+          })),
+        },
+      }),
+    });
+    await ready();
+    expect(viewModel.registeredPlotImages.value.map((image) => image.imageUrl)).toEqual(['', '']);
+    await viewModel.onSubmit();
+    expect(farm.uploadImageFile).not.toHaveBeenCalled();
+    expect(sent()[0].farm_plots).toEqual({ plot_count: 2, plot_location_images: [] });
   });
 
   it('hands a photo still on the device to the repository with its path, for the periodic sync', async () => {

@@ -20,7 +20,10 @@ import type {
 } from '../../../domain/model/field/field-registration-info.ts';
 import type { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.ts';
 import type { FarmRepository } from '../../../domain/repository/farm-repository.ts';
+import type { FieldRegistrationInfo } from '../../../domain/model/field/field-registration-info.ts';
+import { isInside } from '../../../domain/util/contained-path.ts';
 import { Logger } from '../../../domain/util/logger.ts';
+import { remoteAddress } from '../../../domain/util/remote-address.ts';
 import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
 import {
@@ -263,7 +266,8 @@ export class FieldRegistrationViewModel extends BaseViewModel {
       return;
     }
     this.isLoaded.value = true;
-    const { waterPipe, gasChamber, farmPlots } = info;
+    const shown = await this.showablePhoto();
+    const { waterPipe, gasChamber, farmPlots } = withShowablePhotos(info, shown);
     this.hasWaterPipes.value = waterPipe.hasWaterPipes;
     if (waterPipe.hasWaterPipes === true) {
       this.waterPipeMonitoringResponsibility.value = waterPipe.monitorsWaterLevel === true ? 'Yes' : 'No';
@@ -290,6 +294,19 @@ export class FieldRegistrationViewModel extends BaseViewModel {
       this.numberOfPlots.value = farmPlots.plotCount;
       this.registeredPlotImages.value = farmPlots.plotImages;
     }
+  }
+
+  /**
+   * A registered photo is a remote one or a copy in the field photos' folders; anything else (a
+   * server's "file://" address, a row naming another file) is no photo, and its slot asks again.
+   */
+  private async showablePhoto(): Promise<(url: string) => boolean> {
+    const documents = await this.deps.files?.documentsDirectory();
+    return (url) =>
+      url.startsWith(FILE_SCHEME)
+        ? documents !== undefined &&
+          FIELD_PHOTO_FOLDERS.some((folder) => isInside(localPathOf(url), `${documents}/${folder}`))
+        : remoteAddress(url) !== undefined;
   }
 
   onWaterPipesChanged(value: boolean | undefined): void {
@@ -628,6 +645,24 @@ function registeredImageRef(
     return { tmpImageId: LOCAL_IMAGE_ID, localPath: localPathOf(image.imageUrl) };
   }
   return undefined;
+}
+
+/** The registration with every photo that is none emptied in place (pipes by number: left out). */
+function withShowablePhotos(
+  info: FieldRegistrationInfo,
+  shown: (url: string) => boolean,
+): FieldRegistrationInfo {
+  const positioned = <T extends { imageUrl: string }>(images: readonly T[]) =>
+    images.map((image) =>
+      shown(image.imageUrl) ? image : { ...image, imageId: 0, imageUrl: '', originalFileName: '' },
+    );
+  const { waterPipe, gasChamber, farmPlots } = info;
+  return {
+    ...info,
+    waterPipe: { ...waterPipe, pipeImages: waterPipe.pipeImages.filter((image) => shown(image.imageUrl)) },
+    gasChamber: { ...gasChamber, chamberImages: positioned(gasChamber.chamberImages) },
+    farmPlots: farmPlots && { ...farmPlots, plotImages: positioned(farmPlots.plotImages) },
+  };
 }
 
 /** The list with the photo at `slot` emptied, so that later slots keep theirs. */
