@@ -17,6 +17,8 @@ interface ControlState {
   /** Only requests of this path, with these query values, wait; none: every request. */
   delayOnly?: { path?: string; query: Record<string, string> };
   offline: boolean;
+  /** The next request (of this path, when given) is carried out, then answered 504. */
+  answerLost?: { path?: string };
 }
 
 const isControlPath = (url: string) => url.startsWith('/__test');
@@ -75,6 +77,25 @@ export function registerTestControls(app: FastifyInstance, onReset: () => void):
       if (state.failNext.status === 'drop') return dropConnection(request, reply);
       return reply.code(state.failNext.status).send({ message: 'Injected failure' });
     }
+  });
+
+  // A gateway that gave up after the service had stored the request: the route runs, its answer is lost.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const lost = state.answerLost;
+    // A browser's preflight goes through: the request it clears is the one whose answer is lost.
+    if (!lost || isControlPath(request.url) || request.method === 'OPTIONS') return payload;
+    if (lost.path !== undefined && new URL(request.url, 'http://stub').pathname !== lost.path) return payload;
+    state.answerLost = undefined;
+    reply.code(504).header('content-type', 'text/html; charset=utf-8');
+    return '<html><body><h1>504 Gateway Time-out</h1></body></html>';
+  });
+
+  app.post<{ Body: { path?: unknown } }>('/__test/answer-lost', async (request, reply) => {
+    const path = request.body?.path;
+    if (path !== undefined && (typeof path !== 'string' || !path.startsWith('/')))
+      return reply.code(400).send({ message: 'path must start with "/"' });
+    state.answerLost = { path };
+    return { ok: true };
   });
 
   app.post('/__test/reset', async () => {

@@ -17,7 +17,14 @@ export interface ApiStub {
   base: string;
   received(): Promise<ReceivedRequest[]>;
   control(
-    path: 'reset' | 'fail-next' | 'delay' | 'offline' | 'farmer-lead-without-id' | 'work-log-unreadable',
+    path:
+      | 'reset'
+      | 'fail-next'
+      | 'delay'
+      | 'offline'
+      | 'farmer-lead-without-id'
+      | 'work-log-unreadable'
+      | 'answer-lost',
     body?: object,
   ): Promise<void>;
   close(): Promise<void>;

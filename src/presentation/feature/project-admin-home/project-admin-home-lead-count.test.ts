@@ -1,3 +1,4 @@
+import { DraftSend } from '../../../domain/model/app/draft-send.ts';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -108,13 +109,16 @@ const leadPosts = async () =>
 it('counts a lead queued while the server is out of reach, and none once it is sent', async () => {
   expect(viewModel.pendingLeadCount.value).toBe(0);
   await api.stub.control('offline', { on: true });
-  const created = await repository.createFarmerLead({
+  const lead = {
     projectId: 1,
     name: 'Ana Cruz',
     age: 41,
     tanavoUsage: true,
     fields: [{ village: 'San Isidro', fieldSizeValue: 1.5, croppingSeasons: 2, forestUseLast10Years: false }],
-  });
+  };
+  const send = new DraftSend();
+  send.keyFor(lead);
+  const created = await repository.createFarmerLead(lead, send);
   expect(created).toBeUndefined();
   await engine.requestSync();
   expect(viewModel.pendingLeadCount.value).toBe(1);
