@@ -8,12 +8,7 @@ import type { AppPackageInfoSource } from '../../platform/app-info/app-package-i
 import { asJsonObject, type JsonObject } from './json/json-reader.ts';
 import type { HttpClient, HttpMethod, HttpResponse } from './http/http-client.ts';
 import { describeBody, redactHeaders, redactJson, redactSignedUrl, redactUrl } from './http/log-redaction.ts';
-import {
-  decodeAnswer,
-  processAnswer,
-  resourceOf,
-  type DecodedAnswer,
-} from './http/response-processing.ts';
+import { decodeAnswer, processAnswer, resourceOf, type DecodedAnswer } from './http/response-processing.ts';
 
 export type HeaderMap = Record<string, string>;
 export type QueryValue = string | number | boolean | null | undefined;

@@ -59,7 +59,8 @@ export function resourceOf(
   where: string,
   status: number,
 ): JsonObject {
-  if (isJsonObject(value) && keys.some((key) => value[key] !== undefined && value[key] !== null)) return value;
+  if (isJsonObject(value) && keys.some((key) => value[key] !== undefined && value[key] !== null))
+    return value;
   const names = keys.map((key) => `"${key}"`).join(', ');
   throw new FormatException(`Expected one of ${names} in ${where}`, { status });
 }

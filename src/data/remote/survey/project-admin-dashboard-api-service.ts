@@ -54,19 +54,30 @@ export class ProjectAdminDashboardApiServiceImpl implements ProjectAdminDashboar
     scopeId: number,
   ): Promise<LogbookDashboardResponse> {
     return LogbookDashboardResponse.fromJson(
-      await this.object(`${DASHBOARDS}/logbook`, LogbookDashboardResponse.countKeys, { scope: scopeType, scope_id: scopeId, date }),
+      await this.object(`${DASHBOARDS}/logbook`, LogbookDashboardResponse.countKeys, {
+        scope: scopeType,
+        scope_id: scopeId,
+        date,
+      }),
     );
   }
 
   async getWaterBreakdown(date: string, scopeType: string, scopeId: number): Promise<WaterBreakdownResponse> {
     return WaterBreakdownResponse.fromJson(
-      await this.object(`${DASHBOARDS}/water-monitoring`, WaterBreakdownResponse.countKeys, { scope: scopeType, scope_id: scopeId, date }),
+      await this.object(`${DASHBOARDS}/water-monitoring`, WaterBreakdownResponse.countKeys, {
+        scope: scopeType,
+        scope_id: scopeId,
+        date,
+      }),
     );
   }
 
   async getSurveyBreakdown(scopeType: string, scopeId: number): Promise<SurveyBreakdownResponse> {
     return SurveyBreakdownResponse.fromJson(
-      await this.object(`${DASHBOARDS}/survey`, SurveyBreakdownResponse.countKeys, { scope: scopeType, scope_id: scopeId }),
+      await this.object(`${DASHBOARDS}/survey`, SurveyBreakdownResponse.countKeys, {
+        scope: scopeType,
+        scope_id: scopeId,
+      }),
     );
   }
 
