@@ -1,12 +1,13 @@
 import { isInside } from '../../domain/util/contained-path.ts';
 import type { AppFiles } from '../../platform/files/app-files.ts';
-import { OFFLINE_IMAGES_FOLDER } from '../repository/work-log/offline-products.ts';
+import { OFFLINE_IMAGES_FOLDER, PICKED_PHOTOS_FOLDER } from '../repository/work-log/offline-products.ts';
 import { IMAGE_CACHE_FOLDER } from '../service/field-registration-image-cache-service.ts';
 import { FARMER_LEAD_PHOTOS, OUTBOX_PHOTOS } from './offline/outbox-photo-folder.ts';
 
-/** The folders of the documents directory that hold the app's own kept photos. */
+/** The folders of the documents directory that hold the app's own kept photos and picks. */
 export const KEPT_PHOTO_FOLDERS = [
   OFFLINE_IMAGES_FOLDER,
+  PICKED_PHOTOS_FOLDER,
   IMAGE_CACHE_FOLDER,
   OUTBOX_PHOTOS,
   FARMER_LEAD_PHOTOS,
