@@ -4,8 +4,12 @@ import { OFFLINE_IMAGES_FOLDER, PICKED_PHOTOS_FOLDER } from '../repository/work-
 import { IMAGE_CACHE_FOLDER } from '../service/field-registration-image-cache-service.ts';
 import { FARMER_LEAD_PHOTOS, OUTBOX_PHOTOS } from './offline/outbox-photo-folder.ts';
 
-/** The folders of the documents directory that hold the app's own kept photos and picks. */
+/** Where the geo-tag camera keeps its shots (the camera's own `KEPT_PHOTO_DIRECTORY`). */
+const CAMERA_PHOTOS_FOLDER = 'geo_tag_photos';
+
+/** The folders of the documents directory that hold the app's own kept photos, shots and picks. */
 export const KEPT_PHOTO_FOLDERS = [
+  CAMERA_PHOTOS_FOLDER,
   OFFLINE_IMAGES_FOLDER,
   PICKED_PHOTOS_FOLDER,
   IMAGE_CACHE_FOLDER,
