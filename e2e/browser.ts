@@ -91,6 +91,7 @@ export interface ReceivedCall {
   method: string;
   path: string;
   query: Record<string, unknown>;
+  headers: Record<string, unknown>;
   body: Record<string, unknown> | null;
 }
 

@@ -258,6 +258,30 @@ describe('finishing online', () => {
   });
 });
 
+describe('a lost answer', () => {
+  it('makes one lead when Finish is pressed again after a 504, uploading the signature once', async () => {
+    const flow = await registration();
+    await flow.throughToConsent({ onCropping: () => flow.drawSignature() });
+    // The stub stores the lead; the gateway in front of it answers 504.
+    await stubControl('answer-lost', { path: '/v2/farmer-data' });
+    await flow.primary.click();
+    await toastSays(flow.page, 'Network Error: 504');
+    await flow.on('consent');
+
+    await flow.primary.click();
+    await flow.screen.waitFor({ state: 'detached' });
+    const posts = await leadPosts();
+    expect(posts).toHaveLength(2);
+    const keys = posts.map((post) => post.headers['idempotency-key']);
+    expect(keys[1]).toBe(keys[0]);
+    expect(posts[1].body).toEqual(posts[0].body);
+    expect(await (await stubControl('farmer-leads')).json()).toHaveLength(1);
+    // The signature is drawn into a file again for the second press, but not uploaded again.
+    expect([(await uploadSlots()).length, (await uploadPuts()).length]).toEqual([1, 1]);
+    expect(await pendingLeadCount(flow.page)).toBe(0);
+  });
+});
+
 describe('finishing offline', () => {
   it('queues the lead with copies of its photos, and the next start sends it once with new uploads', async () => {
     const flow = await registration();

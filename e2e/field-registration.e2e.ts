@@ -208,6 +208,22 @@ describe('the field data screen', () => {
     expect(await data.slot('plot', 3).count()).toBe(0);
   });
 
+  it('shows a failed read with Retry and no Save, and the form once a read succeeds', async () => {
+    const phone = await fixture.openPhone();
+    const { page } = phone;
+    await signInOnFieldPage(page, fixture.url, 'farmer@tanavo.test', 'Farmer-dev-2026');
+    await stubControl('fail-next', { count: 1, status: 500, path: '/field-registration' });
+    const data = await FieldDataPage.open(page, 1001);
+    const retry = data.screen.locator('[data-key="field_registration__retry"]');
+    await retry.waitFor();
+    expect(await data.submit.count()).toBe(0);
+    await page.screenshot({ path: 'e2e/screenshots/field-data-load-failed.png' });
+    await retry.click();
+    await data.slot('chamber', 0).locator('img[data-loaded="true"]').waitFor();
+    expect(await data.submit.isEnabled()).toBe(true);
+    expect(await fieldRegistrationPosts()).toEqual([]);
+  });
+
   it("refuses a viewer's save with the server's error and keeps nothing on the device", async () => {
     const phone = await fixture.openPhone();
     const { page } = phone;

@@ -169,7 +169,7 @@ describe('logbook upload of project 1', () => {
     expect((await drawn()).equals(before)).toBe(true);
   });
 
-  it('after a refused filing keeps the photos, then uploads them anew and files them in preview order', async () => {
+  it('after a refused filing keeps the photos, then files them again under the same key without uploading them again', async () => {
     const page = await admin();
     const logbook = await new LogbookUploadPage(page).open();
     const field = (await logbook.screen
@@ -192,16 +192,15 @@ describe('logbook upload of project 1', () => {
     await preview.submit.click();
     await confirm(page, 'Once submitted, the logbook upload will be locked and cannot be resubmitted.');
     await preview.screen.waitFor({ state: 'detached' });
-    expect(await posted('/upload-url')).toHaveLength(6);
-    const filed = await posted('/v2/logbook-documents');
-    expect(filed).toHaveLength(2);
-    const documents = filed[1].documents as { tmp_image_id: number; sequence: number }[];
-    expect(filed[1].field_id).toBe(fieldId);
+    expect(await posted('/upload-url')).toHaveLength(3);
+    const filings = await receivedCalls('POST', '/v2/logbook-documents');
+    expect(filings).toHaveLength(2);
+    expect(filings[1].headers['idempotency-key']).toBe(filings[0].headers['idempotency-key']);
+    const [first, again] = filings.map((call) => call.body!);
+    expect(again).toEqual(first);
+    expect(again.field_id).toBe(fieldId);
+    const documents = again.documents as { tmp_image_id: number; sequence: number }[];
     expect(documents.map((document) => document.sequence)).toEqual([0, 1, 2]);
-    const first = filed[0].documents as { tmp_image_id: number }[];
-    expect(
-      documents.some((document) => first.some((old) => old.tmp_image_id === document.tmp_image_id)),
-    ).toBe(false);
     await expect.poll(() => logbook.row(`${fieldId} /`).textContent()).toContain('Complete');
   });
 });

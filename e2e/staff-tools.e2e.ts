@@ -310,7 +310,7 @@ describe('consent-form collection in the languages that keep its Submit English'
 });
 
 describe('consent-form collection in group 11', () => {
-  it('stays with its ticks after a failed form, then uploads afresh and sends once', async () => {
+  it('stays with its ticks after a failed form, then sends it again once under its key with its photo', async () => {
     const page = await admin();
     const consent = await new ConsentFormPage(page).open();
     expect(await consent.submit.evaluate((button) => button.classList.contains('button-disabled'))).toBe(
@@ -330,12 +330,16 @@ describe('consent-form collection in group 11', () => {
     await settled(page);
     await consent.submit.dblclick();
     await consent.screen.waitFor({ state: 'detached' });
-    expect(await receivedCalls('POST', '/upload-url')).toHaveLength(2);
-    expect(await receivedCalls('PUT', /^\/storage\/uploads\//)).toHaveLength(2);
-    // The refused form and the one sent by the double tap.
-    const forms = await posted('/v2/add-consent-form');
-    expect(forms).toHaveLength(2);
+    // The photo went up once; the refused form and the one sent by the double tap share its key.
+    expect(await receivedCalls('POST', '/upload-url')).toHaveLength(1);
+    expect(await receivedCalls('PUT', /^\/storage\/uploads\//)).toHaveLength(1);
+    const calls = await receivedCalls('POST', '/v2/add-consent-form');
+    expect(calls.map((call) => call.headers['idempotency-key'])).toEqual([
+      calls[0].headers['idempotency-key'],
+      calls[0].headers['idempotency-key'],
+    ]);
+    const forms = calls.map((call) => call.body!);
     expect(forms[1].users).toEqual([101, 102]);
-    expect(forms[1].consent_photo_tmp_image_id).not.toBe(forms[0].consent_photo_tmp_image_id);
+    expect(forms[1].consent_photo_tmp_image_id).toBe(forms[0].consent_photo_tmp_image_id);
   });
 });

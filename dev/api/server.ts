@@ -43,6 +43,8 @@ export function buildApiServer({
   acceptEmptyJsonBodies(app);
 
   app.get('/health', async () => ({ ok: true, users: store.current.users.length }));
+  // What the creating posts stored, for tests that count records.
+  app.get('/__test/submissions', async () => store.current.submissions);
   // The app's reachability probe asks the base address itself; any answer will do, but a refusal
   // would show up as an error in the browser's console.
   app.get('/', { config: { public: true } }, async () => ({ service: 'Tanavo REST stub' }));

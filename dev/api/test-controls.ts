@@ -12,11 +12,14 @@ export interface ReceivedRequest {
 interface ControlState {
   received: ReceivedRequest[];
   /** After letting `skip` calls through, the next `count` fail with `status`. */
-  failNext: { skip: number; count: number; status: number | 'drop' };
+  /** With `path`, only requests of that path count. */
+  failNext: { skip: number; count: number; status: number | 'drop'; path?: string };
   delayMs: number;
   /** Only requests of this path, with these query values, wait; none: every request. */
   delayOnly?: { path?: string; query: Record<string, string> };
   offline: boolean;
+  /** The next request (of this path, when given) is carried out, then answered 504. */
+  answerLost?: { path?: string };
 }
 
 const isControlPath = (url: string) => url.startsWith('/__test');
@@ -66,7 +69,11 @@ export function registerTestControls(app: FastifyInstance, onReset: () => void):
   app.addHook('preHandler', async (request, reply) => {
     if (isControlPath(request.url)) return;
     record(request);
-    if (state.failNext.count > 0) {
+    const { path } = state.failNext;
+    if (
+      state.failNext.count > 0 &&
+      (path === undefined || new URL(request.url, 'http://stub').pathname === path)
+    ) {
       if (state.failNext.skip > 0) {
         state.failNext.skip -= 1;
         return;
@@ -77,22 +84,43 @@ export function registerTestControls(app: FastifyInstance, onReset: () => void):
     }
   });
 
+  // A gateway that gave up after the service had stored the request: the route runs, its answer is lost.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const lost = state.answerLost;
+    // A browser's preflight goes through: the request it clears is the one whose answer is lost.
+    if (!lost || isControlPath(request.url) || request.method === 'OPTIONS') return payload;
+    if (lost.path !== undefined && new URL(request.url, 'http://stub').pathname !== lost.path) return payload;
+    state.answerLost = undefined;
+    reply.code(504).header('content-type', 'text/html; charset=utf-8');
+    return '<html><body><h1>504 Gateway Time-out</h1></body></html>';
+  });
+
+  app.post<{ Body: { path?: unknown } }>('/__test/answer-lost', async (request, reply) => {
+    const path = request.body?.path;
+    if (path !== undefined && (typeof path !== 'string' || !path.startsWith('/')))
+      return reply.code(400).send({ message: 'path must start with "/"' });
+    state.answerLost = { path };
+    return { ok: true };
+  });
+
   app.post('/__test/reset', async () => {
     state = freshState();
     onReset();
     return { ok: true };
   });
 
-  app.post<{ Body: { count?: number; status?: number | 'drop'; skip?: number } }>(
+  app.post<{ Body: { count?: number; status?: number | 'drop'; skip?: number; path?: unknown } }>(
     '/__test/fail-next',
     async (request, reply) => {
-      const { count = 1, status = 503, skip = 0 } = request.body ?? {};
+      const { count = 1, status = 503, skip = 0, path } = request.body ?? {};
+      if (path !== undefined && (typeof path !== 'string' || !path.startsWith('/')))
+        return reply.code(400).send({ message: 'path must start with "/"' });
       if (!Number.isInteger(count) || count < 0 || !Number.isInteger(skip) || skip < 0)
         return reply.code(400).send({ message: 'count and skip must be whole numbers' });
       if (status !== 'drop' && !(Number.isInteger(status) && status >= 400 && status <= 599)) {
         return reply.code(400).send({ message: 'status must be an HTTP error status or "drop"' });
       }
-      state.failNext = { skip, count, status };
+      state.failNext = { skip, count, status, path };
       return { ok: true };
     },
   );

@@ -17,7 +17,14 @@ export interface ApiStub {
   base: string;
   received(): Promise<ReceivedRequest[]>;
   control(
-    path: 'reset' | 'fail-next' | 'delay' | 'offline' | 'farmer-lead-without-id' | 'work-log-unreadable',
+    path:
+      | 'reset'
+      | 'fail-next'
+      | 'delay'
+      | 'offline'
+      | 'farmer-lead-without-id'
+      | 'work-log-unreadable'
+      | 'answer-lost',
     body?: object,
   ): Promise<void>;
   close(): Promise<void>;
@@ -50,6 +57,32 @@ export function testEnvironment(
   http: HttpClient = new HttpClient(),
 ): ApiClientEnvironment {
   return { http, settings: testSettings(settings), packageInfo: new FakeAppPackageInfoSource(TEST_PACKAGE) };
+}
+
+/** An answer put in place of the stub's. */
+export interface ReplacedAnswer {
+  status: number;
+  body: string;
+  contentType: string;
+}
+
+/**
+ * A client of the stub at base whose requests to pathname get the replaced answer instead, as a
+ * gateway, a proxy or a broken release may give it; every other call goes to the stub.
+ */
+export function clientReplacing(base: string, pathname: string, replaced: ReplacedAnswer): FarmApiClient {
+  const http = new HttpClient({
+    fetch: (url, init) =>
+      url.pathname === pathname
+        ? Promise.resolve(
+            new Response(replaced.body === '' ? null : replaced.body, {
+              status: replaced.status,
+              headers: { 'content-type': replaced.contentType },
+            }),
+          )
+        : fetch(url, init),
+  });
+  return testFarmClient(testEnvironment({ apiBaseUrl: base }, http));
 }
 
 /** The access token (none when empty), language and role that the tests' farm client sends. */

@@ -5,10 +5,12 @@ import { reachableField } from './fields.ts';
 import { isStaffOverUser, refuseNonStaff } from './scopes.ts';
 import { uploadedImageOf } from './uploads.ts';
 import { isObject, type Json } from '../json-values.ts';
+import { answeredByKey, sendKept } from '../idempotency.ts';
 
 // Paper evidence sent as photos, each uploaded first and named by its temporary id: a signed consent
 // form covering several users (staff over each of them), the proof of land rights of a field and
-// the pages of its paper logbook (the field's users or staff over it). The stub keeps them as sent.
+// the pages of its paper logbook (the field's users or staff over it). The stub keeps them as sent,
+// one per "Idempotency-Key".
 
 const DOCUMENT_TYPES = ['official_lrc', 'exemption_document', 'other', 'land_rights_number'];
 
@@ -35,6 +37,7 @@ export function registerDocumentRoutes(app: FastifyInstance, store: FixtureStore
   app.post<{ Body: unknown }>('/v2/add-consent-form', async (request, reply) => {
     const user = callerOf(request, store);
     if (!user) return refuseUnknownCaller(reply);
+    if (answeredByKey(store, request, reply)) return reply;
     const body = isObject(request.body) ? request.body : {};
     const { consent_photo_tmp_image_id: photo, users } = body;
     if (!Number.isSafeInteger(photo) || !uploadedImageOf(store, request, photo as number)) {
@@ -49,12 +52,13 @@ export function registerDocumentRoutes(app: FastifyInstance, store: FixtureStore
     if (foreign !== undefined) return refuseNonStaff(reply, { type: 'user', id: foreign });
     const forms = store.current.submissions.consentForms;
     forms.push({ id: forms.length + 1, ...body, submitted_by_user: user.id });
-    return reply.code(201).send({ id: forms.length });
+    return sendKept(store, request, reply, 201, { id: forms.length });
   });
 
   app.post<{ Body: unknown }>('/v2/land-rights', async (request, reply) => {
     const body = isObject(request.body) ? request.body : {};
     if (!reachableField(request, reply, store, String(body.field_id))) return reply;
+    if (answeredByKey(store, request, reply)) return reply;
     const type = body.document_type;
     if (typeof type !== 'string' || !DOCUMENT_TYPES.includes(type)) {
       return reply
@@ -72,17 +76,21 @@ export function registerDocumentRoutes(app: FastifyInstance, store: FixtureStore
       return reply.code(400).send(refuseDocuments);
     }
     store.current.submissions.landRights.push(body);
-    return reply.code(201).send({ field_id: body.field_id, document_type: type });
+    return sendKept(store, request, reply, 201, { field_id: body.field_id, document_type: type });
   });
 
   app.post<{ Body: unknown }>('/v2/logbook-documents', async (request, reply) => {
     const body = isObject(request.body) ? request.body : {};
     if (!reachableField(request, reply, store, String(body.field_id))) return reply;
+    if (answeredByKey(store, request, reply)) return reply;
     const documents = body.documents;
     if (!areDocuments(store, request, documents) || documents.length === 0) {
       return reply.code(400).send(refuseDocuments);
     }
     store.current.submissions.logbookDocuments.push(body);
-    return reply.code(201).send({ field_id: body.field_id, document_count: documents.length });
+    return sendKept(store, request, reply, 201, {
+      field_id: body.field_id,
+      document_count: documents.length,
+    });
   });
 }

@@ -18,6 +18,7 @@ import { baselineSurveyOf } from './surveys.ts';
 import { uploadedImageOf } from './uploads.ts';
 import { isDate, liveWorkLogEntries } from './work-logs.ts';
 import { isObject, type Json } from '../json-values.ts';
+import { answeredByKey, keepAnswer, sendKept } from '../idempotency.ts';
 
 // The people of a scope as staff see them: "v2/assigned-users" (the farmers and water monitors with
 // their onboarding state; "survey_required" filters), "v2/leaders/water-monitors" (with the state of
@@ -115,8 +116,6 @@ function assignedUser(store: FixtureStore, user: FixtureUser, date: string | und
 
 // The fixture sets whose next farmer registration is answered without "id".
 const leadAnswersWithoutId = new WeakSet<Fixtures>();
-// Per fixture set, the stored leads by the idempotency key they came with.
-const leadsByKey = new WeakMap<Fixtures, Map<string, Json>>();
 
 /** A farmer lead's photo as the answer names it. */
 const leadPhoto = (store: FixtureStore, request: FastifyRequest, id: unknown) => {
@@ -223,9 +222,7 @@ export function registerPeopleRoutes(app: FastifyInstance, store: FixtureStore):
     }
     const user = staffCallerOver(request, reply, store, { type: 'project', id: projectId as number });
     if (!user) return reply;
-    const key = request.headers['idempotency-key'];
-    const keyed = typeof key === 'string' ? leadsByKey.get(store.current)?.get(key) : undefined;
-    if (keyed) return reply.code(201).send(keyed);
+    if (answeredByKey(store, request, reply)) return reply;
     const fields = body.fields;
     if (!Array.isArray(fields) || !fields.every(isObject)) {
       return reply.code(400).send({ Message: { fields: ['A list of fields is required.'] } });
@@ -255,15 +252,13 @@ export function registerPeopleRoutes(app: FastifyInstance, store: FixtureStore):
       updated_at: now,
     };
     leads.push(lead);
-    if (typeof key === 'string') {
-      if (!leadsByKey.has(store.current)) leadsByKey.set(store.current, new Map());
-      leadsByKey.get(store.current)!.set(key, lead);
-    }
     if (leadAnswersWithoutId.delete(store.current)) {
+      // A repeated key is answered with the whole lead.
+      keepAnswer(store, request, 201, lead);
       const { id: _id, ...withoutId } = lead;
       return reply.code(201).send(withoutId);
     }
-    return reply.code(201).send(lead);
+    return sendKept(store, request, reply, 201, lead);
   });
 
   app.post('/__test/farmer-lead-without-id', async () => {

@@ -12,6 +12,7 @@ import {
 } from './scopes.ts';
 import { areDocuments, refuseDocuments } from './documents.ts';
 import { isObject, type Json } from '../json-values.ts';
+import { answeredByKey, sendKept } from '../idempotency.ts';
 import { fixtureBaselineSurveyAnswer } from '../../fixtures/baseline-surveys.ts';
 import { baseOf } from './uploads.ts';
 
@@ -176,6 +177,7 @@ export function registerSurveyRoutes(app: FastifyInstance, store: FixtureStore):
       const user = callerOf(request, store);
       if (!user) return refuseUnknownCaller(reply);
       if (request.params.projectId !== '1') return reply.code(404).send({ error: 'Not found' });
+      if (answeredByKey(store, request, reply)) return reply;
       const body = isObject(request.body) ? request.body : {};
       const documents = body.documents;
       if (!areDocuments(store, request, documents) || documents.length === 0) {
@@ -192,13 +194,14 @@ export function registerSurveyRoutes(app: FastifyInstance, store: FixtureStore):
         on_behalf_reason: body.on_behalf_reason ?? null,
       };
       uploads.push(upload);
-      return reply.code(201).send({ id: upload.id, document_count: documents.length });
+      return sendKept(store, request, reply, 201, { id: upload.id, document_count: documents.length });
     },
   );
 
   app.post<{ Body: unknown }>('/general-survey-answer', async (request, reply) => {
     const user = callerOf(request, store);
     if (!user) return refuseUnknownCaller(reply);
+    if (answeredByKey(store, request, reply)) return reply;
     const body = isObject(request.body) ? request.body : {};
     const answer = body.survey_answer;
     const missing = isObject(answer) ? GENERAL_SURVEY_KEYS.find((key) => !(key in answer)) : 'survey_answer';
@@ -207,6 +210,6 @@ export function registerSurveyRoutes(app: FastifyInstance, store: FixtureStore):
     }
     store.current.submissions.generalSurveys.push({ user_id: user.id, ...body });
     userProfileOf(store, user.id)!.is_answered_survey = true;
-    return reply.code(201).send({ message: 'OK' });
+    return sendKept(store, request, reply, 201, { message: 'OK' });
   });
 }

@@ -8,7 +8,7 @@ import type { AppPackageInfoSource } from '../../platform/app-info/app-package-i
 import { asJsonObject, type JsonObject } from './json/json-reader.ts';
 import type { HttpClient, HttpMethod, HttpResponse } from './http/http-client.ts';
 import { describeBody, redactHeaders, redactJson, redactSignedUrl, redactUrl } from './http/log-redaction.ts';
-import { decodeAnswer, processAnswer, type DecodedAnswer } from './http/response-processing.ts';
+import { decodeAnswer, processAnswer, resourceOf, type DecodedAnswer } from './http/response-processing.ts';
 
 export type HeaderMap = Record<string, string>;
 export type QueryValue = string | number | boolean | null | undefined;
@@ -33,6 +33,8 @@ interface CallOptions {
   /** Replaces the audit headers the client would send; see `buildAuditHeaders`. */
   auditHeaders?: HeaderMap;
   body?: string;
+  /** A read that expects one resource: see `resourceOf`. */
+  resourceKeys?: readonly string[];
 }
 
 /**
@@ -67,11 +69,23 @@ export abstract class ApiClient {
   ): Promise<JsonObject | unknown[]> {
     const url = this.urlOf(path);
     if (options.queryParameters) {
-      url.search = new URLSearchParams(
-        Object.entries(options.queryParameters).map(([name, value]) => [name, String(value ?? null)]),
-      ).toString();
+      url.search = queryOf(options.queryParameters);
     }
     return this.call('GET', url, { headers: options.headers, authenticated: true });
+  }
+
+  /**
+   * A read that expects one resource: the answer must be an object holding at least one of keys, or
+   * the read fails with a `FormatException` carrying the status.
+   */
+  async getResource(
+    path: string,
+    keys: readonly string[],
+    options: { queryParameters?: Record<string, QueryValue> } = {},
+  ): Promise<JsonObject> {
+    const url = this.urlOf(path);
+    if (options.queryParameters) url.search = queryOf(options.queryParameters);
+    return asJsonObject(await this.call('GET', url, { authenticated: true, resourceKeys: keys }));
   }
 
   /** The answer must be an object. */
@@ -158,8 +172,16 @@ export abstract class ApiClient {
       throw error;
     }
     logResponse(response, answer);
-    return processAnswer(answer);
+    const value = processAnswer(answer);
+    if (options.resourceKeys === undefined) return value;
+    return resourceOf(value, options.resourceKeys, `the answer of ${method} ${url.pathname}`, answer.status);
   }
+}
+
+function queryOf(parameters: Record<string, QueryValue>): string {
+  return new URLSearchParams(
+    Object.entries(parameters).map(([name, value]) => [name, String(value ?? null)]),
+  ).toString();
 }
 
 // Header names are case-insensitive: a later entry replaces an earlier one whatever its case.

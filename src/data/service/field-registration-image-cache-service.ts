@@ -4,6 +4,7 @@ import type {
   OfflineFieldRegistration,
 } from '../../domain/model/field/offline-field-registration.ts';
 import { Logger } from '../../domain/util/logger.ts';
+import { remoteAddress } from '../../domain/util/remote-address.ts';
 import type { AppFiles } from '../../platform/files/app-files.ts';
 import type { FieldRegistrationDao } from '../local/dao/field-registration-dao.ts';
 import type { HttpClient } from '../remote/http/http-client.ts';
@@ -17,26 +18,11 @@ type Entry = Record<string, unknown>;
 
 // An extension taken from outside input: letters or digits only, so a name cannot leave its folder.
 const SAFE_EXTENSION = /^[A-Za-z0-9]{1,8}$/;
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 /** The text after the last "." of a name, when it is a usable extension. */
 function extensionOf(name: string | undefined): string | undefined {
   if (!name?.includes('.')) return undefined;
   const extension = name.slice(name.lastIndexOf('.') + 1);
   return SAFE_EXTENSION.test(extension) ? extension : undefined;
-}
-
-/** Only https addresses, or plain http to this device, are fetched. */
-function fetchableUrl(address: string): URL | undefined {
-  try {
-    const url = new URL(address);
-    if (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname))) {
-      return url;
-    }
-  } catch {
-    // Not an address at all.
-  }
-  return undefined;
 }
 
 const nonEmptyText = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
@@ -189,7 +175,7 @@ export class FieldRegistrationImageCacheService {
     address: string,
   ): Promise<string | undefined> {
     try {
-      const url = fetchableUrl(address);
+      const url = remoteAddress(address);
       if (!url || !Number.isSafeInteger(imageId)) {
         Logger.warning(`Field image download refused for imageId=${imageId}: not a fetchable address`);
         return undefined;

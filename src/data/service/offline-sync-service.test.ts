@@ -407,6 +407,27 @@ describe('field registrations', () => {
     });
   });
 
+  // A row names a photo only inside the folders of kept photos: a lead's signature, the database or a
+  // file elsewhere is neither read nor deleted, and the row waits as for a missing file.
+  it.each([
+    ['a queued lead’s signature', 'farmer_lead_photos/lead-1/signature.png'],
+    ['the database file', 'databases/app.db'],
+    ['a path climbing out of the photos', 'offline_images/../databases/app.db'],
+  ])('uploads and deletes nothing of a row naming %s', async (_case, relative) => {
+    const named = `${documents}/${relative}`;
+    await files.writeFile(named, new Uint8Array([1, 2, 3]));
+    await database().fieldRegistrationDao.insertFieldRegistration(
+      asServer({ plotPhotoPaths: JSON.stringify([{ id: -1, localPath: named }]) }),
+    );
+    await service.syncPendingData();
+    expect([await posts('/upload-url'), await posts('/field-registration')]).toEqual([[], []]);
+    expect(await files.readFile(named)).toEqual(new Uint8Array([1, 2, 3]));
+    expect(await database().fieldRegistrationDao.getFieldRegistrationById('1001')).toMatchObject({
+      syncState: SyncState.failed,
+      syncErrorMessage: expect.stringContaining('Image file not found: '),
+    });
+  });
+
   it.each([
     ['a field id that is no number', { fieldId: 'x1' }, 'Invalid field id for registration 1001'],
     [

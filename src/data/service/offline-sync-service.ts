@@ -9,8 +9,8 @@ import type { ConnectivityService } from '../../domain/repository/connectivity-s
 import type { OfflineRecordSync } from '../../domain/repository/offline-record-sync.ts';
 import { Logger } from '../../domain/util/logger.ts';
 import type { AppFiles } from '../../platform/files/app-files.ts';
+import { isAppPhotoPath } from '../local/app-photo-folders.ts';
 import type { AppDatabase } from '../local/database/app-database.ts';
-import { isInside } from '../../domain/util/contained-path.ts';
 import type { OfflineSession } from '../offline/offline-session.ts';
 import type { FarmApiService } from '../remote/farm/farm-api-service.ts';
 import type { UploadImageResponse } from '../remote/upload/upload-image-response.ts';
@@ -19,7 +19,11 @@ import type { FertilizerApplicationResponse } from '../remote/work-log/fertilize
 import type { LimestoneApiService } from '../remote/work-log/limestone-api-service.ts';
 import type { LimestoneResponse } from '../remote/work-log/limestone-response.ts';
 import { readWholeProductList } from '../remote/work-log/whole-product-list.ts';
-import type { FieldRegistrationImageCacheService } from './field-registration-image-cache-service.ts';
+import { OFFLINE_IMAGES_FOLDER } from '../repository/work-log/offline-products.ts';
+import {
+  IMAGE_CACHE_FOLDER,
+  type FieldRegistrationImageCacheService,
+} from './field-registration-image-cache-service.ts';
 import { FieldRegistrationSync } from './field-registration-sync.ts';
 import { deleteOfflineImagesNoRowNeeds, deletePickedPhotosNoRowNeeds } from './picked-photo-cleanup.ts';
 import { PassEnded, UserPasses } from '../offline/sync/user-passes.ts';
@@ -383,9 +387,13 @@ export class OfflineSyncService implements OfflineRecordSync {
     }
   }
 
-  /** Uploads a kept photo; a missing file fails with "Image file not found: " and the path. */
+  /**
+   * Uploads a kept photo; a missing file, or one outside the folders of the rows' photos, fails with
+   * "Image file not found: " and the path, so its row waits.
+   */
   private async uploadPhoto(path: string): Promise<UploadImageResponse> {
-    if (!(await this.deps.files.exists(path))) throw new Error(`Image file not found: ${path}`);
+    if (!(await this.isRowPhoto(path)) || !(await this.deps.files.exists(path)))
+      throw new Error(`Image file not found: ${path}`);
     const contentType = mime.getType(path) ?? FALLBACK_MIME_TYPE;
     const fileName = path.slice(path.lastIndexOf('/') + 1);
     const slot = await this.#asPassUser(() => this.deps.farmApiService.uploadImage(contentType, fileName));
@@ -398,11 +406,16 @@ export class OfflineSyncService implements OfflineRecordSync {
     return slot;
   }
 
-  /** Deletes a kept photo inside the documents directory, never elsewhere; a failure is only logged. */
+  /** The rows' photos live in these folders only: a row naming anything else names no photo. */
+  private isRowPhoto(path: string): Promise<boolean> {
+    return isAppPhotoPath(this.deps.files, path, [OFFLINE_IMAGES_FOLDER, IMAGE_CACHE_FOLDER]);
+  }
+
+  /** Deletes a kept photo of the rows' folders, never elsewhere; a failure is only logged. */
   private async deleteLocalFile(path: string): Promise<void> {
     try {
-      if (!isInside(path, await this.deps.files.documentsDirectory())) {
-        throw new Error(`Refusing to delete a file outside the documents directory: ${path}`);
+      if (!(await this.isRowPhoto(path))) {
+        throw new Error(`Refusing to delete a file outside the folders of kept photos: ${path}`);
       }
       if (await this.deps.files.exists(path)) await this.deps.files.deleteFile(path);
     } catch (error) {

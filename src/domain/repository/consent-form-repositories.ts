@@ -10,8 +10,15 @@ export interface ConsentFormCollectionRepository {
   getSigners(scopeType: string, scopeId: number): Promise<ConsentFormSigner[]>;
   /** Uploads the photo of the signed form; answers its image id. */
   uploadConsentPhoto(path: string): Promise<number>;
-  /** Sent with the device's position when location is on and already permitted. */
-  submitConsentForm(consentPhotoTmpImageId: number, userIds: readonly number[]): Promise<void>;
+  /**
+   * Sent with the device's position when location is on and already permitted, under the draft's
+   * idempotency key.
+   */
+  submitConsentForm(
+    consentPhotoTmpImageId: number,
+    userIds: readonly number[],
+    idempotencyKey: string,
+  ): Promise<void>;
 }
 
 export const ConsentFormRepository = token<ConsentFormRepository>('ConsentFormRepository');

@@ -6,7 +6,8 @@ export type SurveyRepository = Record<never, never>;
 
 /** The general survey about AWD, online only; failures reach the caller. */
 export interface GeneralSurveyRepository {
-  submitGeneralSurveyAnswer(submission: GeneralSurveySubmission): Promise<void>;
+  /** Sent under the draft's idempotency key, so a resend after an unknown outcome stores nothing twice. */
+  submitGeneralSurveyAnswer(submission: GeneralSurveySubmission, idempotencyKey: string): Promise<void>;
 }
 
 export const SurveyRepository = token<SurveyRepository>('SurveyRepository');

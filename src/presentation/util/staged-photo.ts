@@ -1,5 +1,6 @@
 import mime from 'mime/lite';
 import type { DocumentPhoto } from '../../domain/model/app/document-photo.ts';
+import type { DraftSend } from '../../domain/model/app/draft-send.ts';
 import { INVALID_IMAGE_FILE_TYPE, isImageType } from '../../domain/model/app/image-file-type.ts';
 import type { TmpUploadedImage } from '../../domain/model/app/tmp-uploaded-image.ts';
 import { Logger } from '../../domain/util/logger.ts';
@@ -76,15 +77,21 @@ export async function capturedPhotoFile(files: Pick<AppFiles, 'readFile'>, path:
   });
 }
 
+/** What names the photos of a draft's send: another photo, or another order, is another draft. */
+export const describePhotos = (photos: readonly File[]) =>
+  photos.map((photo) => [photo.name, photo.size, photo.lastModified]);
+
 /**
- * Each photo staged and uploaded in turn, numbered from 0 in list order. A photo that is no image
- * stops the batch there: `onNotImage` tells the user, and the failure ends the caller's send.
+ * Each photo staged and uploaded in turn, numbered from 0 in list order; a photo the draft's send
+ * uploaded before is named again, not uploaded again. A photo that is no image stops the batch
+ * there: `onNotImage` tells the user, and the failure ends the caller's send.
  */
 export async function uploadPhotosInOrder(
   files: Pick<AppFiles, 'temporaryDirectory' | 'writeFile' | 'deleteFile'>,
   photos: readonly File[],
   upload: (path: string) => Promise<TmpUploadedImage>,
   onNotImage: () => void,
+  send: DraftSend,
 ): Promise<DocumentPhoto[]> {
   const staged = new StagedPhotos(files);
   try {
@@ -94,7 +101,7 @@ export async function uploadPhotosInOrder(
         onNotImage();
         throw new Error(INVALID_IMAGE_FILE_TYPE);
       }
-      const uploaded = await upload(await staged.stage(photo));
+      const uploaded = await send.upload(`${sequence}`, async () => upload(await staged.stage(photo)));
       documents.push({ sequence, tmpImageId: uploaded.id });
     }
     return documents;

@@ -1,3 +1,4 @@
+import { remoteAddress } from '../../../domain/util/remote-address.ts';
 import type {
   ChamberImageInfo,
   FieldRegistrationInfo,
@@ -10,6 +11,9 @@ import type {
   PlotLocationImage,
 } from '../../remote/field/field-registration-response.ts';
 
+// A server's address is a remote photo or none: one naming a local file leaves its slot empty.
+const isRemote = (image: { preSignedUrl: string }) => remoteAddress(image.preSignedUrl) !== undefined;
+
 const pipeImageInfo = (image: PipeImage): PipeImageInfo => ({
   pipeNumber: image.pipeNumber,
   imageId: image.imageId,
@@ -18,12 +22,12 @@ const pipeImageInfo = (image: PipeImage): PipeImageInfo => ({
   category: image.category,
 });
 
-// Chamber and plot photos share one form: they are numbered by their position.
-const positionedImageInfo = (image: ChamberImage | PlotLocationImage): ChamberImageInfo => ({
-  imageId: image.imageId,
-  imageUrl: image.preSignedUrl,
-  originalFileName: image.originalFileName,
-});
+// Chamber and plot photos share one form: they are numbered by their position, so a photo that is
+// none keeps its place as an empty one.
+const positionedImageInfo = (image: ChamberImage | PlotLocationImage): ChamberImageInfo =>
+  isRemote(image)
+    ? { imageId: image.imageId, imageUrl: image.preSignedUrl, originalFileName: image.originalFileName }
+    : { imageId: 0, imageUrl: '', originalFileName: '' };
 
 export const FieldRegistrationMapper = {
   /** Each pre-signed address becomes the photo's address to show; no plot section when the answer had none. */
@@ -36,7 +40,7 @@ export const FieldRegistrationMapper = {
         hasWaterPipes: waterPipe.hasWaterPipes,
         monitorsWaterLevel: waterPipe.monitorsWaterLevel,
         waterPipeCount: waterPipe.waterPipeCount,
-        pipeImages: waterPipe.pipeImages.map(pipeImageInfo),
+        pipeImages: waterPipe.pipeImages.filter(isRemote).map(pipeImageInfo),
       },
       gasChamber: {
         hasGasChambers: gasChamber.hasGasChambers,

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkException } from '../../../domain/exceptions/network-exception.ts';
 import { StateError } from '../../../domain/exceptions/state-error.ts';
+import { DraftSend } from '../../../domain/model/app/draft-send.ts';
 import type { FarmerLeadLocalDraft } from '../../../domain/model/field/farmer-lead.ts';
 import { RoleType } from '../../../domain/model/role/role-type.ts';
 import { FakeNetworkStatusSource } from '../../../platform/connectivity/fake-network-status-source.ts';
@@ -42,6 +43,12 @@ let role: { activeRoleType: RoleType | undefined };
 let engines: FarmerLeadSyncService[];
 let engine: FarmerLeadSyncService;
 let repository: FarmerRegistrationRepositoryImpl;
+/** A lead sent once, as a fresh draft's Finish sends it. */
+const createLead = (lead: FarmerLeadLocalDraft) => {
+  const send = new DraftSend();
+  send.keyFor(lead);
+  return repository.createFarmerLead(lead, send);
+};
 let counts: number[];
 let lastPass: Promise<void>;
 
@@ -133,7 +140,7 @@ async function draft(more: Partial<FarmerLeadLocalDraft> = {}): Promise<FarmerLe
 /** Queues a lead with the server out of reach; answers its row id. */
 async function queueOffline(more: Partial<FarmerLeadLocalDraft> = {}): Promise<string> {
   await api.stub.control('offline', { on: true });
-  expect(await repository.createFarmerLead(await draft(more))).toBeUndefined();
+  expect(await createLead(await draft(more))).toBeUndefined();
   await lastPass;
   await api.stub.control('offline', { on: false });
   const [row] = await leads();
@@ -179,7 +186,7 @@ describe('FarmerRegistrationRepositoryImpl', () => {
     await engine.start();
     await api.stub.control('offline', { on: true });
 
-    expect(await repository.createFarmerLead(await draft())).toBeUndefined();
+    expect(await createLead(await draft())).toBeUndefined();
     await lastPass;
 
     const [lead] = await leads();
@@ -212,7 +219,7 @@ describe('FarmerRegistrationRepositoryImpl', () => {
   it('raises refusals and server errors without queuing anything', async () => {
     for (const status of [422, 500]) {
       await api.stub.control('fail-next', { status });
-      const failure = await repository.createFarmerLead(await draft()).catch((error: unknown) => error);
+      const failure = await createLead(await draft()).catch((error: unknown) => error);
       expect(failure).toBeInstanceOf(NetworkException);
       expect((failure as NetworkException).code).toBe(status);
     }
@@ -220,8 +227,25 @@ describe('FarmerRegistrationRepositoryImpl', () => {
     expect(await photoFolders()).toEqual([]);
   });
 
+  it('sends a lead again under its key after a lost answer: one lead stored, each photo uploaded once', async () => {
+    const lead = await draft();
+    const send = new DraftSend();
+    const key = send.keyFor(lead);
+    await api.stub.control('answer-lost', { path: '/v2/farmer-data' });
+    const lost = await repository.createFarmerLead(lead, send).catch((error: unknown) => error);
+    expect((lost as NetworkException).code).toBe(504);
+    expect(await repository.createFarmerLead(lead, send)).toBeDefined();
+    const posts = await leadPosts();
+    expect(posts.map((post) => post.headers['idempotency-key'])).toEqual([key, key]);
+    expect(posts[1].body).toEqual(posts[0].body);
+    const stored = await (await fetch(`${api.stub.base}/__test/farmer-leads`)).json();
+    expect(stored).toHaveLength(1);
+    expect((await api.stub.received()).filter((r) => r.path === '/upload-url')).toHaveLength(3);
+    expect(await leads()).toEqual([]);
+  });
+
   it('sends the lead online with its uploaded photos', async () => {
-    const created = await repository.createFarmerLead(await draft({ farmerPhotoPath: undefined }));
+    const created = await createLead(await draft({ farmerPhotoPath: undefined }));
     expect(created).toBeDefined();
     const [post] = await leadPosts();
     expect(post.body).toMatchObject({ project_id: 1, name: 'Ana Cruz', tanavo_usage: true });
@@ -242,9 +266,7 @@ describe('FarmerRegistrationRepositoryImpl', () => {
     await files.writeFile(join(unreadable, 'inner'), JPEG);
     await api.stub.control('offline', { on: true });
 
-    await expect(
-      repository.createFarmerLead(await draft({ consentFormPhotoPath: unreadable })),
-    ).rejects.toThrow(/EISDIR/);
+    await expect(createLead(await draft({ consentFormPhotoPath: unreadable }))).rejects.toThrow(/EISDIR/);
     expect(await leads()).toEqual([]);
     expect(await attachments()).toEqual([]);
     expect(await photoFolders()).toEqual([]);
@@ -253,7 +275,7 @@ describe('FarmerRegistrationRepositoryImpl', () => {
   it('refuses to queue with nobody signed in', async () => {
     secure.values.delete(USER_SESSION_KEY);
     await api.stub.control('offline', { on: true });
-    await expect(repository.createFarmerLead(await draft())).rejects.toThrow(
+    await expect(createLead(await draft())).rejects.toThrow(
       new StateError('FarmerRegistration: no signed-in user, cannot queue lead'),
     );
     expect(await leads()).toEqual([]);

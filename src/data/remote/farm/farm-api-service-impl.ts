@@ -88,10 +88,10 @@ export class FarmApiServiceImpl extends PhotoUploadingApiService implements Farm
   }
 
   async getFieldRegistration(fieldId: number): Promise<FieldRegistrationResponse> {
-    const answer = await this.client.get('field-registration', {
+    const answer = await this.client.getResource('field-registration', FieldRegistrationResponse.keys, {
       queryParameters: { farm_field_id: ApiPath.id(fieldId) },
     });
-    return FieldRegistrationResponse.fromJson(asJsonObject(answer, 'the answer of GET field-registration'));
+    return FieldRegistrationResponse.fromJson(answer);
   }
 
   async registerField(registration: JsonObject): Promise<void> {

@@ -1,3 +1,4 @@
+import { idempotencyHeader } from '../idempotency-key.ts';
 import { token } from '../../../domain/di/token.ts';
 import { AssignedUsersResponse } from '../account/assigned-users-response.ts';
 import type { FarmApiClient } from '../farm-api-client.ts';
@@ -28,7 +29,7 @@ export class ConsentFormSubmissionRequest {
 export interface ConsentFormCollectionApiService {
   /** `date` is today, "yyyy-MM-dd". */
   getSigners(date: string, scopeType: string, scopeId: number): Promise<AssignedUsersResponse>;
-  submitConsentForm(request: ConsentFormSubmissionRequest): Promise<void>;
+  submitConsentForm(request: ConsentFormSubmissionRequest, idempotencyKey: string): Promise<void>;
 }
 
 export const ConsentFormCollectionApiService = token<ConsentFormCollectionApiService>(
@@ -45,7 +46,10 @@ export class ConsentFormCollectionApiServiceImpl implements ConsentFormCollectio
     return AssignedUsersResponse.fromJson(asJsonObject(answer, 'the answer of GET v2/assigned-users'));
   }
 
-  async submitConsentForm(request: ConsentFormSubmissionRequest): Promise<void> {
-    await this.client.post('v2/add-consent-form', { data: request.toJson() });
+  async submitConsentForm(request: ConsentFormSubmissionRequest, idempotencyKey: string): Promise<void> {
+    await this.client.post('v2/add-consent-form', {
+      data: request.toJson(),
+      headers: idempotencyHeader(idempotencyKey),
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { idempotencyHeader } from '../idempotency-key.ts';
 import { token } from '../../../domain/di/token.ts';
 import type { HeaderMap } from '../api-client.ts';
 import type { FarmApiClient } from '../farm-api-client.ts';
@@ -5,7 +6,6 @@ import type { FarmerLeadRequest } from './farmer-lead-request.ts';
 import { FarmerLeadResponse } from './farmer-lead-response.ts';
 
 /** The header that names a lead across its sends. */
-export const IDEMPOTENCY_KEY = 'Idempotency-Key';
 
 /** Farmer registrations by project administrators. */
 export interface FarmerRegistrationApiService {
@@ -35,7 +35,7 @@ export class FarmerRegistrationApiServiceImpl implements FarmerRegistrationApiSe
   ): Promise<FarmerLeadResponse> {
     const answer = await this.client.post('v2/farmer-data', {
       data: request.toJson(),
-      headers: { [IDEMPOTENCY_KEY]: options.idempotencyKey },
+      headers: idempotencyHeader(options.idempotencyKey),
       auditHeaders: options.auditHeaders,
     });
     return FarmerLeadResponse.fromJson(answer);

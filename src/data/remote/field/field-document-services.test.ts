@@ -39,9 +39,10 @@ describe('paper evidence against the stub', () => {
     const signers = await api.getSigners('2026-01-20', 'group', 11);
     expect(signers.results.map((user) => user.userId)).toEqual([101, 102, 107, 108, 109, 110, 111, 112, 113]);
     const photo = await uploaded(new LandRightApiServiceImpl(client()), 'consent.jpg');
-    await api.submitConsentForm(new ConsentFormSubmissionRequest(photo, [101, 102]));
+    await api.submitConsentForm(new ConsentFormSubmissionRequest(photo, [101, 102]), 'form-1');
     await api.submitConsentForm(
       new ConsentFormSubmissionRequest(photo, [101], AuditMeta.forCoordinates(-6.9, 107.6)),
+      'form-2',
     );
     expect(await bodies('/v2/add-consent-form')).toEqual([
       { consent_photo_tmp_image_id: photo, users: [101, 102] },
@@ -59,9 +60,15 @@ describe('paper evidence against the stub', () => {
     remote.signInAs('farmer@tanavo.test');
     const landRights = new LandRightApiServiceImpl(client());
     const logbook = new LogbookUploadApiServiceImpl(client());
-    await landRights.postLandRight(new LandRightRequest(1001, 'land_rights_number', [], 'LR-2026-0042'));
+    await landRights.postLandRight(
+      new LandRightRequest(1001, 'land_rights_number', [], 'LR-2026-0042'),
+      'proof-1',
+    );
     const deed = await uploaded(landRights, 'deed.jpg');
-    await landRights.postLandRight(new LandRightRequest(1002, 'official_lrc', [new DocumentItem(deed, 0)]));
+    await landRights.postLandRight(
+      new LandRightRequest(1002, 'official_lrc', [new DocumentItem(deed, 0)]),
+      'proof-2',
+    );
     const pages = [
       await uploaded(logbook, 'p1.jpg'),
       await uploaded(logbook, 'p2.jpg'),
@@ -72,6 +79,7 @@ describe('paper evidence against the stub', () => {
         1001,
         pages.map((id, index) => new DocumentItem(id, index)),
       ),
+      'pages-1',
     );
     expect(await bodies('/v2/land-rights')).toEqual([
       {
@@ -86,7 +94,7 @@ describe('paper evidence against the stub', () => {
       { field_id: 1001, documents: pages.map((id, sequence) => ({ tmp_image_id: id, sequence })) },
     ]);
     await expect(
-      landRights.postLandRight(new LandRightRequest(1003, 'other', [new DocumentItem(deed, 0)])),
+      landRights.postLandRight(new LandRightRequest(1003, 'other', [new DocumentItem(deed, 0)]), 'proof-3'),
     ).rejects.toMatchObject({ code: 404 });
   });
 });

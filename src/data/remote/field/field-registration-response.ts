@@ -156,6 +156,9 @@ export class FarmPlots {
 }
 
 export class FieldRegistrationResponse {
+  /** An answer holding none of these is no registration at all. */
+  static readonly keys = ['farm_field_id', 'water_pipe', 'gas_chamber', 'farm_plots'] as const;
+
   constructor(
     readonly id: number | undefined,
     readonly farmFieldId: number | undefined,

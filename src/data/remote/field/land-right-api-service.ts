@@ -1,3 +1,4 @@
+import { idempotencyHeader } from '../idempotency-key.ts';
 import { token } from '../../../domain/di/token.ts';
 import type { JsonObject } from '../json/json-reader.ts';
 import { presentEntries } from '../json/json-writer.ts';
@@ -29,13 +30,16 @@ export class LandRightRequest {
 
 /** The proof of land rights and its photos; failures reach the caller. */
 export interface LandRightApiService extends PhotoUploads {
-  postLandRight(request: LandRightRequest): Promise<void>;
+  postLandRight(request: LandRightRequest, idempotencyKey: string): Promise<void>;
 }
 
 export const LandRightApiService = token<LandRightApiService>('LandRightApiService');
 
 export class LandRightApiServiceImpl extends PhotoUploadingApiService implements LandRightApiService {
-  async postLandRight(request: LandRightRequest): Promise<void> {
-    await this.client.post('v2/land-rights', { data: request.toJson() });
+  async postLandRight(request: LandRightRequest, idempotencyKey: string): Promise<void> {
+    await this.client.post('v2/land-rights', {
+      data: request.toJson(),
+      headers: idempotencyHeader(idempotencyKey),
+    });
   }
 }

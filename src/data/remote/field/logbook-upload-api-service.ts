@@ -1,3 +1,4 @@
+import { idempotencyHeader } from '../idempotency-key.ts';
 import { token } from '../../../domain/di/token.ts';
 import type { JsonObject } from '../json/json-reader.ts';
 import { DocumentItem } from '../upload/document-item.ts';
@@ -19,13 +20,16 @@ export class LogbookUploadRequest {
 
 /** The logbook pages and their photos; failures reach the caller. */
 export interface LogbookUploadApiService extends PhotoUploads {
-  postLogbookDocuments(request: LogbookUploadRequest): Promise<void>;
+  postLogbookDocuments(request: LogbookUploadRequest, idempotencyKey: string): Promise<void>;
 }
 
 export const LogbookUploadApiService = token<LogbookUploadApiService>('LogbookUploadApiService');
 
 export class LogbookUploadApiServiceImpl extends PhotoUploadingApiService implements LogbookUploadApiService {
-  async postLogbookDocuments(request: LogbookUploadRequest): Promise<void> {
-    await this.client.post('v2/logbook-documents', { data: request.toJson() });
+  async postLogbookDocuments(request: LogbookUploadRequest, idempotencyKey: string): Promise<void> {
+    await this.client.post('v2/logbook-documents', {
+      data: request.toJson(),
+      headers: idempotencyHeader(idempotencyKey),
+    });
   }
 }

@@ -48,6 +48,23 @@ export function processAnswer({ status, text, body }: DecodedAnswer): JsonObject
   throw new FormatException('Unexpected response format', { status });
 }
 
+/**
+ * The answer of a read that expects one resource: an object holding at least one of its keys. What
+ * the processing makes of an empty or text 2xx ({} or {"message": …}), a list, or an object of
+ * other keys is a failed read, never an empty resource.
+ */
+export function resourceOf(
+  value: JsonObject | unknown[],
+  keys: readonly string[],
+  where: string,
+  status: number,
+): JsonObject {
+  if (isJsonObject(value) && keys.some((key) => value[key] !== undefined && value[key] !== null))
+    return value;
+  const names = keys.map((key) => `"${key}"`).join(', ');
+  throw new FormatException(`Expected one of ${names} in ${where}`, { status });
+}
+
 /** The body as text, by the charset that the answer's "Content-Type" names. */
 function decodeBody(response: HttpResponse): string {
   const contentType = response.headers.get('content-type') ?? '';

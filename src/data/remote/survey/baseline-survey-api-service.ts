@@ -1,7 +1,6 @@
 import { token } from '../../../domain/di/token.ts';
 import { ApiPath } from '../api-client.ts';
 import type { FarmApiClient } from '../farm-api-client.ts';
-import { asJsonObject } from '../json/json-reader.ts';
 import type { BaselineSurveyAnswerRequest } from './baseline-survey-answer-request.ts';
 import { BaselineSurveyResponse } from './baseline-survey-response.ts';
 
@@ -41,8 +40,9 @@ export class BaselineSurveyApiServiceImpl implements BaselineSurveyApiService {
       userId !== undefined && scopeType !== undefined && scopeId !== undefined
         ? { user_id: userId, scope: scopeType, scope_id: scopeId }
         : undefined;
-    const answer = await this.client.get(path, { queryParameters });
-    return BaselineSurveyResponse.fromJson(asJsonObject(answer, `the answer of GET ${path}`));
+    return BaselineSurveyResponse.fromJson(
+      await this.client.getResource(path, BaselineSurveyResponse.keys, { queryParameters }),
+    );
   }
 
   async submitBaselineSurvey(

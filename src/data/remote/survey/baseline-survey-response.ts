@@ -2,6 +2,9 @@ import { isJsonObject, readString, type JsonObject } from '../json/json-reader.t
 
 /** The server's copy of a user's baseline survey in a project: a draft or the final answers. */
 export class BaselineSurveyResponse {
+  /** An answer holding none of these is no survey at all. */
+  static readonly keys = ['status', 'answered', 'survey_type'] as const;
+
   readonly answered: boolean;
   readonly isDraft: boolean;
   readonly surveyType?: string;

@@ -1,3 +1,4 @@
+import { idempotencyHeader } from '../idempotency-key.ts';
 import { token } from '../../../domain/di/token.ts';
 import type { JsonObject } from '../json/json-reader.ts';
 import { presentEntries } from '../json/json-writer.ts';
@@ -26,7 +27,11 @@ export class BaselineSurveyUploadRequest {
 
 /** The paper-survey photos; failures reach the caller. */
 export interface BaselineSurveyUploadApiService extends PhotoUploads {
-  postSurveyDocuments(projectId: number, request: BaselineSurveyUploadRequest): Promise<void>;
+  postSurveyDocuments(
+    projectId: number,
+    request: BaselineSurveyUploadRequest,
+    idempotencyKey: string,
+  ): Promise<void>;
 }
 
 export const BaselineSurveyUploadApiService = token<BaselineSurveyUploadApiService>(
@@ -37,7 +42,14 @@ export class BaselineSurveyUploadApiServiceImpl
   extends PhotoUploadingApiService
   implements BaselineSurveyUploadApiService
 {
-  async postSurveyDocuments(projectId: number, request: BaselineSurveyUploadRequest): Promise<void> {
-    await this.client.post(`${baselineSurveyPath(projectId)}/uploads`, { data: request.toJson() });
+  async postSurveyDocuments(
+    projectId: number,
+    request: BaselineSurveyUploadRequest,
+    idempotencyKey: string,
+  ): Promise<void> {
+    await this.client.post(`${baselineSurveyPath(projectId)}/uploads`, {
+      data: request.toJson(),
+      headers: idempotencyHeader(idempotencyKey),
+    });
   }
 }

@@ -11,6 +11,7 @@ import {
 
 // The answers of the breakdown dashboards. Counts are JSON numbers with any fraction dropped, unless
 // read with readInt (then they must be integers); a value of the wrong type fails the whole read.
+// An answer with none of its `countKeys` is no answer; one with some of them counts a missing one 0.
 
 /** One window (day or week) of the logbook dashboard. */
 export class LogbookWindowResponse {
@@ -30,6 +31,8 @@ export class LogbookWindowResponse {
 }
 
 export class LogbookDashboardResponse {
+  static readonly countKeys = ['total_fields', 'daily', 'weekly'];
+
   constructor(
     readonly projectName: string | undefined,
     readonly totalFields: number,
@@ -53,6 +56,16 @@ export class LogbookDashboardResponse {
 }
 
 export class WaterBreakdownResponse {
+  static readonly countKeys = [
+    'total_pipes',
+    'complete_pipes',
+    'pending_pipes',
+    'incomplete_pipes',
+    'complete_water_monitor',
+    'pending_water_monitor',
+    'incomplete_water_monitor',
+  ];
+
   readonly seasonId?: number;
   readonly projectName?: string;
   readonly date?: string;
@@ -104,6 +117,8 @@ export class SurveyCompletionCountsResponse {
 }
 
 export class SurveyBreakdownResponse {
+  static readonly countKeys = ['baseline_survey', 'user_registration', 'field_registration'];
+
   constructor(
     readonly projectName: string | undefined,
     readonly baselineSurvey: SurveyCompletionCountsResponse | undefined,
@@ -128,6 +143,8 @@ export class SurveyBreakdownResponse {
 }
 
 export class GrowthStageDashboardResponse {
+  static readonly countKeys = ['by_stage', 'total_fields', 'no_stage_fields'];
+
   constructor(
     /** Field counts by growth-stage action key, in the answer's order. */
     readonly byStage: ReadonlyMap<string, number>,

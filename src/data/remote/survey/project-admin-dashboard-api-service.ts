@@ -1,7 +1,7 @@
 import { token } from '../../../domain/di/token.ts';
 import { presentQuery } from '../api-client.ts';
 import type { FarmApiClient } from '../farm-api-client.ts';
-import { asJsonObject, type JsonObject } from '../json/json-reader.ts';
+import type { JsonObject } from '../json/json-reader.ts';
 import { WorkLogEntryResponse } from '../work-log/work-log-entry-response.ts';
 import {
   DashboardSeasonResponse,
@@ -40,8 +40,12 @@ const DASHBOARDS = 'v2/dashboards';
 export class ProjectAdminDashboardApiServiceImpl implements ProjectAdminDashboardApiService {
   constructor(private readonly client: FarmApiClient) {}
 
-  private async object(path: string, queryParameters: Record<string, string | number>): Promise<JsonObject> {
-    return asJsonObject(await this.client.get(path, { queryParameters }), `the answer of GET ${path}`);
+  private async object(
+    path: string,
+    keys: readonly string[],
+    queryParameters: Record<string, string | number>,
+  ): Promise<JsonObject> {
+    return this.client.getResource(path, keys, { queryParameters });
   }
 
   async getLogbookDashboard(
@@ -50,19 +54,30 @@ export class ProjectAdminDashboardApiServiceImpl implements ProjectAdminDashboar
     scopeId: number,
   ): Promise<LogbookDashboardResponse> {
     return LogbookDashboardResponse.fromJson(
-      await this.object(`${DASHBOARDS}/logbook`, { scope: scopeType, scope_id: scopeId, date }),
+      await this.object(`${DASHBOARDS}/logbook`, LogbookDashboardResponse.countKeys, {
+        scope: scopeType,
+        scope_id: scopeId,
+        date,
+      }),
     );
   }
 
   async getWaterBreakdown(date: string, scopeType: string, scopeId: number): Promise<WaterBreakdownResponse> {
     return WaterBreakdownResponse.fromJson(
-      await this.object(`${DASHBOARDS}/water-monitoring`, { scope: scopeType, scope_id: scopeId, date }),
+      await this.object(`${DASHBOARDS}/water-monitoring`, WaterBreakdownResponse.countKeys, {
+        scope: scopeType,
+        scope_id: scopeId,
+        date,
+      }),
     );
   }
 
   async getSurveyBreakdown(scopeType: string, scopeId: number): Promise<SurveyBreakdownResponse> {
     return SurveyBreakdownResponse.fromJson(
-      await this.object(`${DASHBOARDS}/survey`, { scope: scopeType, scope_id: scopeId }),
+      await this.object(`${DASHBOARDS}/survey`, SurveyBreakdownResponse.countKeys, {
+        scope: scopeType,
+        scope_id: scopeId,
+      }),
     );
   }
 
@@ -72,7 +87,7 @@ export class ProjectAdminDashboardApiServiceImpl implements ProjectAdminDashboar
     seasonId: number,
   ): Promise<GrowthStageDashboardResponse> {
     return GrowthStageDashboardResponse.fromJson(
-      await this.object(`${DASHBOARDS}/growth-stage`, {
+      await this.object(`${DASHBOARDS}/growth-stage`, GrowthStageDashboardResponse.countKeys, {
         season_id: seasonId,
         scope: scopeType,
         scope_id: scopeId,

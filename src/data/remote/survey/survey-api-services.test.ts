@@ -88,6 +88,7 @@ describe('the baseline survey against the stub', () => {
     await api.postSurveyDocuments(
       1,
       new BaselineSurveyUploadRequest([new DocumentItem(slot.id, 0)], 101, 'Paper form'),
+      'pages-1',
     );
     const [post] = (await remote.stub.received()).filter(
       (request) => request.path === '/v2/baseline-survey/1/uploads',
@@ -142,6 +143,7 @@ describe('the general survey', () => {
     session.language = 'th';
     await new GeneralSurveyApiServiceImpl(client()).submitGeneralSurveyAnswer(
       GeneralSurveySubmissionMapper.mapDomainToRequest(submission),
+      'answers-1',
     );
     const [post] = await remote.stub.received();
     expect(post.headers['accept-language']).toBe('en');

@@ -131,7 +131,8 @@ export class OnBehalfLogSubmissionApiServiceImpl implements OnBehalfLogSubmissio
     scopeId: number,
     surveyRequired?: boolean,
   ): Promise<AssignedUsersResponse> {
-    const answer = await this.client.get('v2/assigned-users', {
+    // A list read: an answer without its list is none.
+    const answer = await this.client.getResource('v2/assigned-users', ['results'], {
       queryParameters: presentQuery([
         ['date', date],
         ['scope', scopeType],
@@ -139,7 +140,7 @@ export class OnBehalfLogSubmissionApiServiceImpl implements OnBehalfLogSubmissio
         ['survey_required', surveyRequired],
       ]),
     });
-    return AssignedUsersResponse.fromJson(asJsonObject(answer, 'the answer of GET v2/assigned-users'));
+    return AssignedUsersResponse.fromJson(answer);
   }
 
   async getAssignedPipes(

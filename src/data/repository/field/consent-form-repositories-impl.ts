@@ -35,13 +35,18 @@ export class ConsentFormCollectionRepositoryImpl implements ConsentFormCollectio
     return (await uploadAnyFile(this.farmApiService, this.files, path)).id;
   }
 
-  async submitConsentForm(consentPhotoTmpImageId: number, userIds: readonly number[]): Promise<void> {
+  async submitConsentForm(
+    consentPhotoTmpImageId: number,
+    userIds: readonly number[],
+    idempotencyKey: string,
+  ): Promise<void> {
     await this.apiService.submitConsentForm(
       new ConsentFormSubmissionRequest(
         consentPhotoTmpImageId,
         userIds,
         await deviceAuditMeta(this.locationRepository),
       ),
+      idempotencyKey,
     );
   }
 }

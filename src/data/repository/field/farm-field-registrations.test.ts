@@ -229,6 +229,12 @@ describe('getFieldRegistration', () => {
     await expect(registrations().getFieldRegistration(1002)).rejects.toThrow(NO_FIELD_REGISTRATION_MESSAGE);
   });
 
+  it('without a local copy, lets the failed read reach the caller as it is', async () => {
+    await api.stub.control('fail-next', { status: 500 });
+    await expect(registrations().getFieldRegistration(1002)).rejects.toMatchObject({ code: 500 });
+    expect(await row('1002')).toBeUndefined();
+  });
+
   it('falls back to the local copy when the server fails', async () => {
     await registrations().getFieldRegistration(1002);
     await api.stub.control('fail-next', { status: 503 });

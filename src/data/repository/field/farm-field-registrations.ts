@@ -123,7 +123,9 @@ function createImageDataList(
 export class FarmFieldRegistrations {
   constructor(private readonly deps: FarmFieldRegistrationsDependencies) {}
 
+  /** Without a local copy, a failed read reaches the caller as the read's own error. */
   async getFieldRegistration(fieldId: number): Promise<FieldRegistrationInfo> {
+    let failure: unknown = new Error(NO_FIELD_REGISTRATION_MESSAGE);
     if (await this.deps.connectivityService.hasInternetConnection()) {
       try {
         const info = FieldRegistrationMapper.toDomain(
@@ -133,13 +135,12 @@ export class FarmFieldRegistrations {
         return info;
       } catch (error) {
         Logger.warning(`API failed, trying local cache: ${String(error)}`);
+        failure = error;
       }
     }
     const row = await this.deps.appDatabase.fieldRegistrationDao.getFieldRegistrationById(String(fieldId));
     // Another user's unsent values and photos are never shown.
-    if (!row || waitsForAnotherUser(row, await this.deps.offlineSession.currentUserId())) {
-      throw new Error(NO_FIELD_REGISTRATION_MESSAGE);
-    }
+    if (!row || waitsForAnotherUser(row, await this.deps.offlineSession.currentUserId())) throw failure;
     return OfflineFieldRegistrationMapper.toDomain(row);
   }
 

@@ -99,7 +99,8 @@ const slots = () => database().cachedWorkLogSlotDao.readDay('101', 1001, day);
 const rememberedNames = () =>
   JSON.parse(prefs.values.get('farm_activity_product_name_preference') ?? '{}').names;
 async function photo(name: string): Promise<string> {
-  const path = `${await database().files.documentsDirectory()}/picked/${name}`;
+  // Shots and picks are taken in the temporary directory.
+  const path = `${await database().files.temporaryDirectory()}/${name}`;
   await database().files.writeFile(path, new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
   return path;
 }

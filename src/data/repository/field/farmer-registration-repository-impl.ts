@@ -1,6 +1,7 @@
 import mime from 'mime/lite';
 import { StateError } from '../../../domain/exceptions/state-error.ts';
 import { TransportException } from '../../../domain/exceptions/transport-exception.ts';
+import type { DraftSend } from '../../../domain/model/app/draft-send.ts';
 import type { FarmerLead, FarmerLeadLocalDraft } from '../../../domain/model/field/farmer-lead.ts';
 import type { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.ts';
 import type { FarmerRegistrationRepository } from '../../../domain/repository/farmer-registration-repository.ts';
@@ -52,16 +53,18 @@ export class FarmerRegistrationRepositoryImpl implements FarmerRegistrationRepos
     return this.deps.syncService.pendingLeadCount;
   }
 
-  async createFarmerLead(draft: FarmerLeadLocalDraft): Promise<FarmerLead | undefined> {
-    // One key for the direct send and the queued row: a lead stored before its answer was lost is
-    // answered, not stored again, when the queue sends it.
-    const localId = this.#newUuid();
+  async createFarmerLead(draft: FarmerLeadLocalDraft, send: DraftSend): Promise<FarmerLead | undefined> {
+    // One key for the direct sends and the queued row: a lead stored before its answer was lost is
+    // answered, not stored again, when it is sent again or the queue sends it.
+    const localId = send.key;
     // The lead is the user's who pressed Finish, whoever is signed in when the send fails.
     const userId = await this.deps.session.currentUserId();
     try {
-      // Uploads made before a failure are not reused: the queued lead uploads its own copies.
+      // A photo uploaded by an earlier send of the draft is named again, not uploaded again; the
+      // queued lead uploads its own copies.
       const ids: (number | undefined)[] = [];
-      for (const [, path] of photosOf(draft)) ids.push(await this.#uploadIfPresent(path));
+      for (const [role, path] of photosOf(draft))
+        ids.push(await send.upload(role, () => this.#uploadIfPresent(path)));
       const answer = await this.deps.registrationApi.createFarmerLead(
         requestOf(draft, {
           idPhoto: ids[0],
@@ -71,12 +74,14 @@ export class FarmerRegistrationRepositoryImpl implements FarmerRegistrationRepos
         }),
         { idempotencyKey: localId },
       );
+      send.sent();
       return FarmerLeadMapper.mapResponseToDomain(answer);
     } catch (error) {
       // Refusals and server errors reach the caller; only an unreachable server queues the lead.
       if (!(error instanceof TransportException)) throw error;
       Logger.info('FarmerRegistration: offline, queueing lead for sync');
       await this.#enqueue(localId, draft, userId);
+      send.sent();
       return undefined;
     }
   }

@@ -20,6 +20,7 @@ import type {
 } from '../../../domain/repository/farm-repository.ts';
 import type { LocationRepository } from '../../../domain/repository/location-repository.ts';
 import { Logger } from '../../../domain/util/logger.ts';
+import { isAppPhotoPath, KEPT_PHOTO_FOLDERS } from '../../local/app-photo-folders.ts';
 import type { AppFiles } from '../../../platform/files/app-files.ts';
 import type { OutboxEnqueueInput, OutboxWriter } from '../../offline/outbox-writer.ts';
 import type { WorkLogSlotCache } from '../../offline/work-log-slot-cache.ts';
@@ -46,7 +47,7 @@ export interface WorkLogSubmissionDependencies {
   readonly slotCache: Pick<WorkLogSlotCache, 'recordEntries'>;
   readonly locationRepository: Pick<LocationRepository, 'getCurrentLocationIfPermitted'>;
   readonly productNames: FarmActivityProductNames;
-  readonly files: Pick<AppFiles, 'readFile'>;
+  readonly files: Pick<AppFiles, 'readFile' | 'documentsDirectory' | 'temporaryDirectory'>;
   /** Read when a send begins: a send that falls back to the queue files the entry under that user. */
   readonly session?: Pick<OfflineSession, 'currentUserId'>;
 }
@@ -342,8 +343,13 @@ export class WorkLogSubmission {
     );
   }
 
-  /** The uploaded photo, or a device-only one (id -1) offline or when the upload fails. */
+  /**
+   * The uploaded photo, or a device-only one (id -1) offline or when the upload fails. Only the app's
+   * own files are read: a shot or pick in the temporary directory, or a kept copy.
+   */
   async uploadImageFile(path: string): Promise<TmpUploadedImage> {
+    if (!(await isAppPhotoPath(this.deps.files, path, KEPT_PHOTO_FOLDERS, { temporary: true })))
+      throw new Error(`Not a photo of the app's: ${path}`);
     const contentType = imageContentType(path);
     const fileName = path.slice(path.lastIndexOf('/') + 1);
     const local: TmpUploadedImage = { id: LOCAL_IMAGE_ID, url: `file://${path}`, fileName, contentType };

@@ -14,9 +14,13 @@ export class SurveyRepositoryImpl implements SurveyRepository {
 export class GeneralSurveyRepositoryImpl implements GeneralSurveyRepository {
   constructor(private readonly apiService: GeneralSurveyApiService) {}
 
-  async submitGeneralSurveyAnswer(submission: GeneralSurveySubmission): Promise<void> {
+  async submitGeneralSurveyAnswer(
+    submission: GeneralSurveySubmission,
+    idempotencyKey: string,
+  ): Promise<void> {
     await this.apiService.submitGeneralSurveyAnswer(
       GeneralSurveySubmissionMapper.mapDomainToRequest(submission),
+      idempotencyKey,
     );
   }
 }

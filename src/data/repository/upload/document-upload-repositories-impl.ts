@@ -48,11 +48,13 @@ export class BaselineSurveyUploadRepositoryImpl
   submitSurveyDocuments(
     documents: readonly DocumentPhoto[],
     projectId: number,
+    idempotencyKey: string,
     options: { onBehalfOfUserId?: number; onBehalfReason?: string } = {},
   ): Promise<void> {
     return this.apiService.postSurveyDocuments(
       projectId,
       new BaselineSurveyUploadRequest(itemsOf(documents), options.onBehalfOfUserId, options.onBehalfReason),
+      idempotencyKey,
     );
   }
 }
@@ -69,10 +71,12 @@ export class LandRightRepositoryImpl extends DocumentPhotoUploads implements Lan
     documentType: string,
     documents: readonly DocumentPhoto[],
     fieldId: number,
+    idempotencyKey: string,
     options: { landRightsNumber?: string } = {},
   ): Promise<void> {
     return this.apiService.postLandRight(
       new LandRightRequest(fieldId, documentType, itemsOf(documents), options.landRightsNumber),
+      idempotencyKey,
     );
   }
 }
@@ -85,7 +89,14 @@ export class LogbookUploadRepositoryImpl extends DocumentPhotoUploads implements
     super(apiService, files);
   }
 
-  submitLogbookDocuments(documents: readonly DocumentPhoto[], fieldId: number): Promise<void> {
-    return this.apiService.postLogbookDocuments(new LogbookUploadRequest(fieldId, itemsOf(documents)));
+  submitLogbookDocuments(
+    documents: readonly DocumentPhoto[],
+    fieldId: number,
+    idempotencyKey: string,
+  ): Promise<void> {
+    return this.apiService.postLogbookDocuments(
+      new LogbookUploadRequest(fieldId, itemsOf(documents)),
+      idempotencyKey,
+    );
   }
 }

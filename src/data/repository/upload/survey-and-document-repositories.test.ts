@@ -87,7 +87,12 @@ describe('document uploads', () => {
     const photo = await landRights.uploadImageFile(await picked('deed.jpg'));
     expect(photo).toMatchObject({ fileName: 'deed.jpg', contentType: 'image/jpeg' });
 
-    await landRights.submitLandRights('official_lrc', [{ sequence: 0, tmpImageId: photo.id }], 1001);
+    await landRights.submitLandRights(
+      'official_lrc',
+      [{ sequence: 0, tmpImageId: photo.id }],
+      1001,
+      'proof-1',
+    );
 
     const [post] = await received('/v2/land-rights');
     expect(post.body).toEqual({

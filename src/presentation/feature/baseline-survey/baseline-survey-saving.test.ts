@@ -8,7 +8,7 @@ import { BaselineSurveyRepositoryImpl } from '../../../data/repository/survey/ba
 import { InMemoryFilePicker } from '../../../platform/file-picker/in-memory-file-picker.ts';
 import { NodeAppFiles } from '../../../platform/files/node-app-files.ts';
 import { InMemoryImagePicker } from '../../../platform/image-picker/in-memory-image-picker.ts';
-import { accessTokenFor, withApiStub } from '../../../testing/api-stub.ts';
+import { accessTokenFor, clientReplacing, withApiStub } from '../../../testing/api-stub.ts';
 import { NavigateBackBaseState, ShowToastBaseState, type BaseState } from '../../base/base-state.ts';
 import { appLocalizationsEn } from '../../localization/app-localizations-en.ts';
 import { BaselineSurveyArgument, BaselineSurveyStandard } from './baseline-survey-route.ts';
@@ -29,8 +29,10 @@ beforeEach(async () => {
 afterEach(() => rm(dir, { recursive: true, force: true }));
 
 /** The wizard over the real repository and the stub, opened as the home tile opens it. */
-async function openSurvey(argument: BaselineSurveyArgument | null = new BaselineSurveyArgument(2)) {
-  const client = api.client();
+async function openSurvey(
+  argument: BaselineSurveyArgument | null = new BaselineSurveyArgument(2),
+  client = api.client(),
+) {
   const imagePicker = new InMemoryImagePicker();
   const vm = new BaselineSurveyViewModel({
     repository: new BaselineSurveyRepositoryImpl(
@@ -198,6 +200,30 @@ describe('a stored draft', () => {
     expect(signature?.kind).toBe(BaselineSurveySignatureKind.drawn);
     expect(signature?.upload.url).toBe(`${api.stub.base}/storage/images/7201/signature.png`);
     expect((await fetch(signature!.upload.url)).headers.get('content-type')).toBe('image/png');
+  });
+});
+
+describe('a survey answer that is no survey', () => {
+  it.each([
+    ['an HTML page', '<html><body>Maintenance</body></html>', 'text/html'],
+    ['an empty body', '', 'application/json'],
+    ['{}', '{}', 'application/json'],
+  ])('%s is a failed load: no save, and Next marks nothing', async (_, body, contentType) => {
+    api.signInAs('monitor2@tanavo.test');
+    const seeded = (await storedSurvey(1)).survey_answer;
+    const client = clientReplacing(api.stub.base, '/v2/baseline-survey/1', {
+      status: 200,
+      body,
+      contentType,
+    });
+    const { vm } = await openSurvey(new BaselineSurveyArgument(1), client);
+    expect([vm.loadFailed.value, vm.isLoaded.value, vm.canSaveDraft]).toEqual([true, false, false]);
+    vm.onNextStepPressed();
+    expect([vm.currentStepIndex.value, vm.respondentName.error.value]).toEqual([0, false]);
+    await vm.onSaveAsDraftPressed();
+    await vm.onFinishPressed();
+    expect((await requests()).filter((r) => r.startsWith('POST'))).toEqual([]);
+    expect((await storedSurvey(1)).survey_answer).toEqual(seeded);
   });
 });
 

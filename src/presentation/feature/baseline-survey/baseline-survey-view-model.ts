@@ -147,6 +147,8 @@ export class BaselineSurveyViewModel extends BaselineSurveyAnswerState {
 
   /** Checks the step and moves on; on the last step submits, or leaves a submitted survey. */
   onNextStepPressed = () => {
+    // A survey that could not be read has nothing to check or send.
+    if (this.loadFailed.value) return;
     if (!this.isReadOnly.value) {
       const step = this.stepAt(this.currentStepIndex.value);
       if (step && !this.validate(step)) {

@@ -22,7 +22,7 @@ async function consentForm() {
   const repository = {
     getSigners: vi.fn(async () => [signer(101, 'Aiko'), signer(102, 'Ben'), signer(107, 'Gita')]),
     uploadConsentPhoto: vi.fn(async () => ++nextImage),
-    submitConsentForm: vi.fn(async (_imageId: number, _userIds: readonly number[]) => {}),
+    submitConsentForm: vi.fn(async (_imageId: number, _userIds: readonly number[], _key: string) => {}),
   };
   const files = {
     documentsDirectory: async () => '/docs',
@@ -48,7 +48,7 @@ describe('ConsentFormCollectionViewModel', () => {
 
     await viewModel.onSubmitPressed();
     expect(repository.uploadConsentPhoto).toHaveBeenCalledWith('/docs/geo_tag_photos/form.jpg');
-    expect(repository.submitConsentForm).toHaveBeenCalledWith(901, [101, 107]);
+    expect(repository.submitConsentForm).toHaveBeenCalledWith(901, [101, 107], expect.any(String));
     const toast = states.find((state): state is ShowToastBaseState => state instanceof ShowToastBaseState);
     expect(
       (toast?.text as { extract: (l: typeof appLocalizationsEn) => string }).extract(appLocalizationsEn),
@@ -56,7 +56,7 @@ describe('ConsentFormCollectionViewModel', () => {
     expect(states.at(-1)).toBeInstanceOf(NavigateBackBaseState);
   });
 
-  it('stays with its ticks after a failed submission, and uploads the photo anew the next time', async () => {
+  it('stays with its ticks after a failed submission, and sends the same form again under its key with its photo', async () => {
     const { viewModel, repository, states } = await consentForm();
     viewModel.onSignerToggled(101);
     repository.submitConsentForm.mockRejectedValueOnce(new NetworkException('Server error', 500));
@@ -65,8 +65,9 @@ describe('ConsentFormCollectionViewModel', () => {
     expect([...viewModel.selectedIds.value]).toEqual([101]);
 
     await viewModel.onSubmitPressed();
-    expect(repository.uploadConsentPhoto).toHaveBeenCalledTimes(2);
-    expect(repository.submitConsentForm.mock.calls.map((call) => call[0])).toEqual([901, 902]);
+    expect(repository.uploadConsentPhoto).toHaveBeenCalledTimes(1);
+    const [first, again] = repository.submitConsentForm.mock.calls;
+    expect([again[0], again[2]]).toEqual([901, first[2]]);
     expect(states.at(-1)).toBeInstanceOf(NavigateBackBaseState);
   });
 

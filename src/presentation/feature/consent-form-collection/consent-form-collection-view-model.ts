@@ -1,3 +1,4 @@
+import { DraftSend } from '../../../domain/model/app/draft-send.ts';
 import { token } from '../../../domain/di/token.ts';
 import type { ConsentFormSigner } from '../../../domain/model/field/consent-form-signer.ts';
 import type { ConsentFormCollectionRepository } from '../../../domain/repository/consent-form-repositories.ts';
@@ -22,6 +23,7 @@ export class ConsentFormCollectionViewModel extends BaseViewModel {
   readonly selectedIds = new ValueNotifier<ReadonlySet<number>>(new Set());
   // A second Submit while one runs would send the form twice.
   readonly #submitting = new OneAtATime();
+  readonly #send = new DraftSend();
 
   constructor(
     private readonly repository: Pick<
@@ -62,15 +64,22 @@ export class ConsentFormCollectionViewModel extends BaseViewModel {
     return names.length === 0 ? undefined : names.join(', ');
   }
 
-  /** The photo is uploaded afresh on every try, then the form names it with the chosen users. */
+  /**
+   * The photo is uploaded once for the form, which then names it with the chosen users; a retry of
+   * the same form goes under the same key, so a lost answer never files it twice.
+   */
   onSubmitPressed(): Promise<void> {
     return this.#submitting.run(async () => {
       const argument = this.argument.value;
       const userIds = this.#selectedSigners().map((signer) => signer.userId);
       if (!argument || userIds.length === 0) return;
       try {
-        const imageId = await this.loadData(this.repository.uploadConsentPhoto(argument.consentPhoto));
-        await this.loadData(this.repository.submitConsentForm(imageId, userIds));
+        const key = this.#send.keyFor({ photo: argument.consentPhoto, userIds });
+        const imageId = await this.loadData(
+          this.#send.upload('consent', () => this.repository.uploadConsentPhoto(argument.consentPhoto)),
+        );
+        await this.loadData(this.repository.submitConsentForm(imageId, userIds, key));
+        this.#send.sent();
       } catch {
         return; // reported by the loader; the screen stays with its selection
       }

@@ -407,6 +407,7 @@ describe('FarmActivityViewModel survey upload', () => {
         { sequence: 1, tmpImageId: 9 },
       ],
       1,
+      expect.any(String),
     );
   });
 

@@ -1,3 +1,4 @@
+import { DraftSend } from '../../../domain/model/app/draft-send.ts';
 import { addDays, endOfMonth, format, isAfter, startOfDay, startOfMonth } from 'date-fns';
 import { token } from '../../../domain/di/token.ts';
 import type { Profile } from '../../../domain/model/account/profile.ts';
@@ -45,7 +46,7 @@ import {
 } from '../../localization/text-id.ts';
 import { DynamicUiText } from '../../localization/ui-text.ts';
 import { ImageSelector } from '../../util/image-selector.ts';
-import { capturedPhotoFile } from '../../util/staged-photo.ts';
+import { capturedPhotoFile, describePhotos } from '../../util/staged-photo.ts';
 import { BaselineSurveyArgument, BaselineSurveyRoute } from '../baseline-survey/baseline-survey-route.ts';
 import { BaselineSurveyTask } from '../baseline-survey/baseline-survey-task.ts';
 import {
@@ -819,13 +820,14 @@ export class FarmActivityViewModel extends BaseViewModel {
 
   #openSurveyPhotoPreview(photos: File[]): void {
     const projectId = this.selectedFarm.value?.group.project.id;
+    const send = new DraftSend();
     let submitted = false;
     const argument = new MultiPhotoPreviewArgument(
       'Survey upload',
       photos,
       async (ordered) => {
         if (!projectId) return;
-        await this.#uploadSurveyPhotos(ordered, projectId);
+        await this.#uploadSurveyPhotos(ordered, projectId, send);
         submitted = true;
       },
       SURVEY_PHOTO_LIMIT,
@@ -839,18 +841,25 @@ export class FarmActivityViewModel extends BaseViewModel {
     });
   }
 
-  /** One photo after the other, then the record naming them; a failure ends it, nothing is withdrawn. */
-  async #uploadSurveyPhotos(photos: readonly File[], projectId: number): Promise<void> {
+  /**
+   * One photo after the other, then the record naming them; a failure ends it, nothing is withdrawn,
+   * and a resend of the same photos names the ones uploaded before under the same key.
+   */
+  async #uploadSurveyPhotos(photos: readonly File[], projectId: number, send: DraftSend): Promise<void> {
     const repository = this.deps.baselineSurveyUploadRepository;
+    const key = send.keyFor(describePhotos(photos));
     const directory = `${await this.deps.files.temporaryDirectory()}/survey-upload`;
     const documents = [];
     for (const [sequence, photo] of photos.entries()) {
-      const path = `${directory}/${Date.now()}-${sequence}${safeExtension(photo.name)}`;
-      await this.deps.files.writeFile(path, new Uint8Array(await photo.arrayBuffer()));
-      const uploaded = await repository.uploadImageFile(path);
+      const uploaded = await send.upload(`${sequence}`, async () => {
+        const path = `${directory}/${Date.now()}-${sequence}${safeExtension(photo.name)}`;
+        await this.deps.files.writeFile(path, new Uint8Array(await photo.arrayBuffer()));
+        return repository.uploadImageFile(path);
+      });
       documents.push({ sequence, tmpImageId: uploaded.id });
     }
-    await repository.submitSurveyDocuments(documents, projectId);
+    await repository.submitSurveyDocuments(documents, projectId, key);
+    send.sent();
   }
 }
 

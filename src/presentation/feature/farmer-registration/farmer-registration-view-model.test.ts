@@ -1,3 +1,4 @@
+import { DraftSend } from '../../../domain/model/app/draft-send.ts';
 import { describe, expect, it, vi } from 'vitest';
 import { NetworkException } from '../../../domain/exceptions/network-exception.ts';
 import { StateError } from '../../../domain/exceptions/state-error.ts';
@@ -25,7 +26,9 @@ import {
 const now = new Date(Date.UTC(2026, 11, 27, 9));
 const renderedPath = `/app/tmp/working-copies/${now.getTime()}_consent_signature.png`;
 
-function setUp(createFarmerLead: (draft: FarmerLeadLocalDraft) => Promise<FarmerLead | undefined>) {
+function setUp(
+  createFarmerLead: (draft: FarmerLeadLocalDraft, send: DraftSend) => Promise<FarmerLead | undefined>,
+) {
   const written = new Map<string, Uint8Array>();
   const files = {
     documentsDirectory: async () => '/app/documents',
@@ -315,6 +318,7 @@ describe('finishing', () => {
             },
           ],
         },
+        expect.any(DraftSend),
       ],
     ]);
     expect(toasts()).toEqual([]);
@@ -401,7 +405,9 @@ describe('finishing', () => {
   ])(
     'after %s stays on step 4 with every value and the rendered file gone',
     async (_, failure, shown, shownToasts) => {
-      const { viewModel, repository, states, toasts, wentBack, written } = setUp(async () => {
+      const keys: string[] = [];
+      const { viewModel, repository, states, toasts, wentBack, written } = setUp(async (_draft, send) => {
+        keys.push(send.key);
         throw failure;
       });
       toConsentStep(viewModel);
@@ -415,9 +421,12 @@ describe('finishing', () => {
       expect(states.some((state) => state instanceof HandleErrorBaseState)).toBe(shown === 'error report');
       expect(toasts()).toEqual(shownToasts);
 
-      repository.createFarmerLead.mockImplementation(async () => ({}));
+      // The draft as it was goes again under its key; once changed, it is another record.
       await viewModel.onFinishPressed();
-      expect(repository.createFarmerLead).toHaveBeenCalledTimes(2);
+      viewModel.onNameEnglishChanged('Srey Mao');
+      repository.createFarmerLead.mockImplementation(async (_draft, send) => (keys.push(send.key), {}));
+      await viewModel.onFinishPressed();
+      expect([keys[1] === keys[0], keys[2] === keys[0]]).toEqual([true, false]);
       expect(wentBack()).toBe(true);
     },
   );

@@ -1,3 +1,4 @@
+import { DraftSend } from '../../../domain/model/app/draft-send.ts';
 import { token } from '../../../domain/di/token.ts';
 import { BaseException } from '../../../domain/exceptions/base-exception.ts';
 import { TransportException } from '../../../domain/exceptions/transport-exception.ts';
@@ -70,6 +71,8 @@ export class FarmerRegistrationViewModel extends BaseViewModel {
   static readonly token = token<FarmerRegistrationViewModel>('FarmerRegistrationViewModel');
 
   readonly steps = new WizardSteps(FarmerRegistrationStep.values);
+  /** The key and uploads of this draft's sends. */
+  readonly #send = new DraftSend();
   readonly currentStepIndex = this.steps.currentIndex;
   projectId: number | undefined;
 
@@ -276,9 +279,12 @@ export class FarmerRegistrationViewModel extends BaseViewModel {
     this.finishing = true;
     let rendered: string | undefined;
     try {
-      const signaturePath = this.signaturePhotoPath.value ?? (rendered = await this.renderSignatureFile());
+      const photo = this.signaturePhotoPath.value;
+      // A drawn signature is rendered anew on each press: its strokes name it, not the file.
+      this.#send.keyFor({ ...this.buildDraft(projectId, photo), strokes: this.signatureStrokes.value });
+      const signaturePath = photo ?? (rendered = await this.renderSignatureFile());
       const lead = await this.loadData(
-        this.deps.repository.createFarmerLead(this.buildDraft(projectId, signaturePath)),
+        this.deps.repository.createFarmerLead(this.buildDraft(projectId, signaturePath), this.#send),
       );
       if (lead === undefined) this.showToast(new DynamicUiText(new FarmerRegistrationSavedOfflineTextId()));
       this.navigateBack();

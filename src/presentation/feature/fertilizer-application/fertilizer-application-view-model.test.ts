@@ -158,7 +158,8 @@ describe('fertilizer registry', () => {
 
   it("uploads the camera's photo from its path, and refuses a path that is no image", async () => {
     const screen = fertilizerScreen();
-    const path = `${await files.documentsDirectory()}/camera/shot.jpg`;
+    // The camera takes its shots in the temporary directory.
+    const path = `${await files.temporaryDirectory()}/shot.jpg`;
     await files.writeFile(path, new Uint8Array(512).fill(0xff));
     await screen.viewModel.packagePhoto.onCaptured(path);
     await screen.viewModel.ingredientsPhoto.onCaptured(`${path}.txt`);

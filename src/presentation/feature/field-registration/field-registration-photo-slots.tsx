@@ -174,6 +174,8 @@ export function FieldRegistrationLocationWarning() {
 /** Back and Submit; while a photo uploads both stay and take no taps. */
 export function FieldRegistrationActionButtons(props: {
   isLoading: boolean;
+  /** False until the registration has been read: a save could replace a copy never seen. */
+  canSubmit: boolean;
   onBack: () => void;
   onSubmit: () => void;
 }) {
@@ -195,6 +197,7 @@ export function FieldRegistrationActionButtons(props: {
         type="button"
         className="field-registration-actions__submit"
         data-key="field_registration__submit"
+        disabled={!props.canSubmit}
         onClick={unlessLoading(props.onSubmit)}
       >
         {texts.common__submit}

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import { useNotifier } from '../../base/use-notifier.ts';
+import { LoadFailedPanel } from '../../common/layout/load-failed-panel.tsx';
 import { useScreen } from '../../base/use-screen.tsx';
 import { CustomDropDownMenu } from '../../common/form/custom-drop-down-menu.tsx';
 import { HelpText } from '../../common/form/help-text.tsx';
@@ -46,6 +47,8 @@ function FieldRegistrationMobilePortrait({ viewModel }: { viewModel: FieldRegist
   const submitting = useNotifier(viewModel.submitting.isRunning);
   const refusal = useNotifier(viewModel.refusal);
   const body = useRevealFlagged<HTMLDivElement>(refusal);
+  const loaded = useNotifier(viewModel.isLoaded);
+  const loadFailed = useNotifier(viewModel.loadFailed);
   const [choosingFor, setChoosingFor] = useState<SlotUpload>();
   const examples = usePhotoExampleDialog();
   const files = viewModel.files!;
@@ -60,37 +63,42 @@ function FieldRegistrationMobilePortrait({ viewModel }: { viewModel: FieldRegist
         }}
       />
       <OverflowScrollView>
-        <div ref={body} className="field-registration__body" inert={uploading} aria-busy={uploading}>
-          {viewModel.canShowPipeSection && (
-            <WaterPipeSection
+        {loadFailed ? (
+          <LoadFailedPanel dataKey="field_registration__retry" onRetry={viewModel.onRetryLoadPressed} />
+        ) : (
+          <div ref={body} className="field-registration__body" inert={uploading} aria-busy={uploading}>
+            {viewModel.canShowPipeSection && (
+              <WaterPipeSection
+                viewModel={viewModel}
+                files={files}
+                onChoosePhoto={choosePhoto}
+                flagged={refusal?.slot?.section === 'pipe' ? refusal.slot.index : undefined}
+                onExamples={() => showExamples(texts.photo_of_water_pipe, pipeExamples(texts))}
+              />
+            )}
+            {viewModel.canShowGasChamberSection && (
+              <GasChamberSection
+                viewModel={viewModel}
+                files={files}
+                onChoosePhoto={choosePhoto}
+                flagged={refusal?.slot?.section === 'chamber' ? refusal.slot.index : undefined}
+                onExamples={() => showExamples(texts.photo_of_gas_chamber, chamberExamples(texts))}
+              />
+            )}
+            <OptionalPlotBox
               viewModel={viewModel}
               files={files}
               onChoosePhoto={choosePhoto}
-              flagged={refusal?.slot?.section === 'pipe' ? refusal.slot.index : undefined}
-              onExamples={() => showExamples(texts.photo_of_water_pipe, pipeExamples(texts))}
+              onExamples={() => showExamples(texts.photo_of_each_plot, plotExamples(texts))}
             />
-          )}
-          {viewModel.canShowGasChamberSection && (
-            <GasChamberSection
-              viewModel={viewModel}
-              files={files}
-              onChoosePhoto={choosePhoto}
-              flagged={refusal?.slot?.section === 'chamber' ? refusal.slot.index : undefined}
-              onExamples={() => showExamples(texts.photo_of_gas_chamber, chamberExamples(texts))}
+            <FieldRegistrationActionButtons
+              isLoading={uploading || submitting}
+              canSubmit={loaded}
+              onBack={() => viewModel.onBackPressed()}
+              onSubmit={() => void viewModel.onSubmit()}
             />
-          )}
-          <OptionalPlotBox
-            viewModel={viewModel}
-            files={files}
-            onChoosePhoto={choosePhoto}
-            onExamples={() => showExamples(texts.photo_of_each_plot, plotExamples(texts))}
-          />
-          <FieldRegistrationActionButtons
-            isLoading={uploading || submitting}
-            onBack={() => viewModel.onBackPressed()}
-            onSubmit={() => void viewModel.onSubmit()}
-          />
-        </div>
+          </div>
+        )}
         {uploading && (
           <div className="field-registration__busy" data-key="field_registration__uploading">
             <AppLoadingIndicator.small />

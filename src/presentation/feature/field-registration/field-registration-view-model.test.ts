@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NetworkException } from '../../../domain/exceptions/network-exception.ts';
+import { FormatException } from '../../../data/remote/http/format-exception.ts';
 import { LOCAL_IMAGE_ID, type TmpUploadedImage } from '../../../domain/model/app/tmp-uploaded-image.ts';
 import type { FieldRegistrationData } from '../../../domain/model/field/field-registration-data.ts';
 import type { FieldRegistrationInfo } from '../../../domain/model/field/field-registration-info.ts';
@@ -128,15 +129,29 @@ describe('FieldRegistrationViewModel, load', () => {
     expect(viewModel.numberOfPlots.value).toBe(1);
   });
 
-  it('keeps the opener answer when the load fails', async () => {
+  // Saving over a registration never read would replace the server's copy with a blank one.
+  it.each([
+    ['the server failed', new NetworkException('Internal Server Error', 500)],
+    ['the answer was no registration', new FormatException('Expected one of …', { status: 200 })],
+    ['offline with no local copy', new Error('No field registration data available (offline & no cache)')],
+  ])('shows a failed load when %s, offers no save, and Retry reads again', async (_, failure) => {
+    const { farm, viewModel, sent, ready } = setUp();
+    farm.getFieldRegistration.mockRejectedValueOnce(failure);
+    await ready();
+    expect([viewModel.loadFailed.value, viewModel.isLoaded.value]).toEqual([true, false]);
+    await viewModel.onSubmit();
+    expect(sent()).toEqual([]);
+    viewModel.onRetryLoadPressed();
+    await vi.waitFor(() => expect(viewModel.isLoaded.value).toBe(true));
+    expect([viewModel.loadFailed.value, viewModel.numberOfPlots.value]).toEqual([false, 1]);
+  });
+
+  it('keeps a field the service holds no registration for (404) registrable, with the opener answer', async () => {
     const { farm, viewModel } = setUp();
-    farm.getFieldRegistration.mockRejectedValueOnce(
-      new Error('No field registration data available (offline & no cache)'),
-    );
+    farm.getFieldRegistration.mockRejectedValueOnce(new NetworkException('Not Found', 404));
     viewModel.onViewReady(new FieldRegistrationArgument(1001, true, false));
-    await vi.waitFor(() => expect(farm.getFieldRegistration).toHaveBeenCalled());
-    await Promise.resolve();
-    expect(viewModel.hasWaterPipes.value).toBe(true);
+    await vi.waitFor(() => expect(viewModel.isLoaded.value).toBe(true));
+    expect([viewModel.loadFailed.value, viewModel.hasWaterPipes.value]).toEqual([false, true]);
   });
 });
 
@@ -296,7 +311,7 @@ describe('FieldRegistrationViewModel, submit', () => {
             { imageId: 7301, imageUrl: 'https://s/p.png', originalFileName: 'p.png' },
             {
               imageId: LOCAL_IMAGE_ID,
-              imageUrl: 'file:///app/offline_images/b.jpg',
+              imageUrl: 'file:///docs/offline_images/b.jpg',
               originalFileName: 'b.jpg',
             },
           ],
@@ -305,8 +320,29 @@ describe('FieldRegistrationViewModel, submit', () => {
     });
     await ready();
     await viewModel.onSubmit();
-    expect(farm.uploadImageFile.mock.calls).toEqual([['/app/offline_images/b.jpg']]);
+    expect(farm.uploadImageFile.mock.calls).toEqual([['/docs/offline_images/b.jpg']]);
     expect(sent()[0].farm_plots).toEqual({ plot_count: 2, plot_location_images: [7301, 9000] });
+  });
+
+  it('shows a stored photo naming a file outside the field photos as none, and never uploads it', async () => {
+    const outside = ['file:///docs/farmer_lead_photos/l1/signature.png', 'file:///etc/app.db'];
+    const { farm, viewModel, ready, sent } = setUp({
+      info: registration({
+        farmPlots: {
+          plotCount: 2,
+          plotImages: outside.map((imageUrl) => ({
+            imageId: LOCAL_IMAGE_ID,
+            imageUrl,
+            originalFileName: 'x',
+          })),
+        },
+      }),
+    });
+    await ready();
+    expect(viewModel.registeredPlotImages.value.map((image) => image.imageUrl)).toEqual(['', '']);
+    await viewModel.onSubmit();
+    expect(farm.uploadImageFile).not.toHaveBeenCalled();
+    expect(sent()[0].farm_plots).toEqual({ plot_count: 2, plot_location_images: [] });
   });
 
   it('hands a photo still on the device to the repository with its path, for the periodic sync', async () => {

@@ -20,7 +20,10 @@ import type {
 } from '../../../domain/model/field/field-registration-info.ts';
 import type { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.ts';
 import type { FarmRepository } from '../../../domain/repository/farm-repository.ts';
+import type { FieldRegistrationInfo } from '../../../domain/model/field/field-registration-info.ts';
+import { isInside } from '../../../domain/util/contained-path.ts';
 import { Logger } from '../../../domain/util/logger.ts';
+import { remoteAddress } from '../../../domain/util/remote-address.ts';
 import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
 import { OneAtATime } from '../../base/one-at-a-time.ts';
@@ -157,6 +160,9 @@ export class FieldRegistrationViewModel extends BaseViewModel {
   readonly numberOfPlots = new ValueNotifier<number | undefined>(undefined);
   readonly registeredPlotImages = new ValueNotifier<readonly PlotLocationImageInfo[]>([]);
   readonly isUploadingImage = new ValueNotifier(false);
+  /** The registration was read (or the field has none): only then may it be saved. */
+  readonly isLoaded = new ValueNotifier(false);
+  readonly loadFailed = new ValueNotifier(false);
   readonly hasWaterPipesError = new ValueNotifier<TextId | undefined>(undefined);
   readonly waterPipeMonitoringError = new ValueNotifier<TextId | undefined>(undefined);
   readonly numberOfWaterPipesError = new ValueNotifier<TextId | undefined>(undefined);
@@ -290,15 +296,26 @@ export class FieldRegistrationViewModel extends BaseViewModel {
     void this.load(given.farmFieldId);
   }
 
+  onRetryLoadPressed = () => {
+    const fieldId = this.farmFieldId.value;
+    if (fieldId !== undefined && !this.isLoaded.value) void this.load(fieldId);
+  };
+
   private async load(fieldId: number): Promise<void> {
+    this.loadFailed.value = false;
     let info;
     try {
       info = await this.loadData(this.deps.farmRepository.getFieldRegistration(fieldId));
-    } catch {
-      // Reported by the loader; the form stays usable with the opener's answer.
+    } catch (error) {
+      // A service may answer 404 for a field it holds no registration for: that field is registered afresh.
+      if (error instanceof BaseException && error.code === 404) this.isLoaded.value = true;
+      // Anything else is no registration: saving over a copy never read could wipe it.
+      else this.loadFailed.value = true;
       return;
     }
-    const { waterPipe, gasChamber, farmPlots } = info;
+    this.isLoaded.value = true;
+    const shown = await this.showablePhoto();
+    const { waterPipe, gasChamber, farmPlots } = withShowablePhotos(info, shown);
     this.hasWaterPipes.value = waterPipe.hasWaterPipes;
     if (waterPipe.hasWaterPipes === true) {
       this.waterPipeMonitoringResponsibility.value = waterPipe.monitorsWaterLevel === true ? 'Yes' : 'No';
@@ -325,6 +342,19 @@ export class FieldRegistrationViewModel extends BaseViewModel {
       this.numberOfPlots.value = farmPlots.plotCount;
       this.registeredPlotImages.value = farmPlots.plotImages;
     }
+  }
+
+  /**
+   * A registered photo is a remote one or a copy in the field photos' folders; anything else (a
+   * server's "file://" address, a row naming another file) is no photo, and its slot asks again.
+   */
+  private async showablePhoto(): Promise<(url: string) => boolean> {
+    const documents = await this.deps.files?.documentsDirectory();
+    return (url) =>
+      url.startsWith(FILE_SCHEME)
+        ? documents !== undefined &&
+          FIELD_PHOTO_FOLDERS.some((folder) => isInside(localPathOf(url), `${documents}/${folder}`))
+        : remoteAddress(url) !== undefined;
   }
 
   onWaterPipesChanged(value: boolean | undefined): void {
@@ -462,6 +492,7 @@ export class FieldRegistrationViewModel extends BaseViewModel {
 
   onSubmit(): Promise<void> {
     return this.submitting.run(async () => {
+      if (!this.isLoaded.value) return;
       if (this.isUploadingImage.value) {
         this.showToast(new DynamicUiText(new PleaseCompleteAllRequiredFieldsTextId()));
         return;
@@ -671,6 +702,24 @@ function registeredImageRef(
     return { tmpImageId: LOCAL_IMAGE_ID, localPath: localPathOf(image.imageUrl) };
   }
   return undefined;
+}
+
+/** The registration with every photo that is none emptied in place (pipes by number: left out). */
+function withShowablePhotos(
+  info: FieldRegistrationInfo,
+  shown: (url: string) => boolean,
+): FieldRegistrationInfo {
+  const positioned = <T extends { imageUrl: string }>(images: readonly T[]) =>
+    images.map((image) =>
+      shown(image.imageUrl) ? image : { ...image, imageId: 0, imageUrl: '', originalFileName: '' },
+    );
+  const { waterPipe, gasChamber, farmPlots } = info;
+  return {
+    ...info,
+    waterPipe: { ...waterPipe, pipeImages: waterPipe.pipeImages.filter((image) => shown(image.imageUrl)) },
+    gasChamber: { ...gasChamber, chamberImages: positioned(gasChamber.chamberImages) },
+    farmPlots: farmPlots && { ...farmPlots, plotImages: positioned(farmPlots.plotImages) },
+  };
 }
 
 /** The list with the photo at `slot` emptied, so that later slots keep theirs. */

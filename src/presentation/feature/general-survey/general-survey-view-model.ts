@@ -1,3 +1,5 @@
+import { DraftSend } from '../../../domain/model/app/draft-send.ts';
+import type { GeneralSurveySubmission } from '../../../domain/model/survey/general-survey-submission.ts';
 import { token } from '../../../domain/di/token.ts';
 import type { YesNo } from '../../../domain/model/survey/general-survey-submission.ts';
 import type { AccountRepository } from '../../../domain/repository/account-repository.ts';
@@ -99,6 +101,8 @@ export class GeneralSurveyViewModel extends BaseViewModel {
   private readonly submitting = new OneAtATime();
   // Once the server holds the answers, a press only retries what follows the send.
   private sent = false;
+  /** The key of the answers being sent, kept for a resend of the same answers. */
+  readonly #send = new DraftSend();
 
   constructor(
     private readonly surveys: GeneralSurveyRepository,
@@ -192,35 +196,37 @@ export class GeneralSurveyViewModel extends BaseViewModel {
       const awareness = this.awarenessAndKnowledge.value;
       const feedback = this.feedbackAndSuggestions.value;
       try {
-        await this.loadData(
-          this.surveys.submitGeneralSurveyAnswer({
-            data: {
-              sex,
-              occupation,
-              otherSourcesOfIncome: this.otherIncomeSource.value ?? '',
-              yearsOfExperience: years,
-              haveImplementedAwd: {
-                hasImplemented: yesNo(awd.hasImplementedAwd),
-                year: awd.selectedAwdYear ?? '',
-              },
-              awarenessKnowledge: {
-                hasHeardOfAwd: yesNo(awareness.hasHeardOfAwd),
-                whereLearned: awareness.whereDidYouLearn,
-                knowledgeRating: awareness.knowledgeRating ?? '',
-                perceivedBenefits: awareness.selectedPerceivedBenefits,
-                perceivedChallenges: awareness.selectedPerceivedChallenges,
-                irrigationChallenges: awareness.irrigationChallenges,
-              },
-              feedbackSuggestions: {
-                awareOfPrograms: yesNo(feedback.isAwareOfPrograms),
-                participation: feedback.participation,
-                informationNeeded: feedback.informationNeeded,
-                willingToTrain: yesNo(feedback.isWillingToTrain),
-                interestedInPilot: yesNo(feedback.isInterestedInPilot),
-              },
+        const submission: GeneralSurveySubmission = {
+          data: {
+            sex,
+            occupation,
+            otherSourcesOfIncome: this.otherIncomeSource.value ?? '',
+            yearsOfExperience: years,
+            haveImplementedAwd: {
+              hasImplemented: yesNo(awd.hasImplementedAwd),
+              year: awd.selectedAwdYear ?? '',
             },
-          }),
-        );
+            awarenessKnowledge: {
+              hasHeardOfAwd: yesNo(awareness.hasHeardOfAwd),
+              whereLearned: awareness.whereDidYouLearn,
+              knowledgeRating: awareness.knowledgeRating ?? '',
+              perceivedBenefits: awareness.selectedPerceivedBenefits,
+              perceivedChallenges: awareness.selectedPerceivedChallenges,
+              irrigationChallenges: awareness.irrigationChallenges,
+            },
+            feedbackSuggestions: {
+              awareOfPrograms: yesNo(feedback.isAwareOfPrograms),
+              participation: feedback.participation,
+              informationNeeded: feedback.informationNeeded,
+              willingToTrain: yesNo(feedback.isWillingToTrain),
+              interestedInPilot: yesNo(feedback.isInterestedInPilot),
+            },
+          },
+        };
+        // The same answers go again under the same key: a lost answer never files them twice.
+        const key = this.#send.keyFor(submission);
+        await this.loadData(this.surveys.submitGeneralSurveyAnswer(submission, key));
+        this.#send.sent();
       } catch {
         return; // the loader has reported it; every answer stays for another try
       }

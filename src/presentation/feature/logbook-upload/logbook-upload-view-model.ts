@@ -1,3 +1,4 @@
+import { DraftSend } from '../../../domain/model/app/draft-send.ts';
 import { token } from '../../../domain/di/token.ts';
 import { INVALID_IMAGE_FILE_TYPE } from '../../../domain/model/app/image-file-type.ts';
 import { RoleScope } from '../../../domain/model/role/role-scope.ts';
@@ -17,7 +18,7 @@ import {
 import { DynamicUiText, FixedUiText } from '../../localization/ui-text.ts';
 import type { BaseArgument } from '../../navigation/base-route.ts';
 import { pickPhotos, takePlainPhoto } from '../../util/photo-batch.ts';
-import { uploadPhotosInOrder } from '../../util/staged-photo.ts';
+import { describePhotos, uploadPhotosInOrder } from '../../util/staged-photo.ts';
 import {
   MultiPhotoPreviewArgument,
   MultiPhotoPreviewRoute,
@@ -141,6 +142,7 @@ export class LogbookUploadViewModel extends BaseViewModel {
   async #openPhotoPreview(photos: File[], title: string): Promise<void> {
     const fieldId = this.selectedFieldId;
     if (fieldId === undefined) return;
+    const send = new DraftSend();
     let sent = false;
     await this.navigateForResult(
       new MultiPhotoPreviewRoute(
@@ -148,13 +150,16 @@ export class LogbookUploadViewModel extends BaseViewModel {
           title,
           photos,
           async (ordered) => {
+            const key = send.keyFor(describePhotos(ordered));
             const documents = await uploadPhotosInOrder(
               this.deps.files,
               ordered,
               (path) => this.deps.logbookUploadRepository.uploadImageFile(path),
               () => this.showToast(new FixedUiText(INVALID_IMAGE_FILE_TYPE)),
+              send,
             );
-            await this.deps.logbookUploadRepository.submitLogbookDocuments(documents, fieldId);
+            await this.deps.logbookUploadRepository.submitLogbookDocuments(documents, fieldId, key);
+            send.sent();
             sent = true;
           },
           MAX_LOGBOOK_PHOTOS,

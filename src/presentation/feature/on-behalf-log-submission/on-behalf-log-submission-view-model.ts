@@ -1,4 +1,6 @@
 import { token } from '../../../domain/di/token.ts';
+import { BaseException } from '../../../domain/exceptions/base-exception.ts';
+import { TransportException } from '../../../domain/exceptions/transport-exception.ts';
 import { RoleScope } from '../../../domain/model/role/role-scope.ts';
 import type { RoleType } from '../../../domain/model/role/role-type.ts';
 import type { BaselineSurveyUser } from '../../../domain/model/survey/baseline-survey-user.ts';
@@ -11,7 +13,10 @@ import { ValueNotifierList } from '../../../domain/util/value-notifier-list.ts';
 import { BaseViewModel } from '../../base/base-view-model.ts';
 import { loadScopeFilterOptions } from '../../util/scope-filter-options.ts';
 import { matchingRows, userSearchTexts } from '../../util/search-rows.ts';
-import { BaselineSurveyNoProjectTextId } from '../../localization/text-id.ts';
+import {
+  AnErrorOccurredPleaseTryAgainLaterTextId,
+  BaselineSurveyNoProjectTextId,
+} from '../../localization/text-id.ts';
 import { DynamicUiText } from '../../localization/ui-text.ts';
 import type { BaseArgument, BaseRoute } from '../../navigation/base-route.ts';
 import {
@@ -150,7 +155,10 @@ export class OnBehalfLogSubmissionViewModel extends BaseViewModel {
     let answer: T;
     try {
       answer = await this.loadData(request(this.#filterScopeType, this.#filterScopeId));
-    } catch {
+    } catch (error) {
+      // The loader reports refusals and lost connections; an answer that is no list is said here.
+      if (!(error instanceof BaseException) && !(error instanceof TransportException))
+        this.showToast(new DynamicUiText(new AnErrorOccurredPleaseTryAgainLaterTextId()));
       return;
     }
     if (this.#readKey() === asked) apply(answer);

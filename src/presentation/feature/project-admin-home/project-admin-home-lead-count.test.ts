@@ -1,3 +1,4 @@
+import { DraftSend } from '../../../domain/model/app/draft-send.ts';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -118,10 +119,16 @@ const lead = {
   fields: [{ village: 'San Isidro', fieldSizeValue: 1.5, croppingSeasons: 2, forestUseLast10Years: false }],
 };
 
+const sendOf = (draft: typeof lead) => {
+  const send = new DraftSend();
+  send.keyFor(draft);
+  return send;
+};
+
 it('counts a lead queued while the server is out of reach, and none once it is sent', async () => {
   expect(viewModel.pendingLeadCount.value).toBe(0);
   await api.stub.control('offline', { on: true });
-  const created = await repository.createFarmerLead(lead);
+  const created = await repository.createFarmerLead(lead, sendOf(lead));
   expect(created).toBeUndefined();
   await engine.requestSync();
   expect(viewModel.pendingLeadCount.value).toBe(1);
@@ -134,7 +141,7 @@ it('counts a lead queued while the server is out of reach, and none once it is s
 
 it("shows each user's own queued leads from the home's first frame, never the previous user's", async () => {
   await api.stub.control('offline', { on: true });
-  await repository.createFarmerLead(lead);
+  await repository.createFarmerLead(lead, sendOf(lead));
   await engine.requestSync();
   expect(viewModel.pendingLeadCount.value).toBe(1);
   viewModel.dispose();

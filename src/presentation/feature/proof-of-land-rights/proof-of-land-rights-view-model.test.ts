@@ -51,6 +51,7 @@ async function landRights(children: RoleScope[] = []) {
           type: string,
           documents: readonly DocumentPhoto[],
           fieldId: number,
+          _key: string,
           options?: { landRightsNumber?: string },
         ) => void submitted.push({ type, documents, fieldId, number: options?.landRightsNumber }),
       ),
@@ -189,9 +190,12 @@ describe('ProofOfLandRightsViewModel', () => {
         type: 'land_rights_number',
         fieldId: 1003,
         number: 'LR-0042',
-        documents: [{ sequence: 0, tmpImageId: 602 }],
+        documents: [{ sequence: 0, tmpImageId: 601 }],
       },
     ]);
+    // The retry after the 500 named the photo uploaded before, under the key of the first try.
+    const keys = deps.landRightRepository.submitLandRights.mock.calls.map((call) => call[3]);
+    expect([keys.length, new Set(keys).size]).toEqual([2, 1]);
     expect([
       viewModel.numberText.value,
       viewModel.pendingPhotos.length,

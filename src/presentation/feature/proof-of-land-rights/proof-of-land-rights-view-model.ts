@@ -1,6 +1,6 @@
 import mime from 'mime/lite';
 import { token } from '../../../domain/di/token.ts';
-import type { DocumentPhoto } from '../../../domain/model/app/document-photo.ts';
+import { DraftSend } from '../../../domain/model/app/draft-send.ts';
 import { INVALID_IMAGE_FILE_TYPE, isImageType } from '../../../domain/model/app/image-file-type.ts';
 import { RoleScope } from '../../../domain/model/role/role-scope.ts';
 import type { OnBehalfLogField } from '../../../domain/model/work-log/on-behalf-records.ts';
@@ -21,7 +21,7 @@ import {
 import { DynamicUiText, FixedUiText } from '../../localization/ui-text.ts';
 import type { BaseArgument } from '../../navigation/base-route.ts';
 import { pickPhotos, takePlainPhoto } from '../../util/photo-batch.ts';
-import { StagedPhotos } from '../../util/staged-photo.ts';
+import { describePhotos, uploadPhotosInOrder } from '../../util/staged-photo.ts';
 import {
   MultiPhotoPreviewArgument,
   MultiPhotoPreviewRoute,
@@ -43,6 +43,8 @@ const MAX_LAND_RIGHTS_PHOTOS = 10;
 /** The fields of a scope with their proof of land rights, and the recording of a field's proof. */
 export class ProofOfLandRightsViewModel extends BaseViewModel {
   static readonly token = token<ProofOfLandRightsViewModel>('ProofOfLandRightsViewModel');
+  /** The key and uploads of the proof being sent, for a resend of the same one. */
+  readonly #send = new DraftSend();
 
   readonly shownFields = new ValueNotifierList<OnBehalfLogField>([]);
   readonly scopeOptions = new ValueNotifierList<RoleScope>([]);
@@ -275,18 +277,17 @@ export class ProofOfLandRightsViewModel extends BaseViewModel {
       this.showToast(new FixedUiText(INVALID_IMAGE_FILE_TYPE));
       throw new Error(INVALID_IMAGE_FILE_TYPE);
     }
-    const staged = new StagedPhotos(this.deps.files);
-    try {
-      const documents: DocumentPhoto[] = [];
-      for (const [sequence, photo] of photos.entries()) {
-        const uploaded = await this.deps.landRightRepository.uploadImageFile(await staged.stage(photo));
-        documents.push({ sequence, tmpImageId: uploaded.id });
-      }
-      await this.deps.landRightRepository.submitLandRights(documentType, documents, fieldId, {
-        landRightsNumber: number,
-      });
-    } finally {
-      await staged.discardAll();
-    }
+    const key = this.#send.keyFor({ documentType, fieldId, photos: describePhotos(photos), number });
+    const documents = await uploadPhotosInOrder(
+      this.deps.files,
+      photos,
+      (path) => this.deps.landRightRepository.uploadImageFile(path),
+      () => this.showToast(new FixedUiText(INVALID_IMAGE_FILE_TYPE)),
+      this.#send,
+    );
+    await this.deps.landRightRepository.submitLandRights(documentType, documents, fieldId, key, {
+      landRightsNumber: number,
+    });
+    this.#send.sent();
   }
 }

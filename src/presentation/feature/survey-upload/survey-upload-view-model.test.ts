@@ -12,7 +12,8 @@ import { SurveyUploadViewModel } from './survey-upload-view-model.ts';
 
 const user = (userId: number, name: string, emailAddress: string, hasSurveyUpload = false) =>
   new BaselineSurveyUser({ userId, name, emailAddress, hasSurveyUpload });
-const photo = (n: number) => new File([`page ${n}`], `page-${n}.jpg`, { type: 'image/jpeg' });
+const photo = (n: number) =>
+  new File([`page ${n}`], `page-${n}.jpg`, { type: 'image/jpeg', lastModified: n });
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function surveyUpload() {
@@ -36,7 +37,7 @@ async function surveyUpload() {
         return { id: ++nextImage, url: '', fileName: '', contentType: 'image/jpeg' };
       }),
       submitSurveyDocuments: vi.fn(
-        async (documents: readonly DocumentPhoto[], projectId: number, options?: unknown) =>
+        async (documents: readonly DocumentPhoto[], projectId: number, _key: string, options?: unknown) =>
           void submitted.push({ documents, projectId, options }),
       ),
     },
@@ -148,32 +149,39 @@ describe('SurveyUploadViewModel', () => {
     expect(deps.onBehalfRepository.getBaselineSurveyUsers).toHaveBeenCalledTimes(2);
   });
 
+  // A resend of the same photos names those uploaded before, under the same key.
   it.each([
-    ['a photo that is no image', 'invalid'],
-    ['a failed upload', 'upload'],
-    ['a failed documents request', 'documents'],
-  ])('files nothing after %s and uploads every photo anew on the next submit', async (_, failure) => {
-    const { viewModel, deps, submitted, uploads, navigation, preview, toasts } = await surveyUpload();
-    viewModel.prepareUser(21);
-    deps.imagePicker.willPickSeveral([photo(1), photo(2)]);
-    const flow = viewModel.navigateGalleryForUpload();
-    await settled();
-    const error = new NetworkException('Server error', 500);
-    if (failure === 'upload') deps.surveyUploadRepository.uploadImageFile.mockRejectedValueOnce(error);
-    if (failure === 'documents')
-      deps.surveyUploadRepository.submitSurveyDocuments.mockRejectedValueOnce(error);
-    const photos = failure === 'invalid' ? [photo(1), new File(['x'], 'notes.txt')] : [photo(1), photo(2)];
-    await expect(preview().onSubmit(photos)).rejects.toThrow();
-    expect(submitted).toEqual([]);
-    if (failure === 'invalid') expect(toasts()).toEqual(['Invalid file type. Please select an image file.']);
+    ['a photo that is no image', 'invalid', 2],
+    ['a failed upload', 'upload', 2],
+    ['a failed documents request', 'documents', 0],
+  ])(
+    'files nothing after %s, then uploads only what is not uploaded yet',
+    async (_, failure, uploadedAgain) => {
+      const { viewModel, deps, submitted, uploads, navigation, preview, toasts } = await surveyUpload();
+      viewModel.prepareUser(21);
+      deps.imagePicker.willPickSeveral([photo(1), photo(2)]);
+      const flow = viewModel.navigateGalleryForUpload();
+      await settled();
+      const error = new NetworkException('Server error', 500);
+      if (failure === 'upload') deps.surveyUploadRepository.uploadImageFile.mockRejectedValueOnce(error);
+      if (failure === 'documents')
+        deps.surveyUploadRepository.submitSurveyDocuments.mockRejectedValueOnce(error);
+      const photos = failure === 'invalid' ? [photo(1), new File(['x'], 'notes.txt')] : [photo(1), photo(2)];
+      await expect(preview().onSubmit(photos)).rejects.toThrow();
+      expect(submitted).toEqual([]);
+      if (failure === 'invalid')
+        expect(toasts()).toEqual(['Invalid file type. Please select an image file.']);
 
-    const before = uploads.length;
-    await preview().onSubmit([photo(1), photo(2)]);
-    expect(uploads.length - before).toBe(2);
-    expect(submitted).toHaveLength(1);
-    navigation().onPop!();
-    await flow;
-  });
+      const before = uploads.length;
+      await preview().onSubmit([photo(1), photo(2)]);
+      expect(uploads.length - before).toBe(uploadedAgain);
+      expect(submitted).toHaveLength(1);
+      const keys = deps.surveyUploadRepository.submitSurveyDocuments.mock.calls.map((call) => call[2]);
+      expect(new Set(keys).size).toBe(1);
+      navigation().onPop!();
+      await flow;
+    },
+  );
 
   it('leaves the list as it was when closed without sending', async () => {
     const { viewModel, deps, navigation } = await surveyUpload();

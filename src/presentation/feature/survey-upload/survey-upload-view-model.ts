@@ -1,3 +1,4 @@
+import { DraftSend } from '../../../domain/model/app/draft-send.ts';
 import { token } from '../../../domain/di/token.ts';
 import { INVALID_IMAGE_FILE_TYPE } from '../../../domain/model/app/image-file-type.ts';
 import type { BaselineSurveyUser } from '../../../domain/model/survey/baseline-survey-user.ts';
@@ -14,7 +15,7 @@ import {
 import { DynamicUiText, FixedUiText } from '../../localization/ui-text.ts';
 import type { BaseArgument } from '../../navigation/base-route.ts';
 import { pickPhotos, takePlainPhoto } from '../../util/photo-batch.ts';
-import { uploadPhotosInOrder } from '../../util/staged-photo.ts';
+import { describePhotos, uploadPhotosInOrder } from '../../util/staged-photo.ts';
 import {
   MultiPhotoPreviewArgument,
   MultiPhotoPreviewRoute,
@@ -119,6 +120,7 @@ export class SurveyUploadViewModel extends BaseViewModel {
     const projectId = this.#projectId;
     const userId = this.onBehalfOfUserId;
     const reason = this.onBehalfReason;
+    const send = new DraftSend();
     let sent = false;
     await this.navigateForResult(
       new MultiPhotoPreviewRoute(
@@ -126,16 +128,19 @@ export class SurveyUploadViewModel extends BaseViewModel {
           PREVIEW_TITLE,
           photos,
           async (ordered) => {
+            const key = send.keyFor(describePhotos(ordered));
             const documents = await uploadPhotosInOrder(
               this.deps.files,
               ordered,
               (path) => this.deps.surveyUploadRepository.uploadImageFile(path),
               () => this.showToast(new FixedUiText(INVALID_IMAGE_FILE_TYPE)),
+              send,
             );
-            await this.deps.surveyUploadRepository.submitSurveyDocuments(documents, projectId, {
+            await this.deps.surveyUploadRepository.submitSurveyDocuments(documents, projectId, key, {
               onBehalfOfUserId: userId,
               onBehalfReason: reason,
             });
+            send.sent();
             sent = true;
           },
           MAX_SURVEY_PHOTOS,
