@@ -69,7 +69,7 @@ describe('the day', () => {
     expect(await bar.locator('[data-key="date_selector_bar__date"]').textContent()).toBe(
       format(new Date(), 'yyyy-MM-dd'),
     );
-    expect(await bar.locator('[aria-label="next day"]').isDisabled()).toBe(true);
+    expect(await bar.locator('[aria-label="Next day"]').isDisabled()).toBe(true);
     expect(await dayLog.screen.locator('.no-log-card__title').textContent()).toBe('No log for today');
     expect(
       await dayLog.cards.evaluateAll((cards) => cards.map((c) => c.getAttribute('data-activity'))),
@@ -81,7 +81,7 @@ describe('the day', () => {
     await page.screenshot({ path: 'e2e/screenshots/day-log-grid-light.png', fullPage: true });
 
     // A day back, that day's status is read.
-    await bar.locator('[aria-label="previous day"]').click();
+    await bar.locator('[aria-label="Previous day"]').click();
     const yesterday = new Date();
     yesterday.setDate(yesterday.getDate() - 1);
     await expect
@@ -90,7 +90,7 @@ describe('the day', () => {
         patience,
       )
       .toContain(format(yesterday, 'yyyy-MM-dd'));
-    expect(await bar.locator('[aria-label="next day"]').isDisabled()).toBe(false);
+    expect(await bar.locator('[aria-label="Next day"]').isDisabled()).toBe(false);
   });
 
   it('carries the Indonesian titles and questions in catalogue order', async () => {

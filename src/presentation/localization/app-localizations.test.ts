@@ -519,6 +519,8 @@ describe('catalogues', () => {
       ...baselineSurveyQuestionsBut('baseline_survey__role_farmer'),
     ],
     tl: [
+      // A name and its state, joined as English punctuates them.
+      'a11y__with_status',
       ...adminHomeEnglish,
       ...breakdownEnglish,
       ...breakdownFiguresEnglish,
@@ -603,6 +605,8 @@ describe('catalogues', () => {
       ...baselineSurveyQuestionsBut('baseline_survey__role_farmer'),
     ],
     vi: [
+      // A name and its state, joined as English punctuates them.
+      'a11y__with_status',
       'project_admin_home__pre_season_activities',
       ...breakdownEnglish,
       'baseline_survey_upload__upload_photo',
@@ -671,6 +675,8 @@ describe('catalogues', () => {
       ...baselineSurveyQuestionsBut('baseline_survey__role_farmer'),
     ],
     km: [
+      // A name and its state, joined as English punctuates them.
+      'a11y__with_status',
       ...adminHomeEnglish,
       ...breakdownEnglish,
       ...breakdownFiguresEnglish,
@@ -704,6 +710,8 @@ describe('catalogues', () => {
       ...baselineSurveyQuestionsBut('baseline_survey__role_farmer'),
     ],
     id: [
+      // A name and its state, joined as English punctuates them.
+      'a11y__with_status',
       ...adminHomeEverywhere,
       'project_admin_home__consent_form_collection',
       'baseline_survey_upload__upload_photo',
@@ -742,6 +750,8 @@ describe('catalogues', () => {
       'baseline_survey__fertilizer_urea',
     ],
     te: [
+      // A name and its state, joined as English punctuates them.
+      'a11y__with_status',
       ...adminHomeEverywhere,
       'project_admin_home__consent_form_collection',
       'baseline_survey_upload__upload_photo',

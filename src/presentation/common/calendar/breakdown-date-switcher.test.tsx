@@ -1,21 +1,25 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
+import { appLocalizationsEn } from '../../localization/app-localizations-en.ts';
+import { AppLocalizationsContext } from '../../localization/app-localizations-context.ts';
 import { BreakdownDateSwitcher } from './breakdown-date-switcher.tsx';
 import { DateSelectorBar } from './date-selector-bar.tsx';
 
 const switcher = (date: Date, canGoForward: boolean) =>
   renderToStaticMarkup(
-    <BreakdownDateSwitcher
-      date={date}
-      firstDate={new Date(2020, 0, 1)}
-      lastDate={new Date(2025, 11, 6)}
-      canGoForward={canGoForward}
-      onPrevious={() => {}}
-      onNext={() => {}}
-      onPick={() => {}}
-    />,
+    <AppLocalizationsContext.Provider value={appLocalizationsEn}>
+      <BreakdownDateSwitcher
+        date={date}
+        firstDate={new Date(2020, 0, 1)}
+        lastDate={new Date(2025, 11, 6)}
+        canGoForward={canGoForward}
+        onPrevious={() => {}}
+        onNext={() => {}}
+        onPick={() => {}}
+      />
+    </AppLocalizationsContext.Provider>,
   );
-const nextButton = (markup: string) => /<button[^>]*aria-label="next day"[^>]*>/.exec(markup)![0];
+const nextButton = (markup: string) => /<button[^>]*aria-label="Next day"[^>]*>/.exec(markup)![0];
 
 describe('BreakdownDateSwitcher', () => {
   it('shows the local day as yyyy-MM-dd, whatever its time of day', () => {
@@ -25,13 +29,15 @@ describe('BreakdownDateSwitcher', () => {
   it('offers the next day only while its flag is set; the previous day always', () => {
     expect(nextButton(switcher(new Date(2025, 11, 5), true))).not.toContain('disabled');
     expect(nextButton(switcher(new Date(2025, 11, 6), false))).toContain('disabled');
-    expect(switcher(new Date(2025, 11, 6), false)).not.toMatch(/aria-label="previous day"[^>]*disabled/);
+    expect(switcher(new Date(2025, 11, 6), false)).not.toMatch(/aria-label="Previous day"[^>]*disabled/);
   });
 
   it('stops the day bar of the day lists on its latest day', () => {
     const bar = (date: Date) =>
       renderToStaticMarkup(
-        <DateSelectorBar date={date} latestDate={new Date(2025, 11, 6, 8)} onDateChanged={() => {}} />,
+        <AppLocalizationsContext.Provider value={appLocalizationsEn}>
+          <DateSelectorBar date={date} latestDate={new Date(2025, 11, 6, 8)} onDateChanged={() => {}} />
+        </AppLocalizationsContext.Provider>,
       );
     expect(nextButton(bar(new Date(2025, 11, 5, 20)))).not.toContain('disabled');
     expect(nextButton(bar(new Date(2025, 11, 6, 1)))).toContain('disabled');

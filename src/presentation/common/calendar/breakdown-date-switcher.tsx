@@ -2,6 +2,7 @@ import { IonDatetime, IonIcon, IonModal } from '@ionic/react';
 import { format, max, min } from 'date-fns';
 import { calendarOutline, chevronBack, chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
+import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import './work-log-calendar.css';
 
 const PICKER_FORMAT = 'yyyy-MM-dd';
@@ -19,6 +20,7 @@ export function BreakdownDateSwitcher(props: {
   onNext: () => void;
   onPick: (date: Date) => void;
 }) {
+  const texts = useAppLocalizations();
   const [picking, setPicking] = useState(false);
   const { date, firstDate, lastDate, canGoForward } = props;
   // A shown day outside the picker's range opens the picker on the nearest day it offers.
@@ -28,7 +30,7 @@ export function BreakdownDateSwitcher(props: {
       <button
         type="button"
         className="date-selector-bar__step"
-        aria-label="previous day"
+        aria-label={texts.a11y__previous_day}
         onClick={props.onPrevious}
       >
         <IonIcon icon={chevronBack} aria-hidden="true" />
@@ -45,7 +47,7 @@ export function BreakdownDateSwitcher(props: {
       <button
         type="button"
         className="date-selector-bar__step"
-        aria-label="next day"
+        aria-label={texts.a11y__next_day}
         disabled={!canGoForward}
         onClick={canGoForward ? props.onNext : undefined}
       >
@@ -53,6 +55,7 @@ export function BreakdownDateSwitcher(props: {
       </button>
       <IonModal
         className="date-selector-bar__picker"
+        aria-label={texts.a11y__date_picker}
         isOpen={picking}
         onDidDismiss={() => setPicking(false)}
         keepContentsMounted={false}

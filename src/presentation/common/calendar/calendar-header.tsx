@@ -22,12 +22,17 @@ export function CalendarHeader(props: {
       <button
         type="button"
         className="calendar-header__step"
-        aria-label="previous"
+        aria-label={texts.a11y__previous}
         onClick={props.onPrevious}
       >
         <IonIcon icon={chevronBack} aria-hidden="true" />
       </button>
-      <button type="button" className="calendar-header__step" aria-label="next" onClick={props.onNext}>
+      <button
+        type="button"
+        className="calendar-header__step"
+        aria-label={texts.a11y__next}
+        onClick={props.onNext}
+      >
         <IonIcon icon={chevronForward} aria-hidden="true" />
       </button>
       <span className="calendar-header__label">{calendarHeaderLabel(props.anchorDate, props.viewType)}</span>
