@@ -5,6 +5,7 @@ import { activityUiModelsFor } from '../src/presentation/feature/farm-activity-l
 import { ActivityType } from '../src/presentation/feature/farm-activity-log/activity-type.ts';
 import { appLocalizationsId } from '../src/presentation/localization/app-localizations-id.ts';
 import { appLocalizationsJa } from '../src/presentation/localization/app-localizations-ja.ts';
+import { appLocalizationsVi } from '../src/presentation/localization/app-localizations-vi.ts';
 import { testPageWithPhones } from './test-page.ts';
 import { DayLogPage } from './pages/day-log-page.ts';
 import { RegistryPage } from './pages/registry-page.ts';
@@ -93,6 +94,16 @@ describe('the day', () => {
     expect(await bar.locator('[aria-label="Next day"]').isDisabled()).toBe(false);
   });
 
+  it('announces its back arrow and day switcher in Vietnamese', async () => {
+    const { dayLog, page } = await openDayLog({ lang: 'vi', daysBack: 1 });
+    const vi = appLocalizationsVi;
+    const tree = await page.locator('.app-top-bar').ariaSnapshot();
+    expect(tree).toContain(`button "${vi.a11y__back}"`);
+    const bar = await dayLog.screen.locator('.date-selector-bar').ariaSnapshot();
+    expect(bar).toContain(`button "${vi.a11y__previous_day}"`);
+    expect(bar).toContain(`button "${vi.a11y__next_day}"`);
+  });
+
   it('carries the Indonesian titles and questions in catalogue order', async () => {
     const { dayLog } = await openDayLog({ lang: 'id' });
     const expected = activityUiModelsFor(
@@ -133,6 +144,7 @@ describe('logging', () => {
   it('logs a water condition and opens it again for an edit with its tile selected', async () => {
     const { dayLog, page, toast } = await openDayLog();
     await dayLog.card('waterLog').click();
+    await page.getByRole('dialog', { name: 'Water Log', exact: true }).waitFor();
     await dayLog.sheet.locator('[data-water-type="VERY_WET"]').click();
     await dayLog.settled();
     await page.screenshot({ path: 'e2e/screenshots/day-log-water-log-light.png' });

@@ -80,7 +80,23 @@ export const allowedPairs: readonly AllowedPair[] = [
 ];
 
 /** The axe-core findings that stand, each inside Ionic's own shadow markup; nothing else may. */
-export const axeAllowances: readonly AxeAllowance[] = [];
+export const axeAllowances: readonly AxeAllowance[] = [
+  {
+    rule: 'scrollable-region-focusable',
+    target: /ion-content >>> \.inner-scroll/,
+    reason:
+      'the scroll element ion-content draws in its shadow root takes no attribute from the app; a read-only page ' +
+      'holds nothing focusable to scroll it by',
+  },
+  {
+    rule: 'aria-required-children',
+    target: /^ion-list$/,
+    html: /sc-ion-select-popover/,
+    reason:
+      'the popover of a select draws its own list (role "list") around its radio group; its options reach it, ' +
+      'no attribute of the app does',
+  },
+];
 
 export const fill = (page: Page, name: string, text: string) =>
   page.locator(`input[name="${name}"]`).fill(text);

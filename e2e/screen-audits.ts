@@ -474,6 +474,8 @@ export interface AxeFinding {
 export interface AxeAllowance {
   readonly rule: string;
   readonly target: RegExp;
+  /** Where the target alone is not telling, a pattern of the element's markup too. */
+  readonly html?: RegExp;
   readonly reason: string;
 }
 
@@ -517,5 +519,8 @@ export async function axeFindings(page: Page, structure: boolean): Promise<AxeFi
 
 /** The findings that no allowance covers. */
 export function axeFailures(findings: readonly AxeFinding[], allowed: readonly AxeAllowance[]): AxeFinding[] {
-  return findings.filter((f) => !allowed.some((a) => a.rule === f.rule && a.target.test(f.target)));
+  return findings.filter(
+    (f) =>
+      !allowed.some((a) => a.rule === f.rule && a.target.test(f.target) && (a.html?.test(f.html) ?? true)),
+  );
 }

@@ -39,6 +39,7 @@ export function CalendarHeader(props: {
       <IonSelect
         className="calendar-header__view-type"
         interface="popover"
+        interfaceOptions={{ htmlAttributes: { role: 'dialog', 'aria-label': labels[props.viewType.name] } }}
         aria-label={labels[props.viewType.name]}
         value={props.viewType.name}
         onIonChange={(event) => {

@@ -195,6 +195,7 @@ function FieldPicker({ viewModel }: { viewModel: FarmActivityViewModel }) {
       label={texts.farm_field_label}
       placeholder={texts.select_farm}
       interface="popover"
+      interfaceOptions={{ htmlAttributes: { role: 'dialog', 'aria-label': texts.farm_field_label } }}
       data-key="farm_activity__field_picker"
       value={selected?.id}
       onIonChange={(event) => void viewModel.onFarmFieldChanged(Number(event.detail.value))}

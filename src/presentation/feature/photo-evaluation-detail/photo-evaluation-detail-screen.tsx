@@ -114,6 +114,9 @@ function PhotoEvaluationDetailMobilePortrait({ viewModel }: { viewModel: PhotoEv
               className="photo-evaluation-detail__reason"
               fill="outline"
               interface="popover"
+              interfaceOptions={{
+                htmlAttributes: { role: 'dialog', 'aria-label': texts.photo_evaluation__reason_hint },
+              }}
               aria-label={texts.photo_evaluation__reason_hint}
               placeholder={texts.photo_evaluation__reason_hint}
               value={reason?.name}
