@@ -137,12 +137,12 @@ describe('the home of each staff role', () => {
   });
 
   it('announces the scope sheet by its name, its chosen row as the selected option', async () => {
-    const { page, home } = await adminHome('region@tanavo.test');
+    const { page, home } = await adminHome('vmk@tanavo.test');
     await home.scopeChip.click();
     await page.getByRole('dialog', { name: 'Choose scope', exact: true }).waitFor();
     const rows = page.locator('ion-modal.dashboard-picker-sheet');
-    expect(await rows.getByRole('option', { selected: true }).allTextContents()).toEqual(['Region North']);
-    expect(await rows.getByRole('option', { selected: false }).allTextContents()).toContain('Group Tirta');
+    expect(await rows.getByRole('option', { selected: true }).allTextContents()).toEqual(['Tanavo Pilot']);
+    expect(await rows.getByRole('option', { selected: false }).allTextContents()).toEqual(['Tanavo Gold']);
   });
 
   it.each([
