@@ -5,6 +5,7 @@ import { activityUiModelsFor } from '../src/presentation/feature/farm-activity-l
 import { ActivityType } from '../src/presentation/feature/farm-activity-log/activity-type.ts';
 import { appLocalizationsId } from '../src/presentation/localization/app-localizations-id.ts';
 import { appLocalizationsJa } from '../src/presentation/localization/app-localizations-ja.ts';
+import { appLocalizationsVi } from '../src/presentation/localization/app-localizations-vi.ts';
 import { cutInBar } from './overflow.ts';
 import { testPageWithPhones } from './test-page.ts';
 import { DayLogPage } from './pages/day-log-page.ts';
@@ -70,7 +71,7 @@ describe('the day', () => {
     expect(await bar.locator('[data-key="date_selector_bar__date"]').textContent()).toBe(
       format(new Date(), 'yyyy-MM-dd'),
     );
-    expect(await bar.locator('[aria-label="next day"]').isDisabled()).toBe(true);
+    expect(await bar.locator('[aria-label="Next day"]').isDisabled()).toBe(true);
     expect(await dayLog.screen.locator('.no-log-card__title').textContent()).toBe('No log for today');
     expect(
       await dayLog.cards.evaluateAll((cards) => cards.map((c) => c.getAttribute('data-activity'))),
@@ -82,7 +83,7 @@ describe('the day', () => {
     await page.screenshot({ path: 'e2e/screenshots/day-log-grid-light.png', fullPage: true });
 
     // A day back, that day's status is read.
-    await bar.locator('[aria-label="previous day"]').click();
+    await bar.locator('[aria-label="Previous day"]').click();
     const yesterday = new Date();
     yesterday.setDate(yesterday.getDate() - 1);
     await expect
@@ -91,7 +92,17 @@ describe('the day', () => {
         patience,
       )
       .toContain(format(yesterday, 'yyyy-MM-dd'));
-    expect(await bar.locator('[aria-label="next day"]').isDisabled()).toBe(false);
+    expect(await bar.locator('[aria-label="Next day"]').isDisabled()).toBe(false);
+  });
+
+  it('announces its back arrow and day switcher in Vietnamese', async () => {
+    const { dayLog, page } = await openDayLog({ lang: 'vi', daysBack: 1 });
+    const vi = appLocalizationsVi;
+    const tree = await page.locator('.app-top-bar').ariaSnapshot();
+    expect(tree).toContain(`button "${vi.a11y__back}"`);
+    const bar = await dayLog.screen.locator('.date-selector-bar').ariaSnapshot();
+    expect(bar).toContain(`button "${vi.a11y__previous_day}"`);
+    expect(bar).toContain(`button "${vi.a11y__next_day}"`);
   });
 
   it('carries the Indonesian titles and questions in catalogue order', async () => {
@@ -141,6 +152,7 @@ describe('logging', () => {
   it('logs a water condition and opens it again for an edit with its tile selected', async () => {
     const { dayLog, page, toast } = await openDayLog();
     await dayLog.card('waterLog').click();
+    await page.getByRole('dialog', { name: 'Water Log', exact: true }).waitFor();
     await dayLog.sheet.locator('[data-water-type="VERY_WET"]').click();
     await dayLog.settled();
     await page.screenshot({ path: 'e2e/screenshots/day-log-water-log-light.png' });

@@ -4,6 +4,8 @@ import { appUrl, openPhone, resetFixtures, stubControl } from './browser.ts';
 import { FarmerHomePage } from './pages/farmer-home-page.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
 import { Toast } from './pages/toast.ts';
+import { calendarDayName } from '../src/presentation/common/calendar/work-log-status-icon.tsx';
+import { appLocalizationsVi } from '../src/presentation/localization/app-localizations-vi.ts';
 
 // The farmer's home over the stub: what it shows, its calendar marks and today's no-log action.
 
@@ -113,6 +115,28 @@ describe("farmer's home", () => {
       await page.screenshot({ path: `e2e/screenshots/farmer-home-${colorScheme}.png`, fullPage: true });
     },
   );
+
+  it('announces its calendar in Vietnamese: the arrows, and each day by its date and mark', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    await page.goto(appUrl());
+    const signIn = new SignInPage(page);
+    await signIn.openLanguages();
+    await signIn.chooseLanguage('Tiếng Việt');
+    await signIn.signIn('farmer@tanavo.test', 'Farmer-dev-2026');
+    const home = await new FarmerHomePage(page).shown();
+    const vi = appLocalizationsVi;
+    const calendar = home.screen.locator('.farm-activity-calendar');
+    // The seeded approved day, once its mark is drawn.
+    const complete = daysAgo(13);
+    const marked = isSameMonth(complete, new Date());
+    if (marked) await expect.poll(() => home.markOf(key(complete))).toContain('work-log-mark--complete');
+    const tree = await calendar.ariaSnapshot();
+    expect(tree).toContain(`button "${vi.a11y__previous}"`);
+    expect(tree).toContain(`button "${vi.a11y__next}"`);
+    expect(tree).toContain(`button "${calendarDayName(new Date(), vi.a11y__day_today, vi)}"`);
+    if (marked) expect(tree).toContain(`button "${calendarDayName(complete, vi.a11y__day_complete, vi)}"`);
+  });
 
   it.each(
     [

@@ -136,9 +136,9 @@ describe('a farm activity logged on behalf while offline', () => {
     ]);
 
     // The day bar's way back to today reads the list again.
-    await list.screen.locator('button[aria-label="previous day"]').click();
+    await list.screen.locator('button[aria-label="Previous day"]').click();
     await settled(page);
-    await list.screen.locator('button[aria-label="next day"]').click();
+    await list.screen.locator('button[aria-label="Next day"]').click();
     await expect
       .poll(() => list.row('Paddy North').locator('.field-status-badge').textContent())
       .toBe('Complete');

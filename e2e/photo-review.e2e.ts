@@ -64,7 +64,7 @@ describe("the multi-photo preview of the farmer's survey upload", () => {
     // A short tap shows the photo full screen.
     await preview.tile(2).click();
     await preview.fullScreen.locator('img').waitFor();
-    await preview.fullScreen.locator('button[aria-label="close"]').click();
+    await preview.fullScreen.locator('button[aria-label="Close"]').click();
     await preview.fullScreen.waitFor({ state: 'detached' });
     expect(await preview.names()).toEqual(['page-4.jpg', 'page-2.jpg', 'page-3.jpg', 'page-1.jpg']);
 

@@ -224,7 +224,7 @@ describe('the dashboard tab', () => {
       ).length;
     expect(await children('project', '2')).toBe(0);
     await page.locator('[data-screen="home"] .scopes .dashboard-chip').click();
-    await page.locator('.dashboard-picker-sheet ion-item', { hasText: 'Tanavo Gold' }).click();
+    await page.locator('.dashboard-picker-sheet [role="option"]', { hasText: 'Tanavo Gold' }).click();
     await page.locator('.dashboard-picker-sheet').waitFor({ state: 'hidden' });
     await page
       .locator('[data-dashboard-scope="project#2"] .breakdown-tab__title', { hasText: 'Tanavo Gold' })

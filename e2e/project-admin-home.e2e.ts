@@ -143,6 +143,15 @@ describe('the home of each staff role', () => {
     await home.shown();
   });
 
+  it('announces the scope sheet by its name, its chosen row as the selected option', async () => {
+    const { page, home } = await adminHome('vmk@tanavo.test');
+    await home.scopeChip.click();
+    await page.getByRole('dialog', { name: 'Choose scope', exact: true }).waitFor();
+    const rows = page.locator('ion-modal.dashboard-picker-sheet');
+    expect(await rows.getByRole('option', { selected: true }).allTextContents()).toEqual(['Tanavo Pilot']);
+    expect(await rows.getByRole('option', { selected: false }).allTextContents()).toEqual(['Tanavo Gold']);
+  });
+
   it.each([
     ['group@tanavo.test', 'Group Sawah', 'group', '11'],
     ['region@tanavo.test', 'Region North', 'region', '21'],

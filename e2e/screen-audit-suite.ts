@@ -3,12 +3,15 @@ import type { Page } from 'playwright-core';
 import { appUrl, openPhone, resetFixtures, type Phone } from './browser.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
 import {
+  axeFailures,
+  axeFindings,
   contrastFailures,
   isSmall,
   measureContrast,
   measureTapTargets,
   settled,
   type AllowedPair,
+  type AxeAllowance,
   type Theme,
 } from './screen-audits.ts';
 
@@ -76,6 +79,25 @@ export const allowedPairs: readonly AllowedPair[] = [
   },
 ];
 
+/** The axe-core findings that stand, each inside Ionic's own shadow markup; nothing else may. */
+export const axeAllowances: readonly AxeAllowance[] = [
+  {
+    rule: 'scrollable-region-focusable',
+    target: /ion-content >>> \.inner-scroll/,
+    reason:
+      'the scroll element ion-content draws in its shadow root takes no attribute from the app; a read-only page ' +
+      'holds nothing focusable to scroll it by',
+  },
+  {
+    rule: 'aria-required-children',
+    target: /^ion-list$/,
+    html: /sc-ion-select-popover/,
+    reason:
+      'the popover of a select draws its own list (role "list") around its radio group; its options reach it, ' +
+      'no attribute of the app does',
+  },
+];
+
 export const fill = (page: Page, name: string, text: string) =>
   page.locator(`input[name="${name}"]`).fill(text);
 
@@ -134,12 +156,14 @@ export interface AuditedScreen {
   readonly withoutControls?: boolean;
   /** A view of pictures alone, such as a photo preview, which shows no text. */
   readonly withoutTexts?: boolean;
+  /** A screen whose landmarks and heading order are audited too: the dashboards, the account tab. */
+  readonly structure?: boolean;
 }
 
-/** Both audits of each screen, in both themes. */
+/** The audits of each screen (contrast, tap areas, axe-core), in both themes. */
 export function auditScreens(screens: readonly AuditedScreen[]): void {
   describe.each<Theme>(['light', 'dark'])('%s theme', (theme) => {
-    describe.each(screens)('$name', ({ open, withoutControls, withoutTexts }) => {
+    describe.each(screens)('$name', ({ open, withoutControls, withoutTexts, structure = false }) => {
       let phone: Phone | undefined;
       beforeAll(async () => {
         phone = await open(theme);
@@ -157,10 +181,20 @@ export function auditScreens(screens: readonly AuditedScreen[]): void {
         if (!withoutControls) expect(targets.length).toBeGreaterThan(0);
         expect(targets.filter(isSmall)).toEqual([]);
       });
+
+      it('breaks no serious axe-core rule (nor a landmark or heading rule where its structure counts)', async () => {
+        expect(axeFailures(await axeFindings(phone!.page, structure), axeAllowances)).toEqual([]);
+      });
     });
   });
 }
 
 /** Screens of the whole app, each opened from its sign-in form. */
-export const appScreens = (screens: readonly { name: string; open: (page: Page) => Promise<void> }[]) =>
-  screens.map(({ name, open }) => ({ name, open: (theme: Theme) => openScreen(theme, open) }));
+export const appScreens = (
+  screens: readonly { name: string; structure?: boolean; open: (page: Page) => Promise<void> }[],
+) =>
+  screens.map(({ name, structure, open }) => ({
+    name,
+    structure,
+    open: (theme: Theme) => openScreen(theme, open),
+  }));

@@ -39,6 +39,7 @@ auditScreens(
     },
     {
       name: 'dashboard tab',
+      structure: true,
       open: async (page) => {
         await new SignInPage(page).signIn('group@tanavo.test', 'Group-dev-2026');
         await page.locator('[data-tab="adminDashboard"]').click();
@@ -54,7 +55,7 @@ auditScreens(
         await page.locator('[data-key="notification_details__message"]').waitFor();
       },
     },
-    { name: 'account tab', open: async (page) => void (await farmerTab(page, 'account')) },
+    { name: 'account tab', structure: true, open: async (page) => void (await farmerTab(page, 'account')) },
     {
       name: 'terms of service dialog',
       open: async (page) => {

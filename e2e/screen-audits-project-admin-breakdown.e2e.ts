@@ -14,6 +14,7 @@ type Tab = 'growth' | 'logbook' | 'water' | 'survey';
 /** Signed in as the administrator, on the dashboard tab, brought further by `then`. */
 const dashboardScreen = (name: string, then: (dashboard: BreakdownPage, phone: Phone) => Promise<void>) => ({
   name,
+  structure: true,
   open: async (theme: Theme): Promise<Phone> => {
     let dashboard: BreakdownPage | undefined;
     const phone = await openScreen(theme, async (page: Page) => {

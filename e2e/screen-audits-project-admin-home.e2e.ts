@@ -44,6 +44,6 @@ auditScreens([
   homeScreen('administrator home, the scope sheet', async (page) => {
     const home = await adminHome(page);
     await home.scopeChip.click();
-    await page.locator('.dashboard-picker-sheet ion-item').first().waitFor();
+    await page.locator('.dashboard-picker-sheet [role="option"]').first().waitFor();
   }),
 ]);

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 
 // Measurements of what a phone user meets on the screen in view: the contrast of every visible text
@@ -457,3 +459,70 @@ export const measureTapTargets = async (page: Page) => {
     return measured;
   });
 };
+
+/** One element that breaks an axe-core rule. */
+export interface AxeFinding {
+  readonly rule: string;
+  readonly impact: string;
+  /** The element's selector; a part inside a shadow root follows its host after " >>> ". */
+  readonly target: string;
+  readonly html: string;
+}
+
+/**
+ * A finding that no attribute the app sets can reach, in markup Ionic draws inside its shadow roots:
+ * the rule, a pattern of the target and why it stands.
+ */
+export interface AxeAllowance {
+  readonly rule: string;
+  readonly target: RegExp;
+  /** Where the target alone is not telling, a pattern of the element's markup too. */
+  readonly html?: RegExp;
+  readonly reason: string;
+}
+
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+
+/** The rules that also fail where a screen's structure is audited (the dashboards, the account tab). */
+const structureRule = (rule: string) =>
+  rule === 'region' || rule === 'heading-order' || rule.startsWith('landmark');
+
+let axeSource: string | undefined;
+
+/**
+ * Runs axe-core over the page as it stands. Contrast is left to `measureContrast`, which measures
+ * what is drawn. The source goes in by evaluation, which the page's content security policy, refusing
+ * inline scripts, does not govern.
+ */
+export async function axeFindings(page: Page, structure: boolean): Promise<AxeFinding[]> {
+  await settled(page);
+  axeSource ??= readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  const findings = await page.evaluate(async (tags) => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    const results = await axe.run(document, {
+      runOnly: { type: 'tag', values: tags },
+      rules: { 'color-contrast': { enabled: false } },
+      resultTypes: ['violations'],
+    });
+    return results.violations.flatMap((violation) =>
+      violation.nodes.map((node) => ({
+        rule: violation.id,
+        impact: node.impact ?? violation.impact ?? 'minor',
+        target: node.target.map((part) => (Array.isArray(part) ? part.join(' >>> ') : part)).join(' >>> '),
+        html: node.html.slice(0, 160),
+      })),
+    );
+  }, AXE_TAGS);
+  return findings.filter(
+    (f) => f.impact === 'critical' || f.impact === 'serious' || (structure && structureRule(f.rule)),
+  );
+}
+
+/** The findings that no allowance covers. */
+export function axeFailures(findings: readonly AxeFinding[], allowed: readonly AxeAllowance[]): AxeFinding[] {
+  return findings.filter(
+    (f) =>
+      !allowed.some((a) => a.rule === f.rule && a.target.test(f.target) && (a.html?.test(f.html) ?? true)),
+  );
+}

@@ -280,6 +280,11 @@ describe('the flagged-photo resend', () => {
   it('retakes a flagged photo with its level kept and returns to a home without the banner', async () => {
     const home = await signIn('monitor@tanavo.test', 'Monitor-dev-2026');
     const page = home.page;
+    // The banner is a live region holding one button, named by its whole text.
+    const banner = home.screen
+      .getByRole('alert')
+      .getByRole('button', { name: /Resend them by clicking here/ });
+    expect(await banner.count()).toBe(1);
     await home.screen.getByText('here', { exact: true }).click();
     const list = page.locator('[data-screen=water-photo-resend]');
     await list.getByText('Resend photos').waitFor();

@@ -66,7 +66,7 @@ describe('a kept whole-day log answered 409', () => {
 
     const home = await reopenHome(page);
     await chip(page, 'Sync error. Tap to retry').waitFor();
-    await expect.poll(() => mark(home, day).getAttribute('aria-label')).toBe('failed sync');
+    await expect.poll(() => mark(home, day).getAttribute('aria-label')).toBe('Failed sync');
     const calls = (await (await stubControl('received')).json()) as { method: string; path: string }[];
     const readBack = `/farm/${FIELD}/work-logs/${day}`;
     expect(calls.some((call) => call.method === 'GET' && call.path === readBack)).toBe(true);
@@ -74,7 +74,7 @@ describe('a kept whole-day log answered 409', () => {
     // Tried again, the server still holds the other log: the phone's stays, and so does the mark.
     await chip(page, 'Sync error. Tap to retry').click();
     await chip(page, 'Sync error. Tap to retry').waitFor();
-    expect(await mark(home, day).getAttribute('aria-label')).toBe('failed sync');
+    expect(await mark(home, day).getAttribute('aria-label')).toBe('Failed sync');
   });
 
   it('takes the day as sent when the server holds the log the phone sent', async () => {
@@ -92,6 +92,6 @@ describe('a kept whole-day log answered 409', () => {
     const home = await reopenHome(page);
     // Shown only once nothing is left to send; the calendar's mark follows.
     await chip(page, 'Sync complete').waitFor();
-    await expect.poll(() => mark(home, day).getAttribute('aria-label')).toBe('today');
+    await expect.poll(() => mark(home, day).getAttribute('aria-label')).toBe('Today');
   });
 });

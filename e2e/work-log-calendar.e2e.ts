@@ -83,23 +83,23 @@ describe('work-log calendar', () => {
       const markOf = (day: string) =>
         page.locator(`[data-date="${day}"] .icon-month-calendar__mark [aria-label]`);
       expect(await markOf('2026-02-03').getAttribute('data-key')).toBe('work_log_cell_conflict');
-      expect(await markOf('2026-02-10').getAttribute('aria-label')).toBe('failed sync');
-      expect(await markOf('2026-02-12').getAttribute('aria-label')).toBe('pending sync');
-      expect(await markOf('2026-02-17').getAttribute('aria-label')).toBe('complete');
-      expect(await markOf('2026-02-18').getAttribute('aria-label')).toBe('today');
+      expect(await markOf('2026-02-10').getAttribute('aria-label')).toBe('Failed sync');
+      expect(await markOf('2026-02-12').getAttribute('aria-label')).toBe('Pending sync');
+      expect(await markOf('2026-02-17').getAttribute('aria-label')).toBe('Complete');
+      expect(await markOf('2026-02-18').getAttribute('aria-label')).toBe('Today');
 
       const chip = page.locator('[data-key="date_selector_bar__date"]');
       expect(await chip.innerText()).toBe('2026-03-30');
-      await page.getByLabel('previous day').click();
+      await page.getByLabel('Previous day').click();
       expect(await chip.innerText()).toBe('2026-03-29');
-      await page.getByLabel('next day').click();
-      await page.getByLabel('next day').click();
+      await page.getByLabel('Next day').click();
+      await page.getByLabel('Next day').click();
       expect(await chip.innerText()).toBe('2026-03-31');
-      expect(await page.getByLabel('next day').isDisabled()).toBe(true);
+      expect(await page.getByLabel('Next day').isDisabled()).toBe(true);
 
-      await page.getByLabel('next month').click();
+      await page.getByLabel('Next month').click();
       expect(await page.locator('.icon-month-calendar__month').innerText()).toBe('2026-03');
-      await page.getByLabel('previous month').click();
+      await page.getByLabel('Previous month').click();
       await settled(page);
       await page.screenshot({ path: `e2e/screenshots/work-log-calendar-${theme}.png` });
       expect(contrastFailures(await measureContrast(page), theme, allowedPairs)).toEqual([]);

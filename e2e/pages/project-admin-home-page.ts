@@ -16,7 +16,7 @@ export class ProjectAdminHomePage {
     this.scopeChip = this.screen.locator('[data-key="project_admin_home__scope"] .dashboard-chip');
     this.banner = this.screen.locator('.baseline-survey-banner');
     this.date = this.screen.locator('[data-key="date_selector_bar__date"]');
-    this.next = this.screen.locator('button[aria-label="next day"]');
+    this.next = this.screen.locator('button[aria-label="Next day"]');
     this.summary = this.screen.locator('[data-key="project_admin_activity_summary"]');
     this.onBehalfTiles = this.screen.locator('.on-behalf-tile');
   }
@@ -48,7 +48,7 @@ export class ProjectAdminHomePage {
   /** Opens the scope chip's sheet and chooses the scope. */
   async chooseScope(label: string): Promise<void> {
     await this.scopeChip.click();
-    await this.page.locator('.dashboard-picker-sheet ion-item', { hasText: label }).click();
+    await this.page.locator('.dashboard-picker-sheet [role="option"]', { hasText: label }).click();
     await this.page.locator('.dashboard-picker-sheet').waitFor({ state: 'hidden' });
   }
 }

@@ -35,8 +35,8 @@ export class NoPhotoReportsPage {
   constructor(readonly page: Page) {
     this.screen = page.locator('[data-screen="water-incomplete-reasons"]');
     this.date = this.screen.locator('[data-key="date_selector_bar__date"]');
-    this.previous = this.screen.locator('button[aria-label="previous day"]');
-    this.next = this.screen.locator('button[aria-label="next day"]');
+    this.previous = this.screen.locator('button[aria-label="Previous day"]');
+    this.next = this.screen.locator('button[aria-label="Next day"]');
     this.cards = this.screen.locator('[data-key="water_incomplete_reasons__card"]');
   }
 

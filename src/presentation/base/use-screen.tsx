@@ -61,9 +61,11 @@ export function useScreen<VM extends BaseViewModel>(
   const [, setVersion] = useState(0);
   const [presentToast, dismissToast] = useIonToast();
   const [presentAlert] = useIonAlert();
-  const [presentLoading] = useIonModal(AppLoadingIndicator);
+  const texts = useAppLocalizations();
+  // The loading dialog is drawn outside the screen's tree, so its texts come along as props.
+  const [presentLoading] = useIonModal(AppLoadingIndicator, { label: texts.a11y__loading });
   const current: Live = {
-    texts: useAppLocalizations(),
+    texts,
     theme: useAppTheme(),
     presentToast,
     dismissToast,
@@ -172,6 +174,7 @@ function ionicScreenEffects(
       };
       latest().presentLoading({
         cssClass: 'app-loading-dialog',
+        htmlAttributes: { 'aria-label': latest().texts.a11y__loading },
         backdropDismiss: false,
         onDidPresent: (event: CustomEvent) => {
           modal = event.target as HTMLIonModalElement;
@@ -185,7 +188,7 @@ function ionicScreenEffects(
       return dialog;
     },
     showToast: (text, type, durationMs) => {
-      const { presentToast, dismissToast, theme } = latest();
+      const { presentToast, dismissToast, theme, texts } = latest();
       // The shown toast is gone before the next one comes: the hook of a screen shows one toast, and
       // the end of the old one would take a new one presented meanwhile with it.
       const shown = dismissShownToast?.();
@@ -199,7 +202,12 @@ function ionicScreenEffects(
           // Ionic owns the host's style attribute, so the colours go on as single properties.
           onWillPresent: (event: CustomEvent) => setToastColors(event.target as HTMLElement, type, theme),
           buttons: [
-            { icon: closeOutline, role: 'cancel', side: 'end', htmlAttributes: { 'aria-label': 'close' } },
+            {
+              icon: closeOutline,
+              role: 'cancel',
+              side: 'end',
+              htmlAttributes: { 'aria-label': texts.common__close },
+            },
           ],
         }),
       );

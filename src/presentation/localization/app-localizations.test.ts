@@ -556,6 +556,8 @@ describe('catalogues', () => {
       ...baselineSurveyQuestionsBut('baseline_survey__role_farmer'),
     ],
     tl: [
+      // A name and its state, joined as English punctuates them.
+      'a11y__with_status',
       ...adminHomeEnglish,
       ...breakdownEnglish,
       ...breakdownFiguresEnglish,
@@ -645,6 +647,8 @@ describe('catalogues', () => {
       ...baselineSurveyQuestionsBut('baseline_survey__role_farmer'),
     ],
     vi: [
+      // A name and its state, joined as English punctuates them.
+      'a11y__with_status',
       'project_admin_home__pre_season_activities',
       ...breakdownEnglish,
       ...staffReadingTexts.filter(
@@ -719,6 +723,8 @@ describe('catalogues', () => {
       ...baselineSurveyQuestionsBut('baseline_survey__role_farmer'),
     ],
     km: [
+      // A name and its state, joined as English punctuates them.
+      'a11y__with_status',
       ...adminHomeEnglish,
       ...breakdownEnglish,
       ...breakdownFiguresEnglish,
@@ -754,6 +760,8 @@ describe('catalogues', () => {
       ...baselineSurveyQuestionsBut('baseline_survey__role_farmer'),
     ],
     id: [
+      // A name and its state, joined as English punctuates them.
+      'a11y__with_status',
       ...adminHomeEverywhere,
       'project_admin_home__consent_form_collection',
       'project_admin_breakdown__finished_field_onboarding_label',
@@ -794,6 +802,8 @@ describe('catalogues', () => {
       'baseline_survey__fertilizer_urea',
     ],
     te: [
+      // A name and its state, joined as English punctuates them.
+      'a11y__with_status',
       ...adminHomeEverywhere,
       'project_admin_home__consent_form_collection',
       'project_admin_breakdown__finished_field_onboarding_label',

@@ -22,7 +22,7 @@ const switcher = (date: Date, canGoForward: boolean) =>
       onPick={() => {}}
     />,
   );
-const nextButton = (markup: string) => /<button[^>]*aria-label="next day"[^>]*>/.exec(markup)![0];
+const nextButton = (markup: string) => /<button[^>]*aria-label="Next day"[^>]*>/.exec(markup)![0];
 
 describe('BreakdownDateSwitcher', () => {
   it('shows the local day as yyyy-MM-dd, whatever its time of day', () => {
@@ -32,7 +32,7 @@ describe('BreakdownDateSwitcher', () => {
   it('offers the next day only while its flag is set; the previous day always', () => {
     expect(nextButton(switcher(new Date(2025, 11, 5), true))).not.toContain('disabled');
     expect(nextButton(switcher(new Date(2025, 11, 6), false))).toContain('disabled');
-    expect(switcher(new Date(2025, 11, 6), false)).not.toMatch(/aria-label="previous day"[^>]*disabled/);
+    expect(switcher(new Date(2025, 11, 6), false)).not.toMatch(/aria-label="Previous day"[^>]*disabled/);
   });
 
   it('stops the day bar of the day lists on its latest day', () => {

@@ -21,7 +21,8 @@ export function BreakdownDateSwitcher(props: {
   onNext: () => void;
   onPick: (date: Date) => void;
 }) {
-  const { localeName } = useAppLocalizations();
+  const texts = useAppLocalizations();
+  const { localeName } = texts;
   const [picking, setPicking] = useState(false);
   const { date, firstDate, lastDate, canGoForward } = props;
   // A shown day outside the picker's range opens the picker on the nearest day it offers.
@@ -31,7 +32,7 @@ export function BreakdownDateSwitcher(props: {
       <button
         type="button"
         className="date-selector-bar__step"
-        aria-label="previous day"
+        aria-label={texts.a11y__previous_day}
         onClick={props.onPrevious}
       >
         <IonIcon icon={chevronBack} aria-hidden="true" />
@@ -48,7 +49,7 @@ export function BreakdownDateSwitcher(props: {
       <button
         type="button"
         className="date-selector-bar__step"
-        aria-label="next day"
+        aria-label={texts.a11y__next_day}
         disabled={!canGoForward}
         onClick={canGoForward ? props.onNext : undefined}
       >
@@ -56,6 +57,7 @@ export function BreakdownDateSwitcher(props: {
       </button>
       <IonModal
         className="date-selector-bar__picker"
+        aria-label={texts.a11y__date_picker}
         isOpen={picking}
         onDidDismiss={() => setPicking(false)}
         keepContentsMounted={false}

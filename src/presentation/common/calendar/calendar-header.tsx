@@ -22,18 +22,24 @@ export function CalendarHeader(props: {
       <button
         type="button"
         className="calendar-header__step"
-        aria-label="previous"
+        aria-label={texts.a11y__previous}
         onClick={props.onPrevious}
       >
         <IonIcon icon={chevronBack} aria-hidden="true" />
       </button>
-      <button type="button" className="calendar-header__step" aria-label="next" onClick={props.onNext}>
+      <button
+        type="button"
+        className="calendar-header__step"
+        aria-label={texts.a11y__next}
+        onClick={props.onNext}
+      >
         <IonIcon icon={chevronForward} aria-hidden="true" />
       </button>
       <span className="calendar-header__label">{calendarHeaderLabel(props.anchorDate, props.viewType)}</span>
       <IonSelect
         className="calendar-header__view-type"
         interface="popover"
+        interfaceOptions={{ htmlAttributes: { role: 'dialog', 'aria-label': labels[props.viewType.name] } }}
         aria-label={labels[props.viewType.name]}
         value={props.viewType.name}
         onIonChange={(event) => {

@@ -33,6 +33,7 @@ export function IconMonthCalendar(props: {
   showWeekdayHeader: boolean;
 }) {
   const { displayedMonth } = props;
+  const texts = useAppLocalizations();
   return (
     <div className="icon-month-calendar">
       {props.showMonthNavigator && (
@@ -40,13 +41,18 @@ export function IconMonthCalendar(props: {
           <button
             type="button"
             className="tap-target"
-            aria-label="previous month"
+            aria-label={texts.a11y__previous_month}
             onClick={props.onPreviousMonth}
           >
             <IonIcon icon={chevronBack} aria-hidden="true" />
           </button>
           <span className="icon-month-calendar__month">{monthLabel(displayedMonth)}</span>
-          <button type="button" className="tap-target" aria-label="next month" onClick={props.onNextMonth}>
+          <button
+            type="button"
+            className="tap-target"
+            aria-label={texts.a11y__next_month}
+            onClick={props.onNextMonth}
+          >
             <IonIcon icon={chevronForward} aria-hidden="true" />
           </button>
         </div>
@@ -54,7 +60,7 @@ export function IconMonthCalendar(props: {
       {props.showWeekdayHeader && <CalendarWeekdayRow />}
       {props.loading ? (
         <div className="icon-month-calendar__loading">
-          <IonSpinner name="crescent" />
+          <IonSpinner name="crescent" role="progressbar" aria-label={texts.a11y__loading} />
         </div>
       ) : (
         <div className="icon-month-calendar__grid" style={{ height: props.height }}>

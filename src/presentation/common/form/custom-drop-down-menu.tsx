@@ -66,7 +66,11 @@ export function CustomDropDownMenu<T = string>(props: {
       label={props.title}
       aria-label={props.title === undefined ? props.accessibleName : undefined}
       interface="popover"
-      interfaceOptions={{ cssClass: popoverClass }}
+      interfaceOptions={{
+        cssClass: popoverClass,
+        // The popover of choices is a dialog named like the field.
+        htmlAttributes: { role: 'dialog', 'aria-label': props.title ?? props.accessibleName },
+      }}
       value={selected}
       placeholder={props.hint}
       disabled={props.disabled}

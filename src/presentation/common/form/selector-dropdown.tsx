@@ -26,11 +26,14 @@ export function SelectorDropdown<T>(props: SelectorDropdownProps<T>) {
   const selectedKey = props.selectedItem === undefined ? undefined : keyMapper(props.selectedItem);
   const shownKey = items.some((item) => keyMapper(item) === selectedKey) ? selectedKey : undefined;
   const showsEmptyEntry = items.length === 0 && props.emptyText !== undefined;
+  const name = props.hint ?? props.emptyText ?? '';
   return (
     <IonSelect
       className={`selector-dropdown${dark ? ' selector-dropdown--dark' : ''}`}
       interface="popover"
-      aria-label={props.hint ?? props.emptyText ?? ''}
+      // The popover of choices is a dialog named like the field.
+      interfaceOptions={{ htmlAttributes: { role: 'dialog', 'aria-label': name } }}
+      aria-label={name}
       placeholder={props.hint}
       value={shownKey}
       disabled={items.length === 0 && !showsEmptyEntry}

@@ -19,7 +19,7 @@ const icons: Readonly<Record<AlertType['name'], string>> = {
 };
 
 /**
- * An inline alert. With a non-empty link text and a link callback the whole box is a link, the link
+ * An inline alert. With a non-empty link text and a link callback the whole box is a button, the link
  * text underlined between the message and the trailing text; otherwise it shows the message alone.
  */
 export function AlertWidget(props: {
@@ -42,10 +42,13 @@ export function AlertWidget(props: {
     </>
   );
   const className = `alert-widget alert-widget--${type.name}`;
+  // The live region announces the text; the button inside it covers the whole box and is named by it.
   return linked ? (
-    <button type="button" className={className} role="alert" onClick={onLink}>
-      {contents}
-    </button>
+    <div className="alert-widget__live" role="alert">
+      <button type="button" className={className} onClick={onLink}>
+        {contents}
+      </button>
+    </div>
   ) : (
     <div className={className} role="alert">
       {contents}

@@ -1,5 +1,6 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
+import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import './app-top-bar.css';
 
 /**
@@ -8,13 +9,14 @@ import './app-top-bar.css';
  * so the title stays in the middle.
  */
 export function AppTopBar({ title, onBack }: { title?: string; onBack?: () => void }) {
+  const texts = useAppLocalizations();
   return (
     <IonHeader className="app-top-bar">
       <IonToolbar color="primary">
         {onBack && (
           <IonButtons slot="start">
-            <IonButton aria-label="back" data-key="app_top_bar__back" onClick={onBack}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonButton aria-label={texts.a11y__back} data-key="app_top_bar__back" onClick={onBack}>
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         )}

@@ -1,4 +1,4 @@
-import { IonIcon, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import { IonIcon, IonModal } from '@ionic/react';
 import { caretDown, checkmark, gitNetworkOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { RoleScope } from '../../../domain/model/role/role-scope.ts';
@@ -32,6 +32,8 @@ export interface DashboardPickerProps<T> {
   labelMapper: (item: T) => string;
   keyMapper: (item: T) => string;
   onSelected: (item: T) => void;
+  /** The name of the sheet of items, which shows no title. */
+  sheetLabel: string;
 }
 
 /** A chip showing the choice; a tap opens the items in a bottom sheet. */
@@ -51,6 +53,7 @@ export function DashboardPicker<T>(props: DashboardPickerProps<T>) {
       <IonModal
         isOpen={open}
         className="dashboard-picker-sheet"
+        aria-label={props.sheetLabel}
         breakpoints={[0, 1]}
         initialBreakpoint={1}
         // No drag handle: its bar is too small a tap target; a swipe or the backdrop closes the sheet.
@@ -62,33 +65,36 @@ export function DashboardPicker<T>(props: DashboardPickerProps<T>) {
         }}
       >
         <div className="dashboard-picker-sheet__content">
-          <IonList lines="none" className="ion-padding-bottom">
+          {/* A list box, so the chosen row is announced as selected. */}
+          <div className="dashboard-picker-sheet__list" role="listbox" aria-label={props.sheetLabel}>
             {items.map((item) => {
               const key = keyMapper(item);
               const selected = key === selectedKey;
               return (
-                <IonItem
+                <button
                   key={key}
-                  button
-                  detail={false}
+                  type="button"
+                  role="option"
+                  aria-selected={selected}
+                  className="dashboard-picker-sheet__row"
                   data-selected={selected}
                   onClick={() => {
                     setChosen({ item });
                     setOpen(false);
                   }}
                 >
-                  <IonLabel
+                  <span
                     className={`dashboard-picker-sheet__label${selected ? ' dashboard-picker-sheet__label--selected' : ''}`}
                   >
                     {labelMapper(item)}
-                  </IonLabel>
+                  </span>
                   {selected && (
-                    <IonIcon slot="end" icon={checkmark} className="dashboard-picker-sheet__check" />
+                    <IonIcon icon={checkmark} className="dashboard-picker-sheet__check" aria-hidden="true" />
                   )}
-                </IonItem>
+                </button>
               );
             })}
-          </IonList>
+          </div>
         </div>
       </IonModal>
     </>
@@ -110,6 +116,7 @@ export function ScopeSelector(props: {
       labelMapper={(scope) => ScopeLabel.of(scope, texts)}
       keyMapper={(scope) => scope.key}
       onSelected={props.onSelected}
+      sheetLabel={texts.a11y__scope_sheet}
     />
   );
 }

@@ -1,12 +1,14 @@
 import { IonContent } from '@ionic/react';
+import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { AppLoadingIndicator } from './app-loading-indicator.tsx';
 
 /** A page on the theme's background with the loading indicator in its centre. */
 export function FullScreenLoadingPage() {
+  const texts = useAppLocalizations();
   return (
     <IonContent>
       <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-        <AppLoadingIndicator />
+        <AppLoadingIndicator label={texts.a11y__loading} />
       </div>
     </IonContent>
   );

@@ -1,6 +1,7 @@
 import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
+import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import './registration-app-bar.css';
 
 /** 56 px for one line of title, 28 px more for each further line. */
@@ -12,6 +13,7 @@ export const registrationAppBarHeight = (lineCount: number): number => 56 + (Mat
  * when `onBack` is given.
  */
 export function RegistrationAppBar(props: { title: string; lineCount?: number; onBack?: () => void }) {
+  const texts = useAppLocalizations();
   const lines = Math.max(1, props.lineCount ?? 1);
   return (
     <IonHeader className="registration-app-bar">
@@ -21,7 +23,7 @@ export function RegistrationAppBar(props: { title: string; lineCount?: number; o
             <button
               type="button"
               className="registration-app-bar__back"
-              aria-label="back"
+              aria-label={texts.a11y__back}
               data-key="registration_app_bar__back"
               onClick={props.onBack}
             >

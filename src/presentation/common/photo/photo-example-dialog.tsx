@@ -32,7 +32,13 @@ export function PhotoExampleDialog(props: {
 }) {
   const texts = useAppLocalizations();
   return (
-    <IonModal className="photo-example-dialog" isOpen={props.isOpen} onDidDismiss={props.onClose}>
+    <IonModal
+      key={props.title}
+      className="photo-example-dialog"
+      aria-label={props.title}
+      isOpen={props.isOpen}
+      onDidDismiss={props.onClose}
+    >
       <div className="photo-example-dialog__frame" data-screen="photo-example-dialog">
         <h2 className="photo-example-dialog__title">{props.title}</h2>
         <div className="photo-example-dialog__list">

@@ -10,6 +10,8 @@ import './photo-fields.css';
  */
 export function ClosingSheet(props: {
   className: string;
+  /** The name of the sheet's dialog: its title. */
+  label: string;
   open: boolean;
   onClose: () => void;
   /** False: no drag handle on top; the sheet still closes by a swipe. */
@@ -22,7 +24,10 @@ export function ClosingSheet(props: {
   const choose = (action: () => void) => setClosing({ action });
   return (
     <IonModal
+      // The dialog takes its name when the modal is made: a new name makes a new modal.
+      key={props.label}
       className={`photo-sheet ${props.className}`}
+      aria-label={props.label}
       isOpen={props.open && !closing}
       initialBreakpoint={1}
       breakpoints={[0, 1]}
@@ -48,7 +53,12 @@ export function PhotoSelectionModal(props: {
 }) {
   const texts = useAppLocalizations();
   return (
-    <ClosingSheet className="photo-selection-modal" open={props.open} onClose={props.onClose}>
+    <ClosingSheet
+      className="photo-selection-modal"
+      label={texts.photo_selection_modal__select_photo_source}
+      open={props.open}
+      onClose={props.onClose}
+    >
       {(choose, close) => (
         <div className="photo-sheet__body">
           <h2 className="photo-sheet__title">{texts.photo_selection_modal__select_photo_source}</h2>
@@ -90,7 +100,13 @@ export function PhotoSourceSheet(props: {
   const texts = useAppLocalizations();
   return (
     // No drag handle: its bar is too small a tap target; a swipe or Cancel closes the sheet.
-    <ClosingSheet className="photo-source-sheet" open={props.open} handle={false} onClose={props.onClose}>
+    <ClosingSheet
+      className="photo-source-sheet"
+      label={props.title || texts.project_admin_home__select_how_to_add_photo}
+      open={props.open}
+      handle={false}
+      onClose={props.onClose}
+    >
       {(choose, close) => (
         <div className="photo-sheet__body">
           {props.title !== '' && <h2 className="photo-sheet__title">{props.title}</h2>}

@@ -122,6 +122,7 @@ export function PickedPhotoCard(props: {
   device?: { files: DeviceImageFiles; path: string };
   deleteKey?: string;
 }) {
+  const texts = useAppLocalizations();
   return (
     <div className="picked-photo-card">
       {props.device ? (
@@ -133,7 +134,7 @@ export function PickedPhotoCard(props: {
       <button
         type="button"
         className="picked-photo-card__delete"
-        aria-label="delete"
+        aria-label={texts.a11y__delete}
         data-key={props.deleteKey}
         onClick={props.onDelete}
       >

@@ -35,6 +35,7 @@ export function useAppBottomSheet(): {
   const sheet = (
     <ClosingSheet
       className="app-bottom-sheet"
+      label={shown?.title ?? ''}
       open={open}
       handle={false}
       onClose={() => {

@@ -40,7 +40,10 @@ export function useConfirmDeleteDialog(): {
 
   const dialog = (
     <IonModal
+      // The dialog takes its name when the modal is made: a new name makes a new modal.
+      key={texts?.title}
       className="confirm-delete-dialog"
+      aria-label={texts?.title}
       isOpen={texts !== undefined}
       onDidDismiss={() => {
         setTexts(undefined);

@@ -101,7 +101,7 @@ function AccountMobilePortrait({ viewModel }: { viewModel: AccountViewModel }) {
 }
 
 function TitleHeader({ title }: { title: string }) {
-  return <h3 className="title-header">{title}</h3>;
+  return <h2 className="title-header">{title}</h2>;
 }
 
 function OptionTitle({ title, onTap, dataKey }: { title: string; onTap: () => void; dataKey?: string }) {
@@ -120,6 +120,7 @@ function TermsOfServiceModal(props: { viewModel: AccountViewModel; isOpen: boole
   return (
     <IonModal
       className="terms-of-service-dialog"
+      aria-label={texts.terms_of_service}
       isOpen={props.isOpen}
       backdropDismiss={false}
       onDidDismiss={props.onClose}
@@ -132,13 +133,19 @@ function TermsOfServiceModal(props: { viewModel: AccountViewModel; isOpen: boole
 }
 
 function TermsOfServiceDialog(props: { address: string; title: string; onClose: () => void }) {
+  const texts = useAppLocalizations();
   const [loading, setLoading] = useState(true);
   return (
     <div className="terms-of-service" data-screen="terms-of-service-dialog">
       <div className="header">
         <h2 className="title">{props.title}</h2>
-        <IonButton fill="clear" aria-label="close" data-key="terms_of_service__close" onClick={props.onClose}>
-          <IonIcon slot="icon-only" icon={closeOutline} />
+        <IonButton
+          fill="clear"
+          aria-label={texts.common__close}
+          data-key="terms_of_service__close"
+          onClick={props.onClose}
+        >
+          <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
         </IonButton>
       </div>
       <IonContent scrollY={false} className="page">

@@ -55,14 +55,17 @@ export async function showActivityFormSheet(
   let reason = '';
   for (;;) {
     const shownReason = reason;
-    const result = await host.open<ActivityFormSheetResult>((close) => (
-      <ActivityFormSheet
-        viewModel={viewModel}
-        activity={activity}
-        initialReason={shownReason}
-        onClose={close}
-      />
-    ));
+    const result = await host.open<ActivityFormSheetResult>(
+      (l) => activityFormConfigFor(activity, l, viewModel).title,
+      (close) => (
+        <ActivityFormSheet
+          viewModel={viewModel}
+          activity={activity}
+          initialReason={shownReason}
+          onClose={close}
+        />
+      ),
+    );
     if (!result) {
       if (viewModel.selectedActivity.value === activity) viewModel.backToGrid();
       return;

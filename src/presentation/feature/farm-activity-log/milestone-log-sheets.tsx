@@ -36,15 +36,18 @@ export function showMilestoneLogSheet(
   entry: ActivityUiModel,
   flags: { canRequestEdit: boolean; canEditDirectly: boolean; isRecorded: boolean },
 ): Promise<MilestoneLogResult | undefined> {
-  return host.open<MilestoneLogResult>((close) => (
-    <MilestoneLogSheet
-      entry={entry}
-      canRequestEdit={flags.canRequestEdit}
-      canEditDirectly={flags.canRequestEdit && flags.canEditDirectly}
-      isRecorded={flags.isRecorded}
-      onClose={close}
-    />
-  ));
+  return host.open<MilestoneLogResult>(
+    () => entry.title,
+    (close) => (
+      <MilestoneLogSheet
+        entry={entry}
+        canRequestEdit={flags.canRequestEdit}
+        canEditDirectly={flags.canRequestEdit && flags.canEditDirectly}
+        isRecorded={flags.isRecorded}
+        onClose={close}
+      />
+    ),
+  );
 }
 
 function MilestoneLogSheet(props: {
@@ -105,7 +108,10 @@ export function showProductNameLogSheet(
   host: SheetHost,
   entry: ActivityUiModel,
 ): Promise<string | undefined> {
-  return host.open<string>((close) => <ProductNameLogSheet entry={entry} onClose={close} />);
+  return host.open<string>(
+    () => entry.title,
+    (close) => <ProductNameLogSheet entry={entry} onClose={close} />,
+  );
 }
 
 function ProductNameLogSheet(props: { entry: ActivityUiModel; onClose: (name?: string) => void }) {
@@ -148,7 +154,10 @@ function ProductNameLogSheet(props: { entry: ActivityUiModel; onClose: (name?: s
 
 /** The reason, trimmed and not empty, or none. */
 export function showDeleteRequestSheet(host: SheetHost, title: string): Promise<string | undefined> {
-  return host.open<string>((close) => <DeleteRequestSheet title={title} onClose={close} />);
+  return host.open<string>(
+    () => title,
+    (close) => <DeleteRequestSheet title={title} onClose={close} />,
+  );
 }
 
 function DeleteRequestSheet(props: { title: string; onClose: (reason?: string) => void }) {

@@ -1,24 +1,33 @@
 import { IonModal } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Logger } from '../../../domain/util/logger.ts';
+import type { AppLocalizations } from '../../localization/app-localizations.ts';
+import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { ScreenLoadFailed } from '../../navigation/screen-load-boundary.tsx';
 import './sheet-host.css';
 
-/** Opens bottom sheets one at a time; each opening completes with its result, none when dismissed. */
+/**
+ * Opens bottom sheets one at a time; each opening completes with its result, none when dismissed.
+ * `label` gives the name of the sheet's dialog, its title, in the language shown.
+ */
 export interface SheetHost {
-  open<R>(build: (close: (result?: R) => void) => ReactNode): Promise<R | undefined>;
+  open<R>(label: SheetLabel, build: (close: (result?: R) => void) => ReactNode): Promise<R | undefined>;
   /** False once the screen that holds the host is gone: a loop of openings then stops. */
   isMounted(): boolean;
 }
 
+export type SheetLabel = (texts: AppLocalizations) => string;
+
 interface Opening {
   readonly id: number;
+  readonly label: SheetLabel;
   readonly content: ReactNode;
   readonly resolve: (result: unknown) => void;
 }
 
 /** The host and the element that shows its sheets, to be placed in the screen. */
 export function useSheetHost(): [SheetHost, ReactNode] {
+  const texts = useAppLocalizations();
   const [opening, setOpening] = useState<Opening>();
   const mounted = useRef(false);
   const result = useRef<{ value: unknown }>(undefined);
@@ -33,7 +42,7 @@ export function useSheetHost(): [SheetHost, ReactNode] {
 
   const host = useMemo<SheetHost>(
     () => ({
-      open<R>(build: (close: (value?: R) => void) => ReactNode) {
+      open<R>(label: SheetLabel, build: (close: (value?: R) => void) => ReactNode) {
         return new Promise<R | undefined>((resolve) => {
           result.current = undefined;
           const close = (value?: R) => {
@@ -42,6 +51,7 @@ export function useSheetHost(): [SheetHost, ReactNode] {
           };
           setOpening({
             id: nextId.current++,
+            label,
             content: build(close),
             resolve: resolve as (value: unknown) => void,
           });
@@ -60,7 +70,14 @@ export function useSheetHost(): [SheetHost, ReactNode] {
   }, []);
 
   const element = opening && (
-    <IonModal key={opening.id} ref={modal} className="activity-sheet" isOpen onDidDismiss={onDismissed}>
+    <IonModal
+      key={opening.id}
+      ref={modal}
+      className="activity-sheet"
+      aria-label={opening.label(texts)}
+      isOpen
+      onDidDismiss={onDismissed}
+    >
       {opening.content}
     </IonModal>
   );
@@ -69,12 +86,14 @@ export function useSheetHost(): [SheetHost, ReactNode] {
 
 /**
  * The code of sheets that load on their first opening, so that the screen does not bring it. Code
- * that did not arrive opens a sheet saying so, with Retry; none when that sheet is closed instead.
+ * that did not arrive opens a sheet saying so (named `failedLabel`), with Retry; none when that sheet
+ * is closed instead.
  */
 export async function loadSheetCode<M>(
   host: SheetHost,
   name: string,
   load: () => Promise<M>,
+  failedLabel: SheetLabel,
 ): Promise<M | undefined> {
   for (;;) {
     try {
@@ -82,7 +101,9 @@ export async function loadSheetCode<M>(
     } catch (error) {
       Logger.error(`The sheets of ${name} did not load: ${String(error)}`);
       if (!host.isMounted()) return undefined;
-      const retry = await host.open<boolean>((close) => <ScreenLoadFailed onRetry={() => close(true)} />);
+      const retry = await host.open<boolean>(failedLabel, (close) => (
+        <ScreenLoadFailed onRetry={() => close(true)} />
+      ));
       if (!retry || !host.isMounted()) return undefined;
     }
   }

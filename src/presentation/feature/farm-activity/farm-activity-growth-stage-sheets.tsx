@@ -39,16 +39,18 @@ export async function submitGrowthStageAction(
   date: Date,
 ): Promise<void> {
   const stage = action.requiresChoice
-    ? await host.open<GrowthStage>((close) => (
-        <GrowthStageActionChoiceSheet stages={action.nextStages} close={close} />
-      ))
+    ? await host.open<GrowthStage>(
+        (l) => l.growth_stage__choose_action_title,
+        (close) => <GrowthStageActionChoiceSheet stages={action.nextStages} close={close} />,
+      )
     : action.nextStages[0];
   if (!stage || !host.isMounted()) return;
   let input: HarvestYieldInput | undefined;
   if (stage === GrowthStage.harvestYield) {
-    input = await host.open<HarvestYieldInput>((close) => (
-      <HarvestYieldInputSheet viewModel={viewModel} close={close} />
-    ));
+    input = await host.open<HarvestYieldInput>(
+      (l) => l.growth_stage__harvest_yield_title,
+      (close) => <HarvestYieldInputSheet viewModel={viewModel} close={close} />,
+    );
     if (!input || !host.isMounted()) return;
   }
   await viewModel.submitGrowthStageAction({

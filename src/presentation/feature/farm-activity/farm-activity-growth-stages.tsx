@@ -39,6 +39,7 @@ export function FarmActivityGrowthStages({ viewModel }: { viewModel: FarmActivit
       host,
       'the growth-stage strip',
       () => import('./farm-activity-growth-stage-sheets.tsx'),
+      (texts) => texts.screen_load__failed,
     ).finally(() => {
       loading.current = false;
     });

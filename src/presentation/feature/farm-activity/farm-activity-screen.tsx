@@ -16,7 +16,11 @@ import { OfflineSyncBanner } from '../../common/layout/offline-sync-banner.tsx';
 import { RoleTypeDisplay } from '../../common/display/role-type-display.ts';
 import { SyncStatusWidget, SyncWidgetStatus } from '../../common/layout/sync-status-widget.tsx';
 import { CalendarViewType, workLogCellStateOf } from '../../common/calendar/work-log-calendar.ts';
-import { WorkLogCellMark } from '../../common/calendar/work-log-status-icon.tsx';
+import {
+  calendarDayName,
+  WorkLogCellMark,
+  workLogMarkName,
+} from '../../common/calendar/work-log-status-icon.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { FarmActivityBinding } from './farm-activity-binding.ts';
 import { FarmActivityGrowthStages, SeeAllGrowthStagesCard } from './farm-activity-growth-stages.tsx';
@@ -191,6 +195,7 @@ function FieldPicker({ viewModel }: { viewModel: FarmActivityViewModel }) {
       label={texts.farm_field_label}
       placeholder={texts.select_farm}
       interface="popover"
+      interfaceOptions={{ htmlAttributes: { role: 'dialog', 'aria-label': texts.farm_field_label } }}
       data-key="farm_activity__field_picker"
       value={selected?.id}
       onIonChange={(event) => void viewModel.onFarmFieldChanged(Number(event.detail.value))}
@@ -303,6 +308,7 @@ function BaselineSurveySection({ viewModel }: { viewModel: FarmActivityViewModel
 }
 
 function WorkLogCalendar({ viewModel }: { viewModel: FarmActivityViewModel }) {
+  const l = useAppLocalizations();
   const days = useNotifier(viewModel.calendarWorkLogs);
   const conflicts = useNotifier(viewModel.conflictedWorklogDates);
   const attention = useNotifier(viewModel.worklogDatesNeedingAttention);
@@ -335,18 +341,21 @@ function WorkLogCalendar({ viewModel }: { viewModel: FarmActivityViewModel }) {
     return { state, status: day?.fieldActivityStatus ?? day?.waterMonitoringStatus };
   };
 
-  const cell = (date: Date) => (
-    <button
-      type="button"
-      className="calendar-cell-button"
-      data-key="farm_activity__calendar_day"
-      data-date={dayKey(date)}
-      aria-label={dayKey(date)}
-      onClick={() => viewModel.onCalendarCellTap(date)}
-    >
-      <WorkLogCellMark state={mark(date).state} />
-    </button>
-  );
+  const cell = (date: Date) => {
+    const { state } = mark(date);
+    return (
+      <button
+        type="button"
+        className="calendar-cell-button"
+        data-key="farm_activity__calendar_day"
+        data-date={dayKey(date)}
+        aria-label={calendarDayName(date, workLogMarkName(state, l), l)}
+        onClick={() => viewModel.onCalendarCellTap(date)}
+      >
+        <WorkLogCellMark state={state} />
+      </button>
+    );
+  };
 
   return (
     <div className="farm-activity-calendar">

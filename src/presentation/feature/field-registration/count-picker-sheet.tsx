@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ClosingSheet } from '../../common/photo/photo-source-sheet.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 
@@ -19,7 +19,13 @@ export function CountPickerSheet(props: {
   const texts = useAppLocalizations();
   const centred = useRef(props.current);
   return (
-    <ClosingSheet className="count-picker-sheet" open={props.open} handle={false} onClose={props.onClose}>
+    <ClosingSheet
+      className="count-picker-sheet"
+      label={props.title}
+      open={props.open}
+      handle={false}
+      onClose={props.onClose}
+    >
       {(choose, close) => (
         <div className="count-picker-sheet__body">
           <div className="count-picker-sheet__header">
@@ -53,6 +59,8 @@ export function CountPickerSheet(props: {
 function Wheel(props: { start: number; last: number; label: string; onTurned: (n: number) => void }) {
   const wheel = useRef<HTMLDivElement>(null);
   const { start, onTurned } = props;
+  // The row in the middle, announced as the selected one.
+  const [centred, setCentred] = useState(start);
   useLayoutEffect(() => {
     const element = wheel.current!;
     onTurned(start);
@@ -82,12 +90,14 @@ function Wheel(props: { start: number; last: number; label: string; onTurned: (n
       aria-label={props.label}
       tabIndex={0}
       data-key="count_picker__wheel"
-      onScroll={(event) =>
-        onTurned(Math.min(props.last, Math.max(0, Math.round(event.currentTarget.scrollTop / ROW_HEIGHT))))
-      }
+      onScroll={(event) => {
+        const n = Math.min(props.last, Math.max(0, Math.round(event.currentTarget.scrollTop / ROW_HEIGHT)));
+        setCentred(n);
+        onTurned(n);
+      }}
     >
       {Array.from({ length: props.last + 1 }, (_, n) => (
-        <div key={n} className="count-picker-sheet__row" role="option" aria-selected={false}>
+        <div key={n} className="count-picker-sheet__row" role="option" aria-selected={n === centred}>
           {n}
         </div>
       ))}

@@ -91,7 +91,14 @@ export function FieldRegistrationImagePreview(props: {
 }
 
 function Shimmer() {
-  return <div className="field-registration-photo field-registration-photo--shimmer" role="progressbar" />;
+  const texts = useAppLocalizations();
+  return (
+    <div
+      className="field-registration-photo field-registration-photo--shimmer"
+      role="progressbar"
+      aria-label={texts.a11y__photo_loading}
+    />
+  );
 }
 
 function NetworkPhoto({ address }: { address: string }) {

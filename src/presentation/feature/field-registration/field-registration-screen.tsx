@@ -101,7 +101,7 @@ function FieldRegistrationMobilePortrait({ viewModel }: { viewModel: FieldRegist
         )}
         {uploading && (
           <div className="field-registration__busy" data-key="field_registration__uploading">
-            <AppLoadingIndicator.small />
+            <AppLoadingIndicator.small label={texts.a11y__loading} />
           </div>
         )}
       </OverflowScrollView>

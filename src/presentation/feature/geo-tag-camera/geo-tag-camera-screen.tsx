@@ -43,6 +43,7 @@ function GeoTagCameraMobilePortrait(props: {
   viewModel: GeoTagCameraViewModel;
   platform: GeoTagCameraPlatform;
 }) {
+  const texts = useAppLocalizations();
   const { viewModel } = props;
   const [controller] = useState(
     () =>
@@ -97,7 +98,7 @@ function GeoTagCameraMobilePortrait(props: {
   else if (!isInitialized)
     body = (
       <div className="camera-center">
-        <IonSpinner className="camera-spinner" />
+        <IonSpinner className="camera-spinner" aria-label={texts.a11y__loading} />
       </div>
     );
   else if (previewFile)
@@ -201,7 +202,7 @@ function ProcessingIndicator() {
   }, []);
   return (
     <div className="camera-center camera-message" data-view="processing">
-      <IonSpinner className="camera-spinner" />
+      <IonSpinner className="camera-spinner" aria-hidden="true" />
       <p>{`Processing${'.'.repeat(dots)}`}</p>
     </div>
   );
@@ -214,6 +215,7 @@ function LiveCamera({
   viewModel: GeoTagCameraViewModel;
   controller: GeoTagCameraController;
 }) {
+  const texts = useAppLocalizations();
   const currentZoom = useNotifier(controller.currentZoom);
   const minZoom = useNotifier(controller.minZoom);
   const maxZoom = useNotifier(controller.maxZoom);
@@ -260,7 +262,7 @@ function LiveCamera({
           <IonIcon icon={removeOutline} aria-hidden="true" />
           <input
             type="range"
-            aria-label="Zoom"
+            aria-label={texts.a11y__zoom}
             min={minZoom}
             max={maxZoom}
             step={0.1}
@@ -271,20 +273,24 @@ function LiveCamera({
         </div>
         {!isLocationReady && (
           <div className="camera-acquiring" data-key="geo_tag_camera__acquiring_gps">
-            <IonSpinner name="crescent" className="camera-acquiring__spinner" />
+            <IonSpinner
+              name="crescent"
+              className="camera-acquiring__spinner"
+              aria-label={texts.a11y__locating}
+            />
             <span>Acquiring GPS...</span>
           </div>
         )}
         <button
           type="button"
           className={`camera-shutter${shutterEnabled ? '' : ' camera-shutter--disabled'}`}
-          aria-label="Take photo"
+          aria-label={texts.a11y__take_photo}
           data-key="geo_tag_camera__shutter"
           disabled={!shutterEnabled}
           onClick={() => void onCapture()}
         >
           {isTakingPicture ? (
-            <IonSpinner className="camera-shutter__busy" />
+            <IonSpinner className="camera-shutter__busy" aria-hidden="true" />
           ) : (
             <span className="camera-shutter__disc" />
           )}

@@ -89,9 +89,10 @@ export function showStageDateRequestSheet(
   first: Date | undefined,
   last: Date | undefined,
 ): Promise<StageDateRequest | undefined> {
-  return host.open<StageDateRequest>((close) => (
-    <StageDateRequestSheet entry={entry} first={first} last={last} close={close} />
-  ));
+  return host.open<StageDateRequest>(
+    (l) => l.growth_stage_data__request_date_change,
+    (close) => <StageDateRequestSheet entry={entry} first={first} last={last} close={close} />,
+  );
 }
 
 function StageDateRequestSheet(props: {
@@ -148,7 +149,13 @@ export function showHarvestYieldRequestSheet(
     files: DeviceImageFiles;
   },
 ): Promise<HarvestYieldRequest | undefined> {
-  return host.open<HarvestYieldRequest>((close) => <HarvestYieldRequestSheet {...options} close={close} />);
+  return host.open<HarvestYieldRequest>(
+    (l) =>
+      options.isDirectEdit
+        ? l.growth_stage_data__edit_harvest_yield
+        : l.growth_stage_data__request_yield_change,
+    (close) => <HarvestYieldRequestSheet {...options} close={close} />,
+  );
 }
 
 function HarvestYieldRequestSheet(props: {

@@ -345,9 +345,10 @@ function showHarvestYieldEditDialog(
   host: SheetHost,
   recorded: HarvestYieldPayload,
 ): Promise<HarvestYieldPayload | undefined> {
-  return host.open<HarvestYieldPayload>((close) => (
-    <HarvestYieldEditDialog recorded={recorded} close={close} />
-  ));
+  return host.open<HarvestYieldPayload>(
+    (l) => l.growth_stage_data__change_harvest_yield,
+    (close) => <HarvestYieldEditDialog recorded={recorded} close={close} />,
+  );
 }
 
 function HarvestYieldEditDialog(props: {

@@ -61,7 +61,10 @@ export function showStageDatePicker(
   initialDate?: Date,
 ): Promise<Date | undefined> {
   const bounds = stagePickerBounds(first, last, initialDate);
-  return host.open<Date>((close) => <StageDatePicker bounds={bounds} close={close} />);
+  return host.open<Date>(
+    (l) => l.growth_stage_data__select_date,
+    (close) => <StageDatePicker bounds={bounds} close={close} />,
+  );
 }
 
 function StageDatePicker(props: {
@@ -343,28 +346,31 @@ export async function showGrowthStageAlreadyRecordedDialog(
     entry.stage === GrowthStage.harvestYield && entry.harvestYield
       ? l.growth_stage_data__already_recorded_yield_message(formatHarvestYield(l, entry.harvestYield), date)
       : l.growth_stage_data__already_recorded_stage_message(GrowthStageDisplay.title(entry.stage, l), date);
-  const answer = await host.open<boolean>((close) => (
-    <div
-      className="growth-stage-sheet"
-      data-screen="growth-stage-sheet"
-      data-sheet="already-recorded"
-      role="alertdialog"
-    >
-      <h2 className="growth-stage-sheet__title">{l.farm_activity__already_recorded_title}</h2>
-      <p className="growth-stage-sheet__message">{message}</p>
-      <div className="growth-stage-sheet__row">
-        <SecondaryButton
-          label={l.common__close}
-          dataKey="already_recorded__close"
-          onClick={() => close(false)}
-        />
-        <PrimaryButton
-          label={l.farm_activity__request_edit}
-          dataKey="already_recorded__request_edit"
-          onClick={() => close(true)}
-        />
+  const answer = await host.open<boolean>(
+    (texts) => texts.farm_activity__already_recorded_title,
+    (close) => (
+      <div
+        className="growth-stage-sheet"
+        data-screen="growth-stage-sheet"
+        data-sheet="already-recorded"
+        role="alertdialog"
+      >
+        <h2 className="growth-stage-sheet__title">{l.farm_activity__already_recorded_title}</h2>
+        <p className="growth-stage-sheet__message">{message}</p>
+        <div className="growth-stage-sheet__row">
+          <SecondaryButton
+            label={l.common__close}
+            dataKey="already_recorded__close"
+            onClick={() => close(false)}
+          />
+          <PrimaryButton
+            label={l.farm_activity__request_edit}
+            dataKey="already_recorded__request_edit"
+            onClick={() => close(true)}
+          />
+        </div>
       </div>
-    </div>
-  ));
+    ),
+  );
   return answer === true;
 }

@@ -448,6 +448,7 @@ function WaterLevelSheet(props: {
   return (
     <IonModal
       className="history-panel-water-sheet"
+      aria-label={texts.log__water_level_measure}
       isOpen={props.item !== undefined}
       initialBreakpoint={0.9}
       breakpoints={[0, 0.9]}

@@ -6,6 +6,7 @@ import type { RoleType } from '../../../domain/model/role/role-type.ts';
 import { AccountRepository } from '../../../domain/repository/account-repository.ts';
 import { Logger } from '../../../domain/util/logger.ts';
 import { AppLoadingIndicator } from '../../common/layout/app-loading-indicator.tsx';
+import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { AppTopBar } from '../../common/layout/app-top-bar.tsx';
 import { ScopeSelector } from '../../common/layout/dashboard-picker.tsx';
 import { ProjectAdminBreakdownArgument } from '../project-admin-breakdown/project-admin-breakdown-route.ts';
@@ -84,9 +85,10 @@ export function AdminDashboardTabPage() {
 }
 
 function DashboardsLoading() {
+  const texts = useAppLocalizations();
   return (
     <div className="dashboard-loading">
-      <AppLoadingIndicator />
+      <AppLoadingIndicator label={texts.a11y__loading} />
     </div>
   );
 }

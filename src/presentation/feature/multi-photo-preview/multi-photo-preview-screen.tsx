@@ -93,6 +93,7 @@ function PhotoGrid(props: {
   onPhotoTap: (photo: File) => void;
   onAddTap: () => void;
 }) {
+  const texts = useAppLocalizations();
   const addresses = usePhotoAddresses(props.photos);
   const [drag, setDrag] = useState<Drag>();
   const press = useLongPress();
@@ -161,7 +162,7 @@ function PhotoGrid(props: {
           <button
             type="button"
             className="photo-grid__remove"
-            aria-label="remove"
+            aria-label={texts.a11y__remove}
             onClick={() => props.onRemove(index)}
           >
             <span className="photo-grid__remove-mark">
@@ -175,9 +176,10 @@ function PhotoGrid(props: {
           type="button"
           className="photo-grid__add"
           data-key="multi_photo_preview__add"
+          aria-label={texts.a11y__add}
           onClick={props.onAddTap}
         >
-          <IonIcon icon={addOutline} aria-label="add" />
+          <IonIcon icon={addOutline} aria-hidden="true" />
         </button>
       )}
       {drag && (
@@ -200,16 +202,18 @@ function PhotoGrid(props: {
 function FullScreenPhoto({ photo, onClose }: { photo: File | undefined; onClose: () => void }) {
   const address = useMemo(() => photo && URL.createObjectURL(photo), [photo]);
   useEffect(() => () => void (address && URL.revokeObjectURL(address)), [address]);
+  const texts = useAppLocalizations();
   return (
     <IonModal
       className="multi-photo-preview__full-screen"
+      aria-label={texts.a11y__photo_preview}
       isOpen={photo !== undefined}
       onDidDismiss={onClose}
     >
       {address && (
         <div className="multi-photo-preview__full-screen-body">
           <img src={address} alt="" />
-          <button type="button" aria-label="close" onClick={onClose}>
+          <button type="button" aria-label={texts.common__close} onClick={onClose}>
             <IonIcon icon={close} aria-hidden="true" />
           </button>
         </div>

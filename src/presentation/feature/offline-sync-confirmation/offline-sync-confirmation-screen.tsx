@@ -55,7 +55,7 @@ function OfflineSyncConfirmationMobilePortrait({
           </div>
         ) : groups === undefined ? (
           <div className="loading">
-            <AppLoadingIndicator />
+            <AppLoadingIndicator label={texts.a11y__loading} />
           </div>
         ) : (
           <div className="app-page-column column">

@@ -76,7 +76,7 @@ function PhotoEvaluationDetailMobilePortrait({ viewModel }: { viewModel: PhotoEv
             <div className="photo-evaluation-detail__strip">
               <button
                 type="button"
-                aria-label="previous photo"
+                aria-label={texts.a11y__previous_photo}
                 disabled={index === 0}
                 onClick={() => viewModel.onPrevious()}
               >
@@ -88,7 +88,8 @@ function PhotoEvaluationDetailMobilePortrait({ viewModel }: { viewModel: PhotoEv
                     type="button"
                     key={item.id}
                     className={`photo-evaluation-detail__thumbnail${position === index ? ' photo-evaluation-detail__thumbnail--current' : ''}`}
-                    aria-label={`photo ${position + 1}`}
+                    aria-label={texts.a11y__photo_number(position + 1)}
+                    aria-current={position === index ? 'true' : undefined}
                     onClick={() => viewModel.onThumbnailTap(position)}
                   >
                     <CachedNetworkImageView address={item.imageUrl} placeholder={brokenImage} fit="cover" />
@@ -97,7 +98,7 @@ function PhotoEvaluationDetailMobilePortrait({ viewModel }: { viewModel: PhotoEv
               </div>
               <button
                 type="button"
-                aria-label="next photo"
+                aria-label={texts.a11y__next_photo}
                 disabled={index >= photos.length - 1}
                 onClick={() => viewModel.onNext()}
               >
@@ -113,6 +114,9 @@ function PhotoEvaluationDetailMobilePortrait({ viewModel }: { viewModel: PhotoEv
               className="photo-evaluation-detail__reason"
               fill="outline"
               interface="popover"
+              interfaceOptions={{
+                htmlAttributes: { role: 'dialog', 'aria-label': texts.photo_evaluation__reason_hint },
+              }}
               aria-label={texts.photo_evaluation__reason_hint}
               placeholder={texts.photo_evaluation__reason_hint}
               value={reason?.name}

@@ -102,12 +102,15 @@ function PhotoEvaluationPhotoCell(props: {
   const { photo, selected } = props;
   // A photo without an address has nothing to preview: holding it is a tap.
   const previewable = photo.imageUrl !== '';
+  const name = texts.photo_evaluation__field_pipe(String(photo.fieldId), photo.pipeNumber);
   return (
     <button
       type="button"
       className={`photo-evaluation__cell${selected ? ' photo-evaluation__cell--selected' : ''}`}
       data-photo-id={photo.id}
-      aria-label={texts.photo_evaluation__field_pipe(String(photo.fieldId), photo.pipeNumber)}
+      aria-label={
+        photo.isFlagged ? texts.a11y__with_status(name, texts.photo_evaluation__request_sent) : name
+      }
       aria-pressed={selected}
       // Still pressable: a flagged photo takes no tap but opens its preview.
       aria-disabled={photo.isFlagged || undefined}
@@ -135,11 +138,13 @@ function PhotoEvaluationPhotoCell(props: {
 
 /** The whole photo over the list; a tap beside it or back closes it. */
 function PhotoPreviewDialog({ photo, onClose }: { photo: EvaluationPhoto | undefined; onClose: () => void }) {
+  const texts = useAppLocalizations();
   const modal = useRef<HTMLIonModalElement>(null);
   return (
     <IonModal
       ref={modal}
       className="photo-preview-dialog"
+      aria-label={texts.a11y__photo_preview}
       isOpen={photo !== undefined}
       onDidDismiss={onClose}
     >
@@ -156,7 +161,7 @@ function PhotoPreviewDialog({ photo, onClose }: { photo: EvaluationPhoto | undef
             address={photo.imageUrl}
             placeholder={
               <div className="photo-preview-dialog__failed">
-                <AppLoadingIndicator />
+                <AppLoadingIndicator label={texts.a11y__photo_loading} />
               </div>
             }
             fit="contain"

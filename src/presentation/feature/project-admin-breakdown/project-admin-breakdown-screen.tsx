@@ -81,7 +81,8 @@ function ProjectAdminBreakdownMobilePortrait({
       {!embedded && (
         <AppTopBar title={texts.project_admin_breakdown__title} onBack={() => navigator.maybePop()} />
       )}
-      <div className="breakdown-body">
+      {/* The screen's main landmark, without a scrolling element of its own: the Details sheet keeps its place. */}
+      <main className="breakdown-body">
         <BreakdownDetailsPanel
           content={
             <div className="breakdown-content">
@@ -119,7 +120,7 @@ function ProjectAdminBreakdownMobilePortrait({
           isLoading={isLoading}
           failureText={detailsFailure?.extract(texts)}
         />
-      </div>
+      </main>
     </div>
   );
 }

@@ -43,6 +43,7 @@ export function LandRightsNumberSheet(props: { viewModel: ProofOfLandRightsViewM
   return (
     <ClosingSheet
       className="land-rights-number-sheet"
+      label={texts.proof_of_land_rights__land_rights_number}
       open={open}
       handle={false}
       onClose={() => viewModel.onNumberSheetClosed()}

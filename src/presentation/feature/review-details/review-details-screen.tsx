@@ -33,7 +33,7 @@ function ReviewDetailsMobilePortrait({ viewModel }: { viewModel: ReviewDetailsVi
       <IonContent>
         {!conflict ? (
           <div className="loading">
-            <AppLoadingIndicator />
+            <AppLoadingIndicator label={texts.a11y__loading} />
           </div>
         ) : (
           <div className="app-page-column column">
@@ -65,7 +65,7 @@ function ReviewDetailsMobilePortrait({ viewModel }: { viewModel: ReviewDetailsVi
             </p>
             {isResolving ? (
               <div className="resolving" data-key="review_details_resolving">
-                <AppLoadingIndicator />
+                <AppLoadingIndicator label={texts.a11y__loading} />
               </div>
             ) : (
               <div className="actions">

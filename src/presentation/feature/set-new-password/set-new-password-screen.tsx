@@ -32,8 +32,8 @@ function SetNewPasswordMobilePortrait({ viewModel }: { viewModel: SetNewPassword
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={() => navigator.maybePop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonButton aria-label={texts.a11y__back} onClick={() => navigator.maybePop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>{texts.other__log_in_page__set_new_password}</IonTitle>

@@ -47,8 +47,8 @@ function SetUsernameMobilePortrait({ viewModel }: { viewModel: SetUsernameViewMo
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={() => navigator.maybePop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonButton aria-label={texts.a11y__back} onClick={() => navigator.maybePop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle className="ion-text-center">{title}</IonTitle>

@@ -31,7 +31,7 @@ function TermsAndConditionMobilePortrait({ viewModel }: { viewModel: TermsAndCon
       <IonContent scrollY={false}>
         {url === undefined ? (
           <div className="loading">
-            <AppLoadingIndicator />
+            <AppLoadingIndicator label={texts.a11y__loading} />
           </div>
         ) : (
           <AppWebView address={url} title={texts.terms_of_service} />

@@ -52,6 +52,7 @@ export function PhotoSentPage(props: { remainingPipes: number; onClose: (sendAno
  * back action does nothing there; the caller renders `page` once in its screen.
  */
 export function usePhotoSentPage(): { show: (remainingPipes: number) => Promise<boolean>; page: ReactNode } {
+  const texts = useAppLocalizations();
   const [shown, setShown] = useState<{ remainingPipes: number; resolve: (answer: boolean) => void }>();
   const leaving = useRef(false);
   const show = useCallback(
@@ -70,6 +71,7 @@ export function usePhotoSentPage(): { show: (remainingPipes: number) => Promise<
   const page = (
     <IonModal
       className="photo-sent-modal"
+      aria-label={texts.water_monitoring__photo_successfully_sent}
       isOpen={shown !== undefined}
       canDismiss={async () => leaving.current}
     >

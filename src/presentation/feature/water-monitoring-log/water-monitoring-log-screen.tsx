@@ -115,7 +115,12 @@ export function RetakeSheet(props: {
 }) {
   const texts = useAppLocalizations();
   return (
-    <ClosingSheet className="retake-sheet" open={props.open} onClose={props.onClose}>
+    <ClosingSheet
+      className="retake-sheet"
+      label={texts.a11y__retake_sheet}
+      open={props.open}
+      onClose={props.onClose}
+    >
       {(choose) => (
         <div className="photo-sheet__body retake-sheet__body">
           <button type="button" data-key="retake__take_photo" onClick={() => choose(props.onCamera)}>
@@ -270,7 +275,7 @@ function WaterMonitoringLogMobilePortrait(props: {
       </div>
       {isSubmitting && (
         <div className="submitting-overlay" data-key="submitting">
-          <AppLoadingIndicator />
+          <AppLoadingIndicator label={texts.a11y__loading} />
         </div>
       )}
       <RetakeSheet

@@ -20,9 +20,11 @@ export function CouldNotSendDialog(props: {
   onClose: () => void;
   onSubmit: (pipeIds: readonly number[], reasons: readonly NoSendReason[], memo: string | undefined) => void;
 }) {
+  const texts = useAppLocalizations();
   return (
     <IonModal
       className="water-monitoring-dialog"
+      aria-label={texts.water_monitor_home__could_not_send_dialog_title}
       isOpen={props.pipes !== undefined}
       onDidDismiss={props.onClose}
     >

@@ -1,11 +1,15 @@
-import { format, isSameDay, startOfDay } from 'date-fns';
+import { isSameDay, startOfDay } from 'date-fns';
 import type { WorkLogCalendarDay } from '../../../domain/model/work-log/work-log-calendar-day.ts';
 import { WorkLogStatus } from '../../../domain/model/work-log/work-log-status.ts';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { CustomDropDownMenu } from '../../common/form/custom-drop-down-menu.tsx';
 import { IconMonthCalendar } from '../../common/calendar/icon-month-calendar.tsx';
 import { workLogCellStateOf } from '../../common/calendar/work-log-calendar.ts';
-import { WorkLogCellMark } from '../../common/calendar/work-log-status-icon.tsx';
+import {
+  calendarDayName,
+  WorkLogCellMark,
+  workLogMarkName,
+} from '../../common/calendar/work-log-status-icon.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { pipeDisplayLabel } from '../water-monitoring-log/water-monitoring-log-view-model.ts';
 import type { WaterMonitoringViewModel } from './water-monitoring-view-model.ts';
@@ -47,18 +51,15 @@ export function WaterMonitorHistorySection(props: {
   const cell = (date: Date, inMonth: boolean) => {
     if (!inMonth) return null;
     const status = statuses.get(date.getDate());
-    const icon = (
-      <WorkLogCellMark
-        state={workLogCellStateOf({ reviewStatus: status, isToday: isSameDay(date, today) })}
-      />
-    );
+    const state = workLogCellStateOf({ reviewStatus: status, isToday: isSameDay(date, today) });
+    const icon = <WorkLogCellMark state={state} />;
     if (date > today) return <span className="history-cell">{icon}</span>;
     return (
       <button
         type="button"
         className="history-cell history-cell--tappable"
         data-key={dayCellKey(date)}
-        aria-label={format(date, 'yyyy-MM-dd')}
+        aria-label={calendarDayName(date, workLogMarkName(state, texts), texts)}
         onClick={() => props.onDayTap(date, status === WorkLogStatus.complete)}
       >
         {icon}

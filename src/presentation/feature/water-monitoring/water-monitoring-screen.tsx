@@ -309,6 +309,7 @@ function WaterMonitorSelectPipeDialog(props: {
   return (
     <IonModal
       className="water-monitoring-dialog"
+      aria-label={texts.water_monitor_home__select_pipe_dialog_title}
       isOpen={props.open && !closing}
       onDidDismiss={() => {
         const item = chosen.current;

@@ -325,7 +325,10 @@ export function useGenericActivityInputSheet(): {
     sheet: (
       <IonModal
         ref={modal}
+        // The dialog takes its name when the modal is made: a new name makes a new modal.
+        key={parameters?.title}
         className="activity-sheet-modal"
+        aria-label={parameters?.title}
         isOpen={!!parameters}
         initialBreakpoint={1}
         breakpoints={[0, 1]}

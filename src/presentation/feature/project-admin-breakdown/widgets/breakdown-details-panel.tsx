@@ -170,7 +170,7 @@ export function BreakdownDetailsList(props: {
         ))}
       {isLoading && (
         <div className="breakdown-details__loading">
-          <AppLoadingIndicator size={AppLoadingIndicator.defaultSmallSize} />
+          <AppLoadingIndicator label={texts.a11y__loading} size={AppLoadingIndicator.defaultSmallSize} />
         </div>
       )}
     </div>

@@ -6,6 +6,8 @@ import type { WaterMonitoringDayStatus } from '../../../../domain/model/water/wa
 import { WaterMonitoringDayStatusType } from '../../../../domain/model/water/water-monitoring-day-status-type.ts';
 import { IconMonthCalendar } from '../../../common/calendar/icon-month-calendar.tsx';
 import { breakdownToday } from '../../../common/calendar/work-log-calendar.ts';
+import type { TextKey } from '../../../localization/app-localizations.ts';
+import { useAppLocalizations } from '../../../localization/app-localizations-context.ts';
 import './water-monitoring-history-calendar.css';
 
 const CALENDAR_HEIGHT = 600;
@@ -36,8 +38,17 @@ export const WaterMonitoringDayStatusResolver = {
   },
 };
 
+const STATUS_NAMES: Readonly<Record<WaterMonitoringDayStatusType['name'], TextKey>> = {
+  complete: 'a11y__day_complete',
+  partial: 'a11y__day_partial',
+  incomplete: 'a11y__day_incomplete',
+  flagged: 'a11y__day_flagged',
+  noData: 'a11y__day_incomplete',
+};
+
 // The colour sits on a wrapper, which the icon draws in.
 function DayStatusIcon({ status }: { status: WaterMonitoringDayStatusType | undefined }) {
+  const texts = useAppLocalizations();
   if (status === undefined || status === WaterMonitoringDayStatusType.noData) return null;
   const inventory =
     status === WaterMonitoringDayStatusType.complete || status === WaterMonitoringDayStatusType.partial;
@@ -45,7 +56,7 @@ function DayStatusIcon({ status }: { status: WaterMonitoringDayStatusType | unde
     <span
       className={`water-history-mark water-history-mark--${inventory ? status.name : 'incomplete'}`}
       role="img"
-      aria-label={status.name}
+      aria-label={texts[STATUS_NAMES[status.name]]}
     >
       <IonIcon icon={inventory ? fileTrayFullOutline : alertCircleOutline} aria-hidden="true" />
     </span>
