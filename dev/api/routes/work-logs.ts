@@ -270,9 +270,11 @@ export function registerWorkLogRoutes(app: FastifyInstance, store: FixtureStore)
       payload: slot.payload && withStoredImage(store, request, slot.payload, existing),
       memo: typeof body.memo === 'string' ? body.memo : null,
     };
-    // Sending what the slot already holds again (a resend after a lost answer) changes nothing.
+    // Sending what the slot already holds again (a resend after a lost answer) changes nothing; a
+    // growth stage's slot spans its days, so a moved day is a change.
     if (
       existing &&
+      existing.work_date === candidate.work_date &&
       existing.memo === candidate.memo &&
       isDeepStrictEqual(existing.payload, candidate.payload)
     ) {

@@ -19,6 +19,8 @@ export function useConfirmDeleteDialog(): {
   show: (texts: ConfirmDeleteTexts) => Promise<boolean>;
 } {
   const [texts, setTexts] = useState<ConfirmDeleteTexts>();
+  // The dialog's name outlives its texts, so that closing it dismisses this modal, not a new one.
+  const [name, setName] = useState<string>();
   const answer = useRef<(confirmed: boolean) => void>(undefined);
   const confirmed = useRef(false);
 
@@ -28,6 +30,7 @@ export function useConfirmDeleteDialog(): {
         answer.current?.(false);
         answer.current = resolve;
         confirmed.current = false;
+        setName(shown.title);
         setTexts(shown);
       }),
     [],
@@ -41,9 +44,9 @@ export function useConfirmDeleteDialog(): {
   const dialog = (
     <IonModal
       // The dialog takes its name when the modal is made: a new name makes a new modal.
-      key={texts?.title}
+      key={name}
       className="confirm-delete-dialog"
-      aria-label={texts?.title}
+      aria-label={name}
       isOpen={texts !== undefined}
       onDidDismiss={() => {
         setTexts(undefined);
