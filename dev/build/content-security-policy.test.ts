@@ -23,9 +23,9 @@ describe('the page policy drawn from the settings', () => {
     [
       'a development build: the loopback host its settings name, at any port',
       {
-        API_BASE_URL: 'http://127.0.0.1:4010',
-        TERMS_CONDITION_BASE_URL: 'http://127.0.0.1:4010/terms',
-        COGNITO_CONFIG: { Auth: { Cognito: { userPoolEndpoint: 'http://127.0.0.1:9230' } } },
+        API_BASE_URL: 'http://127.0.0.1:4810',
+        TERMS_CONDITION_BASE_URL: 'http://127.0.0.1:4810/terms',
+        COGNITO_CONFIG: { Auth: { Cognito: { userPoolEndpoint: 'http://127.0.0.1:9830' } } },
       },
       ['http://127.0.0.1:*'],
       ['http://127.0.0.1:*'],

@@ -80,7 +80,7 @@ describe('field registration answer', () => {
     ['another registration’s kept photo', 'file:///data/app/files/offline_images/x.jpg', false],
     ['plain http to another host', 'http://files.example/1.jpg', false],
     ['no address at all', 'not a url', false],
-    ['plain http to this device', 'http://127.0.0.1:4010/storage/1.jpg', true],
+    ['plain http to this device', 'http://127.0.0.1:4810/storage/1.jpg', true],
     ['https', 'https://files.example/1.jpg', true],
   ])('maps a photo at %s to its slot only when it is remote', (_case, address, kept) => {
     const at = (id: number) => ({ ...photo(id), image_id: -1, pre_signed_url: address });

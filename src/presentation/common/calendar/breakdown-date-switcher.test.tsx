@@ -22,7 +22,8 @@ const switcher = (date: Date, canGoForward: boolean) =>
       onPick={() => {}}
     />,
   );
-const nextButton = (markup: string) => /<button[^>]*aria-label="Next day"[^>]*>/.exec(markup)![0];
+const labelled = (label: string) => new RegExp(`<button[^>]*aria-label="${label}"[^>]*>`);
+const nextButton = (markup: string) => labelled(appLocalizationsEn.a11y__next_day).exec(markup)![0];
 
 describe('BreakdownDateSwitcher', () => {
   it('shows the local day as yyyy-MM-dd, whatever its time of day', () => {
@@ -32,7 +33,10 @@ describe('BreakdownDateSwitcher', () => {
   it('offers the next day only while its flag is set; the previous day always', () => {
     expect(nextButton(switcher(new Date(2025, 11, 5), true))).not.toContain('disabled');
     expect(nextButton(switcher(new Date(2025, 11, 6), false))).toContain('disabled');
-    expect(switcher(new Date(2025, 11, 6), false)).not.toMatch(/aria-label="Previous day"[^>]*disabled/);
+    expect(switcher(new Date(2025, 11, 6), false)).toMatch(labelled(appLocalizationsEn.a11y__previous_day));
+    expect(switcher(new Date(2025, 11, 6), false)).not.toMatch(
+      new RegExp(`aria-label="${appLocalizationsEn.a11y__previous_day}"[^>]*disabled`),
+    );
   });
 
   it('stops the day bar of the day lists on its latest day', () => {
