@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { isLoopbackHost } from '../../src/data/remote/http/loopback-host.ts';
+import { isLoopbackHost } from '../../src/domain/util/loopback-host.ts';
 import { decryptSettings } from '../settings/settings-cipher.ts';
 import { settingsKey } from '../settings/settings-key.ts';
 import { ASSET_PATH } from '../settings/write-settings.ts';

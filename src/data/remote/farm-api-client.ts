@@ -5,7 +5,7 @@ import type { AppRepository } from '../../domain/repository/app-repository.ts';
 import { Logger } from '../../domain/util/logger.ts';
 import { ApiClient, buildAuditHeaders, type ApiClientEnvironment, type HeaderMap } from './api-client.ts';
 import type { CognitoAuthService } from './cognito/cognito-auth-service.ts';
-import { isLoopbackHost } from './http/loopback-host.ts';
+import { isLoopbackHost } from '../../domain/util/loopback-host.ts';
 
 /** The app's own REST service, with the signed-in user's Cognito access token. */
 export class FarmApiClient extends ApiClient {

@@ -1,4 +1,4 @@
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+import { isLoopbackHost } from './loopback-host.ts';
 
 /**
  * An address from a server answer as something to fetch: https, or plain http to this device's own
@@ -7,10 +7,14 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 export function remoteAddress(address: string): URL | undefined {
   try {
     const url = new URL(address);
-    if (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname)))
-      return url;
+    if (url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname))) return url;
   } catch {
     // Not an address at all.
   }
   return undefined;
+}
+
+/** The address itself when a screen may load it as a server photo (`remoteAddress`), else none. */
+export function remotePhotoAddress(address: string | undefined): string | undefined {
+  return address && remoteAddress(address) ? address : undefined;
 }

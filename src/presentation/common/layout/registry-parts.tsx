@@ -7,6 +7,7 @@ import { useConfirmDeleteDialog } from '../sheets/confirm-delete-dialog.tsx';
 import { PhotoUploadErrorLabel } from '../photo/photo-upload-error.ts';
 import { PickedPhotoCard, PhotoUploadField } from '../photo/photo-upload-field.tsx';
 import type { PhotoSlot } from '../photo/photo-slot.ts';
+import { remotePhotoAddress } from '../../../domain/util/remote-address.ts';
 import './registry-parts.css';
 
 // The parts the fertilizer and liming-material registries share: a photo slot's field and the
@@ -50,20 +51,6 @@ export function PhotoSlotField(props: {
   );
 }
 
-/** Only an https address, or the stub's loopback http, is fetched; anything else shows the neutral icon. */
-export function loadableImageAddress(address: string | undefined): string | undefined {
-  if (!address) return undefined;
-  try {
-    const url = new URL(address);
-    if (url.protocol === 'https:') return address;
-    if (url.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname))
-      return address;
-  } catch {
-    // not an address at all
-  }
-  return undefined;
-}
-
 export interface RegisteredProduct {
   readonly id: number;
   readonly name: string;
@@ -104,7 +91,7 @@ export function RegisteredProductList(props: {
           <div key={product.id} data-key={`${props.keyPrefix}registered_${product.id}`}>
             <PickedPhotoCard
               name={product.name}
-              imageAddress={loadableImageAddress(product.packageImage?.url)}
+              imageAddress={remotePhotoAddress(product.packageImage?.url)}
               onDelete={() => void askDelete(product.id)}
               deleteKey={`${props.keyPrefix}delete_registered_${product.id}`}
             />

@@ -1,12 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appLocalizationsEn } from '../../localization/app-localizations-en.ts';
 import { formatHarvestAmount, harvestUnitOptions } from '../farm-activity/harvest-unit.ts';
-import {
-  formatHarvestYield,
-  harvestPhotoName,
-  loadablePhotoAddress,
-  stagePickerBounds,
-} from './growth-stage-inputs.tsx';
+import { formatHarvestYield, harvestPhotoName, stagePickerBounds } from './growth-stage-inputs.tsx';
 
 afterEach(() => vi.useRealTimers());
 const day = (year: number, month: number, date: number) => new Date(year, month - 1, date);
@@ -69,17 +64,6 @@ describe('harvest yields as shown', () => {
 });
 
 describe('harvest photos', () => {
-  it.each([
-    ['https://cdn.example.org/a/harvest%20photo.jpg', 'https://cdn.example.org/a/harvest%20photo.jpg'],
-    ['http://127.0.0.1:4000/storage/images/9001/x.jpg', 'http://127.0.0.1:4000/storage/images/9001/x.jpg'],
-    ['http://cdn.example.org/x.jpg', undefined],
-    ['file:///data/x.jpg', undefined],
-    ['javascript:alert(1)', undefined],
-    ['not an address', undefined],
-  ])('loads %j as %j', (address, loaded) => {
-    expect(loadablePhotoAddress(address)).toBe(loaded);
-  });
-
   it.each([
     [undefined, 'https://cdn.example.org/a/harvest%20photo.jpg', 'harvest photo.jpg'],
     [undefined, 'https://cdn.example.org/a/100%.jpg', '100%.jpg'],

@@ -8,6 +8,7 @@ import type {
   HarvestYieldPayload,
 } from '../../../domain/model/growth-stage/growth-stage-entry.ts';
 import { GrowthStage } from '../../../domain/model/growth-stage/growth-stage.ts';
+import { remotePhotoAddress } from '../../../domain/util/remote-address.ts';
 import { AlertType, AlertWidget } from '../../common/layout/alert-widget.tsx';
 import { CustomDropDownMenu } from '../../common/form/custom-drop-down-menu.tsx';
 import { decimalInputPrefix } from '../../common/form/decimal-input.ts';
@@ -146,19 +147,6 @@ export function HarvestAmountRow(props: {
   );
 }
 
-/** Only https addresses, and plain http on this device's loopback (the local stub), are loaded. */
-export function loadablePhotoAddress(address: string | undefined): string | undefined {
-  if (!address) return undefined;
-  try {
-    const url = new URL(address);
-    if (url.protocol === 'https:') return address;
-    const loopback = ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
-    return url.protocol === 'http:' && loopback ? address : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The name a photo row shows: the file's, or the address's last segment decoded when it decodes. */
 export function harvestPhotoName(l: AppLocalizations, path?: string, address?: string): string {
   if (path) return path.slice(path.lastIndexOf('/') + 1);
@@ -194,7 +182,7 @@ function HarvestThumbnail(props: { files: DeviceImageFiles; path?: string; addre
       <PhotoPlaceholder />
     );
   }
-  const address = loadablePhotoAddress(props.address);
+  const address = remotePhotoAddress(props.address);
   if (!address) return <PhotoPlaceholder />;
   return (
     <NetworkImageView

@@ -18,13 +18,13 @@ import { useDeviceFileImage, type DeviceImageFiles } from '../../common/photo/de
 import { PhotoSelectionModal } from '../../common/photo/photo-source-sheet.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { useNavigator } from '../../navigation/navigator-context.ts';
-import { isShowableImageAddress } from '../water-monitoring-log/water-monitoring-log-screen.tsx';
 import { OnBehalfWaterLogSubmissionBinding } from './on-behalf-water-log-submission-binding.ts';
 import type { OnBehalfWaterLogSubmissionArgument } from './on-behalf-water-log-submission-route.ts';
 import {
   levelOf,
   type OnBehalfWaterLogSubmissionViewModel,
 } from './on-behalf-water-log-submission-view-model.ts';
+import { remotePhotoAddress } from '../../../domain/util/remote-address.ts';
 import '../../common/layout/layout-classes.css';
 import './on-behalf-water-log-submission-screen.css';
 
@@ -263,7 +263,7 @@ function PipeReadingCard(props: {
           <LocalThumbnail files={props.files} path={props.photoPath} />
         ) : (
           <NetworkImageView
-            address={isShowableImageAddress(props.imageUrl) ? props.imageUrl : ''}
+            address={remotePhotoAddress(props.imageUrl) ?? ''}
             placeholder={placeholder}
             width={120}
             height={150}

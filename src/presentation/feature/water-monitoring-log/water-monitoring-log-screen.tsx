@@ -17,19 +17,8 @@ import { CameraIconButton } from '../geo-tag-camera/geo-tag-camera-screen.tsx';
 import { WaterMonitoringLogBinding } from './water-monitoring-log-binding.ts';
 import type { WaterMonitoringLogArgument } from './water-monitoring-log-route.ts';
 import { pipeDisplayLabel, type WaterMonitoringLogViewModel } from './water-monitoring-log-view-model.ts';
+import { remotePhotoAddress } from '../../../domain/util/remote-address.ts';
 import './water-monitoring-log-screen.css';
-
-/** Server photos load only over https, or plain http from this device (the local stub). */
-export function isShowableImageAddress(address: string | undefined): address is string {
-  if (!address) return false;
-  try {
-    const url = new URL(address);
-    if (url.protocol === 'https:') return true;
-    return url.protocol === 'http:' && ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
-  } catch {
-    return false;
-  }
-}
 
 export function WaterMonitoringLogScreen({ argument }: { argument: WaterMonitoringLogArgument }) {
   const screen = useScreen(() => new WaterMonitoringLogBinding(), argument);
@@ -67,12 +56,13 @@ function PhotoArea(props: { viewModel: WaterMonitoringLogViewModel; argument: Wa
   const retaken = useNotifier(props.viewModel.retakenPhoto);
   const prefilled = useNotifier(props.viewModel.prefilledImageUrl);
   const local = retaken ?? props.argument.photo;
+  const server = remotePhotoAddress(prefilled);
   return (
     <div className="photo-area">
       {local !== undefined ? (
         <LocalPhoto key={local} files={props.viewModel.files} path={local} />
       ) : (
-        isShowableImageAddress(prefilled) && <ServerPhoto address={prefilled} />
+        server !== undefined && <ServerPhoto address={server} />
       )}
     </div>
   );

@@ -7,10 +7,10 @@ import { AppTopBar } from '../../common/layout/app-top-bar.tsx';
 import { NetworkImageView } from '../../common/layout/network-image-view.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { useNavigator } from '../../navigation/navigator-context.ts';
-import { isShowableImageAddress } from '../water-monitoring-log/water-monitoring-log-screen.tsx';
 import { WaterPhotoResendBinding } from './water-photo-resend-binding.ts';
 import type { WaterPhotoResendArgument } from './water-photo-resend-route.ts';
 import type { WaterPhotoResendViewModel } from './water-photo-resend-view-model.ts';
+import { remotePhotoAddress } from '../../../domain/util/remote-address.ts';
 import '../../common/layout/tap-target.css';
 import './water-photo-resend-screen.css';
 
@@ -67,7 +67,7 @@ export function FlaggedPhotoCard(props: { photo: FlaggedWaterPhoto; onTap: () =>
       onClick={props.onTap}
     >
       <NetworkImageView
-        address={isShowableImageAddress(photo.imageUrl) ? photo.imageUrl : ''}
+        address={remotePhotoAddress(photo.imageUrl) ?? ''}
         placeholder={placeholder}
         width={56}
         height={56}

@@ -1,3 +1,5 @@
+import { remoteAddress } from '../../../../domain/util/remote-address.ts';
+
 type JsonMap = Readonly<Record<string, unknown>>;
 
 /** One row of the water-level measure form: a pipe, its level as typed and its photo. */
@@ -31,17 +33,6 @@ export type WaterLevelPhotoSource =
   | { readonly kind: 'file'; readonly path: string }
   | { readonly kind: 'broken' };
 
-/** https, or plain http to this machine (the development services); nothing else is fetched. */
-function isServerAddress(address: string): boolean {
-  try {
-    const url = new URL(address);
-    if (url.protocol === 'https:') return true;
-    return url.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
-  } catch {
-    return false;
-  }
-}
-
 /**
  * The row's photo: its own `photoPath` first, else the fresh upload's "pre_signed_url", else the stored
  * "image_url"; none when the row has no photo. Only `photoPath` may name a device file (whether it lies
@@ -50,14 +41,14 @@ function isServerAddress(address: string): boolean {
 export function waterLevelPhotoSource(item: WaterLevelInputItem): WaterLevelPhotoSource | undefined {
   if (item.photoPath) {
     if (/^https?:/i.test(item.photoPath)) {
-      return isServerAddress(item.photoPath) ? { kind: 'network', url: item.photoPath } : { kind: 'broken' };
+      return remoteAddress(item.photoPath) ? { kind: 'network', url: item.photoPath } : { kind: 'broken' };
     }
     return { kind: 'file', path: item.photoPath.replace(/^file:\/\//, '') };
   }
   // A fresh upload wins over the stored photo even when it carries no address.
   const address = item.tmpImage ? item.tmpImage['pre_signed_url'] : item.image?.['image_url'];
   if (address === undefined || address === null || address === '') return undefined;
-  return typeof address === 'string' && isServerAddress(address)
+  return typeof address === 'string' && remoteAddress(address)
     ? { kind: 'network', url: address }
     : { kind: 'broken' };
 }
