@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { NetworkException } from '../../domain/exceptions/network-exception.ts';
 import { clientReplacing, withApiStub, type ReplacedAnswer } from '../../testing/api-stub.ts';
 import { FarmApiServiceImpl } from './farm/farm-api-service-impl.ts';
+import { ConsentFormCollectionApiServiceImpl } from './field/consent-form-collection-api-service.ts';
 import { FormatException } from './http/format-exception.ts';
 import { BaselineSurveyApiServiceImpl } from './survey/baseline-survey-api-service.ts';
 import { ProjectAdminDashboardApiServiceImpl } from './survey/project-admin-dashboard-api-service.ts';
@@ -71,6 +72,12 @@ const objectReads: [string, string, Read, string][] = [
     'the users owing the survey',
     '/v2/assigned-users',
     (c) => new OnBehalfLogSubmissionApiServiceImpl(c).getAssignedUsers('2025-12-04', 'project', 1, true),
+    '{"results":{"id":1}}',
+  ],
+  [
+    'the signers of a consent form',
+    '/v2/assigned-users',
+    (c) => new ConsentFormCollectionApiServiceImpl(c).getSigners('2025-12-04', 'group', 11),
     '{"results":{"id":1}}',
   ],
 ];

@@ -2,7 +2,7 @@ import { idempotencyHeader } from '../idempotency-key.ts';
 import { token } from '../../../domain/di/token.ts';
 import { AssignedUsersResponse } from '../account/assigned-users-response.ts';
 import type { FarmApiClient } from '../farm-api-client.ts';
-import { asJsonObject, type JsonObject } from '../json/json-reader.ts';
+import type { JsonObject } from '../json/json-reader.ts';
 import { presentEntries } from '../json/json-writer.ts';
 import type { AuditMeta } from '../work-log/audit-meta.ts';
 
@@ -40,10 +40,11 @@ export class ConsentFormCollectionApiServiceImpl implements ConsentFormCollectio
   constructor(private readonly client: FarmApiClient) {}
 
   async getSigners(date: string, scopeType: string, scopeId: number): Promise<AssignedUsersResponse> {
-    const answer = await this.client.get('v2/assigned-users', {
+    // A list read: an answer without its list is none.
+    const answer = await this.client.getResource('v2/assigned-users', ['results'], {
       queryParameters: { scope: scopeType, scope_id: scopeId, date },
     });
-    return AssignedUsersResponse.fromJson(asJsonObject(answer, 'the answer of GET v2/assigned-users'));
+    return AssignedUsersResponse.fromJson(answer);
   }
 
   async submitConsentForm(request: ConsentFormSubmissionRequest, idempotencyKey: string): Promise<void> {
