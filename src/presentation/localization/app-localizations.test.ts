@@ -478,6 +478,11 @@ describe('catalogues', () => {
     'project_admin_breakdown__season_no_data',
     'project_admin_breakdown__water_monitoring_history',
   ];
+  // Field data's name labels of pipes and chambers are English in Ja, Km, Th, Tl and Vi.
+  const pipeAndChamberNameLabels: Key[] = [
+    'field_registration__pipe_name_identifier_label',
+    'field_registration__chamber_name_identifier_label',
+  ];
   const keptEnglish: Record<Exclude<LocaleName, 'en'>, Key[]> = {
     ja: [
       ...adminHomeEnglish,
@@ -553,6 +558,7 @@ describe('catalogues', () => {
       // Field data: the CF question of a pipe; the wizard's pipe heading
       ...startingWith('survey__').filter((key) => key !== 'survey__done'),
       'field_registration__pipe_information_title',
+      ...pipeAndChamberNameLabels,
       ...baselineSurveyQuestionsBut('baseline_survey__role_farmer'),
     ],
     tl: [
@@ -642,6 +648,7 @@ describe('catalogues', () => {
       'user_registration__phone_number',
       // Field basic information and field data
       'field_registration__pipe_information_title',
+      ...pipeAndChamberNameLabels,
       'other__update_field_data_and_adjust_soil_treatment__gas_chamber',
       'other__update_field_data_and_adjust_soil_treatment__no',
       ...baselineSurveyQuestionsBut('baseline_survey__role_farmer'),
@@ -684,6 +691,8 @@ describe('catalogues', () => {
         'baseline_survey__prev',
         'baseline_survey__save_as_draft',
       ),
+      // Field data: the name fields of pipes and chambers
+      ...pipeAndChamberNameLabels,
       // Farmer registration
       ...farmerRegistrationEnglish,
       ...baselineSurveyQuestionsBut('baseline_survey__role_farmer', 'baseline_survey__upload_photo'),
@@ -720,6 +729,7 @@ describe('catalogues', () => {
       ...farmerRegistrationPhotoLabels,
       // Field basic information
       'field_registration__pipe_information_title',
+      ...pipeAndChamberNameLabels,
       ...baselineSurveyQuestionsBut('baseline_survey__role_farmer'),
     ],
     km: [
@@ -757,6 +767,7 @@ describe('catalogues', () => {
       ...farmerRegistrationPhotoLabels,
       // Field basic information
       'field_registration__pipe_information_title',
+      ...pipeAndChamberNameLabels,
       ...baselineSurveyQuestionsBut('baseline_survey__role_farmer'),
     ],
     id: [
