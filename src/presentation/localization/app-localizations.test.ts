@@ -142,6 +142,17 @@ describe('catalogues', () => {
   ];
   const syncReviewEnglish = startingWith('sync_review__').filter((key) => !syncReviewOwnTexts.includes(key));
   const editRequests = startingWith('edit_request__');
+  // The pickers' entries name each language in its own language, alike in every catalogue; Japanese
+  // keeps every such key English anyway.
+  const languageNames: Key[] = [
+    'other__log_in_page__english',
+    'other__log_in_page__vietnamese',
+    'other__log_in_page__tagalog',
+    'other__log_in_page__thai',
+    'other__log_in_page__khmer',
+    'other__log_in_page__bahasa_indonesia',
+    'other__log_in_page__telugu',
+  ];
   const englishEverywhere: Key[] = [
     'farm_activity__baseline_survey_section_title',
     'farm_activity__baseline_survey_section_subtitle',
@@ -595,6 +606,7 @@ describe('catalogues', () => {
       'project_admin_breakdown__title',
       'project_admin__scope_label',
       ...englishEverywhere,
+      ...languageNames,
       ...ownKeyLabelsEnglishIn('tl'),
       ...scopeTypes,
       ...farmerRegistrationFooter,
@@ -666,6 +678,7 @@ describe('catalogues', () => {
       'project_admin_breakdown__title',
       'project_admin__scope_label',
       ...englishEverywhere,
+      ...languageNames,
       ...ownKeyLabelsEnglishIn('vi'),
       ...scopeTypes.filter((key) => key !== 'project_admin__scope_type_collective'),
       'farmer_registration__take_photo',
@@ -707,6 +720,7 @@ describe('catalogues', () => {
       'project_admin_breakdown__title',
       'project_admin__scope_label',
       ...englishEverywhere,
+      ...languageNames,
       ...ownKeyLabelsEnglishIn('th'),
       ...scopeTypes,
       ...farmerRegistrationFooter,
@@ -744,6 +758,7 @@ describe('catalogues', () => {
       'project_admin_breakdown__title',
       'project_admin__scope_label',
       ...englishEverywhere,
+      ...languageNames,
       ...ownKeyLabelsEnglishIn('km'),
       ...scopeTypes,
       ...farmerRegistrationFooter,
@@ -781,6 +796,7 @@ describe('catalogues', () => {
       'forgot_password_email_field_label',
       'project_admin__scope_label',
       ...englishEverywhere,
+      ...languageNames,
       ...ownKeyLabelsEnglishIn('id'),
       'other__navigation_and_account_page__email',
       'other__log_in_page__email',
@@ -822,6 +838,7 @@ describe('catalogues', () => {
       'app_name',
       'project_admin__scope_label',
       ...englishEverywhere,
+      ...languageNames,
       ...ownKeyLabelsEnglishIn('te'),
       'log__kWh',
       'growth_stage__rice_booting_title',

@@ -1,31 +1,19 @@
 import { AppLanguage } from '../../domain/model/app/app-language.ts';
-import type { LocaleName } from './app-locale.ts';
+import type { AppLocalizations } from './app-localizations.ts';
 
 /**
- * The languages the language pickers offer, in the pickers' order, each named in its own
- * language and script. The names read the same whichever language the app is in, so they stand
- * here once instead of in every catalogue. Japanese is not offered.
+ * The language pickers' entries in the pickers' order, each language named in its own language and
+ * script (the same in every catalogue). Japanese is not offered.
  */
-export const offeredLanguageNames: Readonly<Record<Exclude<LocaleName, 'ja'>, string>> = {
-  en: 'English',
-  vi: 'Tiếng Việt',
-  tl: 'Tagalog',
-  th: 'ไทย',
-  km: 'ខ្មែរ',
-  id: 'Bahasa Indonesia',
-  te: 'తెలుగు',
-};
-
-/** The pickers' entries: each offered name and its language, in the pickers' order. */
-export function languageMapOf(): Map<string, AppLanguage> {
+export function languageMapOf(texts: AppLocalizations): Map<string, AppLanguage> {
   return new Map([
-    [offeredLanguageNames.en, AppLanguage.en],
-    [offeredLanguageNames.vi, AppLanguage.vi],
-    [offeredLanguageNames.tl, AppLanguage.tl],
-    [offeredLanguageNames.th, AppLanguage.th],
-    [offeredLanguageNames.km, AppLanguage.km],
-    [offeredLanguageNames.id, AppLanguage.id],
-    [offeredLanguageNames.te, AppLanguage.te],
+    [texts.other__log_in_page__english, AppLanguage.en],
+    [texts.other__log_in_page__vietnamese, AppLanguage.vi],
+    [texts.other__log_in_page__tagalog, AppLanguage.tl],
+    [texts.other__log_in_page__thai, AppLanguage.th],
+    [texts.other__log_in_page__khmer, AppLanguage.km],
+    [texts.other__log_in_page__bahasa_indonesia, AppLanguage.id],
+    [texts.other__log_in_page__telugu, AppLanguage.te],
   ]);
 }
 

@@ -25,7 +25,7 @@ function AccountMobilePortrait({ viewModel }: { viewModel: AccountViewModel }) {
   const texts = useAppLocalizations();
   // Rebuilt with the app's language: the picker's selection follows it.
   useEffect(() => {
-    const map = languageMapOf();
+    const map = languageMapOf(texts);
     viewModel.initializeLanguageList(map, selectedNameOf(map, texts.localeName));
   }, [texts, viewModel]);
   const profile = useNotifier(viewModel.profile);

@@ -13,6 +13,7 @@ import {
   ShowToastBaseState,
   type BaseState,
 } from '../../base/base-state.ts';
+import { appLocalizationsEn } from '../../localization/app-localizations-en.ts';
 import { languageMapOf } from '../../localization/language-names.ts';
 import { RoutePath } from '../../navigation/route-path.ts';
 import { AccountViewModel } from './account-view-model.ts';
@@ -74,7 +75,7 @@ describe('AccountViewModel', () => {
 
   it('stores a language, sends it, takes the answered profile and follows with the terms address', async () => {
     const { viewModel, calls } = setUp();
-    viewModel.initializeLanguageList(languageMapOf(), 'English');
+    viewModel.initializeLanguageList(languageMapOf(appLocalizationsEn), 'English');
     await viewModel.onLanguageChanged('ไทย');
     await viewModel.onLanguageChanged('ไทย');
     expect(calls).toEqual(['store th', 'send th', 'store th', 'send th']);
@@ -87,7 +88,7 @@ describe('AccountViewModel', () => {
     const { account, viewModel, calls } = setUp();
     await viewModel.loadInitialData();
     account.updateLanguage.mockResolvedValueOnce(undefined);
-    viewModel.initializeLanguageList(languageMapOf(), 'English');
+    viewModel.initializeLanguageList(languageMapOf(appLocalizationsEn), 'English');
     await viewModel.onLanguageChanged('Tagalog');
     await viewModel.onLanguageChanged('日本語');
     expect(viewModel.profile.value?.emailAddress).toBe('farmer@tanavo.test');

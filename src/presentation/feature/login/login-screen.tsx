@@ -15,7 +15,7 @@ import {
   EmailValidationErrorExt,
   PasswordValidationErrorExt,
 } from '../../localization/credential-validation-messages.ts';
-import type { LocaleName } from '../../localization/app-locale.ts';
+import type { AppLocalizations } from '../../localization/app-localizations.ts';
 import { languageMapOf, selectedNameOf } from '../../localization/language-names.ts';
 import type { LoginArgument } from './login-route.ts';
 import { LoginBinding } from './login-binding.ts';
@@ -29,17 +29,17 @@ export function LoginScreen({ argument }: { argument: LoginArgument }) {
   }));
 }
 
-function listLanguages(viewModel: LoginViewModel, localeName: LocaleName): void {
-  const map = languageMapOf();
-  viewModel.initializeLanguageList(map, selectedNameOf(map, localeName));
+function listLanguages(viewModel: LoginViewModel, texts: AppLocalizations): void {
+  const map = languageMapOf(texts);
+  viewModel.initializeLanguageList(map, selectedNameOf(map, texts.localeName));
 }
 
 function LoginForm({ viewModel }: { viewModel: LoginViewModel }) {
   const texts = useAppLocalizations();
   // Listed before the first paint as well: a choice that arrived later would float the picker's
   // label up across the name already drawn.
-  useState(() => listLanguages(viewModel, texts.localeName));
-  useEffect(() => listLanguages(viewModel, texts.localeName), [texts.localeName, viewModel]);
+  useState(() => listLanguages(viewModel, texts));
+  useEffect(() => listLanguages(viewModel, texts), [texts, viewModel]);
   const languageNames = useNotifier(viewModel.languageNames);
   const selected = useNotifier(viewModel.selectedLanguage);
   const identifier = useNotifier(viewModel.identifier);
