@@ -1,3 +1,4 @@
+import { languageNameTexts } from './language-names.ts';
 import { withRepeatedTexts } from './repeated-texts.ts';
 
 /**
@@ -99,14 +100,7 @@ export const appLocalizationsEn = withRepeatedTexts({
   other__log_in_page__set_new_password: 'Set New Password',
   other__log_in_page__please_set_your_new_password: 'Please set your new password.',
   other__log_in_page__set_password: 'Set Password',
-  // The language pickers' entries: each language named in its own language and script.
-  other__log_in_page__english: 'English',
-  other__log_in_page__vietnamese: 'Tiếng Việt',
-  other__log_in_page__tagalog: 'Tagalog',
-  other__log_in_page__thai: 'ไทย',
-  other__log_in_page__khmer: 'ខ្មែរ',
-  other__log_in_page__bahasa_indonesia: 'Bahasa Indonesia',
-  other__log_in_page__telugu: 'తెలుగు',
+  ...languageNameTexts,
   other__new_sections__please_set_a_new_password: 'Please set a new password.',
   other__new_sections__update_username: 'Update Username',
   other__new_sections__please_enter_your_username: 'Please enter your username',

@@ -1,3 +1,4 @@
+import { languageNameTexts } from './language-names.ts';
 import type { AppLocalizations, OwnTexts } from './app-localizations.ts';
 import { withRepeatedTexts } from './repeated-texts.ts';
 import { appLocalizationsEn as en } from './app-localizations-en.ts';
@@ -100,13 +101,7 @@ export const appLocalizationsTl: AppLocalizations = withRepeatedTexts<OwnTexts>(
   other__log_in_page__set_new_password: 'Magtakda ng Bagong Password',
   other__log_in_page__please_set_your_new_password: 'Pakitakda ang iyong bagong password.',
   other__log_in_page__set_password: 'Itakda ang Password',
-  other__log_in_page__english: en.other__log_in_page__english,
-  other__log_in_page__vietnamese: en.other__log_in_page__vietnamese,
-  other__log_in_page__tagalog: en.other__log_in_page__tagalog,
-  other__log_in_page__thai: en.other__log_in_page__thai,
-  other__log_in_page__khmer: en.other__log_in_page__khmer,
-  other__log_in_page__bahasa_indonesia: en.other__log_in_page__bahasa_indonesia,
-  other__log_in_page__telugu: en.other__log_in_page__telugu,
+  ...languageNameTexts,
   other__new_sections__please_set_a_new_password: 'Magtakda ng bagong password.',
   other__new_sections__update_username: 'I-update ang Username',
   other__new_sections__please_enter_your_username: 'Pakilagay ang iyong username',

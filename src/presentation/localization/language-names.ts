@@ -1,9 +1,20 @@
 import { AppLanguage } from '../../domain/model/app/app-language.ts';
 import type { AppLocalizations } from './app-localizations.ts';
 
+/** The pickers' entries as catalogue texts: each language named in its own language and script. */
+export const languageNameTexts = {
+  other__log_in_page__english: 'English',
+  other__log_in_page__vietnamese: 'Tiếng Việt',
+  other__log_in_page__tagalog: 'Tagalog',
+  other__log_in_page__thai: 'ไทย',
+  other__log_in_page__khmer: 'ខ្មែរ',
+  other__log_in_page__bahasa_indonesia: 'Bahasa Indonesia',
+  other__log_in_page__telugu: 'తెలుగు',
+} as const;
+
 /**
  * The language pickers' entries in the pickers' order, each language named in its own language and
- * script (the same in every catalogue). Japanese is not offered.
+ * script (the same in every catalogue, from `languageNameTexts`). Japanese is not offered.
  */
 export function languageMapOf(texts: AppLocalizations): Map<string, AppLanguage> {
   return new Map([
