@@ -135,6 +135,16 @@ describe('language picker', () => {
   ])('offers the same seven names on a %s phone, with %s selected', async (locale, selected) => {
     const signIn = await open({ locale });
     expect(await signIn.openLanguages()).toEqual({ selected, names });
+    // Each name is drawn in the faces of its own script, whichever language the app is in.
+    await expect
+      .poll(() =>
+        signIn.page.evaluate(() =>
+          [...document.fonts]
+            .filter((face) => face.status === 'loaded')
+            .map((face) => face.family.replace(/["']/g, '')),
+        ),
+      )
+      .toEqual(expect.arrayContaining(['Noto Sans Thai', 'Noto Sans Khmer', 'Noto Sans Telugu']));
   });
 
   it.each([

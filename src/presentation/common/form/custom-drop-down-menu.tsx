@@ -1,5 +1,7 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { useEffect, useId, useState } from 'react';
+import { Logger } from '../../../domain/util/logger.ts';
+import { loadScriptFontsFor } from '../../theme/app-fonts.ts';
 import { useAppTheme } from '../../theme/app-theme-context.tsx';
 import { AssetImageView } from '../layout/asset-image-view.tsx';
 import './custom-drop-down-menu.css';
@@ -78,7 +80,16 @@ export function CustomDropDownMenu<T = string>(props: {
       aria-disabled={props.disabled || undefined}
       data-key={props.dataKey}
       className={`custom-drop-down-menu${dark ? ' custom-drop-down-menu--dark' : ''}${props.error ? ' custom-drop-down-menu--error' : ''}`}
-      onClick={() => setOpen(true)}
+      onClick={() => {
+        setOpen(true);
+        // An entry may be written in a script the app's language does not load (a language's own
+        // name, a field named in Thai): its faces are fetched as the menu opens.
+        loadScriptFontsFor(items.map(label).join(' ')).catch((error: unknown) =>
+          Logger.warning(
+            `Script fonts not loaded: ${error instanceof Error ? error.message : String(error)}`,
+          ),
+        );
+      }}
       onIonDismiss={() => setOpen(false)}
       onIonChange={(event) => onSelected(items[Number(event.detail.value)]!)}
     >
