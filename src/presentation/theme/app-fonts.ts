@@ -1,4 +1,5 @@
 import type { AppLanguageCode } from '../../domain/model/app/app-language.ts';
+import { Logger } from '../../domain/util/logger.ts';
 import './fonts/app-fonts.css';
 
 // The faces of a script other than Latin, loaded with the first language that writes in it. Each is a
@@ -57,4 +58,9 @@ export async function loadScriptFontsFor(text: string): Promise<void> {
       loadedScripts.add(language);
     }),
   );
+}
+
+/** Logs faces that failed to load; the text is then drawn as the browser can. */
+export function warnScriptFontsNotLoaded(error: unknown): void {
+  Logger.warning(`Script fonts not loaded: ${error instanceof Error ? error.message : String(error)}`);
 }

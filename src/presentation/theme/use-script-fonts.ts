@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Logger } from '../../domain/util/logger.ts';
-import { loadScriptFontsFor, scriptFontsReady } from './app-fonts.ts';
+import { loadScriptFontsFor, scriptFontsReady, warnScriptFontsNotLoaded } from './app-fonts.ts';
 
 /**
  * False until the faces of the scripts in `text` are loaded, so the text is first drawn in them and
@@ -16,7 +15,7 @@ export function useScriptFonts(text: string): boolean {
     loadScriptFontsFor(text).then(
       () => current && setLoads((n) => n + 1),
       (error: unknown) => {
-        Logger.warning(`Script fonts not loaded: ${error instanceof Error ? error.message : String(error)}`);
+        warnScriptFontsNotLoaded(error);
         if (current) setFailedFor(text);
       },
     );

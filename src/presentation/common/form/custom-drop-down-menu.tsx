@@ -1,7 +1,6 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { useEffect, useId, useState } from 'react';
-import { Logger } from '../../../domain/util/logger.ts';
-import { loadScriptFontsFor } from '../../theme/app-fonts.ts';
+import { loadScriptFontsFor, warnScriptFontsNotLoaded } from '../../theme/app-fonts.ts';
 import { useAppTheme } from '../../theme/app-theme-context.tsx';
 import { AssetImageView } from '../layout/asset-image-view.tsx';
 import './custom-drop-down-menu.css';
@@ -84,11 +83,7 @@ export function CustomDropDownMenu<T = string>(props: {
         setOpen(true);
         // An entry may be written in a script the app's language does not load (a language's own
         // name, a field named in Thai): its faces are fetched as the menu opens.
-        loadScriptFontsFor(items.map(label).join(' ')).catch((error: unknown) =>
-          Logger.warning(
-            `Script fonts not loaded: ${error instanceof Error ? error.message : String(error)}`,
-          ),
-        );
+        loadScriptFontsFor(items.map(label).join(' ')).catch(warnScriptFontsNotLoaded);
       }}
       onIonDismiss={() => setOpen(false)}
       onIonChange={(event) => onSelected(items[Number(event.detail.value)]!)}
