@@ -258,6 +258,17 @@ describe('passes', () => {
   });
 });
 
+describe('a call during a pass', () => {
+  it('starts no second pass and ends with the running one, so that the counts read after it are current', async () => {
+    await database().limestoneDao.insertLimestone(limestone('l1', { type: 'dolomite', ownerUserId: FARMER }));
+    const running = service.syncPendingData();
+    await service.syncPendingData();
+    expect((await service.getPendingItemsCount()).limestone).toBe(0);
+    await running;
+    expect(await posts('/v2/limestone')).toHaveLength(1);
+  });
+});
+
 describe('picked photos', () => {
   it('deletes those no row needs at initialize, even offline, and after each pass', async () => {
     const picked = async (name: string) => {

@@ -77,8 +77,11 @@ const storedImageId = (text: string | undefined) =>
 export class OfflineSyncService implements OfflineRecordSync {
   static readonly token = token<OfflineSyncService>('OfflineSyncService');
 
-  #isSyncing = false;
+  // The pass under way: a call during it starts none, and ends with it (its caller reads the counts next).
+  #pass: Promise<void> | undefined;
   #isInitialized = false;
+  // Set once the first call has revived the stranded rows; before that its own pass is still to come.
+  #started = false;
   #syncTimer: ReturnType<typeof setInterval> | undefined;
   readonly #registrations: FieldRegistrationSync;
   readonly #users: UserPasses;
@@ -97,6 +100,10 @@ export class OfflineSyncService implements OfflineRecordSync {
       },
       uploadPhoto: (path) => this.uploadPhoto(path),
       deleteLocalFile: (path) => this.deleteLocalFile(path),
+    });
+    // A user signing in on a running app gets the pass the start gives a user signed in by then.
+    this.#users.onSignedIn(async () => {
+      if (this.#started) await this.syncPendingData();
     });
   }
 
@@ -118,6 +125,7 @@ export class OfflineSyncService implements OfflineRecordSync {
           deleteOfflineImagesNoRowNeeds(this.deps.files, this.deps.appDatabase, Date.now() - this.#startedAt),
         )
         .then(() => {
+          this.#started = true;
           this.startPeriodicSync();
           return this.syncPendingData();
         })
@@ -135,14 +143,19 @@ export class OfflineSyncService implements OfflineRecordSync {
     this.#syncTimer = undefined;
   }
 
-  /** One pass; a call during a pass returns at once. Never fails. */
-  async syncPendingData(): Promise<void> {
+  /** One pass; a call during a pass starts none and completes when that pass is over. Never fails. */
+  syncPendingData(): Promise<void> {
     Logger.debug(() => 'Starting sync process...');
-    if (this.#isSyncing) {
+    if (this.#pass) {
       Logger.debug(() => 'Sync already in progress, skipping...');
-      return;
+      return this.#pass;
     }
-    this.#isSyncing = true;
+    const pass = this.#runPass().finally(() => (this.#pass = undefined));
+    this.#pass = pass;
+    return pass;
+  }
+
+  async #runPass(): Promise<void> {
     try {
       if (!(await this.deps.connectivityService.hasInternetConnection())) {
         Logger.debug(() => 'No internet connection, skipping sync');
@@ -177,7 +190,6 @@ export class OfflineSyncService implements OfflineRecordSync {
       Logger.debug(() => `Stack trace: ${error instanceof Error ? error.stack : ''}`);
     } finally {
       this.#passUser = undefined;
-      this.#isSyncing = false;
     }
   }
 
