@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.ts';
+import { RoleType } from '../../../domain/model/role/role-type.ts';
+import { UserRole } from '../../../domain/model/role/user-role.ts';
 import { SyncState } from '../../../domain/model/work-log/sync-state.ts';
 import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store.ts';
 import { InMemorySecureStorage } from '../../../platform/secure-storage/in-memory-secure-storage.ts';
@@ -62,7 +64,7 @@ beforeEach(async () => {
   signInAs(FARMER);
 });
 
-function repository() {
+function repository(role?: RoleType) {
   const http = new HttpClient({
     fetch: async (url, init) => {
       const answer = fetch(url, init);
@@ -78,11 +80,13 @@ function repository() {
   });
   const client = testFarmClient(testEnvironment({ apiBaseUrl: stub.base }, http));
   const offlineSession = { currentUserId: async () => signedIn };
+  const activeRoleHolder = new ActiveRoleHolder();
+  if (role) activeRoleHolder.set(new UserRole({ roleType: role }));
   return new FarmRepositoryImpl({
     farmApiService: new FarmApiServiceImpl(client),
     workLogCalendarApiService: new WorkLogCalendarApiServiceImpl(client),
     connectivityService: { hasInternetConnection: async () => true },
-    activeRoleHolder: new ActiveRoleHolder(),
+    activeRoleHolder,
     offlineDatabase: offline(),
     offlineSession,
     outboxWriter: new OutboxWriter(
@@ -149,6 +153,18 @@ describe('an answer that lands after a change of user', () => {
         expect(await offline().cachedGrowthStageDao.read(userId, 1001)).toBeUndefined();
       }
       signInAs(FARMER);
+    }
+  });
+
+  it("keeps the farmer's calendar out of the cache", async () => {
+    whileAnswerIsHeld = { path: '/v2/work-logs/calendar', run: changeOfUser };
+    const farm = repository(RoleType.FARMER);
+    const from = workDateText(daysBack(10));
+    expect(await farm.getCalendarWorkLog(1001, from, workDateText(new Date()))).not.toEqual([]);
+    await Promise.all(farm.warmUps);
+    for (const userId of [VIEWER, FARMER]) {
+      const scope = { userId, role: RoleType.FARMER.name, fieldId: 1001 };
+      expect(await offline().cachedCalendarDayDao.readCalendarDays(scope, from, '9999-12-31')).toEqual([]);
     }
   });
 
