@@ -9,13 +9,14 @@ import {
 } from '../remote/growth-stage/growth-stage-response.ts';
 import { isJsonObject, type JsonObject } from '../remote/json/json-reader.ts';
 import { QueuedGrowthStage } from './growth-stage-queue-overlay.ts';
-import type { OfflineSession } from './offline-session.ts';
+import { stillSignedIn, type OfflineSession } from './offline-session.ts';
 
 const STAGE_KEYS = GrowthStage.values.map((stage) => stage.actionKey);
 
 /**
  * The signed-in user's copy of each field's growth-stage data, and the stages still waiting in the
- * outbox. Never raises: writes log and give up, reads answer none.
+ * outbox. A write names the user who asked the read and is kept only while that user is still signed
+ * in. Never raises: writes log and give up, reads answer none.
  */
 export class GrowthStageOfflineStore {
   constructor(
@@ -23,23 +24,30 @@ export class GrowthStageOfflineStore {
     private readonly session: Pick<OfflineSession, 'currentUserId'>,
   ) {}
 
-  recordDetail(fieldId: number, response: AssignedFieldResponse): Promise<void> {
-    return this.write(fieldId, 'detail', { detailJson: JSON.stringify(response.growthStageDetailJson()) });
+  recordDetail(askedBy: string | undefined, fieldId: number, response: AssignedFieldResponse): Promise<void> {
+    return this.write(askedBy, fieldId, 'detail', {
+      detailJson: JSON.stringify(response.growthStageDetailJson()),
+    });
   }
 
-  recordStages(fieldId: number, stages: readonly GrowthStageResponse[]): Promise<void> {
-    return this.write(fieldId, 'stages', {
+  recordStages(
+    askedBy: string | undefined,
+    fieldId: number,
+    stages: readonly GrowthStageResponse[],
+  ): Promise<void> {
+    return this.write(askedBy, fieldId, 'stages', {
       stagesJson: JSON.stringify(stages.map((stage) => stage.toJson())),
     });
   }
 
   recordEditStates(
+    askedBy: string | undefined,
     fieldId: number,
     states: ReadonlyMap<number, GrowthStageEditStateResponse>,
   ): Promise<void> {
     const json: JsonObject = {};
     for (const [id, state] of states) json[String(id)] = state.toJson();
-    return this.write(fieldId, 'edit states', { editStatesJson: JSON.stringify(json) });
+    return this.write(askedBy, fieldId, 'edit states', { editStatesJson: JSON.stringify(json) });
   }
 
   async readDetail(fieldId: number): Promise<AssignedFieldResponse | undefined> {
@@ -79,11 +87,15 @@ export class GrowthStageOfflineStore {
     }
   }
 
-  private async write(fieldId: number, what: string, texts: GrowthStageTexts): Promise<void> {
+  private async write(
+    askedBy: string | undefined,
+    fieldId: number,
+    what: string,
+    texts: GrowthStageTexts,
+  ): Promise<void> {
     try {
-      const userId = await this.session.currentUserId();
-      if (userId === undefined) return;
-      await this.database.cachedGrowthStageDao.write(userId, fieldId, texts);
+      if (askedBy === undefined || !(await stillSignedIn(this.session, askedBy))) return;
+      await this.database.cachedGrowthStageDao.write(askedBy, fieldId, texts);
     } catch (error) {
       Logger.warning(`Failed to cache growth-stage ${what} for field ${fieldId}: ${String(error)}`);
     }

@@ -35,3 +35,15 @@ export class OfflineSession {
     return undefined;
   }
 }
+
+/**
+ * Whether the user who asked a read (or made a send) is still the one signed in: only then is its
+ * answer cached or kept offline. An answer come after a sign-out, or after another user signed in,
+ * is dropped.
+ */
+export async function stillSignedIn(
+  session: Pick<OfflineSession, 'currentUserId'>,
+  userId: string | undefined,
+): Promise<boolean> {
+  return userId !== undefined && (await session.currentUserId()) === userId;
+}

@@ -49,7 +49,7 @@ const status = (init: ConstructorParameters<typeof WorkLogDayStatusResponse>[0])
 
 describe('WorkLogSlotCache', () => {
   it('records accepted entries per slot, water levels per pipe, and skips superseded ones', async () => {
-    await cache.recordEntries([
+    await cache.recordEntries('u1', [
       entry({ id: 1, action_key: 'water_level', payload: { pipe_id: '12', water_level: 3 } }),
       entry({ id: 2, action_key: 'water_level', payload: { water_level: 4 } }),
       entry({ id: 3, action_key: 'irrigation', editable_until: '2026-03-17' }),
@@ -69,6 +69,7 @@ describe('WorkLogSlotCache', () => {
 
   it('keeps the names of a day-status read when the same slot is recorded again', async () => {
     await cache.recordDayStatus(
+      'u1',
       5,
       [
         status({
@@ -81,22 +82,23 @@ describe('WorkLogSlotCache', () => {
       DAY,
     );
     vi.setSystemTime(new Date(2026, 2, 10, 12, 5, 0));
-    await cache.recordEntries([entry({ id: 3, action_key: 'irrigation' })]);
+    await cache.recordEntries('u1', [entry({ id: 3, action_key: 'irrigation' })]);
     const [row] = await slots();
     expect(row).toMatchObject({ submitted_by_name: 'ana@example.org', entry_id: 3 });
     expect(row.fetched_at).toBe(new Date(2026, 2, 10, 12, 5, 0).getTime() / 1000);
   });
 
   it('replaces the listed actions of the day, keeps the others, and ignores an answer without actions', async () => {
-    await cache.recordEntries([
+    await cache.recordEntries('u1', [
       entry({ id: 1, action_key: 'irrigation' }),
       entry({ id: 2, action_key: 'weeding' }),
       entry({ id: 3, action_key: 'sowing' }),
     ]);
-    await cache.recordDayStatus(5, [status({})], DAY);
+    await cache.recordDayStatus('u1', 5, [status({})], DAY);
     expect(await slots()).toHaveLength(3);
 
     await cache.recordDayStatus(
+      'u1',
       5,
       [
         status({ actionKey: 'irrigation', logId: 11, isSubmitted: true, editableUntil: '2026-03-17' }),
@@ -115,20 +117,22 @@ describe('WorkLogSlotCache', () => {
   });
 
   it('leaves pipe readings out of the day and prunes slots older than 60 days at a day-status write', async () => {
-    await cache.recordEntries([
+    await cache.recordEntries('u1', [
       entry({ id: 1, action_key: 'water_level', payload: { pipe_id: 12 } }),
       entry({ id: 2, action_key: 'irrigation', work_date: '2026-01-08' }),
       entry({ id: 3, action_key: 'irrigation', work_date: '2026-01-09' }),
     ]);
     expect((await cache.readDayStatus(5, DAY)).map((item) => item.actionKey)).toEqual([]);
-    await cache.recordDayStatus(5, [status({ actionKey: 'sowing', isSubmitted: true })], DAY);
+    await cache.recordDayStatus('u1', 5, [status({ actionKey: 'sowing', isSubmitted: true })], DAY);
     expect((await slots()).map((row) => row.work_date).sort()).toEqual(['2026-01-09', DAY, DAY]);
   });
 
-  it('does nothing and answers empty with nobody signed in', async () => {
-    userId = undefined;
-    await cache.recordEntries([entry({ id: 1, action_key: 'irrigation' })]);
-    await cache.recordDayStatus(5, [status({ actionKey: 'irrigation' })], DAY);
+  it('records nothing once the user who asked is no longer signed in, and answers empty with nobody signed in', async () => {
+    for (const now of ['u2', undefined]) {
+      userId = now;
+      await cache.recordEntries('u1', [entry({ id: 1, action_key: 'irrigation' })]);
+      await cache.recordDayStatus('u1', 5, [status({ actionKey: 'irrigation' })], DAY);
+    }
     expect(await slots()).toEqual([]);
     expect(await cache.readDayStatus(5, DAY)).toEqual([]);
     expect(await cache.readSlot(5, 12, DAY)).toBeUndefined();

@@ -15,7 +15,7 @@ import {
   parseServerTimestamp,
 } from '../remote/work-log/work-log-day-status-response.ts';
 import type { WorkLogEntryResponse } from '../remote/work-log/work-log-entry-response.ts';
-import type { OfflineSession } from './offline-session.ts';
+import { stillSignedIn, type OfflineSession } from './offline-session.ts';
 
 export const WATER_LEVEL = 'water_level';
 
@@ -51,16 +51,16 @@ export class WorkLogSlotCache {
 
   /**
    * Stores the entries the server accepted or listed; superseded ones leave their slot alone. Given a
-   * running transaction, the writes join it. `owner`: the user whose entries they are (none: the
-   * signed-in user).
+   * running transaction, the writes join it. `owner`: the user who sent or asked, whose entries they
+   * are; nothing is stored unless that user is still signed in.
    */
   async recordEntries(
+    owner: string | undefined,
     entries: readonly WorkLogEntryResponse[],
     within?: SqlExecutor<OfflineTables>,
-    owner?: string,
   ): Promise<void> {
-    const userId = owner ?? (await this.session.currentUserId());
-    if (userId === undefined) return;
+    if (owner === undefined || !(await stillSignedIn(this.session, owner))) return;
+    const userId = owner;
     const fetchedAt = new Date();
     const dao = within ? new CachedWorkLogSlotDao(within) : this.#dao;
     try {
@@ -90,14 +90,18 @@ export class WorkLogSlotCache {
     }
   }
 
-  /** Replaces the cached day of the actions the answer lists; an answer without actions changes nothing. */
+  /**
+   * Replaces the cached day of the actions the answer lists; an answer without actions changes
+   * nothing. `askedBy`: the user who asked; nothing is stored unless that user is still signed in.
+   */
   async recordDayStatus(
+    askedBy: string | undefined,
     fieldId: number,
     items: readonly WorkLogDayStatusResponse[],
     workDate: string,
   ): Promise<void> {
-    const userId = await this.session.currentUserId();
-    if (userId === undefined) return;
+    if (askedBy === undefined || !(await stillSignedIn(this.session, askedBy))) return;
+    const userId = askedBy;
     const fetchedAt = new Date();
     try {
       const actionKeys = new Set<string>();

@@ -35,6 +35,7 @@ interface CallOptions {
   body?: string;
   /** A read that expects one resource: see `resourceOf`. */
   resourceKeys?: readonly string[];
+  nullHolds?: boolean;
 }
 
 /**
@@ -81,11 +82,13 @@ export abstract class ApiClient {
   async getResource(
     path: string,
     keys: readonly string[],
-    options: { queryParameters?: Record<string, QueryValue> } = {},
+    options: { queryParameters?: Record<string, QueryValue>; nullHolds?: boolean } = {},
   ): Promise<JsonObject> {
     const url = this.urlOf(path);
     if (options.queryParameters) url.search = queryOf(options.queryParameters);
-    return asJsonObject(await this.call('GET', url, { authenticated: true, resourceKeys: keys }));
+    return asJsonObject(
+      await this.call('GET', url, { authenticated: true, resourceKeys: keys, nullHolds: options.nullHolds }),
+    );
   }
 
   /** The answer must be an object. */
@@ -174,7 +177,8 @@ export abstract class ApiClient {
     logResponse(response, answer);
     const value = processAnswer(answer);
     if (options.resourceKeys === undefined) return value;
-    return resourceOf(value, options.resourceKeys, `the answer of ${method} ${url.pathname}`, answer.status);
+    const where = `the answer of ${method} ${url.pathname}`;
+    return resourceOf(value, options.resourceKeys, where, answer.status, options.nullHolds);
   }
 }
 

@@ -28,6 +28,15 @@ const html: ReplacedAnswer = {
   contentType: 'text/html; charset=utf-8',
 };
 
+// What stands in for a resource: every one of them is a failed read.
+const nonAnswers: [string, ReplacedAnswer][] = [
+  ['an HTML page', html],
+  ['an empty body', json(200, '')],
+  ['{}', json(200, '{}')],
+  ['[] where an object is expected', json(200, '[]')],
+  ['an object of other keys', json(200, '{"message":"ok"}')],
+];
+
 type Read = (client: FarmApiClient) => Promise<unknown>;
 
 // Each read with the path it calls and an answer of its keys with a value of the wrong type.
@@ -99,13 +108,7 @@ const listReads: [string, string, Read][] = [
 
 describe('a read that expects a resource', () => {
   describe.each(objectReads)('%s', (_name, path, read, wrongTypes) => {
-    it.each<[string, ReplacedAnswer]>([
-      ['an HTML page', html],
-      ['an empty body', json(200, '')],
-      ['{}', json(200, '{}')],
-      ['[] where an object is expected', json(200, '[]')],
-      ['an object of other keys', json(200, '{"message":"ok"}')],
-    ])('fails with the status on %s', async (_case, replaced) => {
+    it.each(nonAnswers)('fails with the status on %s', async (_case, replaced) => {
       const failure = await read(replacing(path, replaced)).catch((error: unknown) => error);
       expect(failure).toBeInstanceOf(FormatException);
       expect((failure as FormatException).status).toBe(200);
@@ -155,5 +158,25 @@ describe('a read that expects a resource', () => {
     expect(
       await new FarmApiServiceImpl(client).getWorkLogDayStatus('2025-12-04', 1001, 'farm_activities'),
     ).toEqual([]);
+  });
+
+  // A non-answer is a failed read: the farmer's read answers none (its offline copy is read), the
+  // staff read fails; a list named empty or null is an empty list.
+  describe('the growth stages of a field', () => {
+    const path = '/v2/farm-fields/1001/growth-stages';
+    const farmers = (c: FarmApiClient) => new FarmApiServiceImpl(c).getGrowthStages(1001);
+    const staffs = (c: FarmApiClient) => new OnBehalfLogSubmissionApiServiceImpl(c).getGrowthStages(1001);
+
+    it.each(nonAnswers)('is a failed read on %s', async (_case, replaced) => {
+      expect(await farmers(replacing(path, replaced))).toBeUndefined();
+      const failure = await staffs(replacing(path, replaced)).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(FormatException);
+      expect((failure as FormatException).status).toBe(200);
+    });
+
+    it.each([['{"growth_stages":[]}'], ['{"growth_stages":null}']])('reads %s as no stage', async (body) => {
+      expect(await farmers(replacing(path, json(200, body)))).toEqual([]);
+      expect(await staffs(replacing(path, json(200, body)))).toEqual([]);
+    });
   });
 });

@@ -341,10 +341,15 @@ export class OfflineSyncService implements OfflineRecordSync {
 
   /** An authenticated request of the pass: sent only while the pass's user is still signed in. */
   async #asPassUser<T>(request: () => Promise<T>): Promise<T> {
+    await this.#ensurePassUser();
+    return this.#users.send(request);
+  }
+
+  /** Fails with `PassEnded` unless the pass's user is still signed in. */
+  async #ensurePassUser(): Promise<void> {
     const passUser = this.#passUser;
     if (passUser === undefined) throw new PassEnded('no pass running');
     await this.#users.ensure(passUser);
-    return this.#users.send(request);
   }
 
   private fetchAndRefreshFertilizerData(userId: string): Promise<void> {
@@ -389,6 +394,8 @@ export class OfflineSyncService implements OfflineRecordSync {
     Logger.debug(() => `Fetching latest ${kind} applications from server...`);
     try {
       const records = await readWholeProductList(readPage, MIRROR_PAGE_SIZE);
+      // The list is the pass user's: one come after a sign-out is kept for nobody.
+      await this.#ensurePassUser();
       await write(records);
       Logger.debug(
         () => `Successfully refreshed local ${kind} application cache with ${records.length} items`,

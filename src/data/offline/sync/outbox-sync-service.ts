@@ -265,9 +265,9 @@ export class OutboxSyncService implements OutboxSyncPass {
     const label = `Outbox: ${row.actionKey} on field ${row.fieldId}`;
     switch (outcome.kind) {
       case 'accepted':
-        // The entry is the row owner's, whoever is signed in by now.
+        // The entry is the row owner's; its slot is cached only while that owner is signed in.
         await this.dao.markSynced(row.localId, outcome.entry.id ?? null, (tx) =>
-          this.slotCache.recordEntries([outcome.entry], tx, row.userId),
+          this.slotCache.recordEntries(row.userId, [outcome.entry], tx),
         );
         Logger.info(`${label} synced`);
         return 'attempted';

@@ -214,8 +214,7 @@ export class FarmApiServiceImpl extends PhotoUploadingApiService implements Farm
   async getGrowthStages(fieldId: number): Promise<GrowthStageResponse[] | undefined> {
     const path = `v2/farm-fields/${ApiPath.id(fieldId)}/growth-stages`;
     try {
-      const answer = await this.client.get(path);
-      if (!isJsonObject(answer)) return [];
+      const answer = await this.client.getResource(path, ['growth_stages'], { nullHolds: true });
       const stages = readList(answer, 'growth_stages') ?? [];
       return stages.filter(isJsonObject).map((stage) => GrowthStageResponse.fromJson(stage));
     } catch (error) {

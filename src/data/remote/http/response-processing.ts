@@ -51,16 +51,18 @@ export function processAnswer({ status, text, body }: DecodedAnswer): JsonObject
 /**
  * The answer of a read that expects one resource: an object holding at least one of its keys. What
  * the processing makes of an empty or text 2xx ({} or {"message": …}), a list, or an object of
- * other keys is a failed read, never an empty resource.
+ * other keys is a failed read, never an empty resource. `nullHolds`: a key given as null counts as
+ * held (a list the server names as null is an empty one).
  */
 export function resourceOf(
   value: JsonObject | unknown[],
   keys: readonly string[],
   where: string,
   status: number,
+  nullHolds = false,
 ): JsonObject {
-  if (isJsonObject(value) && keys.some((key) => value[key] !== undefined && value[key] !== null))
-    return value;
+  const holds = (found: unknown) => found !== undefined && (nullHolds || found !== null);
+  if (isJsonObject(value) && keys.some((key) => holds(value[key]))) return value;
   const names = keys.map((key) => `"${key}"`).join(', ');
   throw new FormatException(`Expected one of ${names} in ${where}`, { status });
 }

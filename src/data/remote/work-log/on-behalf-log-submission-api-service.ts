@@ -190,7 +190,7 @@ export class OnBehalfLogSubmissionApiServiceImpl implements OnBehalfLogSubmissio
 
   async getGrowthStages(fieldId: number): Promise<GrowthStageResponse[]> {
     const path = `v2/farm-fields/${ApiPath.id(fieldId)}/growth-stages`;
-    const answer = asJsonObject(await this.client.get(path), `the answer of GET ${path}`);
+    const answer = await this.client.getResource(path, ['growth_stages'], { nullHolds: true });
     return listOfObjects(
       readList(answer, 'growth_stages') ?? [],
       '"growth_stages"',

@@ -3,7 +3,7 @@ import type { Profile } from '../../../domain/model/account/profile.ts';
 import type { AccountRepository } from '../../../domain/repository/account-repository.ts';
 import { Logger } from '../../../domain/util/logger.ts';
 import { ProfileMapper } from '../../mapper/account/profile-mapper.ts';
-import type { OfflineSession } from '../../offline/offline-session.ts';
+import { stillSignedIn, type OfflineSession } from '../../offline/offline-session.ts';
 import type { UserPasses } from '../../offline/sync/user-passes.ts';
 import type { AccountApiService } from '../../remote/account/account-api-service.ts';
 import { SharedRead } from '../shared-read.ts';
@@ -30,7 +30,7 @@ export class AccountRepositoryImpl implements AccountRepository {
 
   private async fetchProfile(userId: string | undefined): Promise<Profile> {
     // A late answer, come after its user signed out, is not kept for the next one.
-    const stillAsking = async () => userId !== undefined && (await this.session.currentUserId()) === userId;
+    const stillAsking = () => stillSignedIn(this.session, userId);
     try {
       return ProfileMapper.mapResponseToDomain(await this.accountApiService.getProfile(stillAsking));
     } catch (error) {

@@ -10,7 +10,7 @@ import { OfflineCacheMappers } from '../../mapper/app/offline-cache-mappers.ts';
 import { AppRemindNotificationMapper } from '../../mapper/account/notification-mapper.ts';
 import { AssignedPipeMapper } from '../../mapper/water/assigned-pipe-mapper.ts';
 import { WorkLogCalendarMapper } from '../../mapper/work-log/work-log-calendar-mapper.ts';
-import type { OfflineSession } from '../../offline/offline-session.ts';
+import { stillSignedIn, type OfflineSession } from '../../offline/offline-session.ts';
 import type { WorkLogSlotCache } from '../../offline/work-log-slot-cache.ts';
 import type { FarmApiService } from '../../remote/farm/farm-api-service.ts';
 import type { AssignedPipeResponse } from '../../remote/water/assigned-pipe-response.ts';
@@ -176,6 +176,7 @@ export class FarmCalendars {
     responses: readonly AssignedPipeResponse[],
   ): Promise<void> {
     try {
+      if (!(await stillSignedIn(this.deps.offlineSession, userId))) return;
       const rows = OfflineCacheMappers.assignedPipeRows(userId, date, responses, new Date());
       await this.deps.offlineDatabase.cachedAssignedPipeDao.writeAssignedPipes(userId, date, rows);
       await this.deps.refreshPipeRegistrationFlags(userId);
@@ -193,6 +194,7 @@ export class FarmCalendars {
   ): Promise<void> {
     const dao = this.deps.offlineDatabase.cachedCalendarDayDao;
     try {
+      if (!(await stillSignedIn(this.deps.offlineSession, scope.userId))) return;
       const rows = OfflineCacheMappers.calendarDayRows(days, scope, new Date());
       await dao.replaceWindow(scope, range.from, range.to, rows);
       if (keepFrom !== undefined) await dao.deleteOlderThan(scope.userId, keepFrom);
@@ -228,8 +230,9 @@ export class FarmCalendars {
     this.#isWarmingSlots = true;
     try {
       const window = retentionWindow();
+      const askedBy = await this.deps.offlineSession.currentUserId();
       const entries = await this.deps.farmApiService.getOwnWorkLogs(window.from, window.to);
-      if (entries.length > 0) await this.deps.slotCache.recordEntries(entries);
+      if (entries.length > 0) await this.deps.slotCache.recordEntries(askedBy, entries);
     } catch (error) {
       Logger.warning(`VMK-887 work-log slot warm-up failed: ${String(error)}`);
     } finally {

@@ -8,7 +8,7 @@ import type { OutboxDao } from '../../local/offline/dao/outbox-dao.ts';
 import { ConflictedWorkLogMapper } from '../../mapper/work-log/conflicted-work-log-mapper.ts';
 import { FarmActivityDayStatusMapper } from '../../mapper/work-log/farm-activity-day-status-mapper.ts';
 import { FlaggedWaterPhotoMapper } from '../../mapper/water/water-photo-mappers.ts';
-import type { OfflineSession } from '../../offline/offline-session.ts';
+import { stillSignedIn, type OfflineSession } from '../../offline/offline-session.ts';
 import type { OutboxWriter } from '../../offline/outbox-writer.ts';
 import type { WorkLogSlotCache } from '../../offline/work-log-slot-cache.ts';
 import type { FarmApiService } from '../../remote/farm/farm-api-service.ts';
@@ -37,16 +37,18 @@ export class FarmDayStatus {
    */
   async getFarmActivityDayStatus(fieldId: number, day: Date): Promise<FarmActivityDayStatus[]> {
     const date = workDateText(day);
+    const { productNames, slotCache, session } = this.deps;
+    const askedBy = await session.currentUserId();
     const responses = await this.deps.farmApiService.getWorkLogDayStatus(date, fieldId, 'farm_activities');
-    const { productNames, slotCache } = this.deps;
     let statuses: FarmActivityDayStatus[];
     if (responses.length === 0) {
       const cached = FarmActivityDayStatusMapper.toDomain(await slotCache.readDayStatus(fieldId, date));
       statuses = await productNames.withStoredNames(fieldId, cached);
     } else {
-      await slotCache.recordDayStatus(fieldId, responses, date);
+      await slotCache.recordDayStatus(askedBy, fieldId, responses, date);
       statuses = await productNames.withQueuedNames(fieldId, FarmActivityDayStatusMapper.toDomain(responses));
-      await productNames.storeSubmittedNames(fieldId, statuses);
+      // The names are the asker's too: a late answer leaves the next user's names alone.
+      if (await stillSignedIn(session, askedBy)) await productNames.storeSubmittedNames(fieldId, statuses);
     }
     return this.withQueuedEntries(fieldId, date, statuses);
   }

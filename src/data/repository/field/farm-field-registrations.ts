@@ -18,7 +18,7 @@ import {
   type PhotoSection,
   type RegistrationPhotoEntry,
 } from '../../mapper/field/registration-photo-entries.ts';
-import type { OfflineSession } from '../../offline/offline-session.ts';
+import { stillSignedIn, type OfflineSession } from '../../offline/offline-session.ts';
 import type { FarmApiService } from '../../remote/farm/farm-api-service.ts';
 import type { FieldRegistrationImageCacheService } from '../../service/field-registration-image-cache-service.ts';
 
@@ -127,11 +127,12 @@ export class FarmFieldRegistrations {
   async getFieldRegistration(fieldId: number): Promise<FieldRegistrationInfo> {
     let failure: unknown = new Error(NO_FIELD_REGISTRATION_MESSAGE);
     if (await this.deps.connectivityService.hasInternetConnection()) {
+      const askedBy = await this.deps.offlineSession.currentUserId();
       try {
         const info = FieldRegistrationMapper.toDomain(
           await this.deps.farmApiService.getFieldRegistration(fieldId),
         );
-        await this.cacheServerCopy(fieldId, info);
+        await this.cacheServerCopy(askedBy, fieldId, info);
         return info;
       } catch (error) {
         Logger.warning(`API failed, trying local cache: ${String(error)}`);
@@ -162,11 +163,18 @@ export class FarmFieldRegistrations {
   }
 
   // Never affects the answer: a registration waiting to be sent is never overwritten by the server's.
-  private async cacheServerCopy(fieldId: number, info: FieldRegistrationInfo): Promise<void> {
+  // The row is the field's, read by every user of it: an answer come after its user signed out is
+  // not written at all.
+  private async cacheServerCopy(
+    askedBy: string | undefined,
+    fieldId: number,
+    info: FieldRegistrationInfo,
+  ): Promise<void> {
     try {
+      if (!(await stillSignedIn(this.deps.offlineSession, askedBy))) return;
       const copy = new OfflineFieldRegistration({
         ...OfflineFieldRegistrationMapper.toEntity(info, fieldId),
-        ownerUserId: await this.deps.offlineSession.currentUserId(),
+        ownerUserId: askedBy,
       });
       const written = await this.deps.appDatabase.transaction(async (tx) => {
         const dao = tx.fieldRegistrationDao;

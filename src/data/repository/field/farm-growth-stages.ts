@@ -10,7 +10,7 @@ import { GrowthStageEditStateMapper } from '../../mapper/growth-stage/growth-sta
 import { GrowthStageEntryMapper } from '../../mapper/growth-stage/growth-stage-entry-mapper.ts';
 import type { GrowthStageOfflineStore } from '../../offline/growth-stage-offline-store.ts';
 import { GrowthStageQueueOverlay } from '../../offline/growth-stage-queue-overlay.ts';
-import type { OfflineSession } from '../../offline/offline-session.ts';
+import { stillSignedIn, type OfflineSession } from '../../offline/offline-session.ts';
 import type { FarmApiService } from '../../remote/farm/farm-api-service.ts';
 import type { AssignedFieldResponse } from '../../remote/field/assigned-field-response.ts';
 import {
@@ -34,7 +34,8 @@ export class FarmGrowthStages {
     const userId = await offlineSession.currentUserId();
     let response: AssignedFieldResponse | undefined = await farmApiService.getAssignedFieldById(fieldId);
     if (response) {
-      if (userId !== undefined) {
+      // A late answer, come after its user signed out, is kept for nobody.
+      if (userId !== undefined && (await stillSignedIn(offlineSession, userId))) {
         try {
           await offlineDatabase.cachedAssignedFieldDao.updateGrowthStage(
             userId,
@@ -47,7 +48,7 @@ export class FarmGrowthStages {
           Logger.warning(`Failed to cache growth stage for field ${fieldId}: ${String(error)}`);
         }
       }
-      await store.recordDetail(fieldId, response);
+      await store.recordDetail(userId, fieldId, response);
     } else {
       if (userId === undefined) return undefined;
       Logger.info(`Growth-stage read failed for field ${fieldId}, reading offline cache`);
@@ -67,7 +68,8 @@ export class FarmGrowthStages {
 
   /** Always a snapshot: at worst one undated entry per stage. */
   async getOwnGrowthStages(fieldId: number): Promise<GrowthStageSnapshot> {
-    const { farmApiService, store } = this.deps;
+    const { farmApiService, offlineSession, store } = this.deps;
+    const askedBy = await offlineSession.currentUserId();
     let responses = await farmApiService.getGrowthStages(fieldId);
     let editStates: Map<number, GrowthStageEditStateResponse>;
     if (responses) {
@@ -80,8 +82,8 @@ export class FarmGrowthStages {
         const state = fetched[i] ?? stored.get(id);
         if (state) editStates.set(id, state);
       });
-      await store.recordStages(fieldId, responses);
-      await store.recordEditStates(fieldId, editStates);
+      await store.recordStages(askedBy, fieldId, responses);
+      await store.recordEditStates(askedBy, fieldId, editStates);
     } else {
       Logger.info(`Growth-stages read failed for field ${fieldId}, reading offline cache`);
       responses =

@@ -23,7 +23,7 @@ import type { FieldPipe, FieldPipeUpdate } from '../../../domain/model/field/fie
 import { AuditMeta } from '../../remote/work-log/audit-meta.ts';
 import { PipeBulkUpdateRequest, PipeRequest, PipeUpdateRequest } from '../../remote/water/pipe-request.ts';
 import { OfflineCacheMappers } from '../../mapper/app/offline-cache-mappers.ts';
-import type { OfflineSession } from '../../offline/offline-session.ts';
+import { stillSignedIn, type OfflineSession } from '../../offline/offline-session.ts';
 import type { AssignedFieldResponse } from '../../remote/field/assigned-field-response.ts';
 import type { FarmApiService } from '../../remote/farm/farm-api-service.ts';
 import type { ConnectivityService } from '../../../domain/repository/connectivity-service.ts';
@@ -144,6 +144,7 @@ export class FarmRepositoryImpl implements FarmRepository {
     this.#edits = new FarmWorkLogEdits({
       farmApiService: deps.farmApiService,
       slotCache,
+      session: deps.offlineSession,
       submission: this.#submission,
     });
     this.#fieldRegistrations = new FarmFieldRegistrations({
@@ -459,7 +460,7 @@ export class FarmRepositoryImpl implements FarmRepository {
   ): Promise<void> {
     try {
       // An answer come after its user signed out is not cached: the sign-out cleared that cache.
-      if ((await this.deps.offlineSession.currentUserId()) !== userId) return;
+      if (!(await stillSignedIn(this.deps.offlineSession, userId))) return;
       const rows = OfflineCacheMappers.assignedFieldRows(userId, responses, new Date());
       await this.deps.offlineDatabase.cachedAssignedFieldDao.writeAssignedFields(userId, rows);
       await this.refreshPipeRegistrationFlags(userId, false);

@@ -11,6 +11,7 @@ import { FarmActivityAction } from '../../../domain/model/work-log/farm-activity
 import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store.ts';
 import { InMemorySecureStorage } from '../../../platform/secure-storage/in-memory-secure-storage.ts';
 import {
+  clientReplacing,
   session,
   startApiStub,
   testEnvironment,
@@ -59,10 +60,13 @@ function repositoryAs(role: RoleType) {
   return repository(holder);
 }
 
-function repository(activeRoleHolder = new ActiveRoleHolder()) {
+function repository(
+  activeRoleHolder = new ActiveRoleHolder(),
+  client = testFarmClient(testEnvironment({ apiBaseUrl: stub.base })),
+) {
   const offlineSession = { currentUserId: async () => signedIn };
   return new FarmRepositoryImpl({
-    farmApiService: new FarmApiServiceImpl(testFarmClient(testEnvironment({ apiBaseUrl: stub.base }))),
+    farmApiService: new FarmApiServiceImpl(client),
     workLogCalendarApiService: new WorkLogCalendarApiServiceImpl(
       testFarmClient(testEnvironment({ apiBaseUrl: stub.base })),
     ),
@@ -649,6 +653,17 @@ describe('growth stages with queued entries', () => {
     await stub.control('offline', { on: true });
     const offline = await repository().getOwnGrowthStages(1001);
     expect(offline).toEqual(online);
+  });
+
+  it('shows the kept stages on a non-answer and keeps them as they were, also for a later outage', async () => {
+    const online = await repository().getOwnGrowthStages(1001);
+    const kept = await database().cachedGrowthStageDao.read('101', 1001);
+    const page = { status: 200, body: '<html>Maintenance</html>', contentType: 'text/html' };
+    const html = clientReplacing(stub.base, '/v2/farm-fields/1001/growth-stages', page);
+    expect(await repository(new ActiveRoleHolder(), html).getOwnGrowthStages(1001)).toEqual(online);
+    await stub.control('fail-next', { count: 1, status: 503 });
+    expect(await repository().getOwnGrowthStages(1001)).toEqual(online);
+    expect(await database().cachedGrowthStageDao.read('101', 1001)).toEqual(kept);
   });
 });
 

@@ -71,6 +71,24 @@ describe('postWorkLog', () => {
     expect(createdAt).toEqual(expect.any(String));
   });
 
+  it("writes another user's day on its own: a day served after its reader signed out is no one's base", async () => {
+    const today = new Date();
+    const workDate = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 4)
+      .toLocaleDateString('sv')
+      .slice(0, 10);
+    const repository = logs();
+    await api.stub.control('delay', { ms: 200, path: '/farm/1001/work-logs' });
+    // The read names its user at once; the farmer signs out and the viewer signs in before it lands.
+    const read = repository.getWorkLogsByDate(1001, workDate);
+    signedIn = '113';
+    expect(await read).toBeDefined();
+    await api.stub.control('delay', { ms: 0 });
+    await repository.postWorkLog(1001, day(workDate)).catch(() => undefined);
+    const [post] = (await api.stub.received()).filter((request) => request.method === 'POST');
+    // Nothing of the farmer's served day, such as its sowing, rides along.
+    expect((post.body as { sowing?: { id?: number } }).sowing?.id).toBeUndefined();
+  });
+
   it('keeps a day whose connection dropped as one pending row and marks its calendar day complete', async () => {
     await (
       await database().db()

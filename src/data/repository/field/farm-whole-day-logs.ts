@@ -3,7 +3,7 @@ import { TransportException } from '../../../domain/exceptions/transport-excepti
 import type { TmpUploadedImage } from '../../../domain/model/app/tmp-uploaded-image.ts';
 import type { ChangeLogRequest } from '../../../domain/model/work-log/change-log-request.ts';
 import type { FarmWorkLog } from '../../../domain/model/work-log/farm-work-log.ts';
-import type { OfflineSession } from '../../offline/offline-session.ts';
+import { stillSignedIn, type OfflineSession } from '../../offline/offline-session.ts';
 import { PassEnded, UserPasses } from '../../offline/sync/user-passes.ts';
 import { Logger } from '../../../domain/util/logger.ts';
 import type { AppFiles } from '../../../platform/files/app-files.ts';
@@ -85,13 +85,19 @@ function holdsSent(sent: unknown, served: unknown, top = false): boolean {
 
 const sameDay = (sent: JsonObject, served: JsonObject) => holdsSent(sent, served, true);
 
+const servedKey = (userId: string | undefined, fieldId: number, workDate: string) =>
+  `${userId ?? '-'}/${fieldId}/${workDate}`;
+
 /**
  * The older whole-day work log of a field: posted at once, kept in the local work database when the
  * server cannot be reached, and sent later by a pass of the signed-in user's stored days.
  */
 export class FarmWholeDayLogs {
   #running: Promise<void> | undefined;
-  /** The last answer of each field and day, so that a day written back keeps what the reader skips. */
+  /**
+   * The last answer of each user, field and day, so that a day written back keeps what the reader
+   * skips; kept only while the user who asked is signed in.
+   */
   readonly #served = new Map<string, { readonly json: JsonObject; readonly log: FarmWorkLog }>();
 
   readonly #users: UserPasses;
@@ -101,14 +107,16 @@ export class FarmWholeDayLogs {
   }
 
   async getWorkLogsByDate(fieldId: number, workDate: string): Promise<FarmWorkLog | undefined> {
+    const askedBy = await this.deps.offlineSession.currentUserId();
     const response = await this.deps.farmApiService.getWorkLogsByDate(fieldId, workDate);
-    const served = `${fieldId}/${workDate}`;
+    const served = servedKey(askedBy, fieldId, workDate);
+    const kept = await stillSignedIn(this.deps.offlineSession, askedBy);
     if (!response) {
-      this.#served.delete(served);
+      if (kept) this.#served.delete(served);
       return undefined;
     }
     const log = FarmWorkLogResponseMapper.toDomain(response);
-    this.#served.set(served, { json: response.served, log });
+    if (kept) this.#served.set(served, { json: response.served, log });
     return log;
   }
 
@@ -116,9 +124,9 @@ export class FarmWholeDayLogs {
    * The body of a whole day: the day as last served with only the values the log changed replaced,
    * so that sections, records and keys this app does not read are not deleted on the server.
    */
-  #bodyOf(fieldId: number, log: FarmWorkLog): JsonObject {
+  #bodyOf(userId: string | undefined, fieldId: number, log: FarmWorkLog): JsonObject {
     const body = FarmWorkLogMapper.toRequest(log).toJson();
-    const served = this.#served.get(`${fieldId}/${log.workDate}`);
+    const served = this.#served.get(servedKey(userId, fieldId, log.workDate));
     if (!served) return body;
     const before = FarmWorkLogMapper.toRequest(served.log).toJson();
     const merged: JsonObject = { ...served.json };
@@ -135,7 +143,7 @@ export class FarmWholeDayLogs {
     const known =
       userId === undefined ? undefined : await dao.getWorklogByFarmAndDate(userId, fieldId, log.workDate);
     const stamped = log.clientCreatedAt ? log : log.copyWith({ clientCreatedAt: new Date() });
-    const body = this.#bodyOf(fieldId, stamped);
+    const body = this.#bodyOf(userId, fieldId, stamped);
     try {
       await this.deps.farmApiService.postWorkLogFromMap(fieldId, body);
       if (known) await dao.updateSyncStatus(known.id, WorklogSyncStatus.synced, { syncedAt: new Date() });

@@ -10,6 +10,7 @@ import type {
   WaterLevelEditRequest,
 } from '../../../domain/repository/farm-repository.ts';
 import { Logger } from '../../../domain/util/logger.ts';
+import type { OfflineSession } from '../../offline/offline-session.ts';
 import {
   decodeJsonObject,
   payloadPipeId,
@@ -34,6 +35,7 @@ import {
 export interface FarmWorkLogEditsDependencies {
   readonly farmApiService: FarmApiService;
   readonly slotCache: Pick<WorkLogSlotCache, 'recordEntries' | 'readSlot'>;
+  readonly session: Pick<OfflineSession, 'currentUserId'>;
   readonly submission: Pick<WorkLogSubmission, 'uploadImageFile' | 'resubmitWaterLevel'>;
 }
 
@@ -201,15 +203,17 @@ export class FarmWorkLogEdits {
     const matches = isReadingOf(fieldId, pipeId, { live: true });
     const reading = (await this.ownEntriesForDay(day)).find(matches);
     if (reading) return reading;
+    const askedBy = await this.deps.session.currentUserId();
     const reports = await this.deps.farmApiService.getOwnNoLogWorkLogsForDay(day);
-    if (reports.length > 0) await this.deps.slotCache.recordEntries(reports);
+    if (reports.length > 0) await this.deps.slotCache.recordEntries(askedBy, reports);
     return reports.find(matches);
   }
 
   /** The user's own entries of the day; what the server listed refreshes the slot cache. */
   private async ownEntriesForDay(day: string): Promise<WorkLogEntryResponse[]> {
+    const askedBy = await this.deps.session.currentUserId();
     const entries = await this.deps.farmApiService.getOwnWorkLogsForDay(day);
-    if (entries.length > 0) await this.deps.slotCache.recordEntries(entries);
+    if (entries.length > 0) await this.deps.slotCache.recordEntries(askedBy, entries);
     return entries;
   }
 

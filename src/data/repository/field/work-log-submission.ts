@@ -140,7 +140,7 @@ export class WorkLogSubmission {
         }),
       );
       if (outcome.kind === 'accepted') {
-        await this.recordAccepted(outcome.entry);
+        await this.recordAccepted(userId, outcome.entry);
         await this.deps.productNames.storeSubmittedName(fieldId, action, records);
         return outcome.entry.id ?? QUEUED_ENTRY_ID;
       }
@@ -312,7 +312,7 @@ export class WorkLogSubmission {
       if (request !== undefined) {
         const outcome = await this.deps.farmApiService.submitWorkLogEntryForOutbox(request);
         if (outcome.kind === 'accepted') {
-          await this.recordAccepted(outcome.entry);
+          await this.recordAccepted(userId, outcome.entry);
           return true;
         }
         if (outcome.kind === 'refused') {
@@ -408,7 +408,7 @@ export class WorkLogSubmission {
         }),
       );
       if (outcome.kind === 'accepted') {
-        await this.recordAccepted(outcome.entry);
+        await this.recordAccepted(userId, outcome.entry);
         return GrowthStageDirectEditResult.saved;
       }
       if (outcome.kind === 'refused') return GrowthStageDirectEditResult.refused;
@@ -436,7 +436,10 @@ export class WorkLogSubmission {
     return location ? { latitude: location.latitude, longitude: location.longitude } : {};
   }
 
-  private async recordAccepted(entry: Parameters<WorkLogSlotCache['recordEntries']>[0][number]) {
-    await this.deps.slotCache.recordEntries([entry]);
+  private async recordAccepted(
+    userId: string | undefined,
+    entry: Parameters<WorkLogSlotCache['recordEntries']>[1][number],
+  ) {
+    await this.deps.slotCache.recordEntries(userId, [entry]);
   }
 }

@@ -39,7 +39,7 @@ export class FertilizerApplicationRepositoryImpl
     const dao = this.deps.appDatabase.fertilizerDao;
     return listWithLocalRows({
       label: 'fertilizer',
-      userId: await this.deps.offlineSession.currentUserId(),
+      session: this.deps.offlineSession,
       readPage: (index, size) => this.deps.apiService.getFertilizerApplications(index, size),
       pageSize: PAGE_SIZE,
       toDomain: FertilizerApplicationMapper.mapResponseListToDomain,

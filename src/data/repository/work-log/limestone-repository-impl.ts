@@ -23,7 +23,7 @@ export class LimestoneRepositoryImpl
     const dao = this.deps.appDatabase.limestoneDao;
     return listWithLocalRows({
       label: 'limestone',
-      userId: await this.deps.offlineSession.currentUserId(),
+      session: this.deps.offlineSession,
       readPage: (index, size) => this.deps.apiService.getLimestones(index, size),
       pageSize: PAGE_SIZE,
       toDomain: LimestoneMapper.mapResponseListToDomain,

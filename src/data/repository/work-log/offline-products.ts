@@ -7,7 +7,7 @@ import type { TmpUploadedImage } from '../../../domain/model/app/tmp-uploaded-im
 import type { ConnectivityService } from '../../../domain/repository/connectivity-service.ts';
 import type { FarmRepository } from '../../../domain/repository/farm-repository.ts';
 import type { AppDatabase } from '../../local/database/app-database.ts';
-import type { OfflineSession } from '../../offline/offline-session.ts';
+import { stillSignedIn, type OfflineSession } from '../../offline/offline-session.ts';
 import { readWholeProductList } from '../../remote/work-log/whole-product-list.ts';
 
 // What the fertilizer and liming-material repositories share: the list that merges the server's
@@ -61,7 +61,7 @@ function checkedExtension(name: string): string {
 export const offlineRefusal = (message = NO_INTERNET_MESSAGE) => new NetworkException(message);
 
 interface ProductList<Response, Row, Product> {
-  readonly userId: string | undefined;
+  readonly session: Pick<OfflineSession, 'currentUserId'>;
   readonly readPage: (pageIndex: number, pageSize: number) => Promise<Response[]>;
   readonly pageSize: number;
   readonly toDomain: (responses: readonly Response[]) => Product[];
@@ -72,15 +72,16 @@ interface ProductList<Response, Row, Product> {
 }
 
 /**
- * The server's whole list (its copies then rewritten), followed by the rows still waiting on the
- * device; when the whole list cannot be had, every row the device keeps. Nobody signed in: the
- * server's list alone, nothing kept.
+ * The server's whole list (its copies then rewritten, while the user who asked is still signed in),
+ * followed by the rows still waiting on the device; when the whole list cannot be had, every row the
+ * device keeps. Nobody signed in: the server's list alone, nothing kept.
  */
 export async function listWithLocalRows<
   Response extends { readonly id: number },
   Row extends { readonly syncState: SyncState },
   Product,
 >(list: ProductList<Response, Row, Product>): Promise<Product[]> {
+  const userId = await list.session.currentUserId();
   let server: Product[] | undefined;
   let responses: Response[] = [];
   try {
@@ -89,15 +90,15 @@ export async function listWithLocalRows<
   } catch (error) {
     Logger.warning(`The server's ${list.label} list is unavailable, reading the device's: ${String(error)}`);
   }
-  if (list.userId === undefined) return server ?? [];
-  if (server) {
+  if (userId === undefined) return server ?? [];
+  if (server && (await stillSignedIn(list.session, userId))) {
     try {
-      await list.writeCopies(list.userId, responses);
+      await list.writeCopies(userId, responses);
     } catch (error) {
       Logger.warning(`Failed to keep the server's ${list.label} list on the device: ${String(error)}`);
     }
   }
-  const rows = await list.localRows(list.userId);
+  const rows = await list.localRows(userId);
   const local = server ? rows.filter((row) => row.syncState !== SyncState.synced) : rows;
   return [...(server ?? []), ...local.map(list.rowToDomain)];
 }

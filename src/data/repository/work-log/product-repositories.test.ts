@@ -107,6 +107,17 @@ describe('two users on one phone', () => {
     }
     expect(await database().fertilizerDao.getAllFertilizerApplications('102')).toHaveLength(15);
   });
+
+  it('keeps no copy of a list answered after its user signed out', async () => {
+    await api.stub.control('delay', { ms: 200, path: '/v2/fertilizer-application' });
+    // The read names its user at once; the answer comes after the change of user.
+    const read = fertilizers().getFertilizerApplications();
+    signedIn = '102';
+    expect(await read).toHaveLength(15);
+    for (const user of [FARMER, '102']) {
+      expect(await database().fertilizerDao.getAllFertilizerApplications(user)).toEqual([]);
+    }
+  });
 });
 
 describe('adding', () => {
