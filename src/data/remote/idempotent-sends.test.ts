@@ -18,7 +18,8 @@ import { GeneralSurveyApiServiceImpl } from './survey/general-survey-api-service
 import { DocumentItem } from './upload/document-item.ts';
 
 // Each post that creates a record, stored by the service while its answer is lost on the way
-// (a gateway's 504), then sent again under the same key: the service holds one record.
+// (a gateway's 504), then sent again under the same key: the service holds one record, and holds
+// the key to that body.
 
 const remote = withApiStub('admin@tanavo.test');
 
@@ -29,22 +30,24 @@ async function uploadedPhoto(client: FarmApiClient): Promise<number> {
   return slot.id;
 }
 
-const generalSurvey = GeneralSurveySubmissionMapper.mapDomainToRequest({
-  data: {
-    sex: 'female',
-    occupation: 'farmer',
-    otherSourcesOfIncome: 'none',
-    yearsOfExperience: '10',
-    haveImplementedAwd: { hasImplemented: 'Yes', year: '2024' },
-    awarenessKnowledge: {
-      hasHeardOfAwd: 'No',
-      knowledgeRating: '',
-      perceivedBenefits: [],
-      perceivedChallenges: [],
+/** The general survey names no photo: its years of experience tell two bodies apart. */
+const generalSurvey = (yearsOfExperience: string) =>
+  GeneralSurveySubmissionMapper.mapDomainToRequest({
+    data: {
+      sex: 'female',
+      occupation: 'farmer',
+      otherSourcesOfIncome: 'none',
+      yearsOfExperience,
+      haveImplementedAwd: { hasImplemented: 'Yes', year: '2024' },
+      awarenessKnowledge: {
+        hasHeardOfAwd: 'No',
+        knowledgeRating: '',
+        perceivedBenefits: [],
+        perceivedChallenges: [],
+      },
+      feedbackSuggestions: { awareOfPrograms: 'No', willingToTrain: 'Yes', interestedInPilot: 'Yes' },
     },
-    feedbackSuggestions: { awareOfPrograms: 'No', willingToTrain: 'Yes', interestedInPilot: 'Yes' },
-  },
-});
+  });
 
 type Send = (client: FarmApiClient, photo: number, key: string) => Promise<unknown>;
 
@@ -115,7 +118,8 @@ const sends: [string, string, string, string, Send][] = [
     'farmer@tanavo.test',
     '/general-survey-answer',
     'generalSurveys',
-    (c, _photo, key) => new GeneralSurveyApiServiceImpl(c).submitGeneralSurveyAnswer(generalSurvey, key),
+    (c, photo, key) =>
+      new GeneralSurveyApiServiceImpl(c).submitGeneralSurveyAnswer(generalSurvey(String(photo)), key),
   ],
 ];
 
@@ -132,12 +136,15 @@ describe('a creating post sent again under its key', () => {
     await expect(send(client, photo, 'draft-1')).rejects.toMatchObject({ code: 504 });
     await send(client, photo, 'draft-1');
     expect((await stored(kind)).length - before).toBe(1);
+    // Another body under a key the service carried out is refused, and stores nothing.
+    await expect(send(client, await uploadedPhoto(client), 'draft-1')).rejects.toMatchObject({ code: 422 });
+    expect((await stored(kind)).length - before).toBe(1);
     // Another key is another record.
     await send(client, photo, 'draft-2');
     expect((await stored(kind)).length - before).toBe(2);
     const keys = (await remote.stub.received())
       .filter((request) => request.path === path && request.method === 'POST')
       .map((request) => request.headers['idempotency-key']);
-    expect(keys).toEqual(['draft-1', 'draft-1', 'draft-2']);
+    expect(keys).toEqual(['draft-1', 'draft-1', 'draft-1', 'draft-2']);
   });
 });

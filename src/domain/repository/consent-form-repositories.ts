@@ -12,7 +12,7 @@ export interface ConsentFormCollectionRepository {
   uploadConsentPhoto(path: string): Promise<number>;
   /**
    * Sent with the device's position when location is on and already permitted, under the draft's
-   * idempotency key.
+   * idempotency key; a resend under the key carries the position read at its first send.
    */
   submitConsentForm(
     consentPhotoTmpImageId: number,

@@ -1,4 +1,5 @@
 import type { AppFiles } from '../files/app-files.ts';
+import { workingCopyPath } from '../../domain/util/working-copies.ts';
 import type {
   CameraDescription,
   CameraFlashMode,
@@ -140,7 +141,7 @@ class BrowserCameraHandle implements CameraHandle {
     canvas.getContext('2d')!.drawImage(this.video, 0, 0);
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.95));
     if (!blob) throw new Error('The frame could not be encoded');
-    const path = `${await this.files.temporaryDirectory()}/shot_${Date.now()}.jpg`;
+    const path = await workingCopyPath(this.files, `shot_${Date.now()}.jpg`);
     await this.files.writeFile(path, new Uint8Array(await blob.arrayBuffer()));
     return path;
   }

@@ -3,9 +3,8 @@ import type { DocumentPhoto } from '../../domain/model/app/document-photo.ts';
 import type { DraftSend } from '../../domain/model/app/draft-send.ts';
 import { INVALID_IMAGE_FILE_TYPE, isImageType } from '../../domain/model/app/image-file-type.ts';
 import type { TmpUploadedImage } from '../../domain/model/app/tmp-uploaded-image.ts';
-import { Logger } from '../../domain/util/logger.ts';
 import type { AppFiles } from '../../platform/files/app-files.ts';
-import { workingCopyPath } from '../../domain/util/working-copies.ts';
+import { discardWorkingCopy, workingCopyPath } from '../../domain/util/working-copies.ts';
 
 type StagingFiles = Pick<AppFiles, 'temporaryDirectory' | 'writeFile'>;
 
@@ -59,13 +58,7 @@ export class StagedPhotos {
   }
 
   async discardAll(): Promise<void> {
-    for (const path of this.#paths.splice(0)) {
-      try {
-        await this.files.deleteFile(path);
-      } catch (error) {
-        Logger.warning(`Staged photo not removed, ${path}: ${String(error)}`);
-      }
-    }
+    for (const path of this.#paths.splice(0)) await discardWorkingCopy(this.files, path);
   }
 }
 

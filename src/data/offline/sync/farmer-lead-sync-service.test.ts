@@ -22,10 +22,10 @@ import {
 } from '../../local/offline/tables/farmer-lead-outbox-tables.ts';
 import { SharedPrefManager, USER_SESSION_KEY } from '../../local/shared-preference/shared-pref-manager.ts';
 import { FarmApiServiceImpl } from '../../remote/farm/farm-api-service-impl.ts';
-import { FarmerLeadRequest } from '../../remote/field/farmer-lead-request.ts';
 import { FarmerRegistrationApiServiceImpl } from '../../remote/field/farmer-registration-api-service.ts';
 import { FarmerRegistrationRepositoryImpl } from '../../repository/field/farmer-registration-repository-impl.ts';
 import { ConnectivityServiceImpl } from '../../service/connectivity-service-impl.ts';
+import { FarmerLeadPayload } from '../farmer-lead-payload.ts';
 import { OfflineSession } from '../offline-session.ts';
 import { FarmerLeadSyncService } from './farmer-lead-sync-service.ts';
 
@@ -244,6 +244,40 @@ describe('FarmerRegistrationRepositoryImpl', () => {
     expect(await leads()).toEqual([]);
   });
 
+  it('queues a lead stored before its answer was lost with the images its post named, and sends that body', async () => {
+    const lead = await draft();
+    const send = new DraftSend();
+    const key = send.keyFor(lead);
+    await api.stub.control('answer-lost', { path: '/v2/farmer-data' });
+    expect(await repository.createFarmerLead(lead, send).catch((error: unknown) => error)).toMatchObject({
+      code: 504,
+    });
+    // Finish again with the connection gone: the lead waits in the queue under the same key.
+    await api.stub.control('offline', { on: true });
+    expect(await repository.createFarmerLead(lead, send)).toBeUndefined();
+    await lastPass;
+    await api.stub.control('offline', { on: false });
+    const [first] = await leadPosts();
+    const named = first.body as Record<string, unknown>;
+    expect((await attachments()).map((a) => [a.role, a.uploadState, a.tmpImageId])).toEqual([
+      ['id_photo', 'uploaded', named.id_photo_tmp_image_id],
+      ['signature', 'uploaded', named.signature_tmp_image_id],
+      ['consent_form_photo', 'uploaded', named.consent_photo_tmp_image_id],
+    ]);
+
+    await engine.requestSync();
+
+    const stored = (await (await fetch(`${api.stub.base}/__test/farmer-leads`)).json()) as { id: number }[];
+    expect(stored).toHaveLength(1);
+    expect((await leads())[0]).toMatchObject({ localId: key, status: 'synced', serverLeadId: stored[0].id });
+    const posts = await leadPosts();
+    expect(posts.map((post) => post.headers['idempotency-key'])).toEqual([key, key]);
+    expect(posts[1].body).toEqual(first.body);
+    expect(
+      (await api.stub.received()).filter((r) => r.path === '/upload-url' && r.body !== null),
+    ).toHaveLength(3);
+  });
+
   it('sends the lead online with its uploaded photos', async () => {
     const created = await createLead(await draft({ farmerPhotoPath: undefined }));
     expect(created).toBeDefined();
@@ -352,10 +386,11 @@ describe('FarmerLeadSyncService', () => {
 
   it('sends a lead cut short after the server stored it again under its key, stored once', async () => {
     const localId = await queueOffline(WITHOUT_PHOTOS);
-    // The killed app's send: the server stored the lead, the row was left "syncing".
+    // The killed app's send of the row's own request: the server stored the lead, the row was left
+    // "syncing".
     await database.farmerLeadOutboxDao.markSyncing(localId);
     const stored = await new FarmerRegistrationApiServiceImpl(api.client()).createFarmerLead(
-      new FarmerLeadRequest({ projectId: 1, name: 'Ana Cruz', fields: [] }),
+      FarmerLeadPayload.toRequest((await leads())[0].payloadJson, {}),
       { idempotencyKey: localId },
     );
 

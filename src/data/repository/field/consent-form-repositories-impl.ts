@@ -12,12 +12,16 @@ import {
   ConsentFormSubmissionRequest,
   type ConsentFormCollectionApiService,
 } from '../../remote/field/consent-form-collection-api-service.ts';
+import type { AuditMeta } from '../../remote/work-log/audit-meta.ts';
 import { deviceAuditMeta } from '../upload/device-audit-meta.ts';
 import { uploadAnyFile } from '../upload/file-upload.ts';
 
 export class ConsentFormRepositoryImpl implements ConsentFormRepository {}
 
 export class ConsentFormCollectionRepositoryImpl implements ConsentFormCollectionRepository {
+  /** The position read for each key whose form the server has not confirmed yet. */
+  readonly #positions = new Map<string, AuditMeta | undefined>();
+
   constructor(
     private readonly apiService: ConsentFormCollectionApiService,
     private readonly farmApiService: FarmApiService,
@@ -40,13 +44,14 @@ export class ConsentFormCollectionRepositoryImpl implements ConsentFormCollectio
     userIds: readonly number[],
     idempotencyKey: string,
   ): Promise<void> {
+    // A key goes with one body: a resend after a lost answer carries the position of the first send,
+    // however far the phone has moved since or whether a position can be read now.
+    if (!this.#positions.has(idempotencyKey))
+      this.#positions.set(idempotencyKey, await deviceAuditMeta(this.locationRepository));
     await this.apiService.submitConsentForm(
-      new ConsentFormSubmissionRequest(
-        consentPhotoTmpImageId,
-        userIds,
-        await deviceAuditMeta(this.locationRepository),
-      ),
+      new ConsentFormSubmissionRequest(consentPhotoTmpImageId, userIds, this.#positions.get(idempotencyKey)),
       idempotencyKey,
     );
+    this.#positions.delete(idempotencyKey);
   }
 }

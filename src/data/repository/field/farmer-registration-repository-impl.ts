@@ -59,12 +59,14 @@ export class FarmerRegistrationRepositoryImpl implements FarmerRegistrationRepos
     const localId = send.key;
     // The lead is the user's who pressed Finish, whoever is signed in when the send fails.
     const userId = await this.deps.session.currentUserId();
+    // The image ids the post named, once every photo is uploaded.
+    let posted: (number | undefined)[] | undefined;
     try {
-      // A photo uploaded by an earlier send of the draft is named again, not uploaded again; the
-      // queued lead uploads its own copies.
+      // A photo uploaded by an earlier send of the draft is named again, not uploaded again.
       const ids: (number | undefined)[] = [];
       for (const [role, path] of photosOf(draft))
         ids.push(await send.upload(role, () => this.#uploadIfPresent(path)));
+      posted = ids;
       const answer = await this.deps.registrationApi.createFarmerLead(
         requestOf(draft, {
           idPhoto: ids[0],
@@ -80,7 +82,9 @@ export class FarmerRegistrationRepositoryImpl implements FarmerRegistrationRepos
       // Refusals and server errors reach the caller; only an unreachable server queues the lead.
       if (!(error instanceof TransportException)) throw error;
       Logger.info('FarmerRegistration: offline, queueing lead for sync');
-      await this.#enqueue(localId, draft, userId);
+      // A post that may have reached the server holds the key to its body, so the row names the
+      // same images. A failed upload sent nothing under the key: the row uploads its own copies.
+      await this.#enqueue(localId, draft, userId, posted);
       send.sent();
       return undefined;
     }
@@ -100,20 +104,27 @@ export class FarmerRegistrationRepositoryImpl implements FarmerRegistrationRepos
   }
 
   /**
-   * Files the lead with copies of its photos under `owner` (none: the signed-in user). A photo that exists but
-   * cannot be copied fails the whole queuing (the copies made are removed): a lead that looked
-   * saved must not lose a signature or a consent form.
+   * Files the lead with copies of its photos under `owner` (none: the signed-in user); with `posted`,
+   * each photo the post named is filed as uploaded under its image id, and the others are left out
+   * as the post left them. A photo that exists but cannot be copied fails the whole queuing (the
+   * copies made are removed): a lead that looked saved must not lose a signature or a consent form.
    */
-  async #enqueue(localId: string, draft: FarmerLeadLocalDraft, owner: string | undefined): Promise<void> {
+  async #enqueue(
+    localId: string,
+    draft: FarmerLeadLocalDraft,
+    owner: string | undefined,
+    posted: readonly (number | undefined)[] | undefined,
+  ): Promise<void> {
     const userId = owner ?? (await this.deps.session.currentUserId());
     if (userId === undefined)
       throw new StateError('FarmerRegistration: no signed-in user, cannot queue lead');
     const payloadJson = JSON.stringify(FarmerLeadPayload.fromDraft(draft));
     const attachments: FarmerLeadOutboxAttachmentsCompanion[] = [];
     try {
-      for (const [role, path] of photosOf(draft)) {
-        if (path === undefined) continue;
-        if (!(await this.deps.files.exists(path))) {
+      for (const [index, [role, path]] of photosOf(draft).entries()) {
+        const tmpImageId = posted?.[index];
+        if (path === undefined || (posted !== undefined && tmpImageId === undefined)) continue;
+        if (tmpImageId === undefined && !(await this.deps.files.exists(path))) {
           Logger.warning(`FarmerRegistration: photo ${path} not found, skipping`);
           continue;
         }
@@ -131,6 +142,7 @@ export class FarmerRegistrationRepositoryImpl implements FarmerRegistrationRepos
             role,
             localFilePath: copyPath,
             contentType,
+            tmpImageId,
           }),
         );
       }

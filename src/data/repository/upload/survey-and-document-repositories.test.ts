@@ -117,4 +117,35 @@ describe('ConsentFormCollectionRepositoryImpl', () => {
     const [read] = (await api.stub.received()).filter((r) => r.path === '/v2/assigned-users');
     expect(read.query).toEqual({ scope: 'project', scope_id: '1', date: '2026-03-05' });
   });
+
+  it('sends a form again after a lost answer with the position of its first send, stored once', async () => {
+    const repository = new ConsentFormCollectionRepositoryImpl(
+      new ConsentFormCollectionApiServiceImpl(api.client()),
+      new FarmApiServiceImpl(api.client()),
+      location,
+      files,
+    );
+    const photo = await repository.uploadConsentPhoto(await picked('form.jpg'));
+    // Answers lost twice; the phone moves between the sends, then loses its fix.
+    for (const at of [
+      { latitude: -6.2, longitude: 106.8 },
+      { latitude: -6.3, longitude: 106.9 },
+    ]) {
+      position = at;
+      await api.stub.control('answer-lost', { path: '/v2/add-consent-form' });
+      await expect(repository.submitConsentForm(photo, [101, 102], 'form-1')).rejects.toMatchObject({
+        code: 504,
+      });
+    }
+    position = undefined;
+    await repository.submitConsentForm(photo, [101, 102], 'form-1');
+    const posts = (await api.stub.received()).filter((r) => r.path === '/v2/add-consent-form');
+    expect(posts.map((post) => post.body)).toEqual(Array(3).fill(posts[0].body));
+    expect(posts[0].body).toMatchObject({ meta: { location: { latitude: -6.2, longitude: 106.8 } } });
+    const stored = (await (await fetch(`${api.stub.base}/__test/submissions`)).json()).consentForms;
+    expect(stored).toHaveLength(1);
+    // A new form reads the position afresh.
+    await repository.submitConsentForm(photo, [101], 'form-2');
+    expect((await api.stub.received()).at(-1)?.body).not.toHaveProperty('meta');
+  });
 });

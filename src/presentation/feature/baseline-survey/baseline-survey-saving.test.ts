@@ -22,6 +22,7 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
 let dir: string;
 let files: NodeAppFiles;
+let filePicker: InMemoryFilePicker;
 beforeEach(async () => {
   dir = await mkdtemp(join(tmpdir(), 'baseline-survey-'));
   files = new NodeAppFiles(dir);
@@ -34,6 +35,7 @@ async function openSurvey(
   client = api.client(),
 ) {
   const imagePicker = new InMemoryImagePicker();
+  filePicker = new InMemoryFilePicker();
   const vm = new BaselineSurveyViewModel({
     repository: new BaselineSurveyRepositoryImpl(
       new BaselineSurveyApiServiceImpl(client),
@@ -42,7 +44,7 @@ async function openSurvey(
       files,
     ),
     files,
-    filePicker: new InMemoryFilePicker(),
+    filePicker,
     imagePicker,
     renderSignature: async () => PNG,
   });
@@ -66,6 +68,11 @@ const uploadTypes = async () =>
     .map((r) => (r.body as { content_type: string }).content_type);
 const storedSurvey = async (projectId: number) =>
   (await api.client().get(`v2/baseline-survey/${projectId}`)) as { status: string; survey_answer: unknown };
+const workingCopies = async () =>
+  (await readdir(join(dir, 'tmp', 'working-copies'), { recursive: true, withFileTypes: true }))
+    .filter((entry) => entry.isFile())
+    .map((entry) => entry.name)
+    .sort();
 const temporarySignatures = () => readdir(join(dir, 'tmp', 'baseline-survey-signatures')).catch(() => []);
 
 async function pickedFieldList(): Promise<string> {
@@ -123,6 +130,33 @@ describe('a draft save against the stub', () => {
     await vm.onSaveAsDraftPressed();
     expect(await uploadTypes()).toEqual(['image/jpeg']);
     expect(vm.respondentSignature.saved.value?.kind).toBe(BaselineSurveySignatureKind.photo);
+  });
+
+  it('deletes the staged field list and signature photo once the draft save that named them succeeded', async () => {
+    const { vm, imagePicker } = await openSurvey();
+    vm.onRecordTypeChanged(BaselineSurveyRecordType.iaTsagCooperativePractice);
+    imagePicker.willPick(new File([new Uint8Array([0xff, 0xd8, 0xff])], 'thumbprint.jpg'));
+    await vm.onPickImagePressed(vm.onRespondentSignaturePhotoPicked);
+    filePicker.willPick(new File(['name,phone\nAna,0812'], 'farmers.csv'));
+    await vm.onFieldListUploadPressed();
+    const staged = await workingCopies();
+    expect(staged).toHaveLength(2);
+
+    await api.stub.control('fail-next', { status: 503, path: '/v2/baseline-survey/2' });
+    await vm.onSaveAsDraftPressed();
+    // Uploaded, but the save that needs them failed: the copies stay until it succeeds.
+    expect(await workingCopies()).toEqual(staged);
+    await vm.onSaveAsDraftPressed();
+
+    expect(await workingCopies()).toEqual([]);
+    expect(await uploadTypes()).toEqual(['image/jpeg', 'text/csv']);
+    expect(vm.respondentSignature.photoPath.value).toBeUndefined();
+    expect(vm.respondentSignature.saved.value?.kind).toBe(BaselineSurveySignatureKind.photo);
+    expect(vm.fieldListName.value).toBe('farmers.csv');
+    // Saving again names the uploads; nothing is read from the deleted copies.
+    await vm.onSaveAsDraftPressed();
+    expect(await uploadTypes()).toHaveLength(2);
+    expect((await storedSurvey(2)).status).toBe('draft');
   });
 
   it('starts by clearing drawn signatures a killed app left behind', async () => {

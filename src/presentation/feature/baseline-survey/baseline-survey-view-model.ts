@@ -4,7 +4,7 @@ import type { BaselineSurveyRepository } from '../../../domain/repository/baseli
 import { Logger } from '../../../domain/util/logger.ts';
 import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import type { AppFiles } from '../../../platform/files/app-files.ts';
-import { workingCopyPath } from '../../../domain/util/working-copies.ts';
+import { discardWorkingCopy, isWorkingCopy, workingCopyPath } from '../../../domain/util/working-copies.ts';
 import type { FilePicker } from '../../../platform/file-picker/file-picker.ts';
 import type { ImagePicker } from '../../../platform/image-picker/image-picker.ts';
 import { renderSignaturePng, type SignatureStroke } from '../../common/photo/signature/signature-strokes.ts';
@@ -272,6 +272,7 @@ export class BaselineSurveyViewModel extends BaselineSurveyAnswerState {
           surveyType: baselineSurveyStandardApiValue(this.standard.value),
         }),
       );
+      await this.discardUploadedCopies();
       return true;
     } catch {
       return false;
@@ -288,6 +289,27 @@ export class BaselineSurveyViewModel extends BaselineSurveyAnswerState {
     const picked = this.fieldListPath.value;
     if (this.isGold && this.isGroupRecord && this.fieldListUpload === undefined && picked !== undefined)
       this.fieldListUpload = await this.loadData(this.repository.uploadFile(picked));
+  }
+
+  /**
+   * The working copies the saved survey names by their uploads are needed no more: a signature
+   * photo's is forgotten with it ("Replace" draws or picks anew), the field list keeps its name.
+   */
+  private async discardUploadedCopies(): Promise<void> {
+    for (const signature of [this.respondentSignature, this.enumeratorSignature]) {
+      const photo = signature.photoPath.value;
+      if (
+        photo === undefined ||
+        signature.saved.value === undefined ||
+        !(await isWorkingCopy(this.files, photo))
+      )
+        continue;
+      signature.photoPath.value = undefined;
+      await discardWorkingCopy(this.files, photo);
+    }
+    const fieldList = this.fieldListPath.value;
+    if (fieldList !== undefined && this.fieldListUpload !== undefined)
+      await discardWorkingCopy(this.files, fieldList);
   }
 
   private async uploadSignatureIfPending(fileName: string, signature: BaselineSurveySignatureState) {

@@ -102,6 +102,7 @@ function home(
     pickImages: vi.fn(async () => undefined as File[] | undefined),
   };
   const written: string[] = [];
+  const deleted: string[] = [];
   const deps = {
     accountRepository: {
       getProfile: vi.fn(async () => profile),
@@ -118,12 +119,24 @@ function home(
       temporaryDirectory: async () => '/tmp',
       writeFile: async (path: string) => void written.push(path),
       readFile: async () => new Uint8Array([1]),
+      deleteFile: async (path: string) => void deleted.push(path),
     },
   } as unknown as FarmActivityDependencies;
   const viewModel = new FarmActivityViewModel(deps);
   const states: BaseState[] = [];
   viewModel.baseState.addListener(() => states.push(viewModel.baseState.value));
-  return { viewModel, repository, offlineSync, geoTagStore, uploads, picker, states, holder, written };
+  return {
+    viewModel,
+    repository,
+    offlineSync,
+    geoTagStore,
+    uploads,
+    picker,
+    states,
+    holder,
+    written,
+    deleted,
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -401,6 +414,9 @@ describe('FarmActivityViewModel survey upload', () => {
     expect(argument.photos).toHaveLength(20);
     await argument.onSubmit(photos.slice(0, 2));
     expect(setup.written.map((path) => path.slice(-4))).toEqual(['.png', '.jpg']);
+    // Working copies, which go once uploaded and the sweep reaches otherwise.
+    for (const path of setup.written) expect(path).toMatch(/^\/tmp\/working-copies\/[^/]+$/);
+    expect(setup.deleted).toEqual(setup.written);
     expect(setup.uploads.submitSurveyDocuments).toHaveBeenCalledWith(
       [
         { sequence: 0, tmpImageId: 8 },

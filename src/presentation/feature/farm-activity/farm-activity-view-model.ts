@@ -1,3 +1,4 @@
+import { INVALID_IMAGE_FILE_TYPE } from '../../../domain/model/app/image-file-type.ts';
 import { DraftSend } from '../../../domain/model/app/draft-send.ts';
 import { addDays, endOfMonth, format, isAfter, startOfDay, startOfMonth } from 'date-fns';
 import { token } from '../../../domain/di/token.ts';
@@ -44,9 +45,9 @@ import {
   FarmActivitySubmittedTextId,
   PleaseSelectAFarmFirstTextId,
 } from '../../localization/text-id.ts';
-import { DynamicUiText } from '../../localization/ui-text.ts';
+import { DynamicUiText, FixedUiText } from '../../localization/ui-text.ts';
 import { ImageSelector } from '../../util/image-selector.ts';
-import { capturedPhotoFile, describePhotos } from '../../util/staged-photo.ts';
+import { capturedPhotoFile, describePhotos, uploadPhotosInOrder } from '../../util/staged-photo.ts';
 import { BaselineSurveyArgument, BaselineSurveyRoute } from '../baseline-survey/baseline-survey-route.ts';
 import { BaselineSurveyTask } from '../baseline-survey/baseline-survey-task.ts';
 import {
@@ -96,7 +97,7 @@ export interface FarmActivityDependencies {
   readonly connectivityService: Pick<ConnectivityService, 'hasInternetConnection'>;
   readonly geoTagStore: Pick<GeoTagPhotoStore, 'storedFieldId' | 'rememberUser' | 'rememberField'>;
   readonly imagePicker: ImagePicker;
-  readonly files: DeviceImageFiles & Pick<AppFiles, 'writeFile'>;
+  readonly files: DeviceImageFiles & Pick<AppFiles, 'writeFile' | 'deleteFile'>;
 }
 
 /**
@@ -843,30 +844,22 @@ export class FarmActivityViewModel extends BaseViewModel {
 
   /**
    * One photo after the other, then the record naming them; a failure ends it, nothing is withdrawn,
-   * and a resend of the same photos names the ones uploaded before under the same key.
+   * and a resend of the same photos names the ones uploaded before under the same key. The working
+   * copies go when the batch ends.
    */
   async #uploadSurveyPhotos(photos: readonly File[], projectId: number, send: DraftSend): Promise<void> {
     const repository = this.deps.baselineSurveyUploadRepository;
     const key = send.keyFor(describePhotos(photos));
-    const directory = `${await this.deps.files.temporaryDirectory()}/survey-upload`;
-    const documents = [];
-    for (const [sequence, photo] of photos.entries()) {
-      const uploaded = await send.upload(`${sequence}`, async () => {
-        const path = `${directory}/${Date.now()}-${sequence}${safeExtension(photo.name)}`;
-        await this.deps.files.writeFile(path, new Uint8Array(await photo.arrayBuffer()));
-        return repository.uploadImageFile(path);
-      });
-      documents.push({ sequence, tmpImageId: uploaded.id });
-    }
+    const documents = await uploadPhotosInOrder(
+      this.deps.files,
+      photos,
+      (path) => repository.uploadImageFile(path),
+      () => this.showToast(new FixedUiText(INVALID_IMAGE_FILE_TYPE)),
+      send,
+    );
     await repository.submitSurveyDocuments(documents, projectId, key);
     send.sent();
   }
-}
-
-/** The picked name's extension, which the upload's image check reads; nothing else of the name is kept. */
-function safeExtension(name: string): string {
-  const match = /\.([A-Za-z0-9]{1,8})$/.exec(name);
-  return match ? `.${match[1].toLowerCase()}` : '';
 }
 
 /** One field's reads of its detail, its calendar month and today's status, once started. */

@@ -85,6 +85,7 @@ async function shot(bytes: number): Promise<string> {
 }
 
 const rows = async () => (await database().db()).selectFrom('geo_tag_photos').selectAll().execute();
+const workingCopies = () => readdir(join(root, 'tmp', 'working-copies')).catch(() => []);
 
 describe('plain photos', () => {
   it.each([
@@ -94,7 +95,7 @@ describe('plain photos', () => {
     const { viewModel } = viewModelWith();
     expect(await viewModel.processCapturedPhoto(await shot(bytes))).toBe(true);
     const kept = viewModel.previewFile.value!;
-    expect(kept).toMatch(/\/tmp\/geo_\d+\.jpg$/);
+    expect(kept).toMatch(/\/tmp\/working-copies\/geo_\d+\.jpg$/);
     expect((await stat(kept)).size).toBe(reductions ? 3 : bytes);
     expect(processor.reduced).toHaveLength(reductions);
     expect(viewModel.isProcessing.value).toBe(false);
@@ -107,6 +108,7 @@ describe('plain photos', () => {
     expect(captured).toHaveLength(1);
     expect(captured[0]).toMatch(new RegExp(`^${root}/geo_tag_photos/geo_\\d+\\.jpg$`));
     expect((await readFile(captured[0])).length).toBe(100);
+    await vi.waitFor(async () => expect(await workingCopies()).toEqual([]));
     const [row, ...others] = await rows();
     expect(others).toEqual([]);
     expect(row).toMatchObject({
@@ -121,16 +123,31 @@ describe('plain photos', () => {
     });
   });
 
+  it('hands nothing over when the photo cannot be kept: the user is told and takes it again', async () => {
+    const { viewModel, captured } = viewModelWith();
+    await viewModel.processCapturedPhoto(await shot(100));
+    // A file where the kept-photo folder should be: the copy into it fails.
+    await writeFile(join(root, 'geo_tag_photos'), 'not a folder');
+
+    await viewModel.onConfirmCapture();
+
+    expect([captured, await rows()]).toEqual([[], []]);
+    const state = viewModel.baseState.value as ShowToastBaseState;
+    expect(state.text.extract({} as never)).toBe(CAPTURE_FAILED);
+    expect(viewModel.previewFile.value).toBeUndefined();
+    await vi.waitFor(async () => expect(await workingCopies()).toEqual([]));
+  });
+
   it('closed while processing leaves no working file and shows nothing', async () => {
     let release!: () => void;
     processor.gate = new Promise((resolve) => (release = resolve));
     const { viewModel } = viewModelWith();
     const processing = viewModel.processCapturedPhoto(await shot(LIMIT + 1));
-    await vi.waitFor(async () => expect(await readdir(join(root, 'tmp'))).toHaveLength(1));
+    await vi.waitFor(async () => expect(await workingCopies()).toHaveLength(1));
     viewModel.closeCamera();
     release();
     await processing;
-    await vi.waitFor(async () => expect(await readdir(join(root, 'tmp'))).toEqual([]));
+    await vi.waitFor(async () => expect(await workingCopies()).toEqual([]));
     expect(viewModel.previewFile.value).toBeUndefined();
   });
 });

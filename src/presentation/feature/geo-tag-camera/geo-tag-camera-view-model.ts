@@ -348,12 +348,22 @@ export class GeoTagCameraViewModel extends BaseViewModel {
     return this.deps.files.readFile(path);
   }
 
-  /** Continue: the photo is copied into the kept-photo directory, recorded and handed over; once. */
+  /**
+   * Continue: the photo is copied into the kept-photo directory, recorded and handed over, once; its
+   * working file goes. A copy that fails hands nothing over: the user is told and takes it again.
+   */
   async onConfirmCapture(): Promise<void> {
     const preview = this.previewFile.value;
     if (!preview || this.isConfirming || this.isProcessing.value) return;
     this.isConfirming = true;
     const kept = await GeoTagCaptureService.persistImageToAppDir(this.deps.files, preview);
+    if (kept === undefined) {
+      this.isConfirming = false;
+      if (this.isClosed) return;
+      this.showToast(new FixedUiText(CAPTURE_FAILED));
+      this.clearPreviewFile();
+      return;
+    }
     const data = this.frozenOverlayData.value ?? this.overlayData.value;
     try {
       await this.deps.photoStore.insertGeoTagPhoto(
@@ -365,6 +375,7 @@ export class GeoTagCameraViewModel extends BaseViewModel {
     this.argument?.onCaptured(kept);
     this.previewFile.value = undefined;
     this.frozenOverlayData.value = undefined;
+    this.tryDeleteFile(preview);
     this.cleanup();
     this.navigateBack();
   }

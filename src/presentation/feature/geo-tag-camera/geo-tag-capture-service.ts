@@ -1,6 +1,8 @@
 import { format, isValid, parse } from 'date-fns';
 import type { OfflineGeoTagPhoto } from '../../../domain/model/app/offline-geo-tag-photo.ts';
 import { SyncState } from '../../../domain/model/work-log/sync-state.ts';
+import { Logger } from '../../../domain/util/logger.ts';
+import { workingCopyPath } from '../../../domain/util/working-copies.ts';
 import type { AppFiles } from '../../../platform/files/app-files.ts';
 import type { GeoTagOverlayData } from './geo-tag-overlay-data.ts';
 
@@ -86,19 +88,27 @@ export class GeoTagCaptureService {
     return attributes;
   }
 
-  /** A working file's path in the temporary directory, named by the time now. */
+  /** A working file's path among the working copies, named by the time now. */
   static async workingFilePath(files: AppFiles, now = Date.now()): Promise<string> {
-    return `${await files.temporaryDirectory()}/geo_${now}.jpg`;
+    return workingCopyPath(files, `geo_${now}.jpg`);
   }
 
-  /** The photo copied into the kept-photo directory; the file itself when the copy fails. */
-  static async persistImageToAppDir(files: AppFiles, path: string, now = Date.now()): Promise<string> {
+  /**
+   * The photo copied into the kept-photo directory; none when the copy fails. The working file is
+   * never kept in its place: the emptying of the working copies would delete a photo reported kept.
+   */
+  static async persistImageToAppDir(
+    files: AppFiles,
+    path: string,
+    now = Date.now(),
+  ): Promise<string | undefined> {
     try {
       const kept = `${await files.documentsDirectory()}/${KEPT_PHOTO_DIRECTORY}/geo_${now}.jpg`;
       await files.copyFile(path, kept);
       return kept;
-    } catch {
-      return path;
+    } catch (error) {
+      Logger.error(`GeoTagCaptureService: photo not kept: ${String(error)}`);
+      return undefined;
     }
   }
 

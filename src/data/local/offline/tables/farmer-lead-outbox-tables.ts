@@ -89,15 +89,22 @@ export const FarmerLeadOutboxEntriesCompanion = {
 };
 
 export const FarmerLeadOutboxAttachmentsCompanion = {
-  /** A new photo of a lead: upload state "pending", no image id yet. */
+  /**
+   * A new photo of a lead: upload state "pending" with no image id yet, or "uploaded" with the id
+   * a send already named it by.
+   */
   insert(values: {
     readonly localId: string;
     readonly outboxId: string;
     readonly role: FarmerLeadAttachmentRole;
     readonly localFilePath: string;
     readonly contentType: string;
+    readonly tmpImageId?: number;
   }): FarmerLeadOutboxAttachmentsCompanion {
-    return { ...values, uploadState: UploadState.pending };
+    const { tmpImageId, ...photo } = values;
+    return tmpImageId === undefined
+      ? { ...photo, uploadState: UploadState.pending }
+      : { ...photo, tmpImageId, uploadState: UploadState.uploaded, uploadedAt: new Date() };
   },
 };
 
