@@ -17,3 +17,14 @@ it('drops runs while one is going, and runs again after it ended, also after a f
   await guard.run(async () => void started.push('after it failed'));
   expect(started).toEqual(['first', 'after it failed']);
 });
+
+it('stays held after a run that leaves the screen', async () => {
+  const guard = new OneAtATime();
+  let runs = 0;
+  await guard.run(async () => {
+    runs += 1;
+    guard.holdUntilLeft();
+  });
+  await guard.run(async () => void (runs += 1));
+  expect([runs, guard.isRunning.value]).toEqual([1, true]);
+});

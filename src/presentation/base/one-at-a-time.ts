@@ -7,6 +7,7 @@ import { ValueNotifier } from '../../domain/util/value-notifier.ts';
  */
 export class OneAtATime {
   readonly isRunning = new ValueNotifier(false);
+  #held = false;
 
   async run(action: () => Promise<void>): Promise<void> {
     if (this.isRunning.value) return;
@@ -14,7 +15,15 @@ export class OneAtATime {
     try {
       await action();
     } finally {
-      this.isRunning.value = false;
+      if (!this.#held) this.isRunning.value = false;
     }
+  }
+
+  /**
+   * Keeps the guard held once the run has ended: the screen is leaving after it, and a press
+   * while its page goes must neither send again nor leave a second time.
+   */
+  holdUntilLeft(): void {
+    this.#held = true;
   }
 }

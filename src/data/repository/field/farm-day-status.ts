@@ -32,8 +32,9 @@ export class FarmDayStatus {
 
   /**
    * The server's statuses of the day, else the user's cached ones, one per action; either way an
-   * action the user still has waiting in the outbox shows as submitted, so a reopened day does not
-   * invite a second entry. What waits is never cached.
+   * action the user still has waiting in the outbox shows as submitted with the waiting values, so
+   * a reopened day neither invites a second entry nor shows a change as undone. What waits is never
+   * cached.
    */
   async getFarmActivityDayStatus(fieldId: number, day: Date): Promise<FarmActivityDayStatus[]> {
     const date = workDateText(day);
@@ -101,12 +102,18 @@ export class FarmDayStatus {
       if (row.workDate !== date) continue;
       queued.set(FarmActivityAction.fromActionKey(row.actionKey), payloadOf(row.payloadJson));
     }
-    // A submitted action keeps the server's id and edit window; what waits shows only where the
-    // server has no entry of the action.
+    // A submitted action keeps the server's id and edit window, so that its queued change still goes
+    // out as an edit of that entry, and shows the values of the change; elsewhere the queued entry
+    // is the action's entry.
     const result = statuses.map((status) => {
       const payload = queued.get(status.action);
-      if (!queued.delete(status.action) || status.isSubmitted) return status;
-      return waiting(status.action, payload, status.productName);
+      if (!queued.delete(status.action)) return status;
+      if (!status.isSubmitted) return waiting(status.action, payload, status.productName);
+      return new FarmActivityDayStatus({
+        ...status,
+        payload: payload ?? status.payload,
+        productName: queuedNameOf(payload) ?? status.productName,
+      });
     });
     for (const [action, payload] of queued) result.push(waiting(action, payload, undefined));
     return result;
@@ -132,13 +139,14 @@ function waiting(
   payload: Readonly<Record<string, unknown>> | undefined,
   productName: string | undefined,
 ): FarmActivityDayStatus {
-  const queuedName =
-    typeof payload?.name === 'string' && payload.name.trim() !== '' ? payload.name : undefined;
   return new FarmActivityDayStatus({
     action,
     isSubmitted: true,
     logId: QUEUED_ENTRY_ID,
     payload,
-    productName: productName ?? queuedName,
+    productName: productName ?? queuedNameOf(payload),
   });
 }
+
+const queuedNameOf = (payload: Readonly<Record<string, unknown>> | undefined) =>
+  typeof payload?.name === 'string' && payload.name.trim() !== '' ? payload.name : undefined;

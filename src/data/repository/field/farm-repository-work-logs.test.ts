@@ -401,6 +401,33 @@ describe('day status', () => {
     }
   });
 
+  it.each([
+    [FarmActivityAction.waterLog, [{ type: 'flooded' }], [{ type: 'very_dry' }], { water_type: 'very_dry' }],
+    [pestManagement, [{ name: 'Neem oil' }], [{ name: 'Chili spray' }], { name: 'Chili spray' }],
+  ])(
+    'shows the queued change of a recorded %s, with the server id and edit window, online and offline',
+    async (action, recorded, changed, shown) => {
+      const id = await repository().submitFarmActivityWorkLog(action, 1001, recorded, today);
+      await stub.control('fail-next', { count: 1, status: 'drop' });
+      expect(
+        await repository().submitFarmActivityWorkLog(action, 1001, changed, today, { force: true }),
+      ).toBe(-1);
+      for (const offline of [false, true]) {
+        await stub.control('offline', { on: offline });
+        const statuses = (await repository().getFarmActivityDayStatus(1001, today)).filter(
+          (status) => status.action === action,
+        );
+        expect(statuses).toEqual([
+          expect.objectContaining({ logId: id, editableUntil: expect.any(Date), payload: shown }),
+        ]);
+        if (action === pestManagement) expect(statuses[0].productName).toBe('Chili spray');
+      }
+      // What the server holds stays cached as the server gave it.
+      const slot = (await slots()).find((candidate) => candidate.actionKey === action.actionKey);
+      expect(JSON.parse(slot!.payloadJson!)).not.toEqual(shown);
+    },
+  );
+
   it('falls back to the cached day with the remembered name, leaving the cache as it was', async () => {
     await repository().submitFarmActivityWorkLog(pestManagement, 1001, [{ name: 'Neem oil' }], today);
     expect((await statusOf(pestManagement))?.productName).toBe('Neem oil');

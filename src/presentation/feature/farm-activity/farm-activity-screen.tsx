@@ -9,6 +9,7 @@ import { useScreen } from '../../base/use-screen.tsx';
 import { ActionTileCard } from '../../common/layout/action-tile-card.tsx';
 import { CalendarHeader } from '../../common/calendar/calendar-header.tsx';
 import { FullScreenLoadingPage } from '../../common/layout/full-screen-loading-page.tsx';
+import { LoadFailedPanel } from '../../common/layout/load-failed-panel.tsx';
 import { CalendarWeekdayRow, IconMonthCalendar } from '../../common/calendar/icon-month-calendar.tsx';
 import { BaselineSurveyBanner, LinkedErrorAlert } from '../../common/layout/linked-alert.tsx';
 import { LocalizedDateExt } from '../../common/calendar/localized-date.ts';
@@ -66,11 +67,22 @@ export function FarmActivityScreen() {
 function FarmActivityMobilePortrait({ viewModel }: { viewModel: FarmActivityViewModel }) {
   const role = useNotifier(viewModel.selectedRoleType);
   const startingUp = useNotifier(viewModel.isStartingUp);
+  const startUpFailure = useNotifier(viewModel.startUpFailure);
+  const texts = useAppLocalizations();
+  const farmerOrNone = role === RoleType.FARMER || role === undefined;
   return (
     <div className="ion-page" data-screen="farm-activity">
       <FarmActivityAppBar viewModel={viewModel} />
-      {startingUp && (role === RoleType.FARMER || role === undefined) ? (
+      {startingUp && farmerOrNone ? (
         <FullScreenLoadingPage />
+      ) : startUpFailure && farmerOrNone ? (
+        <IonContent>
+          <LoadFailedPanel
+            dataKey="farm_activity__retry"
+            message={startUpFailure.extract(texts)}
+            onRetry={() => viewModel.retryStartUp()}
+          />
+        </IonContent>
       ) : role === RoleType.FARMER ? (
         <IonContent>
           <FarmerHome viewModel={viewModel} />

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { TransportException } from '../../../domain/exceptions/transport-exception.ts';
 import { Profile } from '../../../domain/model/account/profile.ts';
 import { Module, PermissionAction } from '../../../domain/model/account/permission.ts';
 import type { Farm } from '../../../domain/model/field/farm.ts';
@@ -217,6 +218,34 @@ describe('FarmActivityViewModel fields', () => {
     const { viewModel } = home({ repository });
     viewModel.onViewReady();
     await vi.waitFor(() => expect(viewModel.isStartingUp.value).toBe(false));
+  });
+
+  it.each([
+    ['neither the profile nor the fields', true, true, 'Please check your internet connection'],
+    ['the profile only', true, false, undefined],
+    ['the fields only', false, true, undefined],
+  ])('after a start-up that could read %s says so: %s', async (_, profileFails, farmsFails, said) => {
+    const unreachable = () => Promise.reject(new TransportException('connection', 'offline'));
+    const setup = home({
+      repository: farmsFails ? { getAssignedFarms: vi.fn(unreachable) } : {},
+    });
+    const { viewModel, repository } = setup;
+    const accounts = (viewModel as unknown as { deps: FarmActivityDependencies }).deps.accountRepository;
+    const answered = vi.mocked(accounts.getProfile).getMockImplementation()!;
+    if (profileFails) vi.mocked(accounts.getProfile).mockImplementation(unreachable);
+    viewModel.onViewReady();
+    await vi.waitFor(() => expect(viewModel.isStartingUp.value).toBe(false));
+    expect(viewModel.startUpFailure.value?.extract(appLocalizationsEn)).toBe(said);
+    if (!said) return;
+
+    repository.getAssignedFarms.mockResolvedValue([farm(1001, 'Paddy North')]);
+    vi.mocked(accounts.getProfile).mockImplementation(answered);
+    viewModel.retryStartUp();
+    expect(viewModel.startUpFailure.value).toBeUndefined();
+    await vi.waitFor(() => expect(viewModel.selectedFarmName.value).toBe('Paddy North'));
+    expect(viewModel.userRoles.value.map((role) => role.roleType)).toEqual([RoleType.FARMER]);
+    // The camera's user, not learnt the first time, is learnt now.
+    expect(setup.geoTagStore.rememberUser).toHaveBeenCalledWith(101);
   });
 
   it.each([

@@ -45,8 +45,9 @@ import {
   FarmActivitySubmittedTextId,
   PleaseSelectAFarmFirstTextId,
 } from '../../localization/text-id.ts';
-import { DynamicUiText, FixedUiText } from '../../localization/ui-text.ts';
+import { DynamicUiText, FixedUiText, type UiText } from '../../localization/ui-text.ts';
 import { ImageSelector } from '../../util/image-selector.ts';
+import { loadFailureText } from '../../util/load-failure-text.ts';
 import { capturedPhotoFile, describePhotos, uploadPhotosInOrder } from '../../util/staged-photo.ts';
 import { BaselineSurveyArgument, BaselineSurveyRoute } from '../baseline-survey/baseline-survey-route.ts';
 import { BaselineSurveyTask } from '../baseline-survey/baseline-survey-task.ts';
@@ -134,6 +135,11 @@ export class FarmActivityViewModel extends BaseViewModel {
    * shows its loading state, since an empty picker or "No log today" would be a guess.
    */
   readonly isStartingUp = new ValueNotifier(true);
+  /**
+   * Why the start-up could read neither the profile nor the field list: the home has nothing to
+   * show and says so, with a retry of the start-up.
+   */
+  readonly startUpFailure = new ValueNotifier<UiText | undefined>(undefined);
 
   #profile: Profile | undefined;
   #syncSuccessTimer: ReturnType<typeof setTimeout> | undefined;
@@ -203,7 +209,8 @@ export class FarmActivityViewModel extends BaseViewModel {
     this.selectedRoleType.value ??= this.deps.activeRoleHolder.activeRoleType ?? roles[0]?.roleType;
   }
 
-  async #loadRoles(): Promise<void> {
+  /** The failure of the profile's read, if it failed. */
+  async #loadRoles(): Promise<unknown> {
     try {
       const profile = await this.loadData(this.deps.accountRepository.getProfile(), {
         showLoading: false,
@@ -217,9 +224,17 @@ export class FarmActivityViewModel extends BaseViewModel {
       const holder = this.deps.activeRoleHolder;
       if (!holder.role.value && roles.length > 0) holder.set(roles[0]);
       this.selectedRoleType.value = holder.activeRoleType ?? roles[0]?.roleType;
+      return undefined;
     } catch (error) {
       Logger.error(`Failed to load roles: ${String(error)}`);
+      return error;
     }
+  }
+
+  /** Runs the start-up again after it could read nothing. */
+  retryStartUp(): void {
+    this.startUpFailure.value = undefined;
+    this.onViewReady();
   }
 
   onRoleSelected(role: UserRole): void {
@@ -233,14 +248,15 @@ export class FarmActivityViewModel extends BaseViewModel {
   async #loadRolesThenFarmFields(): Promise<void> {
     this.isStartingUp.value = true;
     try {
-      const farms = this.#assignedFarmsOrNull();
+      const farms = this.#assignedFarms();
       const storedFieldId = this.#storedFieldId();
       // 0: no field remembered.
       const headStart = storedFieldId.then((fieldId) =>
         fieldId ? this.#startFieldReads(fieldId) : undefined,
       );
-      await this.#loadRoles();
-      const list = await farms;
+      const rolesFailure = await this.#loadRoles();
+      const { list, failure } = await farms;
+      if (!list && rolesFailure !== undefined) this.startUpFailure.value = loadFailureText(failure);
       if (!list || list.length === 0) return;
       this.farmFields.updateAll(list);
       const fieldId = await storedFieldId;
@@ -254,12 +270,14 @@ export class FarmActivityViewModel extends BaseViewModel {
     }
   }
 
-  async #assignedFarmsOrNull(): Promise<Farm[] | undefined> {
+  async #assignedFarms(): Promise<{ list?: Farm[]; failure?: unknown }> {
     try {
-      return await this.loadData(this.deps.farmRepository.getAssignedFarms(), { showLoading: false });
+      return {
+        list: await this.loadData(this.deps.farmRepository.getAssignedFarms(), { showLoading: false }),
+      };
     } catch (error) {
       Logger.error(`Farm activity: failed to load the field list: ${String(error)}`);
-      return undefined;
+      return { failure: error };
     }
   }
 
@@ -490,6 +508,8 @@ export class FarmActivityViewModel extends BaseViewModel {
       });
       await this.deps.geoTagStore.rememberUser(profile.id);
     } catch (error) {
+      // Learnt at the next start-up, such as a retry.
+      this.#geoTagIdentityInitialized = false;
       Logger.debug(() => `Farm activity: camera user not stored: ${String(error)}`);
     }
   }

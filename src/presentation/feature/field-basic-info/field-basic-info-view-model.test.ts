@@ -247,6 +247,11 @@ describe('FieldBasicInfoViewModel, draft', () => {
     expect(submitted()[0][0].fieldSizeNumber).toBe(1.5);
     expect(states.at(-1)).toBeInstanceOf(NavigateBackBaseState);
     expect(viewModel.isLeaving).toBe(true);
+    // A press while the page goes sends nothing more and goes back no further.
+    await viewModel.onContinuePressed();
+    await viewModel.onSaveAsDraftPressed();
+    expect(submitted()).toHaveLength(1);
+    expect(states.filter((state) => state instanceof NavigateBackBaseState)).toHaveLength(1);
   });
 
   it('stays with every value when the server refuses', async () => {

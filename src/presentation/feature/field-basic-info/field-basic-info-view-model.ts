@@ -577,6 +577,7 @@ export class FieldBasicInfoViewModel extends BaseViewModel {
   }
 
   private leaveAfterSubmit(): void {
+    this.sending.holdUntilLeft();
     if (this.fromChecklist) {
       this.isLeaving = true;
       this.navigateBack();

@@ -14,7 +14,6 @@ import {
 } from '../../../domain/model/survey/dashboard-breakdowns.ts';
 import type { WaterMonitoringDayStatus } from '../../../domain/model/water/water-monitoring-day-status.ts';
 import type { OnBehalfLogField, WaterMonitorUser } from '../../../domain/model/work-log/on-behalf-records.ts';
-import { TransportException } from '../../../domain/exceptions/transport-exception.ts';
 import type { OnBehalfLogSubmissionRepository } from '../../../domain/repository/on-behalf-log-submission-repository.ts';
 import type { ProjectAdminDashboardRepository } from '../../../domain/repository/project-admin-dashboard-repository.ts';
 import type { ScopeRepository } from '../../../domain/repository/scope-repository.ts';
@@ -23,13 +22,10 @@ import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import { ValueNotifierList } from '../../../domain/util/value-notifier-list.ts';
 import { BaseViewModel, type LoadDataOptions } from '../../base/base-view-model.ts';
 import { breakdownToday, stepDay } from '../../common/calendar/work-log-calendar.ts';
-import {
-  AnErrorOccurredPleaseTryAgainLaterTextId,
-  BaselineSurveyNoProjectTextId,
-  PleaseCheckYourInternetConnection,
-} from '../../localization/text-id.ts';
+import { BaselineSurveyNoProjectTextId } from '../../localization/text-id.ts';
 import { DynamicUiText, type UiText } from '../../localization/ui-text.ts';
 import type { BaseArgument, BaseRoute } from '../../navigation/base-route.ts';
+import { loadFailureText } from '../../util/load-failure-text.ts';
 import { loadScopeFilterOptions } from '../../util/scope-filter-options.ts';
 import { matchingRows, userSearchTexts } from '../../util/search-rows.ts';
 import {
@@ -97,14 +93,6 @@ const emptySurveyBreakdown: SurveyBreakdown = {
 function clampToToday(date: Date): Date {
   const today = breakdownToday();
   return isAfter(date, today) ? today : date;
-}
-
-function failureText(error: unknown): UiText {
-  return new DynamicUiText(
-    error instanceof TransportException
-      ? new PleaseCheckYourInternetConnection()
-      : new AnErrorOccurredPleaseTryAgainLaterTextId(),
-  );
 }
 
 /**
@@ -414,7 +402,7 @@ export class ProjectAdminBreakdownViewModel extends BaseViewModel {
 
   /** `detailsSkipped`: the failure ended the load before its details, so the panel says so too. */
   #fail(tab: BreakdownTab, error: unknown, detailsSkipped: boolean): void {
-    const text = failureText(error);
+    const text = loadFailureText(error);
     this.tabFailure.value = { tab, text };
     if (detailsSkipped) this.detailsFailure.value = text;
   }
@@ -450,7 +438,7 @@ export class ProjectAdminBreakdownViewModel extends BaseViewModel {
       () => this.#detailsKey(tab),
       request,
       { showLoading: false },
-      (error) => (this.detailsFailure.value = failureText(error)),
+      (error) => (this.detailsFailure.value = loadFailureText(error)),
     );
     this.isDetailsLoading.value = false;
     if (got) {

@@ -7,6 +7,7 @@ import { AdminSetFieldRow } from '../../common/form/admin-set-field-row.tsx';
 import { BorderedRadioOption } from '../../common/form/bordered-options.tsx';
 import { ErrorLine } from '../../common/form/error-line.tsx';
 import { FieldLabel, WORD_JOINER } from '../../common/form/field-label.tsx';
+import { useRevealFlagged } from '../../common/form/reveal-flagged-answer.ts';
 import { OutlinedInputDecorationTheme } from '../../common/form/outlined-input-decoration-theme.tsx';
 import { CommonOutlinedTextField } from '../../common/form/outlined-text-field.tsx';
 import { OverflowScrollView } from '../../common/layout/overflow-scroll-view.tsx';
@@ -48,6 +49,7 @@ function UserRegistrationMobilePortrait(props: { viewModel: UserRegistrationView
   const texts = useAppLocalizations();
   const [presentAlert] = useIonAlert();
   const conflict = useNotifier(viewModel.conflictDialogRequested);
+  const content = useRevealFlagged<HTMLIonContentElement>(useNotifier(viewModel.refusals));
   useEffect(() => {
     if (!conflict) return;
     void presentAlert({
@@ -71,7 +73,7 @@ function UserRegistrationMobilePortrait(props: { viewModel: UserRegistrationView
         title={texts.user_registration__title}
         onBack={props.isAdmin ? () => viewModel.navigateBack() : undefined}
       />
-      <OverflowScrollView>
+      <OverflowScrollView contentRef={content}>
         <OutlinedInputDecorationTheme>
           <UserRegistrationForm viewModel={viewModel} />
         </OutlinedInputDecorationTheme>

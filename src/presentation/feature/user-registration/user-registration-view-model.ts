@@ -67,6 +67,8 @@ export class UserRegistrationViewModel extends BaseViewModel {
   readonly ageError = new ValueNotifier(false);
   readonly genderError = new ValueNotifier(false);
   readonly provinceError = new ValueNotifier(false);
+  /** Counts the refused sends: each shows the first flagged answer. */
+  readonly refusals = new ValueNotifier(0);
   readonly conflictDialogRequested = new ValueNotifier(false);
 
   private isAdmin = false;
@@ -219,12 +221,10 @@ export class UserRegistrationViewModel extends BaseViewModel {
     this.ageError.value = parseAge(this.age.value) === undefined;
     this.genderError.value = this.gender.value === undefined;
     this.provinceError.value = !filled(this.province.value);
-    return !(
-      this.nameLocalError.value ||
-      this.ageError.value ||
-      this.genderError.value ||
-      this.provinceError.value
-    );
+    const refused =
+      this.nameLocalError.value || this.ageError.value || this.genderError.value || this.provinceError.value;
+    if (refused) this.refusals.value += 1;
+    return !refused;
   }
 
   /** The form as it stands; age and gender only when the form holds one. */
