@@ -291,6 +291,31 @@ describe('photo cache', () => {
     expect(downloadsStarted).toBe(1);
   });
 
+  it('keeps whose photo each entry is, and its slot, through a hydration', async () => {
+    const remoteUrl = `${api.stub.base}/storage/images/7103/plot.png`;
+    await database().fieldRegistrationDao.insertFieldRegistration(
+      registration('1001', {
+        ownerUserId: '101',
+        numberOfPlots: '2',
+        plotPhotoPaths: JSON.stringify([
+          { id: -1, cacheStatus: 'cached', chosenByUser: false },
+          { id: 7103, remoteUrl, cacheStatus: 'pending', chosenByUser: true },
+        ]),
+      }),
+    );
+    await cache.enqueueHydration('1001');
+    expect(await entries('1001', 'plotPhotoPaths')).toEqual([
+      { id: -1, cacheStatus: 'failed', chosenByUser: false },
+      {
+        id: 7103,
+        remoteUrl,
+        localPath: `${documents}/field_registration_image_cache/plot_locations/7103_cached.png`,
+        cacheStatus: 'cached',
+        chosenByUser: true,
+      },
+    ]);
+  });
+
   it('reads the rows once more for a call during a run', async () => {
     await registrations().getFieldRegistration(1002);
     await database().fieldRegistrationDao.insertFieldRegistration(
