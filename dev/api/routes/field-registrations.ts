@@ -8,13 +8,17 @@ import { isObject, type Json } from '../json-values.ts';
 // "field-registration": a field's pipes, gas chambers and plots with their photos. A post names each
 // photo by the temporary id of a new upload or by the registered id of one the field already holds;
 // a section it leaves out stays as it was. A field never registered answers with empty sections.
-// The caller's own assignment to the field decides which sections they may send.
+// The caller's own assignment to the field decides which sections they may send. A plot without a
+// photo is sent, and kept in its place, as the id -1.
 
 interface Photo {
   image_id: number;
   pre_signed_url: string;
   original_file_name: string;
 }
+
+const NO_PLOT_PHOTO = -1;
+const noPlotPhoto: Photo = { image_id: NO_PLOT_PHOTO, pre_signed_url: '', original_file_name: '' };
 
 function emptyRegistration(fieldId: number): Json {
   return {
@@ -39,7 +43,8 @@ function heldPhotos(registration: Json): Map<number, Photo> {
   const collect = (list: unknown) => {
     if (!Array.isArray(list)) return;
     for (const photo of list)
-      if (isObject(photo)) photos.set(photo.image_id as number, photo as unknown as Photo);
+      if (isObject(photo) && photo.image_id !== NO_PLOT_PHOTO)
+        photos.set(photo.image_id as number, photo as unknown as Photo);
   };
   collect((registration.water_pipe as Json | null)?.pipe_images);
   collect((registration.gas_chamber as Json | null)?.chamber_images);
@@ -171,7 +176,7 @@ export function registerFieldRegistrationRoutes(app: FastifyInstance, store: Fix
         plot_location_images: (Array.isArray(plots.plot_location_images)
           ? plots.plot_location_images
           : []
-        ).map(photoOf),
+        ).map((ref) => (ref === NO_PLOT_PHOTO ? noPlotPhoto : photoOf(ref))),
       };
     }
     if (refused.length > 0) {

@@ -34,6 +34,17 @@ const nonEmptyText = (value: unknown) => (typeof value === 'string' && value !==
 const entryId = (entry: Entry) => (typeof entry.id === 'number' ? Math.trunc(entry.id) : -1);
 const localPathOf = (entry: Entry) => nonEmptyText(entry.localPath) ?? nonEmptyText(entry.path);
 
+/** Statuses of a 4xx that say nothing against the data itself: the next pass may get through. */
+const RETRIED_CLIENT_STATUSES = [401, 408, 409, 429];
+
+/** The server turned the registration down for what it holds. */
+function isRefusal(error: unknown): error is NetworkException {
+  const status = error instanceof NetworkException ? error.code : undefined;
+  return (
+    typeof status === 'number' && status >= 400 && status <= 499 && !RETRIED_CLIENT_STATUSES.includes(status)
+  );
+}
+
 /** A stored photo list; not a list gives none, an element that is no object fails the row. */
 function decodeEntries(text: string): Entry[] {
   const value: unknown = JSON.parse(text);
@@ -114,6 +125,19 @@ export class FieldRegistrationSync {
       ) {
         await write(working.copyWith({ syncState: SyncState.synced }));
         Logger.debug(() => `Field registration ${row.localId} already exists on server, marked as synced`);
+        return;
+      }
+      if (isRefusal(error)) {
+        // Sent again it would be refused again: it waits, with the server's message, for its owner's next save.
+        await write(
+          working.copyWith({
+            syncState: SyncState.refused,
+            lastSyncAttempt: new Date(),
+            syncRetryCount: working.syncRetryCount + 1,
+            syncErrorMessage: error.message,
+          }),
+        );
+        Logger.warning(`Field registration ${row.localId} refused by the server: ${String(error)}`);
         return;
       }
       await write(
@@ -261,14 +285,30 @@ export class FieldRegistrationSync {
     return { changed, payload: { plot_count: count, plot_location_images: ids }, updatedEntries };
   }
 
-  /** One entry against the server's photo of its place: uploaded when only the device has it. */
+  /**
+   * One entry against the server's photo of its place, read at send time. A slot the user left as it
+   * was takes the server's photo (none where it has none); the user's own photo goes as a new upload,
+   * uploaded first when only the device has it. An entry kept before that mark existed names its
+   * photo by its id.
+   */
   private async applyPhotoRule(
     stored: Entry,
-    serverImageId: number | undefined,
+    serverPhotoId: number | undefined,
   ): Promise<{ entry: Entry; changed: boolean; ref?: { key: 'image_id' | 'tmp_image_id'; id: number } }> {
+    const serverImageId = serverPhotoId !== undefined && serverPhotoId >= 1 ? serverPhotoId : undefined;
     const id = entryId(stored);
     const localPath = localPathOf(stored);
     const address = nonEmptyText(stored.remoteUrl) ?? '';
+    if (typeof stored.chosenByUser === 'boolean') {
+      if (!stored.chosenByUser || (id < 1 && !localPath)) {
+        return {
+          entry: stored,
+          changed: false,
+          ref: serverImageId === undefined ? undefined : { key: 'image_id', id: serverImageId },
+        };
+      }
+      if (id >= 1) return { entry: stored, changed: serverImageId !== id, ref: { key: 'tmp_image_id', id } };
+    }
     if (localPath && !(address !== '' && id >= 1)) {
       const upload = await this.deps.uploadPhoto(localPath);
       return {

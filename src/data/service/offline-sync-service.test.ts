@@ -405,6 +405,28 @@ describe('field registrations', () => {
     expect(kept.syncErrorMessage).toContain('409');
   });
 
+  // Chamber 1 is 7102 on the server; the kept entry names 7199.
+  it.each([
+    ['the slot as loaded takes the server’s photo, and nothing is left to send', false, undefined],
+    ['the user’s photo goes as a new upload', true, { chamber_number: 1, tmp_image_id: 7199 }],
+    [
+      'an entry kept before the mark existed goes by its id',
+      undefined,
+      { chamber_number: 1, image_id: 7199 },
+    ],
+  ])('sends a kept chamber photo by whose it is: %s', async (_case, chosenByUser, sent) => {
+    await database().fieldRegistrationDao.insertFieldRegistration(
+      asServer({ gasChamberPhotoPaths: JSON.stringify([{ id: 7199, cacheStatus: 'cached', chosenByUser }]) }),
+    );
+    await api.stub.control('fail-next', { status: 503, path: '/field-registration', skip: 1 });
+    await service.syncPendingData();
+    const bodies = (await posts('/field-registration')).map(
+      (request) =>
+        (request.body as { gas_chamber: { chamber_images: unknown[] } }).gas_chamber.chamber_images,
+    );
+    expect(bodies).toEqual(sent === undefined ? [] : [[sent]]);
+  });
+
   it('echoes an unchanged section from the server as it has it', async () => {
     await database().fieldRegistrationDao.insertFieldRegistration(
       asServer({ waterPipeMonitoringResponsibility: 'No' }),

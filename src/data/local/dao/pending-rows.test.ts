@@ -175,7 +175,7 @@ it.each([
   ['limestone_table', () => db().limestoneDao.getAllLimestones(FARMER)],
   ['field_registrations', () => db().fieldRegistrationDao.getFieldRegistrationById('x')],
 ])(
-  '%s: a stored sync state outside 0 to 3 fails the whole read, naming table and column',
+  '%s: a stored sync state outside 0 to 4 fails the whole read, naming table and column',
   async (table, read) => {
     await db().fertilizerDao.insertFertilizerApplication(fertilizer('ok', { ownerUserId: FARMER }));
     await db().fertilizerDao.insertFertilizerApplication(fertilizer('x', { ownerUserId: FARMER }));

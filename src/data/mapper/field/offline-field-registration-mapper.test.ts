@@ -66,6 +66,7 @@ describe('local copy of a server registration', () => {
             localPath: null,
             cacheStatus: 'pending',
             category: 'CF',
+            chosenByUser: false,
           },
           {
             id: 502,
@@ -74,6 +75,7 @@ describe('local copy of a server registration', () => {
             localPath: null,
             cacheStatus: 'cached',
             category: null,
+            chosenByUser: false,
           },
         ]),
         hasGasChamber: false,
@@ -85,6 +87,7 @@ describe('local copy of a server registration', () => {
             remoteUrl: 'https://files.example/601.jpg',
             localPath: null,
             cacheStatus: 'pending',
+            chosenByUser: false,
           },
         ]),
         numberOfPlots: '3',
@@ -110,14 +113,21 @@ describe('local copy of a server registration', () => {
       OfflineFieldRegistrationMapper.toEntity(serverInfo(), 1001, now),
     );
     const expected = serverInfo();
+    const original = <T>(image: T) => ({ ...image, chosenByUser: false });
     expect(info).toEqual({
       id: 1001,
       waterPipe: {
         ...expected.waterPipe,
-        pipeImages: [expected.waterPipe.pipeImages[0], { ...expected.waterPipe.pipeImages[1], imageUrl: '' }],
+        pipeImages: [
+          original(expected.waterPipe.pipeImages[0]),
+          original({ ...expected.waterPipe.pipeImages[1], imageUrl: '' }),
+        ],
       },
-      gasChamber: expected.gasChamber,
-      farmPlots: expected.farmPlots,
+      gasChamber: { ...expected.gasChamber, chamberImages: expected.gasChamber.chamberImages.map(original) },
+      farmPlots: expected.farmPlots && {
+        ...expected.farmPlots,
+        plotImages: expected.farmPlots.plotImages.map(original),
+      },
     });
     expect(info.hasPipe).toBeUndefined();
   });

@@ -22,8 +22,24 @@ function serverPhotoEntry(image: {
     remoteUrl,
     cacheStatus: remoteUrl ? 'pending' : 'cached',
     category: image.category,
+    chosenByUser: false,
   };
 }
+
+interface KeptPhoto {
+  readonly imageId: number;
+  readonly imageUrl: string;
+  readonly chosenByUser?: boolean;
+}
+
+/**
+ * Whether a kept slot shows its own photo rather than the server's: the user's photo, or, on an entry
+ * kept before the mark existed, any photo it names.
+ */
+const keepsOwnPhoto = (photo: KeptPhoto) =>
+  photo.chosenByUser ?? (photo.imageId >= 1 || photo.imageUrl.startsWith('file://'));
+
+const NO_PHOTO = { imageId: -1, imageUrl: '', originalFileName: '' };
 
 /** What a screen shows for a stored photo: the local copy, else the remote address, else nothing. */
 function displayUrl(entry: RegistrationPhotoEntry): string {
@@ -75,6 +91,7 @@ export const OfflineFieldRegistrationMapper = {
       imageId: entry.id,
       imageUrl: displayUrl(entry),
       originalFileName: entry.originalFileName ?? '',
+      chosenByUser: entry.chosenByUser,
     });
     return {
       id: lenientInt(copy.fieldId),
@@ -97,6 +114,62 @@ export const OfflineFieldRegistrationMapper = {
         plotCount: lenientInt(copy.numberOfPlots) ?? 0,
         plotImages: plots.map(photo),
       },
+      keptRefusal: copy.syncState === SyncState.refused ? copy.syncErrorMessage : undefined,
     };
+  },
+
+  /**
+   * The server's registration with the user's kept save laid over it by the rule its send follows:
+   * the kept flags and counts, the user's own photos in their slots, the server's photo in every slot
+   * the user left as it was. A photo column that is not JSON fails, as in `toDomain`.
+   */
+  overServerCopy(server: FieldRegistrationInfo, copy: OfflineFieldRegistration): FieldRegistrationInfo {
+    const kept = OfflineFieldRegistrationMapper.toDomain(copy);
+    const slots = (count: number | undefined) => Array.from({ length: Math.max(0, count ?? 0) }, (_, i) => i);
+    const pick = <T extends KeptPhoto>(own: T | undefined, theirs: T | undefined) =>
+      own && keepsOwnPhoto(own) ? own : theirs;
+    let waterPipe = server.waterPipe;
+    if (copy.hasWaterPipes === false)
+      waterPipe = { ...kept.waterPipe, waterPipeCount: undefined, pipeImages: [] };
+    if (copy.hasWaterPipes === true) {
+      const count = copy.numberOfWaterPipes ?? kept.waterPipe.pipeImages.length;
+      waterPipe = {
+        ...kept.waterPipe,
+        waterPipeCount: count,
+        pipeImages: slots(count).flatMap((slot) => {
+          const own = kept.waterPipe.pipeImages[slot];
+          const shown = pick(
+            own,
+            server.waterPipe.pipeImages.find((image) => image.pipeNumber === slot + 1),
+          );
+          return shown ? [{ ...shown, category: own?.category ?? shown.category }] : [];
+        }),
+      };
+    }
+    let gasChamber = server.gasChamber;
+    if (copy.hasGasChamber === false)
+      gasChamber = { ...kept.gasChamber, gasChamberCount: undefined, chamberImages: [] };
+    if (copy.hasGasChamber === true) {
+      const count = copy.numberOfGasChambers ?? kept.gasChamber.chamberImages.length;
+      gasChamber = {
+        ...kept.gasChamber,
+        gasChamberCount: count,
+        chamberImages: slots(count).map(
+          (slot) =>
+            pick(kept.gasChamber.chamberImages[slot], server.gasChamber.chamberImages[slot]) ?? NO_PHOTO,
+        ),
+      };
+    }
+    let farmPlots = server.farmPlots;
+    if (copy.numberOfPlots !== undefined) {
+      const count = lenientInt(copy.numberOfPlots) ?? 0;
+      farmPlots = {
+        plotCount: count,
+        plotImages: slots(count).map(
+          (slot) => pick(kept.farmPlots?.plotImages[slot], server.farmPlots?.plotImages[slot]) ?? NO_PHOTO,
+        ),
+      };
+    }
+    return { ...server, waterPipe, gasChamber, farmPlots, keptRefusal: kept.keptRefusal };
   },
 };

@@ -1,4 +1,4 @@
-import { asJsonObject, readNumber, readString } from '../../remote/json/json-reader.ts';
+import { asJsonObject, readBool, readNumber, readString } from '../../remote/json/json-reader.ts';
 
 // The photos of a local field-registration copy are kept as a JSON list per section (pipes,
 // chambers, plots). The entry at position i belongs to pipe, chamber or plot i + 1.
@@ -21,6 +21,12 @@ export interface RegistrationPhotoEntry {
   readonly cacheStatus: string;
   /** "CF", "AWD" or none; pipe entries only. */
   readonly category?: string;
+  /**
+   * Stored as "chosenByUser": true for the photo the user put into the slot (a new upload, made when
+   * chosen or still waiting on the device), false for what the slot held when the form was loaded.
+   * Absent on entries kept before the key existed; those are sent as they name themselves.
+   */
+  readonly chosenByUser?: boolean;
 }
 
 export function encodePhotoEntries(
@@ -35,6 +41,7 @@ export function encodePhotoEntries(
       localPath: entry.localPath ?? null,
       cacheStatus: entry.cacheStatus,
       ...(section === 'pipes' ? { category: entry.category ?? null } : {}),
+      ...(entry.chosenByUser === undefined ? {} : { chosenByUser: entry.chosenByUser }),
     })),
   );
 }
@@ -60,6 +67,7 @@ export function decodePhotoEntries(section: PhotoSection, text: string): Registr
     const fileName = readString(json, 'originalFileName');
     const olderFileName = readString(json, 'original_file_name');
     const cacheStatus = readString(json, 'cacheStatus');
+    const chosenByUser = readBool(json, 'chosenByUser');
     const path = localPath ?? olderPath;
     return {
       id: id === undefined ? -1 : Math.trunc(id),
@@ -68,6 +76,7 @@ export function decodePhotoEntries(section: PhotoSection, text: string): Registr
       localPath: path,
       cacheStatus: path ? 'cached' : (cacheStatus ?? 'pending'),
       category: section === 'pipes' ? readString(json, 'category') : undefined,
+      chosenByUser,
     };
   });
 }

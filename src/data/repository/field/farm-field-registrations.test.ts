@@ -111,6 +111,7 @@ describe('registerField', () => {
         remoteUrl: null,
         localPath: '/docs/offline_images/a.jpg',
         cacheStatus: 'cached',
+        chosenByUser: true,
       },
     ]);
     expect(await api.stub.received()).toEqual([]);
@@ -192,6 +193,7 @@ describe('registerField', () => {
         localPath: '/c/55.jpg',
         cacheStatus: 'cached',
         category: 'CF',
+        chosenByUser: false,
       },
     ]);
     expect(await row('1001')).toMatchObject({
@@ -202,13 +204,29 @@ describe('registerField', () => {
 });
 
 describe('getFieldRegistration', () => {
-  it("answers online with the server's data and leaves a pending row of the field untouched", async () => {
+  it("answers online with the server's data, under the reader's own kept save only, and leaves the row untouched", async () => {
     online = false;
     await registrations().registerField(plotsOnly(1001));
     const before = await row('1001');
     online = true;
-    const info = await registrations().getFieldRegistration(1001);
-    expect(info.farmPlots?.plotImages.map((image) => image.imageId)).toEqual([7103, 7104, 7105]);
+    signedIn = '107';
+    const server = await registrations().getFieldRegistration(1001);
+    expect(server.farmPlots?.plotImages.map((image) => image.imageId)).toEqual([7103, 7104, 7105]);
+    signedIn = '101';
+    const own = await registrations().getFieldRegistration(1001);
+    expect(own.farmPlots).toEqual({
+      plotCount: 1,
+      plotImages: [
+        {
+          imageId: -1,
+          imageUrl: 'file:///docs/offline_images/a.jpg',
+          originalFileName: 'a.jpg',
+          chosenByUser: true,
+        },
+      ],
+    });
+    // A section the kept save did not answer is the server's.
+    expect(own.waterPipe).toEqual(server.waterPipe);
     expect(await row('1001')).toEqual(before);
     expect(hydrations).toEqual([]);
   });
@@ -271,6 +289,31 @@ describe('photo cache', () => {
     downloadsStarted = 0;
     await cache.hydratePendingRegistrations();
     expect(downloadsStarted).toBe(1);
+  });
+
+  it('keeps whose photo each entry is, and its slot, through a hydration', async () => {
+    const remoteUrl = `${api.stub.base}/storage/images/7103/plot.png`;
+    await database().fieldRegistrationDao.insertFieldRegistration(
+      registration('1001', {
+        ownerUserId: '101',
+        numberOfPlots: '2',
+        plotPhotoPaths: JSON.stringify([
+          { id: -1, cacheStatus: 'cached', chosenByUser: false },
+          { id: 7103, remoteUrl, cacheStatus: 'pending', chosenByUser: true },
+        ]),
+      }),
+    );
+    await cache.enqueueHydration('1001');
+    expect(await entries('1001', 'plotPhotoPaths')).toEqual([
+      { id: -1, cacheStatus: 'failed', chosenByUser: false },
+      {
+        id: 7103,
+        remoteUrl,
+        localPath: `${documents}/field_registration_image_cache/plot_locations/7103_cached.png`,
+        cacheStatus: 'cached',
+        chosenByUser: true,
+      },
+    ]);
   });
 
   it('reads the rows once more for a call during a run', async () => {

@@ -10,6 +10,7 @@ import { OfflineFieldRegistration } from '../../../domain/model/field/offline-fi
 import { SyncState } from '../../../domain/model/work-log/sync-state.ts';
 import type { ConnectivityService } from '../../../domain/repository/connectivity-service.ts';
 import { Logger } from '../../../domain/util/logger.ts';
+import { remotePhotoAddress } from '../../../domain/util/remote-address.ts';
 import type { AppDatabase } from '../../local/database/app-database.ts';
 import { FieldRegistrationMapper } from '../../mapper/field/field-registration-mapper.ts';
 import { OfflineFieldRegistrationMapper } from '../../mapper/field/offline-field-registration-mapper.ts';
@@ -35,7 +36,13 @@ export interface FarmFieldRegistrationsDependencies {
   readonly imageCache: Pick<FieldRegistrationImageCacheService, 'enqueueHydration'>;
 }
 
-const WAITING_STATES: readonly SyncState[] = [SyncState.pending, SyncState.syncing, SyncState.failed];
+/** A kept registration not yet on the server: to be sent, or refused and waiting for its owner's next save. */
+const WAITING_STATES: readonly SyncState[] = [
+  SyncState.pending,
+  SyncState.syncing,
+  SyncState.failed,
+  SyncState.refused,
+];
 
 /** A row still to be sent that another user saved (an ownerless one goes with whoever sends it). */
 function waitsForAnotherUser(row: OfflineFieldRegistration, userId: string | undefined): boolean {
@@ -57,6 +64,7 @@ interface KnownPhoto {
   readonly localPath?: string;
   readonly cacheStatus?: string;
   readonly category?: string;
+  readonly chosenByUser?: boolean;
 }
 
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
@@ -79,6 +87,7 @@ function parseExistingImageMap(stored: string | undefined): Map<number, KnownPho
         localPath: text(entry.localPath) ?? text(entry.path),
         cacheStatus: text(entry.cacheStatus),
         category: text(entry.category),
+        chosenByUser: typeof entry.chosenByUser === 'boolean' ? entry.chosenByUser : undefined,
       });
     }
   } catch {
@@ -92,26 +101,35 @@ function createImageDataList(
   known: Map<number, KnownPhoto>,
 ): RegistrationPhotoEntry[] {
   return images.map((image) => {
+    // A slot without a photo keeps its place; what the server holds there is sent for it.
+    if (image.tmpImageId === undefined && image.imageId === undefined) {
+      return { id: LOCAL_IMAGE_ID, cacheStatus: 'cached', category: image.category, chosenByUser: false };
+    }
     const id = image.tmpImageId ?? image.imageId ?? LOCAL_IMAGE_ID;
     const localPath = text(image.localPath);
     const existing = id >= 1 ? known.get(id) : undefined;
+    // A new upload is the user's photo; so is one the kept row already holds as theirs.
+    const chosenByUser = image.tmpImageId !== undefined || existing?.chosenByUser === true;
     if (existing) {
       const path = localPath ?? existing.localPath;
       return {
         id,
         originalFileName: existing.originalFileName,
-        remoteUrl: existing.remoteUrl,
+        remoteUrl: existing.remoteUrl ?? remotePhotoAddress(image.remoteUrl),
         localPath: path,
         cacheStatus: path ? 'cached' : (existing.cacheStatus ?? 'failed'),
         category: image.category ?? existing.category,
+        chosenByUser,
       };
     }
     return {
       id,
       originalFileName: localPath?.split('/').pop(),
+      remoteUrl: remotePhotoAddress(image.remoteUrl),
       localPath,
       cacheStatus: localPath ? 'cached' : 'pending',
       category: image.category,
+      chosenByUser,
     };
   });
 }
@@ -133,7 +151,7 @@ export class FarmFieldRegistrations {
           await this.deps.farmApiService.getFieldRegistration(fieldId),
         );
         await this.cacheServerCopy(askedBy, fieldId, info);
-        return info;
+        return await this.withOwnKeptSave(askedBy, fieldId, info);
       } catch (error) {
         Logger.warning(`API failed, trying local cache: ${String(error)}`);
         failure = error;
@@ -159,7 +177,38 @@ export class FarmFieldRegistrations {
       if (!keptForLater(error)) throw error;
       Logger.warning(`Field registration not sent, kept for the sync: ${String(error)}`);
       await this.saveFieldRegistrationOffline(data, owner);
+      return;
     }
+    await this.endOwnKeptSave(data, owner);
+  }
+
+  /** The user's own save kept on the device is what they see of the field, laid over the server's copy. */
+  private async withOwnKeptSave(
+    askedBy: string | undefined,
+    fieldId: number,
+    info: FieldRegistrationInfo,
+  ): Promise<FieldRegistrationInfo> {
+    const row = await this.deps.appDatabase.fieldRegistrationDao.getFieldRegistrationById(String(fieldId));
+    if (!row || !WAITING_STATES.includes(row.syncState)) return info;
+    if (waitsForAnotherUser(row, askedBy)) return info;
+    return OfflineFieldRegistrationMapper.overServerCopy(info, row);
+  }
+
+  /**
+   * A save that reached the server was built from a form showing the user's kept save, so the kept
+   * row has nothing left to send: left, it would later send its older values over this one.
+   */
+  private async endOwnKeptSave(data: FieldRegistrationData, owner: string | undefined): Promise<void> {
+    if (data.farmFieldId === undefined) return;
+    const localId = String(data.farmFieldId);
+    await this.deps.appDatabase.transaction(async (tx) => {
+      const dao = tx.fieldRegistrationDao;
+      const existing = await dao.getFieldRegistrationById(localId);
+      if (!existing || !WAITING_STATES.includes(existing.syncState) || waitsForAnotherUser(existing, owner))
+        return;
+      await dao.deleteFieldRegistration(localId);
+      Logger.debug(() => `Field registration ${localId} saved online by its owner; its kept save ended`);
+    });
   }
 
   // Never affects the answer: a registration waiting to be sent is never overwritten by the server's.

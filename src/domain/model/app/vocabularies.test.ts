@@ -130,7 +130,7 @@ describe('member forms', () => {
 const names = (members: readonly { readonly name: string }[]) => members.map((member) => member.name);
 
 it.each([
-  ['SyncState', names(SyncState.values), ['pending', 'syncing', 'synced', 'failed']],
+  ['SyncState', names(SyncState.values), ['pending', 'syncing', 'synced', 'failed', 'refused']],
   ['WorkLogStatus', names(WorkLogStatus.values), ['complete', 'waiting', 'flagged']],
   [
     'OnboardingStep',

@@ -1,8 +1,9 @@
 // A field registration as the user submits it; its JSON form is the body of the field-registration
 // request. A photo is named by `imageId` (a photo the server holds for this registration) or by
 // `tmpImageId` (returned by the upload of a new photo; -1 when the upload waits for the network, and
-// then `localPath` holds the file path, without "file://", for the offline copy). `localPath` never
-// goes on the wire.
+// then `localPath` holds the file path, without "file://", for the offline copy). A slot without a
+// photo is a record with neither id, so that every slot keeps its place in the offline copy; it never
+// goes on the wire, nor do `localPath` and `remoteUrl`.
 
 import { recordClass, type WithDefaults } from '../../util/record-class.ts';
 import { LOCAL_IMAGE_ID } from '../app/tmp-uploaded-image.ts';
@@ -14,7 +15,12 @@ export interface RegistrationImageRef {
   readonly imageId?: number;
   readonly tmpImageId?: number;
   readonly localPath?: string;
+  /** A new upload's address, for the offline copy to show it by. */
+  readonly remoteUrl?: string;
 }
+
+const namesPhoto = (image: RegistrationImageRef) =>
+  image.imageId !== undefined || image.tmpImageId !== undefined;
 
 function writeIds(json: Json, image: RegistrationImageRef): Json {
   if (image.imageId !== undefined) json.image_id = image.imageId;
@@ -76,7 +82,7 @@ export class WaterPipeData extends recordClass<WaterPipeDataFields>() {
       has_water_pipes: this.hasWaterPipes ?? null,
       monitors_water_level: this.monitorsWaterLevel ?? null,
       water_pipe_count: this.waterPipeCount ?? null,
-      pipe_images: this.pipeImages.map((image) => image.toJson()),
+      pipe_images: this.pipeImages.filter(namesPhoto).map((image) => image.toJson()),
     };
   }
 }
@@ -96,7 +102,7 @@ export class GasChamberData extends recordClass<GasChamberDataFields>() {
     return {
       has_gas_chambers: this.hasGasChambers ?? null,
       gas_chamber_count: this.gasChamberCount ?? null,
-      chamber_images: this.chamberImages.map((image) => image.toJson()),
+      chamber_images: this.chamberImages.filter(namesPhoto).map((image) => image.toJson()),
     };
   }
 }

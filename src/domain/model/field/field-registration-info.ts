@@ -1,7 +1,8 @@
 // A field registration as read, from the server or from the local copy. Each photo has an id and the
 // address to show: a pre-signed download address, "file://" and a local path, or "" when neither
 // exists. An image id below 1 marks a slot without a registered photo (-1: stored without an id,
-// 0: removed by the user).
+// 0: removed by the user). `chosenByUser` marks a photo of the user's own save kept on the device,
+// not yet on the server: a later save names it as a new upload.
 
 export interface PipeImageInfo {
   /** From 1. */
@@ -11,6 +12,7 @@ export interface PipeImageInfo {
   readonly originalFileName: string;
   /** "CF" or "AWD". */
   readonly category?: string;
+  readonly chosenByUser?: boolean;
 }
 
 /** Chamber photos are numbered by their position in the list, from 1. */
@@ -18,6 +20,7 @@ export interface ChamberImageInfo {
   readonly imageId: number;
   readonly imageUrl: string;
   readonly originalFileName: string;
+  readonly chosenByUser?: boolean;
 }
 
 /** Plot photos are numbered by their position in the list, from 1. */
@@ -25,6 +28,7 @@ export interface PlotLocationImageInfo {
   readonly imageId: number;
   readonly imageUrl: string;
   readonly originalFileName: string;
+  readonly chosenByUser?: boolean;
 }
 
 export interface WaterPipeInfo {
@@ -51,4 +55,6 @@ export interface FieldRegistrationInfo {
   readonly waterPipe: WaterPipeInfo;
   readonly gasChamber: GasChamberInfo;
   readonly farmPlots?: FarmPlotsInfo;
+  /** The server's message refusing the user's save kept on the device, which waits for a new save. */
+  readonly keptRefusal?: string;
 }

@@ -5,6 +5,7 @@ import { LOCAL_IMAGE_ID, type TmpUploadedImage } from '../../../domain/model/app
 import type { FieldRegistrationData } from '../../../domain/model/field/field-registration-data.ts';
 import type { FieldRegistrationInfo } from '../../../domain/model/field/field-registration-info.ts';
 import {
+  HandleErrorBaseState,
   NavigateBackBaseState,
   NavigateBaseState,
   ShowToastBaseState,
@@ -152,6 +153,58 @@ describe('FieldRegistrationViewModel, load', () => {
     viewModel.onViewReady(new FieldRegistrationArgument(1001, true, false));
     await vi.waitFor(() => expect(viewModel.isLoaded.value).toBe(true));
     expect([viewModel.loadFailed.value, viewModel.hasWaterPipes.value]).toEqual([false, true]);
+  });
+});
+
+describe('FieldRegistrationViewModel, a save kept on the device', () => {
+  it("keeps every slot's place, names the user's kept photos as new uploads, and tells its refusal", async () => {
+    const own = (imageId: number) => ({
+      imageId,
+      imageUrl: `https://s/${imageId}.png`,
+      originalFileName: `${imageId}.png`,
+      chosenByUser: true,
+    });
+    const { viewModel, ready, states } = setUp({
+      info: registration({
+        waterPipe: {
+          hasWaterPipes: true,
+          monitorsWaterLevel: false,
+          waterPipeCount: 2,
+          pipeImages: [{ pipeNumber: 2, category: 'CF', ...own(9100) }],
+        },
+        farmPlots: {
+          plotCount: 3,
+          plotImages: [
+            { imageId: 7301, imageUrl: 'https://s/p.png', originalFileName: 'p.png', chosenByUser: false },
+            { imageId: -1, imageUrl: '', originalFileName: '' },
+            own(9200),
+          ],
+        },
+        keptRefusal: 'Unknown photos: 7103',
+      }),
+    });
+    await ready();
+    const refusals = states.filter((state) => state instanceof HandleErrorBaseState);
+    expect(refusals.map((state) => [state.exception.message, state.shouldShowToast])).toEqual([
+      ['Unknown photos: 7103', true],
+    ]);
+
+    const data = viewModel.buildFieldRegistrationData();
+    const refs = (images: readonly object[]) => images.map((image) => ({ ...image }));
+    expect(refs(data.waterPipe!.pipeImages)).toEqual([
+      { pipeNumber: 1, category: undefined },
+      { pipeNumber: 2, tmpImageId: 9100, remoteUrl: 'https://s/9100.png', category: 'CF' },
+    ]);
+    expect(refs(data.farmPlots!.plotImages)).toEqual([
+      { imageId: 7301 },
+      {},
+      { tmpImageId: 9200, remoteUrl: 'https://s/9200.png' },
+    ]);
+    // Online, a slot without a photo is not named.
+    expect(data.toJson()).toMatchObject({
+      water_pipe: { pipe_images: [{ pipe_number: 2, category: 'CF', tmp_image_id: 9100 }] },
+      farm_plots: { plot_count: 3, plot_location_images: [7301, 9200] },
+    });
   });
 });
 

@@ -1,5 +1,6 @@
 import { token } from '../../../domain/di/token.ts';
 import { BaseException } from '../../../domain/exceptions/base-exception.ts';
+import { NetworkException } from '../../../domain/exceptions/network-exception.ts';
 import { Module, PermissionAction } from '../../../domain/model/account/permission.ts';
 import { hasImageSignature } from '../../../domain/model/app/image-file-type.ts';
 import { LOCAL_IMAGE_ID, type TmpUploadedImage } from '../../../domain/model/app/tmp-uploaded-image.ts';
@@ -129,13 +130,16 @@ class PhotoSlots {
     );
   }
 
-  /** The ids a record names the slot's upload with; the local path only for a photo on the device. */
-  imageRef(slot: number): { tmpImageId: number; localPath?: string } | undefined {
+  /**
+   * The ids a record names the slot's upload with; the local path for a photo on the device, the
+   * address of one uploaded, for a copy kept on the device to show it by.
+   */
+  imageRef(slot: number): { tmpImageId: number; localPath?: string; remoteUrl?: string } | undefined {
     const upload = this.uploads.get(slot);
     if (!upload) return undefined;
     return upload.id === LOCAL_IMAGE_ID
       ? { tmpImageId: LOCAL_IMAGE_ID, localPath: localPathOf(upload.url) }
-      : { tmpImageId: upload.id };
+      : { tmpImageId: upload.id, remoteUrl: upload.url };
   }
 }
 
@@ -314,6 +318,8 @@ export class FieldRegistrationViewModel extends BaseViewModel {
       return;
     }
     this.isLoaded.value = true;
+    // The user's save kept on the device was refused by the server: told as a refused save is.
+    if (info.keptRefusal !== undefined) this.handleError(new NetworkException(info.keptRefusal), true);
     const shown = await this.showablePhoto();
     const { waterPipe, gasChamber, farmPlots } = withShowablePhotos(info, shown);
     this.hasWaterPipes.value = waterPipe.hasWaterPipes;
@@ -654,8 +660,8 @@ export class FieldRegistrationViewModel extends BaseViewModel {
       const ref = this.pipePhotos.imageRef(slot);
       if (ref) return [new PipeImageData({ pipeNumber: slot + 1, ...ref, category })];
       const registered = this.registeredPipeImages.value.find((image) => image.pipeNumber === slot + 1);
-      const registeredRef = registered && registeredImageRef(registered);
-      return registeredRef ? [new PipeImageData({ pipeNumber: slot + 1, ...registeredRef, category })] : [];
+      // A pipe without a photo keeps its place, and its category, in a record kept on the device.
+      return [new PipeImageData({ pipeNumber: slot + 1, ...registeredImageRef(registered), category })];
     });
     return new WaterPipeData({
       hasWaterPipes: true,
@@ -673,7 +679,7 @@ export class FieldRegistrationViewModel extends BaseViewModel {
     const chamberImages = slots(count).flatMap((slot) => {
       const ref =
         this.chamberPhotos.imageRef(slot) ?? registeredImageRef(this.registeredChamberImages.value[slot]);
-      return ref ? [new ChamberImageData({ chamberNumber: slot + 1, ...ref })] : [];
+      return [new ChamberImageData({ chamberNumber: slot + 1, ...ref })];
     });
     return new GasChamberData({ hasGasChambers: true, gasChamberCount: count, chamberImages });
   }
@@ -681,10 +687,13 @@ export class FieldRegistrationViewModel extends BaseViewModel {
   private farmPlotData(): FarmPlotData | undefined {
     const count = this.numberOfPlots.value;
     if (count === undefined) return undefined;
-    const plotImages = slots(count).flatMap((slot) => {
-      const ref = this.plotPhotos.imageRef(slot) ?? registeredImageRef(this.registeredPlotImages.value[slot]);
-      return ref ? [new PlotImageData(ref)] : [];
-    });
+    // A plot without a photo keeps its place in a record kept on the device.
+    const plotImages = slots(count).map(
+      (slot) =>
+        new PlotImageData(
+          this.plotPhotos.imageRef(slot) ?? registeredImageRef(this.registeredPlotImages.value[slot]) ?? {},
+        ),
+    );
     return new FarmPlotData({ plotCount: count, plotImages });
   }
 }
@@ -692,12 +701,23 @@ export class FieldRegistrationViewModel extends BaseViewModel {
 const noPhoto = { imageId: 0, imageUrl: '' };
 const slots = (count: number) => Array.from({ length: Math.max(0, count) }, (_, slot) => slot);
 
-/** A registered photo by its server id; one kept on the device as such, with its path. */
+/**
+ * A registered photo by its server id; the user's photo of a save kept on the device as the new upload
+ * it is; one kept on the device alone as such, with its path.
+ */
 function registeredImageRef(
-  image: { imageId: number; imageUrl: string } | undefined,
-): { imageId: number } | { tmpImageId: number; localPath: string } | undefined {
+  image: { imageId: number; imageUrl: string; chosenByUser?: boolean } | undefined,
+):
+  | { imageId: number }
+  | { tmpImageId: number; remoteUrl?: string }
+  | { tmpImageId: number; localPath: string }
+  | undefined {
   if (!image) return undefined;
-  if (image.imageId >= 1) return { imageId: image.imageId };
+  if (image.imageId >= 1) {
+    return image.chosenByUser === true
+      ? { tmpImageId: image.imageId, remoteUrl: image.imageUrl }
+      : { imageId: image.imageId };
+  }
   if (image.imageId === LOCAL_IMAGE_ID && image.imageUrl.startsWith(FILE_SCHEME)) {
     return { tmpImageId: LOCAL_IMAGE_ID, localPath: localPathOf(image.imageUrl) };
   }

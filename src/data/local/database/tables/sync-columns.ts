@@ -16,6 +16,6 @@ export const syncColumns = {
 /** The stored index as its `SyncState`; any other number fails the read that met it. */
 export function readSyncState(table: string, index: number): SyncState {
   const state = SyncState.values[index];
-  if (!state) throw new Error(`${table}.sync_state holds ${index}, which is no sync state (0 to 3).`);
+  if (!state) throw new Error(`${table}.sync_state holds ${index}, which is no sync state (0 to 4).`);
   return state;
 }
