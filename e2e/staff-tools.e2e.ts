@@ -281,7 +281,7 @@ describe('the photo sheets of proof of land rights in Vietnamese', () => {
     const land = await new ProofOfLandRightsPage(page).open();
     await land.chooseType('Paddy North', 'exemption_document');
     const source = page.locator('.photo-source-sheet .photo-sheet__body');
-    await source.getByText('Chụp ảnh', { exact: true }).waitFor();
+    await source.getByText('Máy ảnh', { exact: true }).waitFor();
     await settled(page);
     expect(await overflowing(source, 'button, p, h2, span')).toEqual([]);
     await source.locator('.photo-sheet__outlined').click();
@@ -289,7 +289,7 @@ describe('the photo sheets of proof of land rights in Vietnamese', () => {
 
     await land.chooseType('Paddy North', 'land_rights_number');
     const numberSheet = page.locator('[data-screen="land-rights-number-sheet"]');
-    await numberSheet.getByText('Chụp ảnh', { exact: true }).waitFor();
+    await numberSheet.getByText('Máy ảnh', { exact: true }).waitFor();
     await settled(page);
     expect(await overflowing(numberSheet, 'button, input, h2, span')).toEqual([]);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
