@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { API_URL } from '../dev/ports.ts';
+import { appLocalizationsTh } from '../src/presentation/localization/app-localizations-th.ts';
+import { appLocalizationsVi } from '../src/presentation/localization/app-localizations-vi.ts';
 import { appUrl, openPhone, resetFixtures } from './browser.ts';
+import { cutDropDownTexts, overflowing } from './overflow.ts';
 import { AccountPage, backArrow, primaryButton } from './pages/account-page.ts';
 import { inputNamed } from './pages/controls.ts';
 import { HomePage } from './pages/home-page.ts';
@@ -250,7 +253,7 @@ describe('inquiry', () => {
     await account.chooseLanguage('ไทย');
     await account.option('ติดต่อสำนักงาน Veldmark').click();
     await page.locator('[data-screen="inquiry"] ion-select').click();
-    await page.locator('ion-popover ion-radio', { hasText: 'อื่นๆ' }).click();
+    await page.locator('ion-popover ion-radio', { hasText: 'อื่น ๆ' }).click();
     await page.locator('[data-screen="inquiry"] textarea').fill(' hello ');
     await primaryButton(page, 'inquiry').click();
     await expect.poll(() => stackPages(page)).toEqual(['home']);
@@ -258,5 +261,25 @@ describe('inquiry', () => {
       { category: 'Other', body: ' hello ' },
     ]);
     expect(await toast.text()).toBe('');
+  });
+
+  it.each([
+    ['ไทย', appLocalizationsTh],
+    ['Tiếng Việt', appLocalizationsVi],
+  ])('fits the 390-px screen in %s with its types listed and Other chosen', async (language, l) => {
+    const { page, account } = await accountTab();
+    await account.chooseLanguage(language);
+    await account.option(l.other__navigation_and_account_page__contact_veldmark_office).click();
+    const form = page.locator('[data-screen="inquiry"]');
+    await form.locator('ion-select').click();
+    const list = page.locator('ion-popover.select-popover:not(.overlay-hidden)');
+    const other = l.other__navigation_and_account_page__inquiry_type_other;
+    await list.locator('ion-radio', { hasText: other }).waitFor();
+    expect(await overflowing(list, 'ion-radio')).toEqual([]);
+    await list.locator('ion-radio', { hasText: other }).click();
+    await list.waitFor({ state: 'detached' });
+    expect(await overflowing(form)).toEqual([]);
+    expect(await cutDropDownTexts(form)).toEqual([]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
   });
 });

@@ -5,8 +5,11 @@ import { activityUiModelsFor } from '../src/presentation/feature/farm-activity-l
 import { ActivityType } from '../src/presentation/feature/farm-activity-log/activity-type.ts';
 import { appLocalizationsId } from '../src/presentation/localization/app-localizations-id.ts';
 import { appLocalizationsJa } from '../src/presentation/localization/app-localizations-ja.ts';
+import { appLocalizationsKm } from '../src/presentation/localization/app-localizations-km.ts';
+import { appLocalizationsTe } from '../src/presentation/localization/app-localizations-te.ts';
 import { appLocalizationsVi } from '../src/presentation/localization/app-localizations-vi.ts';
-import { cutInBar } from './overflow.ts';
+import type { AppLocalizations } from '../src/presentation/localization/app-localizations.ts';
+import { cutInBar, overflowing } from './overflow.ts';
 import { testPageWithPhones } from './test-page.ts';
 import { DayLogPage } from './pages/day-log-page.ts';
 import { RegistryPage } from './pages/registry-page.ts';
@@ -383,6 +386,45 @@ describe('organic amendment', () => {
     await dayLog.sheet.locator('.specific-type').waitFor();
     expect(await dayLog.sheet.locator('.specific-type input').inputValue()).toBe('Rice husk compost');
   });
+});
+
+describe('the straw and organic-amendment sheets in the languages whose option labels changed', () => {
+  const sheetFits = async (dayLog: DayLogPage) => {
+    await dayLog.settled();
+    expect(await overflowing(dayLog.sheet, 'button, p, span, input, ion-select')).toEqual([]);
+    expect(await dayLog.page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  };
+
+  it.each([
+    ['id', appLocalizationsId],
+    ['km', appLocalizationsKm],
+    ['te', appLocalizationsTe],
+    ['vi', appLocalizationsVi],
+  ] as [string, AppLocalizations][])('the straw sheet fits the 390-px screen in %s', async (lang, l) => {
+    const { dayLog } = await openDayLog({ lang });
+    await dayLog.card('strawManagement').click();
+    await dayLog.sheet.getByText(l.log__straw_removal, { exact: true }).waitFor();
+    await sheetFits(dayLog);
+  });
+
+  it.each([
+    ['id', appLocalizationsId],
+    ['te', appLocalizationsTe],
+  ] as [string, AppLocalizations][])(
+    'the organic-amendment sheet fits the 390-px screen in %s, its types listed and farmyard manure chosen',
+    async (lang, l) => {
+      const { dayLog, page } = await openDayLog({ lang });
+      await dayLog.card('organicAmendment').click();
+      await dayLog.sheet.locator('ion-select', { hasText: l.log__organic_amendment_type }).click();
+      const types = page.locator('ion-popover.select-popover:not(.overlay-hidden)');
+      await types.locator('ion-radio', { hasText: l.log__organic_others }).waitFor();
+      expect(await overflowing(types, 'ion-radio')).toEqual([]);
+      await types.locator('ion-radio', { hasText: l.log__organic_type_farmyard_manure }).click();
+      await types.waitFor({ state: 'detached' });
+      await dayLog.sheet.locator('.livestock-boxes ion-checkbox').first().waitFor();
+      await sheetFits(dayLog);
+    },
+  );
 });
 
 describe('dark theme', () => {

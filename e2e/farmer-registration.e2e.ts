@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { API_URL } from '../dev/ports.ts';
+import type { LocaleName } from '../src/presentation/localization/app-locale.ts';
+import type { AppLocalizations } from '../src/presentation/localization/app-localizations.ts';
+import { appLocalizationsJa } from '../src/presentation/localization/app-localizations-ja.ts';
+import { appLocalizationsKm } from '../src/presentation/localization/app-localizations-km.ts';
+import { appLocalizationsTh } from '../src/presentation/localization/app-localizations-th.ts';
+import { appLocalizationsTl } from '../src/presentation/localization/app-localizations-tl.ts';
+import { appLocalizationsVi } from '../src/presentation/localization/app-localizations-vi.ts';
 import { openPhone, receivedCalls, stubControl } from './browser.ts';
 import { testPageWithPhones } from './test-page.ts';
 import { farmerPhoto, FarmerRegistrationPage, storedFiles } from './pages/farmer-registration-page.ts';
@@ -64,6 +71,38 @@ describe('the personal page in the languages whose footer or address hints are t
     await flow.screen.locator(`input[placeholder="${hint}"]`).waitFor();
     expect(await overflowing(flow.screen)).toEqual([]);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  });
+});
+
+// Japanese is offered by no picker, so each language is the one the phone kept from before.
+describe('the signature and consent pages where the signature pad’s hint stays English', () => {
+  it.each([
+    ['ja', appLocalizationsJa],
+    ['km', appLocalizationsKm],
+    ['th', appLocalizationsTh],
+    ['tl', appLocalizationsTl],
+    ['vi', appLocalizationsVi],
+  ] as [LocaleName, AppLocalizations][])('fit the 390-px screen in %s', async (language, l) => {
+    const phone = await fixture.openPhone();
+    const { page } = phone;
+    await page.addInitScript((kept) => localStorage.setItem('CapacitorStorage.language', kept), language);
+    await page.goto(fixture.url);
+    await new SignInPage(page).signIn('admin@tanavo.test', 'Admin-dev-2026');
+    await new HomePage(page).navigation.waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
+    const flow = await new FarmerRegistrationPage(page).open();
+    const fits = async () => {
+      expect(await overflowing(flow.screen, 'button, input, ion-select, p, span, .field-label')).toEqual([]);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    };
+    await flow.throughToConsent({
+      onCropping: async () => {
+        await flow.screen.getByText(l.farmer_registration__tap_to_draw_signature, { exact: true }).waitFor();
+        await fits();
+      },
+    });
+    await flow.screen.getByText(l.farmer_registration__consent_photo, { exact: true }).waitFor();
+    await fits();
   });
 });
 

@@ -3,7 +3,9 @@ import { addDays, format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { API_URL } from '../dev/ports.ts';
+import { appLocalizationsTl } from '../src/presentation/localization/app-localizations-tl.ts';
 import { appUrl, openPhone, resetFixtures } from './browser.ts';
+import { overflowing } from './overflow.ts';
 import { contrastRatio } from './screen-audits.ts';
 import { servedTestPage } from './test-page.ts';
 import { FarmerHomePage } from './pages/farmer-home-page.ts';
@@ -215,6 +217,29 @@ describe('the growth-stage data screen', () => {
     await strip.seeAll.click();
     await new GrowthStageDataPage(page).shown();
     await page.screenshot({ path: `e2e/screenshots/growth-stage-data-${colorScheme}.png`, fullPage: true });
+  });
+});
+
+describe('the toast of a start date changed directly, in Tagalog', () => {
+  it('names the new date first and fits the 390-px screen', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    await page.goto(appUrl());
+    const signIn = await new SignInPage(page).shown();
+    await signIn.switchLanguage(appLocalizationsTl.other__log_in_page__tagalog);
+    await signIn.signIn('farmer@tanavo.test', 'Farmer-dev-2026');
+    await new FarmerHomePage(page).shown();
+    const strip = new GrowthStageStrip(page);
+    await strip.startToday.click();
+    await expect.poll(async () => (await received('/v2/work-logs')).length).toBe(1);
+    await strip.seeAll.click();
+    const data = await new GrowthStageDataPage(page).shown();
+    await data.card('rice_booting').locator('[data-key="growth_stage__click_to_edit"]').click();
+    await pickStageDate(page, format(addDays(new Date(), -1), 'yyyy-MM-dd'));
+    await toastSays(page, 'Na-update sa ');
+    const toast = new Toast(page).element.locator('.toast-wrapper');
+    expect(await overflowing(toast, '.toast-content, .toast-message')).toEqual([]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
   });
 });
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { API_URL } from '../dev/ports.ts';
+import type { LocaleName } from '../src/presentation/localization/app-locale.ts';
+import { overflowing } from './overflow.ts';
 import { testPageWithPhones } from './test-page.ts';
 import { HistoryPanelPage } from './pages/history-panel-page.ts';
 import { HomePage } from './pages/home-page.ts';
@@ -19,9 +21,15 @@ function daysAgo(days: number): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
-async function openPanel(colorScheme: 'light' | 'dark' = 'light'): Promise<HistoryPanelPage> {
+/** The panel of 4 days back, in the language the phone kept from before when one is given. */
+async function openPanel(
+  colorScheme: 'light' | 'dark' = 'light',
+  language?: LocaleName,
+): Promise<HistoryPanelPage> {
   const phone = await fixture.openPhone({ colorScheme });
   const { page } = phone;
+  if (language)
+    await page.addInitScript((kept) => localStorage.setItem('CapacitorStorage.language', kept), language);
   await page.goto(fixture.url);
   await new SignInPage(page).shown();
   await new SignInPage(page).signIn('viewer@tanavo.test', 'Viewer-dev-2026');
@@ -166,5 +174,16 @@ describe('the viewer’s history panel', () => {
     await panel.key('history_panel__edit_details_water_level').click();
     await page.locator('[data-screen="history-panel-water-level"]').waitFor();
     await page.screenshot({ path: 'e2e/screenshots/history-panel-water-level-dark.png' });
+  });
+});
+
+describe('the weather of the history panel in the languages that name rain anew', () => {
+  it.each(['id', 'km', 'te', 'vi'] as LocaleName[])('fits the 390-px screen in %s', async (language) => {
+    const panel = await openPanel('light', language);
+    expect(await panel.page.evaluate(() => document.documentElement.lang)).toBe(language);
+    const weather = panel.block('weather');
+    await panel.key('history_panel__weather_rainy').waitFor();
+    expect(await overflowing(weather, 'button, p, h2, span')).toEqual([]);
+    expect(await panel.page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
   });
 });

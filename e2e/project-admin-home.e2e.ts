@@ -291,6 +291,14 @@ describe('the home in every other language', () => {
       expect(cut).toEqual([]);
       expect(await overflowing(home.screen, 'button, p, h2')).toEqual([]);
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+
+      // The consent form's photo sheet, with its camera and upload choices.
+      await home.tile('consent_form_collection').click();
+      const sheet = page.locator('.photo-sheet');
+      await sheet.locator('[data-key="photo_source_sheet__camera"]').waitFor();
+      await settled(page);
+      expect(await overflowing(sheet, 'button, p, h2, span')).toEqual([]);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
     },
   );
 });

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { API_URL } from '../dev/ports.ts';
+import type { AppLocalizations } from '../src/presentation/localization/app-localizations.ts';
+import { appLocalizationsKm } from '../src/presentation/localization/app-localizations-km.ts';
+import { appLocalizationsVi } from '../src/presentation/localization/app-localizations-vi.ts';
+import { cutDropDownTexts, overflowing } from './overflow.ts';
+import { SignInPage } from './pages/sign-in-page.ts';
 import { testPageWithPhones } from './test-page.ts';
 import { RegistryPage, jpegFile } from './pages/registry-page.ts';
 import { Toast } from './pages/toast.ts';
@@ -91,4 +96,39 @@ describe('the liming-material registry', () => {
     await toastShows(registry, 'Cannot delete limestone. It is linked to business records.');
     expect(await registry.cards().count()).toBe(2);
   });
+});
+
+describe('the liming-material registry in Vietnamese and Khmer', () => {
+  it.each([
+    ['Tiếng Việt', appLocalizationsVi],
+    ['ខ្មែរ', appLocalizationsKm],
+  ] as [string, AppLocalizations][])(
+    'fits the 390-px screen in %s with its kinds listed and a photo refused as too large',
+    async (language, l) => {
+      const phone = await fixture.openPhone();
+      const { page } = phone;
+      await page.goto(fixture.url);
+      const signIn = await new SignInPage(page).shown();
+      await signIn.switchLanguage(language);
+      await signIn.signIn('farmer@tanavo.test', 'Farmer-dev-2026');
+      await page.locator('[data-home-tab="farmActivity"]').waitFor();
+      const registry = new RegistryPage(page, 'limestone');
+      await registry.reopen();
+
+      const prefix = 'other__update_field_data_and_adjust_soil_treatment__';
+      await registry.screen.locator('ion-select').click();
+      const kinds = page.locator('ion-popover.select-popover:not(.overlay-hidden)');
+      const dolomite = l[`${prefix}dolomite_calcium_magnesium_carbonate`];
+      await kinds.locator('ion-radio', { hasText: dolomite }).waitFor();
+      expect(await overflowing(kinds, 'ion-radio')).toEqual([]);
+      await kinds.locator('ion-radio', { hasText: dolomite }).click();
+      await kinds.waitFor({ state: 'detached' });
+
+      await registry.pickFromGallery('package', jpegFile('big.jpg', 10_485_761));
+      await registry.screen.getByText(l[`${prefix}image_exceeds_maximum_size`]).waitFor();
+      expect(await overflowing(registry.screen)).toEqual([]);
+      expect(await cutDropDownTexts(registry.screen)).toEqual([]);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { appLocalizationsKm } from '../src/presentation/localization/app-localizations-km.ts';
 import { FAKE_CAMERA_ARGS, receivedCalls, stubControl } from './browser.ts';
 import { cutInBar } from './overflow.ts';
 import { AccountPage } from './pages/account-page.ts';
@@ -281,7 +282,7 @@ describe('the photo sheets of proof of land rights in Vietnamese', () => {
     const land = await new ProofOfLandRightsPage(page).open();
     await land.chooseType('Paddy North', 'exemption_document');
     const source = page.locator('.photo-source-sheet .photo-sheet__body');
-    await source.getByText('Chụp ảnh', { exact: true }).waitFor();
+    await source.getByText('Máy ảnh', { exact: true }).waitFor();
     await settled(page);
     expect(await overflowing(source, 'button, p, h2, span')).toEqual([]);
     await source.locator('.photo-sheet__outlined').click();
@@ -289,10 +290,30 @@ describe('the photo sheets of proof of land rights in Vietnamese', () => {
 
     await land.chooseType('Paddy North', 'land_rights_number');
     const numberSheet = page.locator('[data-screen="land-rights-number-sheet"]');
-    await numberSheet.getByText('Chụp ảnh', { exact: true }).waitFor();
+    await numberSheet.getByText('Máy ảnh', { exact: true }).waitFor();
     await settled(page);
     expect(await overflowing(numberSheet, 'button, input, h2, span')).toEqual([]);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  });
+});
+
+describe('the confirm dialog in Khmer', () => {
+  it('asks with a Yes of its own, fits the 390-px screen, and No sends nothing', async () => {
+    const km = appLocalizationsKm;
+    const page = await admin(km.other__log_in_page__khmer);
+    const land = await new ProofOfLandRightsPage(page).open();
+    await land.chooseType('Paddy North', 'land_rights_number');
+    const sheet = page.locator('[data-screen="land-rights-number-sheet"]');
+    await sheet.locator('input[name="land-rights-number"]').fill('LR-2026-7');
+    await sheet.locator('[data-key="land_rights_number__submit"]').click();
+    const alert = page.locator('ion-alert');
+    await alert.locator('button', { hasText: km.common__yes }).waitFor();
+    await settled(page);
+    expect(await overflowing(alert, 'button, h2, .alert-message')).toEqual([]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    await alert.locator('button', { hasText: km.common__no }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(await posted('/v2/land-rights')).toEqual([]);
   });
 });
 

@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { API_URL } from '../dev/ports.ts';
 import { accessTokenFor } from '../src/testing/api-stub.ts';
 import { appLocalizationsId } from '../src/presentation/localization/app-localizations-id.ts';
+import { appLocalizationsKm } from '../src/presentation/localization/app-localizations-km.ts';
+import { overflowing } from './overflow.ts';
 import { testPageWithPhones } from './test-page.ts';
 import { HomePage } from './pages/home-page.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
@@ -149,18 +151,30 @@ describe('change-request review', () => {
   });
 });
 
+/**
+ * The phone loses its network, and the app must see it: then its passes end without a request whose
+ * fate would race with the steps after.
+ */
+async function offlineSeen(page: Page): Promise<void> {
+  const seen = await page.evaluateHandle(() => ({
+    offline: new Promise<void>((resolve) => addEventListener('offline', () => resolve(), { once: true })),
+  }));
+  await page.context().setOffline(true);
+  await seen.evaluate((events) => events.offline);
+}
+
+const localToday = (page: Page) =>
+  page.evaluate(() => {
+    const d = new Date();
+    return [d.getFullYear(), d.getMonth() + 1, d.getDate()].map((n) => String(n).padStart(2, '0')).join('-');
+  });
+
 describe('sync-conflict list and review', () => {
   it.each(['light', 'dark'] as const)(
     'keeps or replaces entries that met the server’s own (%s)',
     async (theme) => {
       const page = await signedIn('farmer@tanavo.test', 'Farmer-dev-2026', { theme });
-      // The phone loses its network, and the app must see it: then its passes end without a request
-      // whose fate would race with the steps below.
-      const seen = await page.evaluateHandle(() => ({
-        offline: new Promise<void>((resolve) => addEventListener('offline', () => resolve(), { once: true })),
-      }));
-      await page.context().setOffline(true);
-      await seen.evaluate((events) => events.offline);
+      await offlineSeen(page);
       const queued = await page.evaluate(async () => [
         await window.syncReview!.logToday('irrigation', 1001, []),
         await window.syncReview!.logToday('crop_height', 1001, [{ amount: 12, unit: 'cm' }]),
@@ -168,12 +182,7 @@ describe('sync-conflict list and review', () => {
       expect(queued).toEqual([-1, -1]);
       // A pass still under way when the network returns would drop the pass that return starts.
       await expect.poll(() => page.evaluate(() => window.syncReview!.pendingInOutbox())).toBe(2);
-      const today = await page.evaluate(() => {
-        const d = new Date();
-        return [d.getFullYear(), d.getMonth() + 1, d.getDate()]
-          .map((n) => String(n).padStart(2, '0'))
-          .join('-');
-      });
+      const today = await localToday(page);
       const other = { field_id: 1001, work_date: today, submitted_by: 'farmer@tanavo.test' };
       expect(
         (
@@ -236,4 +245,40 @@ describe('sync-conflict list and review', () => {
       expect(await posts()).toHaveLength(offlineAttempts + 3);
     },
   );
+});
+
+describe('the review of a water-level reading in Khmer', () => {
+  it('answers the raining row with its own Yes and fits the 390-px screen', async () => {
+    const km = appLocalizationsKm;
+    const page = await signedIn('monitor@tanavo.test', 'Monitor-dev-2026', {
+      language: km.other__log_in_page__khmer,
+    });
+    await offlineSeen(page);
+    expect(await page.evaluate(() => window.syncReview!.logWaterLevelToday(1003, 501, 7, true))).toBe(true);
+    await expect.poll(() => page.evaluate(() => window.syncReview!.pendingInOutbox())).toBe(1);
+    const recorded = {
+      field_id: 1003,
+      work_date: await localToday(page),
+      submitted_by: 'monitor@tanavo.test',
+      action_key: 'water_level',
+      payload: { pipe_id: 501, water_level: 9, is_raining: false },
+    };
+    expect((await stub('/__test/work-log-entries', recorded)).status).toBe(201);
+    await page.context().setOffline(false);
+    await expect
+      .poll(() => page.evaluate(() => window.syncReview!.pendingInOutbox()), { timeout: 10_000 })
+      .toBe(0);
+
+    await page.evaluate(() => window.syncReview!.openSyncReview());
+    const screens = new SyncReviewPages(page);
+    await screens.cards.first().click();
+    await screens.review.locator('[data-key="review_details_recorded"]').waitFor();
+    await expect
+      .poll(() => screens.rows('mine'))
+      .toContainEqual([km.sync_review__row_raining, km.common__yes]);
+    expect(await screens.rows('recorded')).toContainEqual([km.sync_review__row_raining, km.common__no]);
+    await settled(page);
+    expect(await overflowing(screens.review, 'button, p, dt, dd, h2, span')).toEqual([]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  });
 });

@@ -56,4 +56,11 @@ export class SignInPage {
   async chooseLanguage(name: string): Promise<void> {
     await this.page.locator('ion-popover ion-radio', { hasText: name }).click();
   }
+
+  /** Switches the page to the language the picker names `name`, once the picker has closed. */
+  async switchLanguage(name: string): Promise<void> {
+    await this.openLanguages();
+    await this.chooseLanguage(name);
+    await this.page.locator('ion-popover').waitFor({ state: 'detached' });
+  }
 }

@@ -1203,7 +1203,6 @@ export const appLocalizationsEn = withRepeatedTexts({
   baseline_survey__saved_signature: 'Saved signature',
   baseline_survey__replace: 'Replace',
   baseline_survey__signature_draw_or_upload: 'Draw a signature or upload a photo',
-  baseline_survey__tap_to_draw_signature: 'Tap to draw signature',
   baseline_survey__take_photo: 'Take photo',
   baseline_survey__upload_photo: 'Upload photo',
   baseline_survey__select_date: 'Select date',
@@ -1266,7 +1265,6 @@ export const appLocalizationsEn = withRepeatedTexts({
   baseline_survey__organic_gold_o2: 'Green manure [o2]',
   baseline_survey__organic_gold_o3:
     'Rice straw/crop residue applied/left in the previous season — straw off-season [o3]',
-  baseline_survey__organic_gold_none: 'No organic amendment [q1]',
   baseline_survey__straw_before_planting: 'Before planting the next rice crop',
   baseline_survey__straw_during_crop: 'During the rice crop',
   baseline_survey__straw_after_harvest: 'After harvest/between rice crops',

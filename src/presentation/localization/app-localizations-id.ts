@@ -277,7 +277,7 @@ export const appLocalizationsId: AppLocalizations = withRepeatedTexts<OwnTexts>(
   log__straw_removal: 'Diangkut keluar lahan',
   log__straw_composting: 'Dikomposkan',
   log__straw_mulching: 'Dijadikan mulsa',
-  log__straw_other: 'Cara lain',
+  log__straw_other: 'Lainnya',
   log__add_other_straw_management: 'Tambah cara pengelolaan jerami lain',
   log__date_of_rice_straw_management: 'Tanggal pengelolaan jerami padi',
   log__how_much_straw_is_applied: 'Berapa banyak jerami yang diberikan?',
@@ -351,7 +351,7 @@ export const appLocalizationsId: AppLocalizations = withRepeatedTexts<OwnTexts>(
   log__whats_the_weather_like: 'Bagaimana cuacanya?',
   log__sunny: 'Cerah',
   log__cloudy: 'Berawan',
-  log__rainy: 'Hujan',
+  log__rainy: 'Turun hujan',
   log__record_weather: 'Catat cuaca',
 
   // Farm-activity log: titles, form labels and buttons
@@ -674,7 +674,7 @@ export const appLocalizationsId: AppLocalizations = withRepeatedTexts<OwnTexts>(
   other__field_registration__please_select_an_option: 'Silakan pilih salah satu opsi',
   other__field_registration__please_select_number_of_gas_chambers: 'Silakan pilih jumlah ruang gas',
   other__field_registration__please_select_number_of_water_pipes: 'Silakan pilih jumlah pipa air',
-  log__organic_farmyard_manure: 'Kotoran hewan',
+  log__organic_farmyard_manure: 'Pupuk kandang',
   water_monitoring__its_raining_today: 'Hari ini hujan',
   other__update_field_data_and_adjust_soil_treatment__please_clearly_show_the_assigned_pipe_number_if_it_is_assigned:
     'Tunjukkan nomor pipa dengan jelas jika sudah ditetapkan.',
@@ -793,7 +793,7 @@ export const appLocalizationsId: AppLocalizations = withRepeatedTexts<OwnTexts>(
   water_monitoring__pipes_left_message: (count: number): string =>
     `Masih ada ${count} pipa lagi. Ingin mengirim foto lain?`,
   // Water monitor's home, no-photo report and flagged-photo resend
-  water_monitor_home__regular_activity: 'Kegiatan Rutin',
+  water_monitor_home__regular_activity: 'Aktivitas Rutin',
   water_monitor_home__select_pipe_title: 'Ambil foto dengan memilih pipa',
   water_monitor_home__select_pipe_dialog_title: 'Pilih pipa',
   water_monitor_home__progress_title: 'Pemantau Air',
@@ -997,7 +997,7 @@ export const appLocalizationsId: AppLocalizations = withRepeatedTexts<OwnTexts>(
   project_admin_home__complete: 'Selesai',
   project_admin_home__incomplete: 'Belum lengkap',
   project_admin_home__pending: 'Tertunda',
-  project_admin_home__regular_activity: 'Kegiatan Rutin',
+  project_admin_home__regular_activity: 'Aktivitas Rutin',
   project_admin_home__regular_activity_subtitle:
     'Ringkasan cepat penyelesaian pemantauan air di seluruh proyek',
   project_admin_home__view_breakdown: 'Lihat rincian',
@@ -1196,9 +1196,10 @@ export const appLocalizationsId: AppLocalizations = withRepeatedTexts<OwnTexts>(
     'Saya menyatakan bahwa jawaban yang diberikan benar sejauh pengetahuan saya. Saya memahami bahwa survei ini menanyakan praktik yang biasa dilakukan sebelum tanggal mulai proyek. Jika catatan ini mewakili beberapa petani/lahan, saya menyatakan bahwa area yang diwakili umumnya mengikuti praktik yang sama kecuali pengecualian yang dicantumkan.',
   baseline_survey__respondent_information_title: 'Informasi responden',
   baseline_survey__saved_signature: 'Tanda tangan tersimpan',
-  baseline_survey__replace: 'Ganti',
+  get baseline_survey__replace() {
+    return this.growth_stage_data__replace_photo;
+  },
   baseline_survey__signature_draw_or_upload: 'Gambar tanda tangan atau unggah foto',
-  baseline_survey__tap_to_draw_signature: 'Ketuk untuk menggambar tanda tangan',
   baseline_survey__take_photo: 'Ambil foto',
   baseline_survey__upload_photo: 'Unggah foto',
   baseline_survey__select_date: 'Pilih tanggal',
@@ -1264,7 +1265,6 @@ export const appLocalizationsId: AppLocalizations = withRepeatedTexts<OwnTexts>(
   baseline_survey__organic_gold_o2: 'Pupuk hijau [o2]',
   baseline_survey__organic_gold_o3:
     'Jerami/sisa tanaman padi diberikan/ditinggalkan pada musim sebelumnya — jerami luar musim [o3]',
-  baseline_survey__organic_gold_none: 'Tanpa bahan organik tambahan [q1]',
   baseline_survey__straw_before_planting: 'Sebelum menanam padi berikutnya',
   baseline_survey__straw_during_crop: 'Selama tanaman padi',
   baseline_survey__straw_after_harvest: 'Setelah panen/di antara tanaman padi',

@@ -43,7 +43,7 @@ export const appLocalizationsKm: AppLocalizations = withRepeatedTexts<OwnTexts>(
   navigation_item__notification: 'ការជូនដំណឹង',
   navigation_item__search: 'ស្វែងរក',
   navigation_item__settings: 'ការកំណត់',
-  common__yes: 'បាទ/ចាស',
+  common__yes: 'មែន',
   common__no: 'ទេ',
   common__close: 'បិទ',
   error_massage__an_error_occurred_please_try_again_later: 'មានបញ្ហាកើតឡើង។ សូមព្យាយាមម្តងទៀតនៅពេលក្រោយ។',
@@ -271,7 +271,7 @@ export const appLocalizationsKm: AppLocalizations = withRepeatedTexts<OwnTexts>(
   log__straw_removal: 'យកចេញពីស្រែ',
   log__straw_composting: 'ធ្វើជីកំប៉ុស',
   log__straw_mulching: 'គ្របលើដី',
-  log__straw_other: 'វិធីផ្សេងទៀត',
+  log__straw_other: 'ផ្សេងៗ',
   log__add_other_straw_management: 'បន្ថែមវិធីគ្រប់គ្រងចំបើងផ្សេងទៀត',
   log__date_of_rice_straw_management: 'កាលបរិច្ឆេទគ្រប់គ្រងចំបើង',
   log__how_much_straw_is_applied: 'តើដាក់ចំបើងប៉ុន្មាន?',
@@ -343,7 +343,7 @@ export const appLocalizationsKm: AppLocalizations = withRepeatedTexts<OwnTexts>(
   log__whats_the_weather_like: 'តើអាកាសធាតុយ៉ាងដូចម្តេច?',
   log__sunny: 'មានពន្លឺថ្ងៃ',
   log__cloudy: 'មានពពក',
-  log__rainy: 'មានភ្លៀង',
+  log__rainy: 'ភ្លៀង',
   log__record_weather: 'កត់ត្រាអាកាសធាតុ',
 
   // Farm-activity log: titles, form labels and buttons
@@ -632,7 +632,7 @@ export const appLocalizationsKm: AppLocalizations = withRepeatedTexts<OwnTexts>(
   // Form widgets: signature pad, location panel, pipe answer and GPS boxes, water level, activity rows
   geo_tag_camera__retry: 'ព្យាយាមម្ដងទៀត',
   geo_tag_camera__go_back: 'ត្រឡប់ក្រោយ',
-  farmer_registration__tap_to_draw_signature: 'ប៉ះដើម្បីគូរហត្ថលេខា',
+  farmer_registration__tap_to_draw_signature: en.farmer_registration__tap_to_draw_signature,
   farmer_registration__validation__required: 'ត្រូវតែបំពេញប្រអប់នេះ',
   field_registration__yes: 'បាទ/ចាស',
   field_registration__no: 'ទេ',
@@ -675,7 +675,7 @@ export const appLocalizationsKm: AppLocalizations = withRepeatedTexts<OwnTexts>(
     'កំពុងធ្វើការក្រៅបណ្តាញ។ ទិន្នន័យនឹងធ្វើសមកាលកម្មនៅពេលភ្ជាប់។',
   // Photo field, photo source sheets
   other__update_field_data_and_adjust_soil_treatment__image_exceeds_maximum_size:
-    'រូបភាពធំជាង 10MB។ សូមជ្រើសរើសរូបភាពតូចជាងនេះ។',
+    'រូបភាពធំជាង ១០MB។ សូមជ្រើសរើសរូបភាពតូចជាងនេះ។',
   other__update_field_data_and_adjust_soil_treatment__please_select_an_image_file: 'សូមជ្រើសរើសឯកសាររូបភាព។',
   other__update_field_data_and_adjust_soil_treatment__failed_to_upload_image:
     'មិនអាចផ្ទុករូបភាពឡើងបានទេ។ សូមព្យាយាមម្តងទៀត។',
@@ -1149,7 +1149,6 @@ export const appLocalizationsKm: AppLocalizations = withRepeatedTexts<OwnTexts>(
   baseline_survey__saved_signature: en.baseline_survey__saved_signature,
   baseline_survey__replace: en.baseline_survey__replace,
   baseline_survey__signature_draw_or_upload: en.baseline_survey__signature_draw_or_upload,
-  baseline_survey__tap_to_draw_signature: en.baseline_survey__tap_to_draw_signature,
   baseline_survey__take_photo: en.baseline_survey__take_photo,
   baseline_survey__upload_photo: en.baseline_survey__upload_photo,
   baseline_survey__select_date: en.baseline_survey__select_date,
@@ -1207,7 +1206,6 @@ export const appLocalizationsKm: AppLocalizations = withRepeatedTexts<OwnTexts>(
   baseline_survey__organic_gold_o1: en.baseline_survey__organic_gold_o1,
   baseline_survey__organic_gold_o2: en.baseline_survey__organic_gold_o2,
   baseline_survey__organic_gold_o3: en.baseline_survey__organic_gold_o3,
-  baseline_survey__organic_gold_none: en.baseline_survey__organic_gold_none,
   baseline_survey__straw_before_planting: en.baseline_survey__straw_before_planting,
   baseline_survey__straw_during_crop: en.baseline_survey__straw_during_crop,
   baseline_survey__straw_after_harvest: en.baseline_survey__straw_after_harvest,

@@ -271,7 +271,7 @@ export const appLocalizationsTe: AppLocalizations = withRepeatedTexts<OwnTexts>(
   log__straw_removal: 'పొలం నుండి తొలగించడం',
   log__straw_composting: 'కంపోస్టుగా మార్చడం',
   log__straw_mulching: 'నేలపై కప్పడం',
-  log__straw_other: 'ఇతర పద్ధతి',
+  log__straw_other: 'ఇతర',
   log__add_other_straw_management: 'ఇతర వరి గడ్డి నిర్వహణను జోడించండి',
   log__date_of_rice_straw_management: 'వరి గడ్డి నిర్వహణ తేదీ',
   log__how_much_straw_is_applied: 'ఎంత గడ్డిని కలిపారు?',
@@ -343,7 +343,7 @@ export const appLocalizationsTe: AppLocalizations = withRepeatedTexts<OwnTexts>(
   log__whats_the_weather_like: 'వాతావరణం ఎలా ఉంది?',
   log__sunny: 'ఎండ',
   log__cloudy: 'మేఘావృతం',
-  log__rainy: 'వర్షం',
+  log__rainy: 'వర్షం పడింది',
   log__record_weather: 'వాతావరణాన్ని నమోదు చేయండి',
 
   // Farm-activity log: titles, form labels and buttons
@@ -656,7 +656,7 @@ export const appLocalizationsTe: AppLocalizations = withRepeatedTexts<OwnTexts>(
   other__field_registration__please_select_an_option: 'దయచేసి ఒక ఎంపికను ఎంచుకోండి',
   other__field_registration__please_select_number_of_gas_chambers: 'దయచేసి గ్యాస్ చాంబర్ల సంఖ్యను ఎంచుకోండి',
   other__field_registration__please_select_number_of_water_pipes: 'దయచేసి నీటి పైపుల సంఖ్యను ఎంచుకోండి',
-  log__organic_farmyard_manure: 'జంతువుల ఎరువు',
+  log__organic_farmyard_manure: 'పశువుల ఎరువు',
   water_monitoring__its_raining_today: 'ఈ రోజు వర్షం పడుతోంది',
   other__update_field_data_and_adjust_soil_treatment__please_clearly_show_the_assigned_pipe_number_if_it_is_assigned:
     'పైప్‌కు నంబర్ కేటాయించి ఉంటే, దాన్ని స్పష్టంగా చూపించండి.',
@@ -1158,9 +1158,10 @@ export const appLocalizationsTe: AppLocalizations = withRepeatedTexts<OwnTexts>(
     'ఇచ్చిన సమాధానాలు నాకు తెలిసినంత వరకు నిజమైనవని నేను ధృవీకరిస్తున్నాను. ఈ సర్వే ప్రాజెక్ట్ ప్రారంభ తేదీకి ముందు ఉన్న సాధారణ పద్ధతి గురించి అడుగుతుందని నాకు అర్థమైంది. ఈ రికార్డు పలువురు రైతులు/పొలాలను సూచిస్తే, పేర్కొన్న మినహాయింపులు తప్ప ఆ ప్రాంతం సాధారణంగా ఒకే పద్ధతిని పాటిస్తుందని నేను ధృవీకరిస్తున్నాను.',
   baseline_survey__respondent_information_title: 'ప్రతివాది సమాచారం',
   baseline_survey__saved_signature: 'సేవ్ చేసిన సంతకం',
-  baseline_survey__replace: 'మార్చు',
+  get baseline_survey__replace() {
+    return this.water_monitoring__change;
+  },
   baseline_survey__signature_draw_or_upload: 'సంతకం గీయండి లేదా ఫోటో అప్‌లోడ్ చేయండి',
-  baseline_survey__tap_to_draw_signature: 'సంతకం చేయడానికి నొక్కండి',
   baseline_survey__take_photo: 'ఫోటో తీయండి',
   baseline_survey__upload_photo: 'ఫోటో అప్‌లోడ్ చేయండి',
   baseline_survey__select_date: 'తేదీని ఎంచుకోండి',
@@ -1220,7 +1221,6 @@ export const appLocalizationsTe: AppLocalizations = withRepeatedTexts<OwnTexts>(
     'వరి సీజన్‌కు ముందే వేసిన, లేదా ఉపరితలంపై వదిలి వరి సీజన్‌కు ముందే మట్టిలో కలిపిన వరి గడ్డి/పంట అవశేషాలు — సీజన్‌లో గడ్డి [o1]',
   baseline_survey__organic_gold_o2: 'పచ్చిరొట్ట ఎరువు [o2]',
   baseline_survey__organic_gold_o3: 'మునుపటి సీజన్‌లో వేసిన/వదిలిన వరి గడ్డి/పంట అవశేషాలు — సీజన్ వెలుపల గడ్డి [o3]',
-  baseline_survey__organic_gold_none: 'సేంద్రియ ఎరువు లేదు [q1]',
   baseline_survey__straw_before_planting: 'తదుపరి వరి పంట నాటే ముందు',
   baseline_survey__straw_during_crop: 'వరి పంట కాలంలో',
   baseline_survey__straw_after_harvest: 'కోత తర్వాత/వరి పంటల మధ్య',

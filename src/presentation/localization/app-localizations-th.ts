@@ -562,7 +562,7 @@ export const appLocalizationsTh: AppLocalizations = withRepeatedTexts<OwnTexts>(
   // Account tab, inquiry form
   user_registration__email: 'อีเมล',
   water_monitor_pipe_registration__submit: 'ส่ง',
-  inquiry__category_other: 'อื่นๆ',
+  inquiry__category_other: 'อื่น ๆ',
   // Day log: edit and delete requests
   other__farm_activity__edit_request_submitted_successfully: 'ส่งคำขอแก้ไขสำเร็จ',
   other__farm_activity__failed_to_submit_edit_request: 'ส่งคำขอแก้ไขไม่สำเร็จ',
@@ -622,7 +622,7 @@ export const appLocalizationsTh: AppLocalizations = withRepeatedTexts<OwnTexts>(
   // Form widgets: signature pad, location panel, pipe answer and GPS boxes, water level, activity rows
   geo_tag_camera__retry: 'ลองอีกครั้ง',
   geo_tag_camera__go_back: 'ย้อนกลับ',
-  farmer_registration__tap_to_draw_signature: 'แตะเพื่อเซ็นชื่อ',
+  farmer_registration__tap_to_draw_signature: en.farmer_registration__tap_to_draw_signature,
   farmer_registration__validation__required: 'จำเป็นต้องกรอกช่องนี้',
   field_registration__yes: 'ใช่',
   field_registration__no: 'ไม่ใช่',
@@ -690,7 +690,7 @@ export const appLocalizationsTh: AppLocalizations = withRepeatedTexts<OwnTexts>(
   user_registration__user_type_farmer: 'เกษตรกร',
   other__navigation_and_account_page__email: 'อีเมล',
   other__log_in_page__email: 'อีเมล',
-  other__navigation_and_account_page__inquiry_type_other: 'อื่นๆ',
+  other__navigation_and_account_page__inquiry_type_other: 'อื่น ๆ',
   project_admin_home__select_how_to_add_photo: en.project_admin_home__select_how_to_add_photo,
   // Multi-photo preview: the same English texts in every language
   multi_photo_preview__drag_to_reorder: en.multi_photo_preview__drag_to_reorder,
@@ -1136,7 +1136,6 @@ export const appLocalizationsTh: AppLocalizations = withRepeatedTexts<OwnTexts>(
   baseline_survey__saved_signature: en.baseline_survey__saved_signature,
   baseline_survey__replace: en.baseline_survey__replace,
   baseline_survey__signature_draw_or_upload: en.baseline_survey__signature_draw_or_upload,
-  baseline_survey__tap_to_draw_signature: en.baseline_survey__tap_to_draw_signature,
   baseline_survey__take_photo: en.baseline_survey__take_photo,
   baseline_survey__upload_photo: en.baseline_survey__upload_photo,
   baseline_survey__select_date: en.baseline_survey__select_date,
@@ -1194,7 +1193,6 @@ export const appLocalizationsTh: AppLocalizations = withRepeatedTexts<OwnTexts>(
   baseline_survey__organic_gold_o1: en.baseline_survey__organic_gold_o1,
   baseline_survey__organic_gold_o2: en.baseline_survey__organic_gold_o2,
   baseline_survey__organic_gold_o3: en.baseline_survey__organic_gold_o3,
-  baseline_survey__organic_gold_none: en.baseline_survey__organic_gold_none,
   baseline_survey__straw_before_planting: en.baseline_survey__straw_before_planting,
   baseline_survey__straw_during_crop: en.baseline_survey__straw_during_crop,
   baseline_survey__straw_after_harvest: en.baseline_survey__straw_after_harvest,

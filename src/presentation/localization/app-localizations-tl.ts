@@ -658,7 +658,7 @@ export const appLocalizationsTl: AppLocalizations = withRepeatedTexts<OwnTexts>(
   // Form widgets: signature pad, location panel, pipe answer and GPS boxes, water level, activity rows
   geo_tag_camera__retry: 'Subukang muli',
   geo_tag_camera__go_back: 'Bumalik',
-  farmer_registration__tap_to_draw_signature: 'I-tap para pumirma',
+  farmer_registration__tap_to_draw_signature: en.farmer_registration__tap_to_draw_signature,
   farmer_registration__validation__required: 'Kailangan ang field na ito',
   field_registration__yes: 'Oo',
   field_registration__no: 'Hindi',
@@ -841,7 +841,7 @@ export const appLocalizationsTl: AppLocalizations = withRepeatedTexts<OwnTexts>(
   other__growth_stage_data__yield_request_sent:
     'Naipadala ang kahilingang baguhin. Magbabago ang ani kapag inaprubahan ito ng admin.',
   other__growth_stage_data__date_updated: (stage: string, date: string): string =>
-    `Na-update ang petsa ng ${stage} sa ${date}.`,
+    `Na-update sa ${date} ang petsa ng ${stage}.`,
   other__growth_stage_data__date_request_sent: (date: string): string =>
     `Naipadala ang kahilingang baguhin. Magiging ${date} ang petsa kapag inaprubahan ito ng admin.`,
   growth_stage_data__use_date: 'Gamitin ang petsang ito',
@@ -1187,7 +1187,6 @@ export const appLocalizationsTl: AppLocalizations = withRepeatedTexts<OwnTexts>(
   baseline_survey__saved_signature: en.baseline_survey__saved_signature,
   baseline_survey__replace: en.baseline_survey__replace,
   baseline_survey__signature_draw_or_upload: en.baseline_survey__signature_draw_or_upload,
-  baseline_survey__tap_to_draw_signature: en.baseline_survey__tap_to_draw_signature,
   baseline_survey__take_photo: en.baseline_survey__take_photo,
   baseline_survey__upload_photo: en.baseline_survey__upload_photo,
   baseline_survey__select_date: en.baseline_survey__select_date,
@@ -1245,7 +1244,6 @@ export const appLocalizationsTl: AppLocalizations = withRepeatedTexts<OwnTexts>(
   baseline_survey__organic_gold_o1: en.baseline_survey__organic_gold_o1,
   baseline_survey__organic_gold_o2: en.baseline_survey__organic_gold_o2,
   baseline_survey__organic_gold_o3: en.baseline_survey__organic_gold_o3,
-  baseline_survey__organic_gold_none: en.baseline_survey__organic_gold_none,
   baseline_survey__straw_before_planting: en.baseline_survey__straw_before_planting,
   baseline_survey__straw_during_crop: en.baseline_survey__straw_during_crop,
   baseline_survey__straw_after_harvest: en.baseline_survey__straw_after_harvest,

@@ -276,7 +276,7 @@ export const appLocalizationsVi: AppLocalizations = withRepeatedTexts<OwnTexts>(
   log__straw_removal: 'Đưa ra khỏi ruộng',
   log__straw_composting: 'Ủ làm phân',
   log__straw_mulching: 'Phủ gốc',
-  log__straw_other: 'Khác',
+  log__straw_other: 'Loại khác',
   log__add_other_straw_management: 'Thêm cách xử lý rơm rạ khác',
   log__date_of_rice_straw_management: 'Ngày xử lý rơm rạ',
   log__how_much_straw_is_applied: 'Lượng rơm rạ đưa vào ruộng là bao nhiêu?',
@@ -347,7 +347,7 @@ export const appLocalizationsVi: AppLocalizations = withRepeatedTexts<OwnTexts>(
   log__whats_the_weather_like: 'Thời tiết hôm nay thế nào?',
   log__sunny: 'Nắng',
   log__cloudy: 'Nhiều mây',
-  log__rainy: 'Mưa',
+  log__rainy: 'Có mưa',
   log__record_weather: 'Ghi lại thời tiết',
 
   // Farm-activity log: titles, form labels and buttons
@@ -575,7 +575,7 @@ export const appLocalizationsVi: AppLocalizations = withRepeatedTexts<OwnTexts>(
   // Account tab, inquiry form
   user_registration__email: 'Email',
   water_monitor_pipe_registration__submit: 'Gửi',
-  inquiry__category_other: 'Khác',
+  inquiry__category_other: 'Loại khác',
   // Day log: edit and delete requests
   other__farm_activity__edit_request_submitted_successfully: 'Đã gửi yêu cầu chỉnh sửa thành công',
   other__farm_activity__failed_to_submit_edit_request: 'Gửi yêu cầu chỉnh sửa thất bại',
@@ -610,13 +610,12 @@ export const appLocalizationsVi: AppLocalizations = withRepeatedTexts<OwnTexts>(
   other__update_field_data_and_adjust_soil_treatment__delete_limestone_question: 'Xóa vật liệu bón vôi?',
   other__update_field_data_and_adjust_soil_treatment__delete_limestone_confirmation:
     'Bạn có chắc muốn xóa vật liệu bón vôi này? Thao tác này không thể hoàn tác.',
-  other__update_field_data_and_adjust_soil_treatment__calcitic_limestone_calcium_carbonate:
-    'Đá vôi (canxi cacbonat)',
+  other__update_field_data_and_adjust_soil_treatment__calcitic_limestone_calcium_carbonate: 'Đá vôi (CaCO₃)',
   other__update_field_data_and_adjust_soil_treatment__dolomite_calcium_magnesium_carbonate:
-    'Đá dolomit (canxi magie cacbonat)',
-  other__update_field_data_and_adjust_soil_treatment__quicklime_calcium_oxide: 'Vôi sống (canxi oxit)',
+    'Đá dolomite (CaMg(CO₃)₂)',
+  other__update_field_data_and_adjust_soil_treatment__quicklime_calcium_oxide: 'Vôi sống (CaO)',
   other__update_field_data_and_adjust_soil_treatment__slaked_lime_calcium_hydroxide:
-    'Vôi tôi (canxi hydroxit)',
+    'Vôi tôi/vôi tôi nước (Ca(OH)₂)',
   other__update_field_data_and_adjust_soil_treatment__other: 'Khác',
   other__fertilizer_application__please_enter_fertilizer_name: 'Vui lòng nhập tên phân bón',
   other__fertilizer_application__fertilizer_application_added_successfully: 'Đã thêm phân bón thành công',
@@ -639,7 +638,7 @@ export const appLocalizationsVi: AppLocalizations = withRepeatedTexts<OwnTexts>(
   // Form widgets: signature pad, location panel, pipe answer and GPS boxes, water level, activity rows
   geo_tag_camera__retry: 'Thử lại',
   geo_tag_camera__go_back: 'Quay lại',
-  farmer_registration__tap_to_draw_signature: 'Chạm để ký tên',
+  farmer_registration__tap_to_draw_signature: en.farmer_registration__tap_to_draw_signature,
   farmer_registration__validation__required: 'Trường này là bắt buộc',
   field_registration__yes: 'Có',
   field_registration__no: 'Không',
@@ -701,7 +700,7 @@ export const appLocalizationsVi: AppLocalizations = withRepeatedTexts<OwnTexts>(
   // Labels and buttons that some screens show with a key of their own
   water_measurement_data__unit_cm: en.water_measurement_data__unit_cm,
   log__organic_type_farmyard_manure: 'Phân chuồng',
-  photo_selection_modal__take_a_photo: 'Chụp ảnh',
+  photo_selection_modal__take_a_photo: 'Máy ảnh',
   photo_selection_modal__upload_photo: 'Tải ảnh lên',
   common__submit: 'Gửi',
   consent_form_collection__submit: en.consent_form_collection__submit,
@@ -709,7 +708,7 @@ export const appLocalizationsVi: AppLocalizations = withRepeatedTexts<OwnTexts>(
   user_registration__user_type_farmer: 'Nông dân',
   other__navigation_and_account_page__email: en.other__navigation_and_account_page__email,
   other__log_in_page__email: en.other__log_in_page__email,
-  other__navigation_and_account_page__inquiry_type_other: 'Khác',
+  other__navigation_and_account_page__inquiry_type_other: 'Loại khác',
   project_admin_home__select_how_to_add_photo: 'Chọn cách bạn muốn thêm ảnh',
   // Multi-photo preview: the same English texts in every language
   multi_photo_preview__drag_to_reorder: en.multi_photo_preview__drag_to_reorder,
@@ -900,7 +899,7 @@ export const appLocalizationsVi: AppLocalizations = withRepeatedTexts<OwnTexts>(
   farmer_registration__tanavo_usage_question: en.farmer_registration__tanavo_usage_question,
   farmer_registration__farmer_photo: en.farmer_registration__farmer_photo,
   farmer_registration__signature_photo: en.farmer_registration__signature_photo,
-  farmer_registration__consent_photo: 'Gửi ảnh phiếu đồng ý',
+  farmer_registration__consent_photo: 'Gửi ảnh phiếu đồng thuận',
   farmer_registration__signature_draw_hint: 'Nhấn giữ rồi kéo để vẽ chữ ký',
   farmer_registration__field_count: en.farmer_registration__field_count,
   farmer_registration__field_count_hint: en.farmer_registration__field_count_hint,
@@ -1160,7 +1159,6 @@ export const appLocalizationsVi: AppLocalizations = withRepeatedTexts<OwnTexts>(
   baseline_survey__saved_signature: en.baseline_survey__saved_signature,
   baseline_survey__replace: en.baseline_survey__replace,
   baseline_survey__signature_draw_or_upload: en.baseline_survey__signature_draw_or_upload,
-  baseline_survey__tap_to_draw_signature: en.baseline_survey__tap_to_draw_signature,
   baseline_survey__take_photo: en.baseline_survey__take_photo,
   baseline_survey__upload_photo: 'Tải ảnh lên',
   baseline_survey__select_date: en.baseline_survey__select_date,
@@ -1218,7 +1216,6 @@ export const appLocalizationsVi: AppLocalizations = withRepeatedTexts<OwnTexts>(
   baseline_survey__organic_gold_o1: en.baseline_survey__organic_gold_o1,
   baseline_survey__organic_gold_o2: en.baseline_survey__organic_gold_o2,
   baseline_survey__organic_gold_o3: en.baseline_survey__organic_gold_o3,
-  baseline_survey__organic_gold_none: en.baseline_survey__organic_gold_none,
   baseline_survey__straw_before_planting: en.baseline_survey__straw_before_planting,
   baseline_survey__straw_during_crop: en.baseline_survey__straw_during_crop,
   baseline_survey__straw_after_harvest: en.baseline_survey__straw_after_harvest,

@@ -207,6 +207,7 @@ describe('catalogues', () => {
     'farmer_registration__tanavo_usage_question',
     'farmer_registration__farmer_photo',
     'farmer_registration__signature_photo',
+    'farmer_registration__tap_to_draw_signature',
     'farmer_registration__field_count',
     'farmer_registration__field_count_hint',
     'farmer_registration__field_size_hint',
@@ -908,14 +909,14 @@ describe('catalogues', () => {
     ['baseline_survey__role_farmer', 'role_selection__role_farmer'],
     ['on_behalf_log__field_region_subtitle', 'consent_form_collection__signer_subtitle'],
     ['on_behalf_log__survey_user_subtitle', 'consent_form_collection__signer_subtitle'],
+    ['baseline_survey__tap_to_draw_signature', 'farmer_registration__tap_to_draw_signature'],
+    ['baseline_survey__organic_gold_none', 'baseline_survey__gold_straw_rate_q1'],
+    ['baseline_survey__organic_gold_no_amendment', 'baseline_survey__gold_straw_rate_q1'],
+    ['baseline_survey__replace_signature', 'baseline_survey__replace'],
+    ['photo_selection_modal__take_a_photo', 'common__take_a_photo'],
     // Pairs that hold where the survey's texts are translated
     ['baseline_survey__yes', 'survey__yes', ['en', 'ja', 'id', 'te']],
     ['baseline_survey__no', 'survey__no', ['en', 'ja', 'id', 'te']],
-    [
-      'baseline_survey__tap_to_draw_signature',
-      'farmer_registration__tap_to_draw_signature',
-      ['en', 'id', 'te'],
-    ],
     ['baseline_survey__unit_kg_per_ha', 'log__kg_ha', ['en', 'ja', 'vi', 'id', 'te']],
     [
       'baseline_survey__role_other',
@@ -932,6 +933,24 @@ describe('catalogues', () => {
     ['project_admin_home__complete', 'survey__done', ['id', 'te']],
     ['project_admin_home__complete', 'water_monitor_home__complete', ['vi']],
     ['project_admin_breakdown__season_complete', 'water_monitor_home__complete', ['id', 'te', 'vi']],
+    ['baseline_survey__replace', 'growth_stage_data__replace_photo', ['id']],
+    ['baseline_survey__replace', 'water_monitoring__change', ['te']],
+    [
+      'project_admin_home__consent_form_photo',
+      'farmer_registration__consent_photo',
+      ['en', 'ja', 'vi', 'tl', 'th', 'km'],
+    ],
+    ['common__take_a_photo', 'photo_selection_modal__camera', ['vi']],
+    ['log__rainy', 'sync_review__row_raining', ['id', 'te', 'th', 'vi']],
+    ['log__rainy', 'water_monitor_home__could_not_send_reason_rainy', ['km', 'tl']],
+    ['log__straw_other', 'log__organic_others', ['id', 'km', 'th', 'tl', 'vi']],
+    ['log__straw_other', 'field_registration__water_other', ['te']],
+    ['inquiry__category_other', 'log__organic_others', ['id', 'km', 'th', 'tl', 'vi']],
+    ['inquiry__category_other', 'field_registration__water_other', ['te']],
+    ['other__navigation_and_account_page__inquiry_type_other', 'inquiry__category_other', ['th', 'vi']],
+    ['log__organic_farmyard_manure', 'log__farmyard_manure', ['km']],
+    ['log__organic_farmyard_manure', 'baseline_survey__amendment_animal_manure', ['id', 'te']],
+    ['log__organic_farmyard_manure', 'log__organic_manure', ['th', 'vi']],
   ];
 
   it.each(repeats)('%s shows the texts of %s', (key, textsOf, languages = supportedLanguages) => {
@@ -939,6 +958,61 @@ describe('catalogues', () => {
       const l = catalogue(localeName);
       expect(textOf(l, key), localeName).toBe(textOf(l, textsOf));
     }
+  });
+
+  const liming = 'other__update_field_data_and_adjust_soil_treatment__';
+  const givenTexts: [key: Key, localeName: LocaleName, text: string][] = [
+    [`${liming}calcitic_limestone_calcium_carbonate`, 'vi', 'Đá vôi (CaCO₃)'],
+    [`${liming}dolomite_calcium_magnesium_carbonate`, 'vi', 'Đá dolomite (CaMg(CO₃)₂)'],
+    [`${liming}quicklime_calcium_oxide`, 'vi', 'Vôi sống (CaO)'],
+    [`${liming}slaked_lime_calcium_hydroxide`, 'vi', 'Vôi tôi/vôi tôi nước (Ca(OH)₂)'],
+    ['farmer_registration__consent_photo', 'vi', 'Gửi ảnh phiếu đồng thuận'],
+    ['project_admin_home__regular_activity', 'id', 'Aktivitas Rutin'],
+    ['water_monitor_home__regular_activity', 'id', 'Aktivitas Rutin'],
+    ['photo_selection_modal__take_a_photo', 'vi', 'Máy ảnh'],
+    ['log__rainy', 'id', 'Turun hujan'],
+    ['log__rainy', 'te', 'వర్షం పడింది'],
+    ['log__rainy', 'vi', 'Có mưa'],
+    ['log__rainy', 'th', 'ฝนตก'],
+    ['log__rainy', 'km', 'ភ្លៀង'],
+    ['log__rainy', 'tl', 'Maulan'],
+    ['log__straw_other', 'id', 'Lainnya'],
+    ['log__straw_other', 'km', 'ផ្សេងៗ'],
+    ['log__straw_other', 'vi', 'Loại khác'],
+    ['log__straw_other', 'te', 'ఇతర'],
+    ['inquiry__category_other', 'th', 'อื่น ๆ'],
+    ['inquiry__category_other', 'vi', 'Loại khác'],
+    ['other__navigation_and_account_page__inquiry_type_other', 'th', 'อื่น ๆ'],
+    ['other__navigation_and_account_page__inquiry_type_other', 'vi', 'Loại khác'],
+    ['log__organic_farmyard_manure', 'id', 'Pupuk kandang'],
+    ['log__organic_farmyard_manure', 'te', 'పశువుల ఎరువు'],
+  ];
+
+  it.each(givenTexts)('%s reads in %s as given', (key, localeName, text) => {
+    expect(textOf(catalogue(localeName), key)).toBe(text);
+  });
+
+  it('answers Yes in Japanese and Khmer dialogs with words of their own, not the survey answer', () => {
+    for (const localeName of ['ja', 'km'] as const) {
+      const l = catalogue(localeName);
+      expect(l.common__yes, localeName).not.toBe(l.survey__yes);
+      expect(l.common__yes, localeName).not.toBe(l.common__no);
+    }
+    // The baseline survey's answer stays the general survey's.
+    expect(catalogue('km').survey__yes).toBe('បាទ/ចាស');
+  });
+
+  it('writes the photo size limit in Khmer digits in Khmer', () => {
+    const tooLarge =
+      catalogue('km').other__update_field_data_and_adjust_soil_treatment__image_exceeds_maximum_size;
+    expect(tooLarge).toContain('១០');
+    expect(tooLarge).not.toMatch(/[0-9]/);
+  });
+
+  it('names the date before the stage in the Tagalog toast of an updated growth stage', () => {
+    expect(catalogue('tl').other__growth_stage_data__date_updated('\u0001', '\u0002')).toBe(
+      'Na-update sa \u0002 ang petsa ng \u0001.',
+    );
   });
 
   it.each(supportedLanguages)('%s writes whole numbers of messages as plain ASCII digits', (localeName) => {
@@ -1128,6 +1202,7 @@ describe('catalogues', () => {
       l.other__navigation_and_account_page__work_logs,
       l.other__navigation_and_account_page__project,
       l.other__navigation_and_account_page__account_information,
+      l.other__navigation_and_account_page__inquiry_type_other,
     ];
     expect(new Set(labels).size).toBe(labels.length);
   });

@@ -41,6 +41,10 @@ const textsOf = {
   baseline_survey__memo: 'sync_review__row_memo',
   baseline_survey__practices_not_sure: 'baseline_survey__not_sure',
   baseline_survey__role_farmer: 'role_selection__role_farmer',
+  baseline_survey__tap_to_draw_signature: 'farmer_registration__tap_to_draw_signature',
+  baseline_survey__replace_signature: 'baseline_survey__replace',
+  baseline_survey__organic_gold_none: 'baseline_survey__gold_straw_rate_q1',
+  baseline_survey__organic_gold_no_amendment: 'baseline_survey__gold_straw_rate_q1',
   on_behalf_log__field_region_subtitle: 'consent_form_collection__signer_subtitle',
   on_behalf_log__survey_user_subtitle: 'consent_form_collection__signer_subtitle',
 } as const;
