@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { API_URL } from '../dev/ports.ts';
+import { accessTokenFor } from '../src/testing/api-stub.ts';
 import { appLocalizationsKm } from '../src/presentation/localization/app-localizations-km.ts';
 import { appLocalizationsVi } from '../src/presentation/localization/app-localizations-vi.ts';
 import type { AppLocalizations } from '../src/presentation/localization/app-localizations.ts';
@@ -108,17 +109,11 @@ async function expectReadOnly(control: Locator, box: 'self' | 'label', why: stri
   });
 }
 
-/** A bearer token the stub reads as `email`'s, for what another device of that user sends. */
-const tokenOf = (email: string) => {
-  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  return `${part({ alg: 'none' })}.${part({ email, exp: 4_102_444_800 })}.`;
-};
-
 /** The field's basic information as another device sends it, submitted (not a draft). */
 async function sendBasicInfo(email: string, fieldId: number, values: Record<string, unknown>) {
   const response = await fetch(`${API_URL}/v2/field-registration/${fieldId}?is_draft=false`, {
     method: 'POST',
-    headers: { authorization: `Bearer ${tokenOf(email)}`, 'content-type': 'application/json' },
+    headers: { authorization: `Bearer ${accessTokenFor(email)}`, 'content-type': 'application/json' },
     body: JSON.stringify(values),
   });
   expect(response.status).toBe(200);
