@@ -180,7 +180,8 @@ describe('the field data screen', () => {
     await signInOnFieldPage(page, fixture.url, 'farmer@tanavo.test', 'Farmer-dev-2026');
     const data = await FieldDataPage.open(page, 1002);
     const count = data.screen.locator('[data-key="field_registration__plot_count"]');
-    await expect.poll(() => count.textContent()).toContain('0');
+    // Field 1002 has registered no plots yet: it starts at the two its basic information sent.
+    await expect.poll(() => count.locator('.field-registration__count-value').textContent()).toBe('2');
     await count.click();
     const sheet = page.locator('ion-modal.count-picker-sheet');
     const wheel = sheet.locator('[data-key="count_picker__wheel"]');
@@ -195,7 +196,7 @@ describe('the field data screen', () => {
 
     await data.turnWheelByTouch(3);
     // The wheel snaps to the row the finger left in the middle; the sheet has not moved.
-    await expect.poll(() => wheel.evaluate((el) => el.scrollTop)).toBe(120);
+    await expect.poll(() => wheel.evaluate((el) => el.scrollTop)).toBe(200);
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     expect(await offRest()).toBe(0);
     expect(await wheel.isVisible()).toBe(true);
@@ -203,9 +204,9 @@ describe('the field data screen', () => {
 
     await page.locator('[data-key="count_picker__done"]').click();
     await wheel.waitFor({ state: 'detached' });
-    expect(await count.locator('.field-registration__count-value').textContent()).toBe('3');
-    for (const slot of [0, 1, 2]) await data.slot('plot', slot).waitFor();
-    expect(await data.slot('plot', 3).count()).toBe(0);
+    expect(await count.locator('.field-registration__count-value').textContent()).toBe('5');
+    for (const slot of [0, 1, 2, 3, 4]) await data.slot('plot', slot).waitFor();
+    expect(await data.slot('plot', 5).count()).toBe(0);
   });
 
   it('shows a failed read with Retry and no Save, and the form once a read succeeds', async () => {

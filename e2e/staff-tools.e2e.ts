@@ -119,9 +119,7 @@ describe('readings on behalf of the water monitor, the day before today', () => 
     await card.locator('[data-key="pipe_card__save"]').click();
 
     await readings.submitted(501).locator('[data-key="pipe_card__edit"]').waitFor();
-    expect(
-      await readings.submitted(501).locator('input[name="water-level"]').getAttribute('readonly'),
-    ).not.toBeNull();
+    expect(await readings.submitted(501).locator('input[name="water-level"]').isDisabled()).toBe(true);
     const [first] = await posted('/v2/work-logs');
     expect(first).toMatchObject({
       field_id: 1003,

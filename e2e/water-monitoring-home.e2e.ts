@@ -290,7 +290,7 @@ describe('the flagged-photo resend', () => {
     await list.getByText('Resend photos').waitFor();
     const cards = list.locator('[data-key=water_photo_resend__card]');
     await cards.first().waitFor();
-    for (const label of ['P-02', 'P-01']) {
+    for (const label of ['Pipe B', 'Pipe A']) {
       const card = cards.filter({ hasText: label });
       await card.getByText('Flagged').waitFor();
       await card.getByText('Reason:').waitFor();
@@ -298,7 +298,7 @@ describe('the flagged-photo resend', () => {
       await photograph(page);
       const form = page.locator('[data-screen=water-monitoring-log]');
       const level = form.locator('input[name=water-level]');
-      expect(await level.getAttribute('readonly')).not.toBeNull();
+      expect(await level.isDisabled()).toBe(true);
       expect(await level.inputValue()).not.toBe('');
       expect(await form.locator('.raining-checkbox, [data-key=raining]').count()).toBe(0);
       await form.locator('[data-key=primary_action]').click();

@@ -49,6 +49,22 @@ describe('the fields of a user after their registrations', () => {
     });
   });
 
+  it('counts the final basic information on the Survey tab and gives field data its plots', async () => {
+    const fieldOnboarding = async () =>
+      (
+        (await call('admin@tanavo.test', 'GET', '/v2/dashboards/survey?scope=project&scope_id=1'))
+          .body as Json
+      ).field_registration;
+    const plots = async () =>
+      ((await call(SETUP, 'GET', '/field-registration?farm_field_id=1008')).body as Json).farm_plots;
+    expect(await fieldOnboarding()).toMatchObject({ total_fields: 9, complete_count: 6 });
+    expect(await plots()).toBeNull();
+    const sent = { plot_count: 3 };
+    expect((await call(SETUP, 'POST', '/v2/field-registration/1008?is_draft=false', sent)).status).toBe(200);
+    expect(await fieldOnboarding()).toMatchObject({ total_fields: 9, complete_count: 7 });
+    expect(await plots()).toEqual({ plot_count: 3, plot_location_images: [] });
+  });
+
   it("makes the registered pipes the assigned pipes of the field's water monitor", async () => {
     const today = '2026-01-15';
     const pipesOfDay = async () =>
@@ -139,6 +155,24 @@ describe('an edited reading', () => {
     const edit = await call(admin, 'POST', '/v2/work-logs', reading(7, { image_id: imageId }, true));
     expect(edit.status).toBe(201);
     expect(((edit.body as Json).payload as Json).image_id).toEqual(photo);
+  });
+});
+
+describe('the photo addresses of readings', () => {
+  it('are whole in the lists of readings and in the pipes of a day', async () => {
+    const admin = 'admin@tanavo.test';
+    const addresses = (entries: Json[]) =>
+      entries.flatMap((entry) => {
+        const image = (entry.payload as Json | null)?.image_id as Json | undefined;
+        return typeof image?.image_url === 'string' ? [image.image_url] : [];
+      });
+    const listed = (await call(admin, 'GET', '/v2/work-logs?scope=group&scope_id=11&action_key=water_level'))
+      .body as Json[];
+    const day = format(new Date(Date.now() - 8 * 86_400_000), 'yyyy-MM-dd');
+    const pipes = (await call(admin, 'GET', `/v2/assigned-pipes?date=${day}&user_id=102`)).body as Json[];
+    const shown = [...addresses(listed), ...addresses(pipes)];
+    expect(shown.length).toBeGreaterThan(2);
+    for (const address of shown) expect(address).toMatch(/^http:\/\/[^/]+\/storage\/images\//);
   });
 });
 

@@ -12,7 +12,7 @@ import {
   staffRead,
   type Scope,
 } from './scopes.ts';
-import { assignedPipesOf } from './fields.ts';
+import { assignedPipesOf, isFieldRegistrationCompleted } from './fields.ts';
 import { baselineSurveyOf } from './surveys.ts';
 import { isDate, liveWorkLogEntries, GROWTH_STAGE_KEYS, FARM_ACTIVITY_KEYS } from './work-logs.ts';
 
@@ -145,7 +145,7 @@ export function registerDashboardRoutes(app: FastifyInstance, store: FixtureStor
       String(baselineSurveyOf(store, 1, user.id)?.status ?? ''),
     );
     const fields = fieldsWithin(read.scope).map(({ field }) =>
-      field.registration_completed ? 'complete' : '',
+      isFieldRegistrationCompleted(store, field) ? 'complete' : '',
     );
     return {
       project_id: 1,

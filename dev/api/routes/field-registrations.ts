@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { FixtureStore } from '../fixtures.ts';
-import { reachableField } from './fields.ts';
+import { basicInfoPlotCount, reachableField } from './fields.ts';
 import { reachableFieldsOfUser } from './scopes.ts';
 import { uploadedImageOf } from './uploads.ts';
 import { isObject, type Json } from '../json-values.ts';
@@ -72,6 +72,12 @@ function withAbsolutePhotoUrls(registration: Json, base: string): Json {
   };
 }
 
+/** Plots the registration has not counted yet are as many as the basic information sent. */
+function withBasicInfoPlots(registration: Json, plotCount: number | undefined): Json {
+  if (plotCount === undefined || isObject(registration.farm_plots)) return registration;
+  return { ...registration, farm_plots: { plot_count: plotCount, plot_location_images: [] } };
+}
+
 const grantsSubmit = (field: Json, module: string): boolean => {
   const permissions = field.effective_permissions;
   const granted = isObject(permissions) ? permissions[module] : undefined;
@@ -103,9 +109,10 @@ export function registerFieldRegistrationRoutes(app: FastifyInstance, store: Fix
     const reached = reachableField(request, reply, store, request.query.farm_field_id);
     if (!reached) return reply;
     const stored = storedOf(reached.field.field_id);
-    return stored
+    const registration = stored
       ? withAbsolutePhotoUrls(stored, `${request.protocol}://${request.headers.host}`)
       : emptyRegistration(reached.field.field_id);
+    return withBasicInfoPlots(registration, basicInfoPlotCount(store, reached.field));
   });
 
   app.post<{ Body: unknown }>('/field-registration', async (request, reply) => {

@@ -20,6 +20,7 @@ import {
   type Scope,
 } from './scopes.ts';
 import {
+  answeredPayload,
   isDate,
   isStaffOverField,
   liveWorkLogEntries,
@@ -100,6 +101,16 @@ function basicInfoOf(store: FixtureStore, field: FixtureAssignedField): BasicInf
     }
   );
 }
+
+/** The number of plots the field's basic information last sent (or was seeded with); none without one. */
+export function basicInfoPlotCount(store: FixtureStore, field: FixtureAssignedField): number | undefined {
+  const count = basicInfoOf(store, field).values.plot_count;
+  return Number.isSafeInteger(count) ? (count as number) : undefined;
+}
+
+/** Whether the field's basic information was submitted (not as a draft), here or in the fixture. */
+export const isFieldRegistrationCompleted = (store: FixtureStore, field: FixtureAssignedField): boolean =>
+  basicInfoOf(store, field).completed;
 
 const lockedKeysOf = (fieldId: number) => fixtures.fieldBasicInfo[String(fieldId)]?.locked ?? [];
 
@@ -299,7 +310,7 @@ function onBehalfField(
 }
 
 /** A pipe for a work date, with the reading stored for it that day, if any. */
-function pipeOfDay(store: FixtureStore, pipe: Json, date: string): Json {
+function pipeOfDay(store: FixtureStore, request: FastifyRequest, pipe: Json, date: string): Json {
   const reading = liveWorkLogEntries(store).find(
     (entry) =>
       entry.action_key === 'water_level' &&
@@ -314,7 +325,7 @@ function pipeOfDay(store: FixtureStore, pipe: Json, date: string): Json {
     entry_id: reading?.id ?? null,
     review_status: reading?.review_status ?? null,
     submitted_by_user: reading?.submitted_by_user ?? null,
-    payload: reading?.payload ?? null,
+    payload: answeredPayload(request, reading?.payload ?? null),
     created_at: reading?.created_at ?? null,
   };
 }
@@ -497,7 +508,7 @@ export function registerFieldRoutes(app: FastifyInstance, store: FixtureStore): 
       }
       return assignedPipesOf(store)
         .filter((pipe) => pipe.userId === monitor)
-        .map(({ pipe }) => pipeOfDay(store, pipe, date));
+        .map(({ pipe }) => pipeOfDay(store, request, pipe, date));
     },
   );
 

@@ -1,9 +1,8 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { FixtureUser } from '../../fixtures/users.ts';
 import type { FixtureStore } from '../fixtures.ts';
 import { callerOf, refuseUnknownCaller } from './caller.ts';
 import { roleAssignmentsOf } from './profile.ts';
-import { baseOf } from './uploads.ts';
 import {
   fieldById,
   fieldsOfUser,
@@ -16,6 +15,7 @@ import {
 } from './scopes.ts';
 import { assignedPipesOf } from './fields.ts';
 import {
+  answeredPayload,
   isDate,
   isStaffOverField,
   liveWorkLogEntries,
@@ -23,7 +23,6 @@ import {
   type StoredEntry,
   FARM_ACTIVITY_KEYS,
 } from './work-logs.ts';
-import { isObject } from '../json-values.ts';
 
 // The reads of stored entries. GET "v2/work-logs" answers the caller's own entries; with a scope,
 // a staff caller reads the scope's, and with a field id the field's. It filters by a date range
@@ -51,19 +50,6 @@ const validation = (key: string, message: string) => ({
   Message: { [key]: [message] },
 });
 const isId = (value: string | undefined): value is string => value !== undefined && /^\d+$/.test(value);
-
-/** An entry as listed, a seeded photo's address on the stub ("/…") made whole. */
-function listedEntry(request: FastifyRequest, entry: StoredEntry): Json {
-  const image = entry.payload?.image_id;
-  if (!isObject(image) || typeof image.image_url !== 'string' || !image.image_url.startsWith('/')) {
-    return publicEntry(entry);
-  }
-  const payload = {
-    ...entry.payload,
-    image_id: { ...image, image_url: `${baseOf(request)}${image.image_url}` },
-  };
-  return { ...publicEntry(entry), payload };
-}
 
 const noLogReasonOf = (entry: StoredEntry) => entry.payload?.no_log_reason;
 const isNoLogReport = (entry: StoredEntry) =>
@@ -123,7 +109,7 @@ export function registerWorkLogDayRoutes(app: FastifyInstance, store: FixtureSto
           (statuses === undefined || statuses.includes(entry.review_status)) &&
           (noLog === undefined || isNoLogReport(entry) === (noLog === 'true')),
       )
-      .map((entry) => listedEntry(request, entry));
+      .map((entry) => publicEntry(request, entry));
   });
 
   app.get<{ Querystring: { field_id?: string; date?: string; include?: string } }>(
@@ -158,7 +144,7 @@ export function registerWorkLogDayRoutes(app: FastifyInstance, store: FixtureSto
           created_at: today?.created_at ?? null,
           submitted_by_user: today ? userRecord(store, today.submitted_by_user) : null,
           logged_by_user: today ? userRecord(store, today.logged_by_user) : null,
-          payload: today?.payload ?? null,
+          payload: answeredPayload(request, today?.payload ?? null),
           last_submission: last
             ? {
                 log_id: last.id,

@@ -36,6 +36,6 @@ export function registerWorkLogEntriesControl(app: FastifyInstance, store: Fixtu
     });
     entry.review_status = (body.review_status as string | undefined) ?? entry.review_status;
     entry.flag_reason = (body.flag_reason as string | undefined) ?? null;
-    return reply.code(201).send(publicEntry(entry));
+    return reply.code(201).send(publicEntry(request, entry));
   });
 }

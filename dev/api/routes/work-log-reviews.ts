@@ -60,7 +60,7 @@ export function registerWorkLogReviewRoutes(app: FastifyInstance, store: Fixture
       if (isDate(body.work_date)) entry.work_date = body.work_date;
       entry.logged_by_user = user.id;
       entry.on_behalf_reason = body.reason;
-      return publicEntry(entry);
+      return publicEntry(request, entry);
     },
   );
 }

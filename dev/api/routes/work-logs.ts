@@ -5,7 +5,7 @@ import type { FixtureStore, Fixtures } from '../fixtures.ts';
 import { callerOf, refuseUnknownCaller } from './caller.ts';
 import { fieldById, isStaffOver, refuseNonStaff, scopeOfField } from './scopes.ts';
 import { isObject, type Json } from '../json-values.ts';
-import { uploadedImageOf } from './uploads.ts';
+import { baseOf, uploadedImageOf } from './uploads.ts';
 
 // "v2/work-logs": stores one entry per field, action, day (and pipe, for water levels; a growth stage once per field). A second
 // entry for the same slot is a conflict unless it is sent with "force", which supersedes the first.
@@ -49,8 +49,29 @@ export function liveWorkLogEntries(store: FixtureStore): StoredEntry[] {
   return store.current.workLogEntries.filter((entry) => entry.superseded_by === null);
 }
 
-/** An entry as the service answers it: the stub's own owner mark left out. */
-export const publicEntry = ({ owner: _owner, ...entry }: StoredEntry): Json => entry;
+const ABSOLUTE_ADDRESS = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * A payload as the service answers it: a photo address the stub holds as a path of its own
+ * ("/storage/…", "storage/…") is made whole on the address the request reached, as every photo
+ * address the service names is.
+ */
+export function answeredPayload(
+  request: FastifyRequest,
+  payload: Record<string, unknown> | null,
+): Record<string, unknown> | null {
+  const image = payload?.image_id;
+  if (!isObject(image) || typeof image.image_url !== 'string' || image.image_url === '') return payload;
+  if (ABSOLUTE_ADDRESS.test(image.image_url)) return payload;
+  const whole = `${baseOf(request)}/${image.image_url.replace(/^\/+/, '')}`;
+  return { ...payload, image_id: { ...image, image_url: whole } };
+}
+
+/** An entry as the service answers it: the stub's own owner mark left out, its photo address whole. */
+export const publicEntry = (request: FastifyRequest, { owner: _owner, ...entry }: StoredEntry): Json => ({
+  ...entry,
+  payload: answeredPayload(request, entry.payload),
+});
 
 export const isDate = (value: unknown): value is string =>
   typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) && !Number.isNaN(Date.parse(value));
@@ -308,7 +329,10 @@ export function registerWorkLogRoutes(app: FastifyInstance, store: FixtureStore)
         Code: 'WORK_LOG_CONFLICT',
         Message: {
           conflict_reason: 'already_exists',
-          conflicting_entry: { ...publicEntry(existing), submitted_by_user_name: submitter?.name ?? null },
+          conflicting_entry: {
+            ...publicEntry(request, existing),
+            submitted_by_user_name: submitter?.name ?? null,
+          },
         },
       });
     }
@@ -321,16 +345,19 @@ export function registerWorkLogRoutes(app: FastifyInstance, store: FixtureStore)
       on_behalf_reason: typeof body.on_behalf_reason === 'string' ? body.on_behalf_reason : null,
     });
     if (unreadableEntryAnswers.delete(store.current)) {
-      return reply.code(201).send({ ...publicEntry(entry), id: String(entry.id) });
+      return reply.code(201).send({ ...publicEntry(request, entry), id: String(entry.id) });
     }
-    return reply.code(201).send(publicEntry(entry));
+    return reply.code(201).send(publicEntry(request, entry));
   });
 
   // The entry with its edit state: the last day of direct edits and a change request waiting.
   app.get<{ Params: { id: string } }>('/v2/work-logs/:id', async (request, reply) => {
     const entry = reachableEntry(request, reply, store);
     if (!entry) return reply;
-    return { ...publicEntry(entry), pending_change_request: pendingChangeRequestOf(store, entry.id) };
+    return {
+      ...publicEntry(request, entry),
+      pending_change_request: pendingChangeRequestOf(store, entry.id),
+    };
   });
 
   app.delete<{ Params: { id: string } }>('/v2/work-logs/:id', async (request, reply) => {

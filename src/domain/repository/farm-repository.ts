@@ -227,8 +227,9 @@ export interface FarmRepository {
   /**
    * The uploaded photo, or one kept on the device (id -1) offline or when the upload fails. A file
    * that is no image fails with "Invalid file type. Please select an image file." before any network use.
+   * `fileName`, the name a picked photo was chosen as, is the upload's name; by default the file's own.
    */
-  uploadImageFile(path: string): Promise<TmpUploadedImage>;
+  uploadImageFile(path: string, fileName?: string): Promise<TmpUploadedImage>;
 
   // What was logged and what needs the user.
 

@@ -34,8 +34,11 @@ export interface FertilizerApplicationRepository {
   deleteFertilizerApplication(id: number): Promise<void>;
   /** The picked file kept under the documents directory; answers its path. */
   keepPickedPhoto(file: Blob & { readonly name: string }): Promise<string>;
-  /** The uploaded photo, or one kept on the device (id -1) offline or when the upload fails. */
-  uploadImageFile(path: string): Promise<TmpUploadedImage>;
+  /**
+   * The uploaded photo, or one kept on the device (id -1) offline or when the upload fails; named
+   * `fileName` (the name it was picked as) when given.
+   */
+  uploadImageFile(path: string, fileName?: string): Promise<TmpUploadedImage>;
   /** Drops an uploaded photo that the user removed before saving. */
   deleteTmpImage(imageId: number): Promise<void>;
 }

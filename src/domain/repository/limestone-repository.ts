@@ -21,7 +21,7 @@ export interface LimestoneRepository {
    */
   deleteLimestone(id: number): Promise<void>;
   keepPickedPhoto(file: Blob & { readonly name: string }): Promise<string>;
-  uploadImageFile(path: string): Promise<TmpUploadedImage>;
+  uploadImageFile(path: string, fileName?: string): Promise<TmpUploadedImage>;
   deleteTmpImage(imageId: number): Promise<void>;
 }
 

@@ -22,8 +22,8 @@ describe('photo evaluation against the stub', () => {
       EvaluationPhotoMapper.mapResponseToDomain(entry),
     );
     expect(photos.map((photo) => [photo?.id, photo?.pipeNumber, photo?.isFlagged])).toEqual([
-      [4001, 'P-01', false],
-      [4002, 'P-02', true],
+      [4001, 'Pipe A', false],
+      [4002, 'Pipe B', true],
     ]);
     const [read] = await remote.stub.received();
     expect(Object.entries(read.query)).toEqual([

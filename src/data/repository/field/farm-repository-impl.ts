@@ -322,8 +322,8 @@ export class FarmRepositoryImpl implements FarmRepository {
     return this.#dayStatus.forcePushConflictedWorkLog(localId);
   }
 
-  uploadImageFile(path: string): Promise<TmpUploadedImage> {
-    return this.#submission.uploadImageFile(path);
+  uploadImageFile(path: string, fileName?: string): Promise<TmpUploadedImage> {
+    return this.#submission.uploadImageFile(path, fileName);
   }
 
   async getAssignedFarms(): Promise<Farm[]> {

@@ -345,13 +345,14 @@ export class WorkLogSubmission {
 
   /**
    * The uploaded photo, or a device-only one (id -1) offline or when the upload fails. Only the app's
-   * own files are read: a shot or pick in the temporary directory, or a kept copy.
+   * own files are read: a shot or pick in the temporary directory, or a kept copy. A picked photo is
+   * named as it was picked (`fileName`), not by the app's copy.
    */
-  async uploadImageFile(path: string): Promise<TmpUploadedImage> {
+  async uploadImageFile(path: string, pickedName?: string): Promise<TmpUploadedImage> {
     if (!(await isAppPhotoPath(this.deps.files, path, KEPT_PHOTO_FOLDERS, { temporary: true })))
       throw new Error(`Not a photo of the app's: ${path}`);
     const contentType = imageContentType(path);
-    const fileName = path.slice(path.lastIndexOf('/') + 1);
+    const fileName = pickedName || path.slice(path.lastIndexOf('/') + 1);
     const local: TmpUploadedImage = { id: LOCAL_IMAGE_ID, url: `file://${path}`, fileName, contentType };
     if (!(await this.deps.connectivityService.hasInternetConnection())) return local;
     try {

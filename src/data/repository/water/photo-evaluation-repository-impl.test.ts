@@ -15,8 +15,8 @@ describe('PhotoEvaluationRepositoryImpl against the stub', () => {
     expect(
       photos.map(({ id, fieldId, pipeNumber, isFlagged }) => [id, fieldId, pipeNumber, isFlagged]),
     ).toEqual([
-      [4001, 1003, 'P-01', false],
-      [4002, 1003, 'P-02', true],
+      [4001, 1003, 'Pipe A', false],
+      [4002, 1003, 'Pipe B', true],
     ]);
     await repository().bulkFlagPhotos([4001], 'Blurred photo');
     expect((await repository().getEvaluationPhotos(query)).every((photo) => photo.isFlagged)).toBe(true);

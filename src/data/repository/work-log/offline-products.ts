@@ -134,8 +134,8 @@ export abstract class OfflineProductRepository<
     this.newUuid = deps.newUuid ?? (() => crypto.randomUUID());
   }
 
-  uploadImageFile(path: string): Promise<TmpUploadedImage> {
-    return this.deps.photos.uploadImageFile(path);
+  uploadImageFile(path: string, fileName?: string): Promise<TmpUploadedImage> {
+    return this.deps.photos.uploadImageFile(path, fileName);
   }
 
   /** The user's picked file written under the documents directory, so that uploads and copies read a path. */

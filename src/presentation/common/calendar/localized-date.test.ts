@@ -25,6 +25,15 @@ describe('LocalizedDateExt.localizedDate', () => {
     expect(LocalizedDateExt.localizedDate(fifthOfJune, l(code), pattern)).toBe(expected);
   });
 
+  it.each([
+    ['en', 'June 5'],
+    ['vi', '5 tháng 6'],
+    ['ja', '6月5日'],
+    ['km', '5 មិថុនា'],
+  ] as const)('writes the month and day in %s in its own order as %s', (code, expected) => {
+    expect(LocalizedDateExt.monthDay(fifthOfJune, l(code))).toBe(expected);
+  });
+
   it.each(supportedLanguages)('writes a %s date with its own month name and ASCII digits', (code) => {
     const text = LocalizedDateExt.localizedDate(new Date(2026, 11, 31), l(code));
     expect(text).toMatch(/\b31, 2026$/);

@@ -74,4 +74,23 @@ export const LocalizedDateExt = {
     const shown = utc ? new Date(date.getTime() + date.getTimezoneOffset() * 60_000) : date;
     return format(shown, pattern, { locale: dateLocaleOf(l) });
   },
+
+  /**
+   * The month name and day as the language itself orders them ("June 5", "5 tháng 6", "6月5日"):
+   * the platform lays the skeleton out, where a fixed pattern would keep the English order.
+   */
+  monthDay(date: Date, l: AppLocalizations): string {
+    let formatter = monthDayFormats.get(l.localeName);
+    if (!formatter) {
+      formatter = new Intl.DateTimeFormat(intlLocaleOf(l.localeName), {
+        month: 'long',
+        day: 'numeric',
+        numberingSystem: 'latn',
+      });
+      monthDayFormats.set(l.localeName, formatter);
+    }
+    return formatter.format(date);
+  },
 };
+
+const monthDayFormats = new Map<LocaleName, Intl.DateTimeFormat>();

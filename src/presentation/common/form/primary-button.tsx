@@ -1,5 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import './primary-button.css';
+import './disabled-button.css';
 
 /**
  * The full-width main action of a form. Without a press handler it is disabled; its label and icon

@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
 import './primary-button.css';
+import './disabled-button.css';
 import './secondary-button.css';
 
 /** The full-width outlined companion of `PrimaryButton`, of its size; without a press handler it is disabled. */

@@ -5,8 +5,8 @@ import './app-top-bar.css';
 
 /**
  * The bar of a screen on the primary colour: a back arrow when `onBack` is given, the title
- * centred on one line, ending in an ellipsis where it does not fit. An empty slot balances the arrow
- * so the title stays in the middle.
+ * centred on one line, ending in an ellipsis where it does not fit. Beside the arrow a spacer keeps a
+ * short title in the bar's middle and gives its width up to a long one.
  */
 export function AppTopBar({ title, onBack }: { title?: string; onBack?: () => void }) {
   const texts = useAppLocalizations();
@@ -20,8 +20,11 @@ export function AppTopBar({ title, onBack }: { title?: string; onBack?: () => vo
             </IonButton>
           </IonButtons>
         )}
-        {title !== undefined && <h1 className="app-top-bar__title">{title}</h1>}
-        {onBack && <IonButtons slot="end" className="app-top-bar__balance" />}
+        {title !== undefined && (
+          <h1 className={`app-top-bar__title${onBack ? ' app-top-bar__title--after-back' : ''}`}>
+            <span className="app-top-bar__text">{title}</span>
+          </h1>
+        )}
       </IonToolbar>
     </IonHeader>
   );

@@ -19,7 +19,7 @@ import { PhotoUploadErrorLabel, type PhotoUploadError } from './photo-upload-err
 /** The repository side of a photo slot: the picked file kept as a path, its upload and its removal. */
 export interface SlotPhotos {
   keepPickedPhoto(file: File): Promise<string>;
-  uploadImageFile(path: string): Promise<TmpUploadedImage>;
+  uploadImageFile(path: string, fileName?: string): Promise<TmpUploadedImage>;
   deleteTmpImage(imageId: number): Promise<void>;
 }
 
@@ -54,20 +54,33 @@ export class PhotoSlot {
     );
   }
 
-  /** Checks the picked file, then uploads it; a refused or failed one leaves the slot empty. */
+  /**
+   * Checks the picked file, then uploads it under the name it was picked as, which titles it; a
+   * refused or failed one leaves the slot empty.
+   */
   onSelected(file: File): Promise<void> {
-    return this.#upload(file.name, file.size, () => {
-      this.file.value = file;
-      return this.photos.keepPickedPhoto(file);
-    });
+    return this.#upload(
+      file.name,
+      file.size,
+      () => {
+        this.file.value = file;
+        return this.photos.keepPickedPhoto(file);
+      },
+      file.name,
+    );
   }
 
-  /** The camera's photo, already in the app's files and sized by the camera. */
+  /** The camera's photo, already in the app's files and sized by the camera; named by its file. */
   onCaptured(path: string): Promise<void> {
     return this.#upload(path, undefined, () => Promise.resolve(path));
   }
 
-  async #upload(name: string, size: number | undefined, keep: () => Promise<string>): Promise<void> {
+  async #upload(
+    name: string,
+    size: number | undefined,
+    keep: () => Promise<string>,
+    pickedName?: string,
+  ): Promise<void> {
     this.error.value = undefined;
     this.uploading.value = true;
     try {
@@ -78,7 +91,9 @@ export class PhotoSlot {
       if (!isImageType(mime.getType(name))) {
         throw new ImageSelectionException(ImageSelectionFailure.invalidFileType);
       }
-      const upload = await this.owner.loadData(keep().then((path) => this.photos.uploadImageFile(path)));
+      const upload = await this.owner.loadData(
+        keep().then((path) => this.photos.uploadImageFile(path, pickedName)),
+      );
       this.upload.value = upload;
       this.owner.showToast(
         new DynamicUiText(

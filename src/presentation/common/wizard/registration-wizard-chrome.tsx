@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { Fragment } from 'react';
+import '../form/disabled-button.css';
 import './registration-wizard-chrome.css';
 
 /** The wizard's title and its numbered steps, reached up to the current one. */

@@ -53,7 +53,7 @@ export function FarmActivityGrowthStages({ viewModel }: { viewModel: FarmActivit
       <div className="growth-stage-strip__header">
         <h2 className="app-section-title">{l.growth_stage__section_title}</h2>
         <span className="growth-stage-strip__today">
-          {`${l.sync_review__group_today} : ${LocalizedDateExt.localizedDate(new Date(), l, 'MMMM d')}`}
+          {`${l.sync_review__group_today} : ${LocalizedDateExt.monthDay(new Date(), l)}`}
         </span>
       </div>
       <GrowthStageCard

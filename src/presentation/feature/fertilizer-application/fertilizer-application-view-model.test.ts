@@ -156,6 +156,17 @@ describe('fertilizer registry', () => {
     ]);
   });
 
+  it('titles a picked photo by the name it was picked as and uploads it under that name, online or not', async () => {
+    const screen = fertilizerScreen();
+    await screen.viewModel.packagePhoto.onSelected(jpeg('Urea bag.jpg'));
+    online = false;
+    await screen.viewModel.ingredientsPhoto.onSelected(jpeg('label.png'));
+    expect(screen.viewModel.packagePhoto.upload.value?.fileName).toBe('Urea bag.jpg');
+    expect(screen.viewModel.ingredientsPhoto.upload.value).toMatchObject({ id: -1, fileName: 'label.png' });
+    const [slot] = await requests('POST', '/upload-url');
+    expect(slot.body).toMatchObject({ original_file_name: 'Urea bag.jpg' });
+  });
+
   it("uploads the camera's photo from its path, and refuses a path that is no image", async () => {
     const screen = fertilizerScreen();
     // The camera takes its shots in the temporary directory.

@@ -5,6 +5,7 @@ import type { WaterMonitorPipe } from '../../../domain/model/work-log/on-behalf-
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
 import { PrimaryButton } from '../../common/form/primary-button.tsx';
+import '../../common/form/read-only-field.css';
 import { RainingCheckbox } from '../../common/form/water-level/raining-checkbox.tsx';
 import {
   formatWaterLevel,
@@ -286,10 +287,12 @@ function PipeReadingCard(props: {
           <span>{texts.water_measurement_data__water_level_label}</span>
           <span className="pipe-card__level-row">
             <input
+              className={readOnly ? 'read-only-field' : undefined}
               name="water-level"
               inputMode="decimal"
               autoComplete="off"
-              readOnly={readOnly}
+              // A filed reading is shown, never focused: its details are changed through "Edit details".
+              disabled={readOnly}
               value={level}
               onChange={(event) => onInput(event.currentTarget)}
             />

@@ -7,6 +7,7 @@ import { FieldStatusUi } from '../../common/display/field-status-ui.ts';
 import { PinnedSearchField } from '../../common/form/pinned-search-field.tsx';
 import { AppTopBar } from '../../common/layout/app-top-bar.tsx';
 import { FieldStatusRow } from '../../common/layout/field-status-row.tsx';
+import { LoadFailedPanel } from '../../common/layout/load-failed-panel.tsx';
 import { PhotoSourceSheet } from '../../common/photo/photo-source-sheet.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { useNavigator } from '../../navigation/navigator-context.ts';
@@ -29,6 +30,7 @@ function SurveyUploadMobilePortrait({ viewModel }: { viewModel: SurveyUploadView
   const { colors } = useAppTheme();
   const navigator = useNavigator();
   const users = useNotifier(viewModel.visibleUsers);
+  const failed = useNotifier(viewModel.loadFailed);
   const [search, setSearch] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
 
@@ -47,29 +49,36 @@ function SurveyUploadMobilePortrait({ viewModel }: { viewModel: SurveyUploadView
           height={72}
         />
         <div className="app-page-column survey-upload-body">
-          <div className="app-row-card" data-key="baseline_survey_upload__users">
-            {users.map((user) => {
-              const status = user.hasSurveyUpload ? FieldStatus.complete : FieldStatus.incomplete;
-              return (
-                <FieldStatusRow
-                  key={user.userId}
-                  dataKey="baseline_survey_upload__user"
-                  title={user.displayName}
-                  subtitle={user.emailAddress}
-                  statusLabel={FieldStatusUi.label(status, texts)}
-                  statusColour={FieldStatusUi.color(status, colors)}
-                  onTap={
-                    user.hasSurveyUpload
-                      ? undefined
-                      : () => {
-                          viewModel.prepareUser(user.userId);
-                          setSheetOpen(true);
-                        }
-                  }
-                />
-              );
-            })}
-          </div>
+          {failed ? (
+            <LoadFailedPanel
+              dataKey="baseline_survey_upload__retry"
+              onRetry={() => void viewModel.loadUsers()}
+            />
+          ) : (
+            <div className="app-row-card" data-key="baseline_survey_upload__users">
+              {users.map((user) => {
+                const status = user.hasSurveyUpload ? FieldStatus.complete : FieldStatus.incomplete;
+                return (
+                  <FieldStatusRow
+                    key={user.userId}
+                    dataKey="baseline_survey_upload__user"
+                    title={user.displayName}
+                    subtitle={user.emailAddress}
+                    statusLabel={FieldStatusUi.label(status, texts)}
+                    statusColour={FieldStatusUi.color(status, colors)}
+                    onTap={
+                      user.hasSurveyUpload
+                        ? undefined
+                        : () => {
+                            viewModel.prepareUser(user.userId);
+                            setSheetOpen(true);
+                          }
+                    }
+                  />
+                );
+              })}
+            </div>
+          )}
         </div>
       </IonContent>
       <PhotoSourceSheet

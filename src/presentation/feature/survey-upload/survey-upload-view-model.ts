@@ -4,6 +4,7 @@ import { INVALID_IMAGE_FILE_TYPE } from '../../../domain/model/app/image-file-ty
 import type { BaselineSurveyUser } from '../../../domain/model/survey/baseline-survey-user.ts';
 import type { BaselineSurveyUploadRepository } from '../../../domain/repository/document-upload-repositories.ts';
 import type { OnBehalfLogSubmissionRepository } from '../../../domain/repository/on-behalf-log-submission-repository.ts';
+import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
 import { ValueNotifierList } from '../../../domain/util/value-notifier-list.ts';
 import type { AppFiles } from '../../../platform/files/app-files.ts';
 import type { ImagePicker } from '../../../platform/image-picker/image-picker.ts';
@@ -44,6 +45,8 @@ export class SurveyUploadViewModel extends BaseViewModel {
   static readonly token = token<SurveyUploadViewModel>('SurveyUploadViewModel');
 
   readonly visibleUsers = new ValueNotifierList<BaselineSurveyUser>([]);
+  /** The last read of the users failed: the list offers a retry in their place. */
+  readonly loadFailed = new ValueNotifier(false);
   searchQuery = '';
   onBehalfOfUserId: number | undefined;
   onBehalfReason: string | undefined;
@@ -65,6 +68,7 @@ export class SurveyUploadViewModel extends BaseViewModel {
   }
 
   async loadUsers(): Promise<void> {
+    this.loadFailed.value = false;
     try {
       const result = await this.loadData(
         this.deps.onBehalfRepository.getBaselineSurveyUsers(new Date(), this.#scopeType, this.#scopeId, {
@@ -73,7 +77,9 @@ export class SurveyUploadViewModel extends BaseViewModel {
       );
       this.#allUsers = result.users;
     } catch {
-      return; // reported by the loader; the list stays as it was
+      // The loader has said why; the list offers the retry.
+      this.loadFailed.value = true;
+      return;
     }
     this.#applyFilter();
   }

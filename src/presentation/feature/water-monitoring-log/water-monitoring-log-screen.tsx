@@ -9,6 +9,7 @@ import { EntryFormMode } from '../../common/form/entry-form-mode.ts';
 import { useDeviceFileImage, type DeviceImageFiles } from '../../common/photo/device-file-image.tsx';
 import { ClosingSheet } from '../../common/photo/photo-source-sheet.tsx';
 import { PrimaryButton } from '../../common/form/primary-button.tsx';
+import '../../common/form/read-only-field.css';
 import { SecondaryButton } from '../../common/form/secondary-button.tsx';
 import { RainingCheckbox } from '../../common/form/water-level/raining-checkbox.tsx';
 import { WaterLevelInputFormatter } from '../../common/form/water-level/water-level-text.ts';
@@ -142,6 +143,7 @@ function WaterMonitoringLogMobilePortrait(props: {
   const levelError = useNotifier(viewModel.waterLevelError);
   const formMode = useNotifier(viewModel.formMode);
   const isPrefilling = useNotifier(viewModel.isPrefilling);
+  const levelLocked = argument.lockWaterLevel;
 
   // A prefilled level goes in only while the box is empty: what the user typed stays.
   useEffect(() => {
@@ -206,7 +208,9 @@ function WaterMonitoringLogMobilePortrait(props: {
         <PipeChoice viewModel={viewModel} argument={argument} />
         <p className="panel__label">{texts.log__enter_water_level}</p>
         <div className="level-row">
-          <label className={`level-box${levelError ? ' level-box--error' : ''}`}>
+          <label
+            className={`level-box${levelError ? ' level-box--error' : ''}${levelLocked ? ' read-only-field' : ''}`}
+          >
             <span className="level-box__label">{texts.log__water_level}</span>
             <input
               name="water-level"
@@ -214,7 +218,9 @@ function WaterMonitoringLogMobilePortrait(props: {
               placeholder={texts.water_monitoring__water_level_hint}
               inputMode="decimal"
               autoComplete="off"
-              readOnly={argument.lockWaterLevel || isPrefilling}
+              // A level the flagged reading fixes is shown, never focused.
+              disabled={levelLocked}
+              readOnly={isPrefilling}
               value={level}
               onChange={(event) => onLevelInput(event.currentTarget)}
             />
