@@ -103,7 +103,8 @@ afterEach(async () => {
   viewModel.dispose();
   engine.stop();
   await database.close();
-  await rm(dir, { recursive: true, force: true });
+  // The pass a sign-in starts is not waited for and may still be closing its files.
+  await rm(dir, { recursive: true, force: true, maxRetries: 5 });
 });
 
 const leadPosts = async () =>
