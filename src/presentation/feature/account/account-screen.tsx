@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { chevronForward, closeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useNotifier } from '../../base/use-notifier.ts';
@@ -12,6 +12,7 @@ import { languageMapOf, selectedNameOf } from '../../localization/language-names
 import { AccountBinding } from './account-binding.ts';
 import type { AccountViewModel } from './account-view-model.ts';
 import './account-screen.css';
+import { AppContent } from '../../common/layout/app-content.tsx';
 
 /** The account tab of the home shell; it has no route. */
 export function AccountScreen() {
@@ -148,14 +149,14 @@ function TermsOfServiceDialog(props: { address: string; title: string; onClose: 
           <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
         </IonButton>
       </div>
-      <IonContent scrollY={false} className="page">
+      <AppContent scrollY={false} className="page">
         <AppWebView address={props.address} title={props.title} onLoaded={() => setLoading(false)} />
         {loading && (
           <div className="spinner">
             <IonSpinner name="crescent" />
           </div>
         )}
-      </IonContent>
+      </AppContent>
     </div>
   );
 }

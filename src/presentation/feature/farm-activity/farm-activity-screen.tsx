@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPopover, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonIcon, IonPopover, IonSelect, IonSelectOption } from '@ionic/react';
 import { addDays, addMonths, getDay, isSameDay, startOfMonth } from 'date-fns';
 import { calendarOutline, caretDown, closeOutline, personOutline, warningOutline } from 'ionicons/icons';
 import { lazy, Suspense, useState } from 'react';
@@ -29,6 +29,7 @@ import { WaterMonitoringArgument } from '../water-monitoring/water-monitoring-ro
 import { lazyWithRetry, ScreenLoadError } from '../../navigation/screen-load-boundary.tsx';
 import '../../common/layout/tap-target.css';
 import './farm-activity-screen.css';
+import { AppContent } from '../../common/layout/app-content.tsx';
 
 // Only a water monitor's home needs the monitor's screens (the reading form and the camera with them).
 const WaterMonitoringScreen = lazy(async () => ({
@@ -72,15 +73,15 @@ function FarmActivityMobilePortrait({ viewModel }: { viewModel: FarmActivityView
       {startingUp && (role === RoleType.FARMER || role === undefined) ? (
         <FullScreenLoadingPage />
       ) : role === RoleType.FARMER ? (
-        <IonContent>
+        <AppContent>
           <FarmerHome viewModel={viewModel} />
-        </IonContent>
+        </AppContent>
       ) : role === RoleType.WATER_MONITOR ? (
         <Suspense fallback={null}>
           <WaterMonitoringScreen key={role.name} argument={new WaterMonitoringArgument()} embedded />
         </Suspense>
       ) : role === undefined ? (
-        <IonContent />
+        <AppContent />
       ) : (
         <Suspense fallback={null}>
           <ProjectAdminHomeScreen role={role} />

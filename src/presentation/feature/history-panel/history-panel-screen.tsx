@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonModal, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonIcon, IonModal, IonRefresher, IonRefresherContent } from '@ionic/react';
 import {
   add,
   checkmark,
@@ -33,6 +33,7 @@ import { HistoryPanelData, type ActivitySheetConfig } from './history-panel-data
 import type { HistoryPanelArgument } from './history-panel-route.ts';
 import type { HistoryPanelViewModel } from './history-panel-view-model.ts';
 import './history-panel-screen.css';
+import { AppContent } from '../../common/layout/app-content.tsx';
 
 export function HistoryPanelScreen({ argument }: { argument: HistoryPanelArgument }) {
   const screen = useScreen(() => new HistoryPanelBinding(), argument);
@@ -212,7 +213,7 @@ function HistoryPanelMobilePortrait({ viewModel }: { viewModel: HistoryPanelView
   return (
     <div className="ion-page" data-screen="history-panel">
       <AppTopBar title={texts.log__farm_activity_log_details} onBack={() => viewModel.navigateBack()} />
-      <IonContent>
+      <AppContent>
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event) => void viewModel.fetchWorkLogs().finally(() => event.detail.complete())}
@@ -243,7 +244,7 @@ function HistoryPanelMobilePortrait({ viewModel }: { viewModel: HistoryPanelView
             />
           </section>
         </div>
-      </IonContent>
+      </AppContent>
       {activitySheet.sheet}
       <WaterLevelSheet
         item={waterLevelItem}

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonModal } from '@ionic/react';
+import { IonIcon, IonModal } from '@ionic/react';
 import { addOutline, close } from 'ionicons/icons';
 import { useEffect, useMemo, useState, type PointerEvent } from 'react';
 import { useNotifier } from '../../base/use-notifier.ts';
@@ -12,6 +12,7 @@ import { MultiPhotoPreviewBinding } from './multi-photo-preview-binding.ts';
 import type { MultiPhotoPreviewArgument } from './multi-photo-preview-route.ts';
 import type { MultiPhotoPreviewViewModel } from './multi-photo-preview-view-model.ts';
 import './multi-photo-preview-screen.css';
+import { AppContent } from '../../common/layout/app-content.tsx';
 
 export function MultiPhotoPreviewScreen({ argument }: { argument: MultiPhotoPreviewArgument }) {
   const screen = useScreen(() => new MultiPhotoPreviewBinding(), argument);
@@ -30,7 +31,7 @@ function MultiPhotoPreviewMobilePortrait({ viewModel }: { viewModel: MultiPhotoP
   return (
     <div className="ion-page" data-screen="multi-photo-preview">
       <AppTopBar title={title} onBack={() => navigator.maybePop()} />
-      <IonContent>
+      <AppContent>
         <div className="multi-photo-preview__body">
           <p className="multi-photo-preview__hint">{texts.multi_photo_preview__drag_to_reorder}</p>
           <PhotoGrid
@@ -42,7 +43,7 @@ function MultiPhotoPreviewMobilePortrait({ viewModel }: { viewModel: MultiPhotoP
             onAddTap={() => setAdding(true)}
           />
         </div>
-      </IonContent>
+      </AppContent>
       <div className="multi-photo-preview__actions">
         <button type="button" className="multi-photo-preview__cancel" onClick={() => viewModel.onCancel()}>
           {texts.common__cancel}

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonSelect, IonSelectOption, useIonAlert } from '@ionic/react';
+import { IonIcon, IonSelect, IonSelectOption, useIonAlert } from '@ionic/react';
 import { format } from 'date-fns';
 import { chevronBack, chevronForward, imageOutline } from 'ionicons/icons';
 import { PhotoFlagReason } from '../../../domain/model/water/photo-flag-reason.ts';
@@ -14,6 +14,7 @@ import { PhotoEvaluationDetailBinding } from './photo-evaluation-detail-binding.
 import type { PhotoEvaluationDetailArgument } from './photo-evaluation-detail-route.ts';
 import { reasonText, type PhotoEvaluationDetailViewModel } from './photo-evaluation-detail-view-model.ts';
 import './photo-evaluation-detail-screen.css';
+import { AppContent } from '../../common/layout/app-content.tsx';
 
 export function PhotoEvaluationDetailScreen({ argument }: { argument: PhotoEvaluationDetailArgument }) {
   const screen = useScreen(() => new PhotoEvaluationDetailBinding(), argument);
@@ -66,7 +67,7 @@ function PhotoEvaluationDetailMobilePortrait({ viewModel }: { viewModel: PhotoEv
   return (
     <div className="ion-page" data-screen="photo-evaluation-detail">
       <AppTopBar title={texts.photo_evaluation__title} onBack={() => navigator.maybePop()} />
-      <IonContent>
+      <AppContent>
         {photo && (
           <div className="photo-evaluation-detail__body">
             <div className="photo-evaluation-detail__main">
@@ -140,7 +141,7 @@ function PhotoEvaluationDetailMobilePortrait({ viewModel }: { viewModel: PhotoEv
             <SecondaryButton label="Reselect Photo" onClick={() => viewModel.onReselect()} />
           </div>
         )}
-      </IonContent>
+      </AppContent>
     </div>
   );
 }

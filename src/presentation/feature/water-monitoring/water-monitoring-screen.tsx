@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonModal, useIonToast } from '@ionic/react';
+import { IonIcon, IonModal, useIonToast } from '@ionic/react';
 import { cameraOutline, chevronForward, imageOutline, imagesOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useNotifier } from '../../base/use-notifier.ts';
@@ -19,6 +19,7 @@ import type { WaterMonitoringArgument } from './water-monitoring-route.ts';
 import type { WaterMonitoringViewModel } from './water-monitoring-view-model.ts';
 import '../../common/layout/tap-target.css';
 import './water-monitoring-screen.css';
+import { AppContent } from '../../common/layout/app-content.tsx';
 
 /**
  * The water monitor's home; the same screen as the named route and as the home tab, where
@@ -126,7 +127,7 @@ function WaterMonitoringMobilePortrait({ viewModel }: { viewModel: WaterMonitori
   const sorted = [...pipes].sort((a, b) => Number(a.isSubmitted) - Number(b.isSubmitted));
 
   return (
-    <IonContent className="water-monitoring" data-screen="water-monitoring">
+    <AppContent className="water-monitoring" data-screen="water-monitoring">
       <div className="app-page-column water-monitoring__body">
         <OfflineSyncBanner />
         {surveys.map((task) => (
@@ -207,7 +208,7 @@ function WaterMonitoringMobilePortrait({ viewModel }: { viewModel: WaterMonitori
         onSubmit={(pipeIds, reasons, memo) => void viewModel.submitCouldNotSendReport(memo, pipeIds, reasons)}
       />
       {photoSent.page}
-    </IonContent>
+    </AppContent>
   );
 }
 
