@@ -29,6 +29,7 @@ import { WaterMonitoringArgument } from '../water-monitoring/water-monitoring-ro
 import { lazyWithRetry, ScreenLoadError } from '../../navigation/screen-load-boundary.tsx';
 import '../../common/layout/tap-target.css';
 import './farm-activity-screen.css';
+import { useSelectPopover } from '../../common/form/select-popover.ts';
 import { AppContent } from '../../common/layout/app-content.tsx';
 
 // Only a water monitor's home needs the monitor's screens (the reading form and the camera with them).
@@ -188,6 +189,7 @@ function FieldPicker({ viewModel }: { viewModel: FarmActivityViewModel }) {
   const texts = useAppLocalizations();
   const farms = useNotifier(viewModel.farmFields);
   const selected = useNotifier(viewModel.selectedFarm);
+  const popover = useSelectPopover(texts.farm_field_label);
   return (
     <IonSelect
       className="field-picker"
@@ -196,7 +198,7 @@ function FieldPicker({ viewModel }: { viewModel: FarmActivityViewModel }) {
       label={texts.farm_field_label}
       placeholder={texts.select_farm}
       interface="popover"
-      interfaceOptions={{ htmlAttributes: { role: 'dialog', 'aria-label': texts.farm_field_label } }}
+      interfaceOptions={popover}
       data-key="farm_activity__field_picker"
       value={selected?.id}
       onIonChange={(event) => void viewModel.onFarmFieldChanged(Number(event.detail.value))}

@@ -14,6 +14,7 @@ import { PhotoEvaluationDetailBinding } from './photo-evaluation-detail-binding.
 import type { PhotoEvaluationDetailArgument } from './photo-evaluation-detail-route.ts';
 import { reasonText, type PhotoEvaluationDetailViewModel } from './photo-evaluation-detail-view-model.ts';
 import './photo-evaluation-detail-screen.css';
+import { useSelectPopover } from '../../common/form/select-popover.ts';
 import { AppContent } from '../../common/layout/app-content.tsx';
 
 export function PhotoEvaluationDetailScreen({ argument }: { argument: PhotoEvaluationDetailArgument }) {
@@ -33,6 +34,7 @@ function PhotoEvaluationDetailMobilePortrait({ viewModel }: { viewModel: PhotoEv
   const texts = useAppLocalizations();
   const navigator = useNavigator();
   const [confirm] = useIonAlert();
+  const reasonPopover = useSelectPopover(texts.photo_evaluation__reason_hint);
   const photos = useNotifier(viewModel.photos);
   const index = useNotifier(viewModel.currentIndex);
   const reason = useNotifier(viewModel.selectedReason);
@@ -115,9 +117,7 @@ function PhotoEvaluationDetailMobilePortrait({ viewModel }: { viewModel: PhotoEv
               className="photo-evaluation-detail__reason"
               fill="outline"
               interface="popover"
-              interfaceOptions={{
-                htmlAttributes: { role: 'dialog', 'aria-label': texts.photo_evaluation__reason_hint },
-              }}
+              interfaceOptions={reasonPopover}
               aria-label={texts.photo_evaluation__reason_hint}
               placeholder={texts.photo_evaluation__reason_hint}
               value={reason?.name}
