@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { chevronForward, closeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useNotifier } from '../../base/use-notifier.ts';
@@ -13,6 +13,7 @@ import { AccountBinding } from './account-binding.ts';
 import type { AccountViewModel } from './account-view-model.ts';
 import './account-screen.css';
 import { AppContent } from '../../common/layout/app-content.tsx';
+import { AppModal } from '../../common/layout/app-modal.tsx';
 
 /** The account tab of the home shell; it has no route. */
 export function AccountScreen() {
@@ -119,9 +120,9 @@ function TermsOfServiceModal(props: { viewModel: AccountViewModel; isOpen: boole
   const texts = useAppLocalizations();
   const url = useNotifier(props.viewModel.termsUrl);
   return (
-    <IonModal
+    <AppModal
       className="terms-of-service-dialog"
-      aria-label={texts.terms_of_service}
+      name={texts.terms_of_service}
       isOpen={props.isOpen}
       backdropDismiss={false}
       onDidDismiss={props.onClose}
@@ -129,7 +130,7 @@ function TermsOfServiceModal(props: { viewModel: AccountViewModel; isOpen: boole
       {url !== undefined && (
         <TermsOfServiceDialog address={url} title={texts.terms_of_service} onClose={props.onClose} />
       )}
-    </IonModal>
+    </AppModal>
   );
 }
 

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonModal, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import {
   add,
   checkmark,
@@ -34,6 +34,7 @@ import type { HistoryPanelArgument } from './history-panel-route.ts';
 import type { HistoryPanelViewModel } from './history-panel-view-model.ts';
 import './history-panel-screen.css';
 import { AppContent } from '../../common/layout/app-content.tsx';
+import { AppModal } from '../../common/layout/app-modal.tsx';
 
 export function HistoryPanelScreen({ argument }: { argument: HistoryPanelArgument }) {
   const screen = useScreen(() => new HistoryPanelBinding(), argument);
@@ -447,9 +448,9 @@ function WaterLevelSheet(props: {
   const pipes = [...new Set(rows.map((row) => row.selectedValue ?? '').filter((pipe) => pipe !== ''))];
   const [typed, setTyped] = useState<readonly WaterLevelInputItem[]>();
   return (
-    <IonModal
+    <AppModal
       className="history-panel-water-sheet"
-      aria-label={texts.log__water_level_measure}
+      name={texts.log__water_level_measure}
       isOpen={props.item !== undefined}
       initialBreakpoint={0.9}
       breakpoints={[0, 0.9]}
@@ -502,6 +503,6 @@ function WaterLevelSheet(props: {
           </div>
         </div>
       )}
-    </IonModal>
+    </AppModal>
   );
 }

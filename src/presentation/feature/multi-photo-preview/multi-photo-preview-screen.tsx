@@ -1,4 +1,4 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { addOutline, close } from 'ionicons/icons';
 import { useEffect, useMemo, useState, type PointerEvent } from 'react';
 import { useNotifier } from '../../base/use-notifier.ts';
@@ -13,6 +13,7 @@ import type { MultiPhotoPreviewArgument } from './multi-photo-preview-route.ts';
 import type { MultiPhotoPreviewViewModel } from './multi-photo-preview-view-model.ts';
 import './multi-photo-preview-screen.css';
 import { AppContent } from '../../common/layout/app-content.tsx';
+import { AppModal } from '../../common/layout/app-modal.tsx';
 
 export function MultiPhotoPreviewScreen({ argument }: { argument: MultiPhotoPreviewArgument }) {
   const screen = useScreen(() => new MultiPhotoPreviewBinding(), argument);
@@ -205,9 +206,9 @@ function FullScreenPhoto({ photo, onClose }: { photo: File | undefined; onClose:
   useEffect(() => () => void (address && URL.revokeObjectURL(address)), [address]);
   const texts = useAppLocalizations();
   return (
-    <IonModal
+    <AppModal
       className="multi-photo-preview__full-screen"
-      aria-label={texts.a11y__photo_preview}
+      name={texts.a11y__photo_preview}
       isOpen={photo !== undefined}
       onDidDismiss={onClose}
     >
@@ -219,6 +220,6 @@ function FullScreenPhoto({ photo, onClose }: { photo: File | undefined; onClose:
           </button>
         </div>
       )}
-    </IonModal>
+    </AppModal>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmark, imageOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import type { EvaluationPhoto } from '../../../domain/model/water/evaluation-photo.ts';
@@ -18,6 +18,7 @@ import type { PhotoEvaluationArgument } from './photo-evaluation-route.ts';
 import type { PhotoEvaluationViewModel } from './photo-evaluation-view-model.ts';
 import './photo-evaluation-screen.css';
 import { AppContent } from '../../common/layout/app-content.tsx';
+import { AppModal } from '../../common/layout/app-modal.tsx';
 
 export function PhotoEvaluationScreen({ argument }: { argument: PhotoEvaluationArgument }) {
   const screen = useScreen(() => new PhotoEvaluationBinding(), argument);
@@ -142,10 +143,10 @@ function PhotoPreviewDialog({ photo, onClose }: { photo: EvaluationPhoto | undef
   const texts = useAppLocalizations();
   const modal = useRef<HTMLIonModalElement>(null);
   return (
-    <IonModal
+    <AppModal
       ref={modal}
       className="photo-preview-dialog"
-      aria-label={texts.a11y__photo_preview}
+      name={texts.a11y__photo_preview}
       isOpen={photo !== undefined}
       onDidDismiss={onClose}
     >
@@ -170,6 +171,6 @@ function PhotoPreviewDialog({ photo, onClose }: { photo: EvaluationPhoto | undef
           />
         </div>
       )}
-    </IonModal>
+    </AppModal>
   );
 }

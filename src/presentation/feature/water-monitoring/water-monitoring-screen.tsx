@@ -1,4 +1,4 @@
-import { IonIcon, IonModal, useIonToast } from '@ionic/react';
+import { IonIcon, useIonToast } from '@ionic/react';
 import { cameraOutline, chevronForward, imageOutline, imagesOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useNotifier } from '../../base/use-notifier.ts';
@@ -20,6 +20,7 @@ import type { WaterMonitoringViewModel } from './water-monitoring-view-model.ts'
 import '../../common/layout/tap-target.css';
 import './water-monitoring-screen.css';
 import { AppContent } from '../../common/layout/app-content.tsx';
+import { AppModal } from '../../common/layout/app-modal.tsx';
 
 /**
  * The water monitor's home; the same screen as the named route and as the home tab, where
@@ -308,9 +309,9 @@ function WaterMonitorSelectPipeDialog(props: {
   const chosen = useRef<PipeProgressItem>(undefined);
   const [closing, setClosing] = useState(false);
   return (
-    <IonModal
+    <AppModal
       className="water-monitoring-dialog"
-      aria-label={texts.water_monitor_home__select_pipe_dialog_title}
+      name={texts.water_monitor_home__select_pipe_dialog_title}
       isOpen={props.open && !closing}
       onDidDismiss={() => {
         const item = chosen.current;
@@ -339,6 +340,6 @@ function WaterMonitorSelectPipeDialog(props: {
           ))}
         </ul>
       </div>
-    </IonModal>
+    </AppModal>
   );
 }
