@@ -7,7 +7,12 @@ import { useCallback, useEffect, useState, type ComponentProps } from 'react';
  * stand as a second, named node outside any landmark. Ionic copies a name onto the dialog only as
  * the modal first loads; sheets that change their name while mounted are named again here.
  */
-export function AppModal({ name, ref, ...props }: ComponentProps<typeof IonModal> & { name: string }) {
+export function AppModal({
+  name,
+  ref,
+  onWillPresent,
+  ...props
+}: ComponentProps<typeof IonModal> & { name: string }) {
   const [modal, setModal] = useState<HTMLIonModalElement | null>(null);
   const attach = useCallback(
     (element: HTMLIonModalElement | null) => {
@@ -17,11 +22,21 @@ export function AppModal({ name, ref, ...props }: ComponentProps<typeof IonModal
     },
     [ref],
   );
+  // Named while shown, and again as it presents: Ionic draws the dialog only once it is opened.
   useEffect(() => {
-    if (!modal) return;
-    void modal.componentOnReady().then(() => {
-      modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', name);
-    });
+    if (modal) nameDialog(modal, name);
   }, [modal, name]);
-  return <IonModal ref={attach} {...props} />;
+  return (
+    <IonModal
+      ref={attach}
+      onWillPresent={(event) => {
+        nameDialog(event.target as HTMLIonModalElement, name);
+        onWillPresent?.(event);
+      }}
+      {...props}
+    />
+  );
 }
+
+const nameDialog = (modal: HTMLIonModalElement, name: string) =>
+  modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', name);
