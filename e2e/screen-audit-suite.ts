@@ -79,24 +79,11 @@ export const allowedPairs: readonly AllowedPair[] = [
   },
 ];
 
-/** The axe-core findings that stand, each inside Ionic's own shadow markup; nothing else may. */
-export const axeAllowances: readonly AxeAllowance[] = [
-  {
-    rule: 'scrollable-region-focusable',
-    target: /ion-content >>> \.inner-scroll/,
-    reason:
-      'the scroll element ion-content draws in its shadow root takes no attribute from the app; a read-only page ' +
-      'holds nothing focusable to scroll it by',
-  },
-  {
-    rule: 'aria-required-children',
-    target: /^ion-list$/,
-    html: /sc-ion-select-popover/,
-    reason:
-      'the popover of a select draws its own list (role "list") around its radio group; its options reach it, ' +
-      'no attribute of the app does',
-  },
-];
+/**
+ * The axe-core findings that stand, each inside Ionic's own shadow markup that no attribute or
+ * property of the app reaches: the element, and why the app cannot reach it. Nothing else may.
+ */
+export const axeAllowances: readonly AxeAllowance[] = [];
 
 export const fill = (page: Page, name: string, text: string) =>
   page.locator(`input[name="${name}"]`).fill(text);
@@ -134,6 +121,26 @@ export const signedInScreen = (
     return phone;
   },
 });
+
+/**
+ * Opens the popover of the select `select` (the first that matches) and waits until its choices
+ * are shown.
+ */
+export async function openSelectPopover(page: Page, select: string): Promise<void> {
+  await page.locator(select).first().click();
+  await page.locator('ion-popover:not(.overlay-hidden) ion-select-popover ion-radio').first().waitFor();
+  await settled(page);
+}
+
+/** Opens the date picker of the first date chip and waits until its days are drawn. */
+export async function openDatePicker(page: Page): Promise<void> {
+  await page.locator('[data-key="date_selector_bar__date"]').first().click();
+  await page
+    .locator('ion-modal.date-selector-bar__picker ion-datetime')
+    .evaluate((picker: HTMLIonDatetimeElement) => picker.componentOnReady());
+  await page.locator('ion-modal.date-selector-bar__picker ion-datetime.datetime-ready').waitFor();
+  await settled(page);
+}
 
 /** Scrolls the page's content so that `selector`'s top lies just under the app bar. */
 export async function scrollUnderBar(page: Page, selector: string): Promise<void> {
