@@ -133,14 +133,15 @@ describe.each<AppLanguageCode>(['vi', 'km'])('in %s', (code) => {
     const withDates = await hasDateData(page, code);
     const names = await accessibleNames(page, '.date-selector-bar');
     const today = new Date();
-    const written = LocalizedDateExt.localizedDate(today, l);
+    const shown = await page.locator('[data-key="date_selector_bar__date"]').innerText();
     expect(names[0]).toEqual({ role: 'button', name: l.a11y__previous_day });
     expect(names[1].role).toBe('button');
-    if (withDates) expect(names[1].name).toBe(written);
-    // The digits shown on the chip are no name; the day and the year are said in any case.
-    expect(names[1].name).not.toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    expect(names[1].name).toContain(String(today.getDate()));
-    expect(names[1].name).toContain(String(today.getFullYear()));
+    // The day written out, then the digits shown on the chip, which a voice-control user reads.
+    if (withDates) expect(names[1].name).toBe(`${LocalizedDateExt.localizedDate(today, l)} (${shown})`);
+    else
+      expect(names[1].name).toMatch(
+        new RegExp(`^\\D*${today.getDate()}\\D+${today.getFullYear()} \\(${shown}\\)$`),
+      );
     expect(names[2]).toEqual({ role: 'button', name: l.a11y__next_day });
     expect(names).toHaveLength(3);
   });

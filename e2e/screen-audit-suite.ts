@@ -135,9 +135,6 @@ export async function openSelectPopover(page: Page, select: string): Promise<voi
 /** Opens the date picker of the first date chip and waits until its days are drawn. */
 export async function openDatePicker(page: Page): Promise<void> {
   await page.locator('[data-key="date_selector_bar__date"]').first().click();
-  await page
-    .locator('ion-modal.date-selector-bar__picker ion-datetime')
-    .evaluate((picker: HTMLIonDatetimeElement) => picker.componentOnReady());
   await page.locator('ion-modal.date-selector-bar__picker ion-datetime.datetime-ready').waitFor();
   await settled(page);
 }

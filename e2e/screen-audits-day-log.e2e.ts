@@ -1,7 +1,7 @@
 import { openPhone, resetFixtures } from './browser.ts';
 import { servedTestPage } from './test-page.ts';
 import { DayLogPage } from './pages/day-log-page.ts';
-import { auditScreens } from './screen-audit-suite.ts';
+import { auditScreens, openDatePicker, openSelectPopover } from './screen-audit-suite.ts';
 
 /** The day log on its test page, with its sheets open. */
 const dayLogScreens: { name: string; query?: string; open?: (dayLog: DayLogPage) => Promise<void> }[] = [
@@ -21,6 +21,15 @@ const dayLogScreens: { name: string; query?: string; open?: (dayLog: DayLogPage)
       await dayLog.sheetButton('Add other fertilizer information').click();
     },
   },
+  {
+    name: 'fertilizer sheet, a drop-down open',
+    open: async (dayLog) => {
+      await dayLog.card('fertilizerApplication').click();
+      await dayLog.sheet.locator('.custom-drop-down-menu').first().waitFor();
+      await openSelectPopover(dayLog.page, '.custom-drop-down-menu');
+    },
+  },
+  { name: 'date picker', open: (dayLog) => openDatePicker(dayLog.page) },
   {
     name: 'organic-amendment sheet of a Vietnamese entry',
     query: 'daysBack=4',

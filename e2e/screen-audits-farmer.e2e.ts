@@ -115,5 +115,20 @@ auditScreens(
         await page.locator('[data-screen="inquiry"] textarea').fill('The pump is broken.');
       },
     },
+    {
+      name: 'account tab, the language menu open',
+      open: async (page) => {
+        await farmerTab(page, 'account');
+        await openSelectPopover(page, '[data-screen="account"] .custom-drop-down-menu');
+      },
+    },
+    {
+      name: 'inquiry, its topic menu open',
+      open: async (page) => {
+        await farmerTab(page, 'account');
+        await accountOption(page, 'Contact Veldmark Office').click();
+        await openSelectPopover(page, '[data-screen="inquiry"] .custom-drop-down-menu');
+      },
+    },
   ]),
 );

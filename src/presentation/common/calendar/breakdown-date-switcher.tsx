@@ -43,8 +43,9 @@ export function BreakdownDateSwitcher(props: {
         type="button"
         className="date-selector-bar__chip"
         data-key="date_selector_bar__date"
-        // Said as the day written out in the user's language, not as the digits shown.
-        aria-label={LocalizedDateExt.localizedDate(date, texts)}
+        // Said as the day written out in the user's language; the digits shown follow, so that the
+        // name holds what a voice-control user reads on the chip.
+        aria-label={`${LocalizedDateExt.localizedDate(date, texts)} (${format(date, PICKER_FORMAT)})`}
         onClick={() => setPicking(true)}
       >
         <IonIcon icon={calendarOutline} aria-hidden="true" />
