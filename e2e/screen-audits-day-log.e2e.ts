@@ -4,7 +4,12 @@ import { DayLogPage } from './pages/day-log-page.ts';
 import { auditScreens, openDatePicker, openSelectPopover } from './screen-audit-suite.ts';
 
 /** The day log on its test page, with its sheets open. */
-const dayLogScreens: { name: string; query?: string; open?: (dayLog: DayLogPage) => Promise<void> }[] = [
+const dayLogScreens: {
+  name: string;
+  query?: string;
+  drawnByIonic?: boolean;
+  open?: (dayLog: DayLogPage) => Promise<void>;
+}[] = [
   { name: 'day-log grid' },
   { name: 'day-log grid with recorded cards', query: 'daysBack=10' },
   {
@@ -29,7 +34,7 @@ const dayLogScreens: { name: string; query?: string; open?: (dayLog: DayLogPage)
       await openSelectPopover(dayLog.page, '.custom-drop-down-menu');
     },
   },
-  { name: 'date picker', open: (dayLog) => openDatePicker(dayLog.page) },
+  { name: 'date picker', drawnByIonic: true, open: (dayLog) => openDatePicker(dayLog.page) },
   {
     name: 'organic-amendment sheet of a Vietnamese entry',
     query: 'daysBack=4',
@@ -70,8 +75,9 @@ const dayLogScreens: { name: string; query?: string; open?: (dayLog: DayLogPage)
 const fixture = servedTestPage('day-log');
 
 auditScreens(
-  dayLogScreens.map(({ name, query, open }) => ({
+  dayLogScreens.map(({ name, query, drawnByIonic, open }) => ({
     name,
+    drawnByIonic,
     open: async (theme) => {
       await resetFixtures();
       const phone = await openPhone({ colorScheme: theme });

@@ -52,10 +52,13 @@ auditScreens([
   dashboardScreen('dashboard scope open', (dashboard) =>
     openSelectPopover(dashboard.page, '[data-key="project_admin_breakdown__dashboard_scope"] ion-select'),
   ),
-  dashboardScreen('water tab date picker open', async (dashboard) => {
-    await dashboard.openTab('water');
-    await openDatePicker(dashboard.page);
-  }),
+  {
+    ...dashboardScreen('water tab date picker open', async (dashboard) => {
+      await dashboard.openTab('water');
+      await openDatePicker(dashboard.page);
+    }),
+    drawnByIonic: true,
+  },
   dashboardScreen('growth details', async (dashboard) => {
     await dashboard.openDetails();
     await dashboard.rows.first().waitFor();

@@ -43,13 +43,12 @@ export function BreakdownDateSwitcher(props: {
         type="button"
         className="date-selector-bar__chip"
         data-key="date_selector_bar__date"
-        // Said as the day written out in the user's language; the digits shown follow, so that the
-        // name holds what a voice-control user reads on the chip.
-        aria-label={`${LocalizedDateExt.localizedDate(date, texts)} (${format(date, PICKER_FORMAT)})`}
+        // Said as the day written out in the user's language, not as the digits shown.
+        aria-label={LocalizedDateExt.localizedDate(date, texts)}
         onClick={() => setPicking(true)}
       >
         <IonIcon icon={calendarOutline} aria-hidden="true" />
-        <span>{format(date, PICKER_FORMAT)}</span>
+        <span aria-hidden="true">{format(date, PICKER_FORMAT)}</span>
       </button>
       <button
         type="button"
