@@ -133,11 +133,15 @@ describe.each<AppLanguageCode>(['vi', 'km'])('in %s', (code) => {
     const withDates = await hasDateData(page, code);
     const names = await accessibleNames(page, '.date-selector-bar');
     const today = new Date();
+    const shown = await page.locator('[data-key="date_selector_bar__date"]').innerText();
     expect(names[0]).toEqual({ role: 'button', name: l.a11y__previous_day });
     expect(names[1].role).toBe('button');
-    if (withDates) expect(names[1].name).toBe(LocalizedDateExt.localizedDate(today, l));
-    // Not the digits shown on the chip: the day and the year written out in any case.
-    else expect(names[1].name).toMatch(new RegExp(`^\\D*${today.getDate()}\\D+${today.getFullYear()}$`));
+    // The day written out, then the digits shown on the chip, which a voice-control user reads.
+    if (withDates) expect(names[1].name).toBe(`${LocalizedDateExt.localizedDate(today, l)}, ${shown}`);
+    else
+      expect(names[1].name).toMatch(
+        new RegExp(`^\\D*${today.getDate()}\\D+${today.getFullYear()}, ${shown}$`),
+      );
     expect(names[2]).toEqual({ role: 'button', name: l.a11y__next_day });
     expect(names).toHaveLength(3);
   });

@@ -43,12 +43,13 @@ export function BreakdownDateSwitcher(props: {
         type="button"
         className="date-selector-bar__chip"
         data-key="date_selector_bar__date"
-        // Said as the day written out in the user's language, not as the digits shown.
-        aria-label={LocalizedDateExt.localizedDate(date, texts)}
+        // Said as the day written out in the user's language, then the digits shown, which a
+        // voice-control user reads off the chip.
+        aria-label={`${LocalizedDateExt.localizedDate(date, texts)}, ${format(date, PICKER_FORMAT)}`}
         onClick={() => setPicking(true)}
       >
         <IonIcon icon={calendarOutline} aria-hidden="true" />
-        <span aria-hidden="true">{format(date, PICKER_FORMAT)}</span>
+        <span>{format(date, PICKER_FORMAT)}</span>
       </button>
       <button
         type="button"
