@@ -38,7 +38,7 @@ auditScreens(
       name: 'generalSurvey, a drop-down open',
       open: async (page) => {
         await survey(page);
-        await openSelectPopover(page, '.custom-drop-down-menu');
+        await openSelectPopover(page, '.custom-drop-down-menu:visible');
       },
     },
     {
