@@ -1,10 +1,15 @@
 import { openPhone, resetFixtures } from './browser.ts';
 import { servedTestPage } from './test-page.ts';
 import { DayLogPage } from './pages/day-log-page.ts';
-import { auditScreens } from './screen-audit-suite.ts';
+import { auditScreens, openDatePicker, openSelectPopover } from './screen-audit-suite.ts';
 
 /** The day log on its test page, with its sheets open. */
-const dayLogScreens: { name: string; query?: string; open?: (dayLog: DayLogPage) => Promise<void> }[] = [
+const dayLogScreens: {
+  name: string;
+  query?: string;
+  drawnByIonic?: boolean;
+  open?: (dayLog: DayLogPage) => Promise<void>;
+}[] = [
   { name: 'day-log grid' },
   { name: 'day-log grid with recorded cards', query: 'daysBack=10' },
   {
@@ -21,6 +26,15 @@ const dayLogScreens: { name: string; query?: string; open?: (dayLog: DayLogPage)
       await dayLog.sheetButton('Add other fertilizer information').click();
     },
   },
+  {
+    name: 'fertilizer sheet, a drop-down open',
+    open: async (dayLog) => {
+      await dayLog.card('fertilizerApplication').click();
+      await dayLog.sheet.locator('.custom-drop-down-menu').first().waitFor();
+      await openSelectPopover(dayLog.page, '.custom-drop-down-menu');
+    },
+  },
+  { name: 'date picker', drawnByIonic: true, open: (dayLog) => openDatePicker(dayLog.page) },
   {
     name: 'organic-amendment sheet of a Vietnamese entry',
     query: 'daysBack=4',
@@ -61,8 +75,9 @@ const dayLogScreens: { name: string; query?: string; open?: (dayLog: DayLogPage)
 const fixture = servedTestPage('day-log');
 
 auditScreens(
-  dayLogScreens.map(({ name, query, open }) => ({
+  dayLogScreens.map(({ name, query, drawnByIonic, open }) => ({
     name,
+    drawnByIonic,
     open: async (theme) => {
       await resetFixtures();
       const phone = await openPhone({ colorScheme: theme });

@@ -4,7 +4,7 @@ import { farmerPhoto, FarmerRegistrationPage } from './pages/farmer-registration
 import { HomePage } from './pages/home-page.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
 import { settled, type Theme } from './screen-audits.ts';
-import { auditScreens, scrollUnderBar, type AuditedScreen } from './screen-audit-suite.ts';
+import { auditScreens, openSelectPopover, scrollUnderBar, type AuditedScreen } from './screen-audit-suite.ts';
 
 // The four pages of the farmer registration, pushed in the whole app on their test page as the
 // project administrator: each with its errors shown, and the slots with a photo and a signature.
@@ -63,6 +63,10 @@ auditScreens([
     await toFields(flow);
     await flow.primary.click();
     await flow.screen.locator('input[aria-invalid="true"]').first().waitFor();
+  }),
+  page('farmer registration, fields page, a drop-down open', async (flow) => {
+    await toFields(flow);
+    await openSelectPopover(flow.page, '.custom-drop-down-menu:not([aria-disabled="true"])');
   }),
   page(
     'farmer registration, second field block',

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { FarmerHomePage } from './pages/farmer-home-page.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
-import { appScreens, auditScreens, fill, scrollUnderBar } from './screen-audit-suite.ts';
+import { appScreens, auditScreens, fill, openSelectPopover, scrollUnderBar } from './screen-audit-suite.ts';
 
 // The farmer's home and tabs (notifications, account and what it opens), and a staff member's
 // dashboard tab.
@@ -35,6 +35,23 @@ auditScreens(
         await new SignInPage(page).signIn('farmer@tanavo.test', 'Farmer-dev-2026');
         await new FarmerHomePage(page).shown();
         await scrollUnderBar(page, '.farm-activity-calendar');
+      },
+    },
+    {
+      name: "farmer home's field picker open",
+      open: async (page) => {
+        await new SignInPage(page).signIn('farmer@tanavo.test', 'Farmer-dev-2026');
+        await new FarmerHomePage(page).shown();
+        await openSelectPopover(page, '[data-key="farm_activity__field_picker"]');
+      },
+    },
+    {
+      name: "farmer home's calendar view select open",
+      open: async (page) => {
+        await new SignInPage(page).signIn('farmer@tanavo.test', 'Farmer-dev-2026');
+        await new FarmerHomePage(page).shown();
+        await scrollUnderBar(page, '.farm-activity-calendar');
+        await openSelectPopover(page, '.calendar-header__view-type');
       },
     },
     {
@@ -96,6 +113,21 @@ auditScreens(
         await farmerTab(page, 'account');
         await accountOption(page, 'Contact Veldmark Office').click();
         await page.locator('[data-screen="inquiry"] textarea').fill('The pump is broken.');
+      },
+    },
+    {
+      name: 'account tab, the language menu open',
+      open: async (page) => {
+        await farmerTab(page, 'account');
+        await openSelectPopover(page, '[data-screen="account"] .custom-drop-down-menu');
+      },
+    },
+    {
+      name: 'inquiry, its topic menu open',
+      open: async (page) => {
+        await farmerTab(page, 'account');
+        await accountOption(page, 'Contact Veldmark Office').click();
+        await openSelectPopover(page, '[data-screen="inquiry"] .custom-drop-down-menu');
       },
     },
   ]),

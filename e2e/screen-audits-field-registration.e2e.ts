@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { openPhone, resetFixtures } from './browser.ts';
 import { servedTestPage } from './test-page.ts';
 import { FieldBasicInfoPage, FieldDataPage, signInOnFieldPage } from './pages/field-registration-pages.ts';
-import { auditScreens, scrollUnderBar, type Phone } from './screen-audit-suite.ts';
+import { auditScreens, openSelectPopover, scrollUnderBar, type Phone } from './screen-audit-suite.ts';
 import { settled, type Theme } from './screen-audits.ts';
 
 // The field basic-information wizard (both steps, with field 1001's locks and pipes) and the
@@ -49,6 +49,14 @@ async function fieldData(theme: Theme): Promise<{ phone: Phone; data: FieldDataP
 }
 
 auditScreens([
+  {
+    name: 'field basic information, step 1, a drop-down open',
+    open: async (theme) => {
+      const { phone } = await wizardOn(theme, 1);
+      await openSelectPopover(phone.page, '.custom-drop-down-menu:not([aria-disabled="true"])');
+      return phone;
+    },
+  },
   {
     name: 'field basic information, step 1',
     open: async (theme) => {

@@ -3,7 +3,7 @@ import { AccountPage } from './pages/account-page.ts';
 import { GeneralSurveyPage } from './pages/general-survey-page.ts';
 import { HomePage } from './pages/home-page.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
-import { appScreens, auditScreens, scrollUnderBar } from './screen-audit-suite.ts';
+import { appScreens, auditScreens, openSelectPopover, scrollUnderBar } from './screen-audit-suite.ts';
 import { settled } from './screen-audits.ts';
 
 // The general survey of a user who has not answered it, at its top and further down with every
@@ -32,6 +32,13 @@ auditScreens(
         const opened = await survey(page);
         await opened.tap('survey__sex_female').click();
         await shot(page, 'general-survey-top');
+      },
+    },
+    {
+      name: 'generalSurvey, a drop-down open',
+      open: async (page) => {
+        await survey(page);
+        await openSelectPopover(page, '.custom-drop-down-menu:visible');
       },
     },
     {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { GrowthStageDataPage, GrowthStageStrip, growthStageSheet } from './pages/growth-stages-page.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
-import { appScreens, auditScreens } from './screen-audit-suite.ts';
+import { appScreens, auditScreens, openSelectPopover } from './screen-audit-suite.ts';
 
 // The growth stages: the home strip's harvest-yield sheet and the sheet standing in for a sheet whose
 // code did not arrive, the stage list and its request sheet.
@@ -36,6 +36,21 @@ auditScreens(
         await page.getByText('Please enter a harvest amount').waitFor();
         await page.locator('ion-toast').evaluateAll((toasts) => toasts.forEach((toast) => toast.remove()));
         await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      },
+    },
+    {
+      name: "the farmer's growth-stage harvest-yield sheet, its unit menu open",
+      open: async (page) => {
+        const strip = await growthStages(page);
+        for (const next of ['Rice Heading', 'Rice Flowering', 'Harvest', 'Harvest yield']) {
+          await strip.startToday.click();
+          await strip.card.locator('h3', { hasText: new RegExp(`^${next}$`) }).waitFor();
+        }
+        await strip.startToday.click();
+        const sheet = growthStageSheet(page, 'harvest-yield-input');
+        await sheet.locator('[data-key="harvest_yield__amount"]').waitFor();
+        await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+        await openSelectPopover(page, '.harvest-amount-row__unit .custom-drop-down-menu');
       },
     },
     {

@@ -10,7 +10,7 @@ import {
   signInOnBehalf,
   SurveyUserStepsPage,
 } from './pages/on-behalf-pages.ts';
-import { auditScreens, signedInScreen } from './screen-audit-suite.ts';
+import { auditScreens, openSelectPopover, signedInScreen } from './screen-audit-suite.ts';
 
 // The on-behalf lists and a farmer's survey user steps, pushed on their test page.
 
@@ -30,6 +30,11 @@ auditScreens([
   onBehalfScreen('farm activity fields', async (page) => {
     const list = await new OnBehalfPage(page).open('farmActivities', 'PROJECT_ADMIN', PROJECT);
     await list.row('Paddy North').waitFor();
+  }),
+  onBehalfScreen('farm activity fields, the scope filter open', async (page) => {
+    const list = await new OnBehalfPage(page).open('farmActivities', 'PROJECT_ADMIN', PROJECT);
+    await list.row('Paddy North').waitFor();
+    await openSelectPopover(page, '.selector-dropdown');
   }),
   onBehalfScreen('growth stage fields', async (page) => {
     const list = await new OnBehalfPage(page).open('growthStages', 'PROJECT_ADMIN', PROJECT);

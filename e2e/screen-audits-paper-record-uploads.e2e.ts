@@ -5,7 +5,7 @@ import { serveFixture } from './fixture-server.ts';
 import { LogbookUploadPage, SurveyUploadPage } from './pages/paper-record-uploads-pages.ts';
 import { galleryPhoto } from './pages/photo-review-pages.ts';
 import { signInAsAdmin } from './pages/staff-tools-pages.ts';
-import { auditScreens, type Phone } from './screen-audit-suite.ts';
+import { auditScreens, openSelectPopover, type Phone } from './screen-audit-suite.ts';
 import { settled, type Theme } from './screen-audits.ts';
 
 // The survey and logbook uploads of project 1, pushed in the whole app on their test page as its
@@ -43,6 +43,10 @@ auditScreens([
   }),
   uploadScreen('logbook upload', async (page) => {
     await new LogbookUploadPage(page).open();
+  }),
+  uploadScreen('logbook upload, the scope filter open', async (page) => {
+    await new LogbookUploadPage(page).open();
+    await openSelectPopover(page, '.selector-dropdown');
   }),
   uploadScreen('logbook upload, the preview of two pages', async (page) => {
     const logbook = await new LogbookUploadPage(page).open();

@@ -11,7 +11,7 @@ import {
 } from './pages/photo-review-pages.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
 import { settled, type Theme } from './screen-audits.ts';
-import { appScreens, auditScreens, type Phone } from './screen-audit-suite.ts';
+import { appScreens, auditScreens, openSelectPopover, type Phone } from './screen-audit-suite.ts';
 
 // The multi-photo preview as the farmer's survey upload opens it, and the photo evaluation list and
 // detail, pushed in the whole app on their test page as the project administrator.
@@ -83,6 +83,15 @@ auditScreens([
       const { phone, detail } = await evaluationDetail(theme);
       await detail.screen.locator('.photo-evaluation-detail__main img[data-loaded="true"]').waitFor();
       await settledOn(phone.page);
+      return phone;
+    },
+  },
+  {
+    name: 'photo evaluation detail, the reason select open',
+    open: async (theme) => {
+      const { phone, detail } = await evaluationDetail(theme);
+      await detail.screen.locator('.photo-evaluation-detail__main img[data-loaded="true"]').waitFor();
+      await openSelectPopover(phone.page, '[data-screen="photo-evaluation-detail"] ion-select');
       return phone;
     },
   },

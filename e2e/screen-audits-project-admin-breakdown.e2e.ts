@@ -4,7 +4,13 @@ import { HomePage } from './pages/home-page.ts';
 import { ADMIN } from './pages/on-behalf-pages.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
 import { settled, type Theme } from './screen-audits.ts';
-import { auditScreens, openScreen, type Phone } from './screen-audit-suite.ts';
+import {
+  auditScreens,
+  openDatePicker,
+  openScreen,
+  openSelectPopover,
+  type Phone,
+} from './screen-audit-suite.ts';
 
 // The breakdown dashboards in the administrator's dashboard tab: each tab, the open details panel
 // and a tab whose read failed offline.
@@ -40,6 +46,19 @@ auditScreens([
   onTab('logbook'),
   onTab('water'),
   onTab('survey'),
+  dashboardScreen('season filter open', (dashboard) =>
+    openSelectPopover(dashboard.page, '[data-key="project_admin_breakdown__season"] ion-select'),
+  ),
+  dashboardScreen('dashboard scope open', (dashboard) =>
+    openSelectPopover(dashboard.page, '[data-key="project_admin_breakdown__dashboard_scope"] ion-select'),
+  ),
+  {
+    ...dashboardScreen('water tab date picker open', async (dashboard) => {
+      await dashboard.openTab('water');
+      await openDatePicker(dashboard.page);
+    }),
+    drawnByIonic: true,
+  },
   dashboardScreen('growth details', async (dashboard) => {
     await dashboard.openDetails();
     await dashboard.rows.first().waitFor();

@@ -9,7 +9,7 @@ import {
   ProofOfLandRightsPage,
   signInAsAdmin,
 } from './pages/staff-tools-pages.ts';
-import { auditScreens, signedInScreen } from './screen-audit-suite.ts';
+import { auditScreens, openSelectPopover, signedInScreen } from './screen-audit-suite.ts';
 
 // The staff tools, pushed in the whole app on their test page as the project administrator of group 11.
 
@@ -51,6 +51,10 @@ auditScreens([
   }),
   staffScreen('proof of land rights', async (page) => {
     await new ProofOfLandRightsPage(page).open();
+  }),
+  staffScreen('proof of land rights, the scope filter open', async (page) => {
+    await new ProofOfLandRightsPage(page).open();
+    await openSelectPopover(page, '.selector-dropdown');
   }),
   staffScreen('proof of land rights, the type sheet', async (page) => {
     const land = await new ProofOfLandRightsPage(page).open();

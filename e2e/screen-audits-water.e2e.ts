@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { SignInPage } from './pages/sign-in-page.ts';
 import { WaterMonitoringHomePage } from './pages/water-monitoring-home-page.ts';
-import { appScreens, auditScreens, scrollUnderBar } from './screen-audit-suite.ts';
+import { appScreens, auditScreens, openSelectPopover, scrollUnderBar } from './screen-audit-suite.ts';
 
 // The water monitor's home and what it opens.
 
@@ -21,6 +21,14 @@ auditScreens(
       open: async (page) => {
         await waterMonitorHome(page);
         await scrollUnderBar(page, '.water-monitoring__history');
+      },
+    },
+    {
+      name: "water monitor's history, its pipe menu open",
+      open: async (page) => {
+        await waterMonitorHome(page);
+        await scrollUnderBar(page, '.water-monitoring__history');
+        await openSelectPopover(page, '.water-monitoring__history .custom-drop-down-menu');
       },
     },
     {

@@ -1,4 +1,5 @@
-import { IonApp, IonContent, IonPage } from '@ionic/react';
+import { IonApp, IonPage } from '@ionic/react';
+import { AppContent } from '../common/layout/app-content.tsx';
 
 /**
  * A second browser tab of the app: the database belongs to the first tab, so this one only says so.
@@ -8,10 +9,10 @@ export function OpenElsewherePage() {
   return (
     <IonApp>
       <IonPage>
-        <IonContent className="ion-padding">
+        <AppContent className="ion-padding">
           <h2>Tanavo is already open in another tab</h2>
           <p>Close this tab and carry on in the other one.</p>
-        </IonContent>
+        </AppContent>
       </IonPage>
     </IonApp>
   );

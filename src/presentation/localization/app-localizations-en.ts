@@ -1577,4 +1577,6 @@ export const appLocalizationsEn = withRepeatedTexts({
   a11y__loading: 'Loading',
   a11y__locating: 'Finding your location',
   a11y__photo_loading: 'Loading photo',
+  a11y__season_filter: 'Season',
+  a11y__calendar_view: 'Calendar view',
 });

@@ -1581,4 +1581,6 @@ export const appLocalizationsId: AppLocalizations = withRepeatedTexts<OwnTexts>(
   a11y__loading: 'Memuat',
   a11y__locating: 'Mencari lokasi Anda',
   a11y__photo_loading: 'Memuat foto',
+  a11y__season_filter: 'Musim tanam',
+  a11y__calendar_view: 'Tampilan kalender',
 });

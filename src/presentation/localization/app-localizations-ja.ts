@@ -1568,4 +1568,6 @@ export const appLocalizationsJa: AppLocalizations = withRepeatedTexts<OwnTexts>(
   a11y__loading: '読み込み中',
   a11y__locating: '現在地を取得中',
   a11y__photo_loading: '写真を読み込み中',
+  a11y__season_filter: '作期',
+  a11y__calendar_view: 'カレンダーの表示',
 });

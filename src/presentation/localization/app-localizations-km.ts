@@ -1508,4 +1508,6 @@ export const appLocalizationsKm: AppLocalizations = withRepeatedTexts<OwnTexts>(
   a11y__loading: 'កំពុងផ្ទុក',
   a11y__locating: 'កំពុងស្វែងរកទីតាំងរបស់អ្នក',
   a11y__photo_loading: 'កំពុងផ្ទុករូបថត',
+  a11y__season_filter: 'រដូវកាលដាំដុះ',
+  a11y__calendar_view: 'ទិដ្ឋភាពប្រតិទិន',
 });

@@ -1530,4 +1530,6 @@ export const appLocalizationsTe: AppLocalizations = withRepeatedTexts<OwnTexts>(
   a11y__loading: 'లోడ్ అవుతోంది',
   a11y__locating: 'మీ స్థానాన్ని కనుగొంటోంది',
   a11y__photo_loading: 'ఫోటో లోడ్ అవుతోంది',
+  a11y__season_filter: 'పంట కాలం',
+  a11y__calendar_view: 'క్యాలెండర్ వీక్షణ',
 });

@@ -1493,4 +1493,6 @@ export const appLocalizationsTh: AppLocalizations = withRepeatedTexts<OwnTexts>(
   a11y__loading: 'กำลังโหลด',
   a11y__locating: 'กำลังค้นหาตำแหน่งของคุณ',
   a11y__photo_loading: 'กำลังโหลดรูป',
+  a11y__season_filter: 'ฤดูกาลเพาะปลูก',
+  a11y__calendar_view: 'มุมมองปฏิทิน',
 });

@@ -1547,4 +1547,6 @@ export const appLocalizationsTl: AppLocalizations = withRepeatedTexts<OwnTexts>(
   a11y__loading: 'Naglo-load',
   a11y__locating: 'Hinahanap ang iyong lokasyon',
   a11y__photo_loading: 'Nilo-load ang larawan',
+  a11y__season_filter: 'Panahon ng pagtatanim',
+  a11y__calendar_view: 'Pagtingin sa kalendaryo',
 });

@@ -1519,4 +1519,6 @@ export const appLocalizationsVi: AppLocalizations = withRepeatedTexts<OwnTexts>(
   a11y__loading: 'Đang tải',
   a11y__locating: 'Đang xác định vị trí',
   a11y__photo_loading: 'Đang tải ảnh',
+  a11y__season_filter: 'Vụ mùa',
+  a11y__calendar_view: 'Chế độ xem lịch',
 });

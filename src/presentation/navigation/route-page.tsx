@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ComponentType } from 'react';
 import { Logger } from '../../domain/util/logger.ts';
 import { LoginScreen } from '../feature/login/login-screen.tsx';
@@ -11,6 +11,7 @@ import type { RoutePathName } from './route-path.ts';
 import { lazyWithRetry, ScreenLoadError } from './screen-load-boundary.tsx';
 import { loadedScreenModule, loadScreenModule, screenModulePath, screenModules } from './screen-modules.ts';
 import './route-page.css';
+import { AppContent } from '../common/layout/app-content.tsx';
 
 type ScreenComponent<A extends BaseArgument> = ComponentType<{ argument: A }>;
 
@@ -91,11 +92,11 @@ export function RoutePage({ route }: { route: BaseRoute }) {
 
 function RouteNotFoundPage() {
   return (
-    <IonContent>
+    <AppContent>
       <div className="ion-text-center" data-screen="route-not-found">
         Error: Route not found
       </div>
-    </IonContent>
+    </AppContent>
   );
 }
 
@@ -108,9 +109,9 @@ function PendingScreenPage({ route }: { route: BaseRoute }) {
           <IonTitle>Tanavo</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">
+      <AppContent className="ion-padding">
         <p data-route={route.routePath.name}>{route.routePath.name}</p>
-      </IonContent>
+      </AppContent>
     </>
   );
 }

@@ -1,8 +1,8 @@
-import { IonContent } from '@ionic/react';
 import { Component, lazy, Suspense, useReducer, useState, type ComponentType, type ReactNode } from 'react';
 import { PrimaryButton } from '../common/form/primary-button.tsx';
 import { useAppLocalizations } from '../localization/app-localizations-context.ts';
 import './screen-load-boundary.css';
+import { AppContent } from '../common/layout/app-content.tsx';
 
 /** The code of a screen did not arrive: its chunk could not be fetched. */
 export class ScreenLoadError extends Error {
@@ -38,9 +38,9 @@ export class ScreenLoadBoundary extends Component<
     return this.props.inline ? (
       <ScreenLoadFailed onRetry={onRetry} />
     ) : (
-      <IonContent>
+      <AppContent>
         <ScreenLoadFailed onRetry={onRetry} />
-      </IonContent>
+      </AppContent>
     );
   }
 }

@@ -26,8 +26,10 @@ const labelled = (label: string) => new RegExp(`<button[^>]*aria-label="${label}
 const nextButton = (markup: string) => labelled(appLocalizationsEn.a11y__next_day).exec(markup)![0];
 
 describe('BreakdownDateSwitcher', () => {
-  it('shows the local day as yyyy-MM-dd, whatever its time of day', () => {
-    expect(switcher(new Date(2025, 11, 5, 23, 59), true)).toContain('<span>2025-12-05</span>');
+  it('shows the local day as yyyy-MM-dd, whatever its time of day, and names it written out', () => {
+    const shown = switcher(new Date(2025, 11, 5, 23, 59), true);
+    expect(shown).toContain('<span>2025-12-05</span>');
+    expect(shown).toMatch(labelled('December 5, 2025, 2025-12-05'));
   });
 
   it('offers the next day only while its flag is set; the previous day always', () => {

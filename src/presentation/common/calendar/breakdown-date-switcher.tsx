@@ -1,10 +1,12 @@
-import { IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import { IonDatetime, IonIcon } from '@ionic/react';
 import { format, max, min } from 'date-fns';
 import { calendarOutline, chevronBack, chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { intlLocaleOf } from '../../localization/app-locale.ts';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
+import { LocalizedDateExt } from './localized-date.ts';
 import './work-log-calendar.css';
+import { AppModal } from '../layout/app-modal.tsx';
 
 const PICKER_FORMAT = 'yyyy-MM-dd';
 
@@ -41,6 +43,9 @@ export function BreakdownDateSwitcher(props: {
         type="button"
         className="date-selector-bar__chip"
         data-key="date_selector_bar__date"
+        // Said as the day written out in the user's language, then the digits shown, which a
+        // voice-control user reads off the chip.
+        aria-label={`${LocalizedDateExt.localizedDate(date, texts)}, ${format(date, PICKER_FORMAT)}`}
         onClick={() => setPicking(true)}
       >
         <IonIcon icon={calendarOutline} aria-hidden="true" />
@@ -55,9 +60,9 @@ export function BreakdownDateSwitcher(props: {
       >
         <IonIcon icon={chevronForward} aria-hidden="true" />
       </button>
-      <IonModal
+      <AppModal
         className="date-selector-bar__picker"
-        aria-label={texts.a11y__date_picker}
+        name={texts.a11y__date_picker}
         isOpen={picking}
         onDidDismiss={() => setPicking(false)}
         keepContentsMounted={false}
@@ -80,7 +85,7 @@ export function BreakdownDateSwitcher(props: {
             }}
           />
         )}
-      </IonModal>
+      </AppModal>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
+import { useSelectPopover } from '../form/select-popover.ts';
 import { CalendarViewType, calendarHeaderLabel } from './work-log-calendar.ts';
 import './work-log-calendar.css';
 
@@ -13,6 +14,8 @@ export function CalendarHeader(props: {
   onViewTypeChanged: (viewType: CalendarViewType) => void;
 }) {
   const texts = useAppLocalizations();
+  // Named by what it chooses: the value it shows follows the name.
+  const viewTypePopover = useSelectPopover(texts.a11y__calendar_view);
   const labels: Record<CalendarViewType['name'], string> = {
     month: texts.other__home_page_and_notification_page__month,
     week: texts.other__home_page_and_notification_page__week,
@@ -39,8 +42,8 @@ export function CalendarHeader(props: {
       <IonSelect
         className="calendar-header__view-type"
         interface="popover"
-        interfaceOptions={{ htmlAttributes: { role: 'dialog', 'aria-label': labels[props.viewType.name] } }}
-        aria-label={labels[props.viewType.name]}
+        interfaceOptions={viewTypePopover}
+        aria-label={texts.a11y__calendar_view}
         value={props.viewType.name}
         onIonChange={(event) => {
           const chosen = CalendarViewType.byName(String(event.detail.value ?? ''));

@@ -1,35 +1,46 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { loadScriptFontsFor, warnScriptFontsNotLoaded } from '../../theme/app-fonts.ts';
 import { useAppTheme } from '../../theme/app-theme-context.tsx';
 import { AssetImageView } from '../layout/asset-image-view.tsx';
+import { useSelectPopover } from './select-popover.ts';
 import './custom-drop-down-menu.css';
 
 const ARROW_DOWN = 'assets/images/png/arrow_down.png';
 const ARROW_UP = 'assets/images/png/arrow_up.png';
 
 /**
+ * A drop-down is named by its visible title or by a name of its own: the field says that name while
+ * no title shows, its popover says the title where there is one.
+ */
+type DropDownName =
+  { title?: string; accessibleName: string } | { title: string; accessibleName?: undefined };
+
+const popoverName = (name: DropDownName) =>
+  name.accessibleName === undefined ? name.title : (name.title ?? name.accessibleName);
+
+/**
  * A titled choice among texts, opened as a popover under the field; its arrow points up while open.
  * Every pick reaches `onSelected`, also a pick of the entry already shown.
  */
-export function CustomDropDownMenu<T = string>(props: {
-  /** None: the field shows the chosen entry alone, and `accessibleName` names it. */
-  title?: string;
-  accessibleName?: string;
-  items: readonly T[];
-  selected: T | undefined;
-  onSelected: (item: T) => void;
-  /** How an item is shown; items that are no texts need it. */
-  itemLabel?: (item: T) => string;
-  /** Shown while nothing is chosen. */
-  hint?: string;
-  /** Outlined in the error colour. */
-  error?: boolean;
-  disabled?: boolean;
-  dataKey?: string;
-}) {
+export function CustomDropDownMenu<T = string>(
+  props: DropDownName & {
+    items: readonly T[];
+    selected: T | undefined;
+    onSelected: (item: T) => void;
+    /** How an item is shown; items that are no texts need it. */
+    itemLabel?: (item: T) => string;
+    /** Shown while nothing is chosen. */
+    hint?: string;
+    /** Outlined in the error colour. */
+    error?: boolean;
+    disabled?: boolean;
+    dataKey?: string;
+  },
+) {
   const [open, setOpen] = useState(false);
-  const popoverClass = `custom-drop-down-menu-popover-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const popover = useSelectPopover(popoverName(props));
+  const popoverClass = popover.cssClass;
   const dark = useAppTheme().brightness === 'dark';
   const { items, onSelected } = props;
   const label = props.itemLabel ?? String;
@@ -67,11 +78,7 @@ export function CustomDropDownMenu<T = string>(props: {
       label={props.title}
       aria-label={props.title === undefined ? props.accessibleName : undefined}
       interface="popover"
-      interfaceOptions={{
-        cssClass: popoverClass,
-        // The popover of choices is a dialog named like the field.
-        htmlAttributes: { role: 'dialog', 'aria-label': props.title ?? props.accessibleName },
-      }}
+      interfaceOptions={popover}
       value={selected}
       placeholder={props.hint}
       disabled={props.disabled}

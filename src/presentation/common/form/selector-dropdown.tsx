@@ -3,6 +3,7 @@ import type { RoleScope } from '../../../domain/model/role/role-scope.ts';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { useAppTheme } from '../../theme/app-theme-context.tsx';
 import { ScopeLabel } from '../display/scope-label.ts';
+import { useSelectPopover } from './select-popover.ts';
 import './selector-dropdown.css';
 
 export interface SelectorDropdownProps<T> {
@@ -12,6 +13,9 @@ export interface SelectorDropdownProps<T> {
   /** Two items with equal keys are the same choice. */
   keyMapper: (item: T) => string;
   onChanged: (item: T) => void;
+  /** What the field and its popover are called by assistive technology, from the catalogues. */
+  name: string;
+  /** Shown while nothing is chosen. */
   hint?: string;
   /** The one, disabled entry of an empty list. */
   emptyText?: string;
@@ -26,14 +30,13 @@ export function SelectorDropdown<T>(props: SelectorDropdownProps<T>) {
   const selectedKey = props.selectedItem === undefined ? undefined : keyMapper(props.selectedItem);
   const shownKey = items.some((item) => keyMapper(item) === selectedKey) ? selectedKey : undefined;
   const showsEmptyEntry = items.length === 0 && props.emptyText !== undefined;
-  const name = props.hint ?? props.emptyText ?? '';
+  const popover = useSelectPopover(props.name);
   return (
     <IonSelect
       className={`selector-dropdown${dark ? ' selector-dropdown--dark' : ''}`}
       interface="popover"
-      // The popover of choices is a dialog named like the field.
-      interfaceOptions={{ htmlAttributes: { role: 'dialog', 'aria-label': name } }}
-      aria-label={name}
+      interfaceOptions={popover}
+      aria-label={props.name}
       placeholder={props.hint}
       value={shownKey}
       disabled={items.length === 0 && !showsEmptyEntry}
@@ -61,7 +64,8 @@ export function ScopeDropdown(props: {
   scopes: readonly RoleScope[];
   selectedScope: RoleScope | undefined;
   onChanged: (scope: RoleScope) => void;
-  hint?: string;
+  /** Shown while no scope is chosen, and the field's name. */
+  hint: string;
 }) {
   const texts = useAppLocalizations();
   return (
@@ -71,6 +75,7 @@ export function ScopeDropdown(props: {
       labelMapper={(scope) => ScopeLabel.of(scope, texts)}
       keyMapper={(scope) => scope.key}
       onChanged={props.onChanged}
+      name={props.hint}
       hint={props.hint}
       emptyText={texts.project_admin__no_data_available}
     />

@@ -1,4 +1,4 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { caretDown, checkmark, gitNetworkOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { RoleScope } from '../../../domain/model/role/role-scope.ts';
@@ -7,6 +7,7 @@ import { useAppTheme } from '../../theme/app-theme-context.tsx';
 import { ScopeLabel } from '../display/scope-label.ts';
 import './dashboard-picker.css';
 import './tap-target.css';
+import { AppModal } from './app-modal.tsx';
 
 /** The pill that opens a dashboard picker; without a handler it is inert. */
 export function DashboardDropdownChip(props: { icon: string; label: string; onTap?: () => void }) {
@@ -50,10 +51,10 @@ export function DashboardPicker<T>(props: DashboardPickerProps<T>) {
         label={selectedItem === undefined ? '' : labelMapper(selectedItem)}
         onTap={items.length === 0 ? undefined : () => setOpen(true)}
       />
-      <IonModal
+      <AppModal
         isOpen={open}
         className="dashboard-picker-sheet"
-        aria-label={props.sheetLabel}
+        name={props.sheetLabel}
         breakpoints={[0, 1]}
         initialBreakpoint={1}
         // No drag handle: its bar is too small a tap target; a swipe or the backdrop closes the sheet.
@@ -96,7 +97,7 @@ export function DashboardPicker<T>(props: DashboardPickerProps<T>) {
             })}
           </div>
         </div>
-      </IonModal>
+      </AppModal>
     </>
   );
 }

@@ -1,6 +1,6 @@
-import { IonContent } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { useAppTheme } from '../../theme/app-theme-context.tsx';
+import { AppContent } from './app-content.tsx';
 
 /** A page body on the theme's soft gradient, scrolling when its content overflows. */
 export function GradientView({ children }: { children: ReactNode }) {
@@ -8,7 +8,7 @@ export function GradientView({ children }: { children: ReactNode }) {
   // The dark green fades out above the form, so texts on it (error red among them) stay readable.
   const fadeEnd = brightness === 'dark' ? '30%' : '60%';
   return (
-    <IonContent
+    <AppContent
       scrollY
       style={
         {
@@ -17,6 +17,6 @@ export function GradientView({ children }: { children: ReactNode }) {
       }
     >
       {children}
-    </IonContent>
+    </AppContent>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { locationOutline } from 'ionicons/icons';
 import { Logger } from '../../../domain/util/logger.ts';
 import type { SettingsPages } from '../../../platform/app-settings/settings-pages.ts';
@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../localization/app-localizations-contex
 import { useNavigator } from '../../navigation/navigator-context.ts';
 import { LocationGateStatus } from './location-gate-status.ts';
 import './location-blocking-panel.css';
+import { AppContent } from './app-content.tsx';
 
 /** Where the panel's Settings button leads, by status; none for the statuses that only retry. */
 export function settingsPageOf(status: LocationGateStatus): keyof SettingsPages | undefined {
@@ -36,7 +37,7 @@ export function LocationBlockingPanel({
       : texts.location_error__msg__please_allow_location_permission;
   const settingsPage = settingsPageOf(status);
   return (
-    <IonContent className="location-blocking-panel">
+    <AppContent className="location-blocking-panel">
       <div className="location-blocking-panel__column" data-location-gate={status}>
         <span className="location-blocking-panel__icon">
           <IonIcon icon={locationOutline} aria-hidden="true" />
@@ -66,6 +67,6 @@ export function LocationBlockingPanel({
           {texts.geo_tag_camera__go_back}
         </IonButton>
       </div>
-    </IonContent>
+    </AppContent>
   );
 }

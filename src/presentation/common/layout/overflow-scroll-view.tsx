@@ -1,6 +1,6 @@
-import { IonContent } from '@ionic/react';
 import type { ReactNode, Ref } from 'react';
 import './overflow-scroll-view.css';
+import { AppContent } from './app-content.tsx';
 
 /**
  * A scrolling page body whose content is at least as tall as the page: a short form fills the
@@ -16,10 +16,10 @@ export function OverflowScrollView({
   contentRef?: Ref<HTMLIonContentElement>;
 }) {
   return (
-    <IonContent ref={contentRef}>
+    <AppContent ref={contentRef}>
       <div className={`overflow-scroll-view${centered ? ' overflow-scroll-view--centered' : ''}`}>
         {children}
       </div>
-    </IonContent>
+    </AppContent>
   );
 }

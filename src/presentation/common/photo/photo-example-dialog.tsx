@@ -1,8 +1,9 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { AssetImageView } from '../layout/asset-image-view.tsx';
 import './photo-example-dialog.css';
+import { AppModal } from '../layout/app-modal.tsx';
 
 /** One example photo with what it should show. */
 export interface ExampleImageItem {
@@ -32,10 +33,10 @@ export function PhotoExampleDialog(props: {
 }) {
   const texts = useAppLocalizations();
   return (
-    <IonModal
+    <AppModal
       key={props.title}
       className="photo-example-dialog"
-      aria-label={props.title}
+      name={props.title}
       isOpen={props.isOpen}
       onDidDismiss={props.onClose}
     >
@@ -57,7 +58,7 @@ export function PhotoExampleDialog(props: {
           {texts.common__dialog_close}
         </IonButton>
       </div>
-    </IonModal>
+    </AppModal>
   );
 }
 

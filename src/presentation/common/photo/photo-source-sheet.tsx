@@ -1,8 +1,9 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { cameraOutline, cloudUploadOutline, imagesOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import './photo-fields.css';
+import { AppModal } from '../layout/app-modal.tsx';
 
 /**
  * A bottom sheet that closes before the chosen action runs, so the action may open another screen
@@ -23,11 +24,9 @@ export function ClosingSheet(props: {
   const close = () => setClosing({});
   const choose = (action: () => void) => setClosing({ action });
   return (
-    <IonModal
-      // The dialog takes its name when the modal is made: a new name makes a new modal.
-      key={props.label}
+    <AppModal
       className={`photo-sheet ${props.className}`}
-      aria-label={props.label}
+      name={props.label}
       isOpen={props.open && !closing}
       initialBreakpoint={1}
       breakpoints={[0, 1]}
@@ -40,7 +39,7 @@ export function ClosingSheet(props: {
       }}
     >
       {props.open && props.children(choose, close)}
-    </IonModal>
+    </AppModal>
   );
 }
 

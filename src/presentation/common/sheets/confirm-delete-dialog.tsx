@@ -1,7 +1,7 @@
-import { IonModal } from '@ionic/react';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { DialogActionButton } from './dialog-action-button.tsx';
 import './confirm-delete-dialog.css';
+import { AppModal } from '../layout/app-modal.tsx';
 
 export interface ConfirmDeleteTexts {
   readonly title: string;
@@ -42,11 +42,9 @@ export function useConfirmDeleteDialog(): {
   };
 
   const dialog = (
-    <IonModal
-      // The dialog takes its name when the modal is made: a new name makes a new modal.
-      key={name}
+    <AppModal
       className="confirm-delete-dialog"
-      aria-label={name}
+      name={name ?? ''}
       isOpen={texts !== undefined}
       onDidDismiss={() => {
         setTexts(undefined);
@@ -77,7 +75,7 @@ export function useConfirmDeleteDialog(): {
           </div>
         </div>
       )}
-    </IonModal>
+    </AppModal>
   );
   return { dialog, show };
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { chevronForward, closeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useNotifier } from '../../base/use-notifier.ts';
@@ -12,6 +12,8 @@ import { languageMapOf, selectedNameOf } from '../../localization/language-names
 import { AccountBinding } from './account-binding.ts';
 import type { AccountViewModel } from './account-view-model.ts';
 import './account-screen.css';
+import { AppContent } from '../../common/layout/app-content.tsx';
+import { AppModal } from '../../common/layout/app-modal.tsx';
 
 /** The account tab of the home shell; it has no route. */
 export function AccountScreen() {
@@ -118,9 +120,9 @@ function TermsOfServiceModal(props: { viewModel: AccountViewModel; isOpen: boole
   const texts = useAppLocalizations();
   const url = useNotifier(props.viewModel.termsUrl);
   return (
-    <IonModal
+    <AppModal
       className="terms-of-service-dialog"
-      aria-label={texts.terms_of_service}
+      name={texts.terms_of_service}
       isOpen={props.isOpen}
       backdropDismiss={false}
       onDidDismiss={props.onClose}
@@ -128,7 +130,7 @@ function TermsOfServiceModal(props: { viewModel: AccountViewModel; isOpen: boole
       {url !== undefined && (
         <TermsOfServiceDialog address={url} title={texts.terms_of_service} onClose={props.onClose} />
       )}
-    </IonModal>
+    </AppModal>
   );
 }
 
@@ -148,14 +150,14 @@ function TermsOfServiceDialog(props: { address: string; title: string; onClose: 
           <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
         </IonButton>
       </div>
-      <IonContent scrollY={false} className="page">
+      <AppContent scrollY={false} className="page">
         <AppWebView address={props.address} title={props.title} onLoaded={() => setLoading(false)} />
         {loading && (
           <div className="spinner">
             <IonSpinner name="crescent" />
           </div>
         )}
-      </IonContent>
+      </AppContent>
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
 import { AlertType, AlertWidget } from '../../common/layout/alert-widget.tsx';
@@ -13,6 +12,7 @@ import type { BaselineSurveyArgument } from './baseline-survey-route.ts';
 import type { BaselineSurveyViewModel } from './baseline-survey-view-model.ts';
 import { BaselineSurveyPage } from './pages/baseline-survey-pages.tsx';
 import './baseline-survey-screen.css';
+import { AppContent } from '../../common/layout/app-content.tsx';
 
 export function BaselineSurveyScreen({ argument }: { argument: BaselineSurveyArgument }) {
   const screen = useScreen(() => new BaselineSurveyBinding(), argument);
@@ -43,7 +43,7 @@ function BaselineSurveyMobilePortrait({ viewModel }: { viewModel: BaselineSurvey
   return (
     <div className="ion-page" data-screen="baseline-survey" data-standard={viewModel.standard.value.name}>
       <RegistrationAppBar title={step?.title(l) ?? ''} lineCount={2} onBack={viewModel.onPrevStepPressed} />
-      <IonContent ref={content}>
+      <AppContent ref={content}>
         {loadFailed && (
           <div className="baseline-survey__banner" data-key="baseline_survey__load_failed">
             <AlertWidget
@@ -73,7 +73,7 @@ function BaselineSurveyMobilePortrait({ viewModel }: { viewModel: BaselineSurvey
             </OutlinedInputDecorationTheme>
           )}
         </div>
-      </IonContent>
+      </AppContent>
       <RegistrationWizardFooter
         secondaryLabel={l.baseline_survey__prev}
         onSecondary={viewModel.onPrevStepPressed}

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, imageOutline, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import type { ConsentFormSigner } from '../../../domain/model/field/consent-form-signer.ts';
 import { useNotifier } from '../../base/use-notifier.ts';
@@ -13,6 +13,7 @@ import type { ConsentFormCollectionArgument } from './consent-form-collection-ro
 import { signerSubtitle, type ConsentFormCollectionViewModel } from './consent-form-collection-view-model.ts';
 import '../../common/layout/layout-classes.css';
 import './consent-form-collection-screen.css';
+import { AppContent } from '../../common/layout/app-content.tsx';
 
 export function ConsentFormCollectionScreen({ argument }: { argument: ConsentFormCollectionArgument }) {
   const screen = useScreen(() => new ConsentFormCollectionBinding(), argument);
@@ -30,7 +31,7 @@ function ConsentFormCollectionMobilePortrait({ viewModel }: { viewModel: Consent
   return (
     <div className="ion-page" data-screen="consent-form-collection">
       <RegistrationAppBar title={texts.consent_form_collection__title} onBack={() => navigator.maybePop()} />
-      <IonContent>
+      <AppContent>
         <div className="app-page-column">
           <div className="consent-summary">
             {argument ? <ConsentPhoto files={viewModel.files} path={argument.consentPhoto} /> : photoTile}
@@ -65,7 +66,7 @@ function ConsentFormCollectionMobilePortrait({ viewModel }: { viewModel: Consent
             ))}
           </div>
         </div>
-      </IonContent>
+      </AppContent>
       <footer className="consent-footer">
         <PrimaryButton
           label={texts.consent_form_collection__submit}

@@ -1,4 +1,4 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import type { EditRequest } from '../../../domain/model/work-log/edit-request.ts';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
@@ -10,6 +10,7 @@ import { EditRequestBinding } from './edit-request-binding.ts';
 import type { EditRequestArgument } from './edit-request-route.ts';
 import { EditRequestViewModel } from './edit-request-view-model.ts';
 import './edit-request-screen.css';
+import { AppContent } from '../../common/layout/app-content.tsx';
 
 export function EditRequestScreen({ argument }: { argument: EditRequestArgument }) {
   const screen = useScreen(() => new EditRequestBinding(), argument);
@@ -25,7 +26,7 @@ function EditRequestMobilePortrait({ viewModel }: { viewModel: EditRequestViewMo
   return (
     <div className="ion-page" data-screen="edit-request">
       <AppTopBar title={texts.edit_request__title} onBack={() => navigator.maybePop()} />
-      <IonContent>
+      <AppContent>
         <div className="app-page-column column">
           <h2 className="instruction">{texts.edit_request__instruction}</h2>
           {requests.length === 0 ? (
@@ -41,7 +42,7 @@ function EditRequestMobilePortrait({ viewModel }: { viewModel: EditRequestViewMo
             ))
           )}
         </div>
-      </IonContent>
+      </AppContent>
     </div>
   );
 }

@@ -1,10 +1,10 @@
-import { IonModal } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Logger } from '../../../domain/util/logger.ts';
 import type { AppLocalizations } from '../../localization/app-localizations.ts';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { ScreenLoadFailed } from '../../navigation/screen-load-boundary.tsx';
 import './sheet-host.css';
+import { AppModal } from '../../common/layout/app-modal.tsx';
 
 /**
  * Opens bottom sheets one at a time; each opening completes with its result, none when dismissed.
@@ -70,16 +70,16 @@ export function useSheetHost(): [SheetHost, ReactNode] {
   }, []);
 
   const element = opening && (
-    <IonModal
+    <AppModal
       key={opening.id}
       ref={modal}
       className="activity-sheet"
-      aria-label={opening.label(texts)}
+      name={opening.label(texts)}
       isOpen
       onDidDismiss={onDismissed}
     >
       {opening.content}
-    </IonModal>
+    </AppModal>
   );
   return [host, element];
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPopover, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonIcon, IonPopover, IonSelect, IonSelectOption } from '@ionic/react';
 import { addDays, addMonths, getDay, isSameDay, startOfMonth } from 'date-fns';
 import { calendarOutline, caretDown, closeOutline, personOutline, warningOutline } from 'ionicons/icons';
 import { lazy, Suspense, useState } from 'react';
@@ -30,6 +30,8 @@ import { WaterMonitoringArgument } from '../water-monitoring/water-monitoring-ro
 import { lazyWithRetry, ScreenLoadError } from '../../navigation/screen-load-boundary.tsx';
 import '../../common/layout/tap-target.css';
 import './farm-activity-screen.css';
+import { useSelectPopover } from '../../common/form/select-popover.ts';
+import { AppContent } from '../../common/layout/app-content.tsx';
 
 // Only a water monitor's home needs the monitor's screens (the reading form and the camera with them).
 const WaterMonitoringScreen = lazy(async () => ({
@@ -84,15 +86,15 @@ function FarmActivityMobilePortrait({ viewModel }: { viewModel: FarmActivityView
           />
         </IonContent>
       ) : role === RoleType.FARMER ? (
-        <IonContent>
+        <AppContent>
           <FarmerHome viewModel={viewModel} />
-        </IonContent>
+        </AppContent>
       ) : role === RoleType.WATER_MONITOR ? (
         <Suspense fallback={null}>
           <WaterMonitoringScreen key={role.name} argument={new WaterMonitoringArgument()} embedded />
         </Suspense>
       ) : role === undefined ? (
-        <IonContent />
+        <AppContent />
       ) : (
         <Suspense fallback={null}>
           <ProjectAdminHomeScreen role={role} />
@@ -199,6 +201,7 @@ function FieldPicker({ viewModel }: { viewModel: FarmActivityViewModel }) {
   const texts = useAppLocalizations();
   const farms = useNotifier(viewModel.farmFields);
   const selected = useNotifier(viewModel.selectedFarm);
+  const popover = useSelectPopover(texts.farm_field_label);
   return (
     <IonSelect
       className="field-picker"
@@ -207,7 +210,7 @@ function FieldPicker({ viewModel }: { viewModel: FarmActivityViewModel }) {
       label={texts.farm_field_label}
       placeholder={texts.select_farm}
       interface="popover"
-      interfaceOptions={{ htmlAttributes: { role: 'dialog', 'aria-label': texts.farm_field_label } }}
+      interfaceOptions={popover}
       data-key="farm_activity__field_picker"
       value={selected?.id}
       onIonChange={(event) => void viewModel.onFarmFieldChanged(Number(event.detail.value))}

@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { OutlinedInputDecorationTheme } from '../../common/form/outlined-input-decoration-theme.tsx';
 import { RegistrationAppBar } from '../../common/layout/registration-app-bar.tsx';
@@ -10,6 +9,7 @@ import type {
   FarmerRegistrationViewModel,
 } from './farmer-registration-view-model.ts';
 import './farmer-registration-screen.css';
+import { AppContent } from '../../common/layout/app-content.tsx';
 
 /** What every page shares: the bar whose arrow goes one step back, the scrolling inputs, the footer. */
 export function FarmerRegistrationPageScaffold(props: {
@@ -26,11 +26,11 @@ export function FarmerRegistrationPageScaffold(props: {
         title={l.farmer_registration__title}
         onBack={() => props.viewModel.onPrevStepPressed()}
       />
-      <IonContent ref={content}>
+      <AppContent ref={content}>
         <OutlinedInputDecorationTheme>
           <div className="farmer-registration__content">{props.children}</div>
         </OutlinedInputDecorationTheme>
-      </IonContent>
+      </AppContent>
       {props.footer}
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, chevronForward } from 'ionicons/icons';
 import { useEffect } from 'react';
 import type { BackButtonEvent } from '@ionic/react';
@@ -13,6 +13,7 @@ import { FieldBinding } from './field-binding.ts';
 import { FieldViewMode, type FieldViewModel } from './field-view-model.ts';
 import { SoilTreatmentModal } from './soil-treatment-modal.tsx';
 import './field-screen.css';
+import { AppContent } from '../../common/layout/app-content.tsx';
 
 // Above the page's own back handling: in the field list, back returns to the cards.
 const fieldListBackPriority = 10;
@@ -43,9 +44,9 @@ function FieldMobilePortrait({ viewModel }: { viewModel: FieldViewModel }) {
       ) : (
         <AppTopBar title={texts.field__title} />
       )}
-      <IonContent>
+      <AppContent>
         {inList ? <FieldListView viewModel={viewModel} /> : <FieldView viewModel={viewModel} />}
-      </IonContent>
+      </AppContent>
     </div>
   );
 }

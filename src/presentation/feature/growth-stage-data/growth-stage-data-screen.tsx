@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmarkCircleOutline, createOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { GrowthStageDirectEditResult } from '../../../domain/model/growth-stage/growth-stage-direct-edit-result.ts';
@@ -37,6 +37,7 @@ import {
   showStageDatePicker,
 } from './growth-stage-inputs.tsx';
 import './growth-stage-data-screen.css';
+import { AppContent } from '../../common/layout/app-content.tsx';
 
 const asset = (path: string) => path.replace(/^assets\//, '');
 
@@ -56,7 +57,7 @@ function GrowthStageDataMobilePortrait({ viewModel }: { viewModel: GrowthStageDa
   return (
     <div className="ion-page" data-screen="growth-stage-data">
       <AppTopBar title={l.growth_stage_data__title} onBack={() => viewModel.navigateBack()} />
-      <IonContent>
+      <AppContent>
         <div className="growth-stage-data">
           <div className="growth-stage-data__heading">
             <h2>{fieldName}</h2>
@@ -66,7 +67,7 @@ function GrowthStageDataMobilePortrait({ viewModel }: { viewModel: GrowthStageDa
             <GrowthStageEntryCard key={entry.stage.name} entry={entry} viewModel={viewModel} host={host} />
           ))}
         </div>
-      </IonContent>
+      </AppContent>
       {sheets}
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonModal, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import {
   add,
   checkmark,
@@ -33,6 +33,8 @@ import { HistoryPanelData, type ActivitySheetConfig } from './history-panel-data
 import type { HistoryPanelArgument } from './history-panel-route.ts';
 import type { HistoryPanelViewModel } from './history-panel-view-model.ts';
 import './history-panel-screen.css';
+import { AppContent } from '../../common/layout/app-content.tsx';
+import { AppModal } from '../../common/layout/app-modal.tsx';
 
 export function HistoryPanelScreen({ argument }: { argument: HistoryPanelArgument }) {
   const screen = useScreen(() => new HistoryPanelBinding(), argument);
@@ -212,7 +214,7 @@ function HistoryPanelMobilePortrait({ viewModel }: { viewModel: HistoryPanelView
   return (
     <div className="ion-page" data-screen="history-panel">
       <AppTopBar title={texts.log__farm_activity_log_details} onBack={() => viewModel.navigateBack()} />
-      <IonContent>
+      <AppContent>
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event) => void viewModel.fetchWorkLogs().finally(() => event.detail.complete())}
@@ -243,7 +245,7 @@ function HistoryPanelMobilePortrait({ viewModel }: { viewModel: HistoryPanelView
             />
           </section>
         </div>
-      </IonContent>
+      </AppContent>
       {activitySheet.sheet}
       <WaterLevelSheet
         item={waterLevelItem}
@@ -446,9 +448,9 @@ function WaterLevelSheet(props: {
   const pipes = [...new Set(rows.map((row) => row.selectedValue ?? '').filter((pipe) => pipe !== ''))];
   const [typed, setTyped] = useState<readonly WaterLevelInputItem[]>();
   return (
-    <IonModal
+    <AppModal
       className="history-panel-water-sheet"
-      aria-label={texts.log__water_level_measure}
+      name={texts.log__water_level_measure}
       isOpen={props.item !== undefined}
       initialBreakpoint={0.9}
       breakpoints={[0, 0.9]}
@@ -501,6 +503,6 @@ function WaterLevelSheet(props: {
           </div>
         </div>
       )}
-    </IonModal>
+    </AppModal>
   );
 }

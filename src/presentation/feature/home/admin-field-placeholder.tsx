@@ -1,6 +1,7 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { AssetImageView } from '../../common/layout/asset-image-view.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
+import { AppContent } from '../../common/layout/app-content.tsx';
 
 export const TANAVO_ICON_LOGO = 'assets/images/png/tanavo_icon_logo.png';
 
@@ -14,13 +15,13 @@ export function AdminFieldPlaceholder() {
           <IonTitle className="ion-text-center field-title">{texts.field__title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <AppContent>
         <div className="under-construction">
           <AssetImageView path={TANAVO_ICON_LOGO} width={127} height={106} />
           <h2>Under construction</h2>
           <p>This feature will be coming soon</p>
         </div>
-      </IonContent>
+      </AppContent>
     </>
   );
 }

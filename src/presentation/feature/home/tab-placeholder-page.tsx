@@ -1,6 +1,7 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { NavigationItemType } from './navigation-item-type.ts';
+import { AppContent } from '../../common/layout/app-content.tsx';
 
 /** The frame of a tab whose contents are not part of the app yet. */
 export function TabPlaceholderPage({ item }: { item: NavigationItemType }) {
@@ -13,11 +14,11 @@ export function TabPlaceholderPage({ item }: { item: NavigationItemType }) {
           <IonTitle className="ion-text-center">{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">
+      <AppContent className="ion-padding">
         <p className="placeholder" data-tab-placeholder={item.name}>
           {title}
         </p>
-      </IonContent>
+      </AppContent>
     </>
   );
 }

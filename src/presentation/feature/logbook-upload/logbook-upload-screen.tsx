@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
@@ -14,6 +13,7 @@ import type { LogbookUploadArgument } from './logbook-upload-route.ts';
 import type { LogbookUploadViewModel } from './logbook-upload-view-model.ts';
 import '../../common/layout/layout-classes.css';
 import './logbook-upload-screen.css';
+import { AppContent } from '../../common/layout/app-content.tsx';
 
 export function LogbookUploadScreen({ argument }: { argument: LogbookUploadArgument }) {
   const screen = useScreen(() => new LogbookUploadBinding(), argument);
@@ -35,7 +35,7 @@ function LogbookUploadMobilePortrait({ viewModel }: { viewModel: LogbookUploadVi
   return (
     <div className="ion-page" data-screen="logbook-upload">
       <AppTopBar title={title} onBack={() => navigator.maybePop()} />
-      <IonContent>
+      <AppContent>
         <PinnedSearchField
           name="field-search"
           label={texts.on_behalf_log__search_field}
@@ -69,7 +69,7 @@ function LogbookUploadMobilePortrait({ viewModel }: { viewModel: LogbookUploadVi
             ))}
           </div>
         </div>
-      </IonContent>
+      </AppContent>
       <PhotoSourceSheet
         open={sheetOpen}
         title={texts.logbook_upload__upload_photo}

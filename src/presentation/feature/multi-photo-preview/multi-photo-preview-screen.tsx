@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { addOutline, close } from 'ionicons/icons';
 import { useEffect, useMemo, useState, type PointerEvent } from 'react';
 import { useNotifier } from '../../base/use-notifier.ts';
@@ -12,6 +12,8 @@ import { MultiPhotoPreviewBinding } from './multi-photo-preview-binding.ts';
 import type { MultiPhotoPreviewArgument } from './multi-photo-preview-route.ts';
 import type { MultiPhotoPreviewViewModel } from './multi-photo-preview-view-model.ts';
 import './multi-photo-preview-screen.css';
+import { AppContent } from '../../common/layout/app-content.tsx';
+import { AppModal } from '../../common/layout/app-modal.tsx';
 
 export function MultiPhotoPreviewScreen({ argument }: { argument: MultiPhotoPreviewArgument }) {
   const screen = useScreen(() => new MultiPhotoPreviewBinding(), argument);
@@ -30,7 +32,7 @@ function MultiPhotoPreviewMobilePortrait({ viewModel }: { viewModel: MultiPhotoP
   return (
     <div className="ion-page" data-screen="multi-photo-preview">
       <AppTopBar title={title} onBack={() => navigator.maybePop()} />
-      <IonContent>
+      <AppContent>
         <div className="multi-photo-preview__body">
           <p className="multi-photo-preview__hint">{texts.multi_photo_preview__drag_to_reorder}</p>
           <PhotoGrid
@@ -42,7 +44,7 @@ function MultiPhotoPreviewMobilePortrait({ viewModel }: { viewModel: MultiPhotoP
             onAddTap={() => setAdding(true)}
           />
         </div>
-      </IonContent>
+      </AppContent>
       <div className="multi-photo-preview__actions">
         <button type="button" className="multi-photo-preview__cancel" onClick={() => viewModel.onCancel()}>
           {texts.common__cancel}
@@ -204,9 +206,9 @@ function FullScreenPhoto({ photo, onClose }: { photo: File | undefined; onClose:
   useEffect(() => () => void (address && URL.revokeObjectURL(address)), [address]);
   const texts = useAppLocalizations();
   return (
-    <IonModal
+    <AppModal
       className="multi-photo-preview__full-screen"
-      aria-label={texts.a11y__photo_preview}
+      name={texts.a11y__photo_preview}
       isOpen={photo !== undefined}
       onDidDismiss={onClose}
     >
@@ -218,6 +220,6 @@ function FullScreenPhoto({ photo, onClose }: { photo: File | undefined; onClose:
           </button>
         </div>
       )}
-    </IonModal>
+    </AppModal>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { documentTextOutline, notificationsOutline, timeOutline } from 'ionicons/icons';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
@@ -14,6 +14,7 @@ import {
   type NotificationDetailsViewModel,
 } from './notification-details-view-model.ts';
 import './notification-details-screen.css';
+import { AppContent } from '../../common/layout/app-content.tsx';
 
 export function NotificationDetailsScreen({ argument }: { argument: NotificationDetailsArgument }) {
   const screen = useScreen(() => new NotificationDetailsBinding(), argument);
@@ -33,7 +34,7 @@ function NotificationDetailsMobilePortrait({ viewModel }: { viewModel: Notificat
         title={texts.other__home_page_and_notification_page__notification_details}
         onBack={() => navigator.maybePop()}
       />
-      <IonContent>
+      <AppContent>
         {item && message && (
           <div className="column">
             <section className="app-card app-card--outlined card header">
@@ -65,7 +66,7 @@ function NotificationDetailsMobilePortrait({ viewModel }: { viewModel: Notificat
             </section>
           </div>
         )}
-      </IonContent>
+      </AppContent>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { NotificationItem } from '../../../domain/model/account/notification-item.ts';
 import { useNotifier } from '../../base/use-notifier.ts';
@@ -9,6 +9,7 @@ import { NotificationListBinding } from './notification-list-binding.ts';
 import type { NotificationListViewModel } from './notification-list-view-model.ts';
 import { notificationTimeText } from './notification-time-text.ts';
 import './notification-list-screen.css';
+import { AppContent } from '../../common/layout/app-content.tsx';
 
 /** The notifications tab of the home shell; it has no route. */
 export function NotificationListScreen() {
@@ -24,7 +25,7 @@ function NotificationListMobilePortrait({ viewModel }: { viewModel: Notification
   return (
     <div className="ion-page" data-screen="notification-list">
       <AppTopBar title={texts.notifications} />
-      <IonContent>
+      <AppContent>
         <ul className="list">
           {notifications.map((item) => (
             <NotificationTile
@@ -34,7 +35,7 @@ function NotificationListMobilePortrait({ viewModel }: { viewModel: Notification
             />
           ))}
         </ul>
-      </IonContent>
+      </AppContent>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ConflictedWorkLog } from '../../../domain/model/work-log/conflicted-work-log.ts';
 import { useNotifier } from '../../base/use-notifier.ts';
@@ -19,6 +19,7 @@ import {
   type OfflineSyncConfirmationViewModel,
 } from './offline-sync-confirmation-view-model.ts';
 import './offline-sync-confirmation-screen.css';
+import { AppContent } from '../../common/layout/app-content.tsx';
 
 export function OfflineSyncConfirmationScreen({ argument }: { argument: OfflineSyncConfirmationArgument }) {
   const screen = useScreen(() => new OfflineSyncConfirmationBinding(), argument);
@@ -40,7 +41,7 @@ function OfflineSyncConfirmationMobilePortrait({
   return (
     <div className="ion-page" data-screen="offline-sync-confirmation">
       <AppTopBar title={texts.sync_review__list_title} onBack={() => navigator.maybePop()} />
-      <IonContent>
+      <AppContent>
         {loadFailed ? (
           <div className="failure">
             <p className="failure-text">{texts.error_massage__an_error_occurred_please_try_again_later}</p>
@@ -79,7 +80,7 @@ function OfflineSyncConfirmationMobilePortrait({
             )}
           </div>
         )}
-      </IonContent>
+      </AppContent>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
 import { FieldStatus } from '../../../domain/model/field/field-status.ts';
 import type { RoleScope } from '../../../domain/model/role/role-scope.ts';
@@ -28,6 +28,7 @@ import {
 import type { OnBehalfLogSubmissionViewModel } from './on-behalf-log-submission-view-model.ts';
 import '../../common/layout/layout-classes.css';
 import './on-behalf-log-submission-screen.css';
+import { AppContent } from '../../common/layout/app-content.tsx';
 
 type ViewModelProps = { viewModel: OnBehalfLogSubmissionViewModel };
 
@@ -85,7 +86,7 @@ function OnBehalfList(props: {
   onRefresh?: () => Promise<void>;
 }) {
   return (
-    <IonContent>
+    <AppContent>
       {props.onRefresh && (
         <IonRefresher
           slot="fixed"
@@ -107,7 +108,7 @@ function OnBehalfList(props: {
           {props.children}
         </div>
       </div>
-    </IonContent>
+    </AppContent>
   );
 }
 
@@ -300,7 +301,7 @@ function BaselineSurveyView({
       return <SurveyUserChooseBody {...searchProps} kind="survey" />;
     default:
       return (
-        <IonContent>
+        <AppContent>
           <div className="app-page-column on-behalf-body">
             <h2 className="on-behalf-heading">{texts.on_behalf_baseline__choose_survey_type}</h2>
             <OnBehalfActivityCard
@@ -321,7 +322,7 @@ function BaselineSurveyView({
               onTap={() => open(OnBehalfSurveyPage.chooseUser)}
             />
           </div>
-        </IonContent>
+        </AppContent>
       );
   }
 }

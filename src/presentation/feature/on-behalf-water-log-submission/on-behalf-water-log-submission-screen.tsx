@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { addOutline, cameraOutline, createOutline, imageOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { WaterMonitorPipe } from '../../../domain/model/work-log/on-behalf-records.ts';
@@ -28,6 +28,7 @@ import {
 import { remotePhotoAddress } from '../../../domain/util/remote-address.ts';
 import '../../common/layout/layout-classes.css';
 import './on-behalf-water-log-submission-screen.css';
+import { AppContent } from '../../common/layout/app-content.tsx';
 
 export function OnBehalfWaterLogSubmissionScreen({
   argument,
@@ -55,7 +56,7 @@ function OnBehalfWaterLogSubmissionMobilePortrait({
   return (
     <div className="ion-page" data-screen="on-behalf-water-log-submission">
       <AppTopBar title={texts.water_measurement_data__title} onBack={() => navigator.maybePop()} />
-      <IonContent>
+      <AppContent>
         <div className="app-page-column">
           <header className="measurement-header">
             <h2>{userName}</h2>
@@ -72,7 +73,7 @@ function OnBehalfWaterLogSubmissionMobilePortrait({
           <MissingRecordsSection viewModel={viewModel} onSendPhoto={setPhotoFor} />
           <SubmittedPhotosSection viewModel={viewModel} />
         </div>
-      </IonContent>
+      </AppContent>
       <PhotoSelectionModal
         open={photoFor !== undefined}
         onClose={() => setPhotoFor(undefined)}

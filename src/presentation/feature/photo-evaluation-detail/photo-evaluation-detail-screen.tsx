@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonSelect, IonSelectOption, useIonAlert } from '@ionic/react';
+import { IonIcon, IonSelect, IonSelectOption, useIonAlert } from '@ionic/react';
 import { format } from 'date-fns';
 import { chevronBack, chevronForward, imageOutline } from 'ionicons/icons';
 import { PhotoFlagReason } from '../../../domain/model/water/photo-flag-reason.ts';
@@ -14,6 +14,8 @@ import { PhotoEvaluationDetailBinding } from './photo-evaluation-detail-binding.
 import type { PhotoEvaluationDetailArgument } from './photo-evaluation-detail-route.ts';
 import { reasonText, type PhotoEvaluationDetailViewModel } from './photo-evaluation-detail-view-model.ts';
 import './photo-evaluation-detail-screen.css';
+import { useSelectPopover } from '../../common/form/select-popover.ts';
+import { AppContent } from '../../common/layout/app-content.tsx';
 
 export function PhotoEvaluationDetailScreen({ argument }: { argument: PhotoEvaluationDetailArgument }) {
   const screen = useScreen(() => new PhotoEvaluationDetailBinding(), argument);
@@ -32,6 +34,7 @@ function PhotoEvaluationDetailMobilePortrait({ viewModel }: { viewModel: PhotoEv
   const texts = useAppLocalizations();
   const navigator = useNavigator();
   const [confirm] = useIonAlert();
+  const reasonPopover = useSelectPopover(texts.photo_evaluation__reason_hint);
   const photos = useNotifier(viewModel.photos);
   const index = useNotifier(viewModel.currentIndex);
   const reason = useNotifier(viewModel.selectedReason);
@@ -66,7 +69,7 @@ function PhotoEvaluationDetailMobilePortrait({ viewModel }: { viewModel: PhotoEv
   return (
     <div className="ion-page" data-screen="photo-evaluation-detail">
       <AppTopBar title={texts.photo_evaluation__title} onBack={() => navigator.maybePop()} />
-      <IonContent>
+      <AppContent>
         {photo && (
           <div className="photo-evaluation-detail__body">
             <div className="photo-evaluation-detail__main">
@@ -114,9 +117,7 @@ function PhotoEvaluationDetailMobilePortrait({ viewModel }: { viewModel: PhotoEv
               className="photo-evaluation-detail__reason"
               fill="outline"
               interface="popover"
-              interfaceOptions={{
-                htmlAttributes: { role: 'dialog', 'aria-label': texts.photo_evaluation__reason_hint },
-              }}
+              interfaceOptions={reasonPopover}
               aria-label={texts.photo_evaluation__reason_hint}
               placeholder={texts.photo_evaluation__reason_hint}
               value={reason?.name}
@@ -140,7 +141,7 @@ function PhotoEvaluationDetailMobilePortrait({ viewModel }: { viewModel: PhotoEv
             <SecondaryButton label="Reselect Photo" onClick={() => viewModel.onReselect()} />
           </div>
         )}
-      </IonContent>
+      </AppContent>
     </div>
   );
 }

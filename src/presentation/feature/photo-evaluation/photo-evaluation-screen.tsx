@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmark, imageOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import type { EvaluationPhoto } from '../../../domain/model/water/evaluation-photo.ts';
@@ -17,6 +17,8 @@ import { PhotoEvaluationBinding } from './photo-evaluation-binding.ts';
 import type { PhotoEvaluationArgument } from './photo-evaluation-route.ts';
 import type { PhotoEvaluationViewModel } from './photo-evaluation-view-model.ts';
 import './photo-evaluation-screen.css';
+import { AppContent } from '../../common/layout/app-content.tsx';
+import { AppModal } from '../../common/layout/app-modal.tsx';
 
 export function PhotoEvaluationScreen({ argument }: { argument: PhotoEvaluationArgument }) {
   const screen = useScreen(() => new PhotoEvaluationBinding(), argument);
@@ -37,7 +39,7 @@ function PhotoEvaluationMobilePortrait({ viewModel }: { viewModel: PhotoEvaluati
   return (
     <div className="ion-page" data-screen="photo-evaluation">
       <AppTopBar title={texts.photo_evaluation__title} onBack={() => navigator.maybePop()} />
-      <IonContent>
+      <AppContent>
         <div className="photo-evaluation__body">
           <p className="photo-evaluation__subtitle">{texts.photo_evaluation__subtitle}</p>
           <DateSelectorBar date={date} onDateChanged={(next) => viewModel.onDateChanged(next)} />
@@ -67,7 +69,7 @@ function PhotoEvaluationMobilePortrait({ viewModel }: { viewModel: PhotoEvaluati
             </div>
           )}
         </div>
-      </IonContent>
+      </AppContent>
       {selected.size > 0 && (
         <div className="photo-evaluation__actions">
           <button
@@ -141,10 +143,10 @@ function PhotoPreviewDialog({ photo, onClose }: { photo: EvaluationPhoto | undef
   const texts = useAppLocalizations();
   const modal = useRef<HTMLIonModalElement>(null);
   return (
-    <IonModal
+    <AppModal
       ref={modal}
       className="photo-preview-dialog"
-      aria-label={texts.a11y__photo_preview}
+      name={texts.a11y__photo_preview}
       isOpen={photo !== undefined}
       onDidDismiss={onClose}
     >
@@ -169,6 +171,6 @@ function PhotoPreviewDialog({ photo, onClose }: { photo: EvaluationPhoto | undef
           />
         </div>
       )}
-    </IonModal>
+    </AppModal>
   );
 }

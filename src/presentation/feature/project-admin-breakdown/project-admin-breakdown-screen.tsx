@@ -150,6 +150,7 @@ function FilterRow({ viewModel, tab }: ViewModelProps & { tab: BreakdownTab }) {
             labelMapper={(item) => item.name}
             keyMapper={(item) => String(item.seasonId)}
             onChanged={(chosen) => void viewModel.selectDashboardSeason(chosen)}
+            name={texts.a11y__season_filter}
           />
         </div>
       )}

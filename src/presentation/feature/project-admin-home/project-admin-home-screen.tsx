@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { RoleType } from '../../../domain/model/role/role-type.ts';
 import { useNotifier } from '../../base/use-notifier.ts';
@@ -20,6 +19,7 @@ import {
 import type { ProjectAdminHomeViewModel } from './project-admin-home-view-model.ts';
 import '../../common/layout/layout-classes.css';
 import './project-admin-home-screen.css';
+import { AppContent } from '../../common/layout/app-content.tsx';
 
 /**
  * The Home tab's body for every staff role; it has no route. Another active role reloads the same
@@ -42,7 +42,7 @@ export function ProjectAdminHomeScreen(props: { role: RoleType }) {
 function ProjectAdminHomeMobilePortrait({ viewModel }: { viewModel: ProjectAdminHomeViewModel }) {
   const texts = useAppLocalizations();
   return (
-    <IonContent data-screen="project-admin-home">
+    <AppContent data-screen="project-admin-home">
       <div className="app-page-column project-admin-home">
         <ScopeChooser viewModel={viewModel} />
         <SurveyBanner viewModel={viewModel} />
@@ -94,7 +94,7 @@ function ProjectAdminHomeMobilePortrait({ viewModel }: { viewModel: ProjectAdmin
           />
         </div>
       </div>
-    </IonContent>
+    </AppContent>
   );
 }
 

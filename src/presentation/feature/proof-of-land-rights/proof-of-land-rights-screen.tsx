@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
@@ -17,6 +16,7 @@ import type { ProofOfLandRightsArgument } from './proof-of-land-rights-route.ts'
 import type { ProofOfLandRightsViewModel } from './proof-of-land-rights-view-model.ts';
 import '../../common/layout/layout-classes.css';
 import './proof-of-land-rights-screen.css';
+import { AppContent } from '../../common/layout/app-content.tsx';
 
 export function ProofOfLandRightsScreen({ argument }: { argument: ProofOfLandRightsArgument }) {
   const screen = useScreen(() => new ProofOfLandRightsBinding(), argument);
@@ -57,7 +57,7 @@ function ProofOfLandRightsMobilePortrait({ viewModel }: { viewModel: ProofOfLand
   return (
     <div className="ion-page" data-screen="proof-of-land-rights">
       <AppTopBar title={title} onBack={() => navigator.maybePop()} />
-      <IonContent>
+      <AppContent>
         <PinnedSearchField
           name="field-search"
           label={texts.on_behalf_log__search_field}
@@ -86,7 +86,7 @@ function ProofOfLandRightsMobilePortrait({ viewModel }: { viewModel: ProofOfLand
             ))}
           </div>
         </div>
-      </IonContent>
+      </AppContent>
       {typeSheet.sheet}
       <PhotoSourceSheet
         open={documentType !== undefined}

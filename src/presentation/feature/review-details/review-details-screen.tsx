@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
@@ -13,6 +13,7 @@ import { ReviewDetailsBinding } from './review-details-binding.ts';
 import type { ReviewDetailsArgument } from './review-details-route.ts';
 import type { ReviewDetailsViewModel } from './review-details-view-model.ts';
 import './review-details-screen.css';
+import { AppContent } from '../../common/layout/app-content.tsx';
 
 export function ReviewDetailsScreen({ argument }: { argument: ReviewDetailsArgument }) {
   const screen = useScreen(() => new ReviewDetailsBinding(), argument);
@@ -30,7 +31,7 @@ function ReviewDetailsMobilePortrait({ viewModel }: { viewModel: ReviewDetailsVi
   return (
     <div className="ion-page" data-screen="review-details">
       <AppTopBar title={texts.sync_review__details_title} onBack={() => navigator.maybePop()} />
-      <IonContent>
+      <AppContent>
         {!conflict ? (
           <div className="loading">
             <AppLoadingIndicator label={texts.a11y__loading} />
@@ -83,7 +84,7 @@ function ReviewDetailsMobilePortrait({ viewModel }: { viewModel: ReviewDetailsVi
             )}
           </div>
         )}
-      </IonContent>
+      </AppContent>
     </div>
   );
 }

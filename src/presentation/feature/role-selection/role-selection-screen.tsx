@@ -1,13 +1,4 @@
-import {
-  IonCard,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonCard, IonHeader, IonIcon, IonItem, IonLabel, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
@@ -17,6 +8,7 @@ import type { RoleSelectionArgument } from './role-selection-route.ts';
 import { RoleSelectionBinding } from './role-selection-binding.ts';
 import type { RoleSelectionViewModel } from './role-selection-view-model.ts';
 import './role-selection-screen.css';
+import { AppContent } from '../../common/layout/app-content.tsx';
 
 export function RoleSelectionScreen({ argument }: { argument: RoleSelectionArgument }) {
   const screen = useScreen(() => new RoleSelectionBinding(), argument);
@@ -35,7 +27,7 @@ function RoleSelectionMobilePortrait({ viewModel }: { viewModel: RoleSelectionVi
           <IonTitle className="ion-text-center">{texts.role_selection__title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <AppContent>
         <div className="roles">
           {roles.map((role) => (
             <IonCard key={role.roleType.name}>
@@ -52,7 +44,7 @@ function RoleSelectionMobilePortrait({ viewModel }: { viewModel: RoleSelectionVi
             </IonCard>
           ))}
         </div>
-      </IonContent>
+      </AppContent>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
@@ -11,6 +11,7 @@ import type { SetNewPasswordArgument } from './set-new-password-route.ts';
 import { SetNewPasswordBinding } from './set-new-password-binding.ts';
 import type { SetNewPasswordViewModel } from './set-new-password-view-model.ts';
 import './set-new-password-screen.css';
+import { AppContent } from '../../common/layout/app-content.tsx';
 
 export function SetNewPasswordScreen({ argument }: { argument: SetNewPasswordArgument }) {
   const screen = useScreen(() => new SetNewPasswordBinding(), argument);
@@ -39,7 +40,7 @@ function SetNewPasswordMobilePortrait({ viewModel }: { viewModel: SetNewPassword
           <IonTitle>{texts.other__log_in_page__set_new_password}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <AppContent>
         <FormLayout>
           <p className="lead">{texts.other__log_in_page__please_set_your_new_password}</p>
           <FormHint>
@@ -63,7 +64,7 @@ function SetNewPasswordMobilePortrait({ viewModel }: { viewModel: SetNewPassword
           />
           <PrimaryButton label={texts.other__log_in_page__set_password} onClick={setPassword} />
         </FormLayout>
-      </IonContent>
+      </AppContent>
     </div>
   );
 }

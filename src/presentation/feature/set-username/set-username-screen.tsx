@@ -1,7 +1,6 @@
 import {
   IonButton,
   IonButtons,
-  IonContent,
   IonHeader,
   IonIcon,
   IonInput,
@@ -22,6 +21,7 @@ import { SetUsernameBinding } from './set-username-binding.ts';
 import type { SetUsernameViewModel } from './set-username-view-model.ts';
 import './set-username-screen.css';
 import { localizedUsernameError } from './username-error-text.ts';
+import { AppContent } from '../../common/layout/app-content.tsx';
 
 export function SetUsernameScreen({ argument }: { argument: SetUsernameArgument }) {
   const screen = useScreen(() => new SetUsernameBinding(), argument);
@@ -55,7 +55,7 @@ function SetUsernameMobilePortrait({ viewModel }: { viewModel: SetUsernameViewMo
           <IonButtons slot="end" className="end" />
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <AppContent>
         <FormLayout>
           <div className="heading">
             <h2>{title}</h2>
@@ -97,7 +97,7 @@ function SetUsernameMobilePortrait({ viewModel }: { viewModel: SetUsernameViewMo
           </FormHint>
           <PrimaryButton label={title} onClick={save} />
         </FormLayout>
-      </IonContent>
+      </AppContent>
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { FieldStatus } from '../../../domain/model/field/field-status.ts';
 import { useNotifier } from '../../base/use-notifier.ts';
@@ -17,6 +16,7 @@ import type { SurveyUploadArgument } from './survey-upload-route.ts';
 import type { SurveyUploadViewModel } from './survey-upload-view-model.ts';
 import '../../common/layout/layout-classes.css';
 import './survey-upload-screen.css';
+import { AppContent } from '../../common/layout/app-content.tsx';
 
 export function SurveyUploadScreen({ argument }: { argument: SurveyUploadArgument }) {
   const screen = useScreen(() => new SurveyUploadBinding(), argument);
@@ -37,7 +37,7 @@ function SurveyUploadMobilePortrait({ viewModel }: { viewModel: SurveyUploadView
   return (
     <div className="ion-page" data-screen="survey-upload">
       <AppTopBar title={texts.baseline_survey_upload__title} onBack={() => navigator.maybePop()} />
-      <IonContent>
+      <AppContent>
         <PinnedSearchField
           name="user-search"
           label={texts.on_behalf_log__search_user}
@@ -80,7 +80,7 @@ function SurveyUploadMobilePortrait({ viewModel }: { viewModel: SurveyUploadView
             </div>
           )}
         </div>
-      </IonContent>
+      </AppContent>
       <PhotoSourceSheet
         open={sheetOpen}
         title={texts.baseline_survey_upload__upload_photo}

@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { FieldStatus } from '../../../domain/model/field/field-status.ts';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
@@ -14,6 +13,7 @@ import type { SurveyUserStepsArgument } from './survey-user-steps-route.ts';
 import type { SurveyUserStepsViewModel } from './survey-user-steps-view-model.ts';
 import '../../common/layout/layout-classes.css';
 import './survey-user-steps-screen.css';
+import { AppContent } from '../../common/layout/app-content.tsx';
 
 export function SurveyUserStepsScreen({ argument }: { argument: SurveyUserStepsArgument }) {
   const screen = useScreen(() => new SurveyUserStepsBinding(), argument);
@@ -41,7 +41,7 @@ function SurveyUserStepsMobilePortrait({ viewModel }: { viewModel: SurveyUserSte
   return (
     <div className="ion-page" data-screen="survey-user-steps">
       <AppTopBar title={texts.project_admin_home__baseline_survey} onBack={() => navigator.maybePop()} />
-      <IonContent>
+      <AppContent>
         {user && (
           <div className="app-page-column survey-user-steps">
             <h1 className="survey-user-steps__name">{user.displayName}</h1>
@@ -68,7 +68,7 @@ function SurveyUserStepsMobilePortrait({ viewModel }: { viewModel: SurveyUserSte
             />
           </div>
         )}
-      </IonContent>
+      </AppContent>
     </div>
   );
 }

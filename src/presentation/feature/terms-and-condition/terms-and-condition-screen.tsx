@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
@@ -10,6 +10,7 @@ import type { TermsAndConditionArgument } from './terms-and-condition-route.ts';
 import { TermsAndConditionBinding } from './terms-and-condition-binding.ts';
 import type { TermsAndConditionViewModel } from './terms-and-condition-view-model.ts';
 import './terms-and-condition-screen.css';
+import { AppContent } from '../../common/layout/app-content.tsx';
 
 export function TermsAndConditionScreen({ argument }: { argument: TermsAndConditionArgument }) {
   const screen = useScreen(() => new TermsAndConditionBinding(), argument);
@@ -28,7 +29,7 @@ function TermsAndConditionMobilePortrait({ viewModel }: { viewModel: TermsAndCon
           <IonTitle className="ion-text-center">{texts.terms_of_service}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={false}>
+      <AppContent scrollY={false}>
         {url === undefined ? (
           <div className="loading">
             <AppLoadingIndicator label={texts.a11y__loading} />
@@ -36,7 +37,7 @@ function TermsAndConditionMobilePortrait({ viewModel }: { viewModel: TermsAndCon
         ) : (
           <AppWebView address={url} title={texts.terms_of_service} />
         )}
-      </IonContent>
+      </AppContent>
       <IonFooter className="ion-no-border">
         <div className="actions">
           <PrimaryButton

@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import type { WaterIncompleteReason } from '../../../domain/model/water/water-incomplete-reason.ts';
 import { useNotifier } from '../../base/use-notifier.ts';
 import { useScreen } from '../../base/use-screen.tsx';
@@ -17,6 +16,7 @@ import {
 } from './water-incomplete-reasons-view-model.ts';
 import '../../common/layout/layout-classes.css';
 import './water-incomplete-reasons-screen.css';
+import { AppContent } from '../../common/layout/app-content.tsx';
 
 export function WaterIncompleteReasonsScreen({ argument }: { argument: WaterIncompleteReasonsArgument }) {
   const screen = useScreen(() => new WaterIncompleteReasonsBinding(), argument);
@@ -34,7 +34,7 @@ function WaterIncompleteReasonsMobilePortrait({ viewModel }: { viewModel: WaterI
   return (
     <div className="ion-page" data-screen="water-incomplete-reasons">
       <AppTopBar title={texts.project_admin_breakdown__details} onBack={() => navigator.maybePop()} />
-      <IonContent>
+      <AppContent>
         <div className="app-page-column">
           <h2 className="water-incomplete-reasons__title">{texts.water_incomplete_reasons__title}</h2>
           <BreakdownDateSwitcher
@@ -57,7 +57,7 @@ function WaterIncompleteReasonsMobilePortrait({ viewModel }: { viewModel: WaterI
             reports.map((report, index) => <WaterIncompleteReasonCard key={index} report={report} />)
           )}
         </div>
-      </IonContent>
+      </AppContent>
     </div>
   );
 }

@@ -1,9 +1,10 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { waterOutline } from 'ionicons/icons';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { PrimaryButton } from '../../common/form/primary-button.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import './photo-sent-page.css';
+import { AppModal } from '../../common/layout/app-modal.tsx';
 
 /** After a new reading: offers the next pipe while some are left; closes with true for "send now". */
 export function PhotoSentPage(props: { remainingPipes: number; onClose: (sendAnother: boolean) => void }) {
@@ -69,14 +70,14 @@ export function usePhotoSentPage(): { show: (remainingPipes: number) => Promise<
     setShown(undefined);
   };
   const page = (
-    <IonModal
+    <AppModal
       className="photo-sent-modal"
-      aria-label={texts.water_monitoring__photo_successfully_sent}
+      name={texts.water_monitoring__photo_successfully_sent}
       isOpen={shown !== undefined}
       canDismiss={async () => leaving.current}
     >
       {shown && <PhotoSentPage remainingPipes={shown.remainingPipes} onClose={close} />}
-    </IonModal>
+    </AppModal>
   );
   return { show, page };
 }

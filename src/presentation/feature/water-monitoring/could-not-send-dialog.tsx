@@ -1,10 +1,11 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useState } from 'react';
 import { CustomCheckboxWithCustomIcon } from '../../common/form/custom-checkbox-with-custom-icon.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { pipeDisplayLabel } from '../water-monitoring-log/water-monitoring-log-view-model.ts';
 import { offeredNoSendReasons, type NoSendReason, type PipeProgressItem } from './pipe-progress-item.ts';
+import { AppModal } from '../../common/layout/app-modal.tsx';
 
 /** Adds a value at the end, or removes it when it is there. */
 function toggled<T>(values: readonly T[], value: T): T[] {
@@ -22,14 +23,14 @@ export function CouldNotSendDialog(props: {
 }) {
   const texts = useAppLocalizations();
   return (
-    <IonModal
+    <AppModal
       className="water-monitoring-dialog"
-      aria-label={texts.water_monitor_home__could_not_send_dialog_title}
+      name={texts.water_monitor_home__could_not_send_dialog_title}
       isOpen={props.pipes !== undefined}
       onDidDismiss={props.onClose}
     >
       {props.pipes && <CouldNotSendForm {...props} pipes={props.pipes} />}
-    </IonModal>
+    </AppModal>
   );
 }
 

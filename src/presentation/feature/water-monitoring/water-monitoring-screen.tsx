@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonModal, useIonToast } from '@ionic/react';
+import { IonIcon, useIonToast } from '@ionic/react';
 import { cameraOutline, chevronForward, imageOutline, imagesOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useNotifier } from '../../base/use-notifier.ts';
@@ -19,6 +19,8 @@ import type { WaterMonitoringArgument } from './water-monitoring-route.ts';
 import type { WaterMonitoringViewModel } from './water-monitoring-view-model.ts';
 import '../../common/layout/tap-target.css';
 import './water-monitoring-screen.css';
+import { AppContent } from '../../common/layout/app-content.tsx';
+import { AppModal } from '../../common/layout/app-modal.tsx';
 
 /**
  * The water monitor's home; the same screen as the named route and as the home tab, where
@@ -126,7 +128,7 @@ function WaterMonitoringMobilePortrait({ viewModel }: { viewModel: WaterMonitori
   const sorted = [...pipes].sort((a, b) => Number(a.isSubmitted) - Number(b.isSubmitted));
 
   return (
-    <IonContent className="water-monitoring" data-screen="water-monitoring">
+    <AppContent className="water-monitoring" data-screen="water-monitoring">
       <div className="app-page-column water-monitoring__body">
         <OfflineSyncBanner />
         {surveys.map((task) => (
@@ -207,7 +209,7 @@ function WaterMonitoringMobilePortrait({ viewModel }: { viewModel: WaterMonitori
         onSubmit={(pipeIds, reasons, memo) => void viewModel.submitCouldNotSendReport(memo, pipeIds, reasons)}
       />
       {photoSent.page}
-    </IonContent>
+    </AppContent>
   );
 }
 
@@ -307,9 +309,9 @@ function WaterMonitorSelectPipeDialog(props: {
   const chosen = useRef<PipeProgressItem>(undefined);
   const [closing, setClosing] = useState(false);
   return (
-    <IonModal
+    <AppModal
       className="water-monitoring-dialog"
-      aria-label={texts.water_monitor_home__select_pipe_dialog_title}
+      name={texts.water_monitor_home__select_pipe_dialog_title}
       isOpen={props.open && !closing}
       onDidDismiss={() => {
         const item = chosen.current;
@@ -338,6 +340,6 @@ function WaterMonitorSelectPipeDialog(props: {
           ))}
         </ul>
       </div>
-    </IonModal>
+    </AppModal>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronForward, imageOutline } from 'ionicons/icons';
 import type { FlaggedWaterPhoto } from '../../../domain/model/water/evaluation-photo.ts';
 import { useNotifier } from '../../base/use-notifier.ts';
@@ -13,6 +13,7 @@ import type { WaterPhotoResendViewModel } from './water-photo-resend-view-model.
 import { remotePhotoAddress } from '../../../domain/util/remote-address.ts';
 import '../../common/layout/tap-target.css';
 import './water-photo-resend-screen.css';
+import { AppContent } from '../../common/layout/app-content.tsx';
 
 export function WaterPhotoResendScreen({ argument }: { argument: WaterPhotoResendArgument }) {
   const screen = useScreen(() => new WaterPhotoResendBinding(), argument);
@@ -29,7 +30,7 @@ function WaterPhotoResendMobilePortrait({ viewModel }: { viewModel: WaterPhotoRe
   return (
     <div className="ion-page" data-screen="water-photo-resend">
       <AppTopBar title={texts.water_photo_resend__title} onBack={() => navigator.maybePop()} />
-      <IonContent>
+      <AppContent>
         {photos === undefined ? (
           <div className="water-photo-resend__centre">
             <IonSpinner />
@@ -44,7 +45,7 @@ function WaterPhotoResendMobilePortrait({ viewModel }: { viewModel: WaterPhotoRe
             ))}
           </div>
         )}
-      </IonContent>
+      </AppContent>
     </div>
   );
 }

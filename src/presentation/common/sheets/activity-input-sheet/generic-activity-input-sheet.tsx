@@ -1,4 +1,4 @@
-import { IonButton, IonCheckbox, IonIcon, IonInput, IonModal } from '@ionic/react';
+import { IonButton, IonCheckbox, IonIcon, IonInput } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import type { ValueNotifier } from '../../../../domain/util/value-notifier.ts';
@@ -13,6 +13,7 @@ import {
   strawMethodLabels,
 } from './generic-activity-input-item.ts';
 import './generic-activity-input-sheet.css';
+import { AppModal } from '../../layout/app-modal.tsx';
 
 export interface GenericActivityInputSheetParameters {
   title: string;
@@ -323,12 +324,10 @@ export function useGenericActivityInputSheet(): {
     show,
     close,
     sheet: (
-      <IonModal
+      <AppModal
         ref={modal}
-        // The dialog takes its name when the modal is made: a new name makes a new modal.
-        key={parameters?.title}
         className="activity-sheet-modal"
-        aria-label={parameters?.title}
+        name={parameters?.title ?? ''}
         isOpen={!!parameters}
         initialBreakpoint={1}
         breakpoints={[0, 1]}
@@ -344,7 +343,7 @@ export function useGenericActivityInputSheet(): {
             }}
           />
         )}
-      </IonModal>
+      </AppModal>
     ),
   };
 }
