@@ -78,13 +78,13 @@ function FarmActivityMobilePortrait({ viewModel }: { viewModel: FarmActivityView
       {startingUp && farmerOrNone ? (
         <FullScreenLoadingPage />
       ) : startUpFailure && farmerOrNone ? (
-        <IonContent>
+        <AppContent>
           <LoadFailedPanel
             dataKey="farm_activity__retry"
             message={startUpFailure.extract(texts)}
             onRetry={() => viewModel.retryStartUp()}
           />
-        </IonContent>
+        </AppContent>
       ) : role === RoleType.FARMER ? (
         <AppContent>
           <FarmerHome viewModel={viewModel} />
