@@ -34,6 +34,8 @@ export default defineConfig(() => ({
   },
   css: { postcss: { plugins: [bundledFontFaces()] } },
   build: {
+    // The page's policy takes fonts from the app itself only, so no face is inlined as a data address.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
     rolldownOptions: {
       treeshake: {
         // Ionic's React module builds some wrappers with calls it does not mark pure; without this the

@@ -94,6 +94,8 @@ auditScreens([
     const form = await new UserRegistrationPage(page).loaded();
     await form.submit.click();
     await form.screen.getByText('This field is required').first().waitFor();
+    // The refusal's toast lies over the answer above the revealed one; the form is audited beneath it.
+    await page.locator('ion-toast').evaluateAll((toasts) => toasts.forEach((toast) => toast.remove()));
   }),
   onboardingScreen(
     'user registration on behalf',

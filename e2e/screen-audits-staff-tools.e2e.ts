@@ -52,10 +52,15 @@ auditScreens([
   staffScreen('proof of land rights', async (page) => {
     await new ProofOfLandRightsPage(page).open();
   }),
-  staffScreen('proof of land rights, the scope filter open', async (page) => {
-    await new ProofOfLandRightsPage(page).open();
-    await openSelectPopover(page, '.selector-dropdown');
-  }),
+  {
+    // Group 11 has no child scope: the popover holds its disabled "No data available" line alone.
+    ...staffScreen('proof of land rights, the scope filter open', async (page) => {
+      await new ProofOfLandRightsPage(page).open();
+      await openSelectPopover(page, '.selector-dropdown');
+    }),
+    withoutTexts: true,
+    withoutControls: true,
+  },
   staffScreen('proof of land rights, the type sheet', async (page) => {
     const land = await new ProofOfLandRightsPage(page).open();
     await land.row('Paddy North').click();
