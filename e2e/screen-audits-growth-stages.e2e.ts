@@ -15,18 +15,23 @@ async function growthStages(page: Page): Promise<GrowthStageStrip> {
   return strip;
 }
 
+/** Records the stages up to harvest today, then opens the harvest-yield sheet. */
+async function openHarvestYield(page: Page): Promise<void> {
+  const strip = await growthStages(page);
+  for (const next of ['Rice Heading', 'Rice Flowering', 'Harvest', 'Harvest yield']) {
+    await strip.startToday.click();
+    await strip.card.locator('h3', { hasText: new RegExp(`^${next}$`) }).waitFor();
+  }
+  await strip.startToday.click();
+}
+
 auditScreens(
   appScreens([
     {
       // Over the home's calendar, which has audits of its own to come.
       name: "the farmer's growth-stage harvest-yield sheet",
       open: async (page) => {
-        const strip = await growthStages(page);
-        for (const next of ['Rice Heading', 'Rice Flowering', 'Harvest', 'Harvest yield']) {
-          await strip.startToday.click();
-          await strip.card.locator('h3', { hasText: new RegExp(`^${next}$`) }).waitFor();
-        }
-        await strip.startToday.click();
+        await openHarvestYield(page);
         await growthStageSheet(page, 'harvest-yield-input')
           .locator('[data-key="harvest_yield__amount"]')
           .fill(',');
@@ -41,12 +46,7 @@ auditScreens(
     {
       name: "the farmer's growth-stage harvest-yield sheet, its unit menu open",
       open: async (page) => {
-        const strip = await growthStages(page);
-        for (const next of ['Rice Heading', 'Rice Flowering', 'Harvest', 'Harvest yield']) {
-          await strip.startToday.click();
-          await strip.card.locator('h3', { hasText: new RegExp(`^${next}$`) }).waitFor();
-        }
-        await strip.startToday.click();
+        await openHarvestYield(page);
         const sheet = growthStageSheet(page, 'harvest-yield-input');
         await sheet.locator('[data-key="harvest_yield__amount"]').waitFor();
         await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
