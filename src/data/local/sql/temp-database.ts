@@ -22,7 +22,8 @@ export function withTempDatabase<T extends { close(): Promise<void> }>(
   });
   afterEach(async () => {
     await database.close();
-    await rm(dir, { recursive: true, force: true });
+    // A late pass of a loaded machine may still be ending its journal file.
+    await rm(dir, { recursive: true, force: true, maxRetries: 5 });
   });
   return () => database;
 }

@@ -425,6 +425,8 @@ describe.each([
       );
     } finally {
       queue.stop();
+      // The sign-in's pass may still be writing when its rows are all sent; it ends before the files go.
+      await queue.pass();
     }
   });
 });
