@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useCallback, type ComponentProps } from 'react';
+import { assignRef } from '../../util/assign-ref.ts';
 
 /**
  * Every page body: Ionic's content, whose scrolling element a keyboard can reach (a region that
@@ -8,8 +9,7 @@ import { useCallback, type ComponentProps } from 'react';
 export function AppContent({ ref, ...props }: ComponentProps<typeof IonContent>) {
   const content = useCallback(
     (element: HTMLIonContentElement | null) => {
-      if (typeof ref === 'function') ref(element);
-      else if (ref) ref.current = element;
+      assignRef(ref, element);
       // The scroller is drawn in the content's shadow root once the element has loaded.
       void element?.getScrollElement().then((scroller) => {
         scroller.tabIndex = 0;

@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
+import { assignRef } from '../../util/assign-ref.ts';
 
 /**
  * Every sheet and dialog: Ionic's inline modal, named on its dialog element (the one with the
@@ -16,8 +17,7 @@ export function AppModal({
   const [modal, setModal] = useState<HTMLIonModalElement | null>(null);
   const attach = useCallback(
     (element: HTMLIonModalElement | null) => {
-      if (typeof ref === 'function') ref(element);
-      else if (ref) ref.current = element;
+      assignRef(ref, element);
       setModal(element);
     },
     [ref],
