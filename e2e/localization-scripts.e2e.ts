@@ -79,11 +79,13 @@ it.each(supportedLanguages)('draws every %s text with the bundled fonts alone', 
 });
 
 it.each(supportedLanguages)('has a bundled glyph for every character of the %s texts', async (code) => {
-  // A character outside every bundled face's range would fall back to a system font or a box.
+  // A character outside the ranges of the bundled faces the app declares in that language would
+  // fall back to a system font or a box.
   const uncovered = await phone.page.evaluate(
     ({ code, families }) => {
       const ranges: [number, number][] = [];
-      document.fonts.forEach((face) => {
+      const faces = (window as unknown as { facesByLanguage: Record<string, FontFace[]> }).facesByLanguage;
+      faces[code].forEach((face) => {
         if (!families.includes(face.family.replace(/^["']|["']$/g, ''))) return;
         for (const match of face.unicodeRange.matchAll(/U\+([0-9A-F]+)(?:-([0-9A-F]+))?/gi)) {
           ranges.push([parseInt(match[1], 16), parseInt(match[2] ?? match[1], 16)]);
