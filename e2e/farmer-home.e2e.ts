@@ -195,3 +195,23 @@ describe("farmer's home", () => {
     expect(await home.logHere.isDisabled()).toBe(false);
   });
 });
+
+describe('signed in while the service is out of reach', () => {
+  it('says the home could not load, and loads it with Retry once the service is back', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    await page.goto(appUrl());
+    await stubControl('offline', { on: true });
+    await new SignInPage(page).signIn('farmer@tanavo.test', 'Farmer-dev-2026');
+    const panel = page.locator('[data-screen="farm-activity"] .load-failed-panel');
+    await expect
+      .poll(() => panel.textContent(), { timeout: 15_000 })
+      .toContain('Please check your internet connection');
+
+    await stubControl('offline', { on: false });
+    await panel.locator('[data-key="farm_activity__retry"]').click();
+    const home = await new FarmerHomePage(page).shown();
+    expect(await panel.count()).toBe(0);
+    expect(await home.logHere.isVisible()).toBe(true);
+  });
+});

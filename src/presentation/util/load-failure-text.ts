@@ -5,11 +5,12 @@ import {
 } from '../localization/text-id.ts';
 import { DynamicUiText, type UiText } from '../localization/ui-text.ts';
 
-/** What a failed read's panel says: the connection text when the service was out of reach. */
-export function loadFailureText(error: unknown): UiText {
+/**
+ * What a failed read's panel says: the connection text when the service was out of reach (by
+ * default, when the failure is the transport's).
+ */
+export function loadFailureText(error: unknown, outOfReach = error instanceof TransportException): UiText {
   return new DynamicUiText(
-    error instanceof TransportException
-      ? new PleaseCheckYourInternetConnection()
-      : new AnErrorOccurredPleaseTryAgainLaterTextId(),
+    outOfReach ? new PleaseCheckYourInternetConnection() : new AnErrorOccurredPleaseTryAgainLaterTextId(),
   );
 }

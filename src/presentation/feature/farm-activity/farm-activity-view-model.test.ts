@@ -221,13 +221,35 @@ describe('FarmActivityViewModel fields', () => {
   });
 
   it.each([
-    ['neither the profile nor the fields', true, true, 'Please check your internet connection'],
-    ['the profile only', true, false, undefined],
-    ['the fields only', false, true, undefined],
-  ])('after a start-up that could read %s says so: %s', async (_, profileFails, farmsFails, said) => {
+    ['neither the profile nor the fields', true, 'fails', true, 'Please check your internet connection'],
+    // The repository's answer when the server cannot be read: the device's copy, empty for a user who
+    // never read it; whether the service was in reach is the probe's answer.
+    [
+      'neither the profile nor the fields, none kept',
+      true,
+      'empty',
+      false,
+      'Please check your internet connection',
+    ],
+    [
+      'neither the profile nor the fields, in reach',
+      true,
+      'empty',
+      true,
+      'An error occurred. Please try again later.',
+    ],
+    ['the profile only', true, 'reads', true, undefined],
+    ['the fields only', false, 'fails', true, undefined],
+  ])('after a start-up that could read %s says so: %s', async (_, profileFails, farms, online, said) => {
     const unreachable = () => Promise.reject(new TransportException('connection', 'offline'));
     const setup = home({
-      repository: farmsFails ? { getAssignedFarms: vi.fn(unreachable) } : {},
+      online,
+      repository:
+        farms === 'fails'
+          ? { getAssignedFarms: vi.fn(unreachable) }
+          : farms === 'empty'
+            ? { getAssignedFarms: vi.fn(async () => []) }
+            : {},
     });
     const { viewModel, repository } = setup;
     const accounts = (viewModel as unknown as { deps: FarmActivityDependencies }).deps.accountRepository;

@@ -1,3 +1,4 @@
+import { TransportException } from '../../../domain/exceptions/transport-exception.ts';
 import { INVALID_IMAGE_FILE_TYPE } from '../../../domain/model/app/image-file-type.ts';
 import { DraftSend } from '../../../domain/model/app/draft-send.ts';
 import { addDays, endOfMonth, format, isAfter, startOfDay, startOfMonth } from 'date-fns';
@@ -256,7 +257,15 @@ export class FarmActivityViewModel extends BaseViewModel {
       );
       const rolesFailure = await this.#loadRoles();
       const { list, failure } = await farms;
-      if (!list && rolesFailure !== undefined) this.startUpFailure.value = loadFailureText(failure);
+      // The field list answers the device's copy when the server cannot be read, so no field known
+      // after a failed profile read is a start-up that read nothing. Neither failure need name its
+      // cause (the profile's never does), so whether the service was in reach is asked of the probe.
+      if (rolesFailure !== undefined && (list === undefined || list.length === 0)) {
+        const outOfReach =
+          failure instanceof TransportException ||
+          !(await this.deps.connectivityService.hasInternetConnection());
+        this.startUpFailure.value = loadFailureText(failure ?? rolesFailure, outOfReach);
+      }
       if (!list || list.length === 0) return;
       this.farmFields.updateAll(list);
       const fieldId = await storedFieldId;
