@@ -262,6 +262,27 @@ describe('the field tab', () => {
 });
 
 describe('user registration', () => {
+  it('answers a refused Submit with its first missing answer in view, below the toast, its label focused', async () => {
+    const page = await signedIn('unregistered@tanavo.test', 'Unregistered-dev-2026');
+    const form = await new UserRegistrationPage(page).loaded();
+    await form.submit.click();
+    await toastSays(page, 'Please fill in all required fields');
+    const revealed = () =>
+      page.evaluate(() => {
+        const label = document.activeElement as HTMLElement | null;
+        const toast = document.querySelector('ion-toast')?.shadowRoot?.querySelector('.toast-wrapper');
+        const top = label?.getBoundingClientRect().top ?? -1;
+        return {
+          label: label?.textContent?.trim(),
+          belowToast: toast !== null && toast !== undefined && top >= toast.getBoundingClientRect().bottom,
+          inView: top >= 0 && top < window.innerHeight,
+        };
+      });
+    await expect
+      .poll(revealed)
+      .toEqual({ label: expect.stringContaining('Name in local language'), belowToast: true, inView: true });
+  });
+
   it('saves the own draft with the profile age and moves on with a cleared stack', async () => {
     const page = await signedIn('unregistered@tanavo.test', 'Unregistered-dev-2026');
     const form = await new UserRegistrationPage(page).loaded();
