@@ -5,8 +5,9 @@ import { testPageWithPhones } from './test-page.ts';
 import { FieldBasicInfoPage, FieldDataPage, signInOnFieldPage } from './pages/field-registration-pages.ts';
 import { HomePage } from './pages/home-page.ts';
 import { galleryPhoto } from './pages/photo-review-pages.ts';
-import { firstFlagged, scrolledBy, scrollToBottom } from './pages/scroll-area.ts';
+import { firstFlagged, focusedLabelPlace, scrolledBy, scrollToBottom } from './pages/scroll-area.ts';
 import { Toast } from './pages/toast.ts';
+import { appLocalizationsVi } from '../src/presentation/localization/app-localizations-vi.ts';
 
 // The field basic-information wizard and the "Update Field Data" screen, opened on their test page
 // in the whole app with its real sign-in and stub, as the field checklist, the field tab and the
@@ -136,6 +137,23 @@ describe('the field basic-information wizard', () => {
 const fieldRegistrationPosts = () => receivedCalls('POST', '/field-registration');
 
 describe('the field data screen', () => {
+  it("reveals a new pipe's unanswered question below the refusal's toast, in Vietnamese", async () => {
+    const phone = await fixture.openPhone();
+    const { page } = phone;
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', 'yes');
+      localStorage.setItem('CapacitorStorage.language', 'vi');
+    });
+    await signInOnFieldPage(page, fixture.url, 'farmer@tanavo.test', 'Farmer-dev-2026');
+    const data = await FieldDataPage.open(page, 1001);
+    await data.slot('pipe', 0).locator('img[data-loaded="true"]').waitFor();
+    await data.chooseCount('pipe_count', 3);
+    await data.submit.click();
+    await toastSays(page, appLocalizationsVi.other__field_registration__please_complete_all_required_fields);
+    await expect.poll(() => focusedLabelPlace(page)).toMatchObject({ belowToasts: true, inView: true });
+  });
+
   it('asks for a photo of every chamber, then saves the registered and new photos by their ids', async () => {
     const phone = await fixture.openPhone();
     const { page } = phone;

@@ -14,6 +14,7 @@ import {
 } from './pages/onboarding-pages.ts';
 import { galleryPhoto } from './pages/photo-review-pages.ts';
 import { RoleSelectionPage } from './pages/role-selection-page.ts';
+import { focusedLabelPlace } from './pages/scroll-area.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
 import { stackPages } from './pages/stack.ts';
 import { Toast } from './pages/toast.ts';
@@ -267,20 +268,9 @@ describe('user registration', () => {
     const form = await new UserRegistrationPage(page).loaded();
     await form.submit.click();
     await toastSays(page, 'Please fill in all required fields');
-    const revealed = () =>
-      page.evaluate(() => {
-        const label = document.activeElement as HTMLElement | null;
-        const toast = document.querySelector('ion-toast')?.shadowRoot?.querySelector('.toast-wrapper');
-        const top = label?.getBoundingClientRect().top ?? -1;
-        return {
-          label: label?.textContent?.trim(),
-          belowToast: toast !== null && toast !== undefined && top >= toast.getBoundingClientRect().bottom,
-          inView: top >= 0 && top < window.innerHeight,
-        };
-      });
     await expect
-      .poll(revealed)
-      .toEqual({ label: expect.stringContaining('Name in local language'), belowToast: true, inView: true });
+      .poll(() => focusedLabelPlace(page))
+      .toEqual({ label: expect.stringContaining('Name in local language'), belowToasts: true, inView: true });
   });
 
   it('saves the own draft with the profile age and moves on with a cleared stack', async () => {

@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 // The scrolling body of a screen (its ion-content) as a person sees it: where it is scrolled to,
 // and whether the answer a refused step wants stands in view.
@@ -30,5 +30,23 @@ export const firstFlagged = (screen: Locator) =>
       focusOnLabel:
         focused !== null && focused.matches('.field-label, .outlined-field__label, [data-answer-label]'),
       focusInField: focused !== null && focused.matches('input, textarea, select'),
+    };
+  });
+
+/**
+ * Where the focused label stands against what covers the top of the screen: whether its top is in
+ * the viewport and below every toast shown there.
+ */
+export const focusedLabelPlace = (page: Page) =>
+  page.evaluate(() => {
+    const label = document.activeElement as HTMLElement | null;
+    const top = label?.getBoundingClientRect().top ?? -1;
+    const toastBottoms = [...document.querySelectorAll('ion-toast')].map(
+      (toast) => toast.shadowRoot?.querySelector('.toast-wrapper')?.getBoundingClientRect().bottom ?? 0,
+    );
+    return {
+      label: label?.textContent?.trim(),
+      belowToasts: toastBottoms.length > 0 && toastBottoms.every((bottom) => top >= bottom),
+      inView: top >= 0 && top < window.innerHeight,
     };
   });
