@@ -1,5 +1,4 @@
 import { AppLanguage } from '../../domain/model/app/app-language.ts';
-import type { AppLocalizations } from './app-localizations.ts';
 
 /** The pickers' entries as catalogue texts: each language named in its own language and script. */
 export const languageNameTexts = {
@@ -12,11 +11,14 @@ export const languageNameTexts = {
   other__log_in_page__telugu: 'తెలుగు',
 } as const;
 
+/** What the pickers read of a catalogue: every catalogue holds these texts. */
+type LanguageNameTexts = { readonly [Key in keyof typeof languageNameTexts]: string };
+
 /**
  * The language pickers' entries in the pickers' order, each language named in its own language and
  * script (the same in every catalogue, from `languageNameTexts`). Japanese is not offered.
  */
-export function languageMapOf(texts: AppLocalizations): Map<string, AppLanguage> {
+export function languageMapOf(texts: LanguageNameTexts): Map<string, AppLanguage> {
   return new Map([
     [texts.other__log_in_page__english, AppLanguage.en],
     [texts.other__log_in_page__vietnamese, AppLanguage.vi],

@@ -14,14 +14,12 @@ const KEY = 'farm_activity_product_name_preference';
 
 const database = withTempDatabase(OfflineDatabase.create);
 let store: InMemoryPreferenceStore;
-let userId: string | undefined;
 let names: FarmActivityProductNames;
 
 beforeEach(() => {
   store = new InMemoryPreferenceStore();
   SharedPrefManager.setInstance(new SharedPrefManager(store, new InMemorySecureStorage()));
-  userId = 'u1';
-  names = new FarmActivityProductNames(database().outboxDao, { currentUserId: async () => userId });
+  names = new FarmActivityProductNames(database().outboxDao);
 });
 
 const stored = () => JSON.parse(store.values.get(KEY) ?? '{"names":{}}').names;
@@ -98,18 +96,16 @@ describe('names of queued entries', () => {
     await queue('pest_management', '{"name":"Other field"}', 1002);
     await queue('pest_management', '{"name":"Other user"}', 1001, 'u2');
 
-    const merged = await names.withQueuedNames(1001, [status(irrigation), status(pest), status(weed)]);
+    const merged = await names.withQueuedNames('u1', 1001, [status(irrigation), status(pest), status(weed)]);
     expect(merged.map((s) => s.productName)).toEqual([undefined, ' Newest ', undefined]);
   });
 
-  it('gives no queued names for a payload that is not JSON, or with nobody signed in', async () => {
+  it('gives no queued names for a payload that is not JSON, or to nobody', async () => {
     await queue('pest_management', '{"name":"Neem oil"}');
     const statuses = [status(pest)];
-    userId = undefined;
-    expect(await names.withQueuedNames(1001, statuses)).toEqual(statuses);
-    userId = 'u1';
+    expect(await names.withQueuedNames(undefined, 1001, statuses)).toEqual(statuses);
     await queue('weed_management', 'not json');
-    expect(await names.withQueuedNames(1001, statuses)).toEqual(statuses);
+    expect(await names.withQueuedNames('u1', 1001, statuses)).toEqual(statuses);
   });
 });
 

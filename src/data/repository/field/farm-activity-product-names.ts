@@ -5,7 +5,6 @@ import { Logger } from '../../../domain/util/logger.ts';
 import type { OutboxDao } from '../../local/offline/dao/outbox-dao.ts';
 import { OutboxStatus } from '../../local/offline/tables/outbox-tables.ts';
 import { FarmActivityProductNameSharedPrefEntity as ProductNames } from '../../local/shared-preference/farm-activity-product-name-shared-pref-entity.ts';
-import type { OfflineSession } from '../../offline/offline-session.ts';
 
 /** The actions whose entries name a product (a pesticide, a herbicide), in the order they are filled in. */
 export const PRODUCT_NAME_ACTIONS: readonly FarmActivityAction[] = [
@@ -21,10 +20,7 @@ const hasProductName = (action: FarmActivityAction) => PRODUCT_NAME_ACTIONS.incl
  * raises: a failed read counts as no names, a failed write keeps the previous entry.
  */
 export class FarmActivityProductNames {
-  constructor(
-    private readonly outboxDao: Pick<OutboxDao, 'outstandingRows'>,
-    private readonly session: Pick<OfflineSession, 'currentUserId'>,
-  ) {}
+  constructor(private readonly outboxDao: Pick<OutboxDao, 'outstandingRows'>) {}
 
   async read(): Promise<ProductNames> {
     try {
@@ -74,12 +70,14 @@ export class FarmActivityProductNames {
     await this.write(fieldId, names);
   }
 
-  /** The names of the user's entries of the field still waiting to be sent; the newest wins. */
-  async queuedNames(fieldId: number): Promise<Map<FarmActivityAction, string>> {
+  /**
+   * The names of the user's entries of the field still waiting to be sent; the newest wins. The user
+   * is the one who asked, also when another has signed in since.
+   */
+  async queuedNames(userId: string | undefined, fieldId: number): Promise<Map<FarmActivityAction, string>> {
     const names = new Map<FarmActivityAction, string>();
+    if (userId === undefined) return names;
     try {
-      const userId = await this.session.currentUserId();
-      if (userId === undefined) return names;
       const rows = (await this.outboxDao.outstandingRows(userId))
         .filter(
           (row) =>
@@ -103,15 +101,16 @@ export class FarmActivityProductNames {
     }
   }
 
-  /** Fills statuses without a name from the user's queued entries. */
+  /** Fills statuses without a name from the queued entries of the user who asked. */
   async withQueuedNames(
+    userId: string | undefined,
     fieldId: number,
     statuses: readonly FarmActivityDayStatus[],
   ): Promise<FarmActivityDayStatus[]> {
     const lacksName = (status: FarmActivityDayStatus) =>
       hasProductName(status.action) && status.productName === undefined;
     if (!statuses.some(lacksName)) return [...statuses];
-    const queued = await this.queuedNames(fieldId);
+    const queued = await this.queuedNames(userId, fieldId);
     if (queued.size === 0) return [...statuses];
     return statuses.map((status) => {
       const name = queued.get(status.action);

@@ -43,15 +43,24 @@ export class FarmDayStatus {
     const responses = await this.deps.farmApiService.getWorkLogDayStatus(date, fieldId, 'farm_activities');
     let statuses: FarmActivityDayStatus[];
     if (responses.length === 0) {
-      const cached = FarmActivityDayStatusMapper.toDomain(await slotCache.readDayStatus(fieldId, date));
-      statuses = await productNames.withStoredNames(fieldId, cached);
+      // The device's copy and names are the signed-in user's: none of them answer another's late read.
+      statuses = (await stillSignedIn(session, askedBy))
+        ? await productNames.withStoredNames(
+            fieldId,
+            FarmActivityDayStatusMapper.toDomain(await slotCache.readDayStatus(fieldId, date)),
+          )
+        : [];
     } else {
       await slotCache.recordDayStatus(askedBy, fieldId, responses, date);
-      statuses = await productNames.withQueuedNames(fieldId, FarmActivityDayStatusMapper.toDomain(responses));
+      statuses = await productNames.withQueuedNames(
+        askedBy,
+        fieldId,
+        FarmActivityDayStatusMapper.toDomain(responses),
+      );
       // The names are the asker's too: a late answer leaves the next user's names alone.
       if (await stillSignedIn(session, askedBy)) await productNames.storeSubmittedNames(fieldId, statuses);
     }
-    return this.withQueuedEntries(fieldId, date, statuses);
+    return this.withQueuedEntries(askedBy, fieldId, date, statuses);
   }
 
   /** Never fails: a failure gives no entries. */
@@ -82,12 +91,13 @@ export class FarmDayStatus {
     return this.deps.outboxWriter.forcePush(localId);
   }
 
+  /** The queue laid over is the asker's, also when another user has signed in since. */
   private async withQueuedEntries(
+    userId: string | undefined,
     fieldId: number,
     date: string,
     statuses: FarmActivityDayStatus[],
   ): Promise<FarmActivityDayStatus[]> {
-    const userId = await this.deps.session.currentUserId();
     if (userId === undefined) return statuses;
     let rows;
     try {

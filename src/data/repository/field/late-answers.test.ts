@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.ts';
 import { RoleType } from '../../../domain/model/role/role-type.ts';
 import { UserRole } from '../../../domain/model/role/user-role.ts';
+import { FarmActivityAction } from '../../../domain/model/work-log/farm-activity-action.ts';
 import { SyncState } from '../../../domain/model/work-log/sync-state.ts';
 import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store.ts';
 import { InMemorySecureStorage } from '../../../platform/secure-storage/in-memory-secure-storage.ts';
@@ -15,6 +16,7 @@ import {
 } from '../../../testing/api-stub.ts';
 import { withTempAppDatabase } from '../../local/dao/temp-app-database.ts';
 import { registration } from '../../local/dao/work-records.ts';
+import { CachedWorkLogSlots } from '../../local/offline/dao/cached-work-log-slot-dao.ts';
 import { withTempOfflineDatabase } from '../../local/offline/dao/temp-offline-database.ts';
 import { SharedPrefManager } from '../../local/shared-preference/shared-pref-manager.ts';
 import type { OfflineSession } from '../../offline/offline-session.ts';
@@ -64,6 +66,14 @@ beforeEach(async () => {
   signInAs(FARMER);
 });
 
+const outboxWriter = () =>
+  new OutboxWriter(
+    offline().outboxDao,
+    { currentUserId: async () => signedIn } as OfflineSession,
+    new ActiveRoleHolder(),
+    offline().files,
+  );
+
 function repository(role?: RoleType) {
   const http = new HttpClient({
     fetch: async (url, init) => {
@@ -89,12 +99,7 @@ function repository(role?: RoleType) {
     activeRoleHolder,
     offlineDatabase: offline(),
     offlineSession,
-    outboxWriter: new OutboxWriter(
-      offline().outboxDao,
-      offlineSession as OfflineSession,
-      new ActiveRoleHolder(),
-      offline().files,
-    ),
+    outboxWriter: outboxWriter(),
     locationRepository: { getCurrentLocationIfPermitted: async () => undefined },
     appDatabase: work(),
     fieldRegistrationImageCache: { enqueueHydration: async () => undefined },
@@ -102,6 +107,7 @@ function repository(role?: RoleType) {
 }
 
 const daysBack = (count: number) => new Date(Date.now() - count * 86_400_000);
+const NAMES_KEY = 'farm_activity_product_name_preference';
 const cachedDay = (userId: string, day: Date) =>
   offline().cachedWorkLogSlotDao.readDay(userId, 1001, workDateText(day));
 const submitted = async (userId: string, day: Date) =>
@@ -139,6 +145,87 @@ describe('an answer that lands after a change of user', () => {
       expect(viewersDay.filter((status) => status.isSubmitted)).toEqual([]);
     },
   );
+
+  // Weed management names its product. The answer is the post's own, or a 503 that queues the entry.
+  it.each([
+    ['accepted', undefined],
+    ['queued', 503],
+  ])("remembers no product name of the farmer's entry %s after the change of user", async (_, status) => {
+    // A server id's sign when accepted, -1 when queued.
+    const sent = status ? -1 : 1;
+    const send = async (day: Date) => {
+      if (status) await stub.control('fail-next', { status, path: '/v2/work-logs' });
+      const farm = repository();
+      const id = await farm.submitFarmActivityWorkLog(
+        FarmActivityAction.weedManagement,
+        1001,
+        [{ name: 'Glyphosate' }],
+        day,
+      );
+      return Math.sign(id ?? 0);
+    };
+    const offlineNames = async () => {
+      await stub.control('offline', { on: true });
+      const day = await repository().getFarmActivityDayStatus(1001, daysBack(1));
+      await stub.control('offline', { on: false });
+      return day.flatMap((entry) => entry.productName ?? []);
+    };
+    // The control: sent and answered before the sign-out, the farmer's offline day names it.
+    expect(await send(daysBack(5))).toBe(sent);
+    expect(await offlineNames()).toEqual(['Glyphosate']);
+    prefs.values.clear();
+
+    whileAnswerIsHeld = { path: '/v2/work-logs', run: changeOfUser };
+    expect(await send(daysBack(6))).toBe(sent);
+    expect([prefs.values.size, await offlineNames()]).toEqual([0, []]);
+  });
+
+  // Waiting in the outbox: the farmer's irrigation of the day and, the day before, a pest management
+  // naming its product; the viewer's weed management of the day and a later pest management.
+  it.each([
+    ['served', undefined, ["Farmer's spray"]],
+    ['failed', 503, []],
+  ])("lays the farmer's queue, not the viewer's, over a late %s day", async (_, status, names) => {
+    const day = workDateText(daysBack(5));
+    const dayBefore = workDateText(daysBack(6));
+    const queue = (userId: string, actionKey: string, workDate: string, name?: string) =>
+      outboxWriter().enqueue({
+        userId,
+        actionKey,
+        workDate,
+        clientCreatedAt: new Date(),
+        fieldId: 1001,
+        force: false,
+        payload: name === undefined ? undefined : { name },
+      });
+    await queue(FARMER, 'irrigation', day);
+    await queue(FARMER, 'pest_management', dayBefore, "Farmer's spray");
+    await queue(VIEWER, 'weed_management', day, "Viewer's herbicide");
+    await queue(VIEWER, 'pest_management', dayBefore, "Viewer's spray");
+    if (status) await stub.control('fail-next', { status, path: '/v2/work-logs/day-status' });
+    whileAnswerIsHeld = {
+      path: '/v2/work-logs/day-status',
+      run: async () => {
+        await changeOfUser();
+        // The viewer's own copy of the day and remembered name, which the farmer's read must not show.
+        await offline().cachedWorkLogSlotDao.upsertSlot({
+          id: CachedWorkLogSlots.buildId(VIEWER, 1001, 'drainage', day),
+          userId: VIEWER,
+          fetchedAt: new Date(),
+          fieldId: 1001,
+          actionKey: 'drainage',
+          workDate: day,
+          isSubmitted: true,
+        });
+        prefs.values.set(NAMES_KEY, JSON.stringify({ names: { '1001:pest_management': "Viewer's oil" } }));
+      },
+    };
+    const late = await repository().getFarmActivityDayStatus(1001, daysBack(5));
+    expect([
+      late.filter((entry) => entry.isSubmitted).map((entry) => entry.action.actionKey),
+      late.flatMap((entry) => entry.productName ?? []),
+    ]).toEqual([['irrigation'], names]);
+  });
 
   it("keeps the farmer's growth stages out of the viewer's offline copy", async () => {
     for (const path of ['/v2/farm-fields/1001/growth-stages', '/v2/assigned-farms/1001']) {

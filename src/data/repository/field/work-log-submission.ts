@@ -32,7 +32,7 @@ import { AuditMeta } from '../../remote/work-log/audit-meta.ts';
 import { FarmActivityPayload } from '../../remote/work-log/farm-activity-payload.ts';
 import { WorkLogEntryRequest } from '../../remote/work-log/work-log-entry-request.ts';
 import type { FarmActivityProductNames } from './farm-activity-product-names.ts';
-import type { OfflineSession } from '../../offline/offline-session.ts';
+import { stillSignedIn, type OfflineSession } from '../../offline/offline-session.ts';
 
 export const REPLACEMENT_PHOTO_NEEDS_YIELD =
   'A replacement photo travels in the payload, so it needs the proposed harvest yield too.';
@@ -48,8 +48,11 @@ export interface WorkLogSubmissionDependencies {
   readonly locationRepository: Pick<LocationRepository, 'getCurrentLocationIfPermitted'>;
   readonly productNames: FarmActivityProductNames;
   readonly files: Pick<AppFiles, 'readFile' | 'documentsDirectory' | 'temporaryDirectory'>;
-  /** Read when a send begins: a send that falls back to the queue files the entry under that user. */
-  readonly session?: Pick<OfflineSession, 'currentUserId'>;
+  /**
+   * Read when a send begins: a send that falls back to the queue files the entry under that user,
+   * and what its answer leaves on the device is kept only while that user is signed in.
+   */
+  readonly session: Pick<OfflineSession, 'currentUserId'>;
 }
 
 interface Position {
@@ -125,7 +128,7 @@ export class WorkLogSubmission {
     const payload = new FarmActivityPayload(action, records).toJson();
     const day = workDateText(workDate);
     const now = new Date();
-    const userId = await this.deps.session?.currentUserId();
+    const userId = await this.deps.session.currentUserId();
     const position = await this.devicePosition();
     try {
       const outcome = await this.deps.farmApiService.submitWorkLogEntryForOutbox(
@@ -141,7 +144,7 @@ export class WorkLogSubmission {
       );
       if (outcome.kind === 'accepted') {
         await this.recordAccepted(userId, outcome.entry);
-        await this.deps.productNames.storeSubmittedName(fieldId, action, records);
+        await this.rememberName(userId, fieldId, action, records);
         return outcome.entry.id ?? QUEUED_ENTRY_ID;
       }
       if (outcome.kind === 'refused') return undefined;
@@ -159,7 +162,7 @@ export class WorkLogSubmission {
       userId,
     });
     if (localId === undefined) return undefined;
-    await this.deps.productNames.storeSubmittedName(fieldId, action, records);
+    await this.rememberName(userId, fieldId, action, records);
     return QUEUED_ENTRY_ID;
   }
 
@@ -306,7 +309,7 @@ export class WorkLogSubmission {
     queue: OutboxEnqueueInput;
   }): Promise<boolean> {
     const { label, pipeId } = road;
-    const userId = await this.deps.session?.currentUserId();
+    const userId = await this.deps.session.currentUserId();
     try {
       const request = await road.request();
       if (request !== undefined) {
@@ -385,7 +388,7 @@ export class WorkLogSubmission {
     const { actionKey, fieldId, payload, photoPath, force } = road;
     const day = workDateText(road.workDate);
     const now = new Date();
-    const userId = await this.deps.session?.currentUserId();
+    const userId = await this.deps.session.currentUserId();
     const position = await this.devicePosition();
     try {
       let sent = payload;
@@ -435,6 +438,21 @@ export class WorkLogSubmission {
   private async devicePosition(): Promise<Position> {
     const location = await this.deps.locationRepository.getCurrentLocationIfPermitted();
     return location ? { latitude: location.latitude, longitude: location.longitude } : {};
+  }
+
+  /**
+   * Only while the sender is still signed in: an answer come after a change of user leaves the next
+   * user's names alone.
+   */
+  private async rememberName(
+    sender: string | undefined,
+    fieldId: number,
+    action: FarmActivityAction,
+    records: readonly FarmActivityRecord[],
+  ) {
+    if (await stillSignedIn(this.deps.session, sender)) {
+      await this.deps.productNames.storeSubmittedName(fieldId, action, records);
+    }
   }
 
   private async recordAccepted(
