@@ -11,7 +11,6 @@ import { BreakdownPage } from './pages/breakdown-page.ts';
 import { FarmerRegistrationPage } from './pages/farmer-registration-page.ts';
 import { FieldDataPage, signInOnFieldPage } from './pages/field-registration-pages.ts';
 import { HomePage } from './pages/home-page.ts';
-import { GROUP_LEADER } from './pages/on-behalf-pages.ts';
 import { jpegFile, RegistryPage } from './pages/registry-page.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
 import { daysBack, OnBehalfReadingsPage, signInAsAdmin } from './pages/staff-tools-pages.ts';
@@ -167,14 +166,6 @@ describe('the main app', () => {
       await expectReadOnly(level, 'label', `the locked level, ${colorScheme}`);
     },
   );
-
-  it("shows the group leader's Growth tab its empty state for a scope without seasons", async () => {
-    const { page } = await fixture.openPhone();
-    await signIn(page, GROUP_LEADER.email, GROUP_LEADER.password);
-    await new HomePage(page).openTab('adminDashboard');
-    const dashboard = new BreakdownPage(page);
-    await dashboard.page_('growth').getByText('No fields to show yet').waitFor();
-  });
 
   it('counts on the Survey tab the field onboarding of the basic information it accepted', async () => {
     // Field 1007 of group 13 was never registered; another device submits its basic information.

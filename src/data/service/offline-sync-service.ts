@@ -80,8 +80,6 @@ export class OfflineSyncService implements OfflineRecordSync {
   // The pass under way: a call during it starts none, and ends with it (its caller reads the counts next).
   #pass: Promise<void> | undefined;
   #isInitialized = false;
-  // Set once the first call has revived the stranded rows; before that its own pass is still to come.
-  #started = false;
   #syncTimer: ReturnType<typeof setInterval> | undefined;
   readonly #registrations: FieldRegistrationSync;
   readonly #users: UserPasses;
@@ -100,10 +98,6 @@ export class OfflineSyncService implements OfflineRecordSync {
       },
       uploadPhoto: (path) => this.uploadPhoto(path),
       deleteLocalFile: (path) => this.deleteLocalFile(path),
-    });
-    // A user signing in on a running app gets the pass the start gives a user signed in by then.
-    this.#users.onSignedIn(async () => {
-      if (this.#started) await this.syncPendingData();
     });
   }
 
@@ -125,7 +119,6 @@ export class OfflineSyncService implements OfflineRecordSync {
           deleteOfflineImagesNoRowNeeds(this.deps.files, this.deps.appDatabase, Date.now() - this.#startedAt),
         )
         .then(() => {
-          this.#started = true;
           this.startPeriodicSync();
           return this.syncPendingData();
         })

@@ -1,7 +1,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RoleType } from '../../../domain/model/role/role-type.ts';
 import { SyncState } from '../../../domain/model/work-log/sync-state.ts';
 import { FakeNetworkStatusSource } from '../../../platform/connectivity/fake-network-status-source.ts';
@@ -154,14 +154,7 @@ interface Queue {
   readonly b: string;
   /** Keeps three rows of the user. */
   keep(owner: string): Promise<void>;
-  /** How many of the kept rows are posts to `path`. */
-  readonly keptOnPath: number;
-  /** Charges a kept row of the user until its retry budget is used up, where the queue keeps one. */
-  exhaust?(owner: string): Promise<void>;
   pass(): Promise<void>;
-  /** The app's start of the engine, and its end. */
-  start(): Promise<void>;
-  stop(): void;
   /** How many rows of the user still wait to be sent. */
   waiting(owner: string): Promise<number>;
 }
@@ -191,15 +184,7 @@ const queues: Record<string, () => Queue> = {
           });
         }
       },
-      keptOnPath: 3,
-      async exhaust(owner) {
-        const [row] = await offlineDatabase.outboxDao.outstandingRows(owner);
-        for (let charge = 0; charge < 3; charge += 1)
-          await offlineDatabase.outboxDao.markFailed(row.localId, 'timeout');
-      },
       pass: () => engine.requestSync(),
-      start: () => engine.start(),
-      stop: () => engine.stop(),
       async waiting(owner) {
         const rows = await offlineDatabase.outboxDao.outstandingRows(owner);
         return rows.filter((row) => row.status !== OutboxStatus.synced).length;
@@ -236,16 +221,7 @@ const queues: Record<string, () => Queue> = {
           );
         }
       },
-      keptOnPath: 3,
-      async exhaust(owner) {
-        const [lead] = await offlineDatabase.farmerLeadOutboxDao.pendingOrdered(owner);
-        for (let charge = 0; charge < 3; charge += 1) {
-          await offlineDatabase.farmerLeadOutboxDao.incrementRetry(lead.entry.localId, 'timeout');
-        }
-      },
       pass: () => engine.requestSync(),
-      start: () => engine.start(),
-      stop: () => engine.stop(),
       async waiting(owner) {
         const rows = await offlineDatabase.farmerLeadOutboxDao.pendingOrdered(owner);
         return rows.filter((lead) => lead.entry.status !== FarmerLeadOutboxStatus.synced).length;
@@ -280,11 +256,7 @@ const queues: Record<string, () => Queue> = {
           );
         }
       },
-      keptOnPath: 3,
       pass: () => logs.syncPendingWorklogs(),
-      // Its own 300-s timer, which a sign-in leaves alone.
-      start: async () => {},
-      stop: () => {},
       waiting: async (owner) => (await appDatabase().worklogDao.getPendingWorklogs(owner)).length,
     };
   },
@@ -321,10 +293,7 @@ const queues: Record<string, () => Queue> = {
           }),
         );
       },
-      keptOnPath: 2,
       pass: () => service.syncPendingData(),
-      start: () => service.initialize(),
-      stop: () => service.stop(),
       async waiting(owner) {
         const products = await appDatabase().fertilizerDao.getAllFertilizerApplications(owner);
         const registrations = await appDatabase().fieldRegistrationDao.getPendingSyncRegistrations(owner);
@@ -397,36 +366,5 @@ describe('the outbox status across a change of user', () => {
     await auth.signOut();
     await signIn(queue.a);
     expect(engine.status.value.pending).toBe(3);
-  });
-});
-
-describe.each([
-  'work-log outbox',
-  'farmer-lead outbox',
-  'periodic sync of fertilizers and field registrations',
-])('%s, started while nobody is signed in', (name) => {
-  it('sends the rows of their owner when the owner signs in, a used-up retry budget renewed', async () => {
-    const queue = queues[name]();
-    await signIn(queue.a);
-    await queue.keep(queue.a);
-    await queue.exhaust?.(queue.a);
-    await auth.signOut();
-    try {
-      // The app's start, with nobody signed in: its pass sends nothing.
-      await queue.start();
-      expect(await postsTo(queue.path)).toEqual([]);
-
-      await signIn(queue.a);
-      await vi.waitFor(async () => expect(await queue.waiting(queue.a)).toBe(0), { timeout: 10_000 });
-      const posts = await postsTo(queue.path);
-      expect(posts).toHaveLength(queue.keptOnPath);
-      expect(posts.every((post) => post.headers.authorization === `Bearer ${accessTokenFor(queue.a)}`)).toBe(
-        true,
-      );
-    } finally {
-      queue.stop();
-      // The sign-in's pass may still be writing when its rows are all sent; it ends before the files go.
-      await queue.pass();
-    }
   });
 });

@@ -51,8 +51,6 @@ export class FarmerLeadSyncService {
 
   readonly #passes: SyncPasses;
   readonly #photos: QueuedPhotos;
-  // Set once the start has revived the stranded leads; before that its own pass is still to come.
-  #started = false;
 
   constructor(
     readonly dao: FarmerLeadOutboxDao,
@@ -75,12 +73,6 @@ export class FarmerLeadSyncService {
     );
     // Another user's count is never shown: 0 at sign-out, the new user's at sign-in.
     users.onUserChanged(() => this.#publishCount());
-    // A user signing in on a running app gets what the start gives a user signed in by then.
-    users.onSignedIn(async () => {
-      if (!this.#started) return;
-      await this.#renewBudgets();
-      await this.requestSync();
-    });
   }
 
   /**
@@ -95,7 +87,6 @@ export class FarmerLeadSyncService {
     } catch (error) {
       Logger.error(`FarmerLeadSync: could not revive stranded leads: ${String(error)}`);
     }
-    this.#started = true;
     await this.#renewBudgets();
     this.#passes.schedule(
       () => void this.requestSync(),

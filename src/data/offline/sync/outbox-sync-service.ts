@@ -63,8 +63,6 @@ export class OutboxSyncService implements OutboxSyncPass {
   // The user's server entries per work date, read during the current pass.
   readonly #dayCache = new Map<string, WorkLogEntryResponse[]>();
   #lastRefusalBody: unknown = undefined;
-  // Set once the start has revived the stranded rows; before that its own pass is still to come.
-  #started = false;
 
   constructor(
     private readonly dao: OutboxDao,
@@ -80,12 +78,6 @@ export class OutboxSyncService implements OutboxSyncPass {
     this.#passes = new SyncPasses(connectivity, apiBaseUrl);
     // Another user's counts are never shown: empty at sign-out, the new user's at sign-in.
     users.onUserChanged(() => this.#publishStatus(this.#passes.isRunning));
-    // A user signing in on a running app gets what the start gives a user signed in by then.
-    users.onSignedIn(async () => {
-      if (!this.#started) return;
-      await this.#requeueTransportFailed();
-      await this.requestSync();
-    });
   }
 
   get lastStatus(): OutboxSyncStatus {
@@ -104,7 +96,6 @@ export class OutboxSyncService implements OutboxSyncPass {
     } catch (error) {
       Logger.error(`Outbox: could not revive stranded rows: ${String(error)}`);
     }
-    this.#started = true;
     await this.#requeueTransportFailed();
     this.#passes.schedule(
       () => void this.requestSync(),

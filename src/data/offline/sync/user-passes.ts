@@ -95,19 +95,6 @@ export class UserPasses {
     return () => this.#listeners.delete(listener);
   }
 
-  /**
-   * Called when a user has signed in (never at a sign-out), and not waited for: the sign-in waits for
-   * the listeners of the change of user, not for the passes they start. Returns the removal.
-   */
-  onSignedIn(listener: () => Promise<void>): () => void {
-    return this.onUserChanged(async () => {
-      if ((await this.session.currentUserId()) === undefined) return;
-      listener().catch((error: unknown) =>
-        Logger.error(`A pass started at sign-in failed: ${String(error)}`),
-      );
-    });
-  }
-
   /** Tells every listener that the user changed, and waits for them; a failing listener is logged. */
   async userChanged(): Promise<void> {
     await Promise.all(

@@ -19,9 +19,8 @@ function answer(status: number, body: string | Uint8Array, contentType = JSON_TY
 }
 
 const json = (value: unknown) => JSON.stringify(value);
-const html = '<html><body>Bad gateway</body></html>';
-const gatewayPage = '<html><body><h1>504 Gateway Time-out</h1></body></html>';
-const doctypePage = '\n<!DOCTYPE html>\n<html><head><title>Down</title></head></html>';
+const gatewayPage =
+  '<!DOCTYPE html>\n<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>\n';
 
 describe('processResponse', () => {
   it.each<[string, ReturnType<typeof answer>, unknown]>([
@@ -112,21 +111,7 @@ describe('processResponse', () => {
       undefined,
     ],
     ['400 with a text "Message"', answer(400, json({ Message: 'Nope' })), 'Nope', undefined],
-    ['502 with an HTML page', answer(502, html, 'text/html'), 'Bad Gateway', html],
-    [
-      "504 with a gateway's page sent as plain text",
-      answer(504, gatewayPage, 'text/plain'),
-      'Gateway Time-out',
-      gatewayPage,
-    ],
-    ['503 with a doctype page', answer(503, doctypePage, 'text/html'), 'Service Unavailable', doctypePage],
-    ['599 with an HTML page', answer(599, html, 'text/html'), 'Unknown error', html],
-    [
-      '502 with a plain text',
-      answer(502, 'upstream <b>down</b>', 'text/plain'),
-      'upstream <b>down</b>',
-      'upstream <b>down</b>',
-    ],
+    ['502 with an HTML page', answer(502, gatewayPage, 'text/html'), gatewayPage, gatewayPage],
     ['404 with "error"', answer(404, json({ error: 'Not found' })), 'Not found', undefined],
     [
       '403 with "message"',

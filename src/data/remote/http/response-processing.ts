@@ -7,7 +7,6 @@ import { isJsonObject, type JsonObject } from '../json/json-reader.ts';
 import { textForm } from '../json/wire-values.ts';
 import { FormatException } from './format-exception.ts';
 import type { HttpResponse } from './http-client.ts';
-import { reasonPhrase } from './reason-phrases.ts';
 
 const UNKNOWN_ERROR = 'Unknown error';
 
@@ -118,9 +117,6 @@ function parseJsonOr(bytes: Uint8Array, text: string): unknown {
 }
 
 function errorOf(status: number, body: unknown): Error {
-  if (typeof body === 'string' && isHtmlDocument(body)) {
-    return new NetworkException(reasonPhrase(status) ?? UNKNOWN_ERROR, status, body);
-  }
   if (!isJsonObject(body)) return new NetworkException(textForm(body), status, body);
   const message = body['Message'];
   if (isJsonObject(message)) {
@@ -156,9 +152,6 @@ function errorOf(status: number, body: unknown): Error {
   }
   return new NetworkException(UNKNOWN_ERROR, status, body);
 }
-
-// A gateway's or proxy's error page: no message of the service, and unreadable in a toast.
-const isHtmlDocument = (text: string) => /^\s*(<!doctype\s+html[\s>]|<html[\s>])/i.test(text);
 
 const present = (value: unknown) => value !== undefined && value !== null;
 

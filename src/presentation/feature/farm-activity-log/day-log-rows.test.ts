@@ -76,10 +76,11 @@ describe('stored payloads to rows', () => {
   it.each([
     ['records that are no list', { records: { fertilizer_application_id: 7 } }, undefined],
     [
-      'a record that is no object',
-      { records: [{ fertilizer_application_id: 7, amount: 1 }, 'x'] },
-      undefined,
+      'records of which some are no object',
+      { records: [null, { fertilizer_application_id: 7, amount: 1 }, 'x', [2]] },
+      ['Urea', '1'],
     ],
+    ['records none of which is an object', { records: ['x', 7] }, undefined],
     [
       'a product no longer registered',
       { records: [{ fertilizer_application_id: 42, amount: 2 }] },

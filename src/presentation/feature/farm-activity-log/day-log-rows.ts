@@ -130,10 +130,13 @@ const text = (value: unknown) => (typeof value === 'string' ? value : undefined)
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The stored records (none stored is an empty list), or none when "records" is no list of objects. */
+/**
+ * The stored records that are objects (none stored is an empty list; other entries are skipped), or
+ * none when "records" is no list.
+ */
 function storedRecords(payload: Readonly<Record<string, unknown>>): Record<string, unknown>[] | undefined {
   const records = payload.records ?? [];
-  return Array.isArray(records) && records.every(isObject) ? records : undefined;
+  return Array.isArray(records) ? records.filter(isObject) : undefined;
 }
 
 function materialItems(

@@ -159,7 +159,7 @@ describe('ProjectAdminBreakdownViewModel', () => {
     expect(viewModel.surveyBreakdown.value?.baselineSurvey.completePercent).toBe(0);
   });
 
-  it('without seasons the growth tab reads neither figures nor fields and shows no fields', async () => {
+  it('without seasons the growth tab reads neither figures nor fields, and holds no breakdown to show', async () => {
     const { viewModel, dashboardRepository, onBehalfRepository, open } = dashboard({
       scope: group,
       children: [],
@@ -168,7 +168,7 @@ describe('ProjectAdminBreakdownViewModel', () => {
     await open();
     expect(dashboardRepository.getGrowthBreakdown).not.toHaveBeenCalled();
     expect(onBehalfRepository.getFields).not.toHaveBeenCalled();
-    expect(viewModel.growthBreakdown.value?.totalFields).toBe(0);
+    expect(viewModel.growthBreakdown.value).toBeUndefined();
   });
 
   it('a dashboard-scope choice resets the details scope and the slice; a details choice reads only the list', async () => {

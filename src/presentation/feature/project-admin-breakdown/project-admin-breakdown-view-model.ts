@@ -7,7 +7,7 @@ import type { BaselineSurveyUser } from '../../../domain/model/survey/baseline-s
 import {
   SurveyCompletionCounts,
   type DashboardSeason,
-  GrowthBreakdown,
+  type GrowthBreakdown,
   type LogbookBreakdown,
   type SurveyBreakdown,
   type WaterBreakdown,
@@ -450,10 +450,6 @@ export class ProjectAdminBreakdownViewModel extends BaseViewModel {
   async #loadGrowthTab({ data = true, details = true }: LoadFlags = {}): Promise<void> {
     const scope = this.#dashboardScopeOrRole;
     const season = this.selectedSeason.value;
-    // A scope without seasons has no stages to count: the tab says it has no fields to show.
-    if (data && this.#seasonsRead && this.seasons.value.length === 0) {
-      this.growthBreakdown.value = new GrowthBreakdown({});
-    }
     if (!scope || !season) return;
     const tab = BreakdownTab.growth;
     if (data) {
