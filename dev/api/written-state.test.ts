@@ -27,6 +27,13 @@ async function call(email: string, method: 'GET' | 'POST' | 'PUT', url: string, 
   return { status: response.statusCode, body: response.json() as unknown };
 }
 
+/** The temporary id of a new photo upload. */
+const uploadedImage = async (email: string, fileName: string) =>
+  (
+    (await call(email, 'POST', '/upload-url', { content_type: 'image/jpeg', original_file_name: fileName }))
+      .body as Json
+  ).id as number;
+
 const SETUP = 'setup@tanavo.test';
 const ONBOARD = 'onboard@tanavo.test';
 
@@ -128,14 +135,48 @@ describe("the field data post, by the sections the caller's assignment grants", 
   });
 });
 
+describe('the field data post, by the pipes it names', () => {
+  it('files each photo under the pipe the post gives it, a photo the field holds too', async () => {
+    const farmer = 'farmer@tanavo.test';
+    const upload = await uploadedImage(farmer, 'pipe-1.jpg');
+    // Field 1001 holds photo 7101 on pipe 1 ("AWD"); the post moves it to pipe 2.
+    const sent = await call(farmer, 'POST', '/field-registration', {
+      farm_field_id: 1001,
+      water_pipe: {
+        has_water_pipes: true,
+        monitors_water_level: false,
+        water_pipe_count: 2,
+        pipe_images: [
+          { pipe_number: 1, category: null, tmp_image_id: upload },
+          { pipe_number: 2, category: 'CF', image_id: 7101 },
+        ],
+      },
+    });
+    expect(sent.status).toBe(201);
+    const stored = (await call(farmer, 'GET', '/field-registration?farm_field_id=1001')).body as Json;
+    expect((stored.water_pipe as Json).pipe_images).toEqual([
+      {
+        pipe_number: 1,
+        image_id: upload,
+        pre_signed_url: expect.stringContaining('/storage/images/'),
+        original_file_name: 'pipe-1.jpg',
+        category: null,
+      },
+      {
+        pipe_number: 2,
+        image_id: 7101,
+        pre_signed_url: expect.stringMatching(/^http:\/\/[^/]+\/storage\/images\/7101\/pipe\.png$/),
+        original_file_name: 'pipe.png',
+        category: 'CF',
+      },
+    ]);
+  });
+});
+
 describe('an edited reading', () => {
   it('keeps the photo the entry holds when the edit names it by its id', async () => {
     const admin = 'admin@tanavo.test';
-    const slot = await call(admin, 'POST', '/upload-url', {
-      content_type: 'image/jpeg',
-      original_file_name: 'pipe.jpg',
-    });
-    const imageId = (slot.body as Json).id as number;
+    const imageId = await uploadedImage(admin, 'pipe.jpg');
     const reading = (level: number, photo: Json, force?: boolean) => ({
       field_id: 1003,
       action_key: 'water_level',

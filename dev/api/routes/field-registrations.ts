@@ -37,14 +37,21 @@ function emptyRegistration(fieldId: number): Json {
   };
 }
 
-/** Every photo the stored registration holds, by its registered id. */
+/**
+ * Every photo the stored registration holds, by its registered id: the photo alone, so that the post
+ * naming it gives it its pipe number and category.
+ */
 function heldPhotos(registration: Json): Map<number, Photo> {
   const photos = new Map<number, Photo>();
   const collect = (list: unknown) => {
     if (!Array.isArray(list)) return;
     for (const photo of list)
       if (isObject(photo) && photo.image_id !== NO_PLOT_PHOTO)
-        photos.set(photo.image_id as number, photo as unknown as Photo);
+        photos.set(photo.image_id as number, {
+          image_id: photo.image_id as number,
+          pre_signed_url: photo.pre_signed_url as string,
+          original_file_name: photo.original_file_name as string,
+        });
   };
   collect((registration.water_pipe as Json | null)?.pipe_images);
   collect((registration.gas_chamber as Json | null)?.chamber_images);

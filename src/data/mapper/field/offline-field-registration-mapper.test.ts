@@ -101,6 +101,66 @@ describe('local copy of a server registration', () => {
     );
   });
 
+  // The server lists only the pipes that have a photo; each entry's place is its pipe.
+  it.each<[string, [number, number][], number[]]>([
+    ['a photo on pipe 2 alone', [[2, 502]], [-1, 502]],
+    [
+      'photos listed out of their order',
+      [
+        [3, 503],
+        [1, 501],
+      ],
+      [501, -1, 503],
+    ],
+    [
+      'a photo of no pipe, and a second photo of one',
+      [
+        [0, 500],
+        [2, 502],
+        [2, 599],
+      ],
+      [-1, 502],
+    ],
+  ])('keeps each pipe photo at its pipe: %s', (_case, photos, ids) => {
+    const pipeImages = photos.map(([pipeNumber, imageId]) => ({
+      pipeNumber,
+      imageId,
+      imageUrl: `https://files.example/${imageId}.jpg`,
+      originalFileName: `${imageId}.jpg`,
+    }));
+    const copy = OfflineFieldRegistrationMapper.toEntity(
+      serverInfo({ waterPipe: { ...serverInfo().waterPipe, pipeImages } }),
+      1001,
+      now,
+    );
+    expect(decodePhotoEntries('pipes', copy.waterPipePhotoPaths).map((entry) => entry.id)).toEqual(ids);
+    const read = OfflineFieldRegistrationMapper.toDomain(copy).waterPipe.pipeImages;
+    for (const [pipeNumber, imageId] of photos.filter(([, id]) => ids.includes(id))) {
+      expect(read.find((image) => image.imageId === imageId)?.pipeNumber).toBe(pipeNumber);
+    }
+  });
+
+  it('stores a pipe without a photo as an empty entry the user left, with nothing to fetch', () => {
+    const pipeImages = [
+      { pipeNumber: 2, imageId: 502, imageUrl: 'content://502', originalFileName: '502.jpg', category: 'CF' },
+    ];
+    const copy = OfflineFieldRegistrationMapper.toEntity(
+      serverInfo({ waterPipe: { ...serverInfo().waterPipe, pipeImages }, gasChamber: { chamberImages: [] } }),
+      1001,
+      now,
+    );
+    expect(JSON.parse(copy.waterPipePhotoPaths)[0]).toEqual({
+      id: -1,
+      originalFileName: null,
+      remoteUrl: null,
+      localPath: null,
+      cacheStatus: 'cached',
+      category: null,
+      chosenByUser: false,
+    });
+    expect(copy.cacheHydrationState).toBe('cached');
+  });
+
   it('has no plot count and no plot photos for an answer whose plots are null, and nothing to fetch', () => {
     const answer = FieldRegistrationResponse.fromJson({ water_pipe: {}, gas_chamber: {}, farm_plots: null });
     const copy = OfflineFieldRegistrationMapper.toEntity(FieldRegistrationMapper.toDomain(answer), 1002, now);

@@ -1,4 +1,8 @@
-import type { FieldRegistrationInfo } from '../../../domain/model/field/field-registration-info.ts';
+import { LOCAL_IMAGE_ID } from '../../../domain/model/app/tmp-uploaded-image.ts';
+import type {
+  FieldRegistrationInfo,
+  PipeImageInfo,
+} from '../../../domain/model/field/field-registration-info.ts';
 import { OfflineFieldRegistration } from '../../../domain/model/field/offline-field-registration.ts';
 import { SyncState } from '../../../domain/model/work-log/sync-state.ts';
 import { lenientInt } from '../../remote/json/wire-values.ts';
@@ -24,6 +28,26 @@ function serverPhotoEntry(image: {
     category: image.category,
     chosenByUser: false,
   };
+}
+
+/** A pipe the server lists no photo for: nothing to fetch, and the user left it. */
+const NO_PIPE_PHOTO: RegistrationPhotoEntry = {
+  id: LOCAL_IMAGE_ID,
+  cacheStatus: 'cached',
+  chosenByUser: false,
+};
+
+/**
+ * The server's pipe photos each at its pipe's place: the server lists only the pipes that have one.
+ * A number below 1 names no pipe; of two photos of one pipe the first is the one shown and sent.
+ */
+function pipePhotoEntries(images: readonly PipeImageInfo[]): RegistrationPhotoEntry[] {
+  const placed: RegistrationPhotoEntry[] = [];
+  for (const image of images) {
+    const index = image.pipeNumber - 1;
+    if (index >= 0 && placed[index] === undefined) placed[index] = serverPhotoEntry(image);
+  }
+  return Array.from(placed, (entry) => entry ?? NO_PIPE_PHOTO);
 }
 
 interface KeptPhoto {
@@ -53,7 +77,7 @@ export const OfflineFieldRegistrationMapper = {
    * to be cached on the device.
    */
   toEntity(info: FieldRegistrationInfo, fieldId: number, now: Date = new Date()): OfflineFieldRegistration {
-    const pipePhotos = info.waterPipe.pipeImages.map(serverPhotoEntry);
+    const pipePhotos = pipePhotoEntries(info.waterPipe.pipeImages);
     const chamberPhotos = info.gasChamber.chamberImages.map(serverPhotoEntry);
     const plotPhotos = (info.farmPlots?.plotImages ?? []).map(serverPhotoEntry);
     const anyPending = [...pipePhotos, ...chamberPhotos, ...plotPhotos].some(
