@@ -134,7 +134,6 @@ class PhotoSlots {
   /** The user removed the slot's registered photo. */
   empty(slot: number): void {
     this.#emptied.add(slot);
-    this.#unshowable.delete(slot);
   }
 
   /** How a record names a slot that shows neither a chosen nor a registered photo. */
