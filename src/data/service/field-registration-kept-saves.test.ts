@@ -58,9 +58,9 @@ const registrations = () =>
     imageCache: { enqueueHydration: async () => undefined },
   });
 
-async function syncPass(): Promise<void> {
+function syncService(): OfflineSyncService {
   const client = api.client();
-  await new OfflineSyncService({
+  return new OfflineSyncService({
     appDatabase: database(),
     connectivityService: { hasInternetConnection: async () => online },
     fertilizerApiService: new FertilizerApiServiceImpl(client),
@@ -69,8 +69,11 @@ async function syncPass(): Promise<void> {
     imageCache: { hydratePendingRegistrations: async () => undefined },
     offlineSession: { currentUserId: async () => signedIn },
     files,
-  }).syncPendingData();
+  });
 }
+
+const syncPass = () => syncService().syncPendingData();
+const waitingCount = async () => (await syncService().getPendingItemsCount()).field_registration;
 
 async function photo(name: string): Promise<string> {
   const path = `${documents}/offline_images/${name}`;
@@ -208,6 +211,8 @@ describe('a kept field-data save', () => {
     expect(await registrationPosts()).toHaveLength(1);
     const refused = await database().fieldRegistrationDao.getFieldRegistrationById('1001');
     expect(refused).toMatchObject({ syncState: SyncState.refused, syncErrorMessage: 'Injected failure' });
+    // Still the owner's to deal with: counted as waiting, as the farmer's sync chip shows it.
+    expect(await waitingCount()).toBe(1);
 
     // The field stays locked for others while the owner's row waits.
     signInAs(GROUP);
@@ -232,6 +237,7 @@ describe('a kept field-data save', () => {
     await registrations().registerField(resaved(shown));
     expect(await plotIds()).toEqual([7103, 7104, uploaded?.imageId]);
     expect(await database().fieldRegistrationDao.getFieldRegistrationById('1001')).toBeUndefined();
+    expect(await waitingCount()).toBe(0);
     await syncPass();
     expect(await registrationPosts()).toHaveLength(2);
   });
@@ -252,5 +258,30 @@ describe('a kept field-data save', () => {
     expect(await registrationPosts()).toHaveLength(1);
     expect(await database().fieldRegistrationDao.getFieldRegistrationById('1001')).toBeUndefined();
     expect(await plotIds()).toEqual([newer, 7104, waiting]);
+  });
+
+  it("keeps a slot the form names by a registered id the server's, though the user's upload has that number", async () => {
+    const chosen = await uploadedNow(ADMIN, 'plot-1.jpg');
+    // Plot 1 is the user's new upload; the save is kept after a 503.
+    await api.stub.control('fail-next', { status: 503, path: '/field-registration' });
+    await registrations().registerField(plots({ tmpImageId: chosen }, { imageId: 7104 }, { imageId: 7105 }));
+    // Saved again offline, plot 2 named by a registered photo of the same number.
+    online = false;
+    await registrations().registerField(
+      plots({ tmpImageId: chosen }, { imageId: chosen }, { imageId: 7105 }),
+    );
+    const kept = JSON.parse(
+      (await database().fieldRegistrationDao.getFieldRegistrationById('1001'))!.plotPhotoPaths,
+    ) as Record<string, unknown>[];
+    expect(kept.map((entry) => [entry.id, entry.chosenByUser])).toEqual([
+      [chosen, true],
+      [chosen, false],
+      [7105, false],
+    ]);
+
+    online = true;
+    await syncPass();
+    // The slot the user left gets what the server holds there; the upload goes to plot 1 alone.
+    expect(await plotIds()).toEqual([chosen, 7104, 7105]);
   });
 });

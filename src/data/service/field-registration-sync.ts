@@ -123,7 +123,7 @@ export class FieldRegistrationSync {
         error.code === 409 &&
         (await this.serverHoldsRegistration(working, row))
       ) {
-        await write(working.copyWith({ syncState: SyncState.synced }));
+        await write(withServersPhotos(working).copyWith({ syncState: SyncState.synced }));
         Logger.debug(() => `Field registration ${row.localId} already exists on server, marked as synced`);
         return;
       }
@@ -287,9 +287,9 @@ export class FieldRegistrationSync {
 
   /**
    * One entry against the server's photo of its place, read at send time. A slot the user left as it
-   * was takes the server's photo (none where it has none); the user's own photo goes as a new upload,
-   * uploaded first when only the device has it. An entry kept before that mark existed names its
-   * photo by its id.
+   * was takes the server's photo (none where it has none); a slot the user emptied goes without one;
+   * the user's own photo goes as a new upload, uploaded first when only the device has it. An entry
+   * kept before that mark existed names its photo by its id.
    */
   private async applyPhotoRule(
     stored: Entry,
@@ -299,14 +299,15 @@ export class FieldRegistrationSync {
     const id = entryId(stored);
     const localPath = localPathOf(stored);
     const address = nonEmptyText(stored.remoteUrl) ?? '';
-    if (typeof stored.chosenByUser === 'boolean') {
-      if (!stored.chosenByUser || (id < 1 && !localPath)) {
-        return {
-          entry: stored,
-          changed: false,
-          ref: serverImageId === undefined ? undefined : { key: 'image_id', id: serverImageId },
-        };
-      }
+    if (stored.chosenByUser === false) {
+      return {
+        entry: stored,
+        changed: false,
+        ref: serverImageId === undefined ? undefined : { key: 'image_id', id: serverImageId },
+      };
+    }
+    if (stored.chosenByUser === true) {
+      if (id < 1 && !localPath) return { entry: stored, changed: serverImageId !== undefined };
       if (id >= 1) return { entry: stored, changed: serverImageId !== id, ref: { key: 'tmp_image_id', id } };
     }
     if (localPath && !(address !== '' && id >= 1)) {
@@ -368,6 +369,17 @@ export class FieldRegistrationSync {
       }
     }
   }
+}
+
+/** The row with every photo marked as the server's: a copy of what the server holds is no user's own save. */
+function withServersPhotos(row: OfflineFieldRegistration): OfflineFieldRegistration {
+  const unmarked = (text: string) =>
+    JSON.stringify(decodeEntries(text).map((entry) => ({ ...entry, chosenByUser: false })));
+  return row.copyWith({
+    waterPipePhotoPaths: unmarked(row.waterPipePhotoPaths),
+    gasChamberPhotoPaths: unmarked(row.gasChamberPhotoPaths),
+    plotPhotoPaths: unmarked(row.plotPhotoPaths),
+  });
 }
 
 function serverWaterPipePayload(server: FieldRegistrationResponse): JsonObject {

@@ -2,6 +2,7 @@ import { mkdtemp, rm, utimes } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetworkException } from '../../domain/exceptions/network-exception.ts';
 import { SyncState } from '../../domain/model/work-log/sync-state.ts';
 import { NodeAppFiles } from '../../platform/files/node-app-files.ts';
 import { accessTokenFor, session, withApiStub } from '../../testing/api-stub.ts';
@@ -10,7 +11,11 @@ import { fertilizer, limestone, registration } from '../local/dao/work-records.t
 import { FarmApiServiceImpl } from '../remote/farm/farm-api-service-impl.ts';
 import { FertilizerApiServiceImpl } from '../remote/work-log/fertilizer-api-service.ts';
 import { LimestoneApiServiceImpl } from '../remote/work-log/limestone-api-service.ts';
-import { OFFLINE_SYNC_INTERVAL_MS, OfflineSyncService } from './offline-sync-service.ts';
+import {
+  OFFLINE_SYNC_INTERVAL_MS,
+  OfflineSyncService,
+  type OfflineSyncDependencies,
+} from './offline-sync-service.ts';
 import { PICKED_PHOTO_GRACE_MS } from './picked-photo-cleanup.ts';
 
 const api = withApiStub('farmer@tanavo.test');
@@ -29,14 +34,16 @@ const signInAs = (userId: string | undefined) => {
   if (userId) session.accessToken = accessTokenFor(emails[userId]);
 };
 
-function newService(overrides: { files?: NodeAppFiles } = {}): OfflineSyncService {
+function newService(
+  overrides: { files?: NodeAppFiles; farmApiService?: OfflineSyncDependencies['farmApiService'] } = {},
+): OfflineSyncService {
   const client = api.client();
   return new OfflineSyncService({
     appDatabase: database(),
     connectivityService: { hasInternetConnection: async () => online },
     fertilizerApiService: new FertilizerApiServiceImpl(client),
     limestoneApiService: new LimestoneApiServiceImpl(client),
-    farmApiService: new FarmApiServiceImpl(client),
+    farmApiService: overrides.farmApiService ?? new FarmApiServiceImpl(client),
     imageCache: { hydratePendingRegistrations: async () => undefined },
     offlineSession: { currentUserId: async () => signedIn },
     files: overrides.files ?? files,
@@ -405,18 +412,61 @@ describe('field registrations', () => {
     expect(kept.syncErrorMessage).toContain('409');
   });
 
-  // Chamber 1 is 7102 on the server; the kept entry names 7199.
-  it.each([
-    ['the slot as loaded takes the server’s photo, and nothing is left to send', false, undefined],
-    ['the user’s photo goes as a new upload', true, { chamber_number: 1, tmp_image_id: 7199 }],
+  it("marks a registration the server holds after a 409 synced, with every photo the server's", async () => {
+    const mine = await photo('plot-3.jpg');
+    await database().fieldRegistrationDao.insertFieldRegistration(
+      asServer({
+        plotPhotoPaths: JSON.stringify([
+          SERVER_PLOTS[0],
+          // Plot 2 emptied by the user, plot 3 their new photo.
+          { id: -1, cacheStatus: 'cached', chosenByUser: true },
+          { id: -1, localPath: mine, cacheStatus: 'cached', chosenByUser: true },
+        ]),
+      }),
+    );
+    const farm = new FarmApiServiceImpl(api.client());
+    // The service carries the post out and answers 409, as when another send of it came first.
+    const answering409: OfflineSyncDependencies['farmApiService'] = {
+      uploadImage: (contentType, fileName) => farm.uploadImage(contentType, fileName),
+      uploadFileToUrl: (url, bytes, contentType) => farm.uploadFileToUrl(url, bytes, contentType),
+      getFieldRegistration: (fieldId) => farm.getFieldRegistration(fieldId),
+      registerField: async (body) => {
+        await farm.registerField(body);
+        throw new NetworkException('Conflict', 409);
+      },
+    };
+    service = newService({ farmApiService: answering409 });
+    await service.syncPendingData();
+    const synced = (await database().fieldRegistrationDao.getFieldRegistrationById('1001'))!;
+    expect(synced.syncState).toBe(SyncState.synced);
+    const lists = [synced.waterPipePhotoPaths, synced.gasChamberPhotoPaths, synced.plotPhotoPaths];
+    const marks = lists.flatMap((list) =>
+      (JSON.parse(list) as { chosenByUser?: boolean }[]).map((entry) => entry.chosenByUser),
+    );
+    expect(marks).toEqual([false, false, false, false, false]);
+  });
+
+  // Chamber 1 is 7102 on the server; the kept entry names 7199, or no photo where the user emptied it.
+  it.each<[string, object, unknown[] | undefined]>([
+    [
+      'the slot as loaded takes the server’s photo, and nothing is left to send',
+      { id: 7199, chosenByUser: false },
+      undefined,
+    ],
+    [
+      'the user’s photo goes as a new upload',
+      { id: 7199, chosenByUser: true },
+      [{ chamber_number: 1, tmp_image_id: 7199 }],
+    ],
     [
       'an entry kept before the mark existed goes by its id',
-      undefined,
-      { chamber_number: 1, image_id: 7199 },
+      { id: 7199 },
+      [{ chamber_number: 1, image_id: 7199 }],
     ],
-  ])('sends a kept chamber photo by whose it is: %s', async (_case, chosenByUser, sent) => {
+    ['the slot the user emptied goes without one', { id: -1, chosenByUser: true }, []],
+  ])('sends a kept chamber photo by whose it is: %s', async (_case, entry, sent) => {
     await database().fieldRegistrationDao.insertFieldRegistration(
-      asServer({ gasChamberPhotoPaths: JSON.stringify([{ id: 7199, cacheStatus: 'cached', chosenByUser }]) }),
+      asServer({ gasChamberPhotoPaths: JSON.stringify([{ ...entry, cacheStatus: 'cached' }]) }),
     );
     await api.stub.control('fail-next', { status: 503, path: '/field-registration', skip: 1 });
     await service.syncPendingData();
@@ -424,7 +474,7 @@ describe('field registrations', () => {
       (request) =>
         (request.body as { gas_chamber: { chamber_images: unknown[] } }).gas_chamber.chamber_images,
     );
-    expect(bodies).toEqual(sent === undefined ? [] : [[sent]]);
+    expect(bodies).toEqual(sent === undefined ? [] : [sent]);
   });
 
   it('echoes an unchanged section from the server as it has it', async () => {

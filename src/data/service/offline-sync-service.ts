@@ -186,7 +186,10 @@ export class OfflineSyncService implements OfflineRecordSync {
     }
   }
 
-  /** The signed-in user's rows waiting to be sent (pending or failed, retries used up or not), per kind. */
+  /**
+   * The signed-in user's rows waiting to be sent (pending or failed, retries used up or not), per kind;
+   * a refused field registration too, which waits for its owner's next save.
+   */
   async getPendingItemsCount(): Promise<Record<PendingItemKind, number>> {
     const userId = await this.deps.offlineSession.currentUserId();
     const counts: Record<PendingItemKind, number> = { fertilizer: 0, limestone: 0, field_registration: 0 };
@@ -194,9 +197,7 @@ export class OfflineSyncService implements OfflineRecordSync {
       const database = this.deps.appDatabase;
       counts.fertilizer = (await database.fertilizerDao.getPendingSyncApplications(userId)).length;
       counts.limestone = (await database.limestoneDao.getPendingSyncLimestones(userId)).length;
-      counts.field_registration = (
-        await database.fieldRegistrationDao.getPendingSyncRegistrations(userId)
-      ).length;
+      counts.field_registration = await database.fieldRegistrationDao.countUnsentRegistrations(userId);
     }
     Logger.debug(() => `Pending items: ${JSON.stringify(counts)}`);
     return counts;

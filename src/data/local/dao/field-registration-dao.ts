@@ -136,6 +136,16 @@ export class FieldRegistrationDao {
     return rows.map((row) => toRecord(fieldRegistrationTable.readRow(row)));
   }
 
+  /** How many of the user's registrations are not on the server yet: still to send, or refused and waiting. */
+  async countUnsentRegistrations(userId: string): Promise<number> {
+    const rows = await ownRows(this.database, 'field_registrations', userId, [
+      SyncState.pending,
+      SyncState.failed,
+      SyncState.refused,
+    ]);
+    return rows.length;
+  }
+
   /** At the start of a sync: sends cut short when the app ended, of every user, go back to pending. */
   resetStranded(): Promise<number> {
     return resetStrandedRows(this.database, 'field_registrations');

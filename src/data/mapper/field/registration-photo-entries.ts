@@ -23,7 +23,8 @@ export interface RegistrationPhotoEntry {
   readonly category?: string;
   /**
    * Stored as "chosenByUser": true for the photo the user put into the slot (a new upload, made when
-   * chosen or still waiting on the device), false for what the slot held when the form was loaded.
+   * chosen or still waiting on the device), or, on an entry without id and local path, for a slot
+   * whose registered photo the user removed; false for what the slot held when the form was loaded.
    * Absent on entries kept before the key existed; those are sent as they name themselves.
    */
   readonly chosenByUser?: boolean;

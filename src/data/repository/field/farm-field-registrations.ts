@@ -64,52 +64,66 @@ interface KnownPhoto {
   readonly localPath?: string;
   readonly cacheStatus?: string;
   readonly category?: string;
-  readonly chosenByUser?: boolean;
+}
+
+/**
+ * The stored photos of a list by their id (1 or more), the user's own uploads apart from the rest: a
+ * temporary id and a registered image id of the same number are different photos. An entry kept
+ * before the mark existed may be either.
+ */
+interface KnownPhotos {
+  readonly own: Map<number, KnownPhoto>;
+  readonly registered: Map<number, KnownPhoto>;
 }
 
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
-/**
- * The stored photos of a list by their id (1 or more). Anything unreadable gives no photos: the new
- * registration then stands on its own.
- */
-function parseExistingImageMap(stored: string | undefined): Map<number, KnownPhoto> {
-  const photos = new Map<number, KnownPhoto>();
+/** Anything unreadable gives no photos: the new registration then stands on its own. */
+function parseExistingImageMap(stored: string | undefined): KnownPhotos {
+  const photos: KnownPhotos = { own: new Map(), registered: new Map() };
   try {
     const value: unknown = stored ? JSON.parse(stored) : undefined;
     if (!Array.isArray(value)) return photos;
     for (const element of value) {
       const entry = element as Record<string, unknown>;
       if (!Number.isInteger(entry.id) || (entry.id as number) < 1) continue;
-      photos.set(entry.id as number, {
+      const photo: KnownPhoto = {
         originalFileName: text(entry.originalFileName),
         remoteUrl: text(entry.remoteUrl),
         localPath: text(entry.localPath) ?? text(entry.path),
         cacheStatus: text(entry.cacheStatus),
         category: text(entry.category),
-        chosenByUser: typeof entry.chosenByUser === 'boolean' ? entry.chosenByUser : undefined,
-      });
+      };
+      if (entry.chosenByUser !== false) photos.own.set(entry.id as number, photo);
+      if (entry.chosenByUser !== true) photos.registered.set(entry.id as number, photo);
     }
   } catch {
-    photos.clear();
+    photos.own.clear();
+    photos.registered.clear();
   }
   return photos;
 }
 
 function createImageDataList(
   images: readonly (RegistrationImageRef & { category?: string })[],
-  known: Map<number, KnownPhoto>,
+  known: KnownPhotos,
 ): RegistrationPhotoEntry[] {
   return images.map((image) => {
-    // A slot without a photo keeps its place; what the server holds there is sent for it.
+    // A slot without a photo keeps its place: one the user emptied is sent empty, one they left
+    // gets what the server holds there.
     if (image.tmpImageId === undefined && image.imageId === undefined) {
-      return { id: LOCAL_IMAGE_ID, cacheStatus: 'cached', category: image.category, chosenByUser: false };
+      return {
+        id: LOCAL_IMAGE_ID,
+        cacheStatus: 'cached',
+        category: image.category,
+        chosenByUser: image.emptiedByUser === true,
+      };
     }
     const id = image.tmpImageId ?? image.imageId ?? LOCAL_IMAGE_ID;
     const localPath = text(image.localPath);
-    const existing = id >= 1 ? known.get(id) : undefined;
-    // A new upload is the user's photo; so is one the kept row already holds as theirs.
-    const chosenByUser = image.tmpImageId !== undefined || existing?.chosenByUser === true;
+    // The slot is the user's only when the form names it by a new upload's id.
+    const chosenByUser = image.tmpImageId !== undefined;
+    const existing = id >= 1 ? (chosenByUser ? known.own : known.registered).get(id) : undefined;
     if (existing) {
       const path = localPath ?? existing.localPath;
       return {

@@ -2,8 +2,10 @@
 // request. A photo is named by `imageId` (a photo the server holds for this registration) or by
 // `tmpImageId` (returned by the upload of a new photo; -1 when the upload waits for the network, and
 // then `localPath` holds the file path, without "file://", for the offline copy). A slot without a
-// photo is a record with neither id, so that every slot keeps its place in the offline copy; it never
-// goes on the wire, nor do `localPath` and `remoteUrl`.
+// photo is a record with neither id, so that every slot keeps its place in the offline copy; on the
+// wire a pipe or chamber without a photo is not listed (each carries its number) and a plot without
+// one goes as -1 in its place, so that the later plots keep theirs. `localPath` and `remoteUrl` never
+// go on the wire.
 
 import { recordClass, type WithDefaults } from '../../util/record-class.ts';
 import { LOCAL_IMAGE_ID } from '../app/tmp-uploaded-image.ts';
@@ -17,7 +19,12 @@ export interface RegistrationImageRef {
   readonly localPath?: string;
   /** A new upload's address, for the offline copy to show it by. */
   readonly remoteUrl?: string;
+  /** The user removed the slot's registered photo: a copy kept on the device sends the slot empty. */
+  readonly emptiedByUser?: boolean;
 }
+
+/** What a plot without a photo goes as: the plots after it keep their places. */
+const NO_PLOT_PHOTO = -1;
 
 const namesPhoto = (image: RegistrationImageRef) =>
   image.imageId !== undefined || image.tmpImageId !== undefined;
@@ -57,11 +64,11 @@ export class PlotImageData extends recordClass<RegistrationImageRef>() {
     return writeIds({}, this);
   }
 
-  /** The id the plot list sends: a real upload first, else a registered photo; none for neither. */
-  get wireImageId(): number | undefined {
+  /** The id the plot list sends: a real upload first, else a registered photo; -1 for neither. */
+  get wireImageId(): number {
     if (this.tmpImageId !== undefined && this.tmpImageId > 0) return this.tmpImageId;
     if (this.imageId !== undefined && this.imageId >= 1) return this.imageId;
-    return undefined;
+    return NO_PLOT_PHOTO;
   }
 }
 
@@ -117,11 +124,11 @@ export class FarmPlotData extends recordClass<FarmPlotDataFields>() {
     super({ ...init, plotImages: [...(init.plotImages ?? [])] });
   }
 
-  /** The plot photos go as a plain list of ids; a photo without a usable id is left out. */
+  /** The plot photos go as a plain list of ids, one per plot in its place. */
   toJson(): Json {
     return {
       plot_count: this.plotCount,
-      plot_location_images: this.plotImages.flatMap((image) => image.wireImageId ?? []),
+      plot_location_images: this.plotImages.map((image) => image.wireImageId),
     };
   }
 }

@@ -1,8 +1,10 @@
 // A field registration as read, from the server or from the local copy. Each photo has an id and the
 // address to show: a pre-signed download address, "file://" and a local path, or "" when neither
 // exists. An image id below 1 marks a slot without a registered photo (-1: stored without an id,
-// 0: removed by the user). `chosenByUser` marks a photo of the user's own save kept on the device,
-// not yet on the server: a later save names it as a new upload.
+// 0: shown by the field data form without its photo, removed by the user or one the phone cannot
+// show). `chosenByUser` marks a photo of the user's own save kept on the device, not yet on the
+// server: a later save names it as a new upload; on a slot without id and address, it marks one the
+// user emptied.
 
 export interface PipeImageInfo {
   /** From 1. */

@@ -64,7 +64,7 @@ describe('FieldBasicInfoRegistration', () => {
 });
 
 describe('FieldRegistrationData JSON', () => {
-  it('writes the sections given, ids as present and the plot list by usable id', () => {
+  it('writes the sections given, ids as present and the plot list by usable id, -1 for none', () => {
     const data = new FieldRegistrationData({
       farmFieldId: 12,
       waterPipe: new WaterPipeData({
@@ -76,9 +76,11 @@ describe('FieldRegistrationData JSON', () => {
       }),
       gasChamber: new GasChamberData({ hasGasChambers: false }),
       farmPlots: new FarmPlotData({
-        plotCount: 3,
+        plotCount: 4,
         plotImages: [
           new PlotImageData({ tmpImageId: 7, imageId: 3 }),
+          // A plot without a photo keeps the later plots in their places.
+          new PlotImageData({}),
           new PlotImageData({ tmpImageId: -1, imageId: 3 }),
           new PlotImageData({ tmpImageId: -1, localPath: '/photos/plot.jpg' }),
         ],
@@ -96,7 +98,7 @@ describe('FieldRegistrationData JSON', () => {
         ],
       },
       gas_chamber: { has_gas_chambers: false, gas_chamber_count: null, chamber_images: [] },
-      farm_plots: { plot_count: 3, plot_location_images: [7, 3] },
+      farm_plots: { plot_count: 4, plot_location_images: [7, -1, 3, -1] },
     });
     expect(Object.keys(new FieldRegistrationData({}).toJson())).toEqual([]);
     expect(new ChamberImageData({ chamberNumber: 2, imageId: 5, tmpImageId: 8 }).toJson()).toEqual({

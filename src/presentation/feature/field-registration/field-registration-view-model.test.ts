@@ -200,11 +200,91 @@ describe('FieldRegistrationViewModel, a save kept on the device', () => {
       {},
       { tmpImageId: 9200, remoteUrl: 'https://s/9200.png' },
     ]);
-    // Online, a slot without a photo is not named.
+    // Online, a pipe without a photo is not named; a plot without one goes as -1 in its place.
     expect(data.toJson()).toMatchObject({
       water_pipe: { pipe_images: [{ pipe_number: 2, category: 'CF', tmp_image_id: 9100 }] },
-      farm_plots: { plot_count: 3, plot_location_images: [7301, 9200] },
+      farm_plots: { plot_count: 3, plot_location_images: [7301, -1, 9200] },
     });
+  });
+});
+
+describe('FieldRegistrationViewModel, every photo in its own slot', () => {
+  const photo = (imageId: number, imageUrl = `https://s/${imageId}.png`) => ({
+    imageId,
+    imageUrl,
+    originalFileName: `${imageId}.png`,
+  });
+  const plots = (second: ReturnType<typeof photo> & { chosenByUser?: boolean }) =>
+    registration({ farmPlots: { plotCount: 3, plotImages: [photo(7301), second, photo(7303)] } });
+
+  // What the form names plot 2 by, in the record and on the wire: the later plots keep their places.
+  it.each<[string, FieldRegistrationInfo, (vm: FieldRegistrationViewModel) => void, object, number]>([
+    [
+      'the user removed its photo',
+      plots(photo(7302)),
+      (vm) => vm.deleteRemotePlotPhoto(1),
+      { emptiedByUser: true },
+      -1,
+    ],
+    ['the server holds none there', plots({ ...photo(-1), imageUrl: '' }), () => {}, {}, -1],
+    [
+      'the user emptied it in a save kept on the device',
+      plots({ ...photo(-1), imageUrl: '', chosenByUser: true }),
+      () => {},
+      { emptiedByUser: true },
+      -1,
+    ],
+    // Plain http to another host, or a file outside the field photos: shown as none, left to the server.
+    [
+      'the phone cannot show its photo',
+      plots(photo(7302, 'http://photos.example/7302.png')),
+      () => {},
+      { imageId: 7302 },
+      7302,
+    ],
+    [
+      'its photo names a file the phone may not read',
+      plots(photo(7302, 'file:///etc/app.db')),
+      () => {},
+      { imageId: 7302 },
+      7302,
+    ],
+  ])('names plot 2 in its place when %s', async (_case, info, arrange, ref, wire) => {
+    const { viewModel, ready, sent } = setUp({ info });
+    await ready();
+    arrange(viewModel);
+    expect({ ...viewModel.buildFieldRegistrationData().farmPlots!.plotImages[1] }).toEqual(ref);
+    await viewModel.onSubmit();
+    expect(sent()[0].farm_plots).toEqual({ plot_count: 3, plot_location_images: [7301, wire, 7303] });
+  });
+
+  it('sends a pipe photo the phone cannot show by its id, and marks a removed one emptied', async () => {
+    const { viewModel, ready, sent } = setUp({
+      info: registration({
+        waterPipe: {
+          hasWaterPipes: true,
+          monitorsWaterLevel: false,
+          waterPipeCount: 2,
+          pipeImages: [
+            { pipeNumber: 1, category: 'CF', ...photo(7101) },
+            { pipeNumber: 2, category: 'AWD', ...photo(7102, 'http://photos.example/7102.png') },
+          ],
+        },
+      }),
+    });
+    await ready();
+    // Shown as none, so that its slot asks for a photo.
+    expect(viewModel.registeredPipeImages.value.map((image) => image.pipeNumber)).toEqual([1]);
+    viewModel.deleteRemoteWaterPipePhoto(0);
+    const refs = viewModel.buildFieldRegistrationData().waterPipe!.pipeImages.map((image) => ({ ...image }));
+    expect(refs).toEqual([
+      { pipeNumber: 1, emptiedByUser: true, category: 'CF' },
+      { pipeNumber: 2, imageId: 7102, category: 'AWD' },
+    ]);
+    await viewModel.onSubmit();
+    expect((sent()[0].water_pipe as { pipe_images: unknown }).pipe_images).toEqual([
+      { pipe_number: 2, category: 'AWD', image_id: 7102 },
+    ]);
   });
 });
 
@@ -239,7 +319,7 @@ describe('FieldRegistrationViewModel, counts and photos', () => {
     expect(viewModel.isUploadingImage.value).toBe(false);
     viewModel.deleteRemotePlotPhoto(0);
     await viewModel.onSubmit();
-    expect(sent()[0].farm_plots).toEqual({ plot_count: 1, plot_location_images: [] });
+    expect(sent()[0].farm_plots).toEqual({ plot_count: 1, plot_location_images: [-1] });
   });
 });
 
@@ -395,7 +475,7 @@ describe('FieldRegistrationViewModel, submit', () => {
     expect(viewModel.registeredPlotImages.value.map((image) => image.imageUrl)).toEqual(['', '']);
     await viewModel.onSubmit();
     expect(farm.uploadImageFile).not.toHaveBeenCalled();
-    expect(sent()[0].farm_plots).toEqual({ plot_count: 2, plot_location_images: [] });
+    expect(sent()[0].farm_plots).toEqual({ plot_count: 2, plot_location_images: [-1, -1] });
   });
 
   it('hands a photo still on the device to the repository with its path, for the periodic sync', async () => {

@@ -96,10 +96,53 @@ export interface FieldRegistrationRefusal {
   readonly slot: FlaggedSlot | undefined;
 }
 
-/** One photo section's chosen photos and their uploads, by slot. */
+/** A registered photo as the form holds it. */
+interface RegisteredPhoto {
+  readonly imageId: number;
+  readonly imageUrl: string;
+  readonly chosenByUser?: boolean;
+}
+
+/**
+ * One photo section's chosen photos and their uploads, by slot, and what became of the registered
+ * photos it shows none for.
+ */
 class PhotoSlots {
   readonly paths = new ValueNotifier<readonly string[]>([]);
   readonly uploads = new Map<number, TmpUploadedImage>();
+  // Slots whose registered photo the user removed: a save sends them empty.
+  readonly #emptied = new Set<number>();
+  // Registered photos the phone cannot show, by slot: a save leaves them as the server has them.
+  readonly #unshowable = new Map<number, RegisteredPhoto>();
+
+  /**
+   * The loaded registration's photos by slot: an emptied slot of the user's save kept on the device
+   * stays emptied; a photo the phone cannot show is one the user left.
+   */
+  takeRegistered(
+    images: Iterable<readonly [number, RegisteredPhoto]>,
+    shown: (url: string) => boolean,
+  ): void {
+    this.#emptied.clear();
+    this.#unshowable.clear();
+    for (const [slot, image] of images) {
+      if (image.chosenByUser === true && image.imageId < 1 && image.imageUrl === '') this.#emptied.add(slot);
+      else if (!shown(image.imageUrl)) this.#unshowable.set(slot, image);
+    }
+  }
+
+  /** The user removed the slot's registered photo. */
+  empty(slot: number): void {
+    this.#emptied.add(slot);
+  }
+
+  /** How a record names a slot that shows neither a chosen nor a registered photo. */
+  unshownRef(slot: number): ReturnType<typeof registeredImageRef> | { emptiedByUser: true } | undefined {
+    if (this.#emptied.has(slot)) return { emptiedByUser: true };
+    const image = this.#unshowable.get(slot);
+    // Never a file of the device: the phone shows none it may not read.
+    return image && image.imageId >= 1 ? registeredImageRef(image) : undefined;
+  }
 
   choose(slot: number, path: string): void {
     const paths = [...this.paths.value];
@@ -321,6 +364,17 @@ export class FieldRegistrationViewModel extends BaseViewModel {
     // The user's save kept on the device was refused by the server: told as a refused save is.
     if (info.keptRefusal !== undefined) this.handleError(new NetworkException(info.keptRefusal), true);
     const shown = await this.showablePhoto();
+    this.pipePhotos.takeRegistered(
+      info.waterPipe.hasWaterPipes === true
+        ? info.waterPipe.pipeImages.map((image) => [image.pipeNumber - 1, image] as const)
+        : [],
+      shown,
+    );
+    this.chamberPhotos.takeRegistered(
+      info.gasChamber.hasGasChambers === true ? info.gasChamber.chamberImages.entries() : [],
+      shown,
+    );
+    this.plotPhotos.takeRegistered(info.farmPlots?.plotImages.entries() ?? [], shown);
     const { waterPipe, gasChamber, farmPlots } = withShowablePhotos(info, shown);
     this.hasWaterPipes.value = waterPipe.hasWaterPipes;
     if (waterPipe.hasWaterPipes === true) {
@@ -332,7 +386,8 @@ export class FieldRegistrationViewModel extends BaseViewModel {
         { length: count ?? 0 },
         () => WaterPipeCategory.unsure,
       );
-      for (const image of waterPipe.pipeImages) {
+      // A pipe whose photo the phone cannot show keeps its answer.
+      for (const image of info.waterPipe.pipeImages) {
         if (image.pipeNumber >= 1 && image.pipeNumber <= categories.length) {
           categories[image.pipeNumber - 1] = waterPipeCategoryOf(image.category);
         }
@@ -461,17 +516,37 @@ export class FieldRegistrationViewModel extends BaseViewModel {
   }
 
   deleteRemoteWaterPipePhoto(slot: number): void {
-    this.registeredPipeImages.value = this.registeredPipeImages.value.filter(
-      (image) => image.pipeNumber !== slot + 1,
-    );
+    const images = this.registeredPipeImages.value;
+    if (!images.some((image) => image.pipeNumber === slot + 1)) return;
+    this.registeredPipeImages.value = images.filter((image) => image.pipeNumber !== slot + 1);
+    this.pipePhotos.empty(slot);
   }
 
   deleteRemoteGasChamberPhoto(slot: number): void {
-    this.registeredChamberImages.value = withoutPhotoAt(this.registeredChamberImages.value, slot);
+    this.registeredChamberImages.value = this.withoutPhotoAt(
+      this.chamberPhotos,
+      this.registeredChamberImages.value,
+      slot,
+    );
   }
 
   deleteRemotePlotPhoto(slot: number): void {
-    this.registeredPlotImages.value = withoutPhotoAt(this.registeredPlotImages.value, slot);
+    this.registeredPlotImages.value = this.withoutPhotoAt(
+      this.plotPhotos,
+      this.registeredPlotImages.value,
+      slot,
+    );
+  }
+
+  /** The list with the photo at `slot` emptied, so that later slots keep theirs. */
+  private withoutPhotoAt<T extends { imageId: number; imageUrl: string; originalFileName: string }>(
+    section: PhotoSlots,
+    images: readonly T[],
+    slot: number,
+  ): readonly T[] {
+    if (slot < 0 || slot >= images.length) return images;
+    section.empty(slot);
+    return images.with(slot, { ...images[slot], imageId: 0, imageUrl: '', originalFileName: '' });
   }
 
   openGeoTagCameraForImage(onCaptured: (path: string) => void): void {
@@ -661,7 +736,8 @@ export class FieldRegistrationViewModel extends BaseViewModel {
       if (ref) return [new PipeImageData({ pipeNumber: slot + 1, ...ref, category })];
       const registered = this.registeredPipeImages.value.find((image) => image.pipeNumber === slot + 1);
       // A pipe without a photo keeps its place, and its category, in a record kept on the device.
-      return [new PipeImageData({ pipeNumber: slot + 1, ...registeredImageRef(registered), category })];
+      const shown = registeredImageRef(registered) ?? this.pipePhotos.unshownRef(slot);
+      return [new PipeImageData({ pipeNumber: slot + 1, ...shown, category })];
     });
     return new WaterPipeData({
       hasWaterPipes: true,
@@ -678,7 +754,9 @@ export class FieldRegistrationViewModel extends BaseViewModel {
     const count = this.numberOfGasChambers.value ?? 0;
     const chamberImages = slots(count).flatMap((slot) => {
       const ref =
-        this.chamberPhotos.imageRef(slot) ?? registeredImageRef(this.registeredChamberImages.value[slot]);
+        this.chamberPhotos.imageRef(slot) ??
+        registeredImageRef(this.registeredChamberImages.value[slot]) ??
+        this.chamberPhotos.unshownRef(slot);
       return [new ChamberImageData({ chamberNumber: slot + 1, ...ref })];
     });
     return new GasChamberData({ hasGasChambers: true, gasChamberCount: count, chamberImages });
@@ -691,7 +769,10 @@ export class FieldRegistrationViewModel extends BaseViewModel {
     const plotImages = slots(count).map(
       (slot) =>
         new PlotImageData(
-          this.plotPhotos.imageRef(slot) ?? registeredImageRef(this.registeredPlotImages.value[slot]) ?? {},
+          this.plotPhotos.imageRef(slot) ??
+            registeredImageRef(this.registeredPlotImages.value[slot]) ??
+            this.plotPhotos.unshownRef(slot) ??
+            {},
         ),
     );
     return new FarmPlotData({ plotCount: count, plotImages });
@@ -706,7 +787,7 @@ const slots = (count: number) => Array.from({ length: Math.max(0, count) }, (_, 
  * it is; one kept on the device alone as such, with its path.
  */
 function registeredImageRef(
-  image: { imageId: number; imageUrl: string; chosenByUser?: boolean } | undefined,
+  image: RegisteredPhoto | undefined,
 ):
   | { imageId: number }
   | { tmpImageId: number; remoteUrl?: string }
@@ -724,7 +805,10 @@ function registeredImageRef(
   return undefined;
 }
 
-/** The registration with every photo that is none emptied in place (pipes by number: left out). */
+/**
+ * The registration as the form shows it: every photo it cannot show emptied in place (pipes by
+ * number: left out), so that its slot asks for one. A save leaves such a photo to the server.
+ */
 function withShowablePhotos(
   info: FieldRegistrationInfo,
   shown: (url: string) => boolean,
@@ -740,13 +824,4 @@ function withShowablePhotos(
     gasChamber: { ...gasChamber, chamberImages: positioned(gasChamber.chamberImages) },
     farmPlots: farmPlots && { ...farmPlots, plotImages: positioned(farmPlots.plotImages) },
   };
-}
-
-/** The list with the photo at `slot` emptied, so that later slots keep theirs. */
-function withoutPhotoAt<T extends { imageId: number; imageUrl: string; originalFileName: string }>(
-  images: readonly T[],
-  slot: number,
-): readonly T[] {
-  if (slot < 0 || slot >= images.length) return images;
-  return images.with(slot, { ...images[slot], imageId: 0, imageUrl: '', originalFileName: '' });
 }
