@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
+import { accessTokenFor } from '../src/testing/api-stub.ts';
+import { API_URL } from '../dev/ports.ts';
 import { openPhone, receivedCalls, stubControl } from './browser.ts';
 import { testPageWithPhones } from './test-page.ts';
 import { farmerPhoto, FarmerRegistrationPage, storedFiles } from './pages/farmer-registration-page.ts';
@@ -10,7 +12,9 @@ import { Toast } from './pages/toast.ts';
 // A farmer registration with a picked ID photo and a drawn signature that the service stored while
 // its answer was lost, finished again with the network gone and sent later by the queue: the queue
 // names the images the first post uploaded, so its key goes with the same body (the stub refuses
-// another with 422) and one lead is stored. No working copy of the flow is left behind.
+// another with 422) and one lead is stored. No working copy of the flow is left behind. One whose
+// post never reached the service, and whose images the service forgot before the queue sent it, is
+// refused under its key and stored once under a new one with its photos uploaded again.
 
 const fixture = testPageWithPhones('farmer-registration');
 afterEach(async () => {
@@ -34,9 +38,8 @@ async function toastSays(page: Page, text: string): Promise<void> {
   await expect.poll(() => new Toast(page).text(), { timeout: 10_000 }).toContain(text);
 }
 
-it('sends a lead stored before its answer was lost from the queue under its key with the same body', async () => {
-  const flow = await registration();
-  const { page } = flow;
+/** Fills the four steps up to the consent step, with a picked ID photo and a drawn signature. */
+async function fillToConsent(flow: FarmerRegistrationPage): Promise<void> {
   await flow.fillPersonal();
   await flow.pickFromGallery('farmer_registration__id_photo', farmerPhoto('farmer-id'));
   await flow.primary.click();
@@ -49,6 +52,22 @@ it('sends a lead stored before its answer was lost from the queue under its key 
   await flow.drawSignature();
   await flow.primary.click();
   await flow.on('consent');
+}
+
+/** The posts of each key, in the order of the keys' first posts. */
+async function bodiesByKey(): Promise<Map<string, unknown[]>> {
+  const byKey = new Map<string, unknown[]>();
+  for (const post of await leadPosts()) {
+    const key = String(post.headers['idempotency-key']);
+    byKey.set(key, [...(byKey.get(key) ?? []), post.body]);
+  }
+  return byKey;
+}
+
+it('sends a lead stored before its answer was lost from the queue under its key with the same body', async () => {
+  const flow = await registration();
+  const { page } = flow;
+  await fillToConsent(flow);
 
   // The stub stores the lead; the gateway in front of it answers 504.
   await stubControl('answer-lost', { path: '/v2/farmer-data' });
@@ -78,4 +97,50 @@ it('sends a lead stored before its answer was lost from the queue under its key 
   expect(await (await stubControl('farmer-leads')).json()).toHaveLength(1);
   // The ID photo and the signature were uploaded once, by the first Finish.
   expect(await receivedCalls('POST', '/upload-url')).toHaveLength(2);
+});
+
+it('stores a lead whose images the service forgot once, under a new key with its photos uploaded again', async () => {
+  const flow = await registration();
+  const { page } = flow;
+  await fillToConsent(flow);
+
+  // Every post of the lead loses its connection (the browser tries a dropped one again by itself).
+  await stubControl('fail-next', { status: 'drop', count: 100, path: '/v2/farmer-data' });
+  await flow.primary.click();
+  await toastSays(page, 'Registration saved. Will sync when connected.');
+  const [direct] = await leadPosts();
+  // The service lets the temporary images of that post go; then the connection holds again.
+  for (const key of ['id_photo_tmp_image_id', 'signature_tmp_image_id']) {
+    const forgotten = await fetch(`${API_URL}/upload-image/${String(direct.body?.[key])}`, {
+      method: 'DELETE',
+      headers: { authorization: `Bearer ${accessTokenFor('admin@tanavo.test')}` },
+    });
+    expect(forgotten.status).toBe(204);
+  }
+  await stubControl('fail-next', { count: 0 });
+
+  await page.reload();
+  const storedLeads = async () =>
+    (await (await stubControl('farmer-leads')).json()) as Record<string, unknown>[];
+  await expect.poll(() => storedLeads().then((leads) => leads.length), { timeout: 20_000 }).toBe(1);
+  await expect.poll(() => pendingLeadCount(page), { timeout: 10_000 }).toBe(0);
+  const stored = await storedLeads();
+  expect(stored[0]).toMatchObject({ id_photo: expect.anything(), signature: expect.anything() });
+  // Refused under the first key, which only ever went with the direct post's body; stored under a
+  // new key with the images the queue uploaded itself.
+  const byKey = await bodiesByKey();
+  const [first, second, ...more] = [...byKey.keys()];
+  expect(more).toEqual([]);
+  expect(first).toBe(direct.headers['idempotency-key']);
+  expect(new Set(byKey.get(first)?.map((body) => JSON.stringify(body)))).toEqual(
+    new Set([JSON.stringify(direct.body)]),
+  );
+  const [renewed, ...again] = byKey.get(second) ?? [];
+  expect(again).toEqual([]);
+  expect(renewed).toMatchObject({
+    id_photo_tmp_image_id: expect.any(Number),
+    signature_tmp_image_id: expect.any(Number),
+  });
+  expect(renewed).not.toEqual(direct.body);
+  expect(await receivedCalls('POST', '/upload-url')).toHaveLength(4);
 });

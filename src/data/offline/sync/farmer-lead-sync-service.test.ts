@@ -23,6 +23,7 @@ import {
 import { SharedPrefManager, USER_SESSION_KEY } from '../../local/shared-preference/shared-pref-manager.ts';
 import { FarmApiServiceImpl } from '../../remote/farm/farm-api-service-impl.ts';
 import { FarmerRegistrationApiServiceImpl } from '../../remote/field/farmer-registration-api-service.ts';
+import { deleteTmpImage } from '../../remote/upload/image-upload.ts';
 import { FarmerRegistrationRepositoryImpl } from '../../repository/field/farmer-registration-repository-impl.ts';
 import { ConnectivityServiceImpl } from '../../service/connectivity-service-impl.ts';
 import { FarmerLeadPayload } from '../farmer-lead-payload.ts';
@@ -180,6 +181,33 @@ const leadPosts = async () =>
     (r) => r.method === 'POST' && r.path === '/v2/farmer-data' && r.body !== null,
   );
 const photoFolders = () => readdir(join(dir, 'farmer_lead_photos')).catch(() => []);
+const storedLeads = async () =>
+  (await (await fetch(`${api.stub.base}/__test/farmer-leads`)).json()) as Record<string, unknown>[];
+
+/** The bodies posted under each key, in the order of the keys' first posts. */
+async function bodiesByKey(): Promise<Map<string, unknown[]>> {
+  const byKey = new Map<string, unknown[]>();
+  for (const post of await leadPosts()) {
+    const key = String(post.headers['idempotency-key']);
+    byKey.set(key, [...(byKey.get(key) ?? []), post.body]);
+  }
+  return byKey;
+}
+
+const IMAGE_KEYS = [
+  'id_photo_tmp_image_id',
+  'signature_tmp_image_id',
+  'consent_photo_tmp_image_id',
+  'farmer_photo_tmp_image_id',
+];
+
+/** Deletes the temporary images a post named, as a service that keeps them for a while does. */
+async function forgetImagesOf(body: unknown): Promise<void> {
+  for (const key of IMAGE_KEYS) {
+    const id = (body as Record<string, unknown>)[key];
+    if (typeof id === 'number') await deleteTmpImage(api.client(), id);
+  }
+}
 
 describe('FarmerRegistrationRepositoryImpl', () => {
   it('queues a lead with copies of the photos that exist when the server drops the connection', async () => {
@@ -344,18 +372,157 @@ describe('FarmerLeadSyncService', () => {
     expect(await leadPosts()).toHaveLength(1);
   });
 
-  it('refuses a lead for good on a 409 and stops counting it', async () => {
-    await queueOffline(WITHOUT_PHOTOS);
+  it.each([
+    // A conflict may be the first post still being carried out.
+    { status: 409, answer: () => api.stub.control('fail-next', { status: 409, path: '/v2/farmer-data' }) },
+    {
+      // The key was taken by another body.
+      status: 422,
+      answer: async (key: string) => {
+        const other = FarmerLeadPayload.toRequest('{"project_id":1,"name":"Other","fields":[]}', {});
+        await new FarmerRegistrationApiServiceImpl(api.client()).createFarmerLead(other, {
+          idempotencyKey: key,
+        });
+      },
+    },
+  ])(
+    'refuses a lead for good on a $status under its key, never sending it under another',
+    async ({ status, answer }) => {
+      const key = await queueOffline();
+      expect(counts.at(-1)).toBe(1);
+      await answer(key);
+
+      await engine.requestSync();
+      await engine.requestSync();
+
+      const [lead, ...others] = await leads();
+      expect(others).toEqual([]);
+      expect(lead).toMatchObject({
+        localId: key,
+        status: 'failed',
+        isPermanent: true,
+        lastHttpStatus: status,
+      });
+      expect(counts.at(-1)).toBe(0);
+      expect([...(await bodiesByKey()).keys()]).toEqual([key]);
+    },
+  );
+
+  it.each([
+    ['never reached the service', false],
+    ['was stored before its answer was lost', true],
+  ])(
+    'sends a lead whose direct post %s once its images are forgotten: stored once, one body per key',
+    async (_, storedFirst) => {
+      const lead = await draft();
+      const send = new DraftSend();
+      const key = send.keyFor(lead);
+      if (storedFirst) {
+        await api.stub.control('answer-lost', { path: '/v2/farmer-data' });
+        await expect(repository.createFarmerLead(lead, send)).rejects.toMatchObject({ code: 504 });
+        await api.stub.control('offline', { on: true });
+      } else {
+        // The connection drops on the direct post and on the pass its queuing starts.
+        await api.stub.control('fail-next', { status: 'drop', count: 2, path: '/v2/farmer-data' });
+      }
+      expect(await repository.createFarmerLead(lead, send)).toBeUndefined();
+      await lastPass;
+      await api.stub.control('offline', { on: false });
+      const [direct] = await leadPosts();
+      await forgetImagesOf(direct.body);
+
+      await engine.requestSync();
+
+      const stored = await storedLeads();
+      expect(stored).toHaveLength(1);
+      expect(stored[0]).toMatchObject({
+        name: 'Ana Cruz',
+        id_photo: expect.anything(),
+        signature: expect.anything(),
+      });
+      const byKey = await bodiesByKey();
+      for (const bodies of byKey.values()) expect(new Set(bodies.map((b) => JSON.stringify(b))).size).toBe(1);
+      const [row, ...others] = await leads();
+      expect(others).toEqual([]);
+      expect(row).toMatchObject({ status: 'synced', serverLeadId: stored[0].id });
+      expect(counts.at(-1)).toBe(0);
+      if (storedFirst) {
+        expect([...byKey.keys()]).toEqual([key]);
+        return;
+      }
+      // Refused under the first key for the forgotten images, then sent once under the row's new key
+      // with the photos its own copies uploaded.
+      expect([...byKey.keys()]).toEqual([key, row.localId]);
+      expect(row).toMatchObject({ lastHttpStatus: 400, retryCount: 0 });
+      const [renewed] = byKey.get(row.localId) as Record<string, unknown>[];
+      for (const image of IMAGE_KEYS.slice(0, 3)) {
+        expect(renewed[image]).toEqual(expect.any(Number));
+        expect(renewed[image]).not.toBe((direct.body as Record<string, unknown>)[image]);
+      }
+      expect(await photoFolders()).toEqual([row.localId]);
+      expect((await attachments()).map((a) => [a.role, a.localFilePath])).toEqual([
+        ['id_photo', join(dir, 'farmer_lead_photos', row.localId, 'id_photo.jpg')],
+        ['signature', join(dir, 'farmer_lead_photos', row.localId, 'signature.png')],
+        ['consent_form_photo', join(dir, 'farmer_lead_photos', row.localId, 'consent_form_photo.jpeg')],
+      ]);
+      expect(await files.readFile((await attachments())[1].localFilePath)).toEqual(PNG);
+    },
+  );
+
+  it('keeps a lead under its key, charged, when a photo copy to queue afresh is gone', async () => {
+    await api.stub.control('fail-next', { status: 'drop', count: 2, path: '/v2/farmer-data' });
+    expect(await createLead(await draft())).toBeUndefined();
+    await lastPass;
+    const [direct] = await leadPosts();
+    await forgetImagesOf(direct.body);
+    const [queued] = await leads();
+    await files.deleteFile((await attachments())[1].localFilePath);
+
+    await engine.requestSync();
+
+    const [lead, ...others] = await leads();
+    expect(others).toEqual([]);
+    expect(lead).toMatchObject({
+      localId: queued.localId,
+      status: 'failed',
+      isPermanent: false,
+      retryCount: 2,
+    });
+    expect(lead.lastError).toMatch(/^could not queue afresh: /);
+    expect(await photoFolders()).toEqual([queued.localId]);
     expect(counts.at(-1)).toBe(1);
-    // The reachability probe meets the first injected answer, the post the second.
-    await api.stub.control('fail-next', { count: 2, status: 409 });
+  });
+
+  it('refuses a lead for good when its new key meets a refusal too', async () => {
+    const key = await queueOffline();
+    await api.stub.control('fail-next', { status: 400, count: 2, path: '/v2/farmer-data' });
 
     await engine.requestSync();
     await engine.requestSync();
 
-    expect((await leads())[0]).toMatchObject({ status: 'failed', isPermanent: true, lastHttpStatus: 409 });
+    const [lead, ...others] = await leads();
+    expect(others).toEqual([]);
+    expect(lead).toMatchObject({ status: 'failed', isPermanent: true, lastHttpStatus: 400 });
+    expect([...(await bodiesByKey()).keys()]).toEqual([key, lead.localId]);
     expect(counts.at(-1)).toBe(0);
-    expect(await leadPosts()).toHaveLength(1);
+    expect(await storedLeads()).toEqual([]);
+  });
+
+  it.each([401, 408, 429])('sends a lead answered %i again within its budget', async (status) => {
+    const key = await queueOffline(WITHOUT_PHOTOS);
+    await api.stub.control('fail-next', { status, path: '/v2/farmer-data' });
+
+    await engine.requestSync();
+    expect((await leads())[0]).toMatchObject({ status: 'failed', isPermanent: false, retryCount: 1 });
+    expect(counts.at(-1)).toBe(1);
+    await engine.requestSync();
+
+    expect((await leads())[0]).toMatchObject({ localId: key, status: 'synced' });
+    expect(await storedLeads()).toHaveLength(1);
+    const byKey = await bodiesByKey();
+    expect([...byKey.keys()]).toEqual([key]);
+    expect(byKey.get(key)?.[1]).toEqual(byKey.get(key)?.[0]);
+    expect(counts.at(-1)).toBe(0);
   });
 
   it('keeps a lead charged three times counted, and sends it after a restart or the network returning', async () => {

@@ -10,9 +10,12 @@ import type { FarmerLeadOutboxDao } from '../../local/offline/dao/farmer-lead-ou
 import { FARMER_LEAD_PHOTOS, OutboxPhotoFolder } from '../../local/offline/outbox-photo-folder.ts';
 import {
   FarmerLeadAttachmentRole,
+  FarmerLeadOutboxAttachmentsCompanion,
+  FarmerLeadOutboxEntriesCompanion,
+  FarmerLeadOutboxEntryWithAttachments,
+  isQueuedAfresh,
   type FarmerLeadOutboxAttachmentRow,
   type FarmerLeadOutboxEntryRow,
-  type FarmerLeadOutboxEntryWithAttachments,
 } from '../../local/offline/tables/farmer-lead-outbox-tables.ts';
 import { buildAuditHeaders } from '../../remote/api-client.ts';
 import type { FarmApiService } from '../../remote/farm/farm-api-service.ts';
@@ -28,6 +31,19 @@ import { PassEnded, UserPasses } from './user-passes.ts';
 
 /** What sending one lead led to: its state was recorded, or the server is out of reach. */
 type LeadOutcome = 'attempted' | 'offline';
+
+/**
+ * Refusals that say nothing against the lead (an expired session, a time-out, a rate limit): charged
+ * like a transport failure, so the lead is sent again within its budget.
+ */
+const RETRIED_STATUSES: readonly number[] = [401, 408, 429];
+
+/**
+ * Refusals after which the key may hold a lead carried out: a 409 may be the first post still under
+ * way, a 422 to the same body says the key is taken. Any other refusal carried nothing out under the
+ * key, so the lead may go once more under a key of its own.
+ */
+const KEY_HELD_STATUSES: readonly number[] = [409, 422];
 
 const imageKeyOf: Record<string, keyof FarmerLeadImageIds> = {
   [FarmerLeadAttachmentRole.idPhoto]: 'idPhoto',
@@ -50,6 +66,7 @@ export class FarmerLeadSyncService {
   onEnqueued: (() => void) | undefined;
 
   readonly #passes: SyncPasses;
+  readonly #folder: OutboxPhotoFolder;
   readonly #photos: QueuedPhotos;
 
   constructor(
@@ -63,14 +80,8 @@ export class FarmerLeadSyncService {
     private readonly users: UserPasses = new UserPasses(session),
   ) {
     this.#passes = new SyncPasses(connectivity, apiBaseUrl);
-    this.#photos = new QueuedPhotos(
-      new OutboxPhotoFolder(files, FARMER_LEAD_PHOTOS),
-      files,
-      farmApi,
-      dao,
-      'FarmerLeadSync',
-      users,
-    );
+    this.#folder = new OutboxPhotoFolder(files, FARMER_LEAD_PHOTOS);
+    this.#photos = new QueuedPhotos(this.#folder, files, farmApi, dao, 'FarmerLeadSync', users);
     // Another user's count is never shown: 0 at sign-out, the new user's at sign-in.
     users.onUserChanged(() => this.#publishCount());
   }
@@ -175,7 +186,7 @@ export class FarmerLeadSyncService {
       );
     } catch (error) {
       if (error instanceof PassEnded) throw error;
-      return this.#recordFailure(row, error);
+      return this.#recordFailure(passUser, row, error);
     }
     // Outside the guard above: a failure to record the answer is no failure of the send.
     await this.dao.markSynced(row.localId, answer.id);
@@ -183,7 +194,11 @@ export class FarmerLeadSyncService {
     return 'attempted';
   }
 
-  async #recordFailure(row: FarmerLeadOutboxEntryRow, error: unknown): Promise<LeadOutcome> {
+  async #recordFailure(
+    passUser: string,
+    row: FarmerLeadOutboxEntryRow,
+    error: unknown,
+  ): Promise<LeadOutcome> {
     if (isStoredButUnreadable(error)) {
       // The server holds the lead: sending it again would register the farmer twice.
       await this.dao.markSynced(row.localId, null);
@@ -193,7 +208,15 @@ export class FarmerLeadSyncService {
     if (error instanceof TransportException) return this.#chargeOrDefer(row.localId, String(error));
     if (error instanceof BaseException) {
       const status = error.code;
-      if (typeof status === 'number' && status >= 400 && status <= 499) {
+      if (
+        typeof status === 'number' &&
+        status >= 400 &&
+        status <= 499 &&
+        !RETRIED_STATUSES.includes(status)
+      ) {
+        if (!isQueuedAfresh(row) && !KEY_HELD_STATUSES.includes(status)) {
+          return this.#queueAfresh(passUser, row, { error: String(error), httpStatus: status });
+        }
         await this.dao.markRefused(row.localId, String(error), status);
         Logger.warning(`FarmerLeadSync: lead refused: ${String(error)}`);
         return 'attempted';
@@ -203,6 +226,69 @@ export class FarmerLeadSyncService {
     await this.dao.markRefused(row.localId, String(error), 0);
     Logger.warning(`FarmerLeadSync: lead refused: ${String(error)}`);
     return 'attempted';
+  }
+
+  /**
+   * Queues the lead afresh in place of its row, under a new local id and so a new key, with copies of
+   * its photos to upload again (the images its first key named may be gone from the service), and
+   * sends it at once. When that fails the row stays and is charged, to be sent again under its key.
+   */
+  async #queueAfresh(
+    passUser: string,
+    row: FarmerLeadOutboxEntryRow,
+    refusal: { readonly error: string; readonly httpStatus: number },
+  ): Promise<LeadOutcome> {
+    const localId = crypto.randomUUID();
+    try {
+      const copies: FarmerLeadOutboxAttachmentsCompanion[] = [];
+      for (const photo of await this.dao.attachmentsFor(row.localId)) {
+        if (!(await this.#folder.holds(row.localId, photo.localFilePath))) {
+          throw new Error(`photo ${photo.localFilePath} is outside its lead's folder`);
+        }
+        const path = await this.#folder.copyPhoto(
+          localId,
+          photo.role,
+          photo.localFilePath,
+          photo.contentType,
+        );
+        copies.push(
+          FarmerLeadOutboxAttachmentsCompanion.copyOf(photo, {
+            localId: crypto.randomUUID(),
+            outboxId: localId,
+            localFilePath: path,
+          }),
+        );
+      }
+      await this.dao.queueAfresh(
+        row.localId,
+        FarmerLeadOutboxEntriesCompanion.afresh(row, localId, refusal),
+        copies,
+      );
+    } catch (error) {
+      await this.#removeCopies(localId);
+      Logger.error(`FarmerLeadSync: could not queue lead ${row.localId} afresh: ${String(error)}`);
+      return this.#chargeOrDefer(row.localId, `could not queue afresh: ${String(error)}`);
+    }
+    Logger.warning(
+      `FarmerLeadSync: lead ${row.localId} refused under its key: ${refusal.error}; queued afresh as ${localId}`,
+    );
+    await this.#removeCopies(row.localId);
+    // Sent in this pass: its list was read before the lead was queued afresh.
+    const entry = await this.dao.findById(localId);
+    if (entry === undefined) return 'attempted';
+    return this.#send(
+      passUser,
+      new FarmerLeadOutboxEntryWithAttachments(entry, await this.dao.attachmentsFor(localId)),
+    );
+  }
+
+  /** Deletes a lead's folder of photo copies; a failure is logged, the copies stay behind. */
+  async #removeCopies(localId: string): Promise<void> {
+    try {
+      await this.#folder.deleteEntryFolder(localId);
+    } catch (error) {
+      Logger.warning(`FarmerLeadSync: could not remove the copies of ${localId}: ${String(error)}`);
+    }
   }
 
   /** One charge while the server still answers; otherwise no charge, and the pass stops. */

@@ -184,6 +184,74 @@ describe('enqueue', () => {
   });
 });
 
+describe('queueAfresh', () => {
+  const refusal = { error: 'NetworkException: 400', httpStatus: 400 };
+
+  it('puts the new lead with its own photos in place of the old one and its photos', async () => {
+    await seed('old', {
+      status: 'syncing',
+      retryCount: 2,
+      activeRole: 'PROJECT_ADMIN',
+      lastAttemptAt: EARLIER,
+    });
+    await seedPhoto('p1', 'old', { tmpImageId: 9001, uploadState: 'uploaded', uploadedAt: EARLIER });
+    await seed('other');
+    await seedPhoto('p2', 'other');
+    const old = (await dao.findById('old'))!;
+    const [photo] = await dao.attachmentsFor('old');
+
+    await dao.queueAfresh('old', FarmerLeadOutboxEntriesCompanion.afresh(old, 'new', refusal), [
+      FarmerLeadOutboxAttachmentsCompanion.copyOf(photo, {
+        localId: 'p3',
+        outboxId: 'new',
+        localFilePath: photoPath('new', 'id_photo.jpg'),
+      }),
+    ]);
+
+    expect(await dao.findById('old')).toBeUndefined();
+    expect(await dao.findById('new')).toEqual({
+      ...old,
+      localId: 'new',
+      status: 'pending',
+      retryCount: 0,
+      lastAttemptAt: null,
+      lastError: 'NetworkException: 400',
+      lastHttpStatus: 400,
+    });
+    expect(await dao.attachmentsFor('new')).toEqual([
+      {
+        ...photo,
+        localId: 'p3',
+        outboxId: 'new',
+        localFilePath: photoPath('new', 'id_photo.jpg'),
+        tmpImageId: null,
+        uploadState: 'pending',
+        uploadedAt: null,
+      },
+    ]);
+    // The other lead keeps its photo.
+    expect((await allRows()).photos).toHaveLength(2);
+  });
+
+  it.each([
+    ['a new photo lacks a content type', () => [{ ...newPhoto('p3', 'new'), contentType: undefined }]],
+    ['a new photo names the old lead', () => [newPhoto('p3', 'old')]],
+  ])('keeps the old lead and its photos when %s', async (_, photos) => {
+    await seed('old');
+    await seedPhoto('p1', 'old');
+    const before = await allRows();
+
+    const queued = dao.queueAfresh(
+      'old',
+      FarmerLeadOutboxEntriesCompanion.afresh((await dao.findById('old'))!, 'new', refusal),
+      photos(),
+    );
+
+    await expect(queued).rejects.toThrow();
+    expect(await allRows()).toEqual(before);
+  });
+});
+
 describe('marks', () => {
   // A lead with every column set to a value no mark writes, so that any column a mark touches shows.
   const known: FarmerLeadOutboxEntryRow = {

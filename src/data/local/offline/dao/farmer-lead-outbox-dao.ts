@@ -3,6 +3,8 @@ import type { OfflineTables } from '../offline-tables.ts';
 import type { OutboxPhotoFolder } from '../outbox-photo-folder.ts';
 import {
   FarmerLeadOutboxEntryWithAttachments,
+  type FarmerLeadOutboxAttachmentsCompanion,
+  type FarmerLeadOutboxEntriesCompanion,
   FarmerLeadOutboxStatus,
   farmerLeadOutboxAttachments,
   farmerLeadOutboxEntries,
@@ -108,6 +110,23 @@ export class FarmerLeadOutboxDao extends OutboxRowsDao<
    */
   requeueTransportFailed(userId: string): Promise<number> {
     return this.requeueFailed(userId, { status: FarmerLeadOutboxStatus.pending, retryCount: 0 });
+  }
+
+  /**
+   * Queues a lead afresh in place of another, in one transaction: the old row goes with its photo rows
+   * and the new one comes with its own, or neither happens.
+   */
+  async queueAfresh(
+    replacedLocalId: string,
+    entry: FarmerLeadOutboxEntriesCompanion,
+    attachments: readonly FarmerLeadOutboxAttachmentsCompanion[],
+  ): Promise<void> {
+    const insert = this.insertsOf(entry, attachments);
+    await this.database.transaction(async (tx) => {
+      const db = await tx.db();
+      await db.deleteFrom('farmer_lead_outbox_entries').where('local_id', '=', replacedLocalId).execute();
+      await insert(tx);
+    });
   }
 
   /** Deletes the leads of every user synced before the cut-off, with their attachment rows. */

@@ -76,14 +76,25 @@ export abstract class OutboxRowsDao<E extends EntryColumns, A extends Attachment
 
   /** Queues an entry with its photos: all of them or, on any failure, none. */
   async enqueue(entry: CompanionOf<E>, attachments: readonly CompanionOf<A>[]): Promise<void> {
+    await this.database.transaction(this.insertsOf(entry, attachments));
+  }
+
+  /**
+   * The inserts of an entry and its photos, to run on an executor (a running transaction, say). The
+   * values are checked now, so invalid data is refused before any statement runs.
+   */
+  protected insertsOf(
+    entry: CompanionOf<E>,
+    attachments: readonly CompanionOf<A>[],
+  ): (executor: SqlExecutor<OfflineTables>) => Promise<void> {
     const entryValues = this.entries.insertValues(entry);
     const attachmentValues = attachments.map((attachment) => this.attachments.insertValues(attachment));
-    await this.database.transaction(async (tx) => {
-      const db = await this.#db(tx);
+    return async (executor) => {
+      const db = await this.#db(executor);
       await db.insertInto(this.entries.sqlName).values(stored(entryValues)).execute();
       for (const values of attachmentValues)
         await db.insertInto(this.attachments.sqlName).values(stored(values)).execute();
-    });
+    };
   }
 
   /**

@@ -86,7 +86,36 @@ export const FarmerLeadOutboxEntriesCompanion = {
   }): FarmerLeadOutboxEntriesCompanion {
     return { ...values, status: FarmerLeadOutboxStatus.pending };
   },
+
+  /**
+   * The lead of `row` queued afresh under a new local id, and so a new key: pending with a fresh
+   * budget, its saving time and role kept, and the refusal its first key met as its last error and
+   * HTTP status (see {@link isQueuedAfresh}).
+   */
+  afresh(
+    row: FarmerLeadOutboxEntryRow,
+    localId: string,
+    refusal: { readonly error: string; readonly httpStatus: number },
+  ): FarmerLeadOutboxEntriesCompanion {
+    return {
+      localId,
+      userId: row.userId,
+      payloadJson: row.payloadJson,
+      clientCreatedAt: row.clientCreatedAt,
+      activeRole: row.activeRole,
+      status: FarmerLeadOutboxStatus.pending,
+      lastError: refusal.error,
+      lastHttpStatus: refusal.httpStatus,
+    };
+  },
 };
+
+/**
+ * Whether the lead was queued afresh after a refusal under its first key: only such a row holds an
+ * HTTP status without being refused.
+ */
+export const isQueuedAfresh = (row: FarmerLeadOutboxEntryRow): boolean =>
+  !row.isPermanent && row.lastHttpStatus !== null;
 
 export const FarmerLeadOutboxAttachmentsCompanion = {
   /**
@@ -105,6 +134,14 @@ export const FarmerLeadOutboxAttachmentsCompanion = {
     return tmpImageId === undefined
       ? { ...photo, uploadState: UploadState.pending }
       : { ...photo, tmpImageId, uploadState: UploadState.uploaded, uploadedAt: new Date() };
+  },
+
+  /** A copy of a queued photo for a lead queued afresh: the same role and type, to upload again. */
+  copyOf(
+    photo: FarmerLeadOutboxAttachmentRow,
+    values: { readonly localId: string; readonly outboxId: string; readonly localFilePath: string },
+  ): FarmerLeadOutboxAttachmentsCompanion {
+    return { ...values, role: photo.role, contentType: photo.contentType, uploadState: UploadState.pending };
   },
 };
 
