@@ -96,10 +96,7 @@ export function CustomDropDownMenu<T = string>(
       onIonDismiss={() => setOpen(false)}
       onIonChange={(event) => onSelected(items[Number(event.detail.value)]!)}
     >
-      {/* A disabled menu shows its value alone: no arrow offers a choice. */}
-      {!props.disabled && (
-        <AssetImageView slot="end" path={open ? ARROW_UP : ARROW_DOWN} width={20} height={20} alt="" />
-      )}
+      <AssetImageView slot="end" path={open ? ARROW_UP : ARROW_DOWN} width={20} height={20} alt="" />
       {items.map((item, index) => (
         <IonSelectOption key={index} value={String(index)}>
           {label(item)}
