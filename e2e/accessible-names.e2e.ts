@@ -67,6 +67,12 @@ afterEach(async () => {
   phone = undefined;
 });
 
+// 28 December 2026 as each language writes it out: day, month, year in both.
+const writtenOut: Partial<Record<AppLanguageCode, string>> = {
+  vi: '28 tháng 12, 2026',
+  km: '28 ធ្នូ 2026',
+};
+
 describe.each<AppLanguageCode>(['vi', 'km'])('in %s', (code) => {
   it("names the farmer's calendar: its steps, its view select by what it chooses, each day by its date", async () => {
     const l: AppLocalizations = await loadAppLocalizations(code);
@@ -125,23 +131,24 @@ describe.each<AppLanguageCode>(['vi', 'km'])('in %s', (code) => {
     });
   });
 
-  it("names the day log's date chip by the day written out", async () => {
+  it("names the day log's date chip by the day written out in the language's own order", async () => {
     const l: AppLocalizations = await loadAppLocalizations(code);
     const { page } = await dayLog.openPhone();
-    await page.goto(`${dayLog.url}?daysBack=0&lang=${code}`);
-    await page.locator('[data-key="date_selector_bar__date"]').waitFor();
+    // The day log opens on 28 December 2026, whatever today is.
+    const today = new Date();
+    today.setHours(12, 0, 0, 0);
+    const daysBack = Math.round((today.getTime() - new Date(2026, 11, 28, 12).getTime()) / 86_400_000);
+    await page.goto(`${dayLog.url}?daysBack=${daysBack}&lang=${code}`);
+    const chip = page.locator('[data-key="date_selector_bar__date"]');
+    await chip.waitFor();
+    expect(await chip.innerText()).toBe('2026-12-28');
     const withDates = await hasDateData(page, code);
     const names = await accessibleNames(page, '.date-selector-bar');
-    const today = new Date();
-    const shown = await page.locator('[data-key="date_selector_bar__date"]').innerText();
     expect(names[0]).toEqual({ role: 'button', name: l.a11y__previous_day });
     expect(names[1].role).toBe('button');
     // The day written out, then the digits shown on the chip, which a voice-control user reads.
-    if (withDates) expect(names[1].name).toBe(`${LocalizedDateExt.localizedDate(today, l)}, ${shown}`);
-    else
-      expect(names[1].name).toMatch(
-        new RegExp(`^\\D*${today.getDate()}\\D+${today.getFullYear()}, ${shown}$`),
-      );
+    if (withDates) expect(names[1].name).toBe(`${writtenOut[code]}, 2026-12-28`);
+    else expect(names[1].name).toMatch(/^\D*28\D+2026, 2026-12-28$/);
     expect(names[2]).toEqual({ role: 'button', name: l.a11y__next_day });
     expect(names).toHaveLength(3);
   });

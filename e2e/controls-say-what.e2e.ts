@@ -232,7 +232,7 @@ describe('on the staff-tools page', () => {
   const fixture = testPageWithPhones('staff-tools');
 
   it.each<Theme>(['light', 'dark'])(
-    'shows a filed reading on behalf with its photo and its level read-only (%s)',
+    'shows a filed reading on behalf with its photo, its level and its raining box read-only (%s)',
     async (colorScheme) => {
       const { page } = await fixture.openPhone({ colorScheme });
       await signInAsAdmin(page, fixture.url);
@@ -240,11 +240,38 @@ describe('on the staff-tools page', () => {
       const filed = readings.submitted(502);
       await filed.locator('[data-key="pipe_card__edit"]').waitFor();
       await filed.locator('img[data-loaded="true"]').waitFor();
-      await expectReadOnly(
-        filed.locator('input[name="water-level"]'),
-        'self',
-        `the filed level, ${colorScheme}`,
+      const level = filed.locator('input[name="water-level"]');
+      await expectReadOnly(level, 'self', `the filed level, ${colorScheme}`);
+
+      // The raining box of the filed reading (it rained) is drawn disabled: the level's shade, a grey
+      // tick, its label readable, and no focus.
+      const raining = filed.locator('[data-key="raining_checkbox"]');
+      expect(await raining.getAttribute('aria-checked')).toBe('true');
+      const drawn = await raining.evaluate(
+        (row, levelFill) => {
+          const canvas = document.createElement('canvas').getContext('2d', { willReadFrequently: true })!;
+          const rgb = (colour: string) => {
+            canvas.clearRect(0, 0, 1, 1);
+            canvas.fillStyle = colour;
+            canvas.fillRect(0, 0, 1, 1);
+            return [...canvas.getImageData(0, 0, 1, 1).data];
+          };
+          const tick = rgb(getComputedStyle(row.querySelector('.custom-checkbox__tick')!).stroke).slice(0, 3);
+          return {
+            boxFill: rgb(getComputedStyle(row.querySelector('.custom-checkbox__box')!).backgroundColor),
+            levelFill: rgb(levelFill),
+            tickSpread: Math.max(...tick) - Math.min(...tick),
+          };
+        },
+        await level.evaluate((input) => getComputedStyle(input).backgroundColor),
       );
+      expect(drawn.boxFill, `the raining box's fill, ${colorScheme}`).toEqual(drawn.levelFill);
+      expect(drawn.tickSpread, `a grey tick, ${colorScheme}`).toBeLessThanOrEqual(16);
+      const row = await lookOf(raining);
+      expect({ focusable: row.focusable, readable: row.contrast >= 4.5 }).toEqual({
+        focusable: false,
+        readable: true,
+      });
     },
   );
 });

@@ -121,12 +121,13 @@ const visibleItems = (page: Page) =>
       for (let at: Element | null = el; at; at = parentOf(at)) all.push(at);
       return all;
     };
-    // Inactive controls need no contrast, nor do the labels of disabled fields.
+    // Inactive actions need no contrast. A disabled field or checkbox is read-only: it still shows a
+    // value to be read, so its value, its label and its mark are measured.
+    const showsValue = (control: Element) =>
+      control.matches('input, textarea, ion-textarea, ion-select.custom-drop-down-menu, [role="checkbox"]');
     const disabled = (el: Element) =>
       ancestors(el).some(
-        (at) =>
-          at.matches('[disabled], .button-disabled, [aria-disabled="true"]') ||
-          (at instanceof HTMLLabelElement && !!at.control?.matches(':disabled')),
+        (at) => at.matches('[disabled], .button-disabled, [aria-disabled="true"]') && !showsValue(at),
       );
     // While an overlay (popover, dialog, sheet) is presented, only the topmost one is in front.
     const overlays = [
@@ -191,7 +192,40 @@ const visibleItems = (page: Page) =>
         for (const rect of rects)
           items.push({ kind: 'text', what: text, rect: box(rect), fg: [r, g, b, a * opacity], large });
       }
-      for (const icon of root.querySelectorAll('ion-icon, img, .mask-icon')) {
+      // A field's value is drawn by the browser, in no text node: measured over the line it takes.
+      for (const field of root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
+        if (field.value === '' || /^(hidden|checkbox|radio|file|range|color)$/.test(field.type)) continue;
+        const style = getComputedStyle(field);
+        const opacity = opacityOf(field);
+        const r = field.getBoundingClientRect();
+        if (style.visibility !== 'visible' || opacity === 0 || disabled(field) || !inFront(field)) continue;
+        const px = (value: string) => Number.parseFloat(value) || 0;
+        const left = r.left + px(style.borderLeftWidth) + px(style.paddingLeft);
+        const top = r.top + px(style.borderTopWidth) + px(style.paddingTop);
+        const inner = r.right - px(style.borderRightWidth) - px(style.paddingRight) - left;
+        const size = Number.parseFloat(style.fontSize);
+        const line = Number.parseFloat(style.lineHeight) || size * 1.2;
+        const context = new OffscreenCanvas(1, 1).getContext('2d')!;
+        context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const width = Math.min(inner, context.measureText(field.value.split('\n')[0]).width);
+        const height = Math.min(line, r.bottom - top);
+        // A one-line input centres its line; a text area starts at its top.
+        const y = field instanceof HTMLInputElement ? r.top + (r.height - height) / 2 : top;
+        const rect = new DOMRect(left, y, width, height);
+        if (!inView(rect) || covered(field, rect)) continue;
+        const [red, green, blue, alpha] = rgba(style.webkitTextFillColor || style.color);
+        const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+        items.push({
+          kind: 'text',
+          what: field.value.slice(0, 40),
+          rect: box(rect),
+          fg: [red, green, blue, alpha * opacity],
+          large,
+        });
+      }
+      for (const icon of root.querySelectorAll(
+        'ion-icon, img, .mask-icon, .custom-checkbox__tick polyline',
+      )) {
         const rect = icon.getBoundingClientRect();
         const style = getComputedStyle(icon);
         const opacity = opacityOf(icon);
@@ -202,7 +236,8 @@ const visibleItems = (page: Page) =>
           if (rect.width > 48 || rect.height > 48) continue;
           items.push({ kind: 'icon', what: icon.src.split('/').pop()!, rect: box(rect), large: true });
         } else {
-          const [r, g, b, a] = rgba(style.color);
+          // A checkbox's tick is a stroke of its own colour.
+          const [r, g, b, a] = rgba(icon instanceof SVGPolylineElement ? style.stroke : style.color);
           const control = controlOf(icon);
           const name =
             control?.getAttribute('aria-label') ||

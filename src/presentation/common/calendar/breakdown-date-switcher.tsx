@@ -43,9 +43,9 @@ export function BreakdownDateSwitcher(props: {
         type="button"
         className="date-selector-bar__chip"
         data-key="date_selector_bar__date"
-        // Said as the day written out in the user's language, then the digits shown, which a
-        // voice-control user reads off the chip.
-        aria-label={`${LocalizedDateExt.localizedDate(date, texts)}, ${format(date, PICKER_FORMAT)}`}
+        // Said as the day written out in the user's language and in its order, then the digits
+        // shown, which a voice-control user reads off the chip.
+        aria-label={`${LocalizedDateExt.spelledDate(date, texts)}, ${format(date, PICKER_FORMAT)}`}
         onClick={() => setPicking(true)}
       >
         <IonIcon icon={calendarOutline} aria-hidden="true" />

@@ -34,6 +34,20 @@ describe('LocalizedDateExt.localizedDate', () => {
     expect(LocalizedDateExt.monthDay(fifthOfJune, l(code))).toBe(expected);
   });
 
+  // Node's ICU holds every language's date data; Debian's Chromium lacks Khmer and writes it in English.
+  it.each([
+    ['en', 'December 28, 2026'],
+    ['ja', '2026年12月28日'],
+    ['vi', '28 tháng 12, 2026'],
+    ['tl', 'Disyembre 28, 2026'],
+    ['th', '28 ธันวาคม 2026'],
+    ['km', '28 ធ្នូ 2026'],
+    ['id', '28 Desember 2026'],
+    ['te', '28 డిసెంబర్, 2026'],
+  ] as const)('writes the whole date in %s in its own order, Gregorian, as %s', (code, expected) => {
+    expect(LocalizedDateExt.spelledDate(new Date(2026, 11, 28), l(code))).toBe(expected);
+  });
+
   it.each(supportedLanguages)('writes a %s date with its own month name and ASCII digits', (code) => {
     const text = LocalizedDateExt.localizedDate(new Date(2026, 11, 31), l(code));
     expect(text).toMatch(/\b31, 2026$/);

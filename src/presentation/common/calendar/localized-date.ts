@@ -80,17 +80,35 @@ export const LocalizedDateExt = {
    * the platform lays the skeleton out, where a fixed pattern would keep the English order.
    */
   monthDay(date: Date, l: AppLocalizations): string {
-    let formatter = monthDayFormats.get(l.localeName);
-    if (!formatter) {
-      formatter = new Intl.DateTimeFormat(intlLocaleOf(l.localeName), {
-        month: 'long',
-        day: 'numeric',
-        numberingSystem: 'latn',
-      });
-      monthDayFormats.set(l.localeName, formatter);
-    }
-    return formatter.format(date);
+    return platformFormat(l, 'monthDay').format(date);
+  },
+
+  /**
+   * The whole date as the language itself writes it out ("June 5, 2026", "5 tháng 6, 2026",
+   * "2026年6月5日"), in the Gregorian year the app shows everywhere else, also in Thai.
+   */
+  spelledDate(date: Date, l: AppLocalizations): string {
+    return platformFormat(l, 'spelled').format(date);
   },
 };
 
-const monthDayFormats = new Map<LocaleName, Intl.DateTimeFormat>();
+const platformOptions: Readonly<Record<'monthDay' | 'spelled', Intl.DateTimeFormatOptions>> = {
+  monthDay: { month: 'long', day: 'numeric' },
+  spelled: { year: 'numeric', month: 'long', day: 'numeric' },
+};
+
+const platformFormats = new Map<string, Intl.DateTimeFormat>();
+
+function platformFormat(l: AppLocalizations, kind: 'monthDay' | 'spelled'): Intl.DateTimeFormat {
+  const key = `${l.localeName} ${kind}`;
+  let formatter = platformFormats.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(intlLocaleOf(l.localeName), {
+      ...platformOptions[kind],
+      calendar: 'gregory',
+      numberingSystem: 'latn',
+    });
+    platformFormats.set(key, formatter);
+  }
+  return formatter;
+}

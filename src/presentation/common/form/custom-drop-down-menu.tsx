@@ -5,6 +5,7 @@ import { useAppTheme } from '../../theme/app-theme-context.tsx';
 import { AssetImageView } from '../layout/asset-image-view.tsx';
 import { useSelectPopover } from './select-popover.ts';
 import './custom-drop-down-menu.css';
+import './read-only-field.css';
 
 const ARROW_DOWN = 'assets/images/png/arrow_down.png';
 const ARROW_UP = 'assets/images/png/arrow_up.png';
@@ -85,7 +86,7 @@ export function CustomDropDownMenu<T = string>(
       // Ionic keeps the state off the host's attributes; assistive technology is told here.
       aria-disabled={props.disabled || undefined}
       data-key={props.dataKey}
-      className={`custom-drop-down-menu${dark ? ' custom-drop-down-menu--dark' : ''}${props.error ? ' custom-drop-down-menu--error' : ''}`}
+      className={`custom-drop-down-menu${dark ? ' custom-drop-down-menu--dark' : ''}${props.error ? ' custom-drop-down-menu--error' : ''}${props.disabled ? ' read-only-field' : ''}`}
       onClick={() => {
         setOpen(true);
         // An entry may be written in a script the app's language does not load (a language's own

@@ -14,6 +14,7 @@ import { MaskIcon } from '../layout/mask-icon.tsx';
 import { useAppLocalizations } from '../../localization/app-localizations-context.ts';
 import { keptOfEdit } from './kept-of-edit.ts';
 import './outlined-text-field.css';
+import './read-only-field.css';
 
 // The multi-line field loads with the first screen that has one: sign-in has none.
 const OutlinedTextArea = lazy(() => import('./outlined-text-area.tsx'));
@@ -92,10 +93,9 @@ function OutlinedField({
     classes.push(props.stackedLabel ? 'outlined-field--stacked' : 'outlined-field--floating');
   if (props.icon) classes.push('outlined-field--with-icon');
   if (props.errorText) classes.push('outlined-field--error');
-  if (props.readOnly) classes.push('outlined-field--disabled');
   return (
     <div className={classes.join(' ')} data-key={props.dataKey}>
-      <div className="outlined-field__box">
+      <div className={`outlined-field__box${props.readOnly ? ' read-only-field' : ''}`}>
         {props.icon && <MaskIcon icon={props.icon} size={16} className="outlined-field__icon" />}
         <input
           ref={fieldRef}
@@ -122,9 +122,12 @@ function OutlinedField({
           </label>
         )}
         {props.end}
-        <fieldset className="outlined-field__outline" aria-hidden="true">
-          <legend>{props.label !== undefined && <span>{props.label}</span>}</legend>
-        </fieldset>
+        {/* A read-only field shows its shade instead of an outline. */}
+        {!props.readOnly && (
+          <fieldset className="outlined-field__outline" aria-hidden="true">
+            <legend>{props.label !== undefined && <span>{props.label}</span>}</legend>
+          </fieldset>
+        )}
       </div>
       {props.errorText && (
         <p className="outlined-field__error" id={errorId}>
@@ -159,7 +162,7 @@ export function CommonOutlinedTextField({
           enterkeyhint={props.enterKeyHint}
           errorText={props.errorText}
           data-key={props.dataKey}
-          className={`outlined-text-field${props.errorText ? ' ion-touched ion-invalid' : ''}`}
+          className={`outlined-text-field${props.errorText ? ' ion-touched ion-invalid' : ''}${props.readOnly ? ' read-only-field' : ''}`}
           rows={props.maxLines}
           onIonInput={(event) =>
             props.onChange(keptOfEdit(event.target, String(event.detail.value ?? ''), props.inputFilter))
