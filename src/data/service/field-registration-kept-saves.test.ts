@@ -15,13 +15,12 @@ import { NodeAppFiles } from '../../platform/files/node-app-files.ts';
 import { accessTokenFor, session, withApiStub } from '../../testing/api-stub.ts';
 import { withTempAppDatabase } from '../local/dao/temp-app-database.ts';
 import { FarmApiServiceImpl } from '../remote/farm/farm-api-service-impl.ts';
-import { FertilizerApiServiceImpl } from '../remote/work-log/fertilizer-api-service.ts';
-import { LimestoneApiServiceImpl } from '../remote/work-log/limestone-api-service.ts';
 import {
   FarmFieldRegistrations,
   OTHER_USERS_REGISTRATION_MESSAGE,
 } from '../repository/field/farm-field-registrations.ts';
 import { OfflineSyncService } from './offline-sync-service.ts';
+import { offlineSyncOverStub } from '../../testing/offline-sync-over-stub.ts';
 
 // Saves of field 1001 kept on a shared phone, against what other users and the owner save online
 // meanwhile; the stub holds plots 7103, 7104 and 7105 and pipe photo 7101.
@@ -60,13 +59,9 @@ const registrations = () =>
 
 function syncService(): OfflineSyncService {
   const client = api.client();
-  return new OfflineSyncService({
+  return offlineSyncOverStub(client, {
     appDatabase: database(),
     connectivityService: { hasInternetConnection: async () => online },
-    fertilizerApiService: new FertilizerApiServiceImpl(client),
-    limestoneApiService: new LimestoneApiServiceImpl(client),
-    farmApiService: new FarmApiServiceImpl(client),
-    imageCache: { hydratePendingRegistrations: async () => undefined },
     offlineSession: { currentUserId: async () => signedIn },
     files,
   });

@@ -9,14 +9,13 @@ import { accessTokenFor, session, withApiStub } from '../../testing/api-stub.ts'
 import { withTempAppDatabase } from '../local/dao/temp-app-database.ts';
 import { fertilizer, limestone, registration } from '../local/dao/work-records.ts';
 import { FarmApiServiceImpl } from '../remote/farm/farm-api-service-impl.ts';
-import { FertilizerApiServiceImpl } from '../remote/work-log/fertilizer-api-service.ts';
-import { LimestoneApiServiceImpl } from '../remote/work-log/limestone-api-service.ts';
 import {
   OFFLINE_SYNC_INTERVAL_MS,
   OfflineSyncService,
   type OfflineSyncDependencies,
 } from './offline-sync-service.ts';
 import { PICKED_PHOTO_GRACE_MS } from './picked-photo-cleanup.ts';
+import { offlineSyncOverStub } from '../../testing/offline-sync-over-stub.ts';
 
 const api = withApiStub('farmer@tanavo.test');
 const database = withTempAppDatabase();
@@ -38,13 +37,10 @@ function newService(
   overrides: { files?: NodeAppFiles; farmApiService?: OfflineSyncDependencies['farmApiService'] } = {},
 ): OfflineSyncService {
   const client = api.client();
-  return new OfflineSyncService({
+  return offlineSyncOverStub(client, {
     appDatabase: database(),
     connectivityService: { hasInternetConnection: async () => online },
-    fertilizerApiService: new FertilizerApiServiceImpl(client),
-    limestoneApiService: new LimestoneApiServiceImpl(client),
-    farmApiService: overrides.farmApiService ?? new FarmApiServiceImpl(client),
-    imageCache: { hydratePendingRegistrations: async () => undefined },
+    farmApiService: overrides.farmApiService,
     offlineSession: { currentUserId: async () => signedIn },
     files: overrides.files ?? files,
   });

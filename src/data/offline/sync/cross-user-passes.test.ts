@@ -31,18 +31,16 @@ import { storeSignedInUser } from '../../../testing/signed-in-session.ts';
 import { FarmApiServiceImpl } from '../../remote/farm/farm-api-service-impl.ts';
 import { FarmerRegistrationApiServiceImpl } from '../../remote/field/farmer-registration-api-service.ts';
 import { HttpClient } from '../../remote/http/http-client.ts';
-import { FertilizerApiServiceImpl } from '../../remote/work-log/fertilizer-api-service.ts';
-import { LimestoneApiServiceImpl } from '../../remote/work-log/limestone-api-service.ts';
 import { AuthRepositoryImpl } from '../../repository/account/auth-repository-impl.ts';
 import { FarmWholeDayLogs } from '../../repository/field/farm-whole-day-logs.ts';
 import { ConnectivityServiceImpl } from '../../service/connectivity-service-impl.ts';
-import { OfflineSyncService } from '../../service/offline-sync-service.ts';
 import { OfflineSession } from '../offline-session.ts';
 import { OutboxWriter } from '../outbox-writer.ts';
 import { WorkLogSlotCache } from '../work-log-slot-cache.ts';
 import { FarmerLeadSyncService } from './farmer-lead-sync-service.ts';
 import { OutboxSyncService } from './outbox-sync-service.ts';
 import { UserPasses } from './user-passes.ts';
+import { offlineSyncOverStub } from '../../../testing/offline-sync-over-stub.ts';
 
 // A shared phone: user A's pass is held at its first send while A signs out and B signs in.
 
@@ -261,13 +259,9 @@ const queues: Record<string, () => Queue> = {
     };
   },
   'periodic sync of fertilizers and field registrations': () => {
-    const service = new OfflineSyncService({
+    const service = offlineSyncOverStub(client(), {
       appDatabase: appDatabase(),
       connectivityService: connectivity(),
-      fertilizerApiService: new FertilizerApiServiceImpl(client()),
-      limestoneApiService: new LimestoneApiServiceImpl(client()),
-      farmApiService: new FarmApiServiceImpl(client()),
-      imageCache: { hydratePendingRegistrations: async () => undefined },
       offlineSession,
       files,
       userPasses: passes,

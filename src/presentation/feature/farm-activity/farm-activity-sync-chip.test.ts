@@ -4,16 +4,13 @@ import { join } from 'node:path';
 import { beforeEach, expect, it } from 'vitest';
 import { withTempAppDatabase } from '../../../data/local/dao/temp-app-database.ts';
 import { registration } from '../../../data/local/dao/work-records.ts';
-import { FarmApiServiceImpl } from '../../../data/remote/farm/farm-api-service-impl.ts';
-import { FertilizerApiServiceImpl } from '../../../data/remote/work-log/fertilizer-api-service.ts';
-import { LimestoneApiServiceImpl } from '../../../data/remote/work-log/limestone-api-service.ts';
-import { OfflineSyncService } from '../../../data/service/offline-sync-service.ts';
 import { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.ts';
 import { SyncState } from '../../../domain/model/work-log/sync-state.ts';
 import { NodeAppFiles } from '../../../platform/files/node-app-files.ts';
 import { withApiStub } from '../../../testing/api-stub.ts';
 import { SyncWidgetStatus } from '../../common/layout/sync-status-widget.tsx';
 import { FarmActivityViewModel, type FarmActivityDependencies } from './farm-activity-view-model.ts';
+import { offlineSyncOverStub } from '../../../testing/offline-sync-over-stub.ts';
 
 // The farmer's sync chip over the real periodic sync of the local work database and the stub.
 
@@ -32,13 +29,9 @@ beforeEach(async () => {
 function farmerHome(): FarmActivityViewModel {
   const client = api.client();
   const online = { hasInternetConnection: async () => true };
-  const offlineSync = new OfflineSyncService({
+  const offlineSync = offlineSyncOverStub(client, {
     appDatabase: database(),
     connectivityService: online,
-    fertilizerApiService: new FertilizerApiServiceImpl(client),
-    limestoneApiService: new LimestoneApiServiceImpl(client),
-    farmApiService: new FarmApiServiceImpl(client),
-    imageCache: { hydratePendingRegistrations: async () => undefined },
     offlineSession: { currentUserId: async () => FARMER },
     files,
   });

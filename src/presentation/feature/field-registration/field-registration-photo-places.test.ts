@@ -4,15 +4,13 @@ import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withTempAppDatabase } from '../../../data/local/dao/temp-app-database.ts';
 import { FarmApiServiceImpl } from '../../../data/remote/farm/farm-api-service-impl.ts';
-import { FertilizerApiServiceImpl } from '../../../data/remote/work-log/fertilizer-api-service.ts';
-import { LimestoneApiServiceImpl } from '../../../data/remote/work-log/limestone-api-service.ts';
 import { FarmFieldRegistrations } from '../../../data/repository/field/farm-field-registrations.ts';
-import { OfflineSyncService } from '../../../data/service/offline-sync-service.ts';
 import { NodeAppFiles } from '../../../platform/files/node-app-files.ts';
 import { accessTokenFor, withApiStub } from '../../../testing/api-stub.ts';
 import { HomeArgument, HomeRoute } from '../home/home-route.ts';
 import { FieldRegistrationArgument } from './field-registration-route.ts';
 import { FieldRegistrationViewModel } from './field-registration-view-model.ts';
+import { offlineSyncOverStub } from '../../../testing/offline-sync-over-stub.ts';
 
 // The field data form of field 1001 (plots 7103, 7104 and 7105) over the real field-registration
 // repository, its periodic sync, the stub and a local work database: each plot photo stays on its plot.
@@ -63,13 +61,9 @@ async function openForm(): Promise<FieldRegistrationViewModel> {
 
 async function syncPass(): Promise<void> {
   const client = api.client();
-  await new OfflineSyncService({
+  await offlineSyncOverStub(client, {
     appDatabase: database(),
     connectivityService,
-    fertilizerApiService: new FertilizerApiServiceImpl(client),
-    limestoneApiService: new LimestoneApiServiceImpl(client),
-    farmApiService: new FarmApiServiceImpl(client),
-    imageCache: { hydratePendingRegistrations: async () => undefined },
     offlineSession,
     files,
   }).syncPendingData();

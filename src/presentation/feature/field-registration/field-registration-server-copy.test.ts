@@ -4,17 +4,15 @@ import { withTempOfflineDatabase } from '../../../data/local/offline/dao/temp-of
 import type { OfflineSession } from '../../../data/offline/offline-session.ts';
 import { OutboxWriter } from '../../../data/offline/outbox-writer.ts';
 import { FarmApiServiceImpl } from '../../../data/remote/farm/farm-api-service-impl.ts';
-import { FertilizerApiServiceImpl } from '../../../data/remote/work-log/fertilizer-api-service.ts';
-import { LimestoneApiServiceImpl } from '../../../data/remote/work-log/limestone-api-service.ts';
 import { WorkLogCalendarApiServiceImpl } from '../../../data/remote/work-log/work-log-calendar-api-service.ts';
 import { FarmRepositoryImpl } from '../../../data/repository/field/farm-repository-impl.ts';
-import { OfflineSyncService } from '../../../data/service/offline-sync-service.ts';
 import { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.ts';
 import { RoleType } from '../../../domain/model/role/role-type.ts';
 import { UserRole } from '../../../domain/model/role/user-role.ts';
 import { accessTokenFor, withApiStub } from '../../../testing/api-stub.ts';
 import { FieldRegistrationArgument } from './field-registration-route.ts';
 import { FieldRegistrationViewModel, WaterPipeCategory } from './field-registration-view-model.ts';
+import { offlineSyncOverStub } from '../../../testing/offline-sync-over-stub.ts';
 
 // The field data screen of farmer@ on the stub, over the phone's copy (real SQLite) of the server's
 // registration of field 1001, after another user registered a photo on its second pipe only.
@@ -93,13 +91,9 @@ async function openForm(): Promise<FieldRegistrationViewModel> {
 
 async function syncPass(): Promise<void> {
   const client = api.client();
-  await new OfflineSyncService({
+  await offlineSyncOverStub(client, {
     appDatabase: database(),
     connectivityService: { hasInternetConnection: async () => online },
-    fertilizerApiService: new FertilizerApiServiceImpl(client),
-    limestoneApiService: new LimestoneApiServiceImpl(client),
-    farmApiService: new FarmApiServiceImpl(client),
-    imageCache: { hydratePendingRegistrations: async () => undefined },
     offlineSession,
     files: offline().files,
   }).syncPendingData();
