@@ -202,7 +202,7 @@ describe('field onboarding of a farmer and water monitor', () => {
     await (await new FieldBasicInfoPage(page).shownOn(1)).sendWithoutPipesOrChambers();
 
     const home = await new FarmerHomePage(page).shown();
-    expect(await stackPages(page)).toEqual(['home']);
+    await expect.poll(() => stackPages(page)).toEqual(['home']);
     await settled(page);
     expect(await home.screen.getByText('The field registration has not been submitted.').count()).toBe(0);
   });

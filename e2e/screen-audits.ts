@@ -160,10 +160,12 @@ const visibleItems = (page: Page) =>
     };
     // Scrolled under a bar or the footer (texts and icons alike): what shows there is the bar, measured
     // on its own. Within the scrolling content, parts of one control may lie over each other (a field's
-    // input over its label).
+    // input over its label). Tried at the middle of the part in view: a field scrolled half out of the
+    // page still shows its lower half under the top bar.
     const covered = (el: Element, r: DOMRect) => {
       const content = ancestors(el).find((at) => at.tagName === 'ION-CONTENT');
-      const top = hit(r.x + r.width / 2, r.y + r.height / 2);
+      const middle = (from: number, to: number, end: number) => (Math.max(from, 0) + Math.min(to, end)) / 2;
+      const top = hit(middle(r.left, r.right, innerWidth), middle(r.top, r.bottom, innerHeight));
       return !!content && !!top && !ancestors(top).includes(content);
     };
 

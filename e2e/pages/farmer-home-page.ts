@@ -18,7 +18,11 @@ export class FarmerHomePage {
 
   /** Waits until a field is selected and its calendar is drawn. */
   async shown(): Promise<this> {
-    await this.screen.locator('.icon-month-calendar__grid').waitFor();
+    // A home opened over a cleared stack draws its calendar while the home beneath is still leaving.
+    await this.screen.locator('.icon-month-calendar__grid').filter({ visible: true }).waitFor();
+    await this.page.waitForFunction(
+      () => document.querySelectorAll('[data-screen="farm-activity"]').length === 1,
+    );
     await this.fieldPicker.evaluate(
       (picker) =>
         new Promise<void>((resolve) => {
