@@ -4,13 +4,8 @@ import { UserRole } from '../../../domain/model/role/user-role.ts';
 import { RoleType } from '../../../domain/model/role/role-type.ts';
 import { withTempOfflineDatabase } from '../../../data/local/offline/dao/temp-offline-database.ts';
 import { SharedPrefManager } from '../../../data/local/shared-preference/shared-pref-manager.ts';
-import type { OfflineSession } from '../../../data/offline/offline-session.ts';
-import { OutboxWriter } from '../../../data/offline/outbox-writer.ts';
-import { FarmApiServiceImpl } from '../../../data/remote/farm/farm-api-service-impl.ts';
 import { FertilizerApiServiceImpl } from '../../../data/remote/work-log/fertilizer-api-service.ts';
 import { LimestoneApiServiceImpl } from '../../../data/remote/work-log/limestone-api-service.ts';
-import { WorkLogCalendarApiServiceImpl } from '../../../data/remote/work-log/work-log-calendar-api-service.ts';
-import { FarmRepositoryImpl } from '../../../data/repository/field/farm-repository-impl.ts';
 import { FertilizerApplicationRepositoryImpl } from '../../../data/repository/work-log/fertilizer-application-repository-impl.ts';
 import { LimestoneRepositoryImpl } from '../../../data/repository/work-log/limestone-repository-impl.ts';
 import { withTempAppDatabase } from '../../../data/local/dao/temp-app-database.ts';
@@ -26,6 +21,7 @@ import { ActivityInputItem } from './activity-input-item.ts';
 import { ActivityType } from './activity-type.ts';
 import { FarmActivityLogArgument } from './farm-activity-log-route.ts';
 import { FarmActivityLogViewModel } from './farm-activity-log-view-model.ts';
+import { farmRepositoryOverStub } from '../../../testing/farm-repository-over-stub.ts';
 
 // The day log of the seeded farmer's field 1001 through the real farm repository, the stub and
 // an offline database file. Seeded: water log "DRY" 10 days back, irrigation 5, fertilizer 2 (Urea).
@@ -71,22 +67,12 @@ function repositories() {
   const offlineSession = { currentUserId: async () => '101' };
   const roles = new ActiveRoleHolder();
   roles.set(new UserRole({ roleType: RoleType.FARMER }));
-  const farmRepository = new FarmRepositoryImpl({
-    farmApiService: new FarmApiServiceImpl(client),
-    workLogCalendarApiService: new WorkLogCalendarApiServiceImpl(client),
+  const farmRepository = farmRepositoryOverStub(client, {
     connectivityService: { hasInternetConnection: async () => online },
     activeRoleHolder: roles,
     offlineDatabase: database(),
     offlineSession,
-    outboxWriter: new OutboxWriter(
-      database().outboxDao,
-      offlineSession as OfflineSession,
-      roles,
-      database().files,
-    ),
-    locationRepository: { getCurrentLocationIfPermitted: async () => undefined },
     appDatabase: appDatabase(),
-    fieldRegistrationImageCache: { enqueueHydration: async () => undefined },
   });
   const products = {
     appDatabase: appDatabase(),

@@ -1,11 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withTempAppDatabase } from '../../../data/local/dao/temp-app-database.ts';
 import { withTempOfflineDatabase } from '../../../data/local/offline/dao/temp-offline-database.ts';
-import type { OfflineSession } from '../../../data/offline/offline-session.ts';
-import { OutboxWriter } from '../../../data/offline/outbox-writer.ts';
-import { FarmApiServiceImpl } from '../../../data/remote/farm/farm-api-service-impl.ts';
-import { WorkLogCalendarApiServiceImpl } from '../../../data/remote/work-log/work-log-calendar-api-service.ts';
-import { FarmRepositoryImpl } from '../../../data/repository/field/farm-repository-impl.ts';
 import { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.ts';
 import { RoleType } from '../../../domain/model/role/role-type.ts';
 import { UserRole } from '../../../domain/model/role/user-role.ts';
@@ -13,6 +8,7 @@ import { accessTokenFor, withApiStub } from '../../../testing/api-stub.ts';
 import { FieldRegistrationArgument } from './field-registration-route.ts';
 import { FieldRegistrationViewModel, WaterPipeCategory } from './field-registration-view-model.ts';
 import { offlineSyncOverStub } from '../../../testing/offline-sync-over-stub.ts';
+import { farmRepositoryOverStub } from '../../../testing/farm-repository-over-stub.ts';
 
 // The field data screen of farmer@ on the stub, over the phone's copy (real SQLite) of the server's
 // registration of field 1001, after another user registered a photo on its second pipe only.
@@ -62,22 +58,12 @@ async function openForm(): Promise<FieldRegistrationViewModel> {
   const roles = new ActiveRoleHolder();
   roles.set(new UserRole({ roleType: RoleType.FARMER }));
   const viewModel = new FieldRegistrationViewModel({
-    farmRepository: new FarmRepositoryImpl({
-      farmApiService: new FarmApiServiceImpl(client),
-      workLogCalendarApiService: new WorkLogCalendarApiServiceImpl(client),
+    farmRepository: farmRepositoryOverStub(client, {
       connectivityService: { hasInternetConnection: async () => online },
       activeRoleHolder: roles,
       offlineDatabase: offline(),
       offlineSession,
-      outboxWriter: new OutboxWriter(
-        offline().outboxDao,
-        offlineSession as OfflineSession,
-        roles,
-        offline().files,
-      ),
-      locationRepository: { getCurrentLocationIfPermitted: async () => undefined },
       appDatabase: database(),
-      fieldRegistrationImageCache: { enqueueHydration: async () => undefined },
     }),
     activeRoleHolder: { hasModule: () => true },
     onboardingNavigationResolver: { continueAfterFieldRegistration: vi.fn() },

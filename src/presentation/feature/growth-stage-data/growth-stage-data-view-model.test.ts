@@ -2,11 +2,6 @@ import { tmpdir } from 'node:os';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withTempAppDatabase } from '../../../data/local/dao/temp-app-database.ts';
 import { withTempOfflineDatabase } from '../../../data/local/offline/dao/temp-offline-database.ts';
-import type { OfflineSession } from '../../../data/offline/offline-session.ts';
-import { OutboxWriter } from '../../../data/offline/outbox-writer.ts';
-import { FarmApiServiceImpl } from '../../../data/remote/farm/farm-api-service-impl.ts';
-import { WorkLogCalendarApiServiceImpl } from '../../../data/remote/work-log/work-log-calendar-api-service.ts';
-import { FarmRepositoryImpl } from '../../../data/repository/field/farm-repository-impl.ts';
 import type { GrowthStageEntry } from '../../../domain/model/growth-stage/growth-stage-entry.ts';
 import { GrowthStage } from '../../../domain/model/growth-stage/growth-stage.ts';
 import { HarvestPhotoEdits } from '../../../domain/model/growth-stage/harvest-photo-edit.ts';
@@ -27,6 +22,7 @@ import {
   GrowthStageDataViewModel,
   type GrowthStageDataDependencies,
 } from './growth-stage-data-view-model.ts';
+import { farmRepositoryOverStub } from '../../../testing/farm-repository-over-stub.ts';
 
 inTimeZone('Asia/Jakarta');
 afterEach(() => vi.useRealTimers());
@@ -168,22 +164,12 @@ function farmRepository(): FarmRepository {
   const offlineSession = { currentUserId: async () => '101' };
   const roles = new ActiveRoleHolder();
   roles.set(new UserRole({ roleType: RoleType.FARMER }));
-  return new FarmRepositoryImpl({
-    farmApiService: new FarmApiServiceImpl(client),
-    workLogCalendarApiService: new WorkLogCalendarApiServiceImpl(client),
+  return farmRepositoryOverStub(client, {
     connectivityService: { hasInternetConnection: async () => true },
     activeRoleHolder: roles,
     offlineDatabase: offline(),
     offlineSession,
-    outboxWriter: new OutboxWriter(
-      offline().outboxDao,
-      offlineSession as OfflineSession,
-      roles,
-      offline().files,
-    ),
-    locationRepository: { getCurrentLocationIfPermitted: async () => undefined },
     appDatabase: appDatabase(),
-    fieldRegistrationImageCache: { enqueueHydration: async () => undefined },
   });
 }
 
