@@ -1,7 +1,8 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
-// The one place for the application id and name: the Android project and the web build's identity
-// both read them from here.
+// The application id and name. The web build's identity reads them from here; the Android project
+// holds them again (build.gradle, strings.xml, MainActivity's package), which the project's checks
+// compare with these.
 const config: CapacitorConfig = {
   appId: 'org.tanavo.field',
   appName: 'Tanavo',

@@ -60,9 +60,21 @@ describe('the Android project as committed', () => {
     expect(activityDrift(manifest)).toEqual([]);
   });
 
-  it('has one application id in the Capacitor config, the Gradle build and the web build', async () => {
+  it('has one application id and name in the Capacitor config, the Gradle build, the strings, the activity and the web build', async () => {
     expect(applicationId).toBe(capacitorConfig.appId);
     expect(/namespace\s*=\s*"([^"]+)"/.exec(buildGradle)?.[1]).toBe(capacitorConfig.appId);
+    const strings = read('android/app/src/main/res/values/strings.xml');
+    const string = (name: string) => new RegExp(`<string name="${name}">([^<]*)</string>`).exec(strings)?.[1];
+    expect([string('package_name'), string('custom_url_scheme')]).toEqual([
+      capacitorConfig.appId,
+      capacitorConfig.appId,
+    ]);
+    expect([string('app_name'), string('title_activity_main')]).toEqual([
+      capacitorConfig.appName,
+      capacitorConfig.appName,
+    ]);
+    const activity = `android/app/src/main/java/${(capacitorConfig.appId ?? '').replaceAll('.', '/')}/MainActivity.java`;
+    expect(/^package\s+([\w.]+);/m.exec(read(activity))?.[1]).toBe(capacitorConfig.appId);
     const info = await new BuildAppPackageInfoSource().getPackageInfo();
     expect(info).toMatchObject({ packageName: capacitorConfig.appId, name: capacitorConfig.appName });
   });

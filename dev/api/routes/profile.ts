@@ -234,9 +234,12 @@ export function registerProfileRoutes(app: FastifyInstance, store: FixtureStore)
     if (!user) return refuseUnknownCaller(reply);
     const { code, new_email_address: address } = bodyOf(request.body);
     const state = stateOf(store);
-    if (state.pendingEmailChanges.get(user.id) !== address || code !== DEV_VERIFICATION_CODE) {
-      return reply.code(400).send({ message: 'Invalid verification code.' });
+    const requested = state.pendingEmailChanges.get(user.id);
+    if (requested === undefined || requested !== address) {
+      return reply.code(400).send({ message: 'No change to this address was requested.' });
     }
+    if (code !== DEV_VERIFICATION_CODE)
+      return reply.code(400).send({ message: 'Invalid verification code.' });
     state.pendingEmailChanges.delete(user.id);
     state.profiles.get(user.id)!.email_address = address;
     return { message: 'OK' };
