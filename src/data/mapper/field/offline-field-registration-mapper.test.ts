@@ -101,11 +101,13 @@ describe('local copy of a server registration', () => {
     );
   });
 
-  // The server lists only the pipes that have a photo; each entry's place is its pipe.
-  it.each<[string, [number, number][], number[]]>([
-    ['a photo on pipe 2 alone', [[2, 502]], [-1, 502]],
+  // The server lists only the pipes that have a photo; each entry's place is its pipe, and the field's
+  // pipes (the count, else as many as the photos listed) are all the places there are.
+  it.each<[string, number | undefined, [number, number][], number[]]>([
+    ['a photo on pipe 2 alone', 2, [[2, 502]], [-1, 502]],
     [
       'photos listed out of their order',
+      3,
       [
         [3, 503],
         [1, 501],
@@ -114,14 +116,45 @@ describe('local copy of a server registration', () => {
     ],
     [
       'a photo of no pipe, and a second photo of one',
+      2,
       [
         [0, 500],
+        [-4, 496],
         [2, 502],
         [2, 599],
       ],
       [-1, 502],
     ],
-  ])('keeps each pipe photo at its pipe: %s', (_case, photos, ids) => {
+    [
+      'a photo far beyond the pipes, and one just beyond them',
+      2,
+      [
+        [1, 501],
+        [1_000_000, 599],
+        [3, 503],
+      ],
+      [501],
+    ],
+    ['a photo on a field counted without pipes', 0, [[1, 501]], []],
+    [
+      'no count, each number within the photos listed',
+      undefined,
+      [
+        [2, 502],
+        [1, 501],
+      ],
+      [501, 502],
+    ],
+    [
+      'no count, a number beyond the photos listed',
+      undefined,
+      [
+        [1, 501],
+        [3, 503],
+      ],
+      [501],
+    ],
+  ])('keeps each pipe photo at its pipe: %s', (_case, waterPipeCount, photos, ids) => {
     const pipeImages = photos.map(([pipeNumber, imageId]) => ({
       pipeNumber,
       imageId,
@@ -129,7 +162,7 @@ describe('local copy of a server registration', () => {
       originalFileName: `${imageId}.jpg`,
     }));
     const copy = OfflineFieldRegistrationMapper.toEntity(
-      serverInfo({ waterPipe: { ...serverInfo().waterPipe, pipeImages } }),
+      serverInfo({ waterPipe: { ...serverInfo().waterPipe, waterPipeCount, pipeImages } }),
       1001,
       now,
     );

@@ -39,13 +39,19 @@ const NO_PIPE_PHOTO: RegistrationPhotoEntry = {
 
 /**
  * The server's pipe photos each at its pipe's place: the server lists only the pipes that have one.
- * A number below 1 names no pipe; of two photos of one pipe the first is the one shown and sent.
+ * A number below 1 or above the field's pipes (the count, else as many as the photos listed) names
+ * no pipe, so no number sizes the copy beyond them; of two photos of one pipe the first is the one
+ * shown and sent.
  */
-function pipePhotoEntries(images: readonly PipeImageInfo[]): RegistrationPhotoEntry[] {
+function pipePhotoEntries(
+  images: readonly PipeImageInfo[],
+  pipeCount: number | undefined,
+): RegistrationPhotoEntry[] {
+  const pipes = pipeCount ?? images.length;
   const placed: RegistrationPhotoEntry[] = [];
   for (const image of images) {
     const index = image.pipeNumber - 1;
-    if (index >= 0 && placed[index] === undefined) placed[index] = serverPhotoEntry(image);
+    if (index >= 0 && index < pipes && placed[index] === undefined) placed[index] = serverPhotoEntry(image);
   }
   return Array.from(placed, (entry) => entry ?? NO_PIPE_PHOTO);
 }
@@ -77,7 +83,7 @@ export const OfflineFieldRegistrationMapper = {
    * to be cached on the device.
    */
   toEntity(info: FieldRegistrationInfo, fieldId: number, now: Date = new Date()): OfflineFieldRegistration {
-    const pipePhotos = pipePhotoEntries(info.waterPipe.pipeImages);
+    const pipePhotos = pipePhotoEntries(info.waterPipe.pipeImages, info.waterPipe.waterPipeCount);
     const chamberPhotos = info.gasChamber.chamberImages.map(serverPhotoEntry);
     const plotPhotos = (info.farmPlots?.plotImages ?? []).map(serverPhotoEntry);
     const anyPending = [...pipePhotos, ...chamberPhotos, ...plotPhotos].some(

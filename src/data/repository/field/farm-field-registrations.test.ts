@@ -11,7 +11,7 @@ import {
 } from '../../../domain/model/field/field-registration-data.ts';
 import { SyncState } from '../../../domain/model/work-log/sync-state.ts';
 import { NodeAppFiles } from '../../../platform/files/node-app-files.ts';
-import { withApiStub } from '../../../testing/api-stub.ts';
+import { clientReplacing, withApiStub } from '../../../testing/api-stub.ts';
 import { withTempAppDatabase } from '../../local/dao/temp-app-database.ts';
 import { registration } from '../../local/dao/work-records.ts';
 import { FarmApiServiceImpl } from '../../remote/farm/farm-api-service-impl.ts';
@@ -57,9 +57,9 @@ beforeEach(async () => {
 });
 afterEach(() => rm(documents, { recursive: true, force: true }));
 
-const registrations = () =>
+const registrations = (client = api.client()) =>
   new FarmFieldRegistrations({
-    farmApiService: new FarmApiServiceImpl(api.client()),
+    farmApiService: new FarmApiServiceImpl(client),
     connectivityService: { hasInternetConnection: async () => online },
     appDatabase: database(),
     offlineSession: { currentUserId: async () => signedIn },
@@ -245,6 +245,36 @@ describe('getFieldRegistration', () => {
       `file://${documents}/field_registration_image_cache/plot_locations/7103_cached.png`,
     );
     await expect(registrations().getFieldRegistration(1002)).rejects.toThrow(NO_FIELD_REGISTRATION_MESSAGE);
+  });
+
+  it("keeps the copy of a photo listed on a pipe far beyond the field's pipes to the field's pipes", async () => {
+    const pipePhoto = (pipeNumber: number, imageId: number) => ({
+      pipe_number: pipeNumber,
+      image_id: imageId,
+      pre_signed_url: `${api.stub.base}/storage/images/${imageId}/pipe.png`,
+      original_file_name: 'pipe.png',
+      category: 'CF',
+    });
+    const answer = {
+      farm_field_id: 1001,
+      water_pipe: {
+        has_water_pipes: true,
+        water_pipe_count: 2,
+        pipe_images: [pipePhoto(1, 7101), pipePhoto(1_000_000, 7109)],
+      },
+      gas_chamber: {},
+    };
+    const client = clientReplacing(api.stub.base, '/field-registration', {
+      status: 200,
+      body: JSON.stringify(answer),
+      contentType: 'application/json',
+    });
+    await registrations(client).getFieldRegistration(1001);
+    await Promise.all(hydrations);
+    expect((await entries('1001', 'waterPipePhotoPaths')).map((entry) => entry.id)).toEqual([7101]);
+    online = false;
+    const info = await registrations().getFieldRegistration(1001);
+    expect(info.waterPipe.pipeImages.map((image) => [image.pipeNumber, image.imageId])).toEqual([[1, 7101]]);
   });
 
   it('without a local copy, lets the failed read reach the caller as it is', async () => {
