@@ -117,7 +117,7 @@ const accounts = () =>
 
 const daysBack = (count: number) => new Date(Date.now() - count * 86_400_000);
 
-/** Gives a change of user the event loop's turns it needs to run to its end, unless it waits. */
+/** Lets the change of user run as far as it can while the save is held: to its end, or until it waits. */
 async function letRun(change: Promise<unknown>): Promise<void> {
   let settled = false;
   void change.then(
