@@ -1,4 +1,5 @@
 import { token } from '../../../domain/di/token.ts';
+import { AsyncLock } from '../../../domain/util/async-lock.ts';
 import { Logger } from '../../../domain/util/logger.ts';
 import {
   CapacitorPreferenceStore,
@@ -21,6 +22,8 @@ export class SharedPrefManager {
   static readonly token = token<SharedPrefManager>('SharedPrefManager');
 
   private static shared: SharedPrefManager | undefined;
+
+  readonly #userData = new AsyncLock();
 
   static get instance(): SharedPrefManager {
     return (SharedPrefManager.shared ??= new SharedPrefManager(
@@ -96,6 +99,15 @@ export class SharedPrefManager {
       Logger.error(`Error while clearing all shared preferences: ${String(error)}`);
       return false;
     }
+  }
+
+  /**
+   * Runs the task alone among the tasks run here: the clearing at sign-out, and each write of a
+   * user's entry together with its check that the user is still signed in, so the clearing never
+   * falls between that check and the save. A task never waits for another task run here.
+   */
+  exclusive<T>(task: () => Promise<T>): Promise<T> {
+    return this.#userData.synchronized(task);
   }
 
   private storeFor(key: string): PreferenceStore | SecureStorage {

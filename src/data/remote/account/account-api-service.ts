@@ -3,6 +3,7 @@ import { ProfileException } from '../../../domain/exceptions/profile-exception.t
 import type { AppLanguageCode } from '../../../domain/model/app/app-language.ts';
 import { Logger } from '../../../domain/util/logger.ts';
 import { ProfileSharedPrefEntity } from '../../local/shared-preference/profile-shared-pref-entity.ts';
+import { SharedPrefManager } from '../../local/shared-preference/shared-pref-manager.ts';
 import type { CognitoAuthService } from '../cognito/cognito-auth-service.ts';
 import type { FarmApiClient } from '../farm-api-client.ts';
 import { asJsonObject, readBool } from '../json/json-reader.ts';
@@ -32,7 +33,10 @@ export class AccountApiServiceImpl implements AccountApiService {
     private readonly cognitoAuthService: Pick<CognitoAuthService, 'getIdToken'>,
   ) {}
 
-  /** `keep`: whether the answer may replace the cached copy (its user is still signed in). */
+  /**
+   * `keep`: whether the answer may replace the cached copy (its user is still signed in); it runs
+   * inside the preferences' exclusive section.
+   */
   async getProfile(keep: () => Promise<boolean> = async () => true): Promise<ProfileResponse> {
     try {
       const idToken = await this.cognitoAuthService.getIdToken();
@@ -40,8 +44,11 @@ export class AccountApiServiceImpl implements AccountApiService {
         await this.client.get('v2/profile', { headers: { 'X-Id-Token': idToken } }),
       );
       const profile = ProfileResponse.fromJson(answer);
-      // Only an answer that reads replaces the cached copy: it is the offline fallback.
-      if (await keep()) await new ProfileSharedPrefEntity({ ...answer }).saveToSharedPref();
+      // Only an answer that reads replaces the cached copy: it is the offline fallback. Checked and
+      // saved in one step, so a sign-out's clearing cannot fall between them.
+      await SharedPrefManager.instance.exclusive(async () => {
+        if (await keep()) await new ProfileSharedPrefEntity({ ...answer }).saveToSharedPref();
+      });
       return profile;
     } catch (error) {
       if (error instanceof ProfileException) throw error;

@@ -38,7 +38,7 @@ const TERMS_ATTRIBUTE = 'custom:terms_agreed';
 export class AuthRepositoryImpl implements AuthRepository {
   constructor(
     private readonly cognito: Cognito,
-    private readonly prefs: Pick<SharedPrefManager, 'getValue' | 'saveValue' | 'clearAll'>,
+    private readonly prefs: Pick<SharedPrefManager, 'getValue' | 'saveValue' | 'clearAll' | 'exclusive'>,
     private readonly authApiService: AuthApiService,
     private readonly accountApiService: Pick<AccountApiService, 'changeUsername' | 'checkUsernameUniqueness'>,
     private readonly offlineDatabase: Pick<OfflineDatabase, 'clearCacheForUser' | 'clearCacheForOtherUsers'>,
@@ -270,11 +270,14 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   /** Every preference but the language and the theme goes, and every token with them. */
   private async clearUserData(): Promise<void> {
-    const language = await this.prefs.getValue<string | undefined>(LANGUAGE_KEY, PrefTypes.text, undefined);
-    const theme = await this.prefs.getValue<string | undefined>(THEME_KEY, PrefTypes.text, undefined);
-    await this.prefs.clearAll();
-    if (language !== undefined) await this.prefs.saveValue(LANGUAGE_KEY, PrefTypes.text, language);
-    if (theme !== undefined) await this.prefs.saveValue(THEME_KEY, PrefTypes.text, theme);
+    // A write checked as the leaving user's saves before the clearing, or sees nobody signed in.
+    await this.prefs.exclusive(async () => {
+      const language = await this.prefs.getValue<string | undefined>(LANGUAGE_KEY, PrefTypes.text, undefined);
+      const theme = await this.prefs.getValue<string | undefined>(THEME_KEY, PrefTypes.text, undefined);
+      await this.prefs.clearAll();
+      if (language !== undefined) await this.prefs.saveValue(LANGUAGE_KEY, PrefTypes.text, language);
+      if (theme !== undefined) await this.prefs.saveValue(THEME_KEY, PrefTypes.text, theme);
+    });
     try {
       await this.tokenStore.clear();
     } catch (error) {

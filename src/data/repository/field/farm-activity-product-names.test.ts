@@ -15,11 +15,13 @@ const KEY = 'farm_activity_product_name_preference';
 const database = withTempDatabase(OfflineDatabase.create);
 let store: InMemoryPreferenceStore;
 let names: FarmActivityProductNames;
+let signedIn: string | undefined;
 
 beforeEach(() => {
   store = new InMemoryPreferenceStore();
   SharedPrefManager.setInstance(new SharedPrefManager(store, new InMemorySecureStorage()));
-  names = new FarmActivityProductNames(database().outboxDao);
+  signedIn = 'u1';
+  names = new FarmActivityProductNames(database().outboxDao, { currentUserId: async () => signedIn });
 });
 
 const stored = () => JSON.parse(store.values.get(KEY) ?? '{"names":{}}').names;
@@ -53,7 +55,7 @@ describe('remembering submitted names', () => {
     ['nothing for a blank name', pest, [{ name: '  ' }], {}],
     ['nothing without records', pest, [], {}],
   ])('stores %s', async (_, action, records, expected) => {
-    await names.storeSubmittedName(1001, action, records);
+    await names.storeSubmittedName('u1', 1001, action, records);
     expect(stored()).toEqual(expected);
   });
 
@@ -63,17 +65,28 @@ describe('remembering submitted names', () => {
       '1001:weed_management': 'Glyphosate',
       '1002:pest_management': 'X',
     });
-    await names.storeSubmittedNames(1001, [status(pest), status(irrigation)]);
+    await names.storeSubmittedNames('u1', 1001, [status(pest), status(irrigation)]);
     expect(stored()).toEqual({ '1001:weed_management': 'Glyphosate', '1002:pest_management': 'X' });
   });
 
   it('saves nothing when the names are unchanged, and keeps the entry when saving fails', async () => {
     remember({ '1001:pest_management': 'Neem oil' });
     const save = vi.spyOn(store, 'set');
-    await names.storeSubmittedNames(1001, [status(pest, 'Neem oil')]);
+    await names.storeSubmittedNames('u1', 1001, [status(pest, 'Neem oil')]);
     expect(save).not.toHaveBeenCalled();
     save.mockRejectedValue(new Error('disk full'));
-    await names.storeSubmittedName(1001, pest, [{ name: 'Other' }]);
+    await names.storeSubmittedName('u1', 1001, pest, [{ name: 'Other' }]);
+    expect(stored()).toEqual({ '1001:pest_management': 'Neem oil' });
+  });
+
+  it.each([
+    ['another user', 'u2'],
+    ['nobody', undefined],
+  ])('remembers nothing of a sender when %s is signed in', async (_, current) => {
+    remember({ '1001:pest_management': 'Neem oil' });
+    signedIn = current;
+    await names.storeSubmittedName('u1', 1001, weed, [{ name: 'Glyphosate' }]);
+    await names.storeSubmittedNames('u1', 1001, [status(pest)]);
     expect(stored()).toEqual({ '1001:pest_management': 'Neem oil' });
   });
 

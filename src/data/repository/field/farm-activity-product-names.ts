@@ -5,6 +5,8 @@ import { Logger } from '../../../domain/util/logger.ts';
 import type { OutboxDao } from '../../local/offline/dao/outbox-dao.ts';
 import { OutboxStatus } from '../../local/offline/tables/outbox-tables.ts';
 import { FarmActivityProductNameSharedPrefEntity as ProductNames } from '../../local/shared-preference/farm-activity-product-name-shared-pref-entity.ts';
+import { SharedPrefManager } from '../../local/shared-preference/shared-pref-manager.ts';
+import { stillSignedIn, type OfflineSession } from '../../offline/offline-session.ts';
 
 /** The actions whose entries name a product (a pesticide, a herbicide), in the order they are filled in. */
 export const PRODUCT_NAME_ACTIONS: readonly FarmActivityAction[] = [
@@ -20,7 +22,10 @@ const hasProductName = (action: FarmActivityAction) => PRODUCT_NAME_ACTIONS.incl
  * raises: a failed read counts as no names, a failed write keeps the previous entry.
  */
 export class FarmActivityProductNames {
-  constructor(private readonly outboxDao: Pick<OutboxDao, 'outstandingRows'>) {}
+  constructor(
+    private readonly outboxDao: Pick<OutboxDao, 'outstandingRows'>,
+    private readonly session: Pick<OfflineSession, 'currentUserId'>,
+  ) {}
 
   async read(): Promise<ProductNames> {
     try {
@@ -31,20 +36,31 @@ export class FarmActivityProductNames {
     }
   }
 
-  /** Sets each given name, or removes it when none; saves once, only when something changed. */
-  async write(fieldId: number, names: ReadonlyMap<FarmActivityAction, string | undefined>): Promise<void> {
+  /**
+   * Sets each given name, or removes it when none; saves once, only when something changed. Only
+   * while `owner`, whose send or read gave the names, is still signed in: checked and saved in one
+   * step, so a sign-out's clearing cannot fall between them and the next user never reads them.
+   */
+  async write(
+    owner: string | undefined,
+    fieldId: number,
+    names: ReadonlyMap<FarmActivityAction, string | undefined>,
+  ): Promise<void> {
     if (names.size === 0) return;
     try {
-      const stored: Record<string, string> = { ...(await this.read()).names };
-      let changed = false;
-      for (const [action, name] of names) {
-        const key = ProductNames.keyFor(action, fieldId);
-        if (stored[key] === name) continue;
-        if (name === undefined) delete stored[key];
-        else stored[key] = name;
-        changed = true;
-      }
-      if (changed) await new ProductNames(stored).saveToSharedPref();
+      await SharedPrefManager.instance.exclusive(async () => {
+        if (!(await stillSignedIn(this.session, owner))) return;
+        const stored: Record<string, string> = { ...(await this.read()).names };
+        let changed = false;
+        for (const [action, name] of names) {
+          const key = ProductNames.keyFor(action, fieldId);
+          if (stored[key] === name) continue;
+          if (name === undefined) delete stored[key];
+          else stored[key] = name;
+          changed = true;
+        }
+        if (changed) await new ProductNames(stored).saveToSharedPref();
+      });
     } catch (error) {
       Logger.warning(`Failed to store farm-activity product names: ${String(error)}`);
     }
@@ -52,22 +68,27 @@ export class FarmActivityProductNames {
 
   /** After an entry was accepted or queued: its first record's name, trimmed, when it has one. */
   async storeSubmittedName(
+    sender: string | undefined,
     fieldId: number,
     action: FarmActivityAction,
     records: readonly FarmActivityRecord[],
   ): Promise<void> {
     if (!hasProductName(action)) return;
     const name = records[0]?.name?.trim();
-    if (name) await this.write(fieldId, new Map([[action, name]]));
+    if (name) await this.write(sender, fieldId, new Map([[action, name]]));
   }
 
   /** After an online day status: what the server reports wins, a status without a name forgets it. */
-  async storeSubmittedNames(fieldId: number, statuses: readonly FarmActivityDayStatus[]): Promise<void> {
+  async storeSubmittedNames(
+    askedBy: string | undefined,
+    fieldId: number,
+    statuses: readonly FarmActivityDayStatus[],
+  ): Promise<void> {
     const names = new Map<FarmActivityAction, string | undefined>();
     for (const status of statuses) {
       if (hasProductName(status.action)) names.set(status.action, status.productName);
     }
-    await this.write(fieldId, names);
+    await this.write(askedBy, fieldId, names);
   }
 
   /**

@@ -58,7 +58,7 @@ export class FarmDayStatus {
         FarmActivityDayStatusMapper.toDomain(responses),
       );
       // The names are the asker's too: a late answer leaves the next user's names alone.
-      if (await stillSignedIn(session, askedBy)) await productNames.storeSubmittedNames(fieldId, statuses);
+      await productNames.storeSubmittedNames(askedBy, fieldId, statuses);
     }
     return this.withQueuedEntries(askedBy, fieldId, date, statuses);
   }

@@ -113,7 +113,7 @@ export class FarmRepositoryImpl implements FarmRepository {
     });
     const database = deps.offlineDatabase;
     const slotCache = new WorkLogSlotCache(database, deps.offlineSession);
-    this.#productNames = new FarmActivityProductNames(database.outboxDao);
+    this.#productNames = new FarmActivityProductNames(database.outboxDao, deps.offlineSession);
     this.#growthStages = new FarmGrowthStages({
       ...deps,
       store: new GrowthStageOfflineStore(database, deps.offlineSession),

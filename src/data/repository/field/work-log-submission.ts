@@ -32,7 +32,7 @@ import { AuditMeta } from '../../remote/work-log/audit-meta.ts';
 import { FarmActivityPayload } from '../../remote/work-log/farm-activity-payload.ts';
 import { WorkLogEntryRequest } from '../../remote/work-log/work-log-entry-request.ts';
 import type { FarmActivityProductNames } from './farm-activity-product-names.ts';
-import { stillSignedIn, type OfflineSession } from '../../offline/offline-session.ts';
+import type { OfflineSession } from '../../offline/offline-session.ts';
 
 export const REPLACEMENT_PHOTO_NEEDS_YIELD =
   'A replacement photo travels in the payload, so it needs the proposed harvest yield too.';
@@ -144,7 +144,7 @@ export class WorkLogSubmission {
       );
       if (outcome.kind === 'accepted') {
         await this.recordAccepted(userId, outcome.entry);
-        await this.rememberName(userId, fieldId, action, records);
+        await this.deps.productNames.storeSubmittedName(userId, fieldId, action, records);
         return outcome.entry.id ?? QUEUED_ENTRY_ID;
       }
       if (outcome.kind === 'refused') return undefined;
@@ -162,7 +162,7 @@ export class WorkLogSubmission {
       userId,
     });
     if (localId === undefined) return undefined;
-    await this.rememberName(userId, fieldId, action, records);
+    await this.deps.productNames.storeSubmittedName(userId, fieldId, action, records);
     return QUEUED_ENTRY_ID;
   }
 
@@ -438,21 +438,6 @@ export class WorkLogSubmission {
   private async devicePosition(): Promise<Position> {
     const location = await this.deps.locationRepository.getCurrentLocationIfPermitted();
     return location ? { latitude: location.latitude, longitude: location.longitude } : {};
-  }
-
-  /**
-   * Only while the sender is still signed in: an answer come after a change of user leaves the next
-   * user's names alone.
-   */
-  private async rememberName(
-    sender: string | undefined,
-    fieldId: number,
-    action: FarmActivityAction,
-    records: readonly FarmActivityRecord[],
-  ) {
-    if (await stillSignedIn(this.deps.session, sender)) {
-      await this.deps.productNames.storeSubmittedName(fieldId, action, records);
-    }
   }
 
   private async recordAccepted(
