@@ -14,7 +14,7 @@ import { Toast } from './pages/toast.ts';
 // names the images the first post uploaded, so its key goes with the same body (the stub refuses
 // another with 422) and one lead is stored. No working copy of the flow is left behind. One whose
 // post never reached the service, and whose images the service forgot before the queue sent it, is
-// refused under its key and stored once under a new one with its photos uploaded again.
+// refused under its key on two passes and stored once under a new one with its photos uploaded again.
 
 const fixture = testPageWithPhones('farmer-registration');
 afterEach(async () => {
@@ -102,6 +102,8 @@ it('sends a lead stored before its answer was lost from the queue under its key 
 it('stores a lead whose images the service forgot once, under a new key with its photos uploaded again', async () => {
   const flow = await registration();
   const { page } = flow;
+  // The queue's passes after the start's come with its timer.
+  await page.clock.install();
   await fillToConsent(flow);
 
   // Every post of the lead loses its connection (the browser tries a dropped one again by itself).
@@ -122,7 +124,16 @@ it('stores a lead whose images the service forgot once, under a new key with its
   await page.reload();
   const storedLeads = async () =>
     (await (await stubControl('farmer-leads')).json()) as Record<string, unknown>[];
-  await expect.poll(() => storedLeads().then((leads) => leads.length), { timeout: 20_000 }).toBe(1);
+  // The start's pass meets the refusal under the first key; a later one sends the lead afresh.
+  await expect
+    .poll(
+      async () => {
+        await page.clock.fastForward('02:00');
+        return (await storedLeads()).length;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(1);
   await expect.poll(() => pendingLeadCount(page), { timeout: 10_000 }).toBe(0);
   const stored = await storedLeads();
   expect(stored[0]).toMatchObject({ id_photo: expect.anything(), signature: expect.anything() });

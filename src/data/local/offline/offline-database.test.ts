@@ -47,7 +47,8 @@ const FARMER_LEAD_ENTRIES_DDL =
   '"is_permanent" INTEGER NOT NULL DEFAULT 0 CHECK ("is_permanent" IN (0, 1)), ' +
   '"retry_count" INTEGER NOT NULL DEFAULT 0, "last_attempt_at" INTEGER NULL, "last_error" TEXT NULL, ' +
   '"last_http_status" INTEGER NULL, "server_lead_id" INTEGER NULL, "synced_at" INTEGER NULL, ' +
-  '"active_role" TEXT NULL, PRIMARY KEY ("local_id"));';
+  '"active_role" TEXT NULL, "key_refused" INTEGER NOT NULL DEFAULT 0 CHECK ("key_refused" IN (0, 1)), ' +
+  'PRIMARY KEY ("local_id"));';
 
 const FARMER_LEAD_ATTACHMENTS_DDL =
   'CREATE TABLE IF NOT EXISTS "farmer_lead_outbox_attachments" (' +
@@ -103,7 +104,7 @@ async function queueEntryWithPhoto(db: OfflineDatabase): Promise<void> {
   );
 }
 
-it('creates a new file with the nine tables in order, at version 8, with foreign keys on', async () => {
+it('creates a new file with the nine tables in order, at version 9, with foreign keys on', async () => {
   const { db } = openDatabase();
   expect(await db.outboxDao.outstandingRows('u1')).toEqual([]);
 
@@ -121,7 +122,7 @@ it('creates a new file with the nine tables in order, at version 8, with foreign
     'farmer_lead_outbox_attachments',
     'cached_growth_stages',
   ]);
-  expect(await pragma(db, 'user_version')).toBe(8);
+  expect(await pragma(db, 'user_version')).toBe(9);
   expect(await pragma(db, 'foreign_keys')).toBe(1);
   expect(existsSync(join(dir, 'tanavo_offline.db'))).toBe(true);
 });
@@ -150,7 +151,7 @@ it('creates the tables of both outboxes with exactly their definitions', async (
   expect(stored.rows.map((r) => r.sql)).toEqual(pinned.map(asStored));
 });
 
-it('opens a version-8 file without creating or altering anything and turns foreign keys on again', async () => {
+it('opens a version-9 file without creating or altering anything and turns foreign keys on again', async () => {
   const first = openDatabase();
   await queueEntryWithPhoto(first.db);
   await first.db.close();
@@ -181,17 +182,17 @@ it('removes the attachment rows with their entry on a reopened file, and reports
 it('refuses a file of a newer schema with a clear error and leaves it at its version', async () => {
   const path = join(dir, 'tanavo_offline.db');
   const newer = new Database(path);
-  newer.exec('CREATE TABLE outbox_entries (local_id TEXT PRIMARY KEY); PRAGMA user_version = 9');
+  newer.exec('CREATE TABLE outbox_entries (local_id TEXT PRIMARY KEY); PRAGMA user_version = 10');
   newer.close();
 
   const { db } = openDatabase();
   await expect(db.outboxDao.pendingOrdered('u1')).rejects.toThrow(SchemaTooNewError);
   await expect(db.outboxDao.pendingOrdered('u1')).rejects.toThrow(
-    /"tanavo_offline\.db" has schema version 9/,
+    /"tanavo_offline\.db" has schema version 10/,
   );
 
   const file = new Database(path, { readonly: true });
-  expect(file.pragma('user_version', { simple: true })).toBe(9);
+  expect(file.pragma('user_version', { simple: true })).toBe(10);
   expect(file.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").pluck().all()).toEqual([
     'outbox_entries',
   ]);

@@ -19,7 +19,7 @@ import { upgradeOfflineDatabase } from './offline-upgrade.ts';
 
 export const offlineSchema: DatabaseSchema = {
   fileName: 'tanavo_offline.db',
-  version: 8,
+  version: 9,
   async create(_db, run) {
     for (const table of offlineTables) await run(table.createStatement());
   },

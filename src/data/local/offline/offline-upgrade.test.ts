@@ -12,6 +12,7 @@ import { OfflineDatabase } from './offline-database.ts';
 import {
   FarmerLeadOutboxAttachmentsCompanion,
   FarmerLeadOutboxEntriesCompanion,
+  isQueuedAfresh,
 } from './tables/farmer-lead-outbox-tables.ts';
 import { writeOldOfflineFile } from './testing/old-offline-file.ts';
 
@@ -167,7 +168,7 @@ async function oldFile(version: number, leadsHaveActiveRole = false): Promise<st
 }
 
 describe('opening a file of an older version', () => {
-  it.each([1, 2, 3, 4, 5, 6, 7])('brings version %i to 8 with every queued entry kept', async (version) => {
+  it.each([1, 2, 3, 4, 5, 6, 7, 8])('brings version %i to 9, every queued entry kept', async (version) => {
     const path = await oldFile(version);
     const before = rowsOf(path);
     const db = database();
@@ -176,7 +177,7 @@ describe('opening a file of an older version', () => {
     expect(pending.entry.localId).toBe('e-pending');
     expect(pending.attachments.map((a) => a.localId).sort()).toEqual(['a-1', 'a-2']);
 
-    expect(userVersion(path)).toBe(8);
+    expect(userVersion(path)).toBe(9);
     expect(shapeOf(path)).toEqual(newFile);
 
     // Rows keep their values; a column the upgrade added holds its default, or NULL.
@@ -193,11 +194,19 @@ describe('opening a file of an older version', () => {
     }
     // The calendar-day cache of the old shape is dropped; from version 3 on it stays.
     expect(after.cached_calendar_days).toEqual(version >= 3 ? before.cached_calendar_days : []);
-    expect(after.farmer_lead_outbox_entries).toHaveLength(version >= 6 ? 2 : 0);
+    expect(after.farmer_lead_outbox_entries).toHaveLength(version >= 6 ? 3 : 0);
 
     await expect(
       sql`UPDATE outbox_entries SET "force" = 2 WHERE local_id = 'e-pending'`.execute(await db.db()),
     ).rejects.toThrow(/CHECK constraint failed/);
+  });
+
+  it('on a file from version 8, keeps a lead queued afresh after a refusal under its first key as such', async () => {
+    await oldFile(8);
+    const lead = await database().farmerLeadOutboxDao.findById('l-afresh');
+    expect(lead).toMatchObject({ lastHttpStatus: 400, isPermanent: false, keyRefused: false });
+    // Its next refusal stays final: it never goes under a third key.
+    expect(isQueuedAfresh(lead!)).toBe(true);
   });
 
   it('on a file from version 1, clears the other users’ caches and no queued entry', async () => {
@@ -270,7 +279,7 @@ describe('a file whose shape contradicts its version', () => {
     const failure = await db.farmerLeadOutboxDao.pendingCount('u1').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(SchemaUpgradeError);
     expect((failure as Error).message).toMatch(
-      /^The database "tanavo_offline\.db" could not be upgraded from schema version 6 to 8 and was left at version 6: .*duplicate column name: active_role/,
+      /^The database "tanavo_offline\.db" could not be upgraded from schema version 6 to 9 and was left at version 6: .*duplicate column name: active_role/,
     );
     await expect(db.outboxDao.pendingOrdered('u1')).rejects.toBe(failure);
     await expect(db.clearCacheForOtherUsers('u1')).rejects.toBe(failure);

@@ -31,7 +31,7 @@ export async function upgradeOfflineDatabase(runStatement: RunStatement, from: n
   if (from < 4) await run(cachedAssignedPipes.addColumnStatement('projectId'));
   if (from < 5) await run(outboxEntries.addColumnStatement('force'), cachedWorkLogSlots.createStatement());
   if (from < 6) {
-    // Created with the role column of version 7 already in it.
+    // Created with the columns of versions 7 and 9 already in it.
     await run(farmerLeadOutboxEntries.createStatement(), farmerLeadOutboxAttachments.createStatement());
   }
   if (from < 7) {
@@ -43,4 +43,5 @@ export async function upgradeOfflineDatabase(runStatement: RunStatement, from: n
     if (from >= 6) await run(farmerLeadOutboxEntries.addColumnStatement('activeRole'));
   }
   if (from < 8) await run(cachedGrowthStages.createStatement());
+  if (from < 9 && from >= 6) await run(farmerLeadOutboxEntries.addColumnStatement('keyRefused'));
 }

@@ -408,6 +408,55 @@ describe('FarmerLeadSyncService', () => {
     },
   );
 
+  it.each(
+    [400, 403, 404].flatMap((status) => [
+      { status, stored: 'the direct send' },
+      { status, stored: 'the queue’s own post' },
+    ]),
+  )(
+    'sends a lead stored by $stored, its answer lost, once more under its key after a $status from in front of the service: stored once',
+    async ({ status, stored: by }) => {
+      let key: string;
+      if (by === 'the direct send') {
+        const lead = await draft();
+        const send = new DraftSend();
+        key = send.keyFor(lead);
+        await api.stub.control('answer-lost', { path: '/v2/farmer-data' });
+        await expect(repository.createFarmerLead(lead, send)).rejects.toMatchObject({ code: 504 });
+        await api.stub.control('offline', { on: true });
+        expect(await repository.createFarmerLead(lead, send)).toBeUndefined();
+        await lastPass;
+        await api.stub.control('offline', { on: false });
+      } else {
+        key = await queueOffline();
+        await api.stub.control('answer-lost', { path: '/v2/farmer-data' });
+        await engine.requestSync();
+      }
+      expect(await storedLeads()).toHaveLength(1);
+      // A gateway refuses the resend before it reaches the service.
+      await api.stub.control('fail-next', { status, path: '/v2/farmer-data' });
+
+      await engine.requestSync();
+      expect((await leads())[0]).toMatchObject({
+        localId: key,
+        status: 'failed',
+        isPermanent: false,
+        keyRefused: true,
+      });
+      expect(counts.at(-1)).toBe(1);
+      await engine.requestSync();
+
+      const [stored, ...twice] = await storedLeads();
+      expect(twice).toEqual([]);
+      const [row, ...others] = await leads();
+      expect(others).toEqual([]);
+      expect(row).toMatchObject({ status: 'synced', serverLeadId: stored.id });
+      expect(row.localId).toBe(key);
+      expect([...(await bodiesByKey()).keys()]).toEqual([key]);
+      expect(counts.at(-1)).toBe(0);
+    },
+  );
+
   it.each([
     ['never reached the service', false],
     ['was stored before its answer was lost', true],
@@ -432,6 +481,24 @@ describe('FarmerLeadSyncService', () => {
       await forgetImagesOf(direct.body);
 
       await engine.requestSync();
+      if (!storedFirst) {
+        // The service's own refusal of the forgotten images, taken once as a gateway's might be: the
+        // row waits under its key with the images it named.
+        expect(await storedLeads()).toEqual([]);
+        const [waiting, ...more] = await leads();
+        expect(more).toEqual([]);
+        expect(waiting).toMatchObject({
+          localId: key,
+          status: 'failed',
+          isPermanent: false,
+          keyRefused: true,
+        });
+        expect((await attachments()).map((a) => a.tmpImageId)).toEqual(
+          IMAGE_KEYS.slice(0, 3).map((image) => (direct.body as Record<string, unknown>)[image]),
+        );
+        expect(counts.at(-1)).toBe(1);
+        await engine.requestSync();
+      }
 
       const stored = await storedLeads();
       expect(stored).toHaveLength(1);
@@ -450,8 +517,8 @@ describe('FarmerLeadSyncService', () => {
         expect([...byKey.keys()]).toEqual([key]);
         return;
       }
-      // Refused under the first key for the forgotten images, then sent once under the row's new key
-      // with the photos its own copies uploaded.
+      // Refused under the first key on two passes, then sent once under the row's new key with the
+      // photos its own copies uploaded.
       expect([...byKey.keys()]).toEqual([key, row.localId]);
       expect(row).toMatchObject({ lastHttpStatus: 400, retryCount: 0 });
       const [renewed] = byKey.get(row.localId) as Record<string, unknown>[];
@@ -479,26 +546,31 @@ describe('FarmerLeadSyncService', () => {
     await files.deleteFile((await attachments())[1].localFilePath);
 
     await engine.requestSync();
+    await engine.requestSync();
 
     const [lead, ...others] = await leads();
     expect(others).toEqual([]);
+    // Charged for the dropped post, the first refusal and the copy it could not make.
     expect(lead).toMatchObject({
       localId: queued.localId,
       status: 'failed',
       isPermanent: false,
-      retryCount: 2,
+      retryCount: 3,
     });
     expect(lead.lastError).toMatch(/^could not queue afresh: /);
     expect(await photoFolders()).toEqual([queued.localId]);
     expect(counts.at(-1)).toBe(1);
   });
 
-  it('refuses a lead for good when its new key meets a refusal too', async () => {
+  it('queues a lead afresh once its key is refused on a second pass, after a restart, and refuses it for good when its new key is refused too', async () => {
     const key = await queueOffline();
-    await api.stub.control('fail-next', { status: 400, count: 2, path: '/v2/farmer-data' });
+    await api.stub.control('fail-next', { status: 400, count: 3, path: '/v2/farmer-data' });
 
     await engine.requestSync();
-    await engine.requestSync();
+    expect(await leads()).toMatchObject([{ localId: key, status: 'failed', keyRefused: true }]);
+    expect(counts.at(-1)).toBe(1);
+    engine.stop();
+    await newEngine().start();
 
     const [lead, ...others] = await leads();
     expect(others).toEqual([]);

@@ -40,8 +40,9 @@ const RETRIED_STATUSES: readonly number[] = [401, 408, 429];
 
 /**
  * Refusals after which the key may hold a lead carried out: a 409 may be the first post still under
- * way, a 422 to the same body says the key is taken. Any other refusal carried nothing out under the
- * key, so the lead may go once more under a key of its own.
+ * way, a 422 to the same body says the key is taken. Any other refusal carried nothing out, but an
+ * earlier post under the key may have, and a gateway in front of the service refuses alike: the key
+ * is tried once more, and only a second such refusal sends the lead under a key of its own.
  */
 const KEY_HELD_STATUSES: readonly number[] = [409, 422];
 
@@ -215,7 +216,15 @@ export class FarmerLeadSyncService {
         !RETRIED_STATUSES.includes(status)
       ) {
         if (!isQueuedAfresh(row) && !KEY_HELD_STATUSES.includes(status)) {
-          return this.#queueAfresh(passUser, row, { error: String(error), httpStatus: status });
+          if (row.keyRefused) {
+            return this.#queueAfresh(passUser, row, { error: String(error), httpStatus: status });
+          }
+          // Charged like a transport failure: a gateway's refusal that passes meets the stored answer.
+          await this.dao.markKeyRefused(row.localId);
+          Logger.warning(
+            `FarmerLeadSync: lead ${row.localId} refused under its key, to try once more: ${String(error)}`,
+          );
+          return this.#chargeOrDefer(row.localId, String(error));
         }
         await this.dao.markRefused(row.localId, String(error), status);
         Logger.warning(`FarmerLeadSync: lead refused: ${String(error)}`);

@@ -126,6 +126,7 @@ describe('enqueue', () => {
       serverLeadId: null,
       syncedAt: null,
       activeRole: 'PROJECT_ADMIN',
+      keyRefused: false,
     });
     expect((await dao.findById('l2'))?.activeRole).toBeNull();
     expect((await dao.attachmentsFor('l1')).sort((a, b) => a.localId.localeCompare(b.localId))).toEqual([
@@ -193,6 +194,7 @@ describe('queueAfresh', () => {
       retryCount: 2,
       activeRole: 'PROJECT_ADMIN',
       lastAttemptAt: EARLIER,
+      keyRefused: true,
     });
     await seedPhoto('p1', 'old', { tmpImageId: 9001, uploadState: 'uploaded', uploadedAt: EARLIER });
     await seed('other');
@@ -217,6 +219,7 @@ describe('queueAfresh', () => {
       lastAttemptAt: null,
       lastError: 'NetworkException: 400',
       lastHttpStatus: 400,
+      keyRefused: false,
     });
     expect(await dao.attachmentsFor('new')).toEqual([
       {
@@ -268,6 +271,7 @@ describe('marks', () => {
     serverLeadId: 70,
     syncedAt: EARLIER,
     activeRole: 'PROJECT_ADMIN',
+    keyRefused: false,
   };
 
   it.each<
@@ -307,6 +311,7 @@ describe('marks', () => {
       1,
       { status: 'pending', lastError: 'offline' },
     ],
+    ['markKeyRefused', {}, (d) => d.markKeyRefused('l1'), 1, { keyRefused: true }],
     [
       'incrementRetry',
       {},
@@ -363,11 +368,12 @@ describe('marks', () => {
       await dao.markSynced('missing', 1),
       await dao.markRefused('missing', 'x', 400),
       await dao.markDeferred('missing', 'x'),
+      await dao.markKeyRefused('missing'),
       await dao.incrementRetry('missing', 'x'),
       await dao.markAttachmentUploaded('missing', 1),
       await dao.markAttachmentFailed('missing'),
     ];
-    expect(answers).toEqual([0, 0, 0, 0, undefined, 0, 0]);
+    expect(answers).toEqual([0, 0, 0, 0, 0, undefined, 0, 0]);
     expect(await allRows()).toEqual(before);
     expect(await dao.findById('missing')).toBeUndefined();
     expect(await dao.attachmentsFor('missing')).toEqual([]);

@@ -88,6 +88,11 @@ export class FarmerLeadOutboxDao extends OutboxRowsDao<
     return this.write(localId, { status: FarmerLeadOutboxStatus.pending, lastError: error });
   }
 
+  /** The lead's key met its first refusal that carried nothing out; nothing else changes. */
+  markKeyRefused(localId: string): Promise<number> {
+    return this.write(localId, { keyRefused: true });
+  }
+
   /** Charges a failed attempt while the server was reachable; the lead is "failed" whatever the count. */
   async incrementRetry(localId: string, error: string): Promise<void> {
     const values = farmerLeadOutboxEntries.updateValues({

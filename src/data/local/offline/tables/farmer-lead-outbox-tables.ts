@@ -1,5 +1,6 @@
 import {
   TableDefinition,
+  boolean,
   dateTime,
   integer,
   text,
@@ -30,6 +31,11 @@ export const farmerLeadOutboxEntries = new TableDefinition(
     serverLeadId: integer('server_lead_id').nullable(),
     syncedAt: dateTime('synced_at').nullable(),
     activeRole: text('active_role').nullable(),
+    /**
+     * Its key met a refusal that carried nothing out, which a gateway in front of the service gives
+     * too: charged and tried once more under that key, the next such refusal queues it afresh.
+     */
+    keyRefused: boolean('key_refused').withDefault(false),
   },
   ['localId'],
   { perUser: 'owned' },

@@ -68,6 +68,11 @@ const CACHED_WORK_LOG_SLOTS = `CREATE TABLE "cached_work_log_slots" (
   "editable_until" TEXT NULL, "payload_json" TEXT NULL, "submitted_at" INTEGER NULL,
   "submitted_by_name" TEXT NULL, "logged_by_name" TEXT NULL, PRIMARY KEY ("id"))`;
 
+const CACHED_GROWTH_STAGES = `CREATE TABLE "cached_growth_stages" (
+  "user_id" TEXT NOT NULL, "fetched_at" INTEGER NOT NULL, "field_id" INTEGER NOT NULL,
+  "detail_json" TEXT NULL, "stages_json" TEXT NULL, "edit_states_json" TEXT NULL,
+  PRIMARY KEY ("user_id", "field_id"))`;
+
 function farmerLeadEntriesTable(withActiveRole: boolean): string {
   return `CREATE TABLE "farmer_lead_outbox_entries" (
     "local_id" TEXT NOT NULL, "user_id" TEXT NOT NULL, "payload_json" TEXT NOT NULL,
@@ -181,6 +186,18 @@ const ROWS: Record<string, Row[]> = {
       active_role: 'PROJECT_ADMIN',
     },
     {
+      // Queued afresh after a refusal under its first key.
+      local_id: 'l-afresh',
+      user_id: 'u1',
+      payload_json: '{"firstName":"Citra"}',
+      client_created_at: T0 + 60,
+      status: 'failed',
+      retry_count: 1,
+      last_error: 'timeout',
+      last_http_status: 400,
+      active_role: 'PROJECT_ADMIN',
+    },
+    {
       local_id: 'l-synced',
       user_id: 'u2',
       payload_json: '{"firstName":"Budi"}',
@@ -189,6 +206,10 @@ const ROWS: Record<string, Row[]> = {
       server_lead_id: 70,
       synced_at: T0 + 300,
     },
+  ],
+  cached_growth_stages: [
+    { user_id: 'u1', fetched_at: T0, field_id: 1, stages_json: '[]' },
+    { user_id: 'u2', fetched_at: T0, field_id: 2 },
   ],
   farmer_lead_outbox_attachments: [
     leadPhoto('p-1', 'l-pending', 'id_photo'),
@@ -234,9 +255,9 @@ export interface OldFileOptions {
   readonly leadsHaveActiveRole?: boolean;
 }
 
-/** Writes an offline database file of the given version (1 to 7) at path, with rows in every table. */
+/** Writes an offline database file of the given version (1 to 8) at path, with rows in every table. */
 export function writeOldOfflineFile(path: string, version: number, options: OldFileOptions = {}): void {
-  if (!Number.isInteger(version) || version < 1 || version > 7)
+  if (!Number.isInteger(version) || version < 1 || version > 8)
     throw new Error(`No fixture of version ${version}`);
   const tables = [
     outboxEntriesTable(version),
@@ -250,6 +271,7 @@ export function writeOldOfflineFile(path: string, version: number, options: OldF
     tables.push(farmerLeadEntriesTable(version >= 7 || options.leadsHaveActiveRole === true));
     tables.push(FARMER_LEAD_ATTACHMENTS);
   }
+  if (version >= 8) tables.push(CACHED_GROWTH_STAGES);
 
   const file = new Database(path);
   try {
