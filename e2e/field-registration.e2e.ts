@@ -192,6 +192,34 @@ describe('the field data screen', () => {
     expect(chambers.map((image) => image.tmp_image_id! > 0)).toEqual([true, true]);
   });
 
+  // Field 1041's registration (a copy of the farmer's field under that id) holds photos the phone will
+  // not show: pipe 1 and plot 2 with no address, the chamber's a file elsewhere on the phone.
+  it('draws a registered photo the phone will not show as one, keeps its pipe answer, and saves each by its id', async () => {
+    await stubControl('assigned-fields', { user_id: 101, field_ids: [1041] });
+    const phone = await fixture.openPhone();
+    const { page } = phone;
+    await signInOnFieldPage(page, fixture.url, 'farmer@tanavo.test', 'Farmer-dev-2026');
+    const data = await FieldDataPage.open(page, 1041);
+    await data.slot('plot', 2).locator('img[data-loaded="true"]').waitFor();
+    for (const slot of [data.slot('pipe', 0), data.slot('chamber', 0), data.slot('plot', 1)]) {
+      await slot.locator('[data-failed="unsupported"]').waitFor();
+      expect(await slot.locator('.upload-button, .field-registration-preview__delete').count()).toBe(0);
+    }
+    const answer = data.screen.locator('[data-key="field_registration__pipe_category_0"] .select-text');
+    expect(await answer.textContent()).toBe('No');
+    await data.slot('pipe', 0).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'e2e/screenshots/field-data-unshown-photos.png' });
+
+    await data.submit.click();
+    await toastSays(page, 'Field data updated successfully');
+    const [saved] = await fieldRegistrationPosts();
+    expect(saved.body).toMatchObject({
+      water_pipe: { pipe_images: [{ pipe_number: 1, category: 'AWD', image_id: 7141 }] },
+      gas_chamber: { chamber_images: [{ chamber_number: 1, image_id: 7145 }] },
+      farm_plots: { plot_count: 3, plot_location_images: [7142, 7143, 7144] },
+    });
+  });
+
   it('turns the plot-count wheel by touch without moving the sheet, and Done keeps the centred number', async () => {
     const phone = await fixture.openPhone();
     const { page } = phone;

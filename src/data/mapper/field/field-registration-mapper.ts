@@ -1,4 +1,4 @@
-import { remoteAddress } from '../../../domain/util/remote-address.ts';
+import { remotePhotoAddress } from '../../../domain/util/remote-address.ts';
 import type {
   ChamberImageInfo,
   FieldRegistrationInfo,
@@ -11,26 +11,27 @@ import type {
   PlotLocationImage,
 } from '../../remote/field/field-registration-response.ts';
 
-// A server's address is a remote photo or none: one naming a local file leaves its slot empty.
-const isRemote = (image: { preSignedUrl: string }) => remoteAddress(image.preSignedUrl) !== undefined;
+// Only a remote address is ever fetched: any other a server gives is none. The photo keeps its place
+// and its id, so one the server holds is shown as registered and saved by that id.
+const shownAddress = (image: { preSignedUrl: string }) => remotePhotoAddress(image.preSignedUrl) ?? '';
 
 const pipeImageInfo = (image: PipeImage): PipeImageInfo => ({
   pipeNumber: image.pipeNumber,
   imageId: image.imageId,
-  imageUrl: image.preSignedUrl,
+  imageUrl: shownAddress(image),
   originalFileName: image.originalFileName,
   category: image.category,
 });
 
-// Chamber and plot photos share one form: they are numbered by their position, so a photo that is
-// none keeps its place as an empty one.
-const positionedImageInfo = (image: ChamberImage | PlotLocationImage): ChamberImageInfo =>
-  isRemote(image)
-    ? { imageId: image.imageId, imageUrl: image.preSignedUrl, originalFileName: image.originalFileName }
-    : { imageId: 0, imageUrl: '', originalFileName: '' };
+// Chamber and plot photos share one form: they are numbered by their position.
+const positionedImageInfo = (image: ChamberImage | PlotLocationImage): ChamberImageInfo => ({
+  imageId: image.imageId,
+  imageUrl: shownAddress(image),
+  originalFileName: image.originalFileName,
+});
 
 export const FieldRegistrationMapper = {
-  /** Each pre-signed address becomes the photo's address to show; no plot section when the answer had none. */
+  /** Each remote pre-signed address becomes the photo's address to show; no plot section when the answer had none. */
   toDomain(response: FieldRegistrationResponse): FieldRegistrationInfo {
     const { waterPipe, gasChamber, farmPlots } = response;
     return {
@@ -40,7 +41,7 @@ export const FieldRegistrationMapper = {
         hasWaterPipes: waterPipe.hasWaterPipes,
         monitorsWaterLevel: waterPipe.monitorsWaterLevel,
         waterPipeCount: waterPipe.waterPipeCount,
-        pipeImages: waterPipe.pipeImages.filter(isRemote).map(pipeImageInfo),
+        pipeImages: waterPipe.pipeImages.map(pipeImageInfo),
       },
       gasChamber: {
         hasGasChambers: gasChamber.hasGasChambers,

@@ -73,34 +73,42 @@ describe('field registration answer', () => {
     });
   });
 
-  // A server's address is a remote photo or none: the app never reads a file a server names.
+  // A server's address is a remote photo or none: the app never reads a file a server names. The
+  // photo keeps its place and its id all the same, so a photo the server holds is named by it.
   it.each([
     ['a file outside the app', 'file:///sdcard/DCIM/private.jpg', false],
     ['a queued lead’s signature', 'file:///data/app/files/farmer_lead_photos/l1/signature.png', false],
     ['another registration’s kept photo', 'file:///data/app/files/offline_images/x.jpg', false],
     ['plain http to another host', 'http://files.example/1.jpg', false],
     ['no address at all', 'not a url', false],
-    ['plain http to this device', 'http://127.0.0.1:4810/storage/1.jpg', true],
+    ['an empty address', '', false],
+    ['plain http to this device', 'http://127.0.0.1:4010/storage/1.jpg', true],
     ['https', 'https://files.example/1.jpg', true],
-  ])('maps a photo at %s to its slot only when it is remote', (_case, address, kept) => {
-    const at = (id: number) => ({ ...photo(id), image_id: -1, pre_signed_url: address });
+  ])('keeps a photo at %s in its place with its id, its address only when remote', (_case, address, kept) => {
+    const at = (id: number) => ({ ...photo(id), pre_signed_url: address });
     const info = FieldRegistrationMapper.toDomain(
       FieldRegistrationResponse.fromJson(
         registrationAnswer({
           water_pipe: {
             has_water_pipes: true,
-            water_pipe_count: 1,
-            pipe_images: [{ pipe_number: 1, ...at(1) }],
+            water_pipe_count: 2,
+            pipe_images: [{ pipe_number: 2, ...at(502), category: 'AWD' }],
           },
-          farm_plots: { plot_count: 2, plot_location_images: [at(2), photo(701)] },
+          gas_chamber: { has_gas_chambers: true, gas_chamber_count: 1, chamber_images: [at(601)] },
+          farm_plots: { plot_count: 2, plot_location_images: [at(701), photo(702)] },
         }),
       ),
     );
-    expect(info.waterPipe.pipeImages.map((image) => image.imageUrl)).toEqual(kept ? [address] : []);
-    // Plots are numbered by position: the photo that is none keeps its place, empty.
+    const shown = kept ? address : '';
+    expect(info.waterPipe.pipeImages).toEqual([
+      { pipeNumber: 2, imageId: 502, imageUrl: shown, originalFileName: '502.jpg', category: 'AWD' },
+    ]);
+    expect(info.gasChamber.chamberImages.map((image) => [image.imageId, image.imageUrl])).toEqual([
+      [601, shown],
+    ]);
     expect(info.farmPlots?.plotImages.map((image) => [image.imageId, image.imageUrl])).toEqual([
-      kept ? [-1, address] : [0, ''],
-      [701, photo(701).pre_signed_url],
+      [701, shown],
+      [702, photo(702).pre_signed_url],
     ]);
   });
 

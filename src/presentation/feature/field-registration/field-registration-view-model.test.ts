@@ -234,7 +234,7 @@ describe('FieldRegistrationViewModel, every photo in its own slot', () => {
       { emptiedByUser: true },
       -1,
     ],
-    // Plain http to another host, or a file outside the field photos: shown as none, left to the server.
+    // Plain http to another host, or a file outside the field photos: shown without it, named by its id.
     [
       'the phone cannot show its photo',
       plots(photo(7302, 'http://photos.example/7302.png')),
@@ -273,8 +273,13 @@ describe('FieldRegistrationViewModel, every photo in its own slot', () => {
       }),
     });
     await ready();
-    // Shown as none, so that its slot asks for a photo.
-    expect(viewModel.registeredPipeImages.value.map((image) => image.pipeNumber)).toEqual([1]);
+    // Its slot keeps it by its id, with no address: drawn as a registered photo the phone cannot show.
+    expect(
+      viewModel.registeredPipeImages.value.map((image) => [image.pipeNumber, image.imageId, image.imageUrl]),
+    ).toEqual([
+      [1, 7101, 'https://s/7101.png'],
+      [2, 7102, ''],
+    ]);
     viewModel.deleteRemoteWaterPipePhoto(0);
     const refs = viewModel.buildFieldRegistrationData().waterPipe!.pipeImages.map((image) => ({ ...image }));
     expect(refs).toEqual([

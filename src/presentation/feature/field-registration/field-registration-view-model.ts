@@ -103,31 +103,18 @@ interface RegisteredPhoto {
   readonly chosenByUser?: boolean;
 }
 
-/**
- * One photo section's chosen photos and their uploads, by slot, and what became of the registered
- * photos it shows none for.
- */
+/** One photo section's chosen photos and their uploads, by slot, and the registered photos the user removed. */
 class PhotoSlots {
   readonly paths = new ValueNotifier<readonly string[]>([]);
   readonly uploads = new Map<number, TmpUploadedImage>();
   // Slots whose registered photo the user removed: a save sends them empty.
   readonly #emptied = new Set<number>();
-  // Registered photos the phone cannot show, by slot: a save leaves them as the server has them.
-  readonly #unshowable = new Map<number, RegisteredPhoto>();
 
-  /**
-   * The loaded registration's photos by slot: an emptied slot of the user's save kept on the device
-   * stays emptied; a photo the phone cannot show is one the user left.
-   */
-  takeRegistered(
-    images: Iterable<readonly [number, RegisteredPhoto]>,
-    shown: (url: string) => boolean,
-  ): void {
+  /** The loaded registration's photos by slot: an emptied slot of the user's save kept on the device stays emptied. */
+  takeRegistered(images: Iterable<readonly [number, RegisteredPhoto]>): void {
     this.#emptied.clear();
-    this.#unshowable.clear();
     for (const [slot, image] of images) {
       if (image.chosenByUser === true && image.imageId < 1 && image.imageUrl === '') this.#emptied.add(slot);
-      else if (!shown(image.imageUrl)) this.#unshowable.set(slot, image);
     }
   }
 
@@ -137,11 +124,8 @@ class PhotoSlots {
   }
 
   /** How a record names a slot that shows neither a chosen nor a registered photo. */
-  unshownRef(slot: number): ReturnType<typeof registeredImageRef> | { emptiedByUser: true } | undefined {
-    if (this.#emptied.has(slot)) return { emptiedByUser: true };
-    const image = this.#unshowable.get(slot);
-    // Never a file of the device: the phone shows none it may not read.
-    return image && image.imageId >= 1 ? registeredImageRef(image) : undefined;
+  unshownRef(slot: number): { emptiedByUser: true } | undefined {
+    return this.#emptied.has(slot) ? { emptiedByUser: true } : undefined;
   }
 
   choose(slot: number, path: string): void {
@@ -363,19 +347,16 @@ export class FieldRegistrationViewModel extends BaseViewModel {
     this.isLoaded.value = true;
     // The user's save kept on the device was refused by the server: told as a refused save is.
     if (info.keptRefusal !== undefined) this.handleError(new NetworkException(info.keptRefusal), true);
-    const shown = await this.showablePhoto();
     this.pipePhotos.takeRegistered(
       info.waterPipe.hasWaterPipes === true
         ? info.waterPipe.pipeImages.map((image) => [image.pipeNumber - 1, image] as const)
         : [],
-      shown,
     );
     this.chamberPhotos.takeRegistered(
       info.gasChamber.hasGasChambers === true ? info.gasChamber.chamberImages.entries() : [],
-      shown,
     );
-    this.plotPhotos.takeRegistered(info.farmPlots?.plotImages.entries() ?? [], shown);
-    const { waterPipe, gasChamber, farmPlots } = withShowablePhotos(info, shown);
+    this.plotPhotos.takeRegistered(info.farmPlots?.plotImages.entries() ?? []);
+    const { waterPipe, gasChamber, farmPlots } = withShowablePhotos(info, await this.showablePhoto());
     this.hasWaterPipes.value = waterPipe.hasWaterPipes;
     if (waterPipe.hasWaterPipes === true) {
       this.waterPipeMonitoringResponsibility.value = waterPipe.monitorsWaterLevel === true ? 'Yes' : 'No';
@@ -806,21 +787,28 @@ function registeredImageRef(
 }
 
 /**
- * The registration as the form shows it: every photo it cannot show emptied in place (pipes by
- * number: left out), so that its slot asks for one. A save leaves such a photo to the server.
+ * The registration as the form shows it: a photo it may not show (no address, one it may not fetch, a
+ * file outside the field photos) loses its address. One with a server id keeps its slot and id, so it
+ * is drawn as registered and a save names it by that id; any other is none (a pipe's left out).
  */
 function withShowablePhotos(
   info: FieldRegistrationInfo,
   shown: (url: string) => boolean,
 ): FieldRegistrationInfo {
-  const positioned = <T extends { imageUrl: string }>(images: readonly T[]) =>
-    images.map((image) =>
-      shown(image.imageUrl) ? image : { ...image, imageId: 0, imageUrl: '', originalFileName: '' },
-    );
+  const asShown = <T extends { imageId: number; imageUrl: string }>(image: T): T | undefined => {
+    if (shown(image.imageUrl)) return image;
+    return image.imageId >= 1 ? { ...image, imageUrl: '' } : undefined;
+  };
+  const positioned = <T extends { imageId: number; imageUrl: string; originalFileName: string }>(
+    images: readonly T[],
+  ) => images.map((image) => asShown(image) ?? { ...image, imageId: 0, imageUrl: '', originalFileName: '' });
   const { waterPipe, gasChamber, farmPlots } = info;
   return {
     ...info,
-    waterPipe: { ...waterPipe, pipeImages: waterPipe.pipeImages.filter((image) => shown(image.imageUrl)) },
+    waterPipe: {
+      ...waterPipe,
+      pipeImages: waterPipe.pipeImages.flatMap((image) => asShown(image) ?? []),
+    },
     gasChamber: { ...gasChamber, chamberImages: positioned(gasChamber.chamberImages) },
     farmPlots: farmPlots && { ...farmPlots, plotImages: positioned(farmPlots.plotImages) },
   };
