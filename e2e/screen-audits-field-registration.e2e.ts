@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
-import { openPhone, resetFixtures } from './browser.ts';
+import { openPhone, resetFixtures, stubControl } from './browser.ts';
 import { servedTestPage } from './test-page.ts';
 import { FieldBasicInfoPage, FieldDataPage, signInOnFieldPage } from './pages/field-registration-pages.ts';
 import { auditScreens, openSelectPopover, scrollUnderBar, type Phone } from './screen-audit-suite.ts';
 import { settled, type Theme } from './screen-audits.ts';
 
-// The field basic-information wizard (both steps, with field 1001's locks and pipes) and the
-// "Update Field Data" screen of field 1001, opened on their test page as the farmer.
+// The field basic-information wizard (both steps, with field 1001's locks and pipes, and step 2 of
+// field 1051, whose memo and plot count are locked) and the "Update Field Data" screen of field 1001,
+// opened on their test page as the farmer.
 
 const fixture = servedTestPage('field-registration');
 
@@ -27,17 +28,23 @@ async function settledOn(page: Page, screenshot: string, theme: Theme): Promise<
   await page.screenshot({ path: `e2e/screenshots/${screenshot}-${theme}.png` });
 }
 
-async function wizardOn(theme: Theme, step: 1 | 2): Promise<{ phone: Phone; wizard: FieldBasicInfoPage }> {
-  const phone = await signedIn(theme);
-  const wizard = await (await FieldBasicInfoPage.open(phone.page, 1001)).shownOn(1);
+/** Step 1 of the field with its record loaded, or step 2 once it is answered. */
+async function wizardStep(phone: Phone, fieldId: number, step: 1 | 2): Promise<FieldBasicInfoPage> {
+  const wizard = await (await FieldBasicInfoPage.open(phone.page, fieldId)).shownOn(1);
   await phone.page.waitForFunction(
     () => (document.querySelector('input[name="village"]') as HTMLInputElement | null)?.value !== '',
   );
   if (step === 2) {
     await wizard.continueButton.click();
     await wizard.shownOn(2);
-    await wizard.pipe(1).waitFor();
   }
+  return wizard;
+}
+
+async function wizardOn(theme: Theme, step: 1 | 2): Promise<{ phone: Phone; wizard: FieldBasicInfoPage }> {
+  const phone = await signedIn(theme);
+  const wizard = await wizardStep(phone, 1001, step);
+  if (step === 2) await wizard.pipe(1).waitFor();
   return { phone, wizard };
 }
 
@@ -79,6 +86,19 @@ auditScreens([
     open: async (theme) => {
       const { phone } = await wizardOn(theme, 2);
       await settledOn(phone.page, 'field-basic-info-step-2', theme);
+      return phone;
+    },
+  },
+  {
+    name: 'field basic information, step 2 with the memo and plot count locked',
+    open: async (theme) => {
+      const phone = await signedIn(theme);
+      // Field 1051 is no one's but this state's: no other flow reads or edits it.
+      const given = await stubControl('assigned-fields', { user_id: 101, field_ids: [1051] });
+      if (!given.ok) throw new Error(`The stub did not give the farmer field 1051: ${given.status}`);
+      const wizard = await wizardStep(phone, 1051, 2);
+      await wizard.screen.locator('ion-textarea[disabled] textarea:disabled').waitFor();
+      await settledOn(phone.page, 'field-basic-info-step-2-locked', theme);
       return phone;
     },
   },
