@@ -82,7 +82,7 @@ it('keeps the rows of both databases and the photo copies across a reload and a 
   let page = await openTab(context, errors);
   expect(await status(page)).toBe('ready');
   // Foreign keys start off in this SQLite build; the database turns them on when it opens.
-  expect(await db(page).pragmas()).toEqual({ userVersion: 8, foreignKeys: 1 });
+  expect(await db(page).pragmas()).toEqual({ userVersion: 9, foreignKeys: 1 });
   await db(page).enqueue('e1');
   await db(page).keepFertilizer('f1');
   expect(await db(page).writePhoto('e1')).toBe('/documents/outbox_photos/e1/e1-photo.jpg');
@@ -116,7 +116,7 @@ it('tells a second tab that the app is open in another one', async () => {
     const second = await openTab(context, errors);
     expect(await status(second)).toBe('The app is open in another tab.');
     // The first tab goes on working.
-    expect(await db(first).pragmas()).toEqual({ userVersion: 8, foreignKeys: 1 });
+    expect(await db(first).pragmas()).toEqual({ userVersion: 9, foreignKeys: 1 });
   } finally {
     await context.close();
   }
