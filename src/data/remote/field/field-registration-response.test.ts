@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { API_URL } from '../../../testing/local-services.ts';
 import { FieldRegistrationMapper } from '../../mapper/field/field-registration-mapper.ts';
 import type { JsonObject } from '../json/json-reader.ts';
 import { FieldRegistrationResponse } from './field-registration-response.ts';
@@ -82,7 +83,7 @@ describe('field registration answer', () => {
     ['plain http to another host', 'http://files.example/1.jpg', false],
     ['no address at all', 'not a url', false],
     ['an empty address', '', false],
-    ['plain http to this device', 'http://127.0.0.1:4010/storage/1.jpg', true],
+    ['plain http to this device', `${API_URL}/storage/1.jpg`, true],
     ['https', 'https://files.example/1.jpg', true],
   ])('keeps a photo at %s in its place with its id, its address only when remote', (_case, address, kept) => {
     const at = (id: number) => ({ ...photo(id), pre_signed_url: address });
