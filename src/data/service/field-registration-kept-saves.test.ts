@@ -99,6 +99,15 @@ async function stored(): Promise<StoredRegistration> {
   return (await response.json()) as StoredRegistration;
 }
 
+async function asAdminPosts(registration: object): Promise<void> {
+  const response = await fetch(`${api.stub.base}/field-registration`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${accessTokenFor(ADMIN.email)}`, 'content-type': 'application/json' },
+    body: JSON.stringify(registration),
+  });
+  expect(response.ok).toBe(true);
+}
+
 const plotIds = async () => (await stored()).farm_plots.plot_location_images.map((image) => image.image_id);
 
 const registrationPosts = async () =>
@@ -113,6 +122,18 @@ const plots = (...images: ConstructorParameters<typeof PlotImageData>[0][]) =>
     farmPlots: new FarmPlotData({
       plotCount: images.length,
       plotImages: images.map((image) => new PlotImageData(image)),
+    }),
+  });
+
+/** Pipes of field 1001, one per photo record. */
+const pipes = (monitorsWaterLevel: boolean, ...images: ConstructorParameters<typeof PipeImageData>[0][]) =>
+  new FieldRegistrationData({
+    farmFieldId: 1001,
+    waterPipe: new WaterPipeData({
+      hasWaterPipes: true,
+      monitorsWaterLevel,
+      waterPipeCount: images.length,
+      pipeImages: images.map((image) => new PipeImageData(image)),
     }),
   });
 
@@ -165,20 +186,13 @@ describe('a kept field-data save', () => {
   it('names a pipe photo uploaded when chosen, kept after a 503, as that new photo, in its own slot', async () => {
     const chosen = await uploadedNow(ADMIN, 'pipe-2.jpg');
     await api.stub.control('fail-next', { status: 503, path: '/field-registration' });
+    // Pipe 1 keeps its photo; pipe 2 is new.
     await registrations().registerField(
-      new FieldRegistrationData({
-        farmFieldId: 1001,
-        waterPipe: new WaterPipeData({
-          hasWaterPipes: true,
-          monitorsWaterLevel: false,
-          waterPipeCount: 2,
-          // Pipe 1 keeps its photo; pipe 2 is new.
-          pipeImages: [
-            new PipeImageData({ pipeNumber: 1, imageId: 7101, category: 'AWD' }),
-            new PipeImageData({ pipeNumber: 2, tmpImageId: chosen, category: 'CF' }),
-          ],
-        }),
-      }),
+      pipes(
+        false,
+        { pipeNumber: 1, imageId: 7101, category: 'AWD' },
+        { pipeNumber: 2, tmpImageId: chosen, category: 'CF' },
+      ),
     );
     expect(await database().fieldRegistrationDao.getFieldRegistrationById('1001')).toMatchObject({
       syncState: SyncState.pending,
@@ -253,6 +267,46 @@ describe('a kept field-data save', () => {
     expect(await registrationPosts()).toHaveLength(1);
     expect(await database().fieldRegistrationDao.getFieldRegistrationById('1001')).toBeUndefined();
     expect(await plotIds()).toEqual([newer, 7104, waiting]);
+  });
+
+  // Field 1001's one pipe, photo 7101, as the server answers it, against the kept save's entry for it.
+  it.each<
+    [string, string | null, { category?: string; categoryChosenByUser?: boolean }, string | null, boolean]
+  >([
+    ['a changed "Yes"', 'AWD', { category: 'CF', categoryChosenByUser: true }, 'CF', true],
+    ['a changed "I\'m not sure"', 'AWD', { categoryChosenByUser: true }, null, true],
+    [
+      'a changed "Yes" the server holds in other letters',
+      'cf',
+      { category: 'CF', categoryChosenByUser: true },
+      'cf',
+      false,
+    ],
+    ['an answer left as shown', 'AWD', { category: 'CF', categoryChosenByUser: false }, 'AWD', false],
+    ['an answer kept before the mark', 'AWD', { category: 'CF' }, 'CF', true],
+    ['an answer kept before the mark, in other letters', 'CF', { category: ' cf' }, 'CF', false],
+    ['no answer kept before the mark', 'CF', {}, 'CF', false],
+  ])("sends %s over the server's %j only where it differs", async (_, theirs, kept, held, posted) => {
+    await asAdminPosts({
+      farm_field_id: 1001,
+      water_pipe: {
+        has_water_pipes: true,
+        monitors_water_level: true,
+        water_pipe_count: 1,
+        pipe_images: [{ pipe_number: 1, image_id: 7101, category: theirs }],
+      },
+    });
+    online = false;
+    // Without a mark, the entry is one kept before it existed.
+    await registrations().registerField(pipes(true, { pipeNumber: 1, imageId: 7101, ...kept }));
+
+    online = true;
+    await syncPass();
+    expect((await stored()).water_pipe.pipe_images).toMatchObject([
+      { pipe_number: 1, image_id: 7101, category: held },
+    ]);
+    expect(await registrationPosts()).toHaveLength(posted ? 2 : 1);
+    expect(await database().fieldRegistrationDao.getFieldRegistrationById('1001')).toBeUndefined();
   });
 
   it("keeps a slot the form names by a registered id the server's, though the user's upload has that number", async () => {

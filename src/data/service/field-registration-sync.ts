@@ -1,5 +1,10 @@
 import { NetworkException } from '../../domain/exceptions/network-exception.ts';
 import type { OfflineFieldRegistration } from '../../domain/model/field/offline-field-registration.ts';
+import {
+  isChangedPipeAnswer,
+  type WaterPipeCategory,
+  waterPipeCategoryOf,
+} from '../../domain/model/field/water-pipe-category.ts';
 import { SyncState } from '../../domain/model/work-log/sync-state.ts';
 import { Logger } from '../../domain/util/logger.ts';
 import type { FieldRegistrationDao } from '../local/dao/field-registration-dao.ts';
@@ -208,13 +213,20 @@ export class FieldRegistrationSync {
     for (let n = 1; n <= count; n += 1) {
       const entry = entries[n - 1] ?? { id: -1 };
       const serverPhoto = remote.pipeImages.find((image) => image.pipeNumber === n);
+      const answer = keptAnswer(entry);
       const photo: JsonObject = {
         pipe_number: n,
-        category: nonEmptyText(entry.category) ?? serverPhoto?.category ?? null,
+        // An answer the user left is the server's: a change made there meanwhile stands.
+        category: answer.changed
+          ? (answer.category.wire ?? null)
+          : serverPhoto
+            ? (serverPhoto.category ?? null)
+            : (nonEmptyText(entry.category) ?? null),
       };
       const merged = await this.applyPhotoRule(entry, serverPhoto?.imageId);
       changed ||= merged.changed;
       if (merged.ref) {
+        changed ||= answer.changed && answer.category !== waterPipeCategoryOf(serverPhoto?.category);
         photo[merged.ref.key] = merged.ref.id;
         images.push(photo);
       }
@@ -369,6 +381,13 @@ export class FieldRegistrationSync {
       }
     }
   }
+}
+
+/** A kept pipe entry's answer, read as the form reads one, and whether the user changed it. */
+function keptAnswer(entry: Entry): { changed: boolean; category: WaterPipeCategory } {
+  const category = typeof entry.category === 'string' ? entry.category : undefined;
+  const chosen = typeof entry.categoryChosenByUser === 'boolean' ? entry.categoryChosenByUser : undefined;
+  return { changed: isChangedPipeAnswer(category, chosen), category: waterPipeCategoryOf(category) };
 }
 
 /** The row with every photo marked as the server's: a copy of what the server holds is no user's own save. */

@@ -319,3 +319,25 @@ describe('registration read from a local copy', () => {
     ).not.toThrow();
   });
 });
+
+describe("a kept save over the server's registration", () => {
+  // The server's pipe 1 is photo 501 "CF"; the kept save names it again with its own answer.
+  it.each<[string, Record<string, unknown>, string | undefined, boolean]>([
+    ['a changed "I\'m not sure"', { category: null, categoryChosenByUser: true }, undefined, true],
+    ['a changed "No"', { category: 'AWD', categoryChosenByUser: true }, 'AWD', true],
+    ['an answer left as shown', { category: 'AWD', categoryChosenByUser: false }, 'CF', false],
+    ['an answer kept before the mark', { category: 'AWD' }, 'AWD', true],
+    ['no answer kept before the mark', { category: null }, 'CF', false],
+  ])('shows pipe 1 with %s as its send takes it', (_, answer, shown, changed) => {
+    const copy = copyOf({
+      syncState: SyncState.pending,
+      hasWaterPipes: true,
+      numberOfWaterPipes: 1,
+      waterPipePhotoPaths: JSON.stringify([
+        { id: 501, cacheStatus: 'cached', chosenByUser: false, ...answer },
+      ]),
+    });
+    const [pipe] = OfflineFieldRegistrationMapper.overServerCopy(serverInfo(), copy).waterPipe.pipeImages;
+    expect([pipe.imageId, pipe.category, pipe.categoryChosenByUser]).toEqual([501, shown, changed]);
+  });
+});

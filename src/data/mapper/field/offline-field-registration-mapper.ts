@@ -4,6 +4,7 @@ import type {
   PipeImageInfo,
 } from '../../../domain/model/field/field-registration-info.ts';
 import { OfflineFieldRegistration } from '../../../domain/model/field/offline-field-registration.ts';
+import { isChangedPipeAnswer } from '../../../domain/model/field/water-pipe-category.ts';
 import { SyncState } from '../../../domain/model/work-log/sync-state.ts';
 import { lenientInt } from '../../remote/json/wire-values.ts';
 import {
@@ -123,6 +124,8 @@ export const OfflineFieldRegistrationMapper = {
       originalFileName: entry.originalFileName ?? '',
       chosenByUser: entry.chosenByUser,
     });
+    // The server's copy holds no answer of the user's.
+    const keptSave = copy.syncState !== SyncState.synced;
     return {
       id: lenientInt(copy.fieldId),
       waterPipe: {
@@ -133,6 +136,9 @@ export const OfflineFieldRegistrationMapper = {
           pipeNumber: index + 1,
           ...photo(entry),
           category: entry.category,
+          categoryChosenByUser: keptSave
+            ? isChangedPipeAnswer(entry.category, entry.categoryChosenByUser)
+            : undefined,
         })),
       },
       gasChamber: {
@@ -168,11 +174,15 @@ export const OfflineFieldRegistrationMapper = {
         waterPipeCount: count,
         pipeImages: slots(count).flatMap((slot) => {
           const own = kept.waterPipe.pipeImages[slot];
-          const shown = pick(
-            own,
-            server.waterPipe.pipeImages.find((image) => image.pipeNumber === slot + 1),
-          );
-          return shown ? [{ ...shown, category: own?.category ?? shown.category }] : [];
+          const theirs = server.waterPipe.pipeImages.find((image) => image.pipeNumber === slot + 1);
+          const shown = pick(own, theirs);
+          // The answer as its send takes it: the user's change, else the server's, else the kept one.
+          const category = own?.categoryChosenByUser
+            ? own.category
+            : theirs
+              ? theirs.category
+              : own?.category;
+          return shown ? [{ ...shown, category, categoryChosenByUser: own?.categoryChosenByUser }] : [];
         }),
       };
     }

@@ -28,6 +28,12 @@ export interface RegistrationPhotoEntry {
    * Absent on entries kept before the key existed; those are sent as they name themselves.
    */
   readonly chosenByUser?: boolean;
+  /**
+   * Pipe entries only, stored as "categoryChosenByUser": true when the user changed the pipe's
+   * answer, so it goes over the server's (none for "I'm not sure"); false when they left the one shown,
+   * so the server's stands. Absent on entries kept before the key existed (see `isChangedPipeAnswer`).
+   */
+  readonly categoryChosenByUser?: boolean;
 }
 
 export function encodePhotoEntries(
@@ -43,6 +49,9 @@ export function encodePhotoEntries(
       cacheStatus: entry.cacheStatus,
       ...(section === 'pipes' ? { category: entry.category ?? null } : {}),
       ...(entry.chosenByUser === undefined ? {} : { chosenByUser: entry.chosenByUser }),
+      ...(section === 'pipes' && entry.categoryChosenByUser !== undefined
+        ? { categoryChosenByUser: entry.categoryChosenByUser }
+        : {}),
     })),
   );
 }
@@ -78,6 +87,7 @@ export function decodePhotoEntries(section: PhotoSection, text: string): Registr
       cacheStatus: path ? 'cached' : (cacheStatus ?? 'pending'),
       category: section === 'pipes' ? readString(json, 'category') : undefined,
       chosenByUser,
+      categoryChosenByUser: section === 'pipes' ? readBool(json, 'categoryChosenByUser') : undefined,
     };
   });
 }

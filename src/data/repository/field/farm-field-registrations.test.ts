@@ -157,50 +157,58 @@ describe('registerField', () => {
     expect(await row('1001')).toBeUndefined();
   });
 
-  it('keeps the stored address and file name of a photo named again by its id', async () => {
-    online = false;
-    await database().fieldRegistrationDao.insertFieldRegistration(
-      registration('1001', {
-        syncState: SyncState.synced,
-        waterPipePhotoPaths: JSON.stringify([
-          {
-            id: 55,
-            originalFileName: 'p.jpg',
-            remoteUrl: 'https://s/p.jpg',
-            localPath: '/c/55.jpg',
-            cacheStatus: 'cached',
-            category: 'CF',
-          },
-        ]),
-      }),
-    );
-    await registrations().registerField(
-      new FieldRegistrationData({
-        farmFieldId: 1001,
-        waterPipe: new WaterPipeData({
-          hasWaterPipes: true,
-          monitorsWaterLevel: true,
-          waterPipeCount: 1,
-          pipeImages: [new PipeImageData({ pipeNumber: 1, imageId: 55 })],
+  it.each<[string, boolean | undefined, string | null]>([
+    ['the answer it had, one the form left', false, 'CF'],
+    ['the answer it had, named without a mark', undefined, 'CF'],
+    ['none for an answer changed to "I\'m not sure"', true, null],
+  ])(
+    'keeps the stored address and file name of a photo named again by its id, and %s',
+    async (_, mark, category) => {
+      online = false;
+      await database().fieldRegistrationDao.insertFieldRegistration(
+        registration('1001', {
+          syncState: SyncState.synced,
+          waterPipePhotoPaths: JSON.stringify([
+            {
+              id: 55,
+              originalFileName: 'p.jpg',
+              remoteUrl: 'https://s/p.jpg',
+              localPath: '/c/55.jpg',
+              cacheStatus: 'cached',
+              category: 'CF',
+            },
+          ]),
         }),
-      }),
-    );
-    expect(await entries('1001', 'waterPipePhotoPaths')).toEqual([
-      {
-        id: 55,
-        originalFileName: 'p.jpg',
-        remoteUrl: 'https://s/p.jpg',
-        localPath: '/c/55.jpg',
-        cacheStatus: 'cached',
-        category: 'CF',
-        chosenByUser: false,
-      },
-    ]);
-    expect(await row('1001')).toMatchObject({
-      waterPipeMonitoringResponsibility: 'Yes',
-      syncState: SyncState.pending,
-    });
-  });
+      );
+      await registrations().registerField(
+        new FieldRegistrationData({
+          farmFieldId: 1001,
+          waterPipe: new WaterPipeData({
+            hasWaterPipes: true,
+            monitorsWaterLevel: true,
+            waterPipeCount: 1,
+            pipeImages: [new PipeImageData({ pipeNumber: 1, imageId: 55, categoryChosenByUser: mark })],
+          }),
+        }),
+      );
+      expect(await entries('1001', 'waterPipePhotoPaths')).toEqual([
+        {
+          id: 55,
+          originalFileName: 'p.jpg',
+          remoteUrl: 'https://s/p.jpg',
+          localPath: '/c/55.jpg',
+          cacheStatus: 'cached',
+          category,
+          chosenByUser: false,
+          ...(mark === undefined ? {} : { categoryChosenByUser: mark }),
+        },
+      ]);
+      expect(await row('1001')).toMatchObject({
+        waterPipeMonitoringResponsibility: 'Yes',
+        syncState: SyncState.pending,
+      });
+    },
+  );
 });
 
 describe('getFieldRegistration', () => {

@@ -104,11 +104,15 @@ function parseExistingImageMap(stored: string | undefined): KnownPhotos {
   return photos;
 }
 
+/** A pipe photo of the form: its answer, and whether the user changed it. */
+type RegistrationImage = RegistrationImageRef & { category?: string; categoryChosenByUser?: boolean };
+
 function createImageDataList(
-  images: readonly (RegistrationImageRef & { category?: string })[],
+  images: readonly RegistrationImage[],
   known: KnownPhotos,
 ): RegistrationPhotoEntry[] {
   return images.map((image) => {
+    const answer = { categoryChosenByUser: image.categoryChosenByUser };
     // A slot without a photo keeps its place: one the user emptied is sent empty, one they left
     // gets what the server holds there.
     if (image.tmpImageId === undefined && image.imageId === undefined) {
@@ -117,6 +121,7 @@ function createImageDataList(
         cacheStatus: 'cached',
         category: image.category,
         chosenByUser: image.emptiedByUser === true,
+        ...answer,
       };
     }
     const id = image.tmpImageId ?? image.imageId ?? LOCAL_IMAGE_ID;
@@ -132,8 +137,11 @@ function createImageDataList(
         remoteUrl: existing.remoteUrl ?? remotePhotoAddress(image.remoteUrl),
         localPath: path,
         cacheStatus: path ? 'cached' : (existing.cacheStatus ?? 'failed'),
-        category: image.category ?? existing.category,
+        // A changed answer is the user's as it stands, "I'm not sure" (none) included.
+        category:
+          image.categoryChosenByUser === true ? image.category : (image.category ?? existing.category),
         chosenByUser,
+        ...answer,
       };
     }
     return {
@@ -144,6 +152,7 @@ function createImageDataList(
       cacheStatus: localPath ? 'cached' : 'pending',
       category: image.category,
       chosenByUser,
+      ...answer,
     };
   });
 }
@@ -282,7 +291,7 @@ export class FarmFieldRegistrations {
       if (existing && waitsForAnotherUser(existing, owner)) throw new Error(OTHER_USERS_REGISTRATION_MESSAGE);
       const list = (
         section: PhotoSection,
-        images: readonly (RegistrationImageRef & { category?: string })[] | undefined,
+        images: readonly RegistrationImage[] | undefined,
         stored: string | undefined,
       ) => encodePhotoEntries(section, createImageDataList(images ?? [], parseExistingImageMap(stored)));
       const now = new Date();

@@ -40,6 +40,11 @@ interface PipeImageDataFields extends RegistrationImageRef {
   readonly pipeNumber: number;
   /** "CF" or "AWD". */
   readonly category?: string;
+  /**
+   * The user changed the answer from the one the form showed (or kept it as changed before): a copy
+   * kept on the device sends it over the server's. Never on the wire.
+   */
+  readonly categoryChosenByUser?: boolean;
 }
 
 export class PipeImageData extends recordClass<PipeImageDataFields>() {

@@ -15,6 +15,8 @@ export interface PipeImageInfo {
   /** "CF" or "AWD". */
   readonly category?: string;
   readonly chosenByUser?: boolean;
+  /** The category is the user's change in a save kept on the device, not the server's answer. */
+  readonly categoryChosenByUser?: boolean;
 }
 
 /** Chamber photos are numbered by their position in the list, from 1. */

@@ -25,7 +25,8 @@ import {
   FieldRegistrationLocationWarning,
 } from './field-registration-photo-slots.tsx';
 import type { FieldRegistrationArgument } from './field-registration-route.ts';
-import { WaterPipeCategory, type FieldRegistrationViewModel } from './field-registration-view-model.ts';
+import { WaterPipeCategory } from '../../../domain/model/field/water-pipe-category.ts';
+import type { FieldRegistrationViewModel } from './field-registration-view-model.ts';
 import './field-registration-screen.css';
 
 const P = 'other__update_field_data_and_adjust_soil_treatment__' as const;

@@ -14,11 +14,8 @@ import {
 import { appLocalizationsEn } from '../../localization/app-localizations-en.ts';
 import { HomeArgument, HomeRoute } from '../home/home-route.ts';
 import { FieldRegistrationArgument } from './field-registration-route.ts';
-import {
-  FieldRegistrationViewModel,
-  WaterPipeCategory,
-  waterPipeCategoryOf,
-} from './field-registration-view-model.ts';
+import { WaterPipeCategory } from '../../../domain/model/field/water-pipe-category.ts';
+import { FieldRegistrationViewModel } from './field-registration-view-model.ts';
 
 const registration = (overrides: Partial<FieldRegistrationInfo> = {}): FieldRegistrationInfo => ({
   waterPipe: {
@@ -110,15 +107,6 @@ function setUp(
   return { farm, resolver, viewModel, states, toasts, ready, sent, written };
 }
 
-describe('waterPipeCategoryOf', () => {
-  it.each([
-    ['CF', WaterPipeCategory.cf],
-    [' awd ', WaterPipeCategory.awd],
-    ['other', WaterPipeCategory.unsure],
-    [undefined, WaterPipeCategory.unsure],
-  ])('reads %j', (stored, category) => expect(waterPipeCategoryOf(stored)).toBe(category));
-});
-
 describe('FieldRegistrationViewModel, load', () => {
   it('takes the registration with pipe categories by pipe number', async () => {
     const { viewModel, ready } = setUp();
@@ -192,8 +180,14 @@ describe('FieldRegistrationViewModel, a save kept on the device', () => {
     const data = viewModel.buildFieldRegistrationData();
     const refs = (images: readonly object[]) => images.map((image) => ({ ...image }));
     expect(refs(data.waterPipe!.pipeImages)).toEqual([
-      { pipeNumber: 1, category: undefined },
-      { pipeNumber: 2, tmpImageId: 9100, remoteUrl: 'https://s/9100.png', category: 'CF' },
+      { pipeNumber: 1, category: undefined, categoryChosenByUser: false },
+      {
+        pipeNumber: 2,
+        tmpImageId: 9100,
+        remoteUrl: 'https://s/9100.png',
+        category: 'CF',
+        categoryChosenByUser: false,
+      },
     ]);
     expect(refs(data.farmPlots!.plotImages)).toEqual([
       { imageId: 7301 },
@@ -205,6 +199,52 @@ describe('FieldRegistrationViewModel, a save kept on the device', () => {
       water_pipe: { pipe_images: [{ pipe_number: 2, category: 'CF', tmp_image_id: 9100 }] },
       farm_plots: { plot_count: 3, plot_location_images: [7301, -1, 9200] },
     });
+  });
+});
+
+describe("FieldRegistrationViewModel, a pipe's answer", () => {
+  // Loaded: pipe 1 "cf", pipe 2 "AWD"; the second case's save kept on the device had changed pipe 2.
+  const keptChange = registration({
+    waterPipe: {
+      ...registration().waterPipe,
+      pipeImages: registration().waterPipe.pipeImages.map((image) =>
+        image.pipeNumber === 2 ? { ...image, categoryChosenByUser: true } : image,
+      ),
+    },
+  });
+  it.each<[string, FieldRegistrationInfo, (vm: FieldRegistrationViewModel) => void, boolean[]]>([
+    ['left as shown', registration(), () => undefined, [false, false]],
+    [
+      'changed',
+      registration(),
+      (vm) => vm.onWaterPipeCategoryChanged(0, WaterPipeCategory.unsure),
+      [true, false],
+    ],
+    [
+      'changed and changed back',
+      registration(),
+      (vm) => {
+        vm.onWaterPipeCategoryChanged(1, WaterPipeCategory.cf);
+        vm.onWaterPipeCategoryChanged(1, WaterPipeCategory.awd);
+      },
+      [false, false],
+    ],
+    ['changed in the kept save, left', keptChange, () => undefined, [false, true]],
+    [
+      'answered on a new pipe',
+      registration(),
+      (vm) => {
+        vm.onNumberOfWaterPipesChanged(3);
+        vm.onWaterPipeCategoryChanged(2, WaterPipeCategory.awd);
+      },
+      [false, false, true],
+    ],
+  ])("%s: the answer is the user's where it differs from the one shown", async (_, info, act, marked) => {
+    const { viewModel, ready } = setUp({ info });
+    await ready();
+    act(viewModel);
+    const images = viewModel.buildFieldRegistrationData().waterPipe!.pipeImages;
+    expect(images.map((image) => image.categoryChosenByUser)).toEqual(marked);
   });
 });
 
@@ -283,8 +323,8 @@ describe('FieldRegistrationViewModel, every photo in its own slot', () => {
     viewModel.deleteRemoteWaterPipePhoto(0);
     const refs = viewModel.buildFieldRegistrationData().waterPipe!.pipeImages.map((image) => ({ ...image }));
     expect(refs).toEqual([
-      { pipeNumber: 1, emptiedByUser: true, category: 'CF' },
-      { pipeNumber: 2, imageId: 7102, category: 'AWD' },
+      { pipeNumber: 1, emptiedByUser: true, category: 'CF', categoryChosenByUser: false },
+      { pipeNumber: 2, imageId: 7102, category: 'AWD', categoryChosenByUser: false },
     ]);
     await viewModel.onSubmit();
     expect((sent()[0].water_pipe as { pipe_images: unknown }).pipe_images).toEqual([

@@ -4,7 +4,6 @@ import { NetworkException } from '../../../domain/exceptions/network-exception.t
 import { Module, PermissionAction } from '../../../domain/model/account/permission.ts';
 import { hasImageSignature } from '../../../domain/model/app/image-file-type.ts';
 import { LOCAL_IMAGE_ID, type TmpUploadedImage } from '../../../domain/model/app/tmp-uploaded-image.ts';
-import { enumeration, type MemberOf } from '../../../domain/model/app/enumeration.ts';
 import {
   ChamberImageData,
   FarmPlotData,
@@ -19,6 +18,7 @@ import type {
   PipeImageInfo,
   PlotLocationImageInfo,
 } from '../../../domain/model/field/field-registration-info.ts';
+import { WaterPipeCategory, waterPipeCategoryOf } from '../../../domain/model/field/water-pipe-category.ts';
 import type { ActiveRoleHolder } from '../../../domain/model/role/active-role-holder.ts';
 import type { FarmRepository } from '../../../domain/repository/farm-repository.ts';
 import type { FieldRegistrationInfo } from '../../../domain/model/field/field-registration-info.ts';
@@ -50,23 +50,6 @@ import type { AppFiles } from '../../../platform/files/app-files.ts';
 import type { ImagePicker } from '../../../platform/image-picker/image-picker.ts';
 import type { DeviceImageFiles } from '../../common/photo/device-file-image.tsx';
 import { ImageSelectionException, ImageSelector } from '../../util/image-selector.ts';
-
-/** The answer to "Is this pipe used for CF?"; `wire` is what a record carries. */
-export const WaterPipeCategory = enumeration('WaterPipeCategory', [
-  ['cf', { wire: 'CF' as string | undefined }],
-  ['awd', { wire: 'AWD' as string | undefined }],
-  ['unsure', { wire: undefined as string | undefined }],
-]);
-export type WaterPipeCategory = MemberOf<typeof WaterPipeCategory>;
-
-/** A stored category, read leniently: anything but "CF" and "AWD" is unsure. */
-export function waterPipeCategoryOf(category: string | undefined): WaterPipeCategory {
-  const code = category?.trim().toUpperCase();
-  return (
-    WaterPipeCategory.values.find((member) => member.wire !== undefined && member.wire === code) ??
-    WaterPipeCategory.unsure
-  );
-}
 
 export interface FieldRegistrationDependencies {
   readonly farmRepository: Pick<FarmRepository, 'getFieldRegistration' | 'registerField' | 'uploadImageFile'>;
@@ -204,6 +187,10 @@ export class FieldRegistrationViewModel extends BaseViewModel {
   private readonly pickedNames = new Map<string, string>();
   // The photo copies this screen wrote.
   readonly #copies = new Set<string>();
+  // Each pipe's answer as the load showed it, and the pipes whose answer a save kept on the device had
+  // changed: a save marks an answer the user's only then, so an untouched one stays the server's.
+  #shownAnswers: readonly (WaterPipeCategory | undefined)[] = [];
+  #keptAnswerChanges = new Set<number>();
   readonly pipePhotos = new PhotoSlots();
   readonly chamberPhotos = new PhotoSlots();
   readonly plotPhotos = new PhotoSlots();
@@ -357,6 +344,8 @@ export class FieldRegistrationViewModel extends BaseViewModel {
     );
     this.plotPhotos.takeRegistered(info.farmPlots?.plotImages.entries() ?? []);
     const { waterPipe, gasChamber, farmPlots } = withShowablePhotos(info, await this.showablePhoto());
+    this.#shownAnswers = [];
+    this.#keptAnswerChanges.clear();
     this.hasWaterPipes.value = waterPipe.hasWaterPipes;
     if (waterPipe.hasWaterPipes === true) {
       this.waterPipeMonitoringResponsibility.value = waterPipe.monitorsWaterLevel === true ? 'Yes' : 'No';
@@ -371,8 +360,10 @@ export class FieldRegistrationViewModel extends BaseViewModel {
       for (const image of info.waterPipe.pipeImages) {
         if (image.pipeNumber >= 1 && image.pipeNumber <= categories.length) {
           categories[image.pipeNumber - 1] = waterPipeCategoryOf(image.category);
+          if (image.categoryChosenByUser === true) this.#keptAnswerChanges.add(image.pipeNumber - 1);
         }
       }
+      this.#shownAnswers = categories;
       this.waterPipeCategories.value = categories;
     }
     this.hasGasChamber.value = gasChamber.hasGasChambers;
@@ -712,13 +703,15 @@ export class FieldRegistrationViewModel extends BaseViewModel {
     if (!has) return new WaterPipeData({ hasWaterPipes: false, monitorsWaterLevel: false });
     const count = this.numberOfWaterPipes.value ?? 0;
     const pipeImages = slots(count).flatMap((slot) => {
-      const category = this.waterPipeCategories.value[slot]?.wire;
+      const answer = this.waterPipeCategories.value[slot];
+      const category = answer?.wire;
+      const categoryChosenByUser = this.#keptAnswerChanges.has(slot) || answer !== this.#shownAnswers[slot];
       const ref = this.pipePhotos.imageRef(slot);
-      if (ref) return [new PipeImageData({ pipeNumber: slot + 1, ...ref, category })];
+      if (ref) return [new PipeImageData({ pipeNumber: slot + 1, ...ref, category, categoryChosenByUser })];
       const registered = this.registeredPipeImages.value.find((image) => image.pipeNumber === slot + 1);
       // A pipe without a photo keeps its place, and its category, in a record kept on the device.
       const shown = registeredImageRef(registered) ?? this.pipePhotos.unshownRef(slot);
-      return [new PipeImageData({ pipeNumber: slot + 1, ...shown, category })];
+      return [new PipeImageData({ pipeNumber: slot + 1, ...shown, category, categoryChosenByUser })];
     });
     return new WaterPipeData({
       hasWaterPipes: true,
