@@ -157,7 +157,8 @@ export const OfflineFieldRegistrationMapper = {
   /**
    * The server's registration with the user's kept save laid over it by the rule its send follows:
    * the kept flags and counts, the user's own photos in their slots, the server's photo in every slot
-   * the user left as it was. A photo column that is not JSON fails, as in `toDomain`.
+   * the user left as it was, and the same for each pipe's answer. A photo column that is not JSON
+   * fails, as in `toDomain`.
    */
   overServerCopy(server: FieldRegistrationInfo, copy: OfflineFieldRegistration): FieldRegistrationInfo {
     const kept = OfflineFieldRegistrationMapper.toDomain(copy);
