@@ -159,3 +159,67 @@ describe('field registration answer', () => {
     expect(() => FieldRegistrationResponse.fromJson(answer)).toThrow(TypeError);
   });
 });
+
+describe("a field registration answer's counts", () => {
+  const pipes = (count: number, listed: number) => ({
+    water_pipe: {
+      has_water_pipes: true,
+      water_pipe_count: count,
+      pipe_images: Array.from({ length: listed }, (_, i) => ({ pipe_number: i + 1, ...photo(500 + i) })),
+    },
+  });
+  const chambers = (count: number, listed: number) => ({
+    gas_chamber: {
+      has_gas_chambers: true,
+      gas_chamber_count: count,
+      chamber_images: Array.from({ length: listed }, (_, i) => photo(600 + i)),
+    },
+  });
+  const plots = (count: number, listed: number) => ({
+    farm_plots: {
+      plot_count: count,
+      plot_location_images: Array.from({ length: listed }, (_, i) => photo(700 + i)),
+    },
+  });
+  const countOf = (response: FieldRegistrationResponse) => [
+    response.waterPipe.waterPipeCount,
+    response.gasChamber.gasChamberCount,
+    response.farmPlots?.plotCount,
+  ];
+  const sections = [
+    ['water_pipe_count', pipes, 0],
+    ['gas_chamber_count', chambers, 1],
+    ['plot_count', plots, 2],
+  ] as const;
+
+  // An administrator sets counts beyond the screen's own pickers; none of them is near the bound.
+  it.each(
+    sections.flatMap(([key, section, at]) =>
+      [
+        [12, 1],
+        [30, 3],
+        [100, 0],
+        [150, 150],
+      ].map(([count, listed]) => [key, count, listed, section, at] as const),
+    ),
+  )('reads %s %i with %i photos listed as it is', (_key, count, listed, section, at) => {
+    const response = FieldRegistrationResponse.fromJson(registrationAnswer(section(count, listed)));
+    expect(countOf(response)[at]).toBe(count);
+  });
+
+  // Capped, such a count would be posted back by the next save and drop the server's photos beyond it.
+  it.each(
+    sections.flatMap(([key, section]) =>
+      [
+        [101, 2, 100],
+        [152, 151, 151],
+        [1_000_000, 1, 100],
+        [10_000_000, 1, 100],
+      ].map(([count, listed, most]) => [key, count, listed, most, section] as const),
+    ),
+  )('fails the read on %s %i with %i photos listed', (key, count, listed, most, section) => {
+    expect(() => FieldRegistrationResponse.fromJson(registrationAnswer(section(count, listed)))).toThrow(
+      new TypeError(`Expected a count of at most ${most} at "${key}", got ${count}`),
+    );
+  });
+});

@@ -1,3 +1,4 @@
+import { MOST_FIELD_PARTS } from '../../../domain/model/field/field-part-counts.ts';
 import {
   readBool,
   readInt,
@@ -13,6 +14,19 @@ import {
 // A field's registration as GET "field-registration" answers it: pipes, gas chambers and plots
 // with their photos, each photo by its registered image id and a pre-signed download address.
 // Every record writes itself back with the same keys in the same order, missing values as null.
+
+/**
+ * A section's count of pipes, chambers or plots. One above every real field (and above the photos the
+ * section lists) fails the read: capped, it would be posted back and drop the server's photos beyond.
+ */
+function readCount(json: JsonObject, key: string, listed: number): number | undefined {
+  const count = readInt(json, key);
+  const most = Math.max(MOST_FIELD_PARTS, listed);
+  if (count !== undefined && count > most) {
+    throw new TypeError(`Expected a count of at most ${most} at "${key}", got ${count}`);
+  }
+  return count;
+}
 
 /** The photo of one water pipe. */
 export class PipeImage {
@@ -92,11 +106,12 @@ export class WaterPipe {
   ) {}
 
   static fromJson(json: JsonObject): WaterPipe {
+    const images = readObjectList(json, 'pipe_images', PipeImage.fromJson) ?? [];
     return new WaterPipe(
       readBool(json, 'has_water_pipes'),
       readBool(json, 'monitors_water_level'),
-      readInt(json, 'water_pipe_count'),
-      readObjectList(json, 'pipe_images', PipeImage.fromJson) ?? [],
+      readCount(json, 'water_pipe_count', images.length),
+      images,
     );
   }
 
@@ -118,10 +133,11 @@ export class GasChamber {
   ) {}
 
   static fromJson(json: JsonObject): GasChamber {
+    const images = readObjectList(json, 'chamber_images', ChamberImage.fromJson) ?? [];
     return new GasChamber(
       readBool(json, 'has_gas_chambers'),
-      readInt(json, 'gas_chamber_count'),
-      readObjectList(json, 'chamber_images', ChamberImage.fromJson) ?? [],
+      readCount(json, 'gas_chamber_count', images.length),
+      images,
     );
   }
 
@@ -141,10 +157,8 @@ export class FarmPlots {
   ) {}
 
   static fromJson(json: JsonObject): FarmPlots {
-    return new FarmPlots(
-      readInt(json, 'plot_count'),
-      readObjectList(json, 'plot_location_images', PlotLocationImage.fromJson) ?? [],
-    );
+    const images = readObjectList(json, 'plot_location_images', PlotLocationImage.fromJson) ?? [];
+    return new FarmPlots(readCount(json, 'plot_count', images.length), images);
   }
 
   toJson(): JsonObject {
@@ -171,8 +185,8 @@ export class FieldRegistrationResponse {
   ) {}
 
   /**
-   * A missing water-pipe or gas-chamber section, a photo without its ids, address or file name, or
-   * a value of another type fails with a TypeError.
+   * A missing water-pipe or gas-chamber section, a photo without its ids, address or file name, a
+   * count beyond any field's (see `readCount`), or a value of another type fails with a TypeError.
    */
   static fromJson(json: JsonObject): FieldRegistrationResponse {
     const plots = readObject(json, 'farm_plots');

@@ -508,8 +508,6 @@ function StepTwo({ viewModel }: { viewModel: FieldBasicInfoViewModel }) {
   const memo = useNotifier(viewModel.memo);
   const yesNo = (value: boolean) => (value ? texts.field_registration__yes : texts.field_registration__no);
   const pipesShown = viewModel.pipesEnabledDisplayValue;
-  const chamberItems = Array.from({ length: Math.max(10, chambers ?? 0) + 1 }, (_, n) => n);
-  const plotItems = Array.from({ length: Math.max(25, plots ?? 0) + 1 }, (_, n) => n);
   return (
     <>
       <Section dataKey="field_basic_info__pipes_section">
@@ -584,7 +582,7 @@ function StepTwo({ viewModel }: { viewModel: FieldBasicInfoViewModel }) {
             <FieldLabel text={texts.field_registration__gas_chamber_count_question} />
             <CustomDropDownMenu
               title={texts.field_registration__gas_chamber_count_question}
-              items={chamberItems}
+              items={viewModel.gasChamberCountItems}
               selected={chambers ?? 0}
               itemLabel={String}
               disabled={hasChambers !== true}
@@ -606,7 +604,7 @@ function StepTwo({ viewModel }: { viewModel: FieldBasicInfoViewModel }) {
       >
         <CustomDropDownMenu
           title={texts.field_registration__plots_hint}
-          items={plotItems}
+          items={viewModel.plotCountItems}
           selected={plots ?? 0}
           itemLabel={String}
           disabled={!viewModel.isFieldEditable('plot_count')}

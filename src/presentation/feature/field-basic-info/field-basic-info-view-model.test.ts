@@ -166,6 +166,32 @@ describe('FieldBasicInfoViewModel, load', () => {
   });
 });
 
+describe('FieldBasicInfoViewModel, the counts of step 2', () => {
+  const upTo = (last: number) => Array.from({ length: last + 1 }, (_, n) => n);
+
+  // The counts an administrator set are kept as read: the pickers offer them, but never grow past
+  // any field's with them.
+  it.each([
+    [undefined, undefined, upTo(10), upTo(25)],
+    [4, 3, upTo(10), upTo(25)],
+    [12, 30, upTo(12), upTo(30)],
+    [100, 100, upTo(100), upTo(100)],
+    [1_000_000, 10_000_000, [...upTo(100), 1_000_000], [...upTo(100), 10_000_000]],
+  ])(
+    'offers %s gas chambers and %s plots among the numbers it lists, and sends them as read',
+    async (chambers, plots, chamberItems, plotItems) => {
+      const { viewModel, ready, submitted } = setUp({
+        record: lockedRecord({ hasGasChambers: true, gasChamberCount: chambers, plotCount: plots }),
+      });
+      await ready();
+      expect(viewModel.gasChamberCountItems).toEqual(chamberItems);
+      expect(viewModel.plotCountItems).toEqual(plotItems);
+      await viewModel.onSaveAsDraftPressed();
+      expect(submitted()[0][0]).toMatchObject({ gasChamberCount: chambers, plotCount: plots });
+    },
+  );
+});
+
 describe('FieldBasicInfoViewModel, step 1', () => {
   it('marks the twelve missing editable values, none of the locked, and stays', async () => {
     const { viewModel, ready, toasts } = setUp();

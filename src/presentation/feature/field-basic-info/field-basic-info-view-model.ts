@@ -11,6 +11,7 @@ import {
   FieldBasicInfoRegistration,
   basicInfoValueKeys,
 } from '../../../domain/model/field/field-basic-info-registration.ts';
+import { MOST_FIELD_PARTS } from '../../../domain/model/field/field-part-counts.ts';
 import type { FieldPipe } from '../../../domain/model/field/field-pipe.ts';
 import type { Location } from '../../../domain/model/field/location.ts';
 import type { DevicePosition, FarmRepository } from '../../../domain/repository/farm-repository.ts';
@@ -81,6 +82,17 @@ function withEntryAt<T>(list: readonly T[], index: number, value: T, pad: T): T[
   return copy;
 }
 
+/**
+ * A count drop-down's numbers: 0 up to `least`, or up to the current number when that is more. A
+ * current number beyond any field's is offered as it is after the bound, so it shows and is sent as
+ * read (the read keeps it: a failed one would show an empty, unlocked form), yet sizes no list.
+ */
+function countItems(least: number, current: number | undefined): number[] {
+  const last = Math.max(least, Math.min(current ?? 0, MOST_FIELD_PARTS));
+  const items = Array.from({ length: last + 1 }, (_, n) => n);
+  return current !== undefined && current > last ? [...items, current] : items;
+}
+
 /** The two-step wizard of a field's basic information; drafts live on the server, nothing on the device. */
 export class FieldBasicInfoViewModel extends BaseViewModel {
   static readonly token = token<FieldBasicInfoViewModel>('FieldBasicInfoViewModel');
@@ -145,6 +157,14 @@ export class FieldBasicInfoViewModel extends BaseViewModel {
 
   get numberOfGasChambers(): ValueNotifier<number | undefined> {
     return this.deps.fieldRegistrationViewModel.numberOfGasChambers;
+  }
+
+  get gasChamberCountItems(): number[] {
+    return countItems(10, this.numberOfGasChambers.value);
+  }
+
+  get plotCountItems(): number[] {
+    return countItems(25, this.numberOfPlots.value);
   }
 
   get pipesEnabledDisplayValue(): boolean {

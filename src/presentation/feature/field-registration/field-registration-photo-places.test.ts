@@ -1,73 +1,14 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withTempAppDatabase } from '../../../data/local/dao/temp-app-database.ts';
-import { FarmApiServiceImpl } from '../../../data/remote/farm/farm-api-service-impl.ts';
-import { FarmFieldRegistrations } from '../../../data/repository/field/farm-field-registrations.ts';
-import { NodeAppFiles } from '../../../platform/files/node-app-files.ts';
 import { accessTokenFor, withApiStub } from '../../../testing/api-stub.ts';
-import { HomeArgument, HomeRoute } from '../home/home-route.ts';
-import { FieldRegistrationArgument } from './field-registration-route.ts';
-import { FieldRegistrationViewModel } from './field-registration-view-model.ts';
-import { offlineSyncOverStub } from '../../../testing/offline-sync-over-stub.ts';
+import { FARMER, withFieldDataOverStub } from '../../../testing/field-data-over-stub.ts';
 
 // The field data form of field 1001 (plots 7103, 7104 and 7105) over the real field-registration
 // repository, its periodic sync, the stub and a local work database: each plot photo stays on its plot.
 
 const api = withApiStub('farmer@tanavo.test');
 const database = withTempAppDatabase();
-const FARMER = '101';
-
-let files: NodeAppFiles;
-let online: boolean;
-
-beforeEach(async () => {
-  const documents = await mkdtemp(join(tmpdir(), 'photo-places-'));
-  files = new NodeAppFiles(documents);
-  online = true;
-  return () => rm(documents, { recursive: true, force: true });
-});
-
-const connectivityService = { hasInternetConnection: async () => online };
-const offlineSession = { currentUserId: async () => FARMER };
-
-async function openForm(): Promise<FieldRegistrationViewModel> {
-  const registrations = new FarmFieldRegistrations({
-    farmApiService: new FarmApiServiceImpl(api.client()),
-    connectivityService,
-    appDatabase: database(),
-    offlineSession,
-    imageCache: { enqueueHydration: async () => undefined },
-  });
-  const form = new FieldRegistrationViewModel({
-    farmRepository: {
-      getFieldRegistration: (fieldId) => registrations.getFieldRegistration(fieldId),
-      registerField: (data) => registrations.registerField(data),
-      uploadImageFile: async () => {
-        throw new Error('No photo is chosen here');
-      },
-    },
-    activeRoleHolder: { hasModule: () => true },
-    onboardingNavigationResolver: {
-      continueAfterFieldRegistration: async () => new HomeRoute(new HomeArgument()),
-    },
-    files,
-  });
-  form.onViewReady(new FieldRegistrationArgument(1001, undefined, false));
-  await vi.waitFor(() => expect(form.isLoaded.value).toBe(true));
-  return form;
-}
-
-async function syncPass(): Promise<void> {
-  const client = api.client();
-  await offlineSyncOverStub(client, {
-    appDatabase: database(),
-    connectivityService,
-    offlineSession,
-    files,
-  }).syncPendingData();
-}
+const { network, openForm, syncPass } = withFieldDataOverStub(api, database);
 
 async function serverPlots(): Promise<{ plot_count: number; plot_location_images: { image_id: number }[] }> {
   const response = await fetch(`${api.stub.base}/field-registration?farm_field_id=1001`, {
@@ -92,9 +33,9 @@ describe('the field data form', () => {
     async (_case, savedOnline) => {
       const form = await openForm();
       form.deleteRemotePlotPhoto(1);
-      online = savedOnline;
+      network.online = savedOnline;
       await form.onSubmit();
-      online = true;
+      network.online = true;
       await syncPass();
       expect(await sentPlots()).toEqual([{ plot_count: 3, plot_location_images: [7103, -1, 7105] }]);
       expect(await plotIds()).toEqual([7103, -1, 7105]);
