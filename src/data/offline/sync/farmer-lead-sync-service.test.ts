@@ -14,7 +14,12 @@ import { NodeAppFiles } from '../../../platform/files/node-app-files.ts';
 import { InMemoryPreferenceStore } from '../../../platform/preferences/in-memory-preference-store.ts';
 import { InMemorySecureStorage } from '../../../platform/secure-storage/in-memory-secure-storage.ts';
 import { BetterSqliteDriver } from '../../../platform/sqlite/better-sqlite-driver.ts';
-import { session as clientSession, withApiStub } from '../../../testing/api-stub.ts';
+import {
+  session as clientSession,
+  testEnvironment,
+  testFarmClient,
+  withApiStub,
+} from '../../../testing/api-stub.ts';
 import { OfflineDatabase } from '../../local/offline/offline-database.ts';
 import {
   farmerLeadOutboxAttachments,
@@ -23,14 +28,18 @@ import {
 import { SharedPrefManager, USER_SESSION_KEY } from '../../local/shared-preference/shared-pref-manager.ts';
 import { FarmApiServiceImpl } from '../../remote/farm/farm-api-service-impl.ts';
 import { FarmerRegistrationApiServiceImpl } from '../../remote/field/farmer-registration-api-service.ts';
+import { HttpClient } from '../../remote/http/http-client.ts';
 import { deleteTmpImage } from '../../remote/upload/image-upload.ts';
 import { FarmerRegistrationRepositoryImpl } from '../../repository/field/farmer-registration-repository-impl.ts';
 import { ConnectivityServiceImpl } from '../../service/connectivity-service-impl.ts';
 import { FarmerLeadPayload } from '../farmer-lead-payload.ts';
 import { OfflineSession } from '../offline-session.ts';
 import { FarmerLeadSyncService } from './farmer-lead-sync-service.ts';
+import { UserPasses } from './user-passes.ts';
 
 const api = withApiStub('admin@tanavo.test');
+// Sign-out waits this long for a post under way before it abandons it.
+const SIGN_OUT_WAIT_MS = 100;
 const QUEUED_AT = new Date('2026-03-10T03:00:00Z');
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1]);
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 2]);
@@ -52,6 +61,21 @@ const createLead = (lead: FarmerLeadLocalDraft) => {
 };
 let counts: number[];
 let lastPass: Promise<void>;
+let passes: UserPasses;
+/** Met by the next lead post once the service has carried it out, before its answer is read. */
+let afterStored: (() => Promise<void>) | undefined;
+
+const http = new HttpClient({
+  fetch: async (url, init) => {
+    const response = await fetch(url, init);
+    const then = afterStored;
+    if (then && init.method === 'POST' && url.pathname === '/v2/farmer-data') {
+      afterStored = undefined;
+      await then();
+    }
+    return response;
+  },
+});
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -67,6 +91,7 @@ beforeEach(async () => {
   engines = [];
   counts = [];
   lastPass = Promise.resolve();
+  afterStored = undefined;
   newEngine();
 });
 
@@ -87,7 +112,7 @@ function signIn(userId: string) {
 
 /** The engine and repository as the app wires them; a second call is an app restart. */
 function newEngine(): FarmerLeadSyncService {
-  const client = api.client();
+  const client = testFarmClient(testEnvironment({ apiBaseUrl: api.stub.base }, http));
   const farmApi = new FarmApiServiceImpl(client);
   const connectivity = new ConnectivityServiceImpl({
     source: network,
@@ -102,6 +127,7 @@ function newEngine(): FarmerLeadSyncService {
     new OfflineSession(),
     files,
     api.stub.base,
+    (passes = new UserPasses(new OfflineSession(), SIGN_OUT_WAIT_MS)),
   );
   engine.onEnqueued = () => void (lastPass = engine.requestSync());
   engine.pendingLeadCount.subscribe((count) => counts.push(count));
@@ -192,6 +218,32 @@ async function bodiesByKey(): Promise<Map<string, unknown[]>> {
     byKey.set(key, [...(byKey.get(key) ?? []), post.body]);
   }
   return byKey;
+}
+
+/** The app closed and opened again on the same file: budgets renewed, then a pass. */
+async function reopen(): Promise<void> {
+  engine.stop();
+  await newEngine().start();
+}
+
+/** The next lead post is refused by a gateway before it reaches the service. */
+const refusedInFront = () => api.stub.control('fail-next', { status: 403, path: '/v2/farmer-data' });
+/** The next lead post is carried out, then its answer is lost to a gateway's 504. */
+const answerLost = () => api.stub.control('answer-lost', { path: '/v2/farmer-data' });
+
+/** The only lead waits under its first key, still counted. */
+async function expectWaitingUnder(key: string): Promise<void> {
+  expect(await leads()).toMatchObject([{ localId: key, status: 'failed', isPermanent: false }]);
+  expect(counts.at(-1)).toBe(1);
+}
+
+/** The service holds the lead once, posted under its first key alone, and its only row is synced. */
+async function expectStoredOnceUnder(key: string): Promise<void> {
+  const [held, ...twice] = await storedLeads();
+  expect(twice).toEqual([]);
+  expect(await leads()).toMatchObject([{ localId: key, status: 'synced', serverLeadId: held.id }]);
+  expect([...(await bodiesByKey()).keys()]).toEqual([key]);
+  expect(counts.at(-1)).toBe(0);
 }
 
 const IMAGE_KEYS = [
@@ -550,34 +602,148 @@ describe('FarmerLeadSyncService', () => {
 
     const [lead, ...others] = await leads();
     expect(others).toEqual([]);
-    // Charged for the dropped post, the first refusal and the copy it could not make.
+    // Charged for the dropped post, the first refusal and the copy it could not make; the last post
+    // under the key was refused, so the next refusal queues it afresh again.
     expect(lead).toMatchObject({
       localId: queued.localId,
       status: 'failed',
       isPermanent: false,
       retryCount: 3,
+      keyRefused: true,
     });
     expect(lead.lastError).toMatch(/^could not queue afresh: /);
     expect(await photoFolders()).toEqual([queued.localId]);
     expect(counts.at(-1)).toBe(1);
   });
 
-  it('queues a lead afresh once its key is refused on a second pass, after a restart, and refuses it for good when its new key is refused too', async () => {
+  it.each([400, 403])(
+    'queues a lead afresh once its key is refused %i on a second pass, after a restart, and refuses it for good when its new key is refused too',
+    async (status) => {
+      const key = await queueOffline();
+      await api.stub.control('fail-next', { status, count: 3, path: '/v2/farmer-data' });
+
+      await engine.requestSync();
+      expect(await leads()).toMatchObject([{ localId: key, status: 'failed', keyRefused: true }]);
+      expect(counts.at(-1)).toBe(1);
+      engine.stop();
+      await newEngine().start();
+
+      const [lead, ...others] = await leads();
+      expect(others).toEqual([]);
+      expect(lead).toMatchObject({ status: 'failed', isPermanent: true, lastHttpStatus: status });
+      expect([...(await bodiesByKey()).keys()]).toEqual([key, lead.localId]);
+      expect(counts.at(-1)).toBe(0);
+      expect(await storedLeads()).toEqual([]);
+    },
+  );
+
+  it.each<[string, boolean, () => Promise<void>]>([
+    [
+      'stored, its answer lost to a 504',
+      true,
+      async () => {
+        await answerLost();
+        await engine.requestSync();
+      },
+    ],
+    [
+      'stored, its connection dropped',
+      true,
+      async () => {
+        // Undici's failure when the connection drops before the answer is read.
+        afterStored = async () => {
+          throw new TypeError('fetch failed');
+        };
+        await engine.requestSync();
+      },
+    ],
+    [
+      'stored, abandoned by a sign-out',
+      true,
+      async () => {
+        let release!: () => void;
+        const reached = new Promise<void>((resolve) => {
+          afterStored = () => {
+            resolve();
+            return new Promise<void>((answered) => (release = answered));
+          };
+        });
+        const pass = engine.requestSync();
+        await reached;
+        const signedOut = await passes.endPasses();
+        secure.values.delete(USER_SESSION_KEY);
+        await signedOut();
+        release();
+        await pass;
+        signIn('admin-1');
+        await passes.userChanged();
+      },
+    ],
+    [
+      'stored, the app killed before its answer',
+      true,
+      async () => {
+        const reached = new Promise<void>((resolve) => {
+          afterStored = () => {
+            resolve();
+            return new Promise<never>(() => {});
+          };
+        });
+        void engine.requestSync();
+        await reached;
+        // The app ends there; what it committed is what the next start finds in the file.
+        engine.stop();
+        const killed = database;
+        database = OfflineDatabase.create(new BetterSqliteDriver(), files);
+        await killed.close();
+      },
+    ],
+    ...[401, 408, 429, 503].map((status): [string, boolean, () => Promise<void>] => [
+      `refused ${status}`,
+      false,
+      async () => {
+        await api.stub.control('fail-next', { status, path: '/v2/farmer-data' });
+        await engine.requestSync();
+      },
+    ]),
+  ])(
+    'keeps a lead under its key when a post %s comes between two refusals in front of the service: stored once',
+    async (_, stored, post) => {
+      const key = await queueOffline();
+      await refusedInFront();
+      await engine.requestSync();
+      expect((await leads())[0]).toMatchObject({ localId: key, keyRefused: true });
+
+      await post();
+      expect(await storedLeads()).toHaveLength(stored ? 1 : 0);
+      await refusedInFront();
+      await reopen();
+      await expectWaitingUnder(key);
+      await reopen();
+
+      await expectStoredOnceUnder(key);
+    },
+  );
+
+  it('never queues afresh a lead refused in front of the service and stored, alternately, for six passes', async () => {
     const key = await queueOffline();
-    await api.stub.control('fail-next', { status: 400, count: 3, path: '/v2/farmer-data' });
+    for (const answer of [
+      refusedInFront,
+      answerLost,
+      refusedInFront,
+      answerLost,
+      refusedInFront,
+      answerLost,
+    ]) {
+      await answer();
+      await reopen();
+      await expectWaitingUnder(key);
+    }
+    expect(await storedLeads()).toHaveLength(1);
+    expect(await leadPosts()).toHaveLength(6);
 
-    await engine.requestSync();
-    expect(await leads()).toMatchObject([{ localId: key, status: 'failed', keyRefused: true }]);
-    expect(counts.at(-1)).toBe(1);
-    engine.stop();
-    await newEngine().start();
-
-    const [lead, ...others] = await leads();
-    expect(others).toEqual([]);
-    expect(lead).toMatchObject({ status: 'failed', isPermanent: true, lastHttpStatus: 400 });
-    expect([...(await bodiesByKey()).keys()]).toEqual([key, lead.localId]);
-    expect(counts.at(-1)).toBe(0);
-    expect(await storedLeads()).toEqual([]);
+    await reopen();
+    await expectStoredOnceUnder(key);
   });
 
   it.each([401, 408, 429])('sends a lead answered %i again within its budget', async (status) => {

@@ -42,7 +42,8 @@ const RETRIED_STATUSES: readonly number[] = [401, 408, 429];
  * Refusals after which the key may hold a lead carried out: a 409 may be the first post still under
  * way, a 422 to the same body says the key is taken. Any other refusal carried nothing out, but an
  * earlier post under the key may have, and a gateway in front of the service refuses alike: the key
- * is tried once more, and only a second such refusal sends the lead under a key of its own.
+ * is tried once more, and only two such refusals of two posts in a row send the lead under a key of
+ * its own.
  */
 const KEY_HELD_STATUSES: readonly number[] = [409, 422];
 
@@ -177,6 +178,10 @@ export class FarmerLeadSyncService {
     }
     let answer: FarmerLeadResponse;
     await this.users.ensure(passUser, row.userId);
+    // This post may reach the service and store the lead, whatever answer comes back (or none): an
+    // earlier refusal stands for this post's own refusal alone.
+    const refusedBefore = row.keyRefused;
+    if (refusedBefore) await this.dao.clearKeyRefused(row.localId);
     try {
       // The row's id is the lead's key: a resend after a kill or a time-out stores nothing twice.
       answer = await this.users.send(() =>
@@ -187,7 +192,7 @@ export class FarmerLeadSyncService {
       );
     } catch (error) {
       if (error instanceof PassEnded) throw error;
-      return this.#recordFailure(passUser, row, error);
+      return this.#recordFailure(passUser, row, error, refusedBefore);
     }
     // Outside the guard above: a failure to record the answer is no failure of the send.
     await this.dao.markSynced(row.localId, answer.id);
@@ -199,6 +204,8 @@ export class FarmerLeadSyncService {
     passUser: string,
     row: FarmerLeadOutboxEntryRow,
     error: unknown,
+    /** The post before this one under the key was refused as one carrying nothing out. */
+    refusedBefore: boolean,
   ): Promise<LeadOutcome> {
     if (isStoredButUnreadable(error)) {
       // The server holds the lead: sending it again would register the farmer twice.
@@ -216,7 +223,7 @@ export class FarmerLeadSyncService {
         !RETRIED_STATUSES.includes(status)
       ) {
         if (!isQueuedAfresh(row) && !KEY_HELD_STATUSES.includes(status)) {
-          if (row.keyRefused) {
+          if (refusedBefore) {
             return this.#queueAfresh(passUser, row, { error: String(error), httpStatus: status });
           }
           // Charged like a transport failure: a gateway's refusal that passes meets the stored answer.
@@ -276,6 +283,8 @@ export class FarmerLeadSyncService {
     } catch (error) {
       await this.#removeCopies(localId);
       Logger.error(`FarmerLeadSync: could not queue lead ${row.localId} afresh: ${String(error)}`);
+      // The post just refused was the last under the key: its refusal stands for the next one.
+      await this.dao.markKeyRefused(row.localId);
       return this.#chargeOrDefer(row.localId, `could not queue afresh: ${String(error)}`);
     }
     Logger.warning(

@@ -312,6 +312,7 @@ describe('marks', () => {
       { status: 'pending', lastError: 'offline' },
     ],
     ['markKeyRefused', {}, (d) => d.markKeyRefused('l1'), 1, { keyRefused: true }],
+    ['clearKeyRefused', { keyRefused: true }, (d) => d.clearKeyRefused('l1'), 1, { keyRefused: false }],
     [
       'incrementRetry',
       {},
@@ -327,11 +328,17 @@ describe('marks', () => {
       1,
       { status: 'pending', retryCount: 0 },
     ],
-  ])('%s writes exactly its columns', async (_, from, act, answer, changes) => {
+  ])('%s writes exactly its columns', async (mark, from, act, answer, changes) => {
     await seed('l1', { ...known, ...from });
     const before = (await dao.findById('l1'))!;
+    const ran = driver.statements.length;
     expect(await act(dao)).toBe(answer);
     expect(await dao.findById('l1')).toEqual({ ...before, ...changes });
+    // Only the send's start may be lost to a power cut; every other mark is synced at its commit.
+    const relaxed = driver.statements.slice(ran).filter((sql) => sql.startsWith('PRAGMA synchronous'));
+    expect(relaxed).toEqual(
+      mark === 'markSyncing' ? ['PRAGMA synchronous = NORMAL', 'PRAGMA synchronous = FULL'] : [],
+    );
   });
 
   const knownPhoto: FarmerLeadOutboxAttachmentRow = {
@@ -369,11 +376,12 @@ describe('marks', () => {
       await dao.markRefused('missing', 'x', 400),
       await dao.markDeferred('missing', 'x'),
       await dao.markKeyRefused('missing'),
+      await dao.clearKeyRefused('missing'),
       await dao.incrementRetry('missing', 'x'),
       await dao.markAttachmentUploaded('missing', 1),
       await dao.markAttachmentFailed('missing'),
     ];
-    expect(answers).toEqual([0, 0, 0, 0, 0, undefined, 0, 0]);
+    expect(answers).toEqual([0, 0, 0, 0, 0, 0, undefined, 0, 0]);
     expect(await allRows()).toEqual(before);
     expect(await dao.findById('missing')).toBeUndefined();
     expect(await dao.attachmentsFor('missing')).toEqual([]);

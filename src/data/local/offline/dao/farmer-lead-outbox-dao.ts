@@ -88,9 +88,18 @@ export class FarmerLeadOutboxDao extends OutboxRowsDao<
     return this.write(localId, { status: FarmerLeadOutboxStatus.pending, lastError: error });
   }
 
-  /** The lead's key met its first refusal that carried nothing out; nothing else changes. */
+  /** The lead's key met a refusal that carried nothing out; nothing else changes. */
   markKeyRefused(localId: string): Promise<number> {
     return this.write(localId, { keyRefused: true });
+  }
+
+  /**
+   * Before a post under a refused key: that post may reach the service, so an earlier refusal no
+   * longer stands. Synced at its commit, unlike the send's start: a kill during the post must not
+   * bring the mark back.
+   */
+  clearKeyRefused(localId: string): Promise<number> {
+    return this.write(localId, { keyRefused: false });
   }
 
   /** Charges a failed attempt while the server was reachable; the lead is "failed" whatever the count. */

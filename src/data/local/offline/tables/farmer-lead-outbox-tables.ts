@@ -32,8 +32,9 @@ export const farmerLeadOutboxEntries = new TableDefinition(
     syncedAt: dateTime('synced_at').nullable(),
     activeRole: text('active_role').nullable(),
     /**
-     * Its key met a refusal that carried nothing out, which a gateway in front of the service gives
-     * too: charged and tried once more under that key, the next such refusal queues it afresh.
+     * The last post under its key met a refusal that carried nothing out, which a gateway in front
+     * of the service gives too: charged and tried once more under that key. Cleared before that post,
+     * which may store the lead whatever its answer; only its own such refusal queues the lead afresh.
      */
     keyRefused: boolean('key_refused').withDefault(false),
   },
