@@ -85,6 +85,50 @@ export function clientReplacing(base: string, pathname: string, replaced: Replac
   return testFarmClient(testEnvironment({ apiBaseUrl: base }, http));
 }
 
+/** An answer held back on its way to the client until the test lets it through. */
+export interface HeldAnswer {
+  /** Settles once the stub has answered and the answer is held. */
+  readonly reached: Promise<void>;
+  readonly release: () => void;
+}
+
+/**
+ * A client of the stub at base that can hold the stub's answer to the next call of a method and
+ * path, as a slow network would: the stub carries the call out at once, the client sees its answer
+ * only once the test releases it.
+ */
+export function clientHolding(base: string): {
+  client: FarmApiClient;
+  holdNext(method: string, pathname: string): HeldAnswer;
+} {
+  const holds: { method: string; pathname: string; reached: () => void; released: Promise<void> }[] = [];
+  const http = new HttpClient({
+    fetch: async (url, init) => {
+      const answer = await fetch(url, init);
+      const index = holds.findIndex(
+        (hold) => hold.pathname === url.pathname && hold.method === (init.method ?? 'GET'),
+      );
+      if (index >= 0) {
+        const [hold] = holds.splice(index, 1);
+        hold.reached();
+        await hold.released;
+      }
+      return answer;
+    },
+  });
+  return {
+    client: testFarmClient(testEnvironment({ apiBaseUrl: base }, http)),
+    holdNext(method, pathname) {
+      let reached!: () => void;
+      let release!: () => void;
+      const reachedPromise = new Promise<void>((resolve) => (reached = resolve));
+      const released = new Promise<void>((resolve) => (release = resolve));
+      holds.push({ method, pathname, reached, released });
+      return { reached: reachedPromise, release };
+    },
+  };
+}
+
 /** The access token (none when empty), language and role that the tests' farm client sends. */
 export const session = {
   accessToken: 'test-access-token',

@@ -295,12 +295,16 @@ export class DataModule {
     const driver = platform.sqliteDriver();
     const appDatabase = AppDatabase.create(driver, platform.appFiles());
     await this.di.registerSingleton(AppDatabase.token, appDatabase);
-    await this.di.registerSingleton(GeoTagPhotoStore, new GeoTagPhotoStoreImpl(appDatabase.geoTagPhotoDao));
+    const session = new OfflineSession();
+    await this.di.registerSingleton(
+      GeoTagPhotoStore,
+      new GeoTagPhotoStoreImpl(appDatabase.geoTagPhotoDao, session),
+    );
     await this.di.registerSingleton(
       OfflineDatabase.token,
       OfflineDatabase.create(driver, platform.appFiles()),
     );
-    await this.di.registerSingleton(OfflineSession.token, new OfflineSession());
+    await this.di.registerSingleton(OfflineSession.token, session);
     await this.di.registerSingleton(
       ConnectivityService,
       new ConnectivityServiceImpl({

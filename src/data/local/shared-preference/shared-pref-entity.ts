@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject, type Mappable } from '../../model/mappable.ts';
 import { PrefTypes } from './pref-type.ts';
-import { SharedPrefManager } from './shared-pref-manager.ts';
+import { SharedPrefManager, type UnlockedPrefs } from './shared-pref-manager.ts';
 
 /**
  * A structured preference entry: its key and its JSON form. An entry object with default content is
@@ -18,16 +18,19 @@ export abstract class SharedPrefEntity<E extends SharedPrefEntity<E>> implements
 
   abstract fromJson(json: JsonObject): E;
 
-  /** The stored entry, or this object when there is none or it no longer parses. */
-  getFromSharedPref(): Promise<E> {
-    return this.manager.getValue<E>(this.key, PrefTypes.model(this.constructor.name), this.self, (json) => {
+  /**
+   * The stored entry, or this object when there is none or it no longer parses. `prefs`: the store
+   * handed to a task run under `SharedPrefManager.exclusive`.
+   */
+  getFromSharedPref(prefs: UnlockedPrefs = this.manager): Promise<E> {
+    return prefs.getValue<E>(this.key, PrefTypes.model(this.constructor.name), this.self, (json) => {
       if (!isJsonObject(json)) throw new TypeError(`The entry under ${this.key} is not a JSON object`);
       return this.fromJson(json);
     });
   }
 
-  saveToSharedPref(): Promise<void> {
-    return this.manager.saveValue<E>(this.key, PrefTypes.model(this.constructor.name), this.self, (entry) =>
+  saveToSharedPref(prefs: UnlockedPrefs = this.manager): Promise<void> {
+    return prefs.saveValue<E>(this.key, PrefTypes.model(this.constructor.name), this.self, (entry) =>
       entry.toJson(),
     );
   }

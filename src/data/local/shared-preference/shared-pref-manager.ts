@@ -9,6 +9,9 @@ import { createSecureStorage } from '../../../platform/secure-storage/platform-s
 import type { SecureStorage } from '../../../platform/secure-storage/secure-storage.ts';
 import type { PrefType } from './pref-type.ts';
 
+/** What a task run under `exclusive` is handed: the store's reads and writes, which never take the lock. */
+export type UnlockedPrefs = Pick<SharedPrefManager, 'getValue' | 'saveValue' | 'clear' | 'clearAll'>;
+
 /** The signed-in session: kept whole in secure storage, never in the plain store. */
 export const USER_SESSION_KEY = 'app_user_session';
 export const LANGUAGE_KEY = 'language';
@@ -24,6 +27,14 @@ export class SharedPrefManager {
   private static shared: SharedPrefManager | undefined;
 
   readonly #userData = new AsyncLock();
+  readonly #unlocked: UnlockedPrefs = {
+    getValue: (key, type, defaultValue, convertJsonToModel) =>
+      this.getValue(key, type, defaultValue, convertJsonToModel),
+    saveValue: (key, type, value, modelToJsonConverter) =>
+      this.saveValue(key, type, value, modelToJsonConverter),
+    clear: (key) => this.clear(key),
+    clearAll: () => this.clearAll(),
+  };
 
   static get instance(): SharedPrefManager {
     return (SharedPrefManager.shared ??= new SharedPrefManager(
@@ -89,25 +100,32 @@ export class SharedPrefManager {
     }
   }
 
-  /** Removes every key of the program's store and the session in secure storage. */
+  /**
+   * Removes every key of the program's store and the session in secure storage; the session goes
+   * also when the store fails, so the phone no longer reads as signed in.
+   */
   async clearAll(): Promise<boolean> {
-    try {
-      await this.store.clear();
-      await this.secureStorage.remove(USER_SESSION_KEY);
-      return true;
-    } catch (error) {
-      Logger.error(`Error while clearing all shared preferences: ${String(error)}`);
-      return false;
+    let cleared = true;
+    for (const clear of [() => this.store.clear(), () => this.secureStorage.remove(USER_SESSION_KEY)]) {
+      try {
+        await clear();
+      } catch (error) {
+        Logger.error(`Error while clearing all shared preferences: ${String(error)}`);
+        cleared = false;
+      }
     }
+    return cleared;
   }
 
   /**
    * Runs the task alone among the tasks run here: the clearing at sign-out, and each write of a
-   * user's entry together with its check that the user is still signed in, so the clearing never
-   * falls between that check and the save. A task never waits for another task run here.
+   * user's entry together with its check that the user is still signed in
+   * (`saveWhileSignedIn`), so the clearing never falls between that check and the save. The lock is
+   * not re-entrant: a task is handed the store's own reads and writes, none of which takes it, and
+   * uses only those, so no task ever waits for the lock it holds.
    */
-  exclusive<T>(task: () => Promise<T>): Promise<T> {
-    return this.#userData.synchronized(task);
+  exclusive<T>(task: (prefs: UnlockedPrefs) => Promise<T>): Promise<T> {
+    return this.#userData.synchronized(() => task(this.#unlocked));
   }
 
   private storeFor(key: string): PreferenceStore | SecureStorage {

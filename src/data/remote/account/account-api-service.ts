@@ -3,7 +3,6 @@ import { ProfileException } from '../../../domain/exceptions/profile-exception.t
 import type { AppLanguageCode } from '../../../domain/model/app/app-language.ts';
 import { Logger } from '../../../domain/util/logger.ts';
 import { ProfileSharedPrefEntity } from '../../local/shared-preference/profile-shared-pref-entity.ts';
-import { SharedPrefManager } from '../../local/shared-preference/shared-pref-manager.ts';
 import type { CognitoAuthService } from '../cognito/cognito-auth-service.ts';
 import type { FarmApiClient } from '../farm-api-client.ts';
 import { asJsonObject, readBool } from '../json/json-reader.ts';
@@ -12,8 +11,11 @@ import { ProfileResponse } from './profile-response.ts';
 
 /** The signed-in user's profile and account. */
 export interface AccountApiService {
-  /** Fails only with `ProfileException`; a profile that was read is also kept as the cached copy. */
-  getProfile(keep?: () => Promise<boolean>): Promise<ProfileResponse>;
+  /**
+   * Fails only with `ProfileException`; a profile that was read is also kept as the cached copy, by
+   * `keep` when given (which may decline it).
+   */
+  getProfile(keep?: (copy: ProfileSharedPrefEntity) => Promise<unknown>): Promise<ProfileResponse>;
   /** The copy of the last profile read; none when there is none or it cannot be read. Never fails. */
   getCachedProfile(): Promise<ProfileResponse | undefined>;
   updateLanguage(languageCode: AppLanguageCode): Promise<ProfileResponse>;
@@ -33,22 +35,17 @@ export class AccountApiServiceImpl implements AccountApiService {
     private readonly cognitoAuthService: Pick<CognitoAuthService, 'getIdToken'>,
   ) {}
 
-  /**
-   * `keep`: whether the answer may replace the cached copy (its user is still signed in); it runs
-   * inside the preferences' exclusive section.
-   */
-  async getProfile(keep: () => Promise<boolean> = async () => true): Promise<ProfileResponse> {
+  async getProfile(
+    keep: (copy: ProfileSharedPrefEntity) => Promise<unknown> = (copy) => copy.saveToSharedPref(),
+  ): Promise<ProfileResponse> {
     try {
       const idToken = await this.cognitoAuthService.getIdToken();
       const answer = asJsonObject(
         await this.client.get('v2/profile', { headers: { 'X-Id-Token': idToken } }),
       );
       const profile = ProfileResponse.fromJson(answer);
-      // Only an answer that reads replaces the cached copy: it is the offline fallback. Checked and
-      // saved in one step, so a sign-out's clearing cannot fall between them.
-      await SharedPrefManager.instance.exclusive(async () => {
-        if (await keep()) await new ProfileSharedPrefEntity({ ...answer }).saveToSharedPref();
-      });
+      // Only an answer that reads replaces the cached copy: it is the offline fallback.
+      await keep(new ProfileSharedPrefEntity({ ...answer }));
       return profile;
     } catch (error) {
       if (error instanceof ProfileException) throw error;

@@ -3,7 +3,8 @@ import type { Profile } from '../../../domain/model/account/profile.ts';
 import type { AccountRepository } from '../../../domain/repository/account-repository.ts';
 import { Logger } from '../../../domain/util/logger.ts';
 import { ProfileMapper } from '../../mapper/account/profile-mapper.ts';
-import { stillSignedIn, type OfflineSession } from '../../offline/offline-session.ts';
+import { ProfileSharedPrefEntity } from '../../local/shared-preference/profile-shared-pref-entity.ts';
+import { saveWhileSignedIn, type OfflineSession } from '../../offline/offline-session.ts';
 import type { UserPasses } from '../../offline/sync/user-passes.ts';
 import type { AccountApiService } from '../../remote/account/account-api-service.ts';
 import { SharedRead } from '../shared-read.ts';
@@ -30,9 +31,10 @@ export class AccountRepositoryImpl implements AccountRepository {
 
   private async fetchProfile(userId: string | undefined): Promise<Profile> {
     // A late answer, come after its user signed out, is not kept for the next one.
-    const stillAsking = () => stillSignedIn(this.session, userId);
+    const keep = (copy: ProfileSharedPrefEntity) =>
+      saveWhileSignedIn(this.session, userId, ProfileSharedPrefEntity.example, () => copy);
     try {
-      return ProfileMapper.mapResponseToDomain(await this.accountApiService.getProfile(stillAsking));
+      return ProfileMapper.mapResponseToDomain(await this.accountApiService.getProfile(keep));
     } catch (error) {
       const cached = await this.cachedProfile();
       if (cached === undefined) throw error;

@@ -212,6 +212,33 @@ describe('AuthRepositoryImpl.signOut', () => {
   });
 });
 
+describe('AuthRepositoryImpl when the sign-out cannot clear the preferences', () => {
+  it.each([
+    ['the preference store', () => vi.spyOn(store, 'clear')],
+    ['secure storage', () => vi.spyOn(secure, 'remove')],
+  ])(
+    'fails the sign-out and every sign-in until %s clears, so the next user reads nothing left',
+    async (_, failing) => {
+      await storeSessionOf('sub-a');
+      store.values.set('terms_consent_preference', '{"termsAccepted":true}');
+      store.values.set('cached_profile', '{"id":7}');
+      const clearing = failing().mockRejectedValue(new Error('disk gone'));
+      const notCleared = "The last user's data could not be cleared from this phone";
+
+      await expect(repository.signOut()).rejects.toThrow(notCleared);
+      await expect(repository.login('b', 'secret1', { rememberMe: true })).rejects.toThrow(notCleared);
+      expect(cognito.cognitoLoginWithUsernameAndPassword).not.toHaveBeenCalled();
+
+      clearing.mockRestore();
+      await repository.login('b', 'secret1', { rememberMe: true });
+      expect([...store.values.keys()]).toEqual(['remember_me_preference']);
+      expect(JSON.parse(secure.values.get(USER_SESSION_KEY)!)).toMatchObject({ userId: 'sub-b' });
+      cognito.getUserAttributes.mockRejectedValue(new Error('offline'));
+      expect(await repository.isTermsAccepted()).toBe(false);
+    },
+  );
+});
+
 describe('AuthRepositoryImpl.deleteStoredSession', () => {
   beforeEach(async () => {
     await storeSessionOf('sub-a');
@@ -294,6 +321,7 @@ describe('AuthRepositoryImpl start-up questions', () => {
   ])(
     'isTermsAccepted with the attribute %s and stored %s answers and stores %s',
     async (attr, stored, answer, kept) => {
+      await storeSessionOf('sub-a');
       store.values.set(
         'terms_consent_preference',
         JSON.stringify({ termsAccepted: stored, consentAccepted: true }),

@@ -14,7 +14,7 @@ import {
 } from '../../local/shared-preference/shared-pref-manager.ts';
 import { TermsConsentSharedPrefEntity } from '../../local/shared-preference/terms-consent-shared-pref-entity.ts';
 import { UserSessionSharedPrefEntity } from '../../local/shared-preference/user-session-shared-pref-entity.ts';
-import type { OfflineSession } from '../../offline/offline-session.ts';
+import { saveWhileSignedIn, type OfflineSession } from '../../offline/offline-session.ts';
 import type { UserPasses } from '../../offline/sync/user-passes.ts';
 import type { AccountApiService } from '../../remote/account/account-api-service.ts';
 import type { AuthApiService } from '../../remote/account/auth-api-service.ts';
@@ -34,6 +34,13 @@ type Cognito = Pick<
 >;
 
 const TERMS_ATTRIBUTE = 'custom:terms_agreed';
+
+/** The sign-out's clearing failed: the last user's entries may still be on the phone. */
+class UserDataNotClearedException extends BaseException {
+  constructor() {
+    super("The last user's data could not be cleared from this phone");
+  }
+}
 
 export class AuthRepositoryImpl implements AuthRepository {
   constructor(
@@ -63,6 +70,8 @@ export class AuthRepositoryImpl implements AuthRepository {
     try {
       await this.signOut();
     } catch (error) {
+      // Nobody signs in over what the last user left.
+      if (error instanceof UserDataNotClearedException) throw error;
       Logger.debug(() => `Sign-out before sign-in failed: ${String(error)}`);
     }
     const session = await this.cognito.cognitoLoginWithUsernameAndPassword(username, password);
@@ -165,7 +174,9 @@ export class AuthRepositoryImpl implements AuthRepository {
     await new RememberMeSharedPrefEntity(rememberMe).saveToSharedPref();
   }
 
+  // The flag is the asker's: an answer come after its user signed out leaves the next user's alone.
   async isTermsAccepted(): Promise<boolean> {
+    const askedBy = await this.offlineSession.currentUserId();
     const stored = await TermsConsentSharedPrefEntity.defaultValue.getFromSharedPref();
     let attributes: Record<string, string>;
     try {
@@ -175,13 +186,17 @@ export class AuthRepositoryImpl implements AuthRepository {
       return stored.termsAccepted;
     }
     const accepted = attributes[TERMS_ATTRIBUTE]?.toLowerCase() === 'true';
-    if (accepted !== stored.termsAccepted) {
-      await stored.copyWith({ termsAccepted: accepted }).saveToSharedPref();
-    }
+    await saveWhileSignedIn(
+      this.offlineSession,
+      askedBy,
+      TermsConsentSharedPrefEntity.defaultValue,
+      (entry) => (entry.termsAccepted === accepted ? undefined : entry.copyWith({ termsAccepted: accepted })),
+    );
     return accepted;
   }
 
   async setTermsAccepted(): Promise<void> {
+    const acceptedBy = await this.offlineSession.currentUserId();
     try {
       await this.cognito.updateUserAttributes({ [TERMS_ATTRIBUTE]: 'true' });
     } catch (error) {
@@ -189,8 +204,13 @@ export class AuthRepositoryImpl implements AuthRepository {
       throw new BaseException('Failed to save terms agreement');
     }
     try {
-      const stored = await TermsConsentSharedPrefEntity.defaultValue.getFromSharedPref();
-      await stored.copyWith({ termsAccepted: true }).saveToSharedPref();
+      const kept = await saveWhileSignedIn(
+        this.offlineSession,
+        acceptedBy,
+        TermsConsentSharedPrefEntity.defaultValue,
+        (entry) => entry.copyWith({ termsAccepted: true }),
+      );
+      if (!kept) Logger.warning('Terms acceptance not cached: its user is no longer signed in');
     } catch (error) {
       Logger.error(`Failed to cache terms acceptance status: ${String(error)}`);
     }
@@ -271,12 +291,13 @@ export class AuthRepositoryImpl implements AuthRepository {
   /** Every preference but the language and the theme goes, and every token with them. */
   private async clearUserData(): Promise<void> {
     // A write checked as the leaving user's saves before the clearing, or sees nobody signed in.
-    await this.prefs.exclusive(async () => {
-      const language = await this.prefs.getValue<string | undefined>(LANGUAGE_KEY, PrefTypes.text, undefined);
-      const theme = await this.prefs.getValue<string | undefined>(THEME_KEY, PrefTypes.text, undefined);
-      await this.prefs.clearAll();
-      if (language !== undefined) await this.prefs.saveValue(LANGUAGE_KEY, PrefTypes.text, language);
-      if (theme !== undefined) await this.prefs.saveValue(THEME_KEY, PrefTypes.text, theme);
+    const cleared = await this.prefs.exclusive(async (prefs) => {
+      const language = await prefs.getValue<string | undefined>(LANGUAGE_KEY, PrefTypes.text, undefined);
+      const theme = await prefs.getValue<string | undefined>(THEME_KEY, PrefTypes.text, undefined);
+      const all = await prefs.clearAll();
+      if (language !== undefined) await prefs.saveValue(LANGUAGE_KEY, PrefTypes.text, language);
+      if (theme !== undefined) await prefs.saveValue(THEME_KEY, PrefTypes.text, theme);
+      return all;
     });
     try {
       await this.tokenStore.clear();
@@ -284,5 +305,6 @@ export class AuthRepositoryImpl implements AuthRepository {
       // Only an unconfigured client fails here, and it holds no tokens to remove.
       Logger.debug(() => `Cognito token store not cleared: ${String(error)}`);
     }
+    if (!cleared) throw new UserDataNotClearedException();
   }
 }

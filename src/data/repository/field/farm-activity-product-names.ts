@@ -5,8 +5,7 @@ import { Logger } from '../../../domain/util/logger.ts';
 import type { OutboxDao } from '../../local/offline/dao/outbox-dao.ts';
 import { OutboxStatus } from '../../local/offline/tables/outbox-tables.ts';
 import { FarmActivityProductNameSharedPrefEntity as ProductNames } from '../../local/shared-preference/farm-activity-product-name-shared-pref-entity.ts';
-import { SharedPrefManager } from '../../local/shared-preference/shared-pref-manager.ts';
-import { stillSignedIn, type OfflineSession } from '../../offline/offline-session.ts';
+import { saveWhileSignedIn, type OfflineSession } from '../../offline/offline-session.ts';
 
 /** The actions whose entries name a product (a pesticide, a herbicide), in the order they are filled in. */
 export const PRODUCT_NAME_ACTIONS: readonly FarmActivityAction[] = [
@@ -48,9 +47,8 @@ export class FarmActivityProductNames {
   ): Promise<void> {
     if (names.size === 0) return;
     try {
-      await SharedPrefManager.instance.exclusive(async () => {
-        if (!(await stillSignedIn(this.session, owner))) return;
-        const stored: Record<string, string> = { ...(await this.read()).names };
+      await saveWhileSignedIn(this.session, owner, ProductNames.defaultValue, (entry) => {
+        const stored: Record<string, string> = { ...entry.names };
         let changed = false;
         for (const [action, name] of names) {
           const key = ProductNames.keyFor(action, fieldId);
@@ -59,7 +57,7 @@ export class FarmActivityProductNames {
           else stored[key] = name;
           changed = true;
         }
-        if (changed) await new ProductNames(stored).saveToSharedPref();
+        return changed ? new ProductNames(stored) : undefined;
       });
     } catch (error) {
       Logger.warning(`Failed to store farm-activity product names: ${String(error)}`);

@@ -93,6 +93,7 @@ function home(
     }),
     rememberUser: vi.fn(async () => undefined),
     rememberField: vi.fn(async () => undefined),
+    forSignedInUser: vi.fn(() => geoTagStore),
   };
   const uploads = {
     uploadImageFile: vi.fn(async (path: string) => ({ id: path.endsWith('.png') ? 8 : 9 })),
@@ -180,6 +181,17 @@ describe('FarmActivityViewModel fields', () => {
     await setup.viewModel.onFarmFieldChanged(7);
     expect(setup.viewModel.selectedFarm.value?.id).toBe(7);
     expect(setup.geoTagStore.rememberUser).toHaveBeenCalledWith(101);
+  });
+
+  it("writes the camera's user and field for the user signed in before the profile and fields were asked", async () => {
+    const setup = await started(home());
+    const accounts = (setup.viewModel as unknown as { deps: FarmActivityDependencies }).deps
+      .accountRepository;
+    const [madeAt] = setup.geoTagStore.forSignedInUser.mock.invocationCallOrder;
+    expect(madeAt).toBeLessThan(vi.mocked(accounts.getProfile).mock.invocationCallOrder[0]);
+    expect(madeAt).toBeLessThan(setup.repository.getAssignedFarms.mock.invocationCallOrder[0]);
+    expect(setup.geoTagStore.rememberUser).toHaveBeenCalledWith(101);
+    expect(setup.geoTagStore.rememberField).toHaveBeenCalledWith(1001);
   });
 
   it("keeps the start-up loading until the fields and today's status are known", async () => {

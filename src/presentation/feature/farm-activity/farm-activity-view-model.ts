@@ -21,7 +21,10 @@ import type { AccountRepository } from '../../../domain/repository/account-repos
 import type { ConnectivityService } from '../../../domain/repository/connectivity-service.ts';
 import type { BaselineSurveyUploadRepository } from '../../../domain/repository/document-upload-repositories.ts';
 import type { FarmRepository } from '../../../domain/repository/farm-repository.ts';
-import type { GeoTagPhotoStore } from '../../../domain/repository/geo-tag-photo-store.ts';
+import type {
+  GeoTagIdentityWriter,
+  GeoTagPhotoStore,
+} from '../../../domain/repository/geo-tag-photo-store.ts';
 import type { OfflineRecordSync } from '../../../domain/repository/offline-record-sync.ts';
 import { Logger } from '../../../domain/util/logger.ts';
 import { ValueNotifier } from '../../../domain/util/value-notifier.ts';
@@ -97,7 +100,7 @@ export interface FarmActivityDependencies {
   readonly offlineSync: OfflineRecordSync;
   readonly baselineSurveyUploadRepository: BaselineSurveyUploadRepository;
   readonly connectivityService: Pick<ConnectivityService, 'hasInternetConnection'>;
-  readonly geoTagStore: Pick<GeoTagPhotoStore, 'storedFieldId' | 'rememberUser' | 'rememberField'>;
+  readonly geoTagStore: Pick<GeoTagPhotoStore, 'storedFieldId' | 'forSignedInUser'>;
   readonly imagePicker: ImagePicker;
   readonly files: DeviceImageFiles & Pick<AppFiles, 'writeFile' | 'deleteFile'>;
 }
@@ -145,6 +148,8 @@ export class FarmActivityViewModel extends BaseViewModel {
   #profile: Profile | undefined;
   #syncSuccessTimer: ReturnType<typeof setTimeout> | undefined;
   #geoTagIdentityInitialized = false;
+  /** The camera's entry is written for the user the start-up began under, and only while signed in. */
+  #cameraIdentity: GeoTagIdentityWriter | undefined;
   #noFarmActivityLogId: number | undefined;
   #disposed = false;
   #growthStageBusy = false;
@@ -165,6 +170,7 @@ export class FarmActivityViewModel extends BaseViewModel {
   }
 
   override onViewReady(): void {
+    this.#cameraIdentity = this.deps.geoTagStore.forSignedInUser();
     void this.#initializeGeoTagIdentityCache();
     void this.checkSyncStatus();
     void this.hydrateFromCachedProfile();
@@ -515,7 +521,7 @@ export class FarmActivityViewModel extends BaseViewModel {
         showLoading: false,
         shouldShowToast: false,
       });
-      await this.deps.geoTagStore.rememberUser(profile.id);
+      await this.#cameraIdentity?.rememberUser(profile.id);
     } catch (error) {
       // Learnt at the next start-up, such as a retry.
       this.#geoTagIdentityInitialized = false;
@@ -525,7 +531,7 @@ export class FarmActivityViewModel extends BaseViewModel {
 
   async #saveGeoTagFieldId(fieldId: number): Promise<void> {
     try {
-      await this.deps.geoTagStore.rememberField(fieldId);
+      await this.#cameraIdentity?.rememberField(fieldId);
     } catch (error) {
       Logger.debug(() => `Farm activity: camera field not stored: ${String(error)}`);
     }

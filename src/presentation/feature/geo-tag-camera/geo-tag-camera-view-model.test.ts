@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withTempAppDatabase } from '../../../data/local/dao/temp-app-database.ts';
+import { OfflineSession } from '../../../data/offline/offline-session.ts';
 import { GeoTagPhotoStoreImpl } from '../../../data/repository/app/geo-tag-photo-store-impl.ts';
 import { NodeAppFiles } from '../../../platform/files/node-app-files.ts';
 import { FakeDeviceLocation } from '../../../platform/location/device-location.ts';
@@ -60,7 +61,7 @@ afterEach(() => {
 function viewModelWith(argument: Partial<ConstructorParameters<typeof GeoTagCameraArgument>[0]> = {}) {
   const captured: string[] = [];
   const viewModel = new GeoTagCameraViewModel({
-    photoStore: new GeoTagPhotoStoreImpl(database().geoTagPhotoDao),
+    photoStore: new GeoTagPhotoStoreImpl(database().geoTagPhotoDao, new OfflineSession()),
     geocodeRepository: {
       getEnglishCityStateAddress: async (latitude, longitude) => {
         geocoded.push([latitude, longitude]);
