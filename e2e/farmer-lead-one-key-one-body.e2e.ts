@@ -4,7 +4,13 @@ import { accessTokenFor } from '../src/testing/api-stub.ts';
 import { API_URL } from '../dev/ports.ts';
 import { openPhone, receivedCalls, stubControl } from './browser.ts';
 import { testPageWithPhones } from './test-page.ts';
-import { farmerPhoto, FarmerRegistrationPage, storedFiles } from './pages/farmer-registration-page.ts';
+import {
+  farmerPhoto,
+  FarmerRegistrationPage,
+  leadCountsPublished,
+  pendingLeadCount,
+  storedFiles,
+} from './pages/farmer-registration-page.ts';
 import { HomePage } from './pages/home-page.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
 import { Toast } from './pages/toast.ts';
@@ -30,7 +36,6 @@ async function registration(options: Parameters<typeof openPhone>[0] = {}): Prom
 }
 
 const leadPosts = () => receivedCalls('POST', '/v2/farmer-data');
-const pendingLeadCount = (page: Page) => page.evaluate(() => window.farmerRegistration!.pendingLeadCount());
 const workingCopies = async (page: Page) =>
   (await storedFiles(page)).filter((path) => /working-copies\/[^/]+$/.test(path));
 
@@ -79,7 +84,8 @@ it('sends a lead stored before its answer was lost from the queue under its key 
   await flow.primary.click();
   await toastSays(page, 'Registration saved. Will sync when connected.');
   await flow.screen.waitFor({ state: 'detached' });
-  expect(await pendingLeadCount(page)).toBe(1);
+  // Counted at the end of the pass its queuing asked for.
+  await expect.poll(() => pendingLeadCount(page), { timeout: 10_000 }).toBe(1);
   // The staged pick and the rendered signature went with the flow; the queue keeps its own copies.
   expect(await workingCopies(page)).toEqual([]);
 
@@ -122,20 +128,15 @@ it('stores a lead whose images the service forgot once, under a new key with its
   await stubControl('fail-next', { count: 0 });
 
   await page.reload();
-  const storedLeads = async () =>
-    (await (await stubControl('farmer-leads')).json()) as Record<string, unknown>[];
-  // The start's pass meets the refusal under the first key; a later one sends the lead afresh.
-  await expect
-    .poll(
-      async () => {
-        await page.clock.fastForward('02:00');
-        return (await storedLeads()).length;
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(1);
-  await expect.poll(() => pendingLeadCount(page), { timeout: 10_000 }).toBe(0);
-  const stored = await storedLeads();
+  // The start's pass meets the refusal under the first key; the timer's next one sends the lead
+  // afresh. The clock moves only once the start's pass has published its count: a request under way
+  // would time out, and a tick during a pass is dropped.
+  await expect.poll(() => leadCountsPublished(page), { timeout: 20_000 }).toBe(2);
+  await page.clock.fastForward('02:00');
+  await expect.poll(() => leadCountsPublished(page), { timeout: 20_000 }).toBe(3);
+  expect(await pendingLeadCount(page)).toBe(0);
+  const stored = (await (await stubControl('farmer-leads')).json()) as Record<string, unknown>[];
+  expect(stored).toHaveLength(1);
   expect(stored[0]).toMatchObject({ id_photo: expect.anything(), signature: expect.anything() });
   // Refused under the first key, which only ever went with the direct post's body; stored under a
   // new key with the images the queue uploaded itself.

@@ -10,7 +10,13 @@ import { appLocalizationsTl } from '../src/presentation/localization/app-localiz
 import { appLocalizationsVi } from '../src/presentation/localization/app-localizations-vi.ts';
 import { openPhone, receivedCalls, stubControl } from './browser.ts';
 import { testPageWithPhones } from './test-page.ts';
-import { farmerPhoto, FarmerRegistrationPage, storedFiles } from './pages/farmer-registration-page.ts';
+import {
+  farmerPhoto,
+  FarmerRegistrationPage,
+  leadCountsPublished,
+  pendingLeadCount,
+  storedFiles,
+} from './pages/farmer-registration-page.ts';
 import { HomePage } from './pages/home-page.ts';
 import { scrolledBy, scrollToBottom } from './pages/scroll-area.ts';
 import { SignInPage } from './pages/sign-in-page.ts';
@@ -41,8 +47,6 @@ const uploadPuts = async () =>
   ((await (await stubControl('received')).json()) as { method: string; path: string }[]).filter(
     (call) => call.method === 'PUT' && call.path.startsWith('/storage/uploads/'),
   );
-
-const pendingLeadCount = (page: Page) => page.evaluate(() => window.farmerRegistration!.pendingLeadCount());
 
 async function toastSays(page: Page, text: string): Promise<void> {
   await expect.poll(() => new Toast(page).text(), { timeout: 10_000 }).toContain(text);
@@ -343,7 +347,8 @@ describe('finishing offline', () => {
     await flow.primary.click();
     await toastSays(page, 'Registration saved. Will sync when connected.');
     await flow.screen.waitFor({ state: 'detached' });
-    expect(await pendingLeadCount(page)).toBe(1);
+    // Counted at the end of the pass its queuing asked for.
+    await expect.poll(() => pendingLeadCount(page), { timeout: 10_000 }).toBe(1);
     expect(
       (await storedFiles(page)).filter((path) => /farmer_lead_photos\/[^/]+\/[^/]+$/.test(path)),
     ).toHaveLength(2);
@@ -361,7 +366,10 @@ describe('finishing offline', () => {
     // A later pass finds nothing to send; once the sent lead has aged past its keeping time, its
     // photo folder goes.
     await page.reload();
-    await expect.poll(() => pendingLeadCount(page), { timeout: 10_000 }).toBe(0);
+    // The clock moves once the start's pass is over (its count published), so the timer's tick
+    // meets no pass under way and runs one of its own.
+    await expect.poll(() => leadCountsPublished(page), { timeout: 10_000 }).toBe(2);
+    expect(await pendingLeadCount(page)).toBe(0);
     await page.clock.fastForward('06:00');
     await expect
       .poll(async () => (await storedFiles(page)).filter((path) => /farmer_lead_photos\/./.test(path)), {

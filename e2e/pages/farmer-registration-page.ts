@@ -161,3 +161,14 @@ export const storedFiles = (page: Page): Promise<string[]> =>
     await walk(await navigator.storage.getDirectory(), '');
     return paths;
   });
+
+/** The signed-in user's leads still to send, as the lead queue last published them. */
+export const pendingLeadCount = (page: Page): Promise<number> =>
+  page.evaluate(() => window.farmerRegistration!.pendingLeadCount());
+
+/**
+ * How many counts the lead queue has published since the page opened: one when it starts, then one
+ * at the end of every pass.
+ */
+export const leadCountsPublished = (page: Page): Promise<number> =>
+  page.evaluate(() => window.farmerRegistration!.leadCountsPublished());
