@@ -14,6 +14,10 @@ export class InMemoryKeyValueStore {
     this.values.delete(key);
   }
 
+  async keys(): Promise<string[]> {
+    return [...this.values.keys()];
+  }
+
   async clear(): Promise<void> {
     this.values.clear();
   }

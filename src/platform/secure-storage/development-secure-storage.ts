@@ -19,9 +19,13 @@ export class DevelopmentSecureStorage implements SecureStorage {
     localStorage.removeItem(PREFIX + key);
   }
 
+  async keys(): Promise<string[]> {
+    return Object.keys(localStorage)
+      .filter((key) => key.startsWith(PREFIX))
+      .map((key) => key.slice(PREFIX.length));
+  }
+
   async clear(): Promise<void> {
-    for (const key of Object.keys(localStorage)) {
-      if (key.startsWith(PREFIX)) localStorage.removeItem(key);
-    }
+    for (const key of await this.keys()) localStorage.removeItem(PREFIX + key);
   }
 }

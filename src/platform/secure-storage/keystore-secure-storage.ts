@@ -19,11 +19,15 @@ export class KeystoreSecureStorage implements SecureStorage {
     if (await this.has(key)) await SecureStoragePlugin.remove({ key });
   }
 
+  async keys(): Promise<string[]> {
+    return (await SecureStoragePlugin.keys()).value;
+  }
+
   async clear(): Promise<void> {
     await SecureStoragePlugin.clear();
   }
 
   private async has(key: string): Promise<boolean> {
-    return (await SecureStoragePlugin.keys()).value.includes(key);
+    return (await this.keys()).includes(key);
   }
 }

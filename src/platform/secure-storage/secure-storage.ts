@@ -5,6 +5,8 @@ export interface SecureStorage {
   set(key: string, value: string): Promise<void>;
   /** Removing an absent key is no failure. */
   remove(key: string): Promise<void>;
+  /** Every key this storage holds. */
+  keys(): Promise<string[]>;
   /** Removes every key this storage holds. */
   clear(): Promise<void>;
 }

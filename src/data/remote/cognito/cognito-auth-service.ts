@@ -1,7 +1,6 @@
 import { token } from '../../../domain/di/token.ts';
 import { Amplify } from 'aws-amplify';
 import { AuthError, fetchAuthSession, signOut, type AuthSession } from 'aws-amplify/auth';
-import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 import {
   AuthenticationException,
   CognitoUserSessionNotFoundException,
@@ -22,6 +21,7 @@ import {
 import { Logger } from '../../../domain/util/logger.ts';
 import { createSecureStorage } from '../../../platform/secure-storage/platform-secure-storage.ts';
 import type { SecureStorage } from '../../../platform/secure-storage/secure-storage.ts';
+import { CognitoTokenStore, configureAmplify } from './cognito-token-store.ts';
 
 /** The Cognito session: whether someone is signed in, their subject id and the user-pool tokens. */
 export type CognitoSession = AuthSession;
@@ -107,9 +107,10 @@ export class CognitoAuthService {
       if (typeof config !== 'object' || Array.isArray(config)) {
         throw new AuthenticationException('COGNITO_CONFIG is not a JSON object');
       }
-      Amplify.configure(JSON.parse(JSON.stringify(config)) as Parameters<typeof Amplify.configure>[0]);
-      // After configure: configuring puts Amplify's default store (localStorage) back in place.
-      cognitoUserPoolsTokenProvider.setKeyValueStorage(tokenStorageOn(this.secureStorage));
+      configureAmplify(
+        JSON.parse(JSON.stringify(config)) as Parameters<typeof Amplify.configure>[0],
+        this.secureStorage,
+      );
     } catch (error) {
       throw new AuthenticationException(`Failed to configure the Cognito client: ${String(error)}`);
     }
@@ -119,6 +120,7 @@ export class CognitoAuthService {
 
   async cognitoLoginWithUsernameAndPassword(username: string, password: string): Promise<CognitoSession> {
     await this.signOutUser();
+    CognitoTokenStore.begin();
     const { signIn } = await accountCalls();
     const result = await translated(() =>
       signIn({ username, password, options: { authFlowType: 'USER_PASSWORD_AUTH', clientMetadata: {} } }),
@@ -134,6 +136,7 @@ export class CognitoAuthService {
   }
 
   async confirmSignInWithNewPassword(newPassword: string): Promise<CognitoSession> {
+    CognitoTokenStore.begin();
     const { confirmSignIn } = await accountCalls();
     let result;
     try {
@@ -246,6 +249,8 @@ export class CognitoAuthService {
 
   /** False when the client is in its invalid state; any other failure means the session is gone. */
   async signOutUser(): Promise<boolean> {
+    // Before anything: a refresh answered after this is not stored for whoever signs in next.
+    await CognitoTokenStore.end();
     try {
       await signOut();
     } catch (error) {
@@ -296,26 +301,4 @@ async function callUserPool(
   const type = typeof answer.__type === 'string' ? answer.__type.split('#').pop()! : 'UnknownError';
   const message = typeof answer.message === 'string' ? answer.message : `${operation} failed`;
   throw translateCognitoFailure(new AuthError({ name: type, message }));
-}
-
-/**
- * Amplify's key-value storage over our secure storage. Amplify never clears the whole store; `clear`
- * removes only the keys written through this adapter, so the app's own secrets stay.
- */
-function tokenStorageOn(storage: SecureStorage) {
-  const written = new Set<string>();
-  return {
-    async setItem(key: string, value: string) {
-      written.add(key);
-      await storage.set(key, value);
-    },
-    getItem: (key: string) => storage.get(key),
-    async removeItem(key: string) {
-      written.delete(key);
-      await storage.remove(key);
-    },
-    async clear() {
-      for (const key of [...written]) await this.removeItem(key);
-    },
-  };
 }

@@ -302,8 +302,8 @@ export class AuthRepositoryImpl implements AuthRepository {
     try {
       await this.tokenStore.clear();
     } catch (error) {
-      // Only an unconfigured client fails here, and it holds no tokens to remove.
-      Logger.debug(() => `Cognito token store not cleared: ${String(error)}`);
+      // The sign-out goes on: nobody is remembered, so the next start asks for a sign-in.
+      Logger.error(`Cognito token store not cleared: ${String(error)}`);
     }
     if (!cleared) throw new UserDataNotClearedException();
   }

@@ -12,6 +12,7 @@ import {
   type HeldAnswer,
 } from '../../../testing/api-stub.ts';
 import { farmRepositoryOverStub } from '../../../testing/farm-repository-over-stub.ts';
+import { letRun } from '../../../testing/held-step.ts';
 import { storeSignedInUser } from '../../../testing/signed-in-session.ts';
 import { withTempAppDatabase } from '../../local/dao/temp-app-database.ts';
 import { withTempOfflineDatabase } from '../../local/offline/dao/temp-offline-database.ts';
@@ -185,18 +186,6 @@ const accounts = () =>
 const camera = () => new GeoTagPhotoStoreImpl(work().geoTagPhotoDao, offlineSession);
 
 const daysBack = (count: number) => new Date(Date.now() - count * 86_400_000);
-
-/** Lets the change of user run as far as it can while the save is held: to its end, or until it waits. */
-async function letRun(change: Promise<unknown>): Promise<void> {
-  let settled = false;
-  void change.then(
-    () => (settled = true),
-    () => (settled = true),
-  );
-  for (let turn = 0; turn < 50 && !settled; turn += 1) {
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
 
 /** What the user signed in meets offline: the names of the farmer's field, the profile, the terms, the camera. */
 async function offlineReads() {
