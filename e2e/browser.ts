@@ -79,13 +79,16 @@ export async function resetFixtures(): Promise<void> {
   if (!reset.ok) throw new Error(`The stub refused its reset: ${reset.status}`);
 }
 
-/** Calls a test control of the stub: a POST when `body` is given. */
-export const stubControl = (path: string, body?: object) =>
-  fetch(`${API_URL}/__test/${path}`, {
+/** Calls a test control of the stub: a POST when `body` is given; a refused one fails the test. */
+export async function stubControl(path: string, body?: object): Promise<Response> {
+  const response = await fetch(`${API_URL}/__test/${path}`, {
     method: body ? 'POST' : 'GET',
     headers: body ? { 'content-type': 'application/json' } : {},
     body: body && JSON.stringify(body),
   });
+  if (!response.ok) throw new Error(`The stub refused ${path}: ${await response.text()}`);
+  return response;
+}
 
 export interface ReceivedCall {
   method: string;

@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FAKE_CAMERA_ARGS, openPhone, receivedCalls, resetFixtures, stubControl } from './browser.ts';
+import { appUrl, FAKE_CAMERA_ARGS, openPhone, receivedCalls, resetFixtures, stubControl } from './browser.ts';
 import { serveFixture } from './fixture-server.ts';
+import { FarmerHomePage } from './pages/farmer-home-page.ts';
 import { LogbookUploadPage, SurveyUploadPage } from './pages/paper-record-uploads-pages.ts';
 import { galleryPhoto, MultiPhotoPreviewPage } from './pages/photo-review-pages.ts';
+import { SignInPage } from './pages/sign-in-page.ts';
 import { signInAsAdmin } from './pages/staff-tools-pages.ts';
 import { Toast } from './pages/toast.ts';
 import { settled } from './screen-audits.ts';
@@ -202,5 +204,50 @@ describe('logbook upload of project 1', () => {
     const documents = again.documents as { tmp_image_id: number; sequence: number }[];
     expect(documents.map((document) => document.sequence)).toEqual([0, 1, 2]);
     await expect.poll(() => logbook.row(`${fieldId} /`).textContent()).toContain('Complete');
+  });
+});
+
+describe("the farmer's logbook upload", () => {
+  it("lists the fields of the farmer role alone, files a field's pages and then shows it complete", async () => {
+    phone = await openPhone();
+    const page = phone.page;
+    await page.goto(appUrl());
+    await new SignInPage(page).signIn('farmer@tanavo.test', 'Farmer-dev-2026');
+    const home = await new FarmerHomePage(page).shown();
+    const asked = page.waitForRequest(
+      (request) =>
+        new URL(request.url()).pathname === '/v2/assigned-farms' &&
+        request.method() === 'GET' &&
+        new URL(request.url()).search !== '',
+    );
+    await home.logbookUpload.click();
+    const logbook = await new LogbookUploadPage(page).shown();
+    expect(new URL((await asked).url()).search).toBe('?role=FARMER');
+    expect(await logbook.rows.allTextContents()).toEqual([
+      expect.stringMatching(/^Paddy North1001 \/ Group Sawah \/ Region North.*Incomplete$/),
+      expect.stringMatching(/^Paddy South1002 \/ .*Incomplete$/),
+    ]);
+    expect(await logbook.scopeFilter.count()).toBe(0);
+    expect(await page.locator('ion-toast').count()).toBe(0);
+
+    await logbook.pickFromGallery('1001 /', photos(2));
+    const preview = new MultiPhotoPreviewPage(page);
+    await preview.tile(1).locator('img').waitFor();
+    await settled(page);
+    await preview.submit.click();
+    await confirm(page, 'Once submitted, the logbook upload will be locked and cannot be resubmitted.');
+    await preview.screen.waitFor({ state: 'detached' });
+    expect(await posted('/v2/logbook-documents')).toEqual([
+      {
+        field_id: 1001,
+        documents: [
+          { tmp_image_id: expect.any(Number), sequence: 0 },
+          { tmp_image_id: expect.any(Number), sequence: 1 },
+        ],
+      },
+    ]);
+    await expect.poll(() => logbook.row('1001 /').textContent()).toContain('Complete');
+    expect(await logbook.row('1001 /').evaluate((row) => row.tagName)).toBe('DIV');
+    expect(await logbook.row('1002 /').textContent()).toContain('Incomplete');
   });
 });

@@ -71,6 +71,47 @@ describe('REST stub test controls', () => {
     expect((await control('delay', { ms: 10, query: { scope_id: 11 } })).status).toBe(400);
   });
 
+  it.each([
+    ['fail-next', 'application/json', '{"stauts":418}', 'unknown key "stauts"'],
+    ['fail-next', 'text/plain', 'count=3', 'the body must be a JSON object'],
+    ['fail-next', 'application/json', 'null', 'the body must be a JSON object'],
+    ['fail-next', 'application/json', '{"count":"3"}', '"count" must be'],
+    ['delay', 'application/json', '[1500]', 'the body must be a JSON object'],
+    ['delay', 'application/json', '{"ms":1500,"paths":"/health"}', 'unknown key "paths"'],
+    ['offline', 'application/json', '{"on":"yes"}', '"on" must be true or false'],
+    ['answer-lost', 'application/json', '{"path":"health"}', '"path" must be a request path'],
+    ['reset', 'application/json', '{"hard":true}', 'unknown key "hard"; it takes no body'],
+    ['work-log-answers', 'application/json', '{"answers":[{"status":503,"bodyy":{}}]}', '"answers" must be'],
+    ['work-log-answers', 'application/json', '{}', '"answers" must be'],
+    ['work-log-entries', 'application/json', '{"field_id":1001}', '"action_key" must be'],
+    ['assigned-fields', 'application/json', '{"user_id":103,"field_ids":[5001]}', '"user_id" must be'],
+  ])('refuses %s with %s %s, naming it, and arms nothing', async (path, type, body, named) => {
+    const answer = await fetch(`${base}/__test/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body,
+    });
+    expect(answer.status).toBe(400);
+    expect(((await answer.json()) as { message: string }).message).toContain(named);
+    expect((await fetch(`${base}/health`)).status).toBe(200);
+    expect(await (await fetch(`${base}/__test/received`)).json()).toHaveLength(1);
+  });
+
+  it('takes a control without a body as one with its defaults', async () => {
+    expect((await fetch(`${base}/__test/fail-next`, { method: 'POST' })).status).toBe(200);
+    expect((await fetch(`${base}/health`)).status).toBe(503);
+    expect((await fetch(`${base}/health`)).status).toBe(200);
+  });
+
+  it('lets a second delay replace the first', async () => {
+    await control('delay', { ms: 400, path: '/health', query: { probe: 'first' } });
+    await control('delay', { ms: 400, path: '/health', query: { probe: 'second' } });
+    const answered: string[] = [];
+    const ask = (probe: string) => fetch(`${base}/health?probe=${probe}`).then(() => answered.push(probe));
+    await Promise.all([ask('second'), ask('first')]);
+    expect(answered).toEqual(['first', 'second']);
+  });
+
   it('reset clears faults and the record', async () => {
     await control('fail-next', { count: 5, status: 500 });
     await control('reset', {});

@@ -1,4 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { controlBody, REQUEST_PATH, WHOLE_NUMBER } from './control-body.ts';
+import { isJsonObject } from './json-body.ts';
 
 // Fault injection and request recording for tests; every route under /__test is exempt from both.
 export interface ReceivedRequest {
@@ -95,61 +97,68 @@ export function registerTestControls(app: FastifyInstance, onReset: () => void):
     return '<html><body><h1>504 Gateway Time-out</h1></body></html>';
   });
 
-  app.post<{ Body: { path?: unknown } }>('/__test/answer-lost', async (request, reply) => {
-    const path = request.body?.path;
-    if (path !== undefined && (typeof path !== 'string' || !path.startsWith('/')))
-      return reply.code(400).send({ message: 'path must start with "/"' });
-    state.answerLost = { path };
+  app.post('/__test/answer-lost', async (request, reply) => {
+    const body = controlBody(request, reply, { path: REQUEST_PATH });
+    if (!body) return reply;
+    state.answerLost = { path: body.path as string | undefined };
     return { ok: true };
   });
 
-  app.post('/__test/reset', async () => {
+  app.post('/__test/reset', async (request, reply) => {
+    if (!controlBody(request, reply)) return reply;
     state = freshState();
     onReset();
     return { ok: true };
   });
 
-  app.post<{ Body: { count?: number; status?: number | 'drop'; skip?: number; path?: unknown } }>(
-    '/__test/fail-next',
-    async (request, reply) => {
-      const { count = 1, status = 503, skip = 0, path } = request.body ?? {};
-      if (path !== undefined && (typeof path !== 'string' || !path.startsWith('/')))
-        return reply.code(400).send({ message: 'path must start with "/"' });
-      if (!Number.isInteger(count) || count < 0 || !Number.isInteger(skip) || skip < 0)
-        return reply.code(400).send({ message: 'count and skip must be whole numbers' });
-      if (status !== 'drop' && !(Number.isInteger(status) && status >= 400 && status <= 599)) {
-        return reply.code(400).send({ message: 'status must be an HTTP error status or "drop"' });
-      }
-      state.failNext = { skip, count, status, path };
-      return { ok: true };
-    },
-  );
+  app.post('/__test/fail-next', async (request, reply) => {
+    const body = controlBody(request, reply, {
+      count: WHOLE_NUMBER,
+      status: {
+        accepts: (value) =>
+          value === 'drop' ||
+          (Number.isInteger(value) && (value as number) >= 400 && (value as number) <= 599),
+        expected: 'an HTTP error status (400–599) or "drop"',
+      },
+      skip: WHOLE_NUMBER,
+      path: REQUEST_PATH,
+    });
+    if (!body) return reply;
+    const { count = 1, status = 503, skip = 0, path } = body as Partial<ControlState['failNext']>;
+    state.failNext = { skip, count, status, path };
+    return { ok: true };
+  });
 
-  app.post<{ Body: { ms?: number; path?: string; query?: Record<string, unknown> } }>(
-    '/__test/delay',
-    async (request, reply) => {
-      const { ms = 0, path, query = {} } = request.body ?? {};
-      if (!Number.isFinite(ms) || ms < 0)
-        return reply.code(400).send({ message: 'ms must be a non-negative number' });
-      if (path !== undefined && (typeof path !== 'string' || !path.startsWith('/')))
-        return reply.code(400).send({ message: 'path must start with "/"' });
-      if (
-        typeof query !== 'object' ||
-        query === null ||
-        Object.values(query).some((v) => typeof v !== 'string')
-      )
-        return reply.code(400).send({ message: 'query must map names to texts' });
-      state.delayMs = ms;
-      state.delayOnly =
-        path === undefined && Object.keys(query).length === 0
-          ? undefined
-          : { path, query: query as Record<string, string> };
-      return { ok: true };
-    },
-  );
+  app.post('/__test/delay', async (request, reply) => {
+    const body = controlBody(request, reply, {
+      ms: {
+        accepts: (value) => Number.isFinite(value) && (value as number) >= 0,
+        expected: 'a number of milliseconds, 0 or more',
+      },
+      path: REQUEST_PATH,
+      query: {
+        accepts: (value) =>
+          isJsonObject(value) && Object.values(value).every((text) => typeof text === 'string'),
+        expected: 'an object of names to texts',
+      },
+    });
+    if (!body) return reply;
+    const {
+      ms = 0,
+      path,
+      query = {},
+    } = body as { ms?: number; path?: string; query?: Record<string, string> };
+    state.delayMs = ms;
+    state.delayOnly = path === undefined && Object.keys(query).length === 0 ? undefined : { path, query };
+    return { ok: true };
+  });
 
-  app.post<{ Body: { on?: boolean } }>('/__test/offline', async (request) => {
-    state.offline = request.body?.on === true;
+  app.post('/__test/offline', async (request, reply) => {
+    const body = controlBody(request, reply, {
+      on: { accepts: (value) => typeof value === 'boolean', expected: 'true or false' },
+    });
+    if (!body) return reply;
+    state.offline = body.on === true;
     return { ok: true, offline: state.offline };
   });
 

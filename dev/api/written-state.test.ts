@@ -34,6 +34,7 @@ const uploadedImage = async (email: string, fileName: string) =>
       .body as Json
   ).id as number;
 
+const FARMER = 'farmer@tanavo.test';
 const SETUP = 'setup@tanavo.test';
 const ONBOARD = 'onboard@tanavo.test';
 
@@ -98,6 +99,64 @@ describe('the fields of a user after their registrations', () => {
     // The farmer of the other field is no monitor of these pipes.
     const monitor = await call('monitor@tanavo.test', 'GET', `/v2/assigned-pipes?date=${today}`);
     expect((monitor.body as Json[]).map((pipe) => pipe.pipe_id)).toEqual([501, 502]);
+  });
+});
+
+describe('the fields asked for by a role that logs its own fields, alone', () => {
+  const listed = async (email: string, query: string) => {
+    const answer = await call(email, 'GET', `/v2/assigned-farms?${query}`);
+    return {
+      status: answer.status,
+      ids: Array.isArray(answer.body) ? answer.body.map((f) => f.field_id) : [],
+    };
+  };
+
+  it.each([
+    ['the farmer, its fields', FARMER, 'role=FARMER', 200, [1001, 1002]],
+    ['a farmer and water monitor, the fields of one role', ONBOARD, 'role=FARMER', 200, [1009]],
+    ['a farmer and water monitor, the fields of the other', ONBOARD, 'role=WATER_MONITOR', 200, [1010]],
+    ['a farmer and administrator, its farmer fields', 'multi@tanavo.test', 'role=FARMER', 200, [1004]],
+    ['the farmer, a role it does not hold', FARMER, 'role=WATER_MONITOR', 403, []],
+    ['an administrator, the farmer role', 'admin@tanavo.test', 'role=FARMER', 403, []],
+    ['the farmer, the role with a date', FARMER, 'role=FARMER&date=2026-01-20', 403, []],
+    ['the farmer, the role with a scope', FARMER, 'role=FARMER&scope=group&scope_id=11', 403, []],
+  ])('answers %s', async (_, email, query, status, ids) => {
+    expect(await listed(email, query)).toEqual({ status, ids });
+  });
+
+  it("lists a farmer's field as the staff list does, its filed logbook included", async () => {
+    const field = async (email: string, query: string) =>
+      ((await call(email, 'GET', `/v2/assigned-farms?${query}`)).body as Json[]).find(
+        (entry) => entry.field_id === 1001,
+      );
+    const own = await field(FARMER, 'role=FARMER');
+    expect(own).toMatchObject({ field_name: 'Paddy North', logbook_document_status: null });
+    expect(own).toEqual(await field('admin@tanavo.test', 'scope=project&scope_id=1'));
+
+    const page = await uploadedImage(FARMER, 'logbook-0.jpg');
+    const filed = await call(FARMER, 'POST', '/v2/logbook-documents', {
+      field_id: 1001,
+      documents: [{ tmp_image_id: page, sequence: 0 }],
+    });
+    expect(filed.status).toBe(201);
+    expect((await field(FARMER, 'role=FARMER'))?.logbook_document_status).toBe('uploaded');
+    expect(await field(FARMER, 'role=FARMER')).toEqual(
+      await field('admin@tanavo.test', 'scope=project&scope_id=1'),
+    );
+  });
+});
+
+describe('a field a request names in its body or query', () => {
+  it.each([
+    ['POST', '/v2/logbook-documents', { documents: [] }, 'field_id'],
+    ['POST', '/v2/land-rights', { document_type: 'other', documents: [] }, 'field_id'],
+    ['POST', '/field-registration', {}, 'farm_field_id'],
+    ['GET', '/field-registration', undefined, 'farm_field_id'],
+  ] as const)('is required by %s %s', async (method, url, body, key) => {
+    expect(await call(FARMER, method, url, body)).toEqual({
+      status: 400,
+      body: { Message: { [key]: ['This field is required.'] } },
+    });
   });
 });
 

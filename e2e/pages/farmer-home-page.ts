@@ -7,6 +7,7 @@ export class FarmerHomePage {
   readonly fieldPicker: Locator;
   readonly logHere: Locator;
   readonly noLogToday: Locator;
+  readonly logbookUpload: Locator;
 
   constructor(readonly page: Page) {
     this.screen = page.locator('[data-screen="farm-activity"]');
@@ -14,6 +15,7 @@ export class FarmerHomePage {
     this.fieldPicker = this.screen.locator('[data-key="farm_activity__field_picker"]');
     this.logHere = this.screen.locator('[data-key="farm_activity__log_here"]');
     this.noLogToday = this.screen.locator('[data-key="farm_activity__no_log_today"]');
+    this.logbookUpload = this.screen.locator('[data-key="farm_activity__logbook_upload"]');
   }
 
   /** Waits until a field is selected and its calendar is drawn. */

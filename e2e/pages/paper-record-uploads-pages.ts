@@ -32,7 +32,8 @@ class UploadListPage {
     await (await chooser).setFiles(files);
   }
 
-  protected async shown(): Promise<this> {
+  /** Waits until the list has its rows. */
+  async shown(): Promise<this> {
     await this.rows.first().waitFor();
     await settled(this.page);
     return this;

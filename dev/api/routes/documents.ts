@@ -57,7 +57,7 @@ export function registerDocumentRoutes(app: FastifyInstance, store: FixtureStore
 
   app.post<{ Body: unknown }>('/v2/land-rights', async (request, reply) => {
     const body = isObject(request.body) ? request.body : {};
-    if (!reachableField(request, reply, store, String(body.field_id))) return reply;
+    if (!reachableField(request, reply, store, body.field_id)) return reply;
     if (answeredByKey(store, request, reply)) return reply;
     const type = body.document_type;
     if (typeof type !== 'string' || !DOCUMENT_TYPES.includes(type)) {
@@ -81,7 +81,7 @@ export function registerDocumentRoutes(app: FastifyInstance, store: FixtureStore
 
   app.post<{ Body: unknown }>('/v2/logbook-documents', async (request, reply) => {
     const body = isObject(request.body) ? request.body : {};
-    if (!reachableField(request, reply, store, String(body.field_id))) return reply;
+    if (!reachableField(request, reply, store, body.field_id)) return reply;
     if (answeredByKey(store, request, reply)) return reply;
     const documents = body.documents;
     if (!areDocuments(store, request, documents) || documents.length === 0) {

@@ -113,7 +113,7 @@ export function registerFieldRegistrationRoutes(app: FastifyInstance, store: Fix
     );
 
   app.get<{ Querystring: { farm_field_id?: string } }>('/field-registration', async (request, reply) => {
-    const reached = reachableField(request, reply, store, request.query.farm_field_id);
+    const reached = reachableField(request, reply, store, request.query.farm_field_id, 'farm_field_id');
     if (!reached) return reply;
     const stored = storedOf(reached.field.field_id);
     const registration = stored
@@ -124,7 +124,7 @@ export function registerFieldRegistrationRoutes(app: FastifyInstance, store: Fix
 
   app.post<{ Body: unknown }>('/field-registration', async (request, reply) => {
     const body = isObject(request.body) ? request.body : {};
-    const reached = reachableField(request, reply, store, String(body.farm_field_id));
+    const reached = reachableField(request, reply, store, body.farm_field_id, 'farm_field_id');
     if (!reached) return reply;
     const fieldId = reached.field.field_id;
     // The caller's own assignment decides; staff over the field are not assigned to it.

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fixtureFields, type FixtureAssignedField, type FixtureAssignedPipe } from '../../fixtures/fields.ts';
 import type { FixtureUser } from '../../fixtures/users.ts';
+import { controlBody } from '../control-body.ts';
 import type { FixtureStore, Fixtures } from '../fixtures.ts';
 import { callerOf, refuseUnknownCaller } from './caller.ts';
 import { roleAssignmentsOf } from './profile.ts';
@@ -10,6 +11,7 @@ import {
   fieldsOfUser,
   reachableFieldsOfUser,
   fieldsWithin,
+  holdsOwnFieldRole,
   nameAbove,
   queryScope,
   refuseBadScope,
@@ -34,7 +36,8 @@ import { isObject, type Json } from '../json-values.ts';
 // fixture user, from dev/fixtures/fields.json, as the writes since the reset left them (a submitted
 // basic information completes the field's registration, saved pipes mark its pipes registered and
 // become the pipes of its water monitors); with a query, "v2/assigned-farms" lists a scope's
-// fields for staff with their logging, registration, land-rights and logbook state, and with a
+// fields for staff with their logging, registration, land-rights and logbook state (with a "role"
+// alone that logs own fields, the caller's own fields under it, in that form), and with a
 // "user_id", "v2/assigned-pipes" a water monitor's pipes; "v2/assigned-farms/{id}" one field with
 // its place on the growth-stage ladder, from its live entries. "v2/field-registration/{id}" and its
 // "/pipes": the basic information (values the administrator fixed are locked) and registered pipes
@@ -249,20 +252,26 @@ function updatedPipe(pipe: Json, values: Json): Json | string {
 }
 
 /**
- * The field the address names, when it is the caller's or they are staff over it; otherwise the
- * refusal is sent and none is given.
+ * The field the request names (by `key` in its query or body), when it is the caller's or they are
+ * staff over it; otherwise the refusal is sent and none is given.
  */
 export function reachableField(
   request: FastifyRequest,
   reply: FastifyReply,
   store: FixtureStore,
-  id: string | undefined,
+  named: unknown,
+  key = 'field_id',
 ): { user: FixtureUser; field: FixtureAssignedField } | undefined {
   const user = callerOf(request, store);
   if (!user) {
     refuseUnknownCaller(reply);
     return undefined;
   }
+  if (named === undefined || named === null || named === '') {
+    reply.code(400).send({ Message: { [key]: ['This field is required.'] } });
+    return undefined;
+  }
+  const id = String(named);
   const fieldId = Number(id);
   const own = reachableFieldsOfUser(store, user.id).find((field) => String(field.field_id) === id);
   const field = own ?? (isStaffOverField(user.id, fieldId) ? fieldById(fieldId)?.field : undefined);
@@ -338,6 +347,13 @@ export function registerFieldRoutes(app: FastifyInstance, store: FixtureStore): 
     if (!user) return refuseUnknownCaller(reply);
     const query = request.query;
     if (Object.keys(query).length === 0) return ownFieldsOf(store, user.id);
+    // The role alone, one the caller logs own fields under: those fields, as the staff list gives them.
+    const keys = Object.keys(query);
+    if (keys.length === 1 && keys[0] === 'role' && holdsOwnFieldRole(user.id, query.role)) {
+      return fieldsOfUser(user.id)
+        .filter((field) => Array.isArray(field.roles) && field.roles.includes(query.role))
+        .map((field) => onBehalfField(store, field, fieldById(field.field_id)?.userIds ?? [user.id]));
+    }
     // A query asks for the staff list: of the scope named, else of the caller's staff roles.
     if (query.date !== undefined && !isDate(query.date)) {
       return reply.code(400).send({ Message: { date: ['Use the format YYYY-MM-DD.'] } });
@@ -513,20 +529,27 @@ export function registerFieldRoutes(app: FastifyInstance, store: FixtureStore): 
   );
 
   // For tests that need more fields than the fixture's: copies of the user's first field under new ids.
-  app.post<{ Body: { user_id?: unknown; field_ids?: unknown } }>(
-    '/__test/assigned-fields',
-    async (request, reply) => {
-      const { user_id: userId, field_ids: ids } = request.body ?? {};
-      const template = typeof userId === 'number' ? fieldsOfUser(userId)[0] : undefined;
-      if (!template || !Array.isArray(ids) || !ids.every((id) => Number.isSafeInteger(id) && id > 0)) {
-        return reply.code(400).send({ message: 'user_id of a user with fields and field_ids are required' });
-      }
-      store.current.addedFields[String(userId)] = (ids as number[]).map((id) => ({
-        ...structuredClone(template),
-        field_id: id,
-        field_name: `Field ${id}`,
-      }));
-      return { ok: true };
-    },
-  );
+  app.post('/__test/assigned-fields', async (request, reply) => {
+    const body = controlBody(request, reply, {
+      user_id: {
+        accepts: (id) => Number.isSafeInteger(id) && fieldsOfUser(id as number).length > 0,
+        expected: 'the id of a user with fields',
+        required: true,
+      },
+      field_ids: {
+        accepts: (ids) => Array.isArray(ids) && ids.every((id) => Number.isSafeInteger(id) && id > 0),
+        expected: 'a list of positive whole numbers',
+        required: true,
+      },
+    });
+    if (!body) return reply;
+    const userId = body.user_id as number;
+    const template = fieldsOfUser(userId)[0];
+    store.current.addedFields[String(userId)] = (body.field_ids as number[]).map((id) => ({
+      ...structuredClone(template),
+      field_id: id,
+      field_name: `Field ${id}`,
+    }));
+    return { ok: true };
+  });
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { FixtureUser } from '../../fixtures/users.ts';
+import { controlBody } from '../control-body.ts';
 import type { FixtureStore, Fixtures } from '../fixtures.ts';
 import { callerOf, refuseUnknownCaller } from './caller.ts';
 import { applyRegistration, roleAssignmentsOf, userProfileOf } from './profile.ts';
@@ -261,7 +262,8 @@ export function registerPeopleRoutes(app: FastifyInstance, store: FixtureStore):
     return sendKept(store, request, reply, 201, lead);
   });
 
-  app.post('/__test/farmer-lead-without-id', async () => {
+  app.post('/__test/farmer-lead-without-id', async (request, reply) => {
+    if (!controlBody(request, reply)) return reply;
     leadAnswersWithoutId.add(store.current);
     return { ok: true };
   });

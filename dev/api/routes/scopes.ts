@@ -70,6 +70,11 @@ export const fieldUsersWithin = (
     ),
   );
 
+/** Whether the user holds the role, and it is one that logs its own fields. */
+export const holdsOwnFieldRole = (userId: number, roleName: string | undefined): boolean =>
+  OWN_FIELD_ROLES.includes(roleName ?? '') &&
+  roleAssignmentsOf(userId).some((role) => role.role === roleName);
+
 /** Whether the caller is staff over a scope the user works in. */
 export const isStaffOverUser = (staffId: number, userId: number): boolean =>
   scopesOfUser(userId).some((scope) => isStaffOver(staffId, scope));

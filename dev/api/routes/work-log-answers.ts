@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { controlBody } from '../control-body.ts';
 import type { FixtureStore, Fixtures } from '../fixtures.ts';
+import { isJsonObject } from '../json-body.ts';
 
 // A test control: the next posts of "v2/work-logs" get these answers, one each, in order, in place
 // of the stored-entry logic; for the refusals the stub has no natural cause for (a conflict that
@@ -11,6 +13,13 @@ interface ScriptedAnswer {
   body: unknown;
 }
 
+const isScriptedAnswer = (answer: unknown): answer is ScriptedAnswer =>
+  isJsonObject(answer) &&
+  Object.keys(answer).every((key) => key === 'status' || key === 'body') &&
+  Number.isInteger(answer.status) &&
+  (answer.status as number) >= 200 &&
+  (answer.status as number) <= 599;
+
 const scripts = new WeakMap<Fixtures, ScriptedAnswer[]>();
 const scriptOf = (store: FixtureStore): ScriptedAnswer[] => {
   let script = scripts.get(store.current);
@@ -19,20 +28,16 @@ const scriptOf = (store: FixtureStore): ScriptedAnswer[] => {
 };
 
 export function registerWorkLogAnswers(app: FastifyInstance, store: FixtureStore): void {
-  app.post<{ Body: { answers?: unknown } }>('/__test/work-log-answers', async (request, reply) => {
-    const answers = request.body?.answers;
-    const valid =
-      Array.isArray(answers) &&
-      answers.every(
-        (answer: unknown) =>
-          typeof answer === 'object' &&
-          answer !== null &&
-          Number.isInteger((answer as ScriptedAnswer).status) &&
-          (answer as ScriptedAnswer).status >= 200 &&
-          (answer as ScriptedAnswer).status <= 599,
-      );
-    if (!valid) return reply.code(400).send({ message: 'answers must be a list of {status, body}' });
-    scriptOf(store).push(...(answers as ScriptedAnswer[]));
+  app.post('/__test/work-log-answers', async (request, reply) => {
+    const body = controlBody(request, reply, {
+      answers: {
+        accepts: (answers) => Array.isArray(answers) && answers.every(isScriptedAnswer),
+        expected: 'a list of { "status" (200–599), "body" }',
+        required: true,
+      },
+    });
+    if (!body) return reply;
+    scriptOf(store).push(...(body.answers as ScriptedAnswer[]));
     return { ok: true };
   });
 

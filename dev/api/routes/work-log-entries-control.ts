@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { controlBody, type BodyKey } from '../control-body.ts';
 import type { FixtureStore } from '../fixtures.ts';
 import { isObject } from '../json-values.ts';
 import { isDate, publicEntry, storeEntry } from './work-logs.ts';
@@ -8,24 +9,29 @@ import { isDate, publicEntry, storeEntry } from './work-logs.ts';
 // for the same slot meets it. A reset forgets it.
 
 export function registerWorkLogEntriesControl(app: FastifyInstance, store: FixtureStore): void {
-  app.post<{ Body: unknown }>('/__test/work-log-entries', async (request, reply) => {
-    const body = isObject(request.body) ? request.body : {};
-    const submitter = store.current.users.find((user) => user.email === body.submitted_by);
-    const valid =
-      Number.isSafeInteger(body.field_id) &&
-      typeof body.action_key === 'string' &&
-      body.action_key !== '' &&
-      isDate(body.work_date) &&
-      (body.payload === undefined || isObject(body.payload)) &&
-      (body.review_status === undefined || typeof body.review_status === 'string') &&
-      (body.flag_reason === undefined || typeof body.flag_reason === 'string') &&
-      submitter !== undefined;
-    if (!valid) {
-      return reply.code(400).send({
-        message:
-          'field_id, action_key, work_date (YYYY-MM-DD) and submitted_by (a seeded e-mail) are required; payload is an object',
-      });
-    }
+  app.post('/__test/work-log-entries', async (request, reply) => {
+    const text: BodyKey = { accepts: (value) => typeof value === 'string', expected: 'a text' };
+    const seeded = (email: unknown) => store.current.users.find((user) => user.email === email);
+    const body = controlBody(request, reply, {
+      field_id: { accepts: Number.isSafeInteger, expected: 'a field id', required: true },
+      action_key: {
+        accepts: (value) => typeof value === 'string' && value !== '',
+        expected: 'an action key',
+        required: true,
+      },
+      work_date: { accepts: isDate, expected: 'a date, YYYY-MM-DD', required: true },
+      submitted_by: {
+        accepts: (value) => seeded(value) !== undefined,
+        expected: "a seeded user's e-mail",
+        required: true,
+      },
+      payload: { accepts: isObject, expected: 'an object' },
+      memo: text,
+      review_status: text,
+      flag_reason: text,
+    });
+    if (!body) return reply;
+    const submitter = seeded(body.submitted_by)!;
     const entry = storeEntry(store, {
       owner: submitter.id,
       field_id: body.field_id as number,

@@ -1,6 +1,7 @@
 import { isDeepStrictEqual } from 'node:util';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { FixtureWorkLogEntry } from '../../fixtures/work-logs.ts';
+import { controlBody } from '../control-body.ts';
 import type { FixtureStore, Fixtures } from '../fixtures.ts';
 import { callerOf, refuseUnknownCaller } from './caller.ts';
 import { fieldById, isStaffOver, refuseNonStaff, scopeOfField } from './scopes.ts';
@@ -258,7 +259,8 @@ export function growthStageOfField(
 const unreadableEntryAnswers = new WeakSet<Fixtures>();
 
 export function registerWorkLogRoutes(app: FastifyInstance, store: FixtureStore): void {
-  app.post('/__test/work-log-unreadable', async () => {
+  app.post('/__test/work-log-unreadable', async (request, reply) => {
+    if (!controlBody(request, reply)) return reply;
     unreadableEntryAnswers.add(store.current);
     return { ok: true };
   });
