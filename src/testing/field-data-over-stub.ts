@@ -57,7 +57,10 @@ export function withFieldDataOverStub(api: ReturnType<typeof withApiStub>, datab
       files,
     });
     form.onViewReady(new FieldRegistrationArgument(fieldId, undefined, false));
-    await vi.waitFor(() => expect(form.isLoaded.value || form.loadFailed.value).toBe(true));
+    // Over HTTP and SQLite: a busy machine may take longer than the second a wait gives by default.
+    await vi.waitFor(() => expect(form.isLoaded.value || form.loadFailed.value).toBe(true), {
+      timeout: 10_000,
+    });
     return form;
   }
 

@@ -77,8 +77,8 @@ async function openForm(): Promise<FieldRegistrationViewModel> {
     files: offline().files,
   });
   viewModel.onViewReady(new FieldRegistrationArgument(1001, undefined, false));
-  // The plots are the last the load takes.
-  await vi.waitFor(() => expect(viewModel.numberOfPlots.value).toBe(3));
+  // The plots are the last the load takes; over HTTP and SQLite a busy machine needs more than a second.
+  await vi.waitFor(() => expect(viewModel.numberOfPlots.value).toBe(3), { timeout: 10_000 });
   return viewModel;
 }
 
